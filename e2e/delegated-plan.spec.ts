@@ -56,6 +56,13 @@ test.describe('delivered plan detail', () => {
 
     await d.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => keptResult(page)).toBe(1);
+
+    // The browser back answers the same: uncollected, the opener hears 0.
+    await openKeepingResult(page, DETAIL, { id: 'P5008' });
+    await top(page, DETAIL).getByRole('button', { name: '已收藏' }).click();
+    await expect(top(page, DETAIL).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => keptResult(page)).toBe(0);
   });
 
   test('a plan without pictures shows the empty state under its tabs', async ({ page }) => {

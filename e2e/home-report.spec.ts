@@ -58,6 +58,13 @@ test('a report sends the reason, the description, the pictures and the item; a b
   await r.getByRole('radio', { name: '涉嫌侵权' }).click();
   await r.getByRole('radio', { name: '抄袭我的内容' }).click();
   await expect(r.getByRole('radio', { checked: true })).toHaveText('抄袭我的内容');
+  // Five lines high, growing with the text up to ten.
+  const height = async () => (await field.boundingBox())!.height;
+  expect(await height()).toBeCloseTo(5 * 22.5 + 20, 0);
+  await field.fill(Array.from({ length: 7 }, (_, i) => String(i)).join('\n'));
+  expect(await height()).toBeCloseTo(7 * 22.5 + 20, 0);
+  await field.fill(Array.from({ length: 14 }, (_, i) => String(i)).join('\n'));
+  expect(await height()).toBeCloseTo(10 * 22.5 + 20, 0);
   await r.getByLabel('举报描述').fill('x'.repeat(600));
   await expect(r.getByLabel('举报描述')).toHaveValue('x'.repeat(500));
   await r.getByLabel('举报描述').fill('盗用了我的花型');

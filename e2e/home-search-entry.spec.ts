@@ -36,6 +36,11 @@ test('pictures: history and hot words, a keyword search in pages of 50, categori
   await expect(suggestions.getByTestId('hot-chips').getByRole('button').first()).toBeVisible();
   await expect(p.getByText('请输入关键词')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search-entry.png') });
+  // The box takes a keyword of any length.
+  await box(page).fill('花'.repeat(60));
+  await expect(box(page)).toHaveValue('花'.repeat(60));
+  await top(page).getByRole('button', { name: '清除' }).click();
+  await expect(box(page)).toHaveValue('');
 
   // The keyboard's key starts nothing; "搜索" searches the trimmed keyword.
   await box(page).fill('  几何 ');

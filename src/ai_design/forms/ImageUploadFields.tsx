@@ -65,10 +65,12 @@ export interface ImageUploadFieldProps {
   boxRadius?: number;
   /** The field's padding in design units: top, sides, bottom (15 all round by default). */
   padding?: [number, number, number];
+  /** Viewing the picture asks a signed-in user too, for forms whose every control does. */
+  signInToView?: boolean;
 }
 
 /** The one picture of a tool form: upload, delete, view, or a product's picture. */
-export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10, padding = [15, 15, 15] }: ImageUploadFieldProps) {
+export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10, padding = [15, 15, 15], signInToView = false }: ImageUploadFieldProps) {
   const [picture, setPicture] = useState<string | undefined>(value);
   // The uploaded file beside its address: the tile draws a small copy of it, never the full picture.
   const [uploaded, setUploaded] = useState<{ address: string; file: string } | null>(null);
@@ -95,7 +97,10 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
       });
     });
   const view = () => {
-    if (picture) void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true });
+    if (!picture) return;
+    const open = () => void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true });
+    if (signInToView) signedIn(open);
+    else open();
   };
   return (
     <div data-testid="image-upload-field" style={{ padding: `${w(padding[0])} ${w(padding[1])} ${w(padding[2])}` }}>

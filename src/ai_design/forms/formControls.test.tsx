@@ -119,6 +119,17 @@ describe('upload fields', () => {
   });
 
   it.each([
+    [false, 'opens the viewer'],
+    [true, 'asks for login'],
+  ])('logged out, a tap on the picture of a field with signInToView %s %s', (signInToView) => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    signInForTest(null);
+    render(<ImageUploadField value="https://x/a.png" onChange={() => {}} signInToView={signInToView} />);
+    fireEvent.click(screen.getByLabelText('查看图片'));
+    expect([open.mock.calls.length, login.mock.calls.length]).toEqual(signInToView ? [0, 1] : [1, 0]);
+  });
+
+  it.each([
     [0, 10, 1],
     [9, 10, 10],
     [10, 10, 10],

@@ -32,8 +32,9 @@ const REQUIREMENT = 'ai-chat/api/customerRequirement/';
 
 /**
  * Bookings of delegated design and the plans delivered for them. No call
- * throws: a failure gives null, or an empty list for the lists. Lists and
- * details are read only from an answer with code 1.
+ * throws: a failure gives null, or the failure's text for the lists (so a
+ * page tells it instead of showing an empty list). Lists and details are
+ * read only from an answer with code 1.
  */
 export class CustomerRequirementApi {
   constructor(private readonly client: RequirementClient = rawApiClient) {}
@@ -44,11 +45,6 @@ export class CustomerRequirementApi {
     } catch (err) {
       return untoldRefusal(err);
     }
-  }
-
-  private async list<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T[]> {
-    const page = await this.listOrFailure(path, body, read);
-    return typeof page === 'string' ? [] : page;
   }
 
   /** A page of a list, or the text of its failure. */
@@ -95,8 +91,9 @@ export class CustomerRequirementApi {
     return { code: answer.code, message };
   }
 
-  fetchPublishList(title: string | null | undefined, page: number, trenderType: number): Promise<RequirementPublishItem[]> {
-    return this.list(`${PUBLISH}getList`, { page, pageSize: 10, title: title ?? '', trenderType }, requirementPublishItemFromJson);
+  /** A page of the delivered plans, or the text of its failure: a failed page is never taken for "no plans yet". */
+  fetchPublishList(title: string | null | undefined, page: number, trenderType: number): Promise<RequirementPublishItem[] | string> {
+    return this.listOrFailure(`${PUBLISH}getList`, { page, pageSize: 10, title: title ?? '', trenderType }, requirementPublishItemFromJson);
   }
 
   fetchPublishDetail(publishId: string): Promise<RequirementPublishDetail | null> {

@@ -58,19 +58,25 @@ describe('paths and bodies', () => {
 });
 
 describe('answers', () => {
-  it.each<[string, JsonObject | Error, number]>([
+  // A page that did not come is its failure's text, never an empty page.
+  it.each<[string, JsonObject | Error, number | 'failed']>([
     ['a page of two, one unreadable entry left out', ok([{ publishId: 'a', imageList: [] }, { publishId: 7 }, { publishId: 'c' }]), 2],
-    ['data missing', { code: 1 }, 0],
+    ['an empty page', ok([]), 0],
+    ['data missing', { code: 1 }, 'failed'],
     ['the page under rs when data is absent', { code: 1, rs: [{ publishId: 'a', imageList: [] }] }, 1],
-    ['data not a list', ok({ list: [] }), 0],
-    ['a code the client toasts', { code: 2, message: '无权限', data: [{ publishId: 'a', imageList: [] }] }, 0],
-    ['a transport failure', new Error('offline'), 0],
+    ['data not a list', ok({ list: [] }), 'failed'],
+    ['a code the client toasts', { code: 2, message: '无权限', data: [{ publishId: 'a', imageList: [] }] }, 'failed'],
+    ['a transport failure', new Error('offline'), 'failed'],
   ])('publish list: %s', async (_n, answer, count) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { api } = fakeClient(answer);
     const list = await api.fetchPublishList(null, 1, -1);
+    if (count === 'failed') {
+      expect(typeof list).toBe('string');
+      return;
+    }
     expect(list).toHaveLength(count);
-    for (const item of list) expect(Array.isArray(item.imageList)).toBe(true);
+    if (typeof list !== 'string') for (const item of list) expect(Array.isArray(item.imageList)).toBe(true);
   });
 
   it.each<[string, JsonObject | Error, unknown]>([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openPdfView, saveImageToAlbum } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -64,6 +65,11 @@ export function PlanTabs({ tabs, controller, onTap }: { tabs: string[]; controll
 /** "策划详情": the bar, the loading logo, then the scrolling body over the bottom bar. */
 /** A plan's page: loading, the failure with its retry (and no action on a plan that did not arrive), or the plan. */
 export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; failed?: boolean; onRetry?: () => void; children: ReactNode; bottom?: ReactNode; barClassName?: string }) {
+  // The system and browser back leave as the arrow does, with the page's answer (a collected state its opener reads).
+  useBackHandler(() => {
+    props.onBack();
+    return false;
+  });
   return (
     <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid={props.testId}>
       <MainAppBar title="策划详情" backgroundColor="#FFFFFF" backHandler={{ onBack: props.onBack }} actions={props.failed ? [] : props.actions} />

@@ -29,9 +29,10 @@ export function searchPictureAddress(address: string): string {
   return address.includes('?x-tos-process') ? address : address + SEARCH_PICTURE_SUFFIX;
 }
 
-function reportIdOf(v: number | string | undefined): number | undefined {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+/** The report id in decimal; a text is read as an exact integer, since report ids may pass 2^53. */
+function reportIdOf(v: number | string | undefined): string | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : undefined;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return BigInt(v.trim()).toString();
   return undefined;
 }
 
@@ -40,7 +41,7 @@ export class SearchEntryController extends AppController {
   readonly showArticle: boolean;
   readonly classify: number;
   readonly kindFilter: number[] | undefined;
-  readonly reportId: number | undefined;
+  readonly reportId: string | undefined;
   readonly showCategory: boolean;
   readonly articleCategories: readonly CatalogDictItem[];
   readonly categoryIndex: number | undefined;
@@ -56,7 +57,7 @@ export class SearchEntryController extends AppController {
   categoriesLoading = true;
   articleCategoryId: string | undefined = undefined;
   hotWords: string[] = [];
-  /** The hot words' failure text, shown with a retry where the chips go. */
+  /** The hot words' failure text, shown with a retry where the chips go: a failed read is told, not passed off as no hot words. */
   hotFailure: string | null = null;
 
   constructor(args: SearchEntryArgs | undefined, api = new HomeApiService()) {

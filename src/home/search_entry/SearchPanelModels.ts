@@ -34,7 +34,8 @@ export function tileCaption(h: ImageSearchHit, categories: readonly VectorSearch
 export interface PictureSearchSetup {
   categories: readonly VectorSearchCategory[];
   kindFilter?: number[];
-  reportId?: number;
+  /** The report id in decimal. */
+  reportId?: string;
   showCategory: boolean;
   search: (q: ImageSearchQuery) => Promise<ImageSearchHit[]>;
   random?: () => number;
@@ -126,7 +127,7 @@ export class PictureSearchPanelModel extends AppController {
     if (k !== undefined && k.trim() !== '') q.searchText = k;
     if (this.picture) q.searchImage = this.picture;
     if (this.kindFilter && this.kindFilter.length > 0) q.classify = this.kindFilter;
-    if (this._setup.reportId !== undefined) q.dataId = String(this._setup.reportId);
+    if (this._setup.reportId !== undefined) q.dataId = this._setup.reportId;
     try {
       const hits = await this._setup.search(q);
       if (seq === this._seq && !this.isClosed) this.applyPage(page, hits);

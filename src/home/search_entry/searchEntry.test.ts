@@ -244,6 +244,26 @@ describe('search entry rules', () => {
   });
 });
 
+describe('the report a picture search is kept to', () => {
+  it.each([
+    [1234, '1234'],
+    [' 1957200000000000005 ', '1957200000000000005'],
+    ['0042', '42'],
+    [12.5, undefined],
+    ['12a', undefined],
+    [undefined, undefined],
+  ])('reportId %j searches with dataId %j', async (reportId, dataId) => {
+    vi.resetModules();
+    const { SearchEntryController } = await import('./SearchEntryController');
+    const c = new SearchEntryController({ reportId });
+    const search = vi.fn(() => Promise.resolve([]));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, reportId: c.reportId, search }).observeState();
+    m.onSearch('展', null);
+    await vi.waitFor(() => expect(search).toHaveBeenCalled());
+    expect((search.mock.calls[0] as unknown[])[0]).toEqual({ page: 1, pageSize: 50, searchText: '展', ...(dataId === undefined ? {} : { dataId }) });
+  });
+});
+
 describe('picture size limit', () => {
   it.each([
     [60, false],

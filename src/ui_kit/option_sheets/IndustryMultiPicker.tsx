@@ -36,9 +36,11 @@ export class IndustryMultiPickerState {
     readonly maxCount: number,
     /** A group is chosen whole through "全部" or by single entries, never both. */
     readonly exclusiveGroups = false,
+    /** The loaded dictionary only marks the earlier choice: its order stays, and entries it lacks are kept. */
+    readonly keepOrder = false,
   ) {
     this.chosen = [...selected];
-    makeAutoObservable<IndustryMultiPickerState, 'closed'>(this, { closed: false, maxCount: false, exclusiveGroups: false });
+    makeAutoObservable<IndustryMultiPickerState, 'closed'>(this, { closed: false, maxCount: false, exclusiveGroups: false, keepOrder: false });
   }
 
   loadIndustries(): Promise<void> {
@@ -65,6 +67,11 @@ export class IndustryMultiPickerState {
 
   accept(tree: CategoryNode[]): void {
     const picked: CategoryNode[] = [];
+    // Each earlier choice and the first dictionary node that stands for it.
+    const found = new Map<CategoryNode, CategoryNode>();
+    const match = (node: CategoryNode, is: (s: CategoryNode) => boolean) => {
+      for (const s of this.chosen) if (!found.has(s) && is(s)) found.set(s, node);
+    };
     for (const root of tree) {
       for (const group of root.children) {
         const all = CategoryNode.allEntryOf(group);
@@ -77,15 +84,17 @@ export class IndustryMultiPickerState {
           const isChosen = this.chosen.some((s) => s.id === entry.id);
           entry.setMark(isChosen ? 1 : 0);
           if (isChosen) picked.push(entry);
+          match(entry, (s) => s.id === entry.id);
         }
         group.children.unshift(all);
         const allChosen = this.chosen.some((s) => s.parentId === group.id && s.id === ALL_ENTRY_ID);
         all.setMark(allChosen ? 1 : 0);
         if (allChosen) picked.push(all);
+        match(all, (s) => s.parentId === group.id && s.id === ALL_ENTRY_ID);
       }
     }
     this.industryTree = tree;
-    this.chosen = picked;
+    this.chosen = this.keepOrder ? this.chosen.map((s) => found.get(s) ?? s) : picked;
   }
 
   pickIndustry(entry: CategoryNode): void {
@@ -121,6 +130,7 @@ export interface IndustryMultiPickerProps {
   title?: string;
   subtitle?: string;
   exclusiveGroups?: boolean;
+  keepOrder?: boolean;
   /** The sheet's height in design units, for a caller that shows it scroll-controlled. */
   height?: number;
   /** The tree comes along for callers that name a pick by its place (first-level, group). */
@@ -219,8 +229,8 @@ const Tabs = observer(function Tabs({ s }: { s: IndustryMultiPickerState }) {
 });
 
 /** The industry picker of the AI-draft requirement form: tabs of top-level industries over their groups. */
-export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selected, maxCount, onConfirm, title = '行业类型', subtitle = '请在下方添加您的行业类型', exclusiveGroups = false, height }: IndustryMultiPickerProps) {
-  const [s] = useState(() => new IndustryMultiPickerState(selected, maxCount, exclusiveGroups));
+export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selected, maxCount, onConfirm, title = '行业类型', subtitle = '请在下方添加您的行业类型', exclusiveGroups = false, keepOrder = false, height }: IndustryMultiPickerProps) {
+  const [s] = useState(() => new IndustryMultiPickerState(selected, maxCount, exclusiveGroups, keepOrder));
   const close = useSheetClose();
   useEffect(() => {
     void s.loadIndustries();

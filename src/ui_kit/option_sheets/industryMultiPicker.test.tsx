@@ -57,6 +57,18 @@ describe('IndustryMultiPickerState', () => {
     expect([s.chosen, dress.selectedMark]).toEqual([[], 0]);
   });
 
+  it.each([
+    [false, ['11:111', '11:-1']],
+    [true, ['11:-1', '99:5', '11:111']],
+  ])('keepOrder %s: the earlier choice after loading is %j', (keepOrder, want) => {
+    const s = new IndustryMultiPickerState([node(-1, 11), node(5, 99), node(111, 11)], Number.POSITIVE_INFINITY, false, keepOrder);
+    s.accept(tree());
+    expect(ids(s)).toEqual(want);
+    // The chosen entries are the dictionary's own nodes, so removing one shows its chip again.
+    const [all, dress] = group(s, 11).children;
+    expect(s.chosen[0]).toBe(keepOrder ? all : dress);
+  });
+
   it('at the limit a pick is refused; removing the chip puts the entry back and frees the slot', () => {
     const s = new IndustryMultiPickerState([], 1);
     s.accept(tree());

@@ -14,7 +14,8 @@ const IDLE: BatchGenerateProgress = { total: 0, done: 0, running: false };
 /**
  * Runs a batch of tool-set requests in the background and publishes how far
  * it has come. Counters belong to one batch: the ends of an older batch's
- * requests no longer count once a new batch has started.
+ * requests no longer count once a new batch has started, since counting them
+ * would end the new batch (and reload the history) before its own requests.
  */
 class BatchGenerateNotifierImpl {
   progress: BatchGenerateProgress = IDLE;

@@ -13,6 +13,8 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -112,6 +114,10 @@ export const AgentDesignHomePage = observer(function AgentDesignHomePage() {
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(120) }}>
           <LoadingLogo />
         </div>
+      ) : s.loggedIn && s.failure !== null ? (
+        <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.reload()}>
+          {() => null}
+        </LoadStateView>
       ) : s.showsForm ? (
         <AgentBookPublishPage showAppBar={false} />
       ) : (

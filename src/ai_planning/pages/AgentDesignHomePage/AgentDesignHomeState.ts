@@ -27,6 +27,8 @@ export interface AgentDesignHomeDeps {
 export class AgentDesignHomeState extends AppController {
   loading = false;
   empty = false;
+  /** The first page's failure text, shown with a retry instead of the plans or the booking form. */
+  failure: string | null = null;
   page = 1;
   plans: RequirementPublishItem[] = [];
   keyword: string | null = null;
@@ -62,7 +64,7 @@ export class AgentDesignHomeState extends AppController {
 
   /** The embedded booking form stands in for the list. */
   get showsForm(): boolean {
-    return !this.loggedIn || this.empty;
+    return !this.loggedIn || (this.empty && this.failure === null);
   }
 
   get groups() {
@@ -89,6 +91,9 @@ export class AgentDesignHomeState extends AppController {
     const list = await this._deps.api.fetchPublishList(this.keyword ?? '', page, this.filterType);
     // An answer overtaken by a newer load is dropped.
     if (this.isClosed || seq !== this.seq) return;
+    this.loading = false;
+    if (typeof list === 'string') return this.failed(page, list);
+    this.failure = null;
     if (page === 1) {
       this.plans = list;
       this._refresh.refreshCompleted();
@@ -98,7 +103,18 @@ export class AgentDesignHomeState extends AppController {
     if (page > 1 && list.length === 0) this._refresh.loadNoData();
     else this._refresh.loadComplete();
     this.empty = page === 1 && this.plans.length === 0;
-    this.loading = false;
+  }
+
+  /** A failed first page shows its failure; a failed later page keeps the plans and can be asked again. */
+  private failed(page: number, text: string): void {
+    if (page === 1) {
+      this.failure = text;
+      this.empty = false;
+      this._refresh.refreshFailed();
+    } else {
+      this.page = page - 1;
+      this._refresh.loadFailed();
+    }
   }
 
   reload(): Promise<void> {

@@ -6,7 +6,7 @@ import { AgentDesignHomeState, type AgentDesignHomeDeps } from './AgentDesignHom
 const plan = (publishId: string, title = `t${publishId}`): RequirementPublishItem => ({ publishId, title, publishTime: '2026-06-15 10:00:00', imageList: [] });
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function make(o: Partial<AgentDesignHomeDeps> = {}, pages: RequirementPublishItem[][] = [[plan('1'), plan('2')]]) {
+function make(o: Partial<AgentDesignHomeDeps> = {}, pages: Array<RequirementPublishItem[] | string> = [[plan('1'), plan('2')]]) {
   const toasts: string[] = [];
   let org: string | null | undefined = 'A公司';
   const api = {
@@ -41,6 +41,18 @@ describe('delegated design home', () => {
     expect([out.s.showsForm, out.s.loading]).toEqual([true, false]);
     expect(out.api.fetchPublishList).not.toHaveBeenCalled();
     out.s.dispose();
+  });
+
+  it('a failed first page shows its failure, not the booking form; a failed later page keeps the plans', async () => {
+    const { s } = make({}, ['服务异常，请稍后重试']);
+    s.onInit();
+    await tick();
+    expect([s.failure, s.showsForm, s.loading, s.empty]).toEqual(['服务异常，请稍后重试', false, false, false]);
+    s.dispose();
+    const later = make({}, [[plan('1')], '网络异常，请稍后重试']);
+    await later.s.reload();
+    await later.s.loadMore();
+    expect([later.s.plans.length, later.s.failure, later.s.page, later.s._refresh.footer]).toEqual([1, null, 1, 'failed']);
   });
 
   it('search trims, clearing sends an empty title, a filter keeps the keyword', async () => {

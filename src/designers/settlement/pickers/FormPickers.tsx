@@ -212,9 +212,9 @@ export function showServiceTypePicker(given: readonly CategoryNode[], onSave: (c
   return BottomSheetLauncher.show(<ServiceTypePicker given={given} onSave={onSave} />, { name: 'serviceTypePicker' });
 }
 
-/** "擅长行业": no limit; a group whole through "全部" or by single industries. */
+/** "擅长行业": no limit; a group whole through "全部" or by single industries; the earlier choice keeps its order. */
 export function showIndustrySkillPicker(given: readonly CategoryNode[], onConfirm: (chosen: CategoryNode[]) => void): Promise<unknown> {
-  return showIndustryMultiPicker({ selected: given, maxCount: Number.POSITIVE_INFINITY, title: '擅长行业', subtitle: '请在下方添加您擅长的行业', exclusiveGroups: true, onConfirm: (chosen) => onConfirm(chosen) });
+  return showIndustryMultiPicker({ selected: given, maxCount: Number.POSITIVE_INFINITY, title: '擅长行业', subtitle: '请在下方添加您擅长的行业', exclusiveGroups: true, keepOrder: true, onConfirm: (chosen) => onConfirm(chosen) });
 }
 
 const ExportMarketPicker = observer(function ExportMarketPicker({ given, onConfirm }: { given: readonly LabelNode[]; onConfirm: (chosen: LabelNode[]) => void }) {

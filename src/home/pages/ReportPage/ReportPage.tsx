@@ -53,7 +53,7 @@ export const ReportPage = observer(function ReportPage() {
           maxLength={MAX_DESCRIPTION}
           value={ctrl.description}
           onChange={(e) => ctrl.setDescription(e.target.value)}
-          style={{ marginTop: w(10), fontSize: sp(15), '--kit-hint-size': sp(14), padding: w(10), borderRadius: w(4), minHeight: `calc(${sp(15)} * 1.5 * 5 + ${w(20)})`, maxHeight: `calc(${sp(15)} * 1.5 * 10 + ${w(20)})` } as CSSProperties}
+          style={{ marginTop: w(10), fontSize: sp(15), '--kit-hint-size': sp(14), padding: w(10), borderRadius: w(4), minHeight: `calc(${sp(15)} * 1.5 * 5 + ${w(20)})`, maxHeight: `calc(${sp(15)} * 1.5 * 10 + ${w(20)})`, fieldSizing: 'content' } as CSSProperties}
         />
         <div style={{ marginTop: w(15) }}>
           <CaseImageGrid initialFiles={[]} maxCount={MAX_PICTURES} onChanged={(f) => ctrl.setFiles(f)} />

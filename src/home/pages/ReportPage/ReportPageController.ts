@@ -61,12 +61,13 @@ export class ReportPageController extends AppController {
       const { records, failures } = await uploadAttachments(() => {}, await Promise.all(this.files.map(keptLocally)), () => {}, { absoluteUrl: true });
       if (failures.length > 0) {
         // A new toast takes the spinner's place.
-        Toast.showToast('图片上传失败，请重试');
+        Toast.showToast(`${failures.map((f) => f.file.fileName).join('、')}上传失败，请重试`);
         return;
       }
       Toast.dismissLoading(spinner);
       pictures.push(...records.map((r) => r.fileUrl));
     }
+    // The form asks for a reason and pictures about one item: sending the description alone would drop what the user gave.
     const suggest = reportSuggest({
       infoId: this.infoId,
       reason: this.selected === undefined ? undefined : this.reasons[this.selected],

@@ -27,7 +27,6 @@ const SearchBar = observer(function SearchBar({ ctrl }: { ctrl: SearchEntryContr
           value={ctrl.text}
           aria-label="搜索内容"
           type="text"
-          maxLength={50}
           onChange={(e) => ctrl.setText(e.target.value)}
           onFocus={() => ctrl.setFocused(true)}
           onBlur={() => ctrl.setFocused(false)}

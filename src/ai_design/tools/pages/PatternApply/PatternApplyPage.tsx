@@ -74,7 +74,7 @@ export const PatternApplyPage = observer(function PatternApplyPage() {
       bottom={<GenerateBar busy={ctrl.submitting} points={5} onTap={() => void ctrl.submit()} />}
     >
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, t) => ctrl.setPrompt(t)} />
-      <ImageUploadField value={ctrl.current?.image_url} onChange={(v) => ctrl.setPicture(v)} boxRadius={6} />
+      <ImageUploadField value={ctrl.current?.image_url} onChange={(v) => ctrl.setPicture(v)} boxRadius={6} signInToView />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}`, fontSize: sp(14) }}>
         <span style={{ fontWeight: 600, color: '#333649' }}>爆款图案推荐</span>
         <MoreLink onTap={more} color="#666666" size={13} />

@@ -222,6 +222,12 @@ test.describe('licence category sheet', () => {
     await h.getByRole('tab', { name: 'IP应用作品' }).click();
     await h.getByTestId('ip-works-tab').getByRole('button', { name: '品类授权' }).click();
     const sheet = page.getByTestId('licence-category-sheet');
+    // 重置 and 确定 stand in the kit's panel, under its half-unit divider.
+    const lineAbove = await sheet.getByRole('button', { name: '重置' }).evaluate((b) => {
+      const line = b.closest('.lcs-bottom')?.parentElement?.previousElementSibling;
+      return line?.getAttribute('aria-hidden') === 'true' ? getComputedStyle(line).height : null;
+    });
+    expect(lineAbove).toBe('0.5px');
     await sheet.getByRole('button', { name: 'T恤' }).click();
     await expect(sheet.getByRole('button', { name: 'T恤' })).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('button', { name: '重置' }).click();

@@ -83,6 +83,8 @@ test.describe('account pages', () => {
 
     const change = top(page, '/main/me/changePhone');
     await expect(change.getByText('当前手机号：138****0000')).toBeVisible();
+    // The code row's divider is half a unit, not the whole pixel a thin border is drawn with.
+    await expect(change.getByTestId('code-divider')).toHaveCSS('height', '0.5px');
     await change.getByRole('button', { name: '下一步' }).click();
     await seeToast(page, '请输入验证码');
     await change.getByRole('button', { name: '获取验证码' }).click();

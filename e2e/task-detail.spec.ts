@@ -201,9 +201,13 @@ test.describe('contribution review', () => {
     await r.getByRole('button', { name: '拒绝' }).click();
     // The reason field is three lines high for a short reason and grows with the text to five.
     const field = page.getByLabel('拒绝原因');
+    const counter = page.getByTestId('reason-counter');
+    await expect(counter).toHaveText('0/100');
     await field.fill('偏暗');
+    await expect(counter).toHaveText('2/100');
     await expect.poll(async () => Math.round((await field.boundingBox())!.height)).toBe(Math.round(19.5 * 3 + 16));
     await field.fill('请把整体配色再提亮一些'.repeat(9));
+    await expect(counter).toHaveText('99/100');
     await expect.poll(async () => Math.round((await field.boundingBox())!.height)).toBe(Math.round(19.5 * 5 + 16));
     await field.fill('配色偏暗，请提亮');
     await page.getByRole('button', { name: '确定' }).click();

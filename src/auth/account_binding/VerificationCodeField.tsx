@@ -14,26 +14,30 @@ export interface VerificationCodeFieldProps extends CodeRequest {
 export const VerificationCodeField = observer(function VerificationCodeField({ state, onCodeChanged, ...request }: VerificationCodeFieldProps) {
   const counting = state.countdown > 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
-      <TypedInput
-        name="captcha"
-        aria-label="验证码"
-        placeholder={request.emailMode ? '请输入邮箱验证码' : '请输入短信验证码'}
-        inputMode="numeric"
-        hintColor={AppPalette.paletteHint}
-        autoComplete="one-time-code"
-        value={state.code}
-        onChange={(e) => onCodeChanged(state.setCode(cleanTypedText(e.target.value)))}
-        style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }}
-      />
-      <button
-        type="button"
-        className="kit-btn"
-        onClick={() => state.requestCode(request)}
-        style={{ flex: 'none', textAlign: 'right', fontSize: sp(15), color: counting ? '#9799A2' : '#2858F8', whiteSpace: 'nowrap' }}
-      >
-        {counting ? `${state.countdown}s后重试` : '获取验证码'}
-      </button>
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', height: w(50) }}>
+        <TypedInput
+          name="captcha"
+          aria-label="验证码"
+          placeholder={request.emailMode ? '请输入邮箱验证码' : '请输入短信验证码'}
+          inputMode="numeric"
+          hintColor={AppPalette.paletteHint}
+          autoComplete="one-time-code"
+          value={state.code}
+          onChange={(e) => onCodeChanged(state.setCode(cleanTypedText(e.target.value)))}
+          style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }}
+        />
+        <button
+          type="button"
+          className="kit-btn"
+          onClick={() => state.requestCode(request)}
+          style={{ flex: 'none', textAlign: 'right', fontSize: sp(15), color: counting ? '#9799A2' : '#2858F8', whiteSpace: 'nowrap' }}
+        >
+          {counting ? `${state.countdown}s后重试` : '获取验证码'}
+        </button>
+      </div>
+      {/* A half-unit box: a border that thin is drawn a whole pixel. */}
+      <div data-testid="code-divider" aria-hidden style={{ height: w(0.5), background: '#E5E5E5' }} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { callApi } from '@/app/http/callApi';
 import { parseJsonText } from '@/app/http/decodeJson';
 import { idTextOf, intOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
-import { formatDate } from '@/app/utils/DateAndDownloadUtils';
+import { formatPlatformTime, readPlatformTime } from '@/app/utils/PlatformTime';
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
@@ -30,13 +30,20 @@ const SKU: Record<string, Kind> = { skuId: 'id', price: 'number', thumbUrl: 'tex
 
 export type Fields = Record<string, string | number | boolean | Date | number[] | undefined>;
 
-/** An ISO-8601 date-time; anything else fails the read. */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/;
+
+/** An ISO-8601 date-time; anything else fails the read. One without a zone is the platform's, China time. */
 function timeOf(v: string, key: string): Date {
-  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(v.trim())) throw new TypeError(`"${key}" is no time`);
-  const d = new Date(v.trim().replace(' ', 'T'));
-  if (Number.isNaN(d.getTime())) throw new TypeError(`"${key}" is no time`);
-  return d;
+  const t = v.trim();
+  if (!ISO_TIME.test(t)) throw new TypeError(`"${key}" is no time`);
+  const ms = HAS_ZONE.test(t.slice(10)) ? new Date(t.replace(' ', 'T')).getTime() : readPlatformTime(t.replace(/(\.\d{3})\d+$/, '$1'))?.ms;
+  if (ms === undefined || Number.isNaN(ms)) throw new TypeError(`"${key}" is no time`);
+  return new Date(ms);
 }
+
+/** Dates are drawn on the platform's clock, whatever the phone's zone. */
+const dayText = (d: Date, pattern: string) => formatPlatformTime(d.getTime(), pattern);
 
 /**
  * Strict: a value of another type, or a time that does not read, fails the
@@ -236,7 +243,7 @@ export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId:
   const g = r.goods;
   const history = r.history ?? [];
   const dateLabels = new Map<number, string>();
-  history.forEach((h, i) => dateLabels.set(i, formatDate((h.createTime as Date | undefined) ?? now, 'MM-dd')));
+  history.forEach((h, i) => dateLabels.set(i, dayText((h.createTime as Date | undefined) ?? now, 'MM-dd')));
   const yAt = (i: number): number => {
     switch (metric) {
       case '总销量':
@@ -274,8 +281,8 @@ export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId:
   const time = (k: string) => (g?.[k] as Date | undefined) ?? now;
   const last = history.length > 0 ? history[history.length - 1] : undefined;
   const metrics: Array<[string, MetricFigure]> = [
-    ['上架时间', { value: formatTimeAgo(time('onSaleTime'), now), subValue: formatDate(time('onSaleTime'), 'yyyy-MM-dd') }],
-    ['开店时间', { value: formatTimeAgo(time('mallOpenTime'), now), subValue: formatDate(time('mallOpenTime'), 'yyyy-MM-dd') }],
+    ['上架时间', { value: formatTimeAgo(time('onSaleTime'), now), subValue: dayText(time('onSaleTime'), 'yyyy-MM-dd') }],
+    ['开店时间', { value: formatTimeAgo(time('mallOpenTime'), now), subValue: dayText(time('mallOpenTime'), 'yyyy-MM-dd') }],
     ['库存', { value: formatCountWan(num(g?.quantity)) }],
     ['上次更新时间', { value: formatTimeAgo(time('updateTime'), now) }],
     ['总销量', { value: formatCountWan(num(g?.sold)) }],

@@ -40,6 +40,17 @@ describe('goods detail data', () => {
     expect([sales.trendPoints.map((p) => p.y), sales.maxY]).toEqual([[10, 30], 45]);
   });
 
+  // Half past midnight in China is still the day before in UTC, the zone this machine runs in.
+  it.each<[string, string, string]>([
+    ['with its zone', '2026-05-01T16:30:00Z', '05-02'],
+    ['without a zone, read as China time', '2026-05-02 00:30:00', '05-02'],
+    ['without a zone, a date alone', '2026-05-02', '05-02'],
+  ])('a time %s is labelled by its China date', (_n, createTime, label) => {
+    const d = data({ history: [{ createTime }], goods: { onSaleTime: createTime } });
+    expect([...d.dateLabels.values()]).toEqual([label]);
+    expect(d.basicMetrics[0][1].subValue).toBe(`2026-${label}`);
+  });
+
   it.each<[string, unknown]>([
     ['a wrongly typed count', { goods: { sold: '很多' } }],
     ['an unreadable time', { goods: { onSaleTime: 'yesterday' } }],

@@ -5,6 +5,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -238,10 +239,12 @@ const SheetBody = observer(function SheetBody({ props, close }: { props: Licence
           <TabPages controller={tabs} page={(i) => <div className="lcs-page">{i === 0 ? panel : <LicenceCategoryList selectedIds={props.selectedIds} isMultiSelect={props.isMultiSelect} selection={selection} />}</div>} />
         )}
       </div>
-      <div className="lcs-bottom" style={{ fontSize: sp(15) }}>
-        {SecondaryButton.greyButton({ label: '重置', onTap: reset })}
-        {SecondaryButton.filledButton({ label: '确定', onTap: confirm })}
-      </div>
+      <PanelSection topDivider>
+        <div className="lcs-bottom" style={{ fontSize: sp(15) }}>
+          {SecondaryButton.greyButton({ label: '重置', onTap: reset })}
+          {SecondaryButton.filledButton({ label: '确定', onTap: confirm })}
+        </div>
+      </PanelSection>
     </div>
   );
 });

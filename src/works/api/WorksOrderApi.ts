@@ -10,6 +10,8 @@ export const EmpowerType = { worksBuyOut: 7, ipWorks: 8 } as const;
 
 const readCallback = (o: JsonObject) => CallbackApiResult.fromJson(o);
 
+// A success without an order code has no order to open: it fails as unreadable
+// rather than opening an order page for the empty code.
 function readOrderCode(data: unknown): string {
   if (typeof data === 'string' && data !== '') return data;
   if (typeof data === 'number' && Number.isFinite(data)) return String(data);

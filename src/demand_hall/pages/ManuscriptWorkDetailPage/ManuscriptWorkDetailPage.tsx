@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -16,6 +16,7 @@ import { certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workTags 
 import { ownOrgCode } from '../../task_detail/TaskDetailsController';
 import { yuanText } from '@/app/utils/MoneyText';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCounter } from '@/ui_kit/inputs/charCount';
 
 const W380 = '?x-oss-process=style/w380';
 const openPictures = (path: string[], index: number) => void navigator.openRoute(RouteNames.imageDetailPage, { path, index, scale: '?x-oss-process=style/w800', isContribute: true });
@@ -31,6 +32,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** One line of the reason field: 13 at a line height of 1.5. */
 const REASON_LINE = sp(19.5);
+const REASON_LIMIT = 100;
 const REJECT_HINT = '请认真填写原因，本信息会推送至设计师，设计师在知道您具体的拒绝原因后，更容易创作出符合您需求的作品';
 const ADOPTED_LINES = ['1.你需要前往电脑端下载源文件', '2.采纳后的作品源文件和平面图将保存在栎图坊云存储，您可以随时调用', '3.为了保证您的作品版权利益，可以发起版权登记', '4.作品中若有涉及文字设计，有可能在业务所在国被注册为商标，请根据品类评估调查后再使用'];
 const lines = (texts: string[]) => (
@@ -42,6 +44,7 @@ const lines = (texts: string[]) => (
 );
 
 function RejectContent({ reason }: { reason: { value: string } }) {
+  const [text, setText] = useState('');
   return (
     <div style={{ padding: `${w(24)} ${w(20)} ${w(4)}` }}>
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#333649' }}>确定拒绝该作品？</div>
@@ -50,10 +53,13 @@ function RejectContent({ reason }: { reason: { value: string } }) {
       <TypedTextArea
         aria-label="拒绝原因"
         placeholder={REJECT_HINT}
-        maxLength={100}
+        maxLength={REASON_LIMIT}
         rows={3}
-        defaultValue=""
-        onChange={(e) => (reason.value = e.target.value)}
+        value={text}
+        onChange={(e) => {
+          reason.value = e.target.value;
+          setText(e.target.value);
+        }}
         style={{
           marginTop: w(10),
           width: '100%',
@@ -72,6 +78,9 @@ function RejectContent({ reason }: { reason: { value: string } }) {
           resize: 'none',
         }}
       />
+      <div data-testid="reason-counter" style={{ marginTop: w(4), textAlign: 'right', fontSize: sp(12), color: '#9DA1AC' }}>
+        {charCounter(text, REASON_LIMIT)}
+      </div>
     </div>
   );
 }

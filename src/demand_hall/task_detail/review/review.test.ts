@@ -35,6 +35,9 @@ describe('contribution review texts', () => {
     [{ completeTime: '0' }, [['创作时间：', '-']]],
     [{ completeTime: '' }, []],
     [{ completeTime: String(new Date(2024, 2, 5, 10).getTime()) }, [['创作时间：', '2024-03-05']]],
+    // Half past midnight in China is still the day before in UTC: the date is China's.
+    [{ completeTime: String(Date.UTC(2024, 2, 4, 16, 30)) }, [['创作时间：', '2024-03-05']]],
+    [{ completeTime: 'soon' }, [['创作时间：', '-']]],
   ])('info rows of %j', (w, rows) => {
     expect(workInfoRows(work(w))).toEqual(rows);
   });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
 import type { ArtworkInfo } from '../../works_library/ArtworkInfo';
 
 export interface Banner {
@@ -49,8 +49,7 @@ export const certificateTypeName = (type: number | undefined) => pick(CERTIFICAT
 function completeTimeText(t: string | undefined): string {
   if (t === undefined || t === '') return '';
   const ms = Number(t);
-  if (!Number.isFinite(ms) || ms === 0) return '-';
-  return dayjs(ms).format('YYYY-MM-DD');
+  return formatMillisDate(Number.isFinite(ms) ? ms : 0);
 }
 
 /** The 作品信息 rows, each only with a value. */

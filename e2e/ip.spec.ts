@@ -191,8 +191,8 @@ test.describe('licence category sheet', () => {
     await motionAtRest(page);
     const [col, body] = [await panel.getByRole('listbox').boundingBox(), await panel.locator('.lcs-body').boundingBox()];
     expect(col!.width / body!.width).toBeCloseTo(0.25, 2);
-    // The search bar is drawn on white, as the related-IP sheet's is.
-    expect(await panel.getByTestId('category-search').getByRole('button').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // The search bar stands on the panel's white band.
+    expect(await panel.getByTestId('category-search').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
     await panel.getByRole('option', { name: '服装' }).click();
     await panel.getByTestId('category-group').first().getByRole('button', { name: '全选' }).click();
     await expect(panel.getByRole('button', { name: '取消全选' })).toBeVisible();

@@ -118,7 +118,7 @@ export function CategoryPickerPanel({ ipId, isMultiSelect, selectedIds, allowedI
   return (
     <div className="lcs-panel" data-testid="category-picker-panel">
       <div className="lcs-search" data-testid="category-search">
-        <SearchInputBar hint="请入关键字搜索品类" background="#FFFFFF" readOnly onTap={() => void search()} />
+        <SearchInputBar hint="请入关键字搜索品类" readOnly onTap={() => void search()} />
       </div>
       <div className="lcs-root-tabs" role="tablist">
         {roots.map((r, i) => (

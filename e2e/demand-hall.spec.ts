@@ -202,6 +202,8 @@ test.describe('demand hall', () => {
     await page.getByTestId('popup-sheet-route').getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 2, taskMode: '2', page: 1, size: 10 });
     await expect(ones.getByTestId('one-to-one-card').first().getByText('定金')).toBeVisible();
+    // Its ring is 0.5 thick, one device pixel, not the whole pixel a border under 1px is rounded to.
+    expect(await ones.getByTestId('one-to-one-card').first().getByText('定金').evaluate((e) => [getComputedStyle(e).borderTopWidth, getComputedStyle(e).boxShadow])).toEqual(['0px', 'rgb(40, 88, 248) 0px 0px 0px 0.5px inset']);
     await ones.getByRole('button', { name: '筛选', exact: true }).click();
     await page.getByTestId('popup-sheet-route').getByRole('radio', { name: '全部' }).click();
     await page.getByTestId('popup-sheet-route').getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { cssColor, type ColorValue } from '../theme/AppColors';
+import { hairlineRing } from '../theme/hairline';
 import { r, sp, w } from '@/app/utils/DesignUnits';
 import { applyFormatters, type TextInputFormatter } from '../inputs/formatters';
 import '../inputs/inputs.css';
@@ -192,9 +193,10 @@ export const FormKit = {
     );
   },
 
+  /** 定金: a 0.5 blue ring (drawn as a shadow ring, inside the padding the ring takes). */
   depositBadge(): ReactNode {
     return (
-      <span style={{ display: 'inline-block', color: '#2858F8', fontSize: sp(12), background: '#fff', border: `${w(0.5)} solid #2858F8`, borderRadius: r(4), padding: `${w(1)} ${w(3)} ${w(2)} ${w(3)}`, marginRight: w(5) }}>
+      <span style={{ display: 'inline-block', color: '#2858F8', fontSize: sp(12), background: '#fff', boxShadow: hairlineRing('#2858F8'), borderRadius: r(4), padding: `${w(1.5)} ${w(3.5)} ${w(2.5)} ${w(3.5)}`, marginRight: w(5) }}>
         定金
       </span>
     );

@@ -378,6 +378,8 @@ export class Navigator {
     rec.resolve(result);
     if (notify) this.notify({ current: this.currentRouteName, isBack: true });
     this.observer.didPop(rec, this.topRoute);
+    // A sheet a page was opened over is showing again too.
+    if (!rec.popup && this.top?.popup) this.observer.didPop(rec, this.top);
     // A run of closes (closeUntil) tells only the page it ends on.
     if (notify) this.returnedTo(this.top);
   }
@@ -412,12 +414,16 @@ export class Navigator {
 
   private pushRecord(rec: PageRecord): void {
     const below = this.topRoute;
+    const under = this.top;
     rec.over = below;
     // The first page has nothing to slide over: it appears in place.
     if (this.stack.length === 0 && this.leaving.length === 0) rec.phase = 'shown';
     this.stack.push(rec);
     this.notify({ current: this.currentRouteName, isBack: false, pushedName: rec.popup ? rec.popup.name ?? 'popup' : rec.name });
-    if (!rec.popup) this.observer.didPush(rec, below);
+    if (!rec.popup) {
+      this.observer.didPush(rec, below);
+      if (under?.popup) this.observer.didPush(rec, under);
+    }
     setTimeout(() => {
       if (rec.phase === 'entering') action(() => (rec.phase = 'shown'))();
     }, rec.duration);

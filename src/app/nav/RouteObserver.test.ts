@@ -23,4 +23,26 @@ describe('RouteObserver', () => {
     nav.resetForTest();
     vi.useRealTimers();
   });
+
+  it('tells a sheet when a page opened over it is closed, and not when another sheet is', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator();
+    nav.install(flattenRoutes([{ name: '/main', page: p('A'), children: [{ name: '/b', page: p('B') }] }]));
+    void nav.openByName('/main');
+    const page = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    nav.observer.subscribe(page, nav.top!);
+    void nav.openPopup({ name: 'panel', render: () => null });
+    const sheet = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    nav.observer.subscribe(sheet, nav.top!);
+    void nav.openPopup({ name: 'reason', render: () => null });
+    nav.closeRoute();
+    expect([sheet.didPushNext.mock.calls.length, sheet.didPopNext.mock.calls.length]).toEqual([0, 0]);
+    void nav.openByName('/main/b');
+    nav.closeRoute();
+    expect([sheet.didPushNext.mock.calls.length, sheet.didPopNext.mock.calls.length]).toEqual([1, 1]);
+    // The page under the sheet hears it as before.
+    expect([page.didPushNext.mock.calls.length, page.didPopNext.mock.calls.length]).toEqual([1, 1]);
+    nav.resetForTest();
+    vi.useRealTimers();
+  });
 });

@@ -194,10 +194,10 @@ describe('base picture records', () => {
 });
 
 describe('products tab and share', () => {
+  const rooms = (from: number, k: number) => Array.from({ length: k }, (_, i) => ({ srId: from + i, name: `r${from + i}` }));
   it('reloads page 1 in place on "login" and keeps a later page only when rooms exist', async () => {
     const { AppEventBus } = await import('@/app/events/AppEventBus');
     const { SnpProductController } = await import('./SnpProductPage/SnpProductController');
-    const rooms = (from: number, k: number) => Array.from({ length: k }, (_, i) => ({ srId: from + i, name: `r${from + i}` }));
     const f = client({ '/SampleRoom/GetListNew': [{ code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1 }, { code: 2, msg: '暂不可用' }] });
     const c = ControllerRegistry.put(new SnpProductController(f.calls), { tag: 'rooms1' });
     await settled();
@@ -212,6 +212,20 @@ describe('products tab and share', () => {
     // A refusal is a failure in its own words, no empty room list.
     await c.rooms.refreshFirstPage();
     expect([c.rooms.notifier.value.noData, c.rooms.notifier.value.message]).toEqual([false, '暂不可用']);
+  });
+
+  it.each<[string, JsonObject[], number, boolean]>([
+    ['no total with a full page still offers the next one', [{ code: 1, data: { items: rooms(1, 20) } }], 20, true],
+    ['no total and no rooms is the end', [{ code: 1, data: { items: [] } }], 0, false],
+    ['no total and a short later page is the end', [{ code: 1, data: { items: rooms(1, 20) } }, { code: 1, data: { items: rooms(21, 5) } }], 25, false],
+    ['the total reached is the end', [{ code: 1, data: { totalCount: 20, items: rooms(1, 20) } }], 20, false],
+  ])('paging of the rooms: %s', async (_n, answers, count, more) => {
+    const { SnpProductController } = await import('./SnpProductPage/SnpProductController');
+    const f = client({ '/SampleRoom/GetListNew': [...answers] });
+    const c = ControllerRegistry.put(new SnpProductController(f.calls), { tag: `rooms-${_n}` });
+    await settled();
+    if (answers.length > 1) await c.rooms.loadNextPage();
+    expect([c.rooms.notifier.value.items.length, c.rooms.hasMore]).toEqual([count, more]);
   });
 
   it('shares the product as "新品分享" with the first picture\'s thumbnail', async () => {

@@ -121,10 +121,9 @@ export class PushSelectionController extends AppController {
     void this.loadPushCreationGroups();
   }
 
-  /** The works detail opens over the panel; the lists are read again quietly on its return. */
+  /** The works detail opens over the panel; the panel reads its lists again when it closes. */
   async openWork(c: PushCreation): Promise<void> {
     await navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: c.creationId ?? '0' });
-    if (!this.isClosed) void this.loadPushCreationGroups();
   }
 
   get canSubmit(): boolean {

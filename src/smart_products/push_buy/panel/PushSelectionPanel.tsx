@@ -92,12 +92,18 @@ const UnavailableGroupList = observer(function UnavailableGroupList({ ctrl }: { 
 
 export const PushSelectionPanel = observer(function PushSelectionPanel({ args, close, under }: { args: PushPanelArgs; close: () => void; under: PageNavigator }) {
   const ctrl = usePageController(PushSelectionController, () => new PushSelectionController(args, close, undefined, under));
-  // The route notices are logged; the lists are read again only after the works detail (the one page that can change them).
+  // The route notices are logged; a page closed over the panel may have changed the works: read them again, quietly.
   useEffect(() => {
     console.debug('didPush');
     return () => console.debug('didPop');
   }, []);
-  useRouteAware({ didPushNext: () => console.debug('didPushNext'), didPopNext: () => console.debug('didPopNext') });
+  useRouteAware({
+    didPushNext: () => console.debug('didPushNext'),
+    didPopNext: () => {
+      console.debug('didPopNext');
+      void ctrl.loadPushCreationGroups();
+    },
+  });
   const titles = ctrl.titles;
   // One swipeable tab per non-empty group; a read that changes the groups starts them anew on the first.
   const key = titles.join('|');

@@ -7,6 +7,8 @@ import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi'
 import { roomDisplayName, type SampleRoom } from '../SampleRoomRecords';
 import { refusalText } from '../../records/refusalText';
 
+const ROOM_PAGE_SIZE = 20;
+
 /** The platform's sample rooms, 20 a page; "login" reloads page 1 in place. */
 export class SnpProductController extends AppController {
   readonly rooms: PagedListMixin<SampleRoom>;
@@ -14,7 +16,11 @@ export class SnpProductController extends AppController {
   constructor(private readonly _calls: SampleRoomApi = sampleRoomApi) {
     super();
     // A refused or failed read shows the list's retry, never a room list that is merely empty.
-    this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchSampleRooms(page).then((r) => refusalText(r) ?? { items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 }), { owner: this });
+    // Without a total the rooms go on while pages come back full; a short page is the last.
+    this.rooms = new PagedListMixin<SampleRoom>(
+      (page) => this._calls.fetchSampleRooms(page).then((r) => refusalText(r) ?? { items: r.data?.items ?? [], total: r.data?.totalCount ?? Number.MAX_SAFE_INTEGER }),
+      { owner: this, pageSize: ROOM_PAGE_SIZE },
+    );
   }
 
   override onInit(): void {

@@ -7,7 +7,7 @@ import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CollectionsApi } from './api/CollectionsApi';
 import { changesListed } from './ai/CollectedConversationList';
 import { savedPictureUrl } from './ai/CollectedImagesView';
-import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, talentFacts, themeLine } from './records/collectionRecords';
+import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, favouritePictureToJson, talentFacts, themeLine, type CollectedFavouritePicture } from './records/collectionRecords';
 import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
 
 // Seconds of a China wall-clock time, the platform's day in every zone.
@@ -86,6 +86,9 @@ describe('collection records', () => {
     expect(readFavouriteDays({ totalCount: 1, list: [{ date: '2025-06-20', images: [{ chatId: 5, title: 'a' }] }] }, 1).list?.[0].images).toEqual([{ chatId: '5', title: 'a' }]);
     const plan = readFavouriteDays({ list: [{ images: [{ publishId: 'p', imageList: [{ imageUrl: 'u' }] }] }] }, 2).list?.[0].images[0];
     expect(plan).toMatchObject({ publishId: 'p', imageList: [{ imageUrl: 'u' }] });
+    // Type 3 and above are pictures whose "abnromal" is text, written back with all seven keys.
+    const pic = readFavouriteDays({ list: [{ images: [{ id: 7, image: 'i', abnromal: '0', taskId: 9, createTime: '2025-06-20 10:00' }] }] }, 3).list?.[0].images[0];
+    expect(favouritePictureToJson(pic as CollectedFavouritePicture)).toEqual({ id: '7', image: 'i', index: null, favorite: null, taskId: '9', createTime: '2025-06-20 10:00', abnromal: '0' });
   });
 
   it.each([

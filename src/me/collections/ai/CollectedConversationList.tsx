@@ -31,11 +31,12 @@ export function changesListed(rows: readonly ConversationSummary[], payload: unk
 /** The collected conversations of one family; pages go on while they bring conversations. */
 export class CollectedConversationsController extends CollectListController<ConversationSummary> {
   constructor(readonly family: ConversationFamily, _api = new ConversationApi()) {
+    // A failed reload (a pull, a collection change) leaves the cards as they were.
     super(async (page) => {
       const r = await _api.listAgentConversations(page, { favourite: 1, showImage: 1, agent: AGENT_OF[family] });
       if (!r.ok) return null;
       return openEndedPage(r.data);
-    });
+    }, { keepOnFailure: true });
   }
 
   onCollectionChanged(payload: unknown): void {

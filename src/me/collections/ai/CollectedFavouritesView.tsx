@@ -9,7 +9,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectionsApi } from '../api/CollectionsApi';
-import type { CollectedDayGroup, CollectedDelegatedDesign, CollectedPlanningChat } from '../records/collectionRecords';
+import type { CollectedDayGroup, CollectedDelegatedDesign, CollectedFavourite, CollectedPlanningChat } from '../records/collectionRecords';
 import { CollectListController } from '../tabs/CollectListController';
 import '../tabs/collectTabs.css';
 
@@ -20,7 +20,7 @@ export class CollectedFavouritesController extends CollectListController<Collect
   }
 
   /** The detail page answers the plan's collected state; anything but 1 means it was uncollected there. */
-  async open(f: CollectedPlanningChat | CollectedDelegatedDesign): Promise<void> {
+  async open(f: CollectedFavourite): Promise<void> {
     const result = await (this.type === 1
       ? navigator.openRoute(RouteNames.aiPlanningDetails, { chatId: (f as CollectedPlanningChat).chatId ?? '', isCollect: true })
       : navigator.openRoute(RouteNames.aiAgentPlanningDetail, { id: (f as CollectedDelegatedDesign).publishId ?? '' }));

@@ -33,6 +33,17 @@ describe('collected conversations', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the listed conversations when a reload fails', async () => {
+    const api = new ConversationApi();
+    const list = vi.spyOn(api, 'listAgentConversations').mockResolvedValueOnce({ ok: true, data: [ConversationSummary.fromJson({ conversation_id: 'c1', is_favourite: 1 })] });
+    list.mockResolvedValueOnce({ ok: false, code: 500, message: '网络错误', shown: false });
+    const c = new CollectedConversationsController('agent', api);
+    await c.list.loadFirstPage();
+    await c.list.refreshFirstPage();
+    expect(c.list.pagedItems.map((x) => x.conversationId)).toEqual(['c1']);
+    expect(c.list.failure).toBeNull();
+  });
+
   it.each([
     ['requirement', { conversationId: 'c9' }],
     ['agent', { conversationId: 'c9', agentId: 100001 }],

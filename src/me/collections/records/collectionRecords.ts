@@ -151,7 +151,17 @@ export interface CollectedDelegatedDesign {
   publishTime?: string;
   imageList?: DelegatedDesignPicture[];
 }
-export type CollectedFavourite = CollectedPlanningChat | CollectedDelegatedDesign;
+/** A favourite of type 3 and above; "abnromal" comes as text here. */
+export interface CollectedFavouritePicture {
+  id?: string;
+  image?: string;
+  index?: number;
+  favorite?: number;
+  taskId?: string;
+  createTime?: string;
+  abnromal?: string;
+}
+export type CollectedFavourite = CollectedPlanningChat | CollectedDelegatedDesign | CollectedFavouritePicture;
 export interface CollectedDayGroup {
   date?: string;
   images: CollectedFavourite[];
@@ -170,9 +180,33 @@ const readDelegatedDesign = (o: JsonObject): CollectedDelegatedDesign => ({
   imageList: optList(o, 'imageList', (p) => ({ imageId: optId(p, 'imageId'), imageUrl: optText(p, 'imageUrl'), favorite: optInt(p, 'favorite') })),
 });
 
-/** A page of favourite days; type 1 planning chats, 2 delegated designs. */
-export function readFavouriteDays(o: JsonObject, type: 1 | 2): CollectedImageDayList {
-  const read = type === 1 ? readPlanningChat : readDelegatedDesign;
+const readFavouritePicture = (o: JsonObject): CollectedFavouritePicture => ({
+  id: optId(o, 'id'),
+  image: optText(o, 'image'),
+  index: optInt(o, 'index'),
+  favorite: optInt(o, 'favorite'),
+  taskId: optId(o, 'taskId'),
+  createTime: optText(o, 'createTime'),
+  abnromal: optText(o, 'abnromal'),
+});
+
+/**
+ * The written form: the seven keys, absent values as null.
+ * @public the record writes itself back as it was read; no call sends it yet.
+ */
+export const favouritePictureToJson = (p: CollectedFavouritePicture): JsonObject => ({
+  id: p.id ?? null,
+  image: p.image ?? null,
+  index: p.index ?? null,
+  favorite: p.favorite ?? null,
+  taskId: p.taskId ?? null,
+  createTime: p.createTime ?? null,
+  abnromal: p.abnromal ?? null,
+});
+
+/** A page of favourite days; type 1 planning chats, 2 delegated designs, 3 and above pictures. */
+export function readFavouriteDays(o: JsonObject, type: number): CollectedImageDayList {
+  const read: (o: JsonObject) => CollectedFavourite = type === 1 ? readPlanningChat : type === 2 ? readDelegatedDesign : readFavouritePicture;
   return {
     totalCount: optInt(o, 'totalCount'),
     list: optList(o, 'list', (g) => ({ date: optText(g, 'date'), images: optList(g, 'images', read) ?? [] })),

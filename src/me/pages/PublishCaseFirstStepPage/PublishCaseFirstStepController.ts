@@ -5,7 +5,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage, type AppStorage } from '@/app/store/AppStorage';
 import { documentsStore, type FileStore } from '@/platform/FileStore';
 import type { StoredJson } from '@/app/store/storageKeys';
-import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
+import { caseDayMillis } from '../PublishCaseSecondStepPage/publishCase';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile, attachmentFileToJson } from '@/ui_kit/files/AttachmentFile';
 import { editedRecordState, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -222,7 +223,7 @@ export class PublishCaseFirstStepController extends AppController {
     }
     if (this.caseDetail) {
       this.caseDetail.title = this.titleText;
-      this.caseDetail.createTime = parseDate(this.creationTime, 'yyyy-MM-dd')?.getTime();
+      this.caseDetail.createTime = caseDayMillis(this.creationTime);
     }
     void navigator.openRoute(RouteNames.mePublishCaseTwo, { firstStepMap: this.firstStepMap, artId: this.artId, isUpdate: true, caseDetail: this.caseDetail });
   }

@@ -4,7 +4,7 @@ import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isEmpty } from '@/app/utils/AppUtils';
-import { parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { parsePlatformTime } from '@/app/utils/PlatformTime';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showFailure } from '@/app/toast/showFailure';
@@ -59,6 +59,16 @@ export function joinIndustryIds(nodes: readonly CategoryNode[]): { id: string; p
   return { id: ids.join(','), path: paths.join(',') };
 }
 
+/** A picked creation day as the instant of its midnight on the platform's clock, the clock every page draws it by. */
+export function caseDayMillis(text: string | null | undefined): number | undefined {
+  if (!text) return undefined;
+  try {
+    return parsePlatformTime(text, 'yyyy-MM-dd');
+  } catch {
+    return undefined;
+  }
+}
+
 export const encodeExportAreas = (areas: readonly JsonObject[]): string => JSON.stringify(areas);
 
 /** The body up to "artId"; the upload chain adds the picture addresses. */
@@ -66,7 +76,7 @@ export function caseRequestBody(c: PublishCaseSecondStepController, curstate: nu
   const createtime = typeof c.firstStepMap.createtime === 'string' ? c.firstStepMap.createtime : '';
   const body: JsonObject = {
     title: typeof c.firstStepMap.titleWork === 'string' ? c.firstStepMap.titleWork : '',
-    createTime: parseDate(createtime, 'yyyy-MM-dd')?.getTime() ?? 0,
+    createTime: caseDayMillis(createtime) ?? 0,
   };
   if (!isEmpty(c.descriptionText)) body.description = c.descriptionText;
   body.artType = joinCaseTypeIds(c.caseTypeList);

@@ -10,7 +10,9 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import type { CaseUploadOutcome } from '../../cases/upload/uploadCasePictures';
 import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
-import { caseRequestBody, joinCaseTypeIds, joinIndustryIds, validateAndSubmit } from './publishCase';
+import { caseDayMillis, caseRequestBody, joinCaseTypeIds, joinIndustryIds, validateAndSubmit } from './publishCase';
+import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const uploads = vi.hoisted(() => ({ calls: [] as string[][], next: [] as Array<CaseUploadOutcome | Promise<CaseUploadOutcome>> }));
@@ -88,14 +90,29 @@ describe('checks before sending', () => {
   });
 });
 
+describe('the creation day', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+  it.each(['Asia/Shanghai', 'Asia/Tokyo', 'America/New_York'])('on a phone in %s the day picked is the day shown again', (tz) => {
+    process.env.TZ = tz;
+    const ms = caseDayMillis('2024-03-05');
+    expect(ms).toBe(platformMsOf(2024, 3, 5));
+    expect(formatTimestamp(ms!, 'yyyy-MM-dd')).toBe('2024-03-05');
+    expect([caseDayMillis(''), caseDayMillis('5 March')]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('request body', () => {
-  it('keys in order, local midnight, joins, no price or unit, 内销 sends no export areas', async () => {
+  it('keys in order, the day at China midnight, joins, no price or unit, 内销 sends no export areas', async () => {
     const { c } = await ready();
     c.applySalesMarket({ market: 2, records: [label(12, 7, '法国')] });
     c.applySalesMarket({ market: 1, records: [label(12, 7, '法国')] });
     const body = caseRequestBody(c, 1);
     expect(Object.keys(body)).toEqual(['title', 'createTime', 'artType', 'market', 'isPrize', 'copyrightType', 'isProduction', 'isCopyright', 'curstate']);
-    expect(body.createTime).toBe(new Date(2024, 2, 5).getTime());
+    expect(body.createTime).toBe(platformMsOf(2024, 3, 5));
     expect(body).toMatchObject({ artType: { id: '12', path: '3/12' }, market: 2, curstate: 1 });
   });
 

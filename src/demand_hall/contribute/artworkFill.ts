@@ -1,5 +1,6 @@
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { COLOR_MODES, OWNING_TYPES, REPEAT_TYPES, RESOLUTIONS, SOURCE_FORMATS, SPLIT_LAYERS } from '../works_library/AttributePickers';
+import { COLOR_MODES, RESOLUTIONS, SOURCE_FORMATS, SPLIT_LAYERS } from '../works_library/AttributePickers';
 import type { ArtworkInfo, CertificateModel, UploadedFileModel } from '../works_library/ArtworkInfo';
 import type { ContributionForm } from './ContributionForm';
 
@@ -13,15 +14,20 @@ function certificateFile(f: UploadedFileModel): AttachmentFile {
   return new AttachmentFile({ fileId: f.fileId ?? null, fileName: f.fileName ?? f.name ?? '', filePath: f.fileUrl ?? f.url ?? '', fileSize: f.fileSize ?? 0, fileType: f.fileFormat ?? '', isSelect: true, isNetWork: true });
 }
 
-// Fills show the very texts of the pickers, so a loaded work reads like a picked one.
+// A loaded work's rows read the fill's own texts, which differ from the pickers' in places
+// (full-width brackets of the repeat types, "摄影产品" for owning type 4).
 const labelOf = (options: readonly string[], code: number | undefined) => (code !== undefined && code >= 1 && code <= options.length ? options[code - 1] : '');
 export const sourceFormatLabel = (code: number | undefined) => labelOf(SOURCE_FORMATS, code);
-/** The picker's texts (1 reads "72dpi", as picked); a stored 5, which the picker does not offer, reads "其他". */
+/**
+ * The picker's texts; a stored 5, which the picker does not offer, reads "其他".
+ * A stored 1 reads "72dpi", as it was picked: "720dpi" would show ten times the
+ * resolution the designer chose.
+ */
 export const dpiLabel = (code: number | undefined) => (code === 5 ? '其他' : labelOf(RESOLUTIONS, code));
 export const colorModeLabel = (code: number | undefined) => labelOf(COLOR_MODES, code);
 export const splitLabel = (code: number | undefined) => (code === 1 ? SPLIT_LAYERS[0] : SPLIT_LAYERS[1]);
-export const repeatTypeLabel = (code: number | undefined) => labelOf(REPEAT_TYPES, code);
-export const owningTypeLabel = (code: number | undefined) => labelOf(OWNING_TYPES, code);
+export const repeatTypeLabel = (code: number | undefined) => labelOf(['独幅', '二方连续（左右）', '二方连续（上下）', '四方连续'], code);
+export const owningTypeLabel = (code: number | undefined) => labelOf(['图案', 'LOGO', '平面', '摄影产品'], code);
 
 /** The source archive and its attributes of a loaded work; a work without one leaves the form's source as it was. */
 export function fillSourceFromArtwork(form: ContributionForm, art: ArtworkInfo, withSplit: boolean): void {
@@ -52,11 +58,10 @@ export function certificateEntriesOf(list: readonly CertificateModel[] | undefin
   return out;
 }
 
-/** A stored creation time in milliseconds as "yyyy-MM-dd"; "" when it is no such number. */
+/** A stored creation time in milliseconds as "yyyy-MM-dd" on the platform's clock; "" when it is no such number. */
 export function dayOfMillis(value: string | undefined): string {
   if (!value || !/^\d+$/.test(value.trim())) return '';
-  const d = new Date(Number(value));
-  if (!Number.isFinite(d.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const ms = Number(value);
+  if (!Number.isFinite(new Date(ms).getTime())) return '';
+  return formatPlatformTime(ms, 'yyyy-MM-dd');
 }

@@ -4,6 +4,7 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LabelNode } from '@/app/trees/LabelNode';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
@@ -11,7 +12,7 @@ import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS, tagResultResponseFromJson, tagResultResponseToJson } from '../works_library/TagEditors';
 import { contributePriceText } from '../pages/SetContributeInfoPage/SetContributeInfoPage';
 import { contributeIdOf } from './api';
-import { certificateEntriesOf, dpiLabel, owningTypeLabel, repeatTypeLabel } from './artworkFill';
+import { certificateEntriesOf, dayOfMillis, dpiLabel, owningTypeLabel, repeatTypeLabel } from './artworkFill';
 import { buildGraphicBody, buildPlainBody, completeTimeMillis, ContributionForm, marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, currentContributionForm } from './ContributionForm';
 import { certificateProblem, expectedIncome, newCertificateEntry } from './ContributeViews';
 import { checkGraphicStepOne, checkPlainStepOne, elementScenePickNotices, isSmallerThan } from './pictureChecks';
@@ -213,8 +214,25 @@ describe('picture checks', () => {
 });
 
 describe('labels, ids, prices and certificates', () => {
-  it('fills read the picker texts', () => {
-    expect([dpiLabel(1), dpiLabel(5), dpiLabel(6), owningTypeLabel(4), repeatTypeLabel(2)]).toEqual(['72dpi', '其他', '', '摄影作品', '二方连续(左右)']);
+  it('fills read their own texts: the picked resolution, 摄影产品, full-width brackets', () => {
+    expect([dpiLabel(1), dpiLabel(5), dpiLabel(6), owningTypeLabel(4), owningTypeLabel(5), repeatTypeLabel(2), repeatTypeLabel(3)]).toEqual(['72dpi', '其他', '', '摄影产品', '', '二方连续（左右）', '二方连续（上下）']);
+  });
+
+  describe('a stored creation day', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    it.each(['Asia/Shanghai', 'Asia/Tokyo', 'America/New_York'])('on a phone in %s shows and goes out as the day it was written', (tz) => {
+      process.env.TZ = tz;
+      const stored = completeTimeMillis('2024-05-01 23:59:59');
+      expect(dayOfMillis(stored)).toBe('2024-05-01');
+      expect(completeTimeMillis(`${dayOfMillis(stored)} 23:59:59`)).toBe(stored);
+      // China's midnight falls on the evening before in New York.
+      expect(dayOfMillis(String(platformMsOf(2024, 5, 1)))).toBe('2024-05-01');
+      expect([dayOfMillis(''), dayOfMillis('x12'), dayOfMillis(undefined)]).toEqual(['', '', '']);
+    });
   });
 
   it.each([

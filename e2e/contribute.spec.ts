@@ -201,7 +201,7 @@ test.describe('plain contribution', () => {
     const p = top(page, FIRST);
     await expect(p.getByLabel('设置投稿报价')).toHaveValue('200');
     await expect(p.getByTestId('expected-income')).toHaveText('166.5元/张');
-    await expect(p.getByTestId('source-dpi')).toContainText('72dpi');
+    await expect(p.getByTestId('source-dpi')).toContainText('720dpi');
     await p.getByRole('button', { name: '下一步' }).click();
     const two = top(page, TWO);
     await expect(two.getByLabel('作品标题')).toHaveValue('山茶花手绘印花');
@@ -474,7 +474,7 @@ test.describe('graphic contribution and the library work page', () => {
     await expect(p.getByTestId('market')).toContainText('英国,北美洲');
     await expect(p.getByTestId('style-tags')).toContainText('国潮');
     await expect(p.getByTestId('element-tags')).toContainText('花卉');
-    await expect(p.getByTestId('repeat-type')).toContainText('二方连续(左右)');
+    await expect(p.getByTestId('repeat-type')).toContainText('二方连续（左右）');
     await p.getByRole('button', { name: '下一步' }).click();
     const two = top(page, G_TWO);
     await expect(two.getByLabel('作品标题')).toHaveValue(/复古波点/);

@@ -1,6 +1,6 @@
 import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { COLOR_MODES, RESOLUTIONS, SOURCE_FORMATS, SPLIT_LAYERS } from '../works_library/AttributePickers';
+import { COLOR_MODES, SOURCE_FORMATS, SPLIT_LAYERS } from '../works_library/AttributePickers';
 import type { ArtworkInfo, CertificateModel, UploadedFileModel } from '../works_library/ArtworkInfo';
 import type { ContributionForm } from './ContributionForm';
 
@@ -14,16 +14,12 @@ function certificateFile(f: UploadedFileModel): AttachmentFile {
   return new AttachmentFile({ fileId: f.fileId ?? null, fileName: f.fileName ?? f.name ?? '', filePath: f.fileUrl ?? f.url ?? '', fileSize: f.fileSize ?? 0, fileType: f.fileFormat ?? '', isSelect: true, isNetWork: true });
 }
 
-// A loaded work's rows read the fill's own texts, which differ from the pickers' in places
-// (full-width brackets of the repeat types, "摄影产品" for owning type 4).
+// A loaded work's rows read the fill's own texts, which differ from the pickers' in places:
+// a stored resolution 1 reads "720dpi" (as the review card shows it), owning type 4 "摄影产品",
+// and the repeat types take full-width brackets.
 const labelOf = (options: readonly string[], code: number | undefined) => (code !== undefined && code >= 1 && code <= options.length ? options[code - 1] : '');
 export const sourceFormatLabel = (code: number | undefined) => labelOf(SOURCE_FORMATS, code);
-/**
- * The picker's texts; a stored 5, which the picker does not offer, reads "其他".
- * A stored 1 reads "72dpi", as it was picked: "720dpi" would show ten times the
- * resolution the designer chose.
- */
-export const dpiLabel = (code: number | undefined) => (code === 5 ? '其他' : labelOf(RESOLUTIONS, code));
+export const dpiLabel = (code: number | undefined) => labelOf(['720dpi', '150dpi', '300dpi', '矢量图', '其他'], code);
 export const colorModeLabel = (code: number | undefined) => labelOf(COLOR_MODES, code);
 export const splitLabel = (code: number | undefined) => (code === 1 ? SPLIT_LAYERS[0] : SPLIT_LAYERS[1]);
 export const repeatTypeLabel = (code: number | undefined) => labelOf(['独幅', '二方连续（左右）', '二方连续（上下）', '四方连续'], code);

@@ -214,8 +214,8 @@ describe('picture checks', () => {
 });
 
 describe('labels, ids, prices and certificates', () => {
-  it('fills read their own texts: the picked resolution, 摄影产品, full-width brackets', () => {
-    expect([dpiLabel(1), dpiLabel(5), dpiLabel(6), owningTypeLabel(4), owningTypeLabel(5), repeatTypeLabel(2), repeatTypeLabel(3)]).toEqual(['72dpi', '其他', '', '摄影产品', '', '二方连续（左右）', '二方连续（上下）']);
+  it('fills read their own texts: 720dpi, 摄影产品, full-width brackets', () => {
+    expect([dpiLabel(1), dpiLabel(5), dpiLabel(6), owningTypeLabel(4), owningTypeLabel(5), repeatTypeLabel(2), repeatTypeLabel(3)]).toEqual(['720dpi', '其他', '', '摄影产品', '', '二方连续（左右）', '二方连续（上下）']);
   });
 
   describe('a stored creation day', () => {

@@ -39,8 +39,9 @@ describe('need manager cards', () => {
     await vi.waitFor(() => expect(c.sections).toEqual(['ai', 'enrolled', 'signedRooms', 'invitedTasks']));
   });
 
-  it('needs only under review keep a designer’s published card', () => {
-    expect(holdsSomething('published', { need: { ...zeroNeeds, pendingReview: 2 }, buyNum: 0, unReadNum: 0 })).toBe(true);
+  it('needs only under review do not keep a designer’s published card; one in progress does', () => {
+    expect(holdsSomething('published', { need: { ...zeroNeeds, pendingReview: 2 }, buyNum: 0, unReadNum: 0 })).toBe(false);
+    expect(holdsSomething('published', { need: { ...zeroNeeds, running: '1' }, buyNum: 0, unReadNum: 0 })).toBe(true);
     expect(holdsSomething('published', { buyNum: 0, unReadNum: 0 })).toBeUndefined();
     expect(holdsSomething('hall', { task: { selectTaskCount: { taskNum: 0, taskContributeNum: 0 } }, buyNum: 0, unReadNum: 0 })).toBe(true);
   });

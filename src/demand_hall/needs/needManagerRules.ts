@@ -67,8 +67,8 @@ const allZero = (o: Dict, keys: string[]) => keys.every((k) => intOf(o[k]) === 0
 /** Whether a designer's card stays by what it holds; undefined when the answer says nothing about it. */
 export function holdsSomething(key: 'published' | 'hall' | 'ownTasks', c: ManagerCounts): boolean | undefined {
   if (key === 'published') {
-    // Needs still under review count too, so a designer always finds them.
-    return c.need ? !allZero(c.need, ['pendingReview', 'running', 'notPass', 'deadline']) : undefined;
+    // Needs waiting for review do not hold the card.
+    return c.need ? !allZero(c.need, ['running', 'notPass', 'deadline']) : undefined;
   }
   if (key === 'hall') {
     const sel = sub(c.task, 'selectTaskCount');

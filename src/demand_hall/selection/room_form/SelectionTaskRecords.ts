@@ -122,6 +122,8 @@ export class SelectionTaskDetail {
   registerCount?: string;
   registerNum?: number;
   totalBudget?: string;
+  /** The publisher's membership flag, carried unchanged. */
+  isVip?: boolean;
   companyName?: string;
   certification?: boolean;
   certifyType?: number;
@@ -148,7 +150,7 @@ const detailFields: FieldSpec[] = [
   ['auditTime', 'text'], ['taskCode', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
   ['salesAttributionId', 'id'], ['salesConsultant', 'int'], ['salesConsultantId', 'id'], ['description', 'text'],
   ['createTime', 'text'], ['taskIndustryDtos', { list: roomIndustryFromJson }], ['taskMarketDtos', { list: roomMarketFromJson }],
-  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['companyName', 'text'],
+  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['isVip', 'bool'], ['companyName', 'text'],
   ['certification', 'bool'], ['certifyType', 'int'], ['innerAccount', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'],
   ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'loose'], ['passRegisterCount', 'int'],
   ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['picUrl', 'text'], ['cumsFlag', 'bool'], ['currentFBalance', 'double'],
@@ -158,6 +160,12 @@ export function selectionTaskDetailFromJson(json: unknown): SelectionTaskDetail 
   return readFields(new SelectionTaskDetail(), asObject(json, 'SelectionTaskDetail'), detailFields, 'SelectionTaskDetail', ['taskId']);
 }
 
+/**
+ * One writer serves the owner's forms and the create form's draft. The forms
+ * pass isVip through after totalBudget; the draft's own key list has none, so
+ * a draft now holds it as well (null when the task had none), which its reader
+ * takes back unchanged.
+ */
 export function selectionTaskDetailToJson(d: SelectionTaskDetail): JsonObject {
   return writeFields(d, [
     'taskId', 'title', 'market', 'registerNum', 'contributeEndTime', 'selectEndTime', 'taskType', 'publishTime',
@@ -165,7 +173,7 @@ export function selectionTaskDetailToJson(d: SelectionTaskDetail): JsonObject {
     'issuer', 'orgCode', ['taskDescriptionDto', taskDescriptionToJson], ['taskFileDtos', taskFileRefToJson], 'auditTime',
     'taskCode', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId',
     'description', 'createTime', ['taskIndustryDtos', roomIndustryToJson], ['taskMarketDtos', roomMarketToJson],
-    'registerCount', 'totalBudget', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
+    'registerCount', 'totalBudget', 'isVip', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
     'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
     'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
   ]);

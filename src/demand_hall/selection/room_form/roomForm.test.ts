@@ -76,8 +76,8 @@ describe('selection task record', () => {
   it('a draft reads back with the same fields, empty ones null, lists only when present', () => {
     const d = selectionTaskDetailFromJson(ROOM);
     expect(d.currentFBalance).toBe(12);
-    // The draft holds the record's own keys: a flag of the publisher's account the forms never read is not stored.
-    expect(selectionTaskDetailToJson(selectionTaskDetailFromJson({ isVip: true }))).not.toHaveProperty('isVip');
+    // The publisher's flag no form reads is carried through.
+    expect(selectionTaskDetailToJson(selectionTaskDetailFromJson({ isVip: true })).isVip).toBe(true);
     const json = selectionTaskDetailToJson(d);
     expect(selectionTaskDetailFromJson(json)).toEqual(d);
     const bare = selectionTaskDetailToJson(selectionTaskDetailFromJson({ title: 't', market: 1, minBudget: null }));
@@ -88,7 +88,7 @@ describe('selection task record', () => {
       'taskId', 'title', 'market', 'registerNum', 'contributeEndTime', 'selectEndTime', 'taskType', 'publishTime', 'visibleRange',
       'artType', 'workNum', 'minBudget', 'maxBudget', 'status', 'closeTime', 'issuerName', 'morlentNo', 'issuer', 'orgCode',
       'auditTime', 'taskCode', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId',
-      'description', 'createTime', 'registerCount', 'totalBudget', 'companyName', 'certification', 'certifyType', 'innerAccount',
+      'description', 'createTime', 'registerCount', 'totalBudget', 'isVip', 'companyName', 'certification', 'certifyType', 'innerAccount',
       'headImg', 'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
       'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
     ]);

@@ -1,5 +1,5 @@
 import { EDIT_ORDER_ID, INVITED_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, pagesAtRest, seeToast, test } from './fixtures';
+import { expect, pagesAtRest, seeToast, settled, test } from './fixtures';
 import { asDesigner, asPublisherKnown, current, openForResult, openRoute, shot } from './appRoutes';
 
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
@@ -93,6 +93,26 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await expect.poll(() => current(page)).toBe('/main/taskDetails');
     await d.getByRole('button', { name: '关闭提示' }).click();
     await expect(d.getByTestId('contribution-notice')).toHaveCount(0);
+  });
+
+  test('back from the settings, the publisher’s task reloads its order and asks its received works once', async ({ page, sim }) => {
+    await asPublisherKnown(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    const d = page.locator(detail);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await expect(d.getByTestId('contribution-card')).toHaveCount(10);
+    const count = async (path: string) => (await sim.requests({ path })).length;
+    await d.getByRole('button', { name: '设置' }).click();
+    const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
+    await expect(s.getByRole('switch', { name: '任务状态' })).toBeVisible();
+    await settled(page, sim);
+    const before = { order: await count('need-service/order/detail'), works: await count('need-service/taskContribute/list') };
+    await s.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => count('need-service/order/detail')).toBe(before.order + 1);
+    await expect.poll(() => count('need-service/taskContribute/list')).toBe(before.works + 1);
+    await expect(d.getByTestId('contribution-card')).toHaveCount(10);
+    await settled(page, sim);
+    expect(await count('need-service/taskContribute/list')).toBe(before.works + 1);
   });
 
   test('the invited designer edits or withdraws an own waiting work from its menu', async ({ page, sim }) => {

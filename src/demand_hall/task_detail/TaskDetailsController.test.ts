@@ -86,16 +86,22 @@ describe('task detail: whose view', () => {
     ['nothing', undefined, undefined],
   ])('the route\'s id read from %s', (_n, arg, want) => expect(routeIdArg(arg)).toBe(want));
 
-  it('coming back reloads and tells the lists once', async () => {
-    signIn('P1');
+  it.each([
+    ['the designer’s lists, which stay, are told at once', 'P2', 1, 1],
+    ['the publisher’s lists are built anew by the new order and ask page 1 themselves', 'P1', 1, 0],
+    ['the publisher’s lists are told when no new order came', 'P1', 2, 1],
+  ])('coming back reloads the order once: %s', async (_what, org, code, told) => {
+    signIn(org);
     const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
     const c = new TaskDetailsPageState('7', d);
+    await c.load();
+    vi.mocked(d.fetchOrder).mockResolvedValue({ ok: true, data: { code, data: new OneToOneOrder({ buyerOrgCode: 'P1', curstate: 2 }) } });
     const heard = vi.fn();
     const off = AppEventBus.onName('OneToOneDetailContributeWorksList', heard);
     c.onReturn();
     await new Promise((r) => setTimeout(r, 0));
     off();
-    expect([vi.mocked(d.fetchOrder).mock.calls.length, heard.mock.calls.length]).toEqual([1, 1]);
+    expect([vi.mocked(d.fetchOrder).mock.calls.length, heard.mock.calls.length]).toEqual([2, told]);
   });
 });
 

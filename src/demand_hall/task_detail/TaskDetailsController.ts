@@ -117,10 +117,24 @@ export class TaskDetailsPageState extends AppController {
     this.generation++;
   }
 
-  /** Back from a page above: the order again, and the contribution lists reload. */
+  /**
+   * Back from a page above: the order again, and the contribution lists reload.
+   * A successful load builds the publisher's views anew, whose lists then ask
+   * page 1 themselves; telling the old lists as well would ask it twice. So the
+   * publisher's lists are told only when the load brought no new order, the
+   * designer's view (which stays) at once.
+   */
   onReturn(): void {
-    void this.load();
-    AppEventBus.emit('OneToOneDetailContributeWorksList', '');
+    const tell = () => AppEventBus.emit('OneToOneDetailContributeWorksList', '');
+    if (this.viewIndex === 2) {
+      void this.load();
+      tell();
+      return;
+    }
+    const before = this.generation;
+    void this.load().then(() => {
+      if (!this.isClosed && this.generation === before) tell();
+    });
   }
 }
 

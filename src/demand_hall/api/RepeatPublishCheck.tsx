@@ -30,7 +30,8 @@ async function askRepeatPublish(page: PageNavigator): Promise<boolean> {
 export const RepeatPublishCheck = {
   async checkRepeatPublishToDesigner(employeeId: string, page: PageNavigator = topPageNavigator()): Promise<boolean> {
     const r = await callEnvelope(rawApiClient, 'POST', '/need-service/order/publishCheck', { employeeId }, fromJsonPublishCheckResult);
-    // Refused answers (kept back by the result-code handling) let the publishing go on; failed requests do not.
+    // Refused answers (kept back by the result-code handling) let the publishing go on. A request that got no
+    // answer does not: taking it as "no task running" would report a failed check as passed.
     if (!r.ok) return r.answered && !r.unreadable;
     if (r.data.code === 1 && r.data.data === true) return askRepeatPublish(page);
     return true;

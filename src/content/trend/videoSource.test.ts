@@ -1,4 +1,4 @@
-import { autorun, configure, observable } from 'mobx';
+import { autorun, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 let answer: unknown;
@@ -53,7 +53,6 @@ describe('a trend video\'s address', () => {
     } finally {
       stop();
       warn.mockRestore();
-      configure({ enforceActions: 'observed' });
     }
   });
 });

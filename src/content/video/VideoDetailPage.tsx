@@ -20,7 +20,7 @@ import './videoDetail.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { watchSize } from '@/ui_kit/layout/watchSize';
 import { NetworkImage } from '@/media';
-import { turnedFrame } from '@/app/utils/TurnedFrame';
+import { framePoint, turnedFrame } from '@/app/utils/TurnedFrame';
 
 const LONG_PRESS_MS = 500;
 
@@ -181,7 +181,8 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
 
   const atLastPage = () => ctrl.currentIndex >= ctrl.items.length - 1;
   const pointerDown = (e: PointerEvent) => {
-    swipe.current = e.clientY;
+    // Up the frame's own axis, also turned to landscape.
+    swipe.current = framePoint(e, e.currentTarget).y;
     const timer = window.setTimeout(() => {
       if (press.current) press.current.long = true;
       openSpeeds();
@@ -192,7 +193,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     if (press.current) window.clearTimeout(press.current.timer);
     const from = swipe.current;
     swipe.current = null;
-    if (from !== null && from - e.clientY > 60 && atLastPage()) ctrl.pastTheEnd();
+    if (from !== null && from - framePoint(e, e.currentTarget).y > 60 && atLastPage()) ctrl.pastTheEnd();
   };
   const tap = () => {
     const p = press.current;

@@ -277,3 +277,74 @@ test('full screen: "下一个" to a video never fetched asks its address first, 
   await tapNext(full, '2');
   expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
 });
+
+test('full screen is turned: the seek bar and the volume read the turned frame, seeks hold, the speeds slide in, toasts turn', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await detail.getByRole('tab', { name: '视频' }).click();
+  await detail.getByTestId('trend-video-tile').first().click();
+  const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
+  await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => el.duration > 0 && el.currentTime > 0)).toBe(true);
+  await videoPage.getByRole('button', { name: '全屏' }).click();
+  const full = page.locator('[data-route^="/main/videoPlayer"][data-top="true"]');
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
+  const video = full.locator('video');
+  await video.evaluate((el: HTMLVideoElement) => el.pause());
+
+  // The bar runs down the screen: a quarter of its way down is a quarter of the video, and the place holds.
+  const bar = full.getByTestId('player-progress');
+  for (const f of [0.25, 0.75]) {
+    const at = () => video.evaluate((el: HTMLVideoElement) => Math.round((el.currentTime / el.duration) * 100));
+    await expect(async () => {
+      const box = (await bar.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * f);
+      await expect.poll(at, { timeout: 2_000 }).toBe(f * 100);
+    }).toPass();
+    await page.waitForTimeout(600);
+    expect(await at()).toBe(f * 100);
+    await expect(bar).toHaveAttribute('aria-valuenow', String(f * 100));
+  }
+  // The thumb's left edge lies where the played part ends.
+  const [thumbLeft, played] = await bar.evaluate((el) => [(el.querySelector('.player-progress__thumb') as HTMLElement).offsetLeft, (el.querySelector('.player-progress__played') as HTMLElement).offsetWidth]);
+  expect(Math.abs(thumbLeft - played)).toBeLessThanOrEqual(1);
+
+  // Volume: down the frame (to the screen's left) on its right half, the lower half of the screen.
+  const area = (await full.locator('.player-page__area').boundingBox())!;
+  const drag = async (y: number, dx: number) => {
+    await page.mouse.move(area.x + area.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width / 2 + dx, y, { steps: 10 });
+  };
+  await drag(area.y + area.height * 0.25, -100);
+  await expect(full.getByTestId('player-volume')).toHaveCount(0);
+  await page.mouse.up();
+  expect(await video.evaluate((el: HTMLVideoElement) => el.volume)).toBe(1);
+  await drag(area.y + area.height * 0.75, -100);
+  await expect(full.getByTestId('player-volume')).toHaveText('90');
+  await page.mouse.up();
+  await expect(full.getByTestId('player-volume')).toHaveCount(0);
+
+  // The speeds slide in from the frame's right edge.
+  await full.getByRole('button', { name: '倍速' }).click();
+  await expect(full.getByTestId('player-speeds')).toHaveCSS('animation-name', 'player-speeds-in');
+  await full.locator('.player-page__shield').click({ position: { x: 5, y: 5 } });
+
+  // The toast turns with the page.
+  await full.getByRole('button', { name: '上一个' }).click();
+  const box = page.locator('.kit-overlay--turned .kit-overlay__box');
+  await expect(box).toHaveText('已经是第一个了');
+  const b = (await box.boundingBox())!;
+  expect(b.height).toBeGreaterThan(b.width);
+  await page.screenshot({ path: test.info().outputPath('full-screen-turned.png') });
+
+  await full.getByRole('button', { name: '下一个' }).click();
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '1');
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
+  expect(warnings.filter((w) => w.includes('MobX'))).toEqual([]);
+});

@@ -223,3 +223,42 @@ test('the page stays on the opened video when a control is scrolled into view, a
   await expect.poll(collects).toEqual([id]);
   await expect(detail).toHaveAttribute('data-index', '0');
 });
+
+test('the video page: the expanded text lifts the controls above its author row and fades out on 收起; a page sliding in shows its cover', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  await expect.poll(() => videos(page).evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
+  // The pages below show their covers, not black.
+  const covers = v.getByTestId('video-cover');
+  await expect(covers.first().locator('img')).toHaveAttribute('src', /.+/);
+  expect(await covers.count()).toBe((await v.getByTestId('video-page').count()) - 1);
+
+  await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
+  const controls = v.getByTestId('video-controls');
+  await expect(controls).toBeVisible();
+  const info = v.getByTestId('video-info-bar');
+  await info.getByRole('button', { name: '展开全部' }).click();
+  await expect(v.getByTestId('video-info-more')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [c, a] = [(await controls.boundingBox())!, (await info.locator('.video-info__author').boundingBox())!];
+      return c.y + c.height <= a.y;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('video-expanded.png') });
+
+  // Still there, fading, then gone: the fade is watched from the tap on, as it lasts 100 ms.
+  await v.getByTestId('video-info-more').evaluate((el) => {
+    const w = window as unknown as { __fade?: string };
+    new MutationObserver(() => {
+      if (el.classList.contains('video-info__more--leaving')) w.__fade = getComputedStyle(el).animationName;
+    }).observe(el, { attributes: true, attributeFilter: ['class'] });
+  });
+  await info.getByRole('button', { name: '收起' }).click();
+  await expect(v.getByTestId('video-info-more')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __fade?: string }).__fade)).toBe('video-info-fade-out');
+  await expect(info.getByRole('button', { name: '展开全部' })).toBeVisible();
+});

@@ -178,9 +178,19 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
   await seeToast(page, '任务执行中，请等待完成后再发送');
   await expect(input).toHaveValue('再问一次');
 
+  // The card sits above the answer text of its turn, and stays there once answered.
+  const cardAboveFirstAnswer = () =>
+    card.evaluate((el) => {
+      const first = el.ownerDocument.querySelector('[data-testid="agent-answer"]');
+      return !!first && (el.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    });
+  await expect(chat.getByTestId('agent-answer').first()).toContainText('先确认一下你想怎么继续');
+  expect(await cardAboveFirstAnswer()).toBe(true);
   await card.getByRole('button', { name: /分析/ }).click();
   await expect(card).toContainText('已选择：分析');
-  await expect(chat.getByTestId('agent-answer')).toContainText('已按「opt-analyse」完成');
+  await expect(chat.getByTestId('agent-answer').last()).toContainText('已按「opt-analyse」完成');
+  expect(await cardAboveFirstAnswer()).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('agent-choice-answered.png') });
   const follow = (await sim.requests({ path: STREAM }))[1].body as { toolSelection: unknown; sessionId: string };
   expect(follow.toolSelection).toEqual({ selectionId: 'sel-1', selectedOptionId: 'opt-analyse', recommendedTool: 'trend_analysis', originalMessage: '花卉' });
 

@@ -155,7 +155,11 @@ test.describe('private materials', () => {
     // It turns complete through the poll, with no reload.
     await expect(processing).toHaveCount(0);
     await expect.poll(() => lists()).toHaveLength(1);
-    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length).toBeGreaterThan(0);
+    const polls = async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length;
+    await expect.poll(polls).toBeGreaterThan(0);
+    // With nothing left to wait for, the check goes on every 5 s until the next load.
+    const polled = await polls();
+    await expect.poll(polls, { timeout: 12_000 }).toBeGreaterThan(polled);
 
     const count = await cards.count();
     await cards.first().getByRole('button', { name: '停用' }).click();

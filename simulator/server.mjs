@@ -156,7 +156,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
       const result = found
         ? await found.handler({ method, path, query, body, state, sim: { reset, chat, aiTasks } })
         : new Reply({ status: 404, body: toJsonText({ code: 404, message: `no control ${method} /${path}` }) });
-      return answer(res, result);
+      return answer(res, result, req);
     }
 
     const unwrapped = unwrapSigned(body);
@@ -191,7 +191,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
       const name = path.slice('sim-assets/'.length).replace(/\.[A-Za-z0-9]+$/, (ext) => ext.toLowerCase());
       const picture = ASSETS.get(name);
       if (picture) {
-        res.writeHead(200, { 'Content-Type': assetType(name), 'Cache-Control': 'no-store' }).end(picture);
+        sendBytes(req, res, picture, { 'Content-Type': assetType(name), 'Cache-Control': 'no-store' });
         return;
       }
     }
@@ -216,7 +216,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
     };
     const result = await found.handler(ctx);
     if (result instanceof StreamReply) return result.send(res, { sleep, isClosed: () => closed });
-    return answer(res, result instanceof Reply ? result : withAbsoluteAddresses(result, origin));
+    return answer(res, result instanceof Reply ? result : withAbsoluteAddresses(result, origin), req);
   }
 
   server.on('upgrade', (req, socket) => {
@@ -281,13 +281,40 @@ function faultReply(fault) {
   return new Reply({ status, body: toJsonText({ code: status, message: http.STATUS_CODES[status] ?? '' }) });
 }
 
-function answer(res, result) {
+function answer(res, result, req) {
   if (result instanceof Reply) {
-    res.writeHead(result.status, { 'Content-Type': result.contentType, ...result.headers });
+    const headers = { 'Content-Type': result.contentType, ...result.headers };
+    if (req && result.status === 200 && Buffer.isBuffer(result.body)) return sendBytes(req, res, result.body, headers);
+    res.writeHead(result.status, headers);
     res.end(result.body);
     return;
   }
   send(res, 200, toJsonText(result));
+}
+
+/**
+ * A file as a file host serves it: whole, or the byte range a player asks
+ * for (206 with its Content-Range), so a video can seek; a range past the
+ * end is refused with 416.
+ */
+function sendBytes(req, res, bytes, headers) {
+  const all = { ...headers, 'Accept-Ranges': 'bytes' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { ...all, 'Content-Length': bytes.length }).end(req.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
+  const size = bytes.length;
+  // "bytes=-N" asks for the last N bytes.
+  let start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) {
+    res.writeHead(416, { ...all, 'Content-Range': `bytes */${size}` }).end();
+    return;
+  }
+  start = Math.trunc(start);
+  end = Math.trunc(end);
+  res.writeHead(206, { ...all, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 }).end(bytes.subarray(start, end + 1));
 }
 
 function send(res, status, text) {

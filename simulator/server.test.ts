@@ -242,6 +242,24 @@ describe('faults', () => {
     expect((await post('/tags-service/api/Advertise/GetBannerListByZoneName', { zoneName: 'APP启动页' })).json.code).toBe(1);
   });
 
+  it.each<[string, string | undefined, number, (whole: Buffer) => Buffer, (size: number) => string | null]>([
+    ['whole, saying ranges are served', undefined, 200, (b) => b, () => null],
+    ['the first bytes', 'bytes=0-99', 206, (b) => b.subarray(0, 100), (n) => `bytes 0-99/${n}`],
+    ['from a place to the end', 'bytes=100-', 206, (b) => b.subarray(100), (n) => `bytes 100-${n - 1}/${n}`],
+    ['the last bytes', 'bytes=-10', 206, (b) => b.subarray(b.length - 10), (n) => `bytes ${n - 10}-${n - 1}/${n}`],
+  ])('a video is served %s', async (_n, range, status, part, contentRange) => {
+    const whole = Buffer.from(await (await fetch(`${sim.url}/sim-assets/trend-wide.webm`)).arrayBuffer());
+    const res = await fetch(`${sim.url}/sim-assets/trend-wide.webm`, { headers: range ? { Range: range } : {} });
+    const body = Buffer.from(await res.arrayBuffer());
+    const want = part(whole);
+    expect([res.status, res.headers.get('accept-ranges'), res.headers.get('content-range'), body.equals(want)]).toEqual([status, 'bytes', contentRange(whole.length), true]);
+  });
+
+  it('refuses a range past the end of a video with 416', async () => {
+    const res = await fetch(`${sim.url}/sim-assets/trend-wide.webm`, { headers: { Range: 'bytes=99999999-' } });
+    expect(res.status).toBe(416);
+  });
+
   it('applies to paths without a route and to pictures', async () => {
     await control('fault', { path: 'sim-assets/splash.png', status: 404 });
     expect((await call('GET', '/sim-assets/splash.png')).res.status).toBe(404);

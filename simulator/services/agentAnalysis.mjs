@@ -64,6 +64,9 @@ function* scripted(ctx, b) {
   }
   if (msg.includes('搜图')) {
     yield sse('thinking_status', { content: '理解需求中…' });
+    // Steps and a first answer before the choice: the answered card keeps its place among them.
+    yield sse('todo_list_init', { todoList: [{ id: 1, title: '理解需求', status: 'completed' }] });
+    yield sse('chunk', { content: '先确认一下你想怎么继续。' });
     yield sse('tool_selection_required', {
       selectionId: 'sel-1',
       title: '请选择下一步',

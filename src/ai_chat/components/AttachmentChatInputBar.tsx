@@ -107,7 +107,7 @@ export interface AttachmentChatInputBarProps {
   hint: string;
   initialText?: string | null;
   onSend(text: string, attachments: ChatAttachmentSource[]): void;
-  /** The chat: no messages shows "多模型比稿"; streaming keeps the send button grey. */
+  /** The chat: no messages shows "多模型比稿"; while it streams the send button is grey, or 停止 where onStop is given. */
   hasMessages: boolean;
   responding: boolean;
   scaleConfigs?: readonly ScaleConfig[];
@@ -178,6 +178,7 @@ export const AttachmentChatInputBar = observer(
               </button>
             )}
             <span className="chat-bar__spacer" />
+            {/* While a reply streams the button reads 停止 and stops it, not a grey send button (asked for in an issue: a long or wrong answer need not be waited out); without onStop it stays grey. */}
             {responding && onStop ? (
               <button type="button" className="kit-btn chat-bar__send chat-bar__send--on" aria-label="停止" onClick={() => onStop()}>
                 <span className="report-bar__stop">

@@ -1,6 +1,7 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { screenFactors, sp, w } from '../utils/DesignUnits';
+import { topPageTurned } from '../utils/TurnedFrame';
 import type { OverlayItem, OverlayStore } from './OverlayStore';
 import './ToastOverlay.css';
 
@@ -101,7 +102,8 @@ export function ToastOverlay({ store, onMaskTap }: { store: OverlayStore; onMask
   const blocking = item.kind === 'spinner' && !leaving;
   return (
     <div
-      className={`kit-overlay${leaving ? ' kit-overlay--leaving' : ''}${blocking ? ' kit-overlay--blocking' : ''}`}
+      // Over a page drawn turned to landscape, the box turns with it.
+      className={`kit-overlay${leaving ? ' kit-overlay--leaving' : ''}${blocking ? ' kit-overlay--blocking' : ''}${topPageTurned() ? ' kit-overlay--turned' : ''}`}
       style={vars}
       data-kind={item.kind}
       data-overlay-id={id}

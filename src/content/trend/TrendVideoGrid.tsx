@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { callApi } from '@/app/http/callApi';
 import { idForRequest, isJsonObject, looseTextOf } from '@/app/json/JsonReader';
@@ -37,7 +38,8 @@ export async function ensureVideoSource(activityID: string, video: TrendVideo): 
     Toast.showToast(NO_VIDEO_SOURCE);
     return null;
   }
-  video.videoSource = r.data;
+  // The record can be a page's observed state (the theme's videos).
+  runInAction(() => (video.videoSource = r.data));
   return r.data;
 }
 

@@ -1,3 +1,4 @@
+import { autorun, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 let answer: unknown;
@@ -38,5 +39,20 @@ describe('a trend video\'s address', () => {
   it('a video with an address asks nothing', async () => {
     expect(await ensureVideoSource('6000', { videoId: '1', videoSource: '/a.webm' })).toBe('/a.webm');
     expect(calls).toEqual([]);
+  });
+
+  it('keeps the address on a record a page observes inside an action', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = { ok: true, data: { url: '/v.webm' } };
+    const video = observable<{ videoId: string; videoSource?: string }>({ videoId: '60001' });
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(video.videoSource));
+    try {
+      expect(await ensureVideoSource('6000', video)).toBe('/v.webm');
+      expect([seen, warn.mock.calls]).toEqual([[undefined, '/v.webm'], []]);
+    } finally {
+      stop();
+      warn.mockRestore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -33,6 +34,8 @@ export interface ContentDetailBodyProps {
    * its records in an observed list, which takes the new one in its place.
    */
   onChanged: (next: InfoItem) => void;
+  /** How far its text reaches up from the bottom edge (author row to the bottom), so the controls bar can sit above it. */
+  onReach?: (px: number) => void;
 }
 
 /** The count and the follow state the body draws; each follows the answers at once. */
@@ -67,8 +70,11 @@ export class ContentDetailNotifier extends AppController {
  * The publisher, title and text over the bottom of the video, with follow
  * and collect. The follow button shows only for a "focusFlag" of 0.
  */
-export const ContentDetailBody = observer(function ContentDetailBody({ item, onChanged }: ContentDetailBodyProps) {
+export const ContentDetailBody = observer(function ContentDetailBody({ item, onChanged, onReach }: ContentDetailBodyProps) {
   const [expanded, setExpanded] = useState(false);
+  // The expanded part fades out too before it goes.
+  const [moreShown, setMoreShown] = useState(false);
+  const main = useRef<HTMLDivElement>(null);
   const notifier = useViewController(ContentDetailNotifier, () => new ContentDetailNotifier(item));
   const collectedShown = ContentDetailNotifier.isCollected(item);
   // A toggle is one request at a time: a second tap meanwhile sends nothing.
@@ -100,9 +106,24 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
     });
   };
   const bottom = (bottomSafeInset() || 15) + 10;
+  useLayoutEffect(() => {
+    const el = main.current;
+    if (!el || !onReach) return;
+    const tell = () => onReach(el.offsetHeight + bottom);
+    tell();
+    const stop = watchSize(el, tell);
+    return () => {
+      stop();
+      onReach(0);
+    };
+  }, [onReach, bottom]);
+  const toggle = () => {
+    setExpanded((v) => !v);
+    setMoreShown(true);
+  };
   return (
     <div className="video-info" data-testid="video-info-bar" onClick={(e) => e.stopPropagation()} style={{ paddingTop: expanded ? w(300) : 0, paddingBottom: bottom, paddingLeft: w(15) }}>
-      <div className="video-info__main">
+      <div ref={main} className="video-info__main">
         <div className="video-info__scroll" style={{ maxHeight: '50vh' }}>
           <div className="video-info__author">
             <button type="button" className="kit-btn" aria-label="发布者" onClick={() => void navigator.openRoute(RouteNames.homePublisher, { userId: item.userId ?? '' })} style={{ width: w(36), height: w(36), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
@@ -120,8 +141,14 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
           <div className={`video-info__title${expanded ? '' : ' video-info__title--collapsed'}`} data-testid="video-info-title" style={{ fontSize: sp(15), marginTop: w(8) }}>
             {item.newsTitle ?? ''}
           </div>
-          {expanded && (
-            <div className="video-info__more">
+          {(expanded || moreShown) && (
+            <div
+              className={`video-info__more${expanded ? '' : ' video-info__more--leaving'}`}
+              data-testid="video-info-more"
+              onAnimationEnd={(e) => {
+                if (e.target === e.currentTarget && !expanded) setMoreShown(false);
+              }}
+            >
               <div style={{ fontSize: sp(14), marginTop: w(6) }}>{htmlText(item.newsContent)}</div>
               <div style={{ fontSize: sp(12), marginTop: w(6), opacity: 0.7 }}>{`${item.updateTime === undefined ? '' : formatTimestamp(item.updateTime, 'yyyy-MM-dd')} 发布`}</div>
               {item.hyperlinkStr ? (
@@ -132,7 +159,7 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
             </div>
           )}
         </div>
-        <button type="button" className="kit-btn video-info__toggle" onClick={() => setExpanded((v) => !v)} style={{ fontSize: sp(14), marginTop: w(6) }}>
+        <button type="button" className="kit-btn video-info__toggle" onClick={toggle} style={{ fontSize: sp(14), marginTop: w(6) }}>
           {expanded ? '收起' : '展开全部'}
         </button>
       </div>

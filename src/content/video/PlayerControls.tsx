@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { VideoPlayer, VideoPlayerValue } from '@/platform/VideoPlayer';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { framePoint } from '@/app/utils/TurnedFrame';
 import { formatDuration } from './clockText';
 
 /** Puts the player's element into this box, also after it was shown elsewhere. */
@@ -29,32 +30,30 @@ export function ProgressBar({
   /** After each seek the drag makes. */
   onSeeked?: () => void;
 }) {
-  const bar = useRef<HTMLDivElement>(null);
   const drag = useRef<number | null>(null);
-  const seek = (x: number) => {
-    const el = bar.current;
-    if (!el || !player) return;
-    const width = el.getBoundingClientRect().width || 1;
-    const f = Math.min(1, Math.max(0, x / width));
+  // The bar's own width and the finger along it, also in the full-screen page's turned frame.
+  const seek = (x: number, width: number) => {
+    if (!player) return;
+    const f = Math.min(1, Math.max(0, x / (width || 1)));
     player.seekTo(Math.trunc(player.value.duration * f));
     onSeeked?.();
   };
   const down = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
-    const x = e.clientX - e.currentTarget.getBoundingClientRect().left;
-    drag.current = x;
+    const p = framePoint(e, e.currentTarget);
+    drag.current = p.x;
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    seek(x);
+    seek(p.x, p.width);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current === null) return;
-    drag.current = e.clientX - e.currentTarget.getBoundingClientRect().left;
-    seek(drag.current);
+    const p = framePoint(e, e.currentTarget);
+    drag.current = p.x;
+    seek(p.x, p.width);
   };
   const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   return (
     <div
-      ref={bar}
       className="player-progress"
       data-testid="player-progress"
       role="slider"
@@ -68,7 +67,7 @@ export function ProgressBar({
     >
       <div className="player-progress__track" style={{ height: w(trackHeight), background: track }} />
       <div className="player-progress__played" style={{ height: w(trackHeight), width: `${p * 100}%` }} />
-      <div className="player-progress__thumb" style={{ width: w(10), height: w(10), left: `calc(${p * 100}% - ${w(5)})` }} />
+      <div className="player-progress__thumb" style={{ width: w(10), height: w(10), left: `${p * 100}%` }} />
     </div>
   );
 }
@@ -137,15 +136,17 @@ export function useVideoGestures(player: VideoPlayer | null, onSingleTap?: () =>
         lastTap.current = now;
         if (onSingleTap) single.current = window.setTimeout(onSingleTap, 0);
       },
+      // Up and the right half on the area's own axes, also in the full-screen page's turned frame.
       onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-        const r = e.currentTarget.getBoundingClientRect();
-        dragY.current = e.clientX - r.left > r.width / 2 ? e.clientY : null;
+        const p = framePoint(e, e.currentTarget);
+        dragY.current = p.x > p.width / 2 ? p.y : null;
       },
       onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
         if (dragY.current === null || !player || e.buttons === 0) return;
-        const dy = e.clientY - dragY.current;
+        const y = framePoint(e, e.currentTarget).y;
+        const dy = y - dragY.current;
         if (dy === 0) return;
-        dragY.current = e.clientY;
+        dragY.current = y;
         setVolumeShown(true);
         player.setVolume(player.value.volume + (dy < 0 ? 0.01 : -0.01));
         setVolume(player.value.volume);

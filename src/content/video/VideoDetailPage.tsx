@@ -19,6 +19,8 @@ import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { watchSize } from '@/ui_kit/layout/watchSize';
+import { NetworkImage } from '@/media';
+import { framePoint, turnedFrame } from '@/app/utils/TurnedFrame';
 
 const LONG_PRESS_MS = 500;
 
@@ -45,13 +47,14 @@ function PlayerHost({ ctrl }: { ctrl: VideoDetailPageState }) {
   return <div ref={host} className="video-detail__player" style={{ aspectRatio: String(ratio) }} />;
 }
 
-const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailPageState; onSpeed: () => void; screen: { width: number; height: number } }) {
+const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen, infoReach }: { ctrl: VideoDetailPageState; onSpeed: () => void; screen: { width: number; height: number }; infoReach: number }) {
   const v = ctrl.value;
   const landscape = ctrl.landscape;
   const inset = bottomSafeInset();
   const b = inset > 0 ? inset : 15;
   const videoHeight = screen.width / (ctrl.player ? v.aspectRatio : 16 / 9);
-  const bottom = landscape ? 0 : Math.max(screen.height / 2 - videoHeight + b + 6, b + 160);
+  // An expanded text that reaches higher lifts the bar above its author row rather than drawing over it.
+  const bottom = landscape ? 0 : Math.max(screen.height / 2 - videoHeight + b + 6, b + 160, infoReach > 0 ? infoReach + 6 : 0);
   const played = v.duration > 0 ? Math.min(100, (v.position / v.duration) * 100) : 0;
   return (
     <div
@@ -107,6 +110,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   const [screen, setScreen] = useState({ width: 375, height: 812 });
   const press = useRef<{ timer: number; long: boolean } | null>(null);
   const swipe = useRef<number | null>(null);
+  const [infoReach, setInfoReach] = useState(0);
 
   useLayoutEffect(() => {
     const el = root.current?.parentElement;
@@ -177,7 +181,8 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
 
   const atLastPage = () => ctrl.currentIndex >= ctrl.items.length - 1;
   const pointerDown = (e: PointerEvent) => {
-    swipe.current = e.clientY;
+    // Up the frame's own axis, also turned to landscape.
+    swipe.current = framePoint(e, e.currentTarget).y;
     const timer = window.setTimeout(() => {
       if (press.current) press.current.long = true;
       openSpeeds();
@@ -188,7 +193,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     if (press.current) window.clearTimeout(press.current.timer);
     const from = swipe.current;
     swipe.current = null;
-    if (from !== null && from - e.clientY > 60 && atLastPage()) ctrl.pastTheEnd();
+    if (from !== null && from - framePoint(e, e.currentTarget).y > 60 && atLastPage()) ctrl.pastTheEnd();
   };
   const tap = () => {
     const p = press.current;
@@ -198,12 +203,10 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   };
 
   const landscape = ctrl.landscape;
-  const frame = landscape
-    ? { position: 'absolute' as const, top: 0, left: screen.width, width: screen.height, height: screen.width, transform: 'rotate(90deg)', transformOrigin: 'top left' }
-    : { position: 'absolute' as const, inset: 0 };
+  const frame = landscape ? turnedFrame(screen) : { style: { position: 'absolute' as const, inset: 0 } };
   return (
     <div ref={root} className="video-detail" data-testid="video-detail" data-landscape={landscape} data-index={ctrl.currentIndex}>
-      <div style={frame} className="video-detail__frame">
+      <div {...frame} className="video-detail__frame">
         {!showPager && (
           <div className="video-detail__waiting">
             <div className="video-detail__bar" style={{ paddingTop: topSafeInset() + 5 }}>
@@ -234,11 +237,17 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                     <div className="video-detail__stage" data-testid="video-stage" onPointerDown={pointerDown} onPointerUp={pointerEnd} onPointerCancel={pointerEnd} onClick={tap}>
                       <PlayerHost ctrl={ctrl} />
                       {ctrl.value.failed && <span className="video-detail__note">视频无法播放</span>}
-                      {!ctrl.controlsHidden && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
+                      {!ctrl.controlsHidden && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} infoReach={infoReach} />}
                       {!ctrl.value.playing && !ctrl.value.failed && <img className="video-detail__play" src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: w(44), height: w(44) }} />}
-                      {!landscape && ctrl.current && <ContentDetailBody key={ctrl.current.id} item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
+                      {!landscape && ctrl.current && <ContentDetailBody key={ctrl.current.id} item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} onReach={setInfoReach} />}
                     </div>
-                  ) : null}
+                  ) : (
+                    // A page sliding in shows its own video's cover until the swipe settles and its player starts
+                    // (asked for in an issue, in place of the current video drawn on every page).
+                    <div className="video-detail__cover" data-testid="video-cover">
+                      <NetworkImage url={video.newsIcons ?? ''} fit="contain" />
+                    </div>
+                  )}
                 </section>
               ))}
             </div>

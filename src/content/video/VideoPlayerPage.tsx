@@ -7,6 +7,7 @@ import { SystemBars } from '@/platform/SystemBars';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { turnedFrame } from '@/app/utils/TurnedFrame';
 import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, useVideoGestures, VolumeBadge } from './PlayerControls';
 import { NO_VIDEO_SOURCE } from './VideoPlayArgs';
 import { hideVideoControlsLater, VideoPlayerPageState } from './playerStates';
@@ -86,10 +87,10 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
   };
 
   const current = state.markedSpeed;
-  const frame = { top: 0, left: size.width, width: size.height, height: size.width, transform: 'rotate(90deg)', transformOrigin: 'top left' };
+  const frame = turnedFrame(size);
   return (
     <div ref={root} className="player-page" data-testid="video-player-page" data-index={curIndex}>
-      <div className="player-page__frame" style={frame}>
+      <div className="player-page__frame" {...frame}>
         <div className="player-page__area" {...g.handlers}>
           {entered && player ? <PlayerSurface player={player} className="player-page__video" /> : <LoadingLogo />}
         </div>

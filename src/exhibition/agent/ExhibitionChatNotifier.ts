@@ -351,7 +351,8 @@ export class ExhibitionChatNotifier {
     const label = optionLabel(option);
     const lines = this.state.lines.map((l) => (l.id === id ? copyLine(l, { toolSelection: { ...s, selectedOptionId: option.id } }) : l));
     lines.push(chatLine(`${this.deps.uuid()}_user`, 'user', { content: label }));
-    this.commitLines(lines, { waiting: true, streaming: false });
+    // Published as it stands: gathering the turn's lines again would move the answered card below the answer.
+    this.setState({ lines, waiting: true, streaming: false });
     const choice: ToolChoice = { selectionId: s.selectionId, selectedOptionId: option.id, recommendedTool: option.recommendedTool };
     if (s.sourceMessage.trim()) choice.originalMessage = s.sourceMessage;
     const message = s.sourceMessage.trim() ? `${s.sourceMessage}（选择：${label}）` : label;

@@ -204,6 +204,18 @@ describe('finishing a turn and tool choices', () => {
     streams[1].cb.onDone();
     expect(notifier.busy).toBe(false);
   });
+  it("an answered choice keeps its place above the answer it interrupted, the chosen option's line last", () => {
+    const { notifier, emit } = makeNotifier('procurement');
+    notifier.sendMessage('搜图', [], true);
+    emit('todo_list_init', { todoList: [{ id: 1, title: 't', status: 'completed' }] });
+    emit('chunk', { content: '先看看' });
+    emit('tool_selection_required', { selectionId: 's1', title: '选', originalMessage: '花', options: [{ id: 'o1', title: '搜图', recommendedTool: 'img' }] });
+    const before = notifier.state.lines.map((l) => l.role);
+    expect(before).toEqual(['user', 'assistantTodo', 'assistantToolSelection', 'assistantMarkdown']);
+    void notifier.chooseToolOption(notifier.state.lines[2].toolSelection!.options[0]);
+    expect(notifier.state.lines.map((l) => l.role)).toEqual([...before, 'user']);
+    expect(notifier.state.lines[2].toolSelection?.selectedOptionId).toBe('o1');
+  });
 });
 
 describe('busy rule', () => {

@@ -12,6 +12,7 @@ import { signInForTest } from '../../shared/testSession';
 import { AiToolPageController } from './AiToolPageController';
 import { ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackground/ChangeBackgroundControllers';
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
+import { SmearGenerateController } from './Smear/SmearControllers';
 import { ExtractPatternController } from './ExtractPattern/ExtractPatternController';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
 
@@ -122,8 +123,10 @@ describe('"下载" of the editing tools', () => {
   it.each([
     ['command editing: the result shown, as it came', () => new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' }), ['https://r/1.png?x-oss-process']],
     ['background change: every result, cut', () => bgGenerate('海边'), ['https://r/1.png', 'https://r/2.png']],
+    ['smear: the result shown, cut', () => new SmearGenerateController({ imageUrl: 'p', maskUrl: 'm', prompt: '' }), ['https://r/1.png']],
   ])('%s', async (_name, make, saved) => {
     fake.answers[DETAIL] = twoResults;
+    fake.answers['/ai-application/api/commerce/erase'] = { code: 1, data: { taskId: 'e1' } };
     const save = vi.spyOn(media, 'saveImagesToGallery').mockResolvedValue(undefined);
     vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
     const g = ControllerRegistry.put(make());

@@ -99,7 +99,7 @@ export class PrivateTrendListState extends AppController {
     this._poll = null;
   }
 
-  /** Polls only while something waits or is processed. */
+  /** Polls when something waited or was processed at this load. */
   restartPoll(): void {
     this.stopPoll();
     if (waiting(this.items)) this._poll = this.setRepeating(() => void this.pollProgress(), PROGRESS_MS);
@@ -124,9 +124,8 @@ export class PrivateTrendListState extends AppController {
       if (at < 0 || typeof e.process !== 'number') continue;
       items = items.map((it, k) => (k === at ? { ...it, process: e.process as number } : it));
     }
+    // The poll runs on until the next load or the page's end, also once every material has finished.
     this._list.replaceItems(items);
-    // Nothing left to follow: asking every 5 s for finished materials only costs requests.
-    if (!waiting(this.items)) this.stopPoll();
   }
 
   selectTab(i: number): void {

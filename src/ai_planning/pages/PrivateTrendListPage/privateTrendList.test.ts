@@ -66,7 +66,7 @@ describe('private material list', () => {
     expect(list.mock.calls.map((c) => c[0].page)).toEqual(more ? [1, 2] : [1]);
   });
 
-  it('polls every 5 s only while something waits, and updates in place', async () => {
+  it('polls every 5 s when something waited at the load, updates in place, and keeps polling until the next load', async () => {
     list.mockResolvedValue([item('1', 0), item('2', 10)]);
     progress.mockResolvedValue({ code: 1, message: '', data: [{ id: 1, process: 10 }, { id: 9, process: 1 }] });
     const s = page();
@@ -75,7 +75,11 @@ describe('private material list', () => {
     expect(progress).toHaveBeenCalledWith(['1', '2']);
     expect(s.items.map((i) => i.process)).toEqual([10, 10]);
     await vi.advanceTimersByTimeAsync(PROGRESS_MS * 3);
-    expect([progress.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
+    expect([progress.mock.calls.length, list.mock.calls.length]).toEqual([4, 1]);
+    list.mockResolvedValue([item('1', 10), item('2', 10)]);
+    await s.reload();
+    await vi.advanceTimersByTimeAsync(PROGRESS_MS * 3);
+    expect([progress.mock.calls.length, list.mock.calls.length]).toEqual([4, 2]);
     s.dispose();
   });
 

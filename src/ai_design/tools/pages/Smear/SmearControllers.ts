@@ -11,6 +11,8 @@ import { taskRefusalText } from '../../../forms/toolFormParts';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
+import { savePictures } from '../../result/taskSteps';
+import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 import type { SmearEditArgs, SmearGenerateArgs } from '../../toolRoutes';
 import { BRUSH_DEFAULT, clampBrush, hasPaint, insideRect, maskFileName, renderMask, type Point, type Size, type SmearStroke } from './smearGeometry';
 
@@ -217,6 +219,11 @@ export class SmearGenerateController extends ComparingResultController {
     const first = task.images?.[0]?.image;
     if (first && !this.isClosed && typeof Image !== 'undefined') new Image().src = first;
     super.onResult(task);
+  }
+
+  /** "下载": the result shown, cut before its "?x-oss-process" as every result picture's download. */
+  override download(): Promise<void> {
+    return savePictures([savedAddress(this.result)]);
   }
 
   createTask() {

@@ -130,16 +130,6 @@ export async function loadModelChannels(): Promise<ModelChannelConfig[]> {
   }
 }
 
-/** The channels, or an empty list when they cannot be read (the lists only name them on chips). */
-export async function modelChannelsOrNone(): Promise<ModelChannelConfig[]> {
-  try {
-    return await loadModelChannels();
-  } catch (err) {
-    console.warn(err instanceof Error ? err.message : String(err));
-    return [];
-  }
-}
-
 /**
  * Tests only.
  * @internal

@@ -256,7 +256,7 @@ describe('clothing scene', () => {
   it.each([
     ['change background', () => new ChangeBackgroundFormController(['a'], ' 海边 '), '海边'],
     ['multi background', () => new MultiBackgroundFormController(['a'], ' 海边 '), '海边'],
-    ['try-on', () => new ClothingSceneController({ imageUrls: ['a'], prompt: ' 海边 ' }), ' 海边 '],
+    ['try-on', () => new ClothingSceneController({ imageUrls: ['a'], prompt: ' 海边 ' }), '海边'],
   ] as const)('%s: the prompt goes out trimmed', async (_, make, sent) => {
     fake.answers['ai-application/api/commerce/modelScene'] = { code: 1, data: { taskId: 'm1' } };
     const c = ControllerRegistry.put(make());

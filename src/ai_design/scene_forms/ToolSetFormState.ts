@@ -206,7 +206,7 @@ export class ToolSetFormState extends ChannelFormState {
     const params = channel ? buildModelChannelParams(channel, this.choices) : {};
     const tasks = cases.map((c) => ({
       imageUrls: this.imageUrls[0] ?? '',
-      prompt: (c.prompt ?? '').trim(),
+      prompt: typeof c.prompt === 'string' ? c.prompt.trim() : (c.prompt ?? ''),
       toolName: 'extend',
       channelName: TOOL_SET.extend.title,
       remark: `${TOOL_SET.extend.remark}-${channel?.name ?? ''}`,

@@ -1,5 +1,6 @@
 import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { asObject, optInt, optList, optNum, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { cachedChannels, forgetChannels, keepChannels } from './modelChannelCache';
@@ -126,7 +127,7 @@ export async function loadModelChannels(): Promise<ModelChannelConfig[]> {
     keepChannels(list);
     return list;
   } catch (err) {
-    throw new Error('请求模型数据失败: ' + (err instanceof Error ? err.message : String(err)), { cause: err });
+    throw new Error('请求模型数据失败: ' + (err instanceof Error ? err.message : failureText(err)), { cause: err });
   }
 }
 

@@ -272,3 +272,13 @@ test.describe('tool-set channel cards', () => {
     });
   }
 });
+
+test('the clothing scene sends its prompt trimmed', async ({ page, sim }) => {
+  await startWithClock(page, { fakeClock: false });
+  await openRoute(page, '/main/ai/clothingScene', { imageUrls: [`${sim.url}/sim-assets/ai-hit-01.png`], tabbarIndex: 0 });
+  const f = top(page, '/main/ai/clothingScene');
+  await f.getByRole('textbox', { name: '提示词' }).fill(' 街拍 ');
+  await f.getByRole('button', { name: '立即生成' }).click();
+  const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/modelScene' });
+  expect((sent.body as { prompt?: string }).prompt).toBe('街拍');
+});

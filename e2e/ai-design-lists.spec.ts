@@ -360,6 +360,26 @@ test.describe('scene-and-model home (tab 2)', () => {
   });
 });
 
+test.describe('the time filter on a phone abroad', () => {
+  test.use({ timezoneId: 'America/New_York' });
+  test('近1个月 counts back from China\'s day, not the phone\'s', async ({ page, sim }) => {
+    // 02:00 on 3 January in China is still 2 January in New York.
+    await page.clock.install({ time: new Date('2027-01-02T18:00:00Z') });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible();
+    await list.getByRole('button', { name: '按时间' }).click();
+    const sheet = page.getByTestId('time-filter-sheet');
+    await sheet.getByRole('button', { name: '近1个月' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const bodies = async () => (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).map((r) => r.body as { startDate?: string; endDate?: string });
+    await expect.poll(async () => (await bodies()).at(-1)).toMatchObject({ startDate: '2026-12-03', endDate: '2027-01-03' });
+  });
+});
+
 test.describe('scene-and-model home: failures and visitors', () => {
   test('a channel list that does not arrive fails the history, and no task is asked for', async ({ page, sim }) => {
     await sim.fault({ path: '/account-search/basic/dict/getByKey?key=ai_gpt_tool_channel', code: 0, message: '坏了', times: 100 });

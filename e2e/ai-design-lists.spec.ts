@@ -360,6 +360,59 @@ test.describe('scene-and-model home (tab 2)', () => {
   });
 });
 
+test.describe('the time filter on a phone abroad', () => {
+  test.use({ timezoneId: 'America/New_York' });
+  test('近1个月 counts back from China\'s day, not the phone\'s', async ({ page, sim }) => {
+    // 02:00 on 3 January in China is still 2 January in New York.
+    await page.clock.install({ time: new Date('2027-01-02T18:00:00Z') });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible();
+    await list.getByRole('button', { name: '按时间' }).click();
+    const sheet = page.getByTestId('time-filter-sheet');
+    await sheet.getByRole('button', { name: '近1个月' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const bodies = async () => (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).map((r) => r.body as { startDate?: string; endDate?: string });
+    await expect.poll(async () => (await bodies()).at(-1)).toMatchObject({ startDate: '2026-12-03', endDate: '2027-01-03' });
+  });
+});
+
+test.describe('scene-and-model home: failures and visitors', () => {
+  test('a channel list that does not arrive fails the history, and no task is asked for', async ({ page, sim }) => {
+    await sim.fault({ path: '/account-search/basic/dict/getByKey?key=ai_gpt_tool_channel', code: 0, message: '坏了', times: 100 });
+    await start(page);
+    await tab(page).getByRole('tab', { name: /场景模型/ }).click();
+    const home = tab(page).getByTestId('scene-model-home');
+    await expect(home.getByText('数据请求错误')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'AI试衣' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tab2-channels-failed.png') });
+    await expect(home.getByRole('button', { name: '重新加载' })).toBeVisible();
+    // The task lists of the tab read their channels first: none asked for tasks.
+    expect(await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).toHaveLength(0);
+  });
+
+  test('signed out, AI试衣 opens its form, whose 立即生成 and 历史记录 ask for login', async ({ page }) => {
+    await page.clock.install();
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    await tab(page).getByRole('tab', { name: /场景模型/ }).click();
+    await tab(page).getByTestId('scene-model-home').getByRole('button', { name: 'AI试衣' }).click();
+    const form = page.locator('[data-route="/main/ai/clothingScene"][data-top="true"]');
+    await expect(form.locator('.kit-app-bar__title')).toHaveText('AI试衣');
+    await form.getByRole('button', { name: '立即生成' }).click();
+    await expect.poll(() => current(page)).toBe('/main/login');
+    await page.goBack();
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: '历史记录' }).click();
+    await expect.poll(() => current(page)).toBe('/main/login');
+  });
+});
+
 test.describe('tool history', () => {
   test('tab 7: the pager and entries by kind', async ({ page }) => {
     await start(page);

@@ -656,3 +656,23 @@ test.describe('prompt assists', () => {
     });
   }
 });
+
+test.describe('picture boxes of the tool forms', () => {
+  const picture = 'sim-assets/ai-hit-01.png';
+  for (const [route, args] of [
+    ['/main/ai/convertGenerate', { imageUrl: picture, extension: 'png' }],
+    ['/main/ai/changeGenerate', { imageUrl: picture }],
+    ['/main/ai/convert3d', { uploadedImages: [picture] }],
+    ['/main/ai/blendUploadPicture', { imageUrl: picture }],
+    ['/main/ai/ipUse', { imageUrl: picture }],
+    ['/main/ai/extractLineGenerate', { imageUrl: picture }],
+  ] as const) {
+    test(`logged out, a tap on the picture of ${route} asks for login`, async ({ page, sim }) => {
+      await startWithClock(page, { signedIn: false, fakeClock: false });
+      const withHost = Object.fromEntries(Object.entries(args).map(([k, v]) => [k, Array.isArray(v) ? v.map((p) => `${sim.url}/${p}`) : k === 'extension' ? v : `${sim.url}/${v}`]));
+      await openRoute(page, route, withHost);
+      await top(page, route).getByRole('button', { name: '查看图片' }).first().click();
+      await expect.poll(() => current(page)).toBe('/main/login');
+    });
+  }
+});

@@ -51,6 +51,17 @@ async function swipe(page: Page, y: number, from: number, to: number) {
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('result detail sheet', () => {
+  test('opens on the given picture and turns a page in 300 ms on the ease curve', async ({ page, sim }) => {
+    await start(page);
+    const sheet = await open(page, { images: pics(sim, 3), initialIndex: 1, toolResultMode: true });
+    await expect(sheet.getByText('2/3').first()).toBeVisible();
+    const box = (await sheet.getByTestId('result-carousel').boundingBox())!;
+    await swipe(page, box.y + box.height / 2, 320, 40);
+    await expect(sheet.getByText('3/3').first()).toBeVisible();
+    const track = sheet.getByTestId('result-carousel').locator('.kit-pager__track');
+    expect(await track.evaluate((t) => (t as HTMLElement).style.transition)).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
+  });
+
   test('tool results: captions, wrap-around carousel, the w_800 query, the collect callback and deleting', async ({ page, sim }) => {
     await start(page);
     const sheet = await open(page, {

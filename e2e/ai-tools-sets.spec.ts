@@ -253,3 +253,32 @@ test.describe('series extension answered late', () => {
     await expect(overlay).toHaveCount(0);
   });
 });
+
+test.describe('tool-set channel cards', () => {
+  for (const [entry, form] of [
+    ['系列延伸', 'pushed-SeriesExtendForm'],
+    ['多图融合', 'pushed-MultiImageMixForm'],
+  ] as const) {
+    test(`${entry}: the channel cards stand one under the other, 15 apart, full width`, async ({ page }) => {
+      await startWithClock(page, { fakeClock: false });
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+      await page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').getByRole('button', { name: entry }).first().click();
+      const f = page.getByTestId(form);
+      const cards = f.getByRole('radiogroup', { name: '选择模型' }).getByRole('radio');
+      await expect(cards).toHaveCount(2);
+      const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+      expect(Math.round(b.y - (a.y + a.height))).toBe(15);
+      expect([Math.round(a.x), Math.round(b.x), Math.round(a.width)]).toEqual([15, 15, 375 - 30]);
+    });
+  }
+});
+
+test('the clothing scene sends its prompt trimmed', async ({ page, sim }) => {
+  await startWithClock(page, { fakeClock: false });
+  await openRoute(page, '/main/ai/clothingScene', { imageUrls: [`${sim.url}/sim-assets/ai-hit-01.png`], tabbarIndex: 0 });
+  const f = top(page, '/main/ai/clothingScene');
+  await f.getByRole('textbox', { name: '提示词' }).fill(' 街拍 ');
+  await f.getByRole('button', { name: '立即生成' }).click();
+  const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/modelScene' });
+  expect((sent.body as { prompt?: string }).prompt).toBe('街拍');
+});

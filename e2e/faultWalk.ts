@@ -326,6 +326,15 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       // again once a page has closed (its badges, a tab's refresh) is no page's call; what it asked
       // only at the start is, when a page asks it (a tab opened as a page of its own).
       await quietCalls(sim, new Set(), 2_500, 25_000);
+      // What the shell read before the fault may sit in the app's 60 s dictionary caches; every run
+      // empties them here, so a page's verdict rests on its own calls.
+      await bounded(
+        page
+          .waitForFunction(() => !!(window as unknown as { __aiDesignTest?: unknown }).__aiDesignTest, undefined, { timeout: HOOK_MS })
+          .then(() => hook(page)(() => (window as unknown as { __aiDesignTest: { forgetCaches(): Promise<void> } }).__aiDesignTest.forgetCaches())),
+        HOOK_MS,
+        () => `with ${fault} the app's caches were not emptied within ${HOOK_MS / 1000} s`,
+      );
       const shellPaths = new Set<string>();
       // A first look, not judged: the shell's late start calls fall into it instead of the first route's.
       // The page is left in an unknown state when a route holds: it fails its group there, naming the step.

@@ -52,6 +52,12 @@ export function installAiDesignTestHooks(): void {
       canvas.remove();
       return worst;
     },
+    /** Empties the 60 s dictionary caches (channels, scene-model menu), so a walk's page reads its own. */
+    forgetCaches: async () => {
+      const [{ forgetChannels }, { AiToolMenus }] = await Promise.all([import('./forms/modelChannelCache'), import('./tab/menus/AiToolMenus')]);
+      forgetChannels();
+      AiToolMenus.setForTest({ clearCache: true });
+    },
     /** Replaces the stored picture tools, as the AI design tab stores them. */
     setPictureTools: async (list: StoredJson[]) => {
       const [{ appStorage }, { AiDesignStorageKeys }] = await Promise.all([import('@/app/store/AppStorage'), import('./storage')]);

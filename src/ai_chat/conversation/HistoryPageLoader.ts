@@ -4,6 +4,7 @@ import { ConversationApi } from '../api/ConversationApi';
 import { dayOf, instantOf, midnightOf, wallClockOf } from '../records/chatDates';
 import type { ConversationSummary } from '../records/conversationRecords';
 import { registerAccountState } from '@/app/session/sessionHooks';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 
 export const HISTORY_GROUPS = ['今天', '近7天', '近30天', '之前'] as const;
 export type HistoryGroupLabel = (typeof HISTORY_GROUPS)[number];
@@ -19,7 +20,8 @@ export function groupConversations(list: readonly ConversationSummary[], now: Da
   const out = new Map<HistoryGroupLabel, ConversationSummary[]>();
   if (list.length === 0) return out;
   const sorted = [...list].sort((a, b) => instantOf(b.addTime) - instantOf(a.addTime));
-  const today = midnightOf(now).getTime();
+  // The texts are the platform's wall clock: today is China's day too, whatever the phone's zone.
+  const today = midnightOf(platformWallClock(now.getTime())).getTime();
   const d7 = today - 7 * DAY_MS;
   const d30 = today - 30 * DAY_MS;
   const groups: Record<HistoryGroupLabel, ConversationSummary[]> = { 今天: [], 近7天: [], 近30天: [], 之前: [] };

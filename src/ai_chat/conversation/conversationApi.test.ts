@@ -7,6 +7,7 @@ import { ConversationApi } from '../api/ConversationApi';
 import { ConversationSummary } from '../records/conversationRecords';
 import type { SseCallbacks, SseClient } from '@/app/http/stream/SseClient';
 import { notifySessionCleared } from '@/app/session/sessionHooks';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { groupConversations, HistoryLoadFailed, HistoryPageLoader } from './HistoryPageLoader';
 
 function api(answer: unknown = { code: 1, data: [] }, text?: string) {
@@ -76,7 +77,8 @@ describe('ConversationApi bodies', () => {
 const summary = (id: string, addTime: string | null) => new ConversationSummary(id, 2, id, addTime, 0, null);
 
 describe('history groups', () => {
-  const now = new Date(2025, 5, 18, 10, 0);
+  // 10:00 on China's clock, whatever zone the machine runs in.
+  const now = new Date(platformMsOf(2025, 6, 18, 10, 0));
   const at = (daysAgo: number) => {
     const d = new Date(2025, 5, 18 - daysAgo, 9, 0);
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} 09:00:00`;
@@ -88,6 +90,7 @@ describe('history groups', () => {
     ['a day after today', [['f', at(-1)]], [['近7天', ['f']]]],
     ['no add time, and one that is none', [['e', ''], ['n', null], ['x', 'soon']], [['之前', ['x']]]],
     ['a zone designator keeps its calendar date', [['z', '2025-06-18T23:30:00+14:00']], [['今天', ['z']]]],
+    ['China\'s day, though the phone may be a day behind it', [['t', '2025-06-18 01:00:00'], ['y', '2025-06-17 23:59:00']], [['今天', ['t']], ['近7天', ['y']]]],
   ])('%s', (_n, rows, expected) => {
     const g = groupConversations(rows.map(([id, t]) => summary(id, t)), now);
     expect([...g.entries()].map(([k, v]) => [k, v.map((s) => s.conversationId)])).toEqual(expected);

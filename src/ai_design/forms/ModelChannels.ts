@@ -1,5 +1,6 @@
 import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { asObject, optInt, optList, optNum, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { cachedChannels, forgetChannels, keepChannels } from './modelChannelCache';
@@ -126,17 +127,7 @@ export async function loadModelChannels(): Promise<ModelChannelConfig[]> {
     keepChannels(list);
     return list;
   } catch (err) {
-    throw new Error('请求模型数据失败: ' + (err instanceof Error ? err.message : String(err)), { cause: err });
-  }
-}
-
-/** The channels, or an empty list when they cannot be read (the lists only name them on chips). */
-export async function modelChannelsOrNone(): Promise<ModelChannelConfig[]> {
-  try {
-    return await loadModelChannels();
-  } catch (err) {
-    console.warn(err instanceof Error ? err.message : String(err));
-    return [];
+    throw new Error('请求模型数据失败: ' + (err instanceof Error ? err.message : failureText(err)), { cause: err });
   }
 }
 

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
@@ -6,6 +5,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { Carousel as PictureCarousel } from '@/ui_kit/pager/Carousel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { AiPicture } from '../shared/AiPicture';
@@ -54,32 +54,27 @@ const Carousel = observer(function Carousel({ s }: { s: AiResultDetailState }) {
   return (
     <div data-testid="result-carousel" style={{ height: `calc(${SHEET_HEIGHT} - ${w(anyPanel(p) ? 330 : 200)})`, padding: `${w(20)} 0`, boxSizing: 'border-box' }}>
       {pictures.length > 0 && (
-        <Swiper
+        <PictureCarousel
           // A deletion changes the pages: a new carousel starts on the position the state kept.
           key={pictures.length}
-          defaultIndex={Math.min(s.currentIndex, pictures.length - 1)}
+          initialIndex={Math.min(s.currentIndex, pictures.length - 1)}
           loop={many}
-          allowTouchMove={many}
-          indicator={false}
+          swipeable={many}
           onIndexChange={(i) => s.setIndex(i)}
-          style={{ height: '100%', '--height': '100%', '--track-padding': '0' } as CSSProperties}
-        >
-          {pictures.map((pic, i) => (
-            <Swiper.Item key={i}>
-              <div className="ai-result-sheet__page">
-                <div className="ai-result-sheet__box" style={{ '--ratio': ratio, borderRadius: w(8) } as CSSProperties} role="button" aria-label={`查看第${i + 1}张`} onClick={() => open(i)}>
-                  <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-                    <div style={{ minWidth: w(80), width: '100%', height: '100%' }}>
-                      <AiPicture url={pic.image} suffix={query} fit="contain" style={{ backgroundColor: '#FFFFFF' }} />
-                    </div>
+          pages={pictures.map((pic, i) => (
+            <div key={i} className="ai-result-sheet__page">
+              <div className="ai-result-sheet__box" style={{ '--ratio': ratio, borderRadius: w(8) } as CSSProperties} role="button" aria-label={`查看第${i + 1}张`} onClick={() => open(i)}>
+                <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+                  <div style={{ minWidth: w(80), width: '100%', height: '100%' }}>
+                    <AiPicture url={pic.image} suffix={query} fit="contain" style={{ backgroundColor: '#FFFFFF' }} />
                   </div>
-                  {/* Every page reads the current position; only the page in view carries it. */}
-                  {i === s.currentIndex && <Caption s={s} />}
                 </div>
+                {/* Every page reads the current position; only the page in view carries it. */}
+                {i === s.currentIndex && <Caption s={s} />}
               </div>
-            </Swiper.Item>
+            </div>
           ))}
-        </Swiper>
+        />
       )}
     </div>
   );

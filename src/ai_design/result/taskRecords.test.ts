@@ -148,4 +148,12 @@ describe('model channels', () => {
     setModelChannelsForTest({ clearCache: true, dictGet: async () => answer });
     await expect(loadModelChannels()).rejects.toThrow(text);
   });
+
+  it.each([
+    ['the server-failure map of a bad status', { code: 500, data: null }, '请求模型数据失败: 服务异常，请稍后重试'],
+    ['a network text', '网络异常，请稍后重试', '请求模型数据失败: 网络异常，请稍后重试'],
+  ])('a raw client failure, %s, reads in words', async (_n, thrown, text) => {
+    setModelChannelsForTest({ clearCache: true, dictGet: () => Promise.reject(thrown) });
+    await expect(loadModelChannels()).rejects.toThrow(new Error(text));
+  });
 });

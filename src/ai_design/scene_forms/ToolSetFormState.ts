@@ -163,7 +163,7 @@ export class ToolSetFormState extends ChannelFormState {
     }
     const channel = this.channel;
     const extraParams = channel ? buildModelChannelParams(channel, this.choices) : {};
-    const prompt = this.prompt ?? '';
+    const prompt = (this.prompt ?? '').trim();
     this.submitting = true;
     const spinner = Toast.showStatus('创建任务中...');
     try {
@@ -206,7 +206,7 @@ export class ToolSetFormState extends ChannelFormState {
     const params = channel ? buildModelChannelParams(channel, this.choices) : {};
     const tasks = cases.map((c) => ({
       imageUrls: this.imageUrls[0] ?? '',
-      prompt: c.prompt ?? '',
+      prompt: typeof c.prompt === 'string' ? c.prompt.trim() : (c.prompt ?? ''),
       toolName: 'extend',
       channelName: TOOL_SET.extend.title,
       remark: `${TOOL_SET.extend.remark}-${channel?.name ?? ''}`,

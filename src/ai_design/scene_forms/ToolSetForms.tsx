@@ -48,7 +48,7 @@ const ToolSetForm = observer(function ToolSetForm({ kind }: { kind: ToolSetKind 
         onPromptChanged={(t) => s.setPrompt(t)}
         onTrendPrompts={kind === 'extend' ? (items) => s.generateSeriesFromPromptCases(items) : undefined}
       />
-      <ChannelSection state={s} row />
+      <ChannelSection state={s} />
     </ToolPageFrame>
   );
 });

@@ -103,9 +103,9 @@ describe('tool-set forms', () => {
     const { s, sent } = form('mix', { title: '多图融合', imageUrls: ['a', 'b'], prompt: ' 花卉 ' });
     await s.start();
     await s.submit();
-    // The prompt goes as typed; only a blank one is refused.
-    expect(sent).toEqual([{ picture: '', pictures: ['a', 'b'], toolName: 'mix', prompt: ' 花卉 ', channelName: '多图融合', remark: '工具集4o多图融合', quality: 'medium', modelChannel: 3, extraParams: { modelChannel: 3, size: '1024x1024' } }]);
-    expect(opened).toEqual([['/main/ai/singlePictureResult', { title: '多图融合', taskId: 'task-9', prompt: ' 花卉 ', extraParams: { modelChannel: 3, size: '1024x1024' }, points: s.points, modelChannel: 3, imageUrls: ['a', 'b'] }]]);
+    // The prompt goes trimmed; a blank one is refused.
+    expect(sent).toEqual([{ picture: '', pictures: ['a', 'b'], toolName: 'mix', prompt: '花卉', channelName: '多图融合', remark: '工具集4o多图融合', quality: 'medium', modelChannel: 3, extraParams: { modelChannel: 3, size: '1024x1024' } }]);
+    expect(opened).toEqual([['/main/ai/singlePictureResult', { title: '多图融合', taskId: 'task-9', prompt: '花卉', extraParams: { modelChannel: 3, size: '1024x1024' }, points: s.points, modelChannel: 3, imageUrls: ['a', 'b'] }]]);
     expect(s.points).toBe(7);
     expect(s.submitting).toBe(false);
   });

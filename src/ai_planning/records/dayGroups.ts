@@ -1,28 +1,24 @@
-import { millisFromDateTimeText } from '@/app/utils/DateAndDownloadUtils';
+import { platformDayNumber, readPlatformTime } from '@/app/utils/PlatformTime';
 
 export type DayGroupLabel = '今天' | '近7天' | '近30天' | '之前';
 const LABELS: readonly DayGroupLabel[] = ['今天', '近7天', '近30天', '之前'];
 const DAY_MS = 86_400_000;
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-/** The group of a time against `now`; an entry without a readable time is one of the oldest. */
+/**
+ * The group of a time against `now`; an entry without a readable time is one of the oldest.
+ * Days are the platform's (China time) whatever the phone's zone: one clock for every date.
+ */
 export function dayGroupOf(millis: number | undefined, now: Date): DayGroupLabel {
   if (millis === undefined || !Number.isFinite(millis)) return '之前';
-  if (sameDay(new Date(millis), now)) return '今天';
+  if (platformDayNumber(millis) === platformDayNumber(now.getTime())) return '今天';
   const d = Math.trunc((now.getTime() - millis) / DAY_MS);
   return d > 30 ? '之前' : d > 7 ? '近30天' : '近7天';
 }
 
-/** A "yyyy-MM-dd HH:mm:ss" text as local time; undefined when there is none or it does not read. */
+/** A "yyyy-MM-dd HH:mm:ss" text of the platform, in China time; undefined when there is none or it does not read. */
 export function textTime(text: string | undefined): number | undefined {
-  if (!text) return undefined;
-  try {
-    const ms = millisFromDateTimeText(text);
-    return Number.isFinite(ms) ? ms : undefined;
-  } catch {
-    return undefined;
-  }
+  return readPlatformTime(text)?.ms;
 }
 
 /** Entries by day, in the order 今天, 近7天, 近30天, 之前, newest first in each; empty groups are left out. */

@@ -41,6 +41,10 @@ export function formatDateText(text: string, { pattern = DATE_PATTERN }: { patte
   return formatWithPattern(parseIsoDateTime(text), pattern || DATE_PATTERN);
 }
 
+/**
+ * A date-time text read on the phone's own clock.
+ * @public Kept with the utilities; the platform's texts read in China time (`readPlatformTime`), the one clock of every date shown.
+ */
 export function millisFromDateTimeText(text: string): number {
   return parseWithPattern(text, DATE_TIME_PATTERN).getTime();
 }

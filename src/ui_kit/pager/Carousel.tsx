@@ -3,6 +3,8 @@ import { EASE, HorizontalPager, type HorizontalPagerHandle } from './HorizontalP
 
 export interface CarouselProps {
   pages: readonly ReactNode[];
+  /** The page shown first, 0 … pages − 1. */
+  initialIndex?: number;
   /** After the last page comes the first again, and before the first the last. */
   loop?: boolean;
   /** Turns to the next page every this many ms; none: stays where the user leaves it. */
@@ -21,11 +23,12 @@ export interface CarouselProps {
  * page before the first and of the first after the last: a turn onto a copy
  * ends with a jump to the page it copies, which looks the same.
  */
-export function Carousel({ pages, loop = false, autoplayMs, swipeable = true, turnMs = 300, curve = EASE, onIndexChange }: CarouselProps) {
+export function Carousel({ pages, initialIndex = 0, loop = false, autoplayMs, swipeable = true, turnMs = 300, curve = EASE, onIndexChange }: CarouselProps) {
   const n = pages.length;
   const endless = loop && n > 1;
   const pager = useRef<HorizontalPagerHandle>(null);
-  const shown = useRef(endless ? 1 : 0);
+  const first = Math.max(0, Math.min(n - 1, initialIndex));
+  const shown = useRef(endless ? first + 1 : first);
   const [turns, setTurns] = useState(0);
   const [held, setHeld] = useState(false);
   const report = useRef(onIndexChange);

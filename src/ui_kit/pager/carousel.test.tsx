@@ -45,6 +45,15 @@ describe('Carousel', () => {
     expect(track().style.transform).toBe('translateX(-300%)');
   });
 
+  it.each([
+    [true, 2, 'translateX(-300%)'],
+    [false, 2, 'translateX(-200%)'],
+    [true, 9, 'translateX(-300%)'],
+  ])('loop %s, starting on page %i: the track stands at %s', (loop, initialIndex, transform) => {
+    render(<Carousel pages={pages(3)} loop={loop} initialIndex={initialIndex} />);
+    expect(track().style.transform).toBe(transform);
+  });
+
   it('the copies are not a second button of the same page', () => {
     render(<Carousel pages={['A', 'B'].map((t) => <button key={t}>{t}</button>)} loop />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['A', 'B']);

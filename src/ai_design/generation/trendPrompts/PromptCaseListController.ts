@@ -28,7 +28,7 @@ export type PromptCaseChoice = { kind: 'one'; text: string } | { kind: 'batch'; 
 export function refineBody(i: PromptCaseListInputs): JsonObject {
   return {
     tool: i.tool,
-    prompt: i.prompt ?? '',
+    prompt: (i.prompt ?? '').trim(),
     image_urls: [...i.imageUrls],
     market: i.market,
     selected_trender_id: i.selectedTrenderId,

@@ -8,7 +8,7 @@ import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { PromptCaseList } from './PromptCaseList';
-import { PromptCaseListController, type PromptCaseListInputs } from './PromptCaseListController';
+import { PromptCaseListController, refineBody, type PromptCaseListInputs } from './PromptCaseListController';
 
 const REFINE = 'ai-chat/api/prompt/refine/v2';
 const ADD = 'ai-chat/api/favourite/addPrompt';
@@ -50,6 +50,10 @@ describe('trend prompt list', () => {
     const body = fake.calls.find((x) => x.path === REFINE)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['tool', 'prompt', 'image_urls', 'market', 'selected_trender_id', 'selected_classify', 'n']);
     expect(body).toEqual({ tool: 'product_fusion', prompt: '', image_urls: ['a', 'b'], market: 2, selected_trender_id: '31', selected_classify: 51, n: 3 });
+  });
+
+  it('sends the prompt so far trimmed', () => {
+    expect(refineBody({ ...inputs, prompt: ' 花卉 ' }).prompt).toBe('花卉');
   });
 
   it('one mark hands its text; marks 3, 1, 2 hand the batch in that order', async () => {

@@ -6,7 +6,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { modelChannelsOrNone, type ModelChannelConfig } from '../../forms/ModelChannels';
+import { loadModelChannels, type ModelChannelConfig } from '../../forms/ModelChannels';
 import { AiToolsApi, type CommerceTaskQuery } from '../../tools/api/AiToolsApi';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
 import { ChannelProviders, type MemberFilterName } from '../channelProviders';
@@ -130,7 +130,8 @@ export abstract class CommerceTaskFeed extends AppController {
   }
 
   private async loadPage(page: number): Promise<PageAnswer<AiToolTask> | null> {
-    this._modelChannels = await modelChannelsOrNone();
+    // A failed channel read ends the load: no tasks are asked for and the list says it failed.
+    this._modelChannels = await loadModelChannels();
     if (this.isClosed) return null;
     const answer = await this._api.fetchCommerceTasks(this.query(page));
     if (!answer) return null;

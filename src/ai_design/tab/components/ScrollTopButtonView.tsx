@@ -84,7 +84,7 @@ export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: Scro
         <BasePullRefreshHeader
           controller={p.listRefreshController}
           enablePullDown={!listLocked}
-          enablePullUp={!listLocked && !p.isLoading && !p.loadFailed}
+          enablePullUp={!listLocked && !p.loadFailed}
           onRefresh={p.onRefresh}
           onLoading={p.onLoadMore}
         >

@@ -23,13 +23,15 @@ export interface ToolEntryPagerProps<T extends ToolEntry> {
   fixedRows?: number;
   /** Room added under the rows once there are page dots, so the dots sit below the labels (the tool history). */
   dotsRoom?: number;
+  /** The entries open by their name (the generate-task list and the tool history): every cell answers a tap. */
+  byName?: boolean;
   onEntryTap: (entry: T, indexInPage: number) => void;
 }
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** Eight tool entries a page, four a row, swiped sideways, with page dots over the pager's foot. */
-export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRoom = 0, onEntryTap }: ToolEntryPagerProps<T>) {
+export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRoom = 0, byName = false, onEntryTap }: ToolEntryPagerProps<T>) {
   const pages = entryPages(entries);
   const rows = fixedRows ?? (entries.length <= 4 ? 1 : 2);
   const [page, setPage] = useState(0);
@@ -38,7 +40,10 @@ export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRo
   const views = pages.map((list, p) => (
     <div key={p} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: rowHeight }}>
       {list.map((e, i) => (
-        <button key={i} type="button" className="kit-btn" onClick={() => onEntryTap(e, i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#333649' }}>
+        <button key={i} type="button" className="kit-btn" onClick={() => {
+            // Otherwise an entry without a route does nothing.
+            if (byName || e.router?.trim()) onEntryTap(e, i);
+          }} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#333649' }}>
           {toolIconFor(e.icon ?? '', w(22)) ?? <span style={{ width: w(22), height: w(22) }} />}
           <span style={{ marginTop: 1, fontSize: sp(14) }}>{e.name ?? ''}</span>
         </button>

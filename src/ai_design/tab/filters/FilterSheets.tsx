@@ -14,7 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
 import { ChannelProviders, type MemberFilterName } from '../channelProviders';
 import type { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
-import { dateOf, dateText, EARLIEST_DAY, LATEST_DAY, presetRange, TIME_PRESETS } from './timeRange';
+import { dateOf, dateText, EARLIEST_DAY, LATEST_DAY, platformToday, presetRange, TIME_PRESETS } from './timeRange';
 import '@/ui_kit/theme/kit.css';
 
 const BRAND = '#2858F8';
@@ -159,7 +159,7 @@ export interface TimeFilterSheetProps {
 }
 
 /** "按时间": four presets and a start and end date of their own. */
-export const TimeFilterSheet = observer(function TimeFilterSheet({ tab, onConfirm, close, today = () => new Date() }: TimeFilterSheetProps) {
+export const TimeFilterSheet = observer(function TimeFilterSheet({ tab, onConfirm, close, today = () => platformToday() }: TimeFilterSheetProps) {
   const [presetIndex, setPresetIndex] = useState(tab.timeFilterIndex);
   const working = useRef<{ start?: Date; end?: Date }>({ start: dateOf(tab.startDate), end: dateOf(tab.endDate) });
   const choosePreset = (k: number) => {

@@ -3,7 +3,7 @@ import { MultiModelDesignController } from '../../multi_model/MultiModelDesignCo
 import { ModelOption } from '../../multi_model/MultiModelRecords';
 import { AiModelItem } from '../records/ChannelRecords';
 import { modelGroups } from './FilterSheets';
-import { presetRange } from './timeRange';
+import { dateText, platformToday, presetRange } from './timeRange';
 
 describe('time presets', () => {
   it.each([
@@ -15,6 +15,15 @@ describe('time presets', () => {
     ['全部', 0, new Date(2025, 4, 15), '', ''],
   ])('%s', (_n, preset, today, start, end) => {
     expect(presetRange(preset, today)).toEqual({ startDate: start, endDate: end });
+  });
+
+  it.each([
+    ['18:00 UTC is the next day in China', Date.UTC(2027, 0, 2, 18), '2026-12-03', '2027-01-03'],
+    ['15:59 UTC is still the same day', Date.UTC(2027, 0, 2, 15, 59), '2026-12-02', '2027-01-02'],
+  ])('近1个月 counts back from China\'s day, whatever the phone\'s zone: %s', (_n, now, start, end) => {
+    const today = platformToday(now);
+    expect(dateText(today)).toBe(end);
+    expect(presetRange(1, today)).toEqual({ startDate: start, endDate: end });
   });
 });
 

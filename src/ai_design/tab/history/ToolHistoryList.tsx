@@ -61,6 +61,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
       entries={ctrl.toolEntries}
       fixedRows={2}
       dotsRoom={15}
+      byName
       onEntryTap={(e) => {
         const route = TOOL_PAGER_ROUTES[e.name];
         if (route) void navigator.openByName(route).catch(() => undefined);

@@ -77,7 +77,7 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
         showScrollTop={ctrl.showScrollTop}
         onRefresh={() => ctrl.pullToRefresh()}
         onLoadMore={() => ctrl.loadMore()}
-        header={<ToolEntryPager entries={ctrl.toolEntries} fixedRows={2} onEntryTap={(e) => openVariationEntry(e.name)} />}
+        header={<ToolEntryPager entries={ctrl.toolEntries} fixedRows={2} byName onEntryTap={(e) => openVariationEntry(e.name)} />}
         filterBar={<TaskFilterBar ctrl={ctrl} />}
         listBody={body}
       />

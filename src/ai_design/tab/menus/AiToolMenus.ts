@@ -1,6 +1,7 @@
 import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
+import { failureText } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { appStorage } from '@/app/store/AppStorage';
 import { aiClock } from '../../shared/aiClock';
@@ -13,7 +14,6 @@ type DictGet = (path: string, query: Record<string, unknown>) => Promise<unknown
 let dictGet: DictGet = (path, query) => rawApiClient.getForMap(path, query);
 let sceneCache: { menus: SceneModelMenus; at: number } | undefined;
 
-const errorText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
 /** The scene-and-model menus and prompt-assist switches. */
 export const AiToolMenus = {
@@ -30,7 +30,7 @@ export const AiToolMenus = {
       sceneCache = { menus, at: aiClock.current.now() };
       return menus;
     } catch (err) {
-      throw new Error('请求模型数据失败: ' + errorText(err), { cause: err });
+      throw new Error('请求模型数据失败: ' + (err instanceof Error ? err.message : failureText(err)), { cause: err });
     }
   },
 

@@ -83,11 +83,8 @@ export class SceneModelHomeController extends CommerceTaskFeed {
     else this.booting = false;
   }
 
+  /** Signed out too: the tool page asks for a sign-in where it needs one. */
   openTool(entry: ToolEntry): void {
-    if (!SessionManager.isLoggedIn()) {
-      void SessionManager.goToLogin();
-      return;
-    }
     const route = sceneToolRoute(entry.router);
     if (route) void navigator.openByName(route, sceneToolArgs(entry.router), { preventDuplicates: false });
   }

@@ -93,6 +93,16 @@ describe('scene-and-model home', () => {
     expect(fake.calls.some((x) => x.path === TASKS)).toBe(false);
   });
 
+  it('asks for no tasks and shows the failure when the channels cannot be read', async () => {
+    setModelChannelsForTest({ dictGet: async () => ({ code: 0, message: '坏了' }), clearCache: true });
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    expect(fake.calls.some((x) => x.path === TASKS)).toBe(false);
+    expect(c.tasks).toEqual([]);
+    expect(c.isLoading).toBe(false);
+    expect(c.loadError).toBeTruthy();
+  });
+
   it.each([
     [250, false],
     [299, false],
@@ -161,8 +171,10 @@ describe('scene entry query', () => {
     ['main/ai/clothingScene?tabbarIndex=1', { tabbarIndex: '1' }, '模特场景图'],
     ['main/ai/clothingScene?tabbarIndex=0', { tabbarIndex: '0' }, 'AI试衣'],
     ['main/ai/clothingScene', undefined, 'AI试衣'],
-  ])('%s opens with %o', (router, args, title) => {
+  ])('%s opens with %o, signed out too', (router, args, title) => {
     expect(sceneToolArgs(router)).toEqual(args);
+    // The tool page asks for the sign-in itself, where it needs one.
+    signInForTest(null);
     navigator.install(flattenRoutes(routeTable));
     const home = new SceneModelHomeController();
     home.openTool({ name: title, router });

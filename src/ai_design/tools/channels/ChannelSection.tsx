@@ -7,8 +7,8 @@ import type { ChannelFormState } from './ChannelFormState';
 
 /**
  * "选择模型": one tile per channel and the option rows of the chosen one;
- * nothing without channels. The scene and tool-set forms lay the tiles out
- * in one row that scrolls sideways, the others one under the other.
+ * nothing without channels. The scene forms lay the tiles out in one row
+ * that scrolls sideways, the others one under the other, 15 apart.
  */
 export const ChannelSection = observer(function ChannelSection({ state, listTop = 15, bottom = 30, row = false }: { state: ChannelFormState; listTop?: number; bottom?: number; row?: boolean }) {
   if (state.channels.length === 0) return null;

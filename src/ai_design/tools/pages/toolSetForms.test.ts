@@ -222,10 +222,10 @@ describe('clothing scene', () => {
     c.setPrompt(' ');
     await c.send();
     expect(toast).toHaveBeenCalledWith('请输入提示词');
-    // Sent as typed: the clothing page keeps the user's spaces.
+    // Sent trimmed, like every prompt.
     c.setPrompt(' 海边 ');
     await c.send();
-    const params = { imageUrls: ['a', 'b'], prompt: ' 海边 ', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 };
+    const params = { imageUrls: ['a', 'b'], prompt: '海边', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 };
     expect(fake.calls.find((x) => x.path === 'ai-application/api/commerce/modelScene')!.body).toEqual(params);
     expect(openRoute).toHaveBeenCalledWith('/main/ai/singlePictureResult', { title: '模特场景图', taskId: 'm1', imageUrls: ['a', 'b'], points: 5, params });
   });
@@ -256,8 +256,8 @@ describe('clothing scene', () => {
   it.each([
     ['change background', () => new ChangeBackgroundFormController(['a'], ' 海边 '), '海边'],
     ['multi background', () => new MultiBackgroundFormController(['a'], ' 海边 '), '海边'],
-    ['try-on', () => new ClothingSceneController({ imageUrls: ['a'], prompt: ' 海边 ' }), ' 海边 '],
-  ] as const)('%s: the prompt as it goes out', async (_, make, sent) => {
+    ['try-on', () => new ClothingSceneController({ imageUrls: ['a'], prompt: ' 海边 ' }), '海边'],
+  ] as const)('%s: the prompt goes out trimmed', async (_, make, sent) => {
     fake.answers['ai-application/api/commerce/modelScene'] = { code: 1, data: { taskId: 'm1' } };
     const c = ControllerRegistry.put(make());
     await vi.waitFor(() => expect(c.channelsLoading).toBe(false));

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../shared/aiClock';
+import type { AiToolsApi } from '../api/AiToolsApi';
+import { readTask } from '../result/taskSteps';
 import { NEVER, POLL_ERROR_TEXT, SLOW_NOTICE_TEXT, TaskResultPoller } from './TaskResultPoller';
 
 let clock: ReturnType<typeof manualClock>;
@@ -73,6 +75,18 @@ describe('TaskResultPoller', () => {
     await clock.advance(10_000);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal or transport failure the HTTP layer told', true, 0],
+    ['a failure nobody told yet', false, 1],
+  ])('a failed task read, %s (told: %s): the poller toasts %i times', async (_n, shown, toasts) => {
+    const api = { fetchCommerceTaskDetail: async () => ({ ok: false as const, code: 2, message: '拒绝', shown }) } as unknown as AiToolsApi;
+    const p = new TaskResultPoller({ fetch: (id) => readTask(api, id), onResult: () => {}, slowNoticeAfter: NEVER });
+    p.startPolling('t');
+    await clock.advance(10_000);
+    expect(toast.mock.calls.filter((c) => c[0] === POLL_ERROR_TEXT)).toHaveLength(toasts);
+    p.stopPolling();
   });
 
   it('keeps one read in flight and drops answers that come after the stop', async () => {

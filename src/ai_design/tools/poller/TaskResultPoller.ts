@@ -8,6 +8,9 @@ export const POLL_ERROR_TEXT = '发生错误，请稍后再试';
 export const NEVER = 99_999 * 24 * 3_600_000;
 const SLOW_NOTICE_TOAST_MS = 3_000;
 
+/** A failed read whose words the HTTP layer has already shown: the poller adds no toast of its own. */
+export class ToldReadFailure extends Error {}
+
 export interface TaskResultPollerOptions<T> {
   fetch: (taskId: string) => Promise<T>;
   onResult: (result: T) => void;
@@ -74,7 +77,8 @@ export class TaskResultPoller<T> {
       if (round !== this.round) return;
       console.log('Polling error: ' + String(err instanceof Error ? err.message : err));
       if (this.o.onError) this.o.onError(err);
-      else Toast.showToast(POLL_ERROR_TEXT);
+      // One failure, one toast: a refusal or a transport failure the HTTP layer told is not told twice.
+      else if (!(err instanceof ToldReadFailure)) Toast.showToast(POLL_ERROR_TEXT);
     } finally {
       if (round === this.round) this.inFlight = false;
     }

@@ -3,11 +3,15 @@ import { saveImagesToGallery } from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../api/AiToolsApi';
 import type { AiToolTask } from '../records/AiToolRecords';
+import { ToldReadFailure } from '../poller/TaskResultPoller';
 
 /** One read of a task for a poller: a failed read throws, so the poller reports it. */
 export async function readTask(api: AiToolsApi, id: string): Promise<AiToolTask> {
   const r = await api.fetchCommerceTaskDetail(id);
-  if (!r.ok) throw new Error(r.message || '任务详情读取失败');
+  if (!r.ok) {
+    const words = r.message || '任务详情读取失败';
+    throw r.shown ? new ToldReadFailure(words) : new Error(words);
+  }
   return r.data;
 }
 

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { cancelDebounceForTest } from '@/app/utils/Debounce';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { dayGroupOf, groupByDay, textTime } from '../../records/dayGroups';
 import type { CustomerRequirementItem } from '../../records/RequirementRecords';
 import { AgentBookHistoryPageState, type BookHistoryDeps } from './AgentBookHistoryPageState';
 
-const at = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
-const now = new Date(2026, 5, 15, 0, 5);
+// China's wall clock, the one the days are counted on, whatever zone the machine runs in.
+const at = (y: number, mo: number, d: number, h = 12, mi = 0) => platformMsOf(y, mo, d, h, mi);
+const now = new Date(platformMsOf(2026, 6, 15, 0, 5));
 
 describe('day groups', () => {
   it.each([

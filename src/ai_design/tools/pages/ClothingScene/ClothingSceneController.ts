@@ -29,8 +29,6 @@ export class SceneFormController extends ChannelFormState {
   readonly commerceType: SceneToolKey;
   readonly title: string;
   readonly _api: AiToolsApi;
-  /** The background forms send the prompt trimmed; the clothing page sends it as typed. */
-  readonly _promptAsTyped: boolean = false;
 
   constructor(mode: { commerceType: SceneToolKey; title: string }, pictures: readonly string[], prompt: string, api = new AiToolsApi()) {
     super(mode.commerceType);
@@ -81,7 +79,7 @@ export class SceneFormController extends ChannelFormState {
     const channel = this.channel;
     return {
       imageUrls: [...this.pictures],
-      prompt: this._promptAsTyped ? this.prompt : this.prompt.trim(),
+      prompt: this.prompt.trim(),
       commerceType: this.commerceType,
       channelName: this.title,
       remark: `banana生图-${this.commerceType}`,
@@ -122,8 +120,6 @@ export class SceneFormController extends ChannelFormState {
 
 /** "/main/ai/clothingScene": product pictures on a person or in a model scene. */
 export class ClothingSceneController extends SceneFormController {
-  override readonly _promptAsTyped = true;
-
   constructor(args: ChangeBackgroundHomeArgs | undefined, api = new AiToolsApi()) {
     super(sceneMode(args?.tabbarIndex), args?.imageUrls ?? [], args?.prompt ?? '', api);
   }

@@ -82,7 +82,7 @@ export class CommandEditController extends AppController {
     const size = (await sizeOf(src)) ?? FALLBACK_SIZE;
     if (this.isClosed) return;
     this.generating = false;
-    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size, imageId: this._args?.id });
+    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt.trim(), size, imageId: this._args?.id });
   }
 }
 

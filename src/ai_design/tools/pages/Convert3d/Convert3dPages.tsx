@@ -94,7 +94,7 @@ export const Convert3dPage = observer(function Convert3dPage() {
       actions={[<ToolHistoryAction key="history" {...CONVERT_3D_HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.submitting} points={ctrl.points} onTap={() => void ctrl.submit()} />}
     >
-      <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} />
+      <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} signInToView />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(15)}`, fontSize: sp(14) }}>
         <span style={{ fontWeight: 600, color: '#333649' }}>添加多视图（非必需）</span>
         <button type="button" className="kit-btn" onClick={openViewsHelp} style={{ color: BRAND, fontSize: sp(14) }}>

@@ -84,6 +84,7 @@ export const IpUsePage = observer(function IpUsePage() {
         onPick={pickProduct}
         value={ctrl.product?.imageUrl}
         onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)}
+        signInToView
       />
       <PromptEditBox toolType="zorv_ip" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.product?.imageUrl]} onChange={(t) => ctrl.setPrompt(t)} />
       <div style={{ height: w(20) }} />

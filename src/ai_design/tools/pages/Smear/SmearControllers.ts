@@ -133,10 +133,10 @@ export class SmearEditController extends AppController {
 
   async submit(): Promise<void> {
     if (this.busy) return;
-    const typed = this.prompt;
+    const typed = this.prompt.trim();
     const prompt = this.mode === 1 ? '' : typed;
-    // A prompt of spaces alone redraws from nothing; it is refused like an empty one, but a real prompt goes as typed.
-    if (this.mode === 0 && prompt.trim() === '') {
+    // A prompt of spaces alone redraws from nothing: it is refused like an empty one.
+    if (this.mode === 0 && prompt === '') {
       Toast.showToast('请输入提示词');
       return;
     }
@@ -178,7 +178,7 @@ export class SmearEditController extends AppController {
     const id = this._args?.id;
     if (id === undefined || id === '') {
       this.busy = false;
-      // The typed prompt goes along as it stands; the generation page leaves it out for 消除.
+      // The prompt goes along trimmed; the generation page leaves it out for 消除.
       void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt: typed, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
       return;
     }

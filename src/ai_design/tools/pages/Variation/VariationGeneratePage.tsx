@@ -36,7 +36,7 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
       bottom={<GenerateBar busy={ctrl.submitting} points={ctrl.points} onTap={() => void ctrl.submit()} />}
     >
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
-      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView />
       <PromptEditBox
         toolType="variation"
         text={ctrl.prompt}

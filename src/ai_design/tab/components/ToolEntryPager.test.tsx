@@ -1,0 +1,19 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToolEntryPager } from './ToolEntryPager';
+
+afterEach(cleanup);
+
+describe('tool entry taps', () => {
+  it.each([
+    [false, ['AI试衣']],
+    [true, ['AI试衣', '无路由', '空路由']],
+  ])('opening by name %s, the taps that reach the owner: %o', (byName, reached) => {
+    const tap = vi.fn();
+    const entries = [{ name: 'AI试衣', router: 'main/ai/clothingScene' }, { name: '无路由' }, { name: '空路由', router: ' ' }];
+    render(<ToolEntryPager entries={entries} byName={byName} onEntryTap={(e) => tap(e.name)} />);
+    for (const e of entries) fireEvent.click(screen.getByText(e.name));
+    expect(tap.mock.calls.map((c) => c[0])).toEqual(reached);
+  });
+});

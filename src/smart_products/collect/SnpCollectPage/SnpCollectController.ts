@@ -60,10 +60,9 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /** "批量" only in the collection, while it holds products. */
+  /** "批量" in the collection, whatever it holds; a record's list has none. */
   get showsBatch(): boolean {
-    const s = this.list.notifier.value;
-    return !this.recordMode && !s.loading && s.items.length > 0;
+    return !this.recordMode;
   }
 
   override onInit(): void {

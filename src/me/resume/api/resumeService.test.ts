@@ -100,7 +100,7 @@ describe('resume records', () => {
     expect(resumeToJson({ workExperiences: [] }).workExperiences).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, { code: number; message?: string; data?: { resumeId: string } }, string[]]>([
     ['with a resume', { code: 1, message: 'ok', data: { resumeId: 'r1' } }, ['code', 'message', 'data']],
     ['without one: code and message still, message null when empty', { code: 2 }, ['code', 'message']],
   ])('the answer writes itself back %s', (_n, answer, keys) => {

@@ -52,7 +52,7 @@ export function moneyTwoDecimals(value: MoneyValue, fallback = ''): string {
 
 /**
  * Where a page writes whole prices with one decimal: 12 → "12.0", 2.4000000000000004 → "2.4";
- * any other amount keeps every decimal it has (12.345), so a form that shows it sends it back whole.
+ * any other amount keeps every decimal it has (12.345 stays 12.345), so a form that shows it sends it back whole.
  */
 export function moneyOneDecimal(value: MoneyValue, fallback = ''): string {
   const d = moneyDecimal(value);

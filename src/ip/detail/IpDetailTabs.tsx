@@ -46,9 +46,8 @@ export class IpWorksGridController extends AppController {
     void this.list.loadFirstPage();
   }
 
-  /** A chip change reloads page 1; the list drops pages of the former chip. */
+  /** Every chip tap, the chosen one's too, reloads page 1; the list drops pages of the former chip. */
   pickChip(i: number): void {
-    if (i === this.chipIndex) return;
     this.chipIndex = i;
     void this.list.refreshFirstPage();
   }

@@ -228,7 +228,7 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await page.goBack();
   await page.mouse.click(187, 80);
   await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
-  await expect(editor).toBeVisible();
+  await expect(page.locator(`[data-route="${EDITOR}"]`)).toHaveCount(1);
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
   await expect(editor.getByRole('button', { name: '提交中...' })).toBeVisible();
   await seeToast(page, '保存成功', { timeout: 20_000 });

@@ -97,6 +97,7 @@ test.describe('online resume', () => {
     await motionAtRest(page);
     const [field, save] = [await notes.locator('..').boundingBox(), await page.getByText('保存', { exact: true }).last().boundingBox()];
     expect(Math.abs(save!.y - field!.y - field!.height - (20 + 0.5 + 7))).toBeLessThan(1);
+    expect(await page.getByText('保存', { exact: true }).last().evaluate((e) => getComputedStyle(e).fontWeight)).toBe('600');
     await notes.fill('擅长水墨与扎染纹样');
     await page.getByText('保存', { exact: true }).last().click();
     await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();

@@ -36,7 +36,7 @@ test.describe('IP roads', () => {
 
     const order = top(page, '/main/home/worksSubmitOrder');
     await expect(order.getByTestId('order-countdown')).toBeVisible();
-    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥588.5元)');
+    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额¥588.5元)');
     const code = (await order.getByTestId('order-info').innerText()).match(/IP\d+/)![0];
     const title = await order.locator('.wso-work__title').innerText();
     expect(title).not.toBe('');

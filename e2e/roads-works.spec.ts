@@ -28,7 +28,7 @@ test.describe('works road', () => {
     const order = top(page, '/main/home/worksSubmitOrder');
     await expect(order.getByTestId('order-countdown')).toBeVisible();
     // The order page spends the balance the wallet shows.
-    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥588.5元)');
+    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额¥588.5元)');
     const code = (await order.getByTestId('order-info').innerText()).match(/ZP\d+/)![0];
     const title = await order.locator('.wso-work__title').innerText();
     await order.getByRole('button', { name: '立即支付' }).click();

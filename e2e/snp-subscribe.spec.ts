@@ -224,6 +224,11 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await sim.fault({ path: SAVE, delayMs: 6_000, times: 1 });
   await page.goBack();
   await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
+  // The system back and a tap beside the question keep it until one of its buttons answers.
+  await page.goBack();
+  await page.mouse.click(187, 80);
+  await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
+  await expect(page.locator(`[data-route="${EDITOR}"]`)).toHaveCount(1);
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
   await expect(editor.getByRole('button', { name: '提交中...' })).toBeVisible();
   await seeToast(page, '保存成功', { timeout: 20_000 });

@@ -171,7 +171,7 @@ test.describe('order and payment', () => {
     await expect(order.getByTestId('order-countdown')).not.toHaveText(first!);
     await expect.poll(async () => (await bodies(sim, `${API}Order/Submit`)).at(-1)).toEqual({ artId: 62006, empowerType: 7 });
     await expect(order.getByTestId('order-card')).toContainText('交易方式：作品买断');
-    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥88.5元)');
+    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额¥88.5元)');
 
     // 199 against 88.5: the wallet.
     await order.getByRole('button', { name: '立即支付' }).click();
@@ -180,7 +180,7 @@ test.describe('order and payment', () => {
     await expect(topPage(page, '/main/me/myWalletHome')).toBeVisible();
     await control(sim, 'zp/wallet', { balance: 600 });
     await page.goBack();
-    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥600元)');
+    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额¥600元)');
 
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600确定使用余额支付￥520.5');
@@ -211,7 +211,7 @@ test.describe('order and payment', () => {
     await expect(page.getByTestId('pay-confirm')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await seeToast(page, '支付成功');
-    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥0元)');
+    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额¥0元)');
   });
 
   test('signed in the mini program, the order is read again on its close: 签约合同 is no longer offered', async ({ page, sim }) => {

@@ -42,6 +42,10 @@ describe('money texts', () => {
     [() => moneyOneDecimal(12), '12.0'],
     [() => moneyOneDecimal('12.50'), '12.5'],
     [() => moneyOneDecimal(null), ''],
+    // Never cut: a price of three decimals reads back whole.
+    [() => moneyOneDecimal(12.345), '12.345'],
+    [() => moneyOneDecimal('12.345'), '12.345'],
+    [() => moneyText(1e21), '1000000000000000000000'],
   ])('case %#: %j', (f, text) => expect(f()).toBe(text));
 
   it.each([

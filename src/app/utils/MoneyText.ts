@@ -26,7 +26,8 @@ const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 export function moneyDecimal(value: MoneyValue): Exact | undefined {
   if (value === null || value === undefined) return undefined;
   if (value instanceof Decimal) return value.isFinite() ? new Exact(value.toString()) : undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Exact(String(value)) : undefined;
+  // 15 significant digits drop a float's binary tail (0.8 × 3) and keep every decimal a service writes.
+  if (typeof value === 'number') return Number.isFinite(value) ? new Exact(Number.isInteger(value) ? String(value) : value.toPrecision(15)) : undefined;
   const t = value.trim().replace(/,/g, '');
   return NUMBER_TEXT.test(t) ? new Exact(t) : undefined;
 }
@@ -49,11 +50,14 @@ export function moneyTwoDecimals(value: MoneyValue, fallback = ''): string {
   return d ? plain(d, 2) : fallback;
 }
 
-/** Where a page writes whole prices with one decimal: 12 → "12.0", 2.4000000000000004 → "2.4". */
+/**
+ * Where a page writes whole prices with one decimal: 12 → "12.0", 2.4000000000000004 → "2.4";
+ * any other amount keeps every decimal it has (12.345 stays 12.345), so a form that shows it sends it back whole.
+ */
 export function moneyOneDecimal(value: MoneyValue, fallback = ''): string {
   const d = moneyDecimal(value);
   if (!d) return fallback;
-  return d.isInteger() ? plain(d, 1) : plain(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
+  return d.isInteger() ? plain(d, 1) : plain(d);
 }
 
 /** "200元" (with an optional unit: "200元/张"); a missing amount gives the fallback alone, never "null元". */

@@ -63,7 +63,8 @@ describe('AiDraftListController', () => {
 
   it.each([
     [23, 3],
-    [undefined, 1],
+    // Without a total, full pages go on and the short third is the last.
+    [undefined, 3],
   ])('a total of %j stops paging after %i pages', async (total, pages) => {
     const client = new FakeArtMallClient().answer(LIST, page(10, total), page(10, total, 10), page(3, total, 20));
     const c = make(client);

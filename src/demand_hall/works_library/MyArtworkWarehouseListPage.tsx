@@ -42,7 +42,7 @@ export class ArtworkWarehouseListState extends AppController {
   ) {
     super();
     this.keyword = keyword ?? '';
-    this.list = new PagedListMixin<LibraryArtItem>((page) => this._load(page), { owner: this });
+    this.list = new PagedListMixin<LibraryArtItem>((page) => this._load(page), { owner: this, pageSize: LIBRARY_PAGE_SIZE });
   }
 
   override onInit(): void {
@@ -60,7 +60,7 @@ export class ArtworkWarehouseListState extends AppController {
   private async _load(pageNum: number) {
     const r = libraryArtPageResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/queryArtList', libraryQueryBody(this._artType, pageNum, this._isSearch ? this.keyword : '')));
     if (r.code !== 1) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   /** One ticked work at most; tapping it again keeps it. */

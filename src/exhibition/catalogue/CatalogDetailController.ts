@@ -181,7 +181,7 @@ export class CatalogDetailController extends AppController {
 
   /** "拍照" or the album: one picture, then the search runs with it. */
   async pickPicture(): Promise<void> {
-    const choice = await showMediaSourceSheet();
+    const choice = await showMediaSourceSheet({ albumLabel: '从相册选择', cancelRow: false });
     if (choice !== 'camera' && choice !== 'album') return;
     // The picker explains the permission first and answers a status, never a throw.
     const r = await ZorvAppImagePicker.pick({ most: 1 }, choice === 'camera' ? ZorvAppImageSource.camera : ZorvAppImageSource.gallery);

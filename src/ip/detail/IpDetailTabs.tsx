@@ -19,7 +19,7 @@ import { TileGrid } from '../home/IpTiles';
 import { ipWorksGridPrice } from '../records/LicencePricing';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
-import { pageAnswerOf, type IpBusinessCaseModel, type IpDetailModel, type IpWorksItemModel } from '../records/IpRecords';
+import { IP_PAGE_SIZE, pageAnswerOf, type IpBusinessCaseModel, type IpDetailModel, type IpWorksItemModel } from '../records/IpRecords';
 
 const WORKS_CHIPS = ['IP应用作品', '内部作品'] as const;
 
@@ -39,16 +39,15 @@ export class IpWorksGridController extends AppController {
     this.list = new PagedListMixin<IpWorksItemModel>(async (page) => {
       const r = await this._api.fetchIpWorksList({ creationType: this.chipIndex === 0 ? 1 : 2, pageIndex: page, ipid: this.ipId });
       return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
-    }, { owner: this });
+    }, { owner: this, pageSize: IP_PAGE_SIZE });
   }
 
   override onInit(): void {
     void this.list.loadFirstPage();
   }
 
-  /** A chip change reloads page 1; the list drops pages of the former chip. */
+  /** Every chip tap, the chosen one's too, reloads page 1; the list drops pages of the former chip. */
   pickChip(i: number): void {
-    if (i === this.chipIndex) return;
     this.chipIndex = i;
     void this.list.refreshFirstPage();
   }
@@ -119,7 +118,7 @@ class IpBusinessCaseController extends AppController {
       this.pageIndex = page;
       const r = await this._api.fetchBusinessCases(this.ipId, page);
       return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
-    }, { owner: this });
+    }, { owner: this, pageSize: IP_PAGE_SIZE });
   }
 
   override onInit(): void {

@@ -38,8 +38,12 @@ describe('IP works grid', () => {
     await vi.waitFor(() => expect(c.list.notifier.value.items.map((x) => x.creationId)).toEqual(['1']));
     c.pickChip(1);
     await vi.waitFor(() => expect(c.list.notifier.value.items.map((x) => x.creationId)).toEqual(['2']));
+    // The chip already chosen loads its page 1 again too.
+    c.pickChip(1);
+    await vi.waitFor(() => expect(api.calls).toHaveLength(3));
     expect(api.calls.map((q) => [q.creationType, q.pageIndex, q.ipid])).toEqual([
       [1, 1, '1'],
+      [2, 1, '1'],
       [2, 1, '1'],
     ]);
   });

@@ -1,5 +1,5 @@
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
-import { openEndedPage, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { IpLicenceOfferModel } from './LicencePricing';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
@@ -183,12 +183,15 @@ export interface RecordPage<T> {
   list?: T[];
 }
 
+/** The size every paged list of the IP services asks pages in. */
+export const IP_PAGE_SIZE = 10;
+
 /**
- * A page for the paged list: it ends once the items held reach "totalCount";
- * a page without one never ends the list by count, only by coming back empty.
+ * A page for the paged list (pages of 10): it ends once the items held reach "totalCount";
+ * without one, a page shorter than its size is the last.
  */
 export function pageAnswerOf<T>(list: readonly T[] | undefined, totalCount: number | undefined): PageAnswer<T> {
-  return totalCount === undefined ? openEndedPage(list ?? []) : { items: list ?? [], total: totalCount };
+  return { items: list ?? [], total: totalCount };
 }
 
 export function readPageOf<T>(read: (o: JsonObject) => T): (o: JsonObject) => RecordPage<T> {

@@ -88,8 +88,7 @@ describe('strict readers', () => {
 describe('paging by totalCount', () => {
   it.each([
     ['a total ends the list when reached', [1, 2], 2, { items: [1, 2], total: 2 }],
-    ['no total keeps a full page open', [1, 2], undefined, { items: [1, 2], total: Number.MAX_SAFE_INTEGER }],
-    ['no total and an empty page ends it', [], undefined, { items: [], total: 0 }],
+    ['no total is left to the page size', [1, 2], undefined, { items: [1, 2], total: undefined }],
     ['no list reads as no items', undefined, 0, { items: [], total: 0 }],
   ] as const)('%s', (_n, list, total, want) => expect(pageAnswerOf(list, total)).toEqual(want));
 });

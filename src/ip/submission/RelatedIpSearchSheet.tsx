@@ -15,7 +15,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { IpApi } from '../api/IpApi';
 import { TileGrid } from '../home/IpTiles';
-import { pageAnswerOf, type IpBriefModel } from '../records/IpRecords';
+import { IP_PAGE_SIZE, pageAnswerOf, type IpBriefModel } from '../records/IpRecords';
 import './submission.css';
 
 interface Choice {
@@ -46,7 +46,7 @@ export class RelatedIpSearchController extends AppController {
       const items = r.data.list ?? [];
       this.applyMarks(word, items);
       return pageAnswerOf(items, r.data.totalCount);
-    }, { owner: this });
+    }, { owner: this, pageSize: IP_PAGE_SIZE });
   }
 
   override onInit(): void {

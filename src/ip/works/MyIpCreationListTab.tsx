@@ -21,7 +21,7 @@ import { Toast } from '@/app/toast/Toast';
 import { IpWorksManageApi } from '../api/IpWorksManageApi';
 import { TileGrid } from '../home/IpTiles';
 import { ipCreationStateLabel, type MyIpCreationItemModel } from '../records/IpCreationRecords';
-import { pageAnswerOf } from '../records/IpRecords';
+import { IP_PAGE_SIZE, pageAnswerOf } from '../records/IpRecords';
 import './myWorks.css';
 
 export const MY_WORKS_FILTERS: readonly [string, number][] = [
@@ -54,7 +54,7 @@ export class MyIpCreationListController extends AppController {
     this.list = new PagedListMixin<MyIpCreationItemModel>(async (page) => {
       const r = await this._api.fetchMyIpCreations(this.keyword, page, this.stateCode);
       return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
-    }, { owner: this });
+    }, { owner: this, pageSize: IP_PAGE_SIZE });
   }
 
   override onInit(): void {

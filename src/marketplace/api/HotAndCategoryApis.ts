@@ -9,10 +9,10 @@ import { postConverted, type WorksClient } from './worksCall';
 export class HotCreationApi {
   constructor(private readonly client: WorksClient = apiClient) {}
 
-  /** One page: its items (absent when the answer has none) and the total (0 when absent). */
-  async fetchHotCreationPage(pageIndex: number): Promise<ApiResult<{ items: HotCreationItem[] | undefined; total: number }>> {
+  /** One page of 10: its items (absent when the answer has none) and the total (absent when the answer has none). */
+  async fetchHotCreationPage(pageIndex: number): Promise<ApiResult<{ items: HotCreationItem[] | undefined; total: number | undefined }>> {
     const r = await postConverted(this.client, '/vexa-zp/api/HotCreation/GetList', { pageIndex, pageSize: 10 }, (p) => HotCreationPage.fromJson(asObject(p, 'page')));
-    return r.ok ? { ok: true, data: { items: r.data.list, total: r.data.totalCount ?? 0 } } : r;
+    return r.ok ? { ok: true, data: { items: r.data.list, total: r.data.totalCount } } : r;
   }
 }
 

@@ -15,6 +15,10 @@ export interface MediaSourceSheetProps {
   mode: MediaSourceMode;
   /** Only the file row (in file mode) and "取消". */
   filesOnly?: boolean;
+  /** The album row's words where a page names its own ("从相册选择"). */
+  albumLabel?: string;
+  /** False: the source rows alone, no "取消" under them (a tap outside still closes). */
+  cancelRow?: boolean;
 }
 
 function Row({ label, size, onTap }: { label: string; size: number; onTap: () => void }) {
@@ -35,7 +39,7 @@ const Divider = () => (
  * Where a picture or file comes from. Each row runs its callback first and
  * then closes the sheet, so the picker starts while the sheet leaves.
  */
-export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = false }: MediaSourceSheetProps) {
+export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = false, albumLabel = '从手机相册选择', cancelRow = true }: MediaSourceSheetProps) {
   const close = useSheetClose();
   const run = (fn?: () => void) => () => {
     fn?.();
@@ -45,7 +49,7 @@ export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = 
   if (!filesOnly) {
     rows.push(<Row key="camera" label="拍照" size={16} onTap={run(onCamera)} />);
     rows.push(<Divider key="divider" />);
-    if (mode === 1) rows.push(<Row key="album" label="从手机相册选择" size={16} onTap={run(onAlbum)} />);
+    if (mode === 1) rows.push(<Row key="album" label={albumLabel} size={16} onTap={run(onAlbum)} />);
     if (mode === 2) rows.push(<Row key="file" label="选择文件" size={16} onTap={run(onFile)} />);
   } else if (mode === 2) {
     rows.push(<Row key="file" label="选择文件" size={16} onTap={run(onFile)} />);
@@ -53,8 +57,8 @@ export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = 
   return (
     <div data-testid="media-source-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}>
       {rows}
-      <div style={{ height: w(10), background: '#F6F7FA' }} />
-      <Row label="取消" size={15} onTap={() => close()} />
+      {cancelRow && <div style={{ height: w(10), background: '#F6F7FA' }} />}
+      {cancelRow && <Row label="取消" size={15} onTap={() => close()} />}
       <div style={{ height: bottomSafeInset(), background: '#FFFFFF' }} />
     </div>
   );
@@ -71,10 +75,16 @@ export type MediaSourceChoice = 'camera' | 'album' | 'file';
  * The sheet as a question: answers the chosen source, or nothing for "取消"
  * and a tap outside. `fileEntryHidden` false offers files instead of the album.
  */
-export async function showMediaSourceSheet({ fileEntryHidden = true }: { fileEntryHidden?: boolean } = {}): Promise<MediaSourceChoice | undefined> {
+export async function showMediaSourceSheet({
+  fileEntryHidden = true,
+  albumLabel,
+  cancelRow,
+}: { fileEntryHidden?: boolean } & Pick<MediaSourceSheetProps, 'albumLabel' | 'cancelRow'> = {}): Promise<MediaSourceChoice | undefined> {
   let choice: MediaSourceChoice | undefined;
   await openMediaSourceSheet({
     mode: fileEntryHidden ? 1 : 2,
+    albumLabel,
+    cancelRow,
     onCamera: () => (choice = 'camera'),
     onAlbum: () => (choice = 'album'),
     onFile: () => (choice = 'file'),

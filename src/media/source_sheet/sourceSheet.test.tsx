@@ -28,6 +28,7 @@ describe('MediaSourceSheet', () => {
     ['file mode, files only', { mode: 2, filesOnly: true }, ['选择文件', '取消'], 0],
     ['album mode, files only', { mode: 1, filesOnly: true }, ['取消'], 0],
     ['another mode', { mode: 0 }, ['拍照', '取消'], 1],
+    ['album mode in a page\'s own words, without 取消', { mode: 1, albumLabel: '从相册选择', cancelRow: false }, ['拍照', '从相册选择'], 1],
   ])('%s shows its rows', (_l, p, want, dividers) => {
     void open(p);
     expect(rows()).toEqual(want);

@@ -114,13 +114,14 @@ describe('collections page', () => {
     });
     const coll = put(new SnpCollectController(null, f.api, f.samples));
     const rec = put(new SnpCollectController('0', f.api, f.samples));
+    expect([coll.list.loading, coll.showsBatch]).toEqual([true, true]);
     await settled();
     expect([rec.title, rec.showsBatch, f.posted[1][1]]).toEqual(['记录列表', false, { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
     await coll.toggleCollect(only);
     expect([coll.items.length, only.isCollect]).toEqual([1, true]);
     await coll.toggleCollect(only);
-    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, false]);
+    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, true]);
     const kept = rec.items[0];
     await rec.toggleCollect(kept);
     expect([rec.items.length, kept.isCollect]).toEqual([2, false]);

@@ -24,9 +24,9 @@ export abstract class BatchPickController<T extends Selectable> extends AppContr
         if (refused) return refused;
         const items = r.data?.list ?? [];
         this.selection.markLoaded(items);
-        return { items, total: r.data?.totalCount ?? 0 };
+        return { items, total: r.data?.totalCount };
       },
-      { owner: this },
+      { owner: this, pageSize: 20 },
     );
   }
 

@@ -132,6 +132,18 @@ describe('AppAlertDialog closing', () => {
     await expect(p).resolves.toBeUndefined();
   });
 
+  it('untilAnswered: neither a barrier tap nor a back press closes it; a button does', async () => {
+    const onBack = vi.fn();
+    const p = open<boolean>(new AppAlertDialog({ message: '提示', buttonTexts: ['取消', '保存'], untilAnswered: true, onBack, buttonActions: [null, () => navigator.closeRoute(true)] }));
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await act(() => navigator.back());
+    await act(() => navigator.back());
+    expect([dialogCount(), onBack.mock.calls.length]).toEqual([1, 0]);
+    act(() => fireEvent.click(screen.getByText('保存')));
+    await expect(p).resolves.toBe(true);
+    expect(dialogCount()).toBe(0);
+  });
+
   it('a tap inside the card is no barrier tap', () => {
     open(new AppAlertDialog({ message: '正文', buttonTexts: ['好'] }));
     fireEvent.click(screen.getByText('正文'));

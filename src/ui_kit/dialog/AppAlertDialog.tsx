@@ -6,8 +6,9 @@ import { AppAlertDialogView, type AppAlertDialogProps } from './AppAlertDialogVi
 export type { AppAlertDialogProps } from './AppAlertDialogView';
 
 function DialogLayer({ props }: { props: AppAlertDialogProps }) {
-  // Back always closes the dialog, after telling the page.
+  // Back closes the dialog, after telling the page, unless only its buttons may end it.
   useBackHandler(() => {
+    if (props.untilAnswered) return false;
     props.onBack?.();
     return true;
   });
@@ -33,9 +34,9 @@ export class AppAlertDialog {
     return (page ?? navigator).openPopup<T>({
       name: 'appAlertDialog',
       placement: 'center',
-      barrierDismissible: this.props.barrierDismissible ?? true,
-      // Back closes the dialog even when barrier taps do not.
-      closeOnBack: true,
+      barrierDismissible: !this.props.untilAnswered && (this.props.barrierDismissible ?? true),
+      // Back closes the dialog even when barrier taps do not, unless it waits for a button.
+      closeOnBack: !this.props.untilAnswered,
       render: () => <DialogLayer props={this.props} />,
     });
   }

@@ -26,6 +26,8 @@ export interface AppAlertDialogProps {
   /** Runs when a back press closes the dialog. */
   onBack?: () => void;
   barrierDismissible?: boolean;
+  /** Only a button ends it: a barrier tap and a back press (system or browser) both keep it. */
+  untilAnswered?: boolean;
 }
 
 function ButtonRow({ buttonTexts, buttonActions, buttons, lastButtonColor = AppPalette.paletteBrandBlue }: AppAlertDialogProps) {

@@ -93,7 +93,7 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
         <button
           type="button"
           className="kit-btn kit-option-sheet__confirm"
-          style={{ height: w(42), borderRadius: w(21), fontSize: sp(14) }}
+          style={{ height: w(42), borderRadius: w(21), fontSize: sp(14), fontWeight: 600 }}
           onClick={() => {
             onSave({ name: ctrl.description });
             close();

@@ -362,6 +362,7 @@ describe('sheets on the page stack', () => {
     expect(onSave).not.toHaveBeenCalled();
     act(() => void showMaterialNotesEditor({ onSave, description: '', title: '擅长设计' }));
     act(() => fireEvent.change(top().getByPlaceholderText('请描述作品形态'), { target: { value: '花卉' } }));
+    expect(top().getByText('保存').style.fontWeight).toBe('600');
     act(() => fireEvent.click(top().getByText('保存')));
     expect(onSave).toHaveBeenCalledWith({ name: '花卉' });
   });

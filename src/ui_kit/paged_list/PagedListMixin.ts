@@ -8,7 +8,11 @@ export const PAGE_LOAD_ERROR = '数据请求错误';
 /** One page as the service answered it; `null` from a loader is a failed request. */
 export interface PageAnswer<T> {
   items: readonly T[] | null | undefined;
-  /** All items on all pages; missing counts as 0 (no further page). */
+  /**
+   * All items on all pages. Missing when the service gives none: the list then
+   * goes on while pages come back full (of the list's `pageSize`); a shorter or
+   * empty page is the last, and without a page size the first page is.
+   */
   total?: number | null;
 }
 
@@ -21,7 +25,7 @@ export type PageLoader<T> = (page: number) => Promise<PageAnswer<T> | string | n
 
 /** The answer of an envelope: its list and total on success (code 1), a failure otherwise. */
 export function pageAnswer<T>(success: boolean, items: readonly T[] | null | undefined, total: number | null | undefined): PageAnswer<T> | null {
-  return success ? { items: items ?? [], total: total ?? 0 } : null;
+  return success ? { items: items ?? [], total } : null;
 }
 
 /** A page of a service that gives no total: the end is reached only by a later page without items. */
@@ -218,7 +222,10 @@ export class PagedListMixin<T> {
       rc.loadComplete();
     }
     this.notifier.value = state.copyWith({ loading: false, items, noData: page === 1 && list.length === 0 });
-    this.hasMore = this.pagedItemCount < (answer.total ?? 0) && !(this.pageSize !== undefined && list.length < this.pageSize);
+    const short = this.pageSize !== undefined && list.length < this.pageSize;
+    const total = answer.total;
+    // Without a total only a full page says there may be more.
+    this.hasMore = total == null ? this.pageSize !== undefined && !short : this.pagedItemCount < total && !short;
     rc.loadComplete();
     if (!this.hasMore) rc.loadNoData();
   }

@@ -76,7 +76,7 @@ describe('PagedListState and PagedListNotifier', () => {
   });
 
   it('pageAnswer reads an envelope', () => {
-    expect(pageAnswer(true, null, undefined)).toEqual({ items: [], total: 0 });
+    expect(pageAnswer(true, null, undefined)).toEqual({ items: [], total: undefined });
     expect(pageAnswer(false, ['x'], 1)).toBeNull();
   });
 });
@@ -108,6 +108,22 @@ describe('PagedListMixin', () => {
     void m.loadFirstPage();
     await s.give(1, answer);
     expect([m.notifier.value.noData, m.hasMore, m.refreshController.footer]).toEqual([noData, false, 'noMore']);
+  });
+
+  it.each<[string, Array<PageAnswer<string>>, number, boolean]>([
+    ['a full page goes on', [{ items: Array(10).fill('x') }], 10, true],
+    ['a full page and then a short one ends', [{ items: Array(10).fill('x') }, { items: ['y'], total: null }], 11, false],
+    ['a full page and then an empty one ends', [{ items: Array(10).fill('x') }, { items: [] }], 10, false],
+    ['a short first page ends', [{ items: ['x'] }], 1, false],
+  ])('without a total, pages of 10: %s', async (_l, answers, count, more) => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load, { pageSize: 10 });
+    void m.loadFirstPage();
+    for (const [i, a] of answers.entries()) {
+      if (i > 0) void m.loadNextPage();
+      await s.give(i + 1, a);
+    }
+    expect([m.pagedItemCount, m.hasMore]).toEqual([count, more]);
   });
 
   it('an empty later page only ends loading', async () => {

@@ -45,7 +45,7 @@ export class WorksShelfListController extends AppController {
     super();
     const id = args?.id;
     this.roomId = typeof id === 'number' ? String(id) : (id ?? '');
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true, pageSize: 10 });
   }
 
   override onInit(): void {
@@ -56,7 +56,7 @@ export class WorksShelfListController extends AppController {
     const r = await this._api.fetchMyCreations({ pageIndex: page, state: 2 });
     // An unreadable answer is a failure, not an empty list.
     if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   get anyMarked(): boolean {

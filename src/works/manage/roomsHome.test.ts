@@ -110,7 +110,7 @@ describe('rooms tab', () => {
   it.each([
     ['10 of 10', [rooms(10, 10)], 1, false],
     ['11 of 11', [rooms(10, 11), rooms(1, 11, 10)], 2, false],
-    ['no total', [rooms(10, undefined)], 1, false],
+    ['no total: a full page goes on, a short one ends', [rooms(10, undefined), rooms(3, undefined, 10)], 2, false],
   ])('%s: pages asked and whether more remain', async (_n, answers, pages, more) => {
     client.answer(`${R}CreationRoom/GetList`, ...answers);
     const c = make();

@@ -12,10 +12,10 @@ export interface Envelope<T> {
  * One page of a works list: its items and total on code 1; an unreadable
  * answer is a failure, and so is a refusal (with its words), never an empty list.
  */
-export function envelopePage<T>(r: Envelope<{ list?: T[]; totalCount?: number }> | null): { items: T[]; total: number } | string | null {
+export function envelopePage<T>(r: Envelope<{ list?: T[]; totalCount?: number }> | null): { items: T[]; total: number | undefined } | string | null {
   if (r === null) return null;
   if (r.code !== 1) return r.message?.trim() ? r.message : null;
-  return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+  return { items: r.data?.list ?? [], total: r.data?.totalCount };
 }
 
 /**

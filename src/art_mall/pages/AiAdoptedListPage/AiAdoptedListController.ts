@@ -16,7 +16,7 @@ export class AiAdoptedListController extends AppController {
     this.list = new PagedListMixin<BoughtDraftItem>(
       async (page) => {
         const r = await this._api.fetchBoughtConceptDrafts(page);
-        return r ? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 } : null;
+        return r ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
       },
       { owner: this, pageSize: 10 },
     );

@@ -32,9 +32,9 @@ export class SelectionRoomListController extends AppController {
         // An answer that cannot be read, or a refusal, is a failure with its retry: "暂无数据" only when the service said none.
         if (!r) return SERVICE_FAILED;
         if (!r.data && r.code !== 1) return answerFailureText(r);
-        return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+        return { items: r?.data?.list ?? [], total: r?.data?.totalCount };
       },
-      { owner: this },
+      { owner: this, pageSize: 10 },
     );
   }
 

@@ -58,7 +58,7 @@ export class CategoryListController extends AppController {
     switch (categorySource(this.category)) {
       case 'hot': {
         const r = await this._hot.fetchHotCreationPage(page);
-        return r.ok ? { items: r.data.items ?? [], total: r.data.total === 0 ? Number.POSITIVE_INFINITY : r.data.total } : r.message;
+        return r.ok ? { items: r.data.items ?? [], total: (r.data.total ?? 0) === 0 ? Number.POSITIVE_INFINITY : r.data.total } : r.message;
       }
       case 'today':
         return worksAnswer(await this._works.fetchTodayHotList(page, 0));

@@ -18,9 +18,9 @@ export class HotPictureListController extends AppController {
     super();
     this._paging = new PagedListMixin(async (page) => {
       const r = await this._api.fetchHotCreationPage(page);
-      // No total counts as 0: an empty first page has no more.
+      // Without a total, full pages of 10 go on; a short or empty one is the last.
       return r.ok ? { items: r.data.items ?? [], total: r.data.total } : null;
-    }, { owner: this, keepOnFailure: true });
+    }, { owner: this, keepOnFailure: true, pageSize: 10 });
   }
 
   get paging(): PagedListMixin<HotCreationItem> {

@@ -36,7 +36,7 @@ export class RenewalOrderListController extends AppController {
 
   constructor() {
     super();
-    this._paging = new PagedListMixin((p) => this.fetchRenewalOrders(p), { owner: this });
+    this._paging = new PagedListMixin((p) => this.fetchRenewalOrders(p), { owner: this, pageSize: 10 });
   }
 
   get paging(): PagedListMixin<RenewalOrderItem> {
@@ -66,7 +66,7 @@ export class RenewalOrderListController extends AppController {
     }
     this.setCounts(model.totalCount ?? 0, r.code === 1);
     if (r.code !== 1) return null;
-    return { items: model.list ?? [], total: model.totalCount ?? 0 };
+    return { items: model.list ?? [], total: model.totalCount };
   }
 
   /** Only a successful answer can say there is nothing: a refusal is the list's failure, with its retry. */

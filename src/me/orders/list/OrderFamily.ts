@@ -15,6 +15,8 @@ export interface OrderFamily {
   /** Listened to and fired after a cancel. */
   refreshEvent: Extract<AppEventName, 'worksCompositeOrderListRefresh' | 'IPworksCreateOrderListRefresh'>;
   ipCard: boolean;
+  /** The size `fetch` asks pages in: without a total, a full page says there may be more. */
+  pageSize: number;
   /** One page; null when the request failed. */
   fetch(status: number, page: number): Promise<PageAnswer<IpCreationOrderModel> | null>;
 }
@@ -32,10 +34,11 @@ export const CompositeOrderFamily: OrderFamily = {
   ],
   refreshEvent: 'worksCompositeOrderListRefresh',
   ipCard: false,
+  pageSize: 10,
   async fetch(status, page) {
     // A transport failure raises; an answer that does not read is an empty page.
     const r = await CompositeOrderApi.fetchCompositeOrders(status, page);
-    return { items: r?.rs ?? [], total: r?.totalCount ?? 0 };
+    return { items: r?.rs ?? [], total: r?.totalCount };
   },
 };
 
@@ -49,8 +52,9 @@ export const IpCreationOrderFamily: OrderFamily = {
   ],
   refreshEvent: 'IPworksCreateOrderListRefresh',
   ipCard: true,
+  pageSize: 10,
   async fetch(status, page) {
     const r = await ipApi.fetchIpCreationOrders(page, status);
-    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount } : null;
   },
 };

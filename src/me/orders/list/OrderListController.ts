@@ -28,7 +28,7 @@ export class OrderListController extends AppController {
     readonly _cancels: OrderCancels,
   ) {
     super();
-    this._source = new PagedListMixin((page) => this._family.fetch(this.status, page), { owner: this });
+    this._source = new PagedListMixin((page) => this._family.fetch(this.status, page), { owner: this, pageSize: this._family.pageSize });
   }
 
   get source(): PagedListMixin<IpCreationOrderModel> {

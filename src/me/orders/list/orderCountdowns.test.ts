@@ -17,6 +17,7 @@ function familyOf(pages: Array<Array<ReturnType<typeof order>>>, total: number):
     tabs: [{ title: '全部', status: -1 }],
     refreshEvent: 'worksCompositeOrderListRefresh' as const,
     ipCard: false,
+    pageSize: 1,
     calls: 0,
     fetch: async (_s: number, page: number) => {
       f.calls++;

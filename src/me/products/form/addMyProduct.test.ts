@@ -91,21 +91,25 @@ describe('saving', () => {
     expect([c.state.isAdded, c.state.addError, c.state.isSubmitting]).toEqual([false, '上传图片失败', false]);
   });
 
-  it('loads an entry with path labels and updates it as an accessory', async () => {
+  it.each([
+    [12, '12.0'],
+    // Never cut: an untouched save sends the stored price back whole.
+    [12.345, '12.345'],
+  ])('loads an entry of price %s with path labels and updates it as an accessory', async (price, shown) => {
     vi.spyOn(repo, 'getProductDetail').mockResolvedValue({
       ok: true,
-      data: productItemFromJson({ productId: 'p1', imageUrl: 'http://x/1.png', title: '扣', price: 12, currency: 'USD', type: 31, public: 1, supplier: '布行', isBasic: 1, tags: [{ tagId: 'b', tagName: 'B' }] }),
+      data: productItemFromJson({ productId: 'p1', imageUrl: 'http://x/1.png', title: '扣', price, currency: 'USD', type: 31, public: 1, supplier: '布行', isBasic: 1, tags: [{ tagId: 'b', tagName: 'B' }] }),
     });
     vi.spyOn(repo, 'getTagTree').mockResolvedValue({ labels: [{ tagId: 'a', tagName: ' A ', children: [{ tagId: 'b', tagName: 'B' }] }] as never, maxTagDepth: 3, total: 2 });
     const update = vi.spyOn(repo, 'updateProduct').mockResolvedValue({ ok: false, message: '', shown: false });
     const c = new AddMyProductController('p1', null);
     await settle();
     await settle();
-    expect(c.state).toMatchObject({ name: '扣', price: '12.0', currency: 'USD', isOpen: true, imageUrl: 'http://x/1.png', supplier: '布行' });
+    expect(c.state).toMatchObject({ name: '扣', price: shown, currency: 'USD', isOpen: true, imageUrl: 'http://x/1.png', supplier: '布行' });
     expect(c.state.tags.map((t) => t.tagName)).toEqual(['A/B']);
     expect([c.isAccessory, c.isBasic]).toEqual([true, true]);
     await c.save(1);
-    expect(update.mock.calls[0]).toEqual(['p1', 'http://x/1.png', { public: 1, currency: 'USD', type: 31, title: '扣', price: '12.0', content: '', tagIds: ['b'], supplier: '布行' }]);
+    expect(update.mock.calls[0]).toEqual(['p1', 'http://x/1.png', { public: 1, currency: 'USD', type: 31, title: '扣', price: shown, content: '', tagIds: ['b'], supplier: '布行' }]);
     expect([c.state.isAdded, c.state.addError]).toEqual([false, '更新失败']);
   });
 

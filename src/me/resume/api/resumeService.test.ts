@@ -6,7 +6,7 @@ import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
 import { TestServer } from '@/app/http/testServer';
 import { SessionManager } from '@/app/session/SessionManager';
 import { jobRecordJson, readAppliedJobPage, readJobPosting, readResumeDelivery, readResumeDeliveryPage } from '../records/JobRecords';
-import { readResumeData, readResumeDetail, resumeToJson } from '../records/ResumeRecords';
+import { readResumeData, readResumeDetail, resumeResponseToJson, resumeToJson } from '../records/ResumeRecords';
 import { PersonalCentreApi } from './PersonalCentreApi';
 
 let server: TestServer;
@@ -98,6 +98,16 @@ describe('resume records', () => {
     expect(Object.keys(resumeToJson({ resumeId: 'r1' })).slice(0, 4)).toEqual(['resumeId', 'userAvatar', 'userName', 'sex']);
     expect(resumeToJson({}).workExperiences).toBeUndefined();
     expect(resumeToJson({ workExperiences: [] }).workExperiences).toEqual([]);
+  });
+
+  it.each<[string, { code: number; message?: string; data?: { resumeId: string } }, string[]]>([
+    ['with a resume', { code: 1, message: 'ok', data: { resumeId: 'r1' } }, ['code', 'message', 'data']],
+    ['without one: code and message still, message null when empty', { code: 2 }, ['code', 'message']],
+  ])('the answer writes itself back %s', (_n, answer, keys) => {
+    const json = resumeResponseToJson({ ...answer, data: answer.data && readResumeDetail(answer.data) });
+    expect(Object.keys(json)).toEqual(keys);
+    expect(json.message).toBe(answer.message ?? null);
+    if (answer.data) expect(readResumeData(json.data)).toEqual({ resumeId: 'r1' });
   });
 });
 

@@ -3,6 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -35,11 +36,13 @@ export interface WorkEntry {
   detail?: string;
 }
 
-/** Whole years from a date text to now; null when it does not read. */
-export function wholeYearsSince(text: string | undefined, pattern: string, now = new Date()): number | null {
+/** Whole years from a date text to now on the platform's clock (negative for a date to come); null when it does not read. */
+export function wholeYearsSince(text: string | undefined, pattern: string, at = new Date()): number | null {
   if (Emptiness.isNullOrEmpty(text)) return null;
   const d = parseDate(text, pattern);
   if (!d || Number.isNaN(d.getTime())) return null;
+  // The text's own fields against today's date in China time, whatever zone the phone is in.
+  const now = platformWallClock(at.getTime());
   let years = now.getFullYear() - d.getFullYear();
   if (now.getMonth() < d.getMonth() || (now.getMonth() === d.getMonth() && now.getDate() < d.getDate())) years--;
   return years;

@@ -37,6 +37,9 @@ describe('resume detail rules', () => {
     expect(wholeYearsSince('1995-05-11', 'yyyy-MM-dd', now)).toBe(30);
     expect(wholeYearsSince('1995-05-10', 'yyyy-MM-dd', now)).toBe(31);
     expect(wholeYearsSince('', 'yyyy-MM', now)).toBeNull();
+    // 01:00 of 11 May in China is still 10 May on a phone west of it: the age counts by China's date.
+    expect(wholeYearsSince('1995-05-11', 'yyyy-MM-dd', new Date(Date.UTC(2026, 4, 10, 17)))).toBe(31);
+    expect(wholeYearsSince('1995-05-11', 'yyyy-MM-dd', new Date(Date.UTC(2026, 4, 10, 15)))).toBe(30);
   });
 
   it.each<[ResumeDetailArgs, string, number, boolean, Record<string, unknown>]>([

@@ -176,5 +176,6 @@ describe('job rows', () => {
     expect(deliveryFacts({ bornTime: '2027-01-01' }, now)).toEqual(['岁']);
     expect(deliveryFacts({ salaryMin: '5000' }, now)).toEqual([]);
     expect(deliveryFacts({}, now)).toEqual([]);
+    expect(deliveryFacts({ bornTime: '1990-01-03' }, new Date(Date.UTC(2027, 0, 2, 16)))).toEqual(['37岁']);
   });
 });

@@ -3,7 +3,6 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
 import { openAdviserChat } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -21,9 +20,9 @@ const present = (v: string | undefined): v is string => v != null && v.trim() !=
 /** Whole years since a date, "" for a date still to come; null when it is missing or does not read. */
 function yearsText(text: string | undefined, pattern: string, now: Date): string | null {
   if (!present(text)) return null;
-  const d = parseDate(text, pattern);
-  if (!d || Number.isNaN(d.getTime())) return null;
-  return d.getTime() > now.getTime() ? '' : String(wholeYearsSince(text, pattern, now));
+  const years = wholeYearsSince(text, pattern, now);
+  if (years === null) return null;
+  return years < 0 ? '' : String(years);
 }
 
 /** The bounds are yuan, as the resume keeps them: shown in thousands. */

@@ -136,3 +136,20 @@ export function resumeToJson(r: ResumeDetail): Record<string, unknown> {
   if (r.workExperiences) out.workExperiences = r.workExperiences.map((e) => writeFields(e, WORK_KEYS));
   return out;
 }
+
+/** The envelope of a detail answer: its code and message, and the resume when one came. */
+export interface ResumeDetailResponse {
+  code?: number;
+  message?: string;
+  data?: ResumeDetail | null;
+}
+
+/**
+ * The envelope's JSON form: `code` and `message` always (null when empty), `data` only with a resume.
+ * @internal No call sends an answer back; its write rules are checked as round trips.
+ */
+export function resumeResponseToJson(r: ResumeDetailResponse): Record<string, unknown> {
+  const out: Record<string, unknown> = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = resumeToJson(r.data);
+  return out;
+}

@@ -9,7 +9,7 @@ import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/Empt
 import { loadWithdrawRecords, withdrawAmounts, withdrawRecordTime, withdrawStatusLabel, type WithdrawRecord } from './WithdrawRecords';
 
 export class WithdrawRecordController extends AppController {
-  readonly records = new PagedListMixin<WithdrawRecord>((page) => loadWithdrawRecords(page), { owner: this });
+  readonly records = new PagedListMixin<WithdrawRecord>((page) => loadWithdrawRecords(page), { owner: this, pageSize: 10 });
 
   override onReady(): void {
     void this.records.loadFirstPage();

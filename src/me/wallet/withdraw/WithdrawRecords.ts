@@ -73,8 +73,8 @@ export async function loadWithdrawRecords(page: number): Promise<PageAnswer<With
     body: { pageIndex: page, pageSize: 10 },
     read: (data) => {
       if (!isJsonObject(data) || !Array.isArray(data.list)) throw new TypeError('no list');
-      return { list: objectsOf(data.list, WithdrawRecord.fromJson) ?? [], total: int(data, 'totalCount') ?? 0 };
+      return { list: objectsOf(data.list, WithdrawRecord.fromJson) ?? [], total: int(data, 'totalCount') };
     },
   });
-  return pageAnswer(r.ok, r.ok ? r.data.list : null, r.ok ? r.data.total : 0);
+  return pageAnswer(r.ok, r.ok ? r.data.list : null, r.ok ? r.data.total : undefined);
 }

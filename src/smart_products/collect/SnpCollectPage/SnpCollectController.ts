@@ -16,7 +16,7 @@ const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem
   if (refused) return refused;
   const items = r.data?.list ?? [];
   // One page only: nothing further to ask for.
-  return { items, total: single ? items.length : (r.data?.totalCount ?? 0) };
+  return { items, total: single ? items.length : r.data?.totalCount };
 };
 
 /** A code 0 has been toasted by the HTTP layer already ("系统错误，请重试"): nothing is said twice. */
@@ -44,7 +44,7 @@ export class SnpCollectController extends AppController {
     super();
     this.list = new PagedListMixin<CollectItem>(
       (page) => (this.recordMode ? this._samples.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectList(page).then((r) => answerOf(r, false))),
-      { owner: this },
+      { owner: this, pageSize: 20 },
     );
   }
 
@@ -60,10 +60,9 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /** "批量" only in the collection, while it holds products. */
+  /** "批量" in the collection, whatever it holds; a record's list has none. */
   get showsBatch(): boolean {
-    const s = this.list.notifier.value;
-    return !this.recordMode && !s.loading && s.items.length > 0;
+    return !this.recordMode;
   }
 
   override onInit(): void {

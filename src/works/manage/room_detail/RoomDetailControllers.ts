@@ -130,7 +130,7 @@ export class RoomWorksManageController extends AppController {
   ) {
     super();
     // A failed reload leaves the works shown as they were.
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true, pageSize: 10 });
   }
 
   override onInit(): void {
@@ -141,7 +141,7 @@ export class RoomWorksManageController extends AppController {
     const r = await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId });
     // An unreadable answer is a failure, not an empty room.
     if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   reload(): void {

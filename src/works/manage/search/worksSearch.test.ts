@@ -45,7 +45,8 @@ describe('works search views', () => {
 
   it.each([
     [25, 3],
-    [undefined, 1],
+    // Without a total, full pages go on and the short third is the last.
+    [undefined, 3],
   ])('a total of %j pages %i times', async (total, pages) => {
     client.answer('/vexa-zp/api/ComprehensiveCreation/GetMyCreationList', list(10, total), list(10, total), list(5, total));
     const c = myWorksSearch('花', new WorksManageApi(client)).observeState();

@@ -29,7 +29,7 @@ export class RoomWorksGrid {
     private readonly host: RoomWorksGridHost,
   ) {
     // A failed pull-down leaves the works shown as they were.
-    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { keepOnFailure: true });
+    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { keepOnFailure: true, pageSize: 10 });
   }
 
   private async loadPage(page: number): Promise<PageAnswer<WorksItem> | null> {
@@ -43,7 +43,7 @@ export class RoomWorksGrid {
     // An unreadable answer is a failure, not an empty room.
     if (r === null) return null;
     if (page === 1) this.host.onAccess(false);
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   start(): void {

@@ -32,7 +32,7 @@ export class AccessApplyListController extends AppController {
     private readonly _api: WorksRoomApi = new WorksRoomApi(),
   ) {
     super();
-    this.records = new PagedListMixin<AccessApplyRecord>((page) => this._loadPage(page), { owner: this });
+    this.records = new PagedListMixin<AccessApplyRecord>((page) => this._loadPage(page), { owner: this, pageSize: 10 });
   }
 
   override onInit(): void {
@@ -50,7 +50,7 @@ export class AccessApplyListController extends AppController {
     }
     // No answer, or a refusal without a list, is a failed page, not an empty one.
     if (!r || (!r.data && r.code !== 1)) return r?.message || null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   private refreshCount(): void {

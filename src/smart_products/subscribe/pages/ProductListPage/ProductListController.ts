@@ -23,8 +23,8 @@ export class ProductListController extends AppController {
     this.title = args?.title ?? '';
     this.items = new PagedListMixin<SnpProduct>(async (page) => {
       const r = await this._api.fetchSampleList(this.srId ?? '0', page);
-      return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
-    }, { owner: this });
+      return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount };
+    }, { owner: this, pageSize: 20 });
   }
 
   override onInit(): void {

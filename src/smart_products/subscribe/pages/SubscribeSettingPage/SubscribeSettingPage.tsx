@@ -32,7 +32,7 @@ const askSave = () =>
   new AppAlertDialog({
     message: '订阅设置已更新，请先保存？',
     buttonTexts: ['取消', '保存'],
-    barrierDismissible: false,
+    untilAnswered: true,
     buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
   }).show<boolean>();
 

@@ -42,7 +42,7 @@ export class SubscriptionDetailController extends AppController {
     super();
     this.recordId = recordIdOf(args?.id);
     this.addTime = args?.addTime ?? '';
-    this.samples = new PagedListMixin<CollectItem>((page) => this.loadSamples(page), { owner: this });
+    this.samples = new PagedListMixin<CollectItem>((page) => this.loadSamples(page), { owner: this, pageSize: 20 });
   }
 
   override onInit(): void {
@@ -96,7 +96,7 @@ export class SubscriptionDetailController extends AppController {
 
   private async loadSamples(page: number) {
     const r = await this._api.fetchSubscribeSamples(this.sampleBody(page));
-    return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   /** A tap on a template, the chosen one too, asks its page 1 again. */

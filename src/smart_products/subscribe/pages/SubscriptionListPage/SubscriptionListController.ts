@@ -22,7 +22,7 @@ export class SubscriptionTabListController extends AppController {
     readonly _api: SubscribeApi = subscribeApi,
   ) {
     super();
-    this.records = new PagedListMixin<SubscribeRecord>((page) => this.loadPage(page), { owner: this });
+    this.records = new PagedListMixin<SubscribeRecord>((page) => this.loadPage(page), { owner: this, pageSize: 20 });
   }
 
   override onInit(): void {
@@ -46,7 +46,7 @@ export class SubscriptionTabListController extends AppController {
       this.setting = rule.data;
     }
     const r = await this._api.fetchSubscribeList(page, this._mode === 'all' ? -1 : 0);
-    return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount };
   }
 
   /** A stored rule that is switched off invites setting one up; otherwise the wait is explained. */

@@ -93,14 +93,14 @@ describe('prompt limits count characters', () => {
 });
 
 describe('command editing', () => {
-  it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction trimmed', async () => {
+  it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction as typed', async () => {
     const c = ControllerRegistry.put(new CommandEditController({ imageUrl: 'p', id: 'r1' }));
     c.setPrompt('   ');
     await c.generate(async () => undefined);
     expect(toast).toHaveBeenCalledWith('请输入提示词');
     c.setPrompt(' 背景改为蓝天 ');
     await c.generate(async () => undefined);
-    expect(openRoute).toHaveBeenCalledWith('/main/ai/commandGenerate', { imageUrl: 'p', prompt: '背景改为蓝天', size: { width: 500, height: 500 }, imageId: 'r1' });
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/commandGenerate', { imageUrl: 'p', prompt: ' 背景改为蓝天 ', size: { width: 500, height: 500 }, imageId: 'r1' });
     c.setPrompt('x'.repeat(900));
     expect(c.prompt).toHaveLength(800);
   });

@@ -82,7 +82,8 @@ export class CommandEditController extends AppController {
     const size = (await sizeOf(src)) ?? FALLBACK_SIZE;
     if (this.isClosed) return;
     this.generating = false;
-    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt.trim(), size, imageId: this._args?.id });
+    // The instruction goes exactly as typed, spaces included, unlike the trimmed prompts of the other tool forms.
+    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size, imageId: this._args?.id });
   }
 }
 

@@ -133,10 +133,11 @@ export class SmearEditController extends AppController {
 
   async submit(): Promise<void> {
     if (this.busy) return;
-    const typed = this.prompt.trim();
+    // The smear tool sends its prompt as typed, spaces included (its own page says so, over the
+    // trimming every other tool form does); a prompt of spaces alone is refused like an empty one.
+    const typed = this.prompt;
     const prompt = this.mode === 1 ? '' : typed;
-    // A prompt of spaces alone redraws from nothing: it is refused like an empty one.
-    if (this.mode === 0 && prompt === '') {
+    if (this.mode === 0 && prompt.trim() === '') {
       Toast.showToast('请输入提示词');
       return;
     }
@@ -178,7 +179,7 @@ export class SmearEditController extends AppController {
     const id = this._args?.id;
     if (id === undefined || id === '') {
       this.busy = false;
-      // The prompt goes along trimmed; the generation page leaves it out for 消除.
+      // The typed prompt goes along as it stands; the generation page leaves it out for 消除.
       void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt: typed, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
       return;
     }

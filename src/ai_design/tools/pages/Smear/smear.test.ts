@@ -156,7 +156,7 @@ describe('smear editor', () => {
     expect(d.upload).not.toHaveBeenCalled();
   });
 
-  it('a free picture: the mask is uploaded as "mask_<ms>.png" and the generation page opens with the prompt trimmed', async () => {
+  it('a free picture: the mask is uploaded as "mask_<ms>.png" and the generation page opens with the prompt as typed', async () => {
     const { c, d } = editor();
     c.setPrompt('换成蓝色 ');
     c.setMode(1);
@@ -166,7 +166,7 @@ describe('smear editor', () => {
     expect(d.keepMask).toHaveBeenCalledWith(expect.any(Blob), 'mask_1700.png');
     expect(openRoute).toHaveBeenCalledWith('/main/ai/smearGenerate', {
       imageUrl: 'https://p/a.png',
-      prompt: '换成蓝色',
+      prompt: '换成蓝色 ',
       size: { width: 800, height: 600 },
       isClear: true,
       maskUrl: 'https://oss/mask.png',
@@ -205,7 +205,7 @@ describe('smear editor', () => {
     expect(c.busy).toBe(false);
   });
 
-  it('a result being edited posts the result erase with the prompt trimmed and shows the dialog', async () => {
+  it('a result being edited posts the result erase and shows the dialog', async () => {
     const { c } = editor('r9');
     const shownDialog = vi.fn();
     c.showSubmitted = shownDialog;
@@ -213,7 +213,7 @@ describe('smear editor', () => {
     c.beginStroke({ x: 1, y: 1 }, shown);
     c.extendStroke({ x: 9, y: 9 }, shown);
     await c.submit();
-    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: '花', resultId: 'r9' } });
+    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: ' 花 ', resultId: 'r9' } });
     expect(shownDialog).toHaveBeenCalled();
     const emit = vi.spyOn(AppEventBus, 'emit');
     const close = vi.fn();

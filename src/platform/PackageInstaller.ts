@@ -26,7 +26,10 @@ export interface InstallRequest {
   url: string;
   /** A plain file name in the app's private documents folder. */
   fileName: string;
-  /** MD5 of the package, hex; the package is installed only when it matches. */
+  /**
+   * MD5 of the package (the update record's rmMd5), hex. The package is
+   * installed only when it matches: a cut or altered download never replaces the app.
+   */
   md5: string;
 }
 

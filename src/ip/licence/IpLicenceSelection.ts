@@ -332,7 +332,7 @@ export class IpLicenceSelection {
       if (!s.channelName) return { ok: false, toast: '请选择销售渠道' };
       if (!row || row.empowerType === undefined) return { ok: false, toast: '请选择授权方式' };
       if (row.empowerType !== 3 && row.empowerYears === undefined) return { ok: false, toast: '请选择授权年限' };
-      // A typed quantity can go below the minimum the stepper keeps; it is not sent.
+      // A typed quantity can go below the minimum the stepper keeps: an order under the seller's minimum is refused, not sent.
       if (row.empowerType === 3 && parseIntOrZero(this.quantityText) < this.minOrderQuantity) return { ok: false, toast: '不可低于起订量' };
     }
     let categories = s.classifyName;

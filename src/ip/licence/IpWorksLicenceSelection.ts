@@ -176,7 +176,7 @@ export class IpWorksLicenceSelection {
     if (!this.selection.channelName) return { ok: false, toast: '请选择销售渠道' };
     if (row.empowerType === undefined) return { ok: false, toast: '请选择授权方式' };
     if (row.empowerType !== 3 && row.empowerYears === undefined) return { ok: false, toast: '请选择授权年限' };
-    // A typed quantity can go below the minimum the stepper keeps; it is not sent.
+    // A typed quantity can go below the minimum the stepper keeps: an order under the seller's minimum is refused, not sent.
     if (row.empowerType === 3 && parseIntOrZero(this.quantityText) < this.minOrderQuantity) return { ok: false, toast: '不可低于起订量' };
     const head = `客户意向拿IP授权，查看IP：${this.detail.title ?? ''}，关联品类：${this.detail.classifyName ?? ''}。拿授权方式：`;
     const typeName = licenceTypeName(row.empowerType);

@@ -5,6 +5,8 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { NetworkImage } from './NetworkImage';
 import { GridThumbnail } from '../grids/GridThumbnail';
 import { fileThumbnail, fileThumbnailViews } from '@/ui_kit/files/FileThumbnail';
+import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
+import { imageGridViews } from '@/ui_kit/image_grid/NetworkPicture';
 import { mediaArea } from '../area';
 import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
 
@@ -108,5 +110,19 @@ describe('file thumbnails of the kit', () => {
     const { container } = render(fileThumbnail('https://o/a.png', 'a.png', true, options));
     // The placeholder shows first, the picture loads over it.
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain(want);
+  });
+});
+
+describe('picture grids of the kit', () => {
+  it('complete an object key with the picture host, ask the grid rendition, and fall back to the bare address', async () => {
+    const bare = imageGridViews.network;
+    mediaArea.install?.();
+    await vi.waitFor(() => expect(imageGridViews.network).not.toBe(bare));
+    const { container } = render(<ImageGrid paths={['case/a.png']} />);
+    const picture = () => container.querySelector('[data-testid="image-grid-cell"] img:not([data-placeholder])');
+    expect(container.querySelector('[data-testid="image-grid-cell"] [data-placeholder]')).toBeTruthy();
+    expect(picture()!.getAttribute('src')).toBe('https://img.host/case/a.png?x-oss-process=style/w380');
+    fireEvent.error(picture()!);
+    expect(picture()!.getAttribute('src')).toBe('https://img.host/case/a.png');
   });
 });

@@ -249,7 +249,7 @@ export class LoginController extends CodeFormController {
 
   async handleLoginAnswer(kind: LoginKind, answer: ApiResult<UserSession>): Promise<void> {
     if (!answer.ok) {
-      // A refusal carries no token: kept as the session it would sign out whoever was stored.
+      // A refusal carries no token: it is not made the session, which would sign out whoever was stored.
       Toast.dismissLoading(this._loginSpinner);
       if (!answer.shown) Toast.showToast(answer.message);
       return;

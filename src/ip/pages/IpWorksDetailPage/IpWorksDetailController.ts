@@ -34,7 +34,11 @@ export function worksFeeTag(d: IpCreationDetailModel | undefined): string | unde
   return fee > -1 ? `授权费${formatTwoDecimals(fee)}+设计费${design}` : undefined;
 }
 
-/** How "立即购买" goes: an order only when the loaded detail says the licence is held; the sheet otherwise. */
+/**
+ * How "立即购买" goes: an order only when the loaded detail says the licence is
+ * held; the sheet otherwise. A missing flag is no proof of the licence, and an
+ * order then would buy the design without it; with no detail nothing is bought.
+ */
 export function buyRoute(d: IpCreationDetailModel | undefined): 'none' | 'order' | 'sheet' {
   if (!d) return 'none';
   return d.isBuyIp === true ? 'order' : 'sheet';

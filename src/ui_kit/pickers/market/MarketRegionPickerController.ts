@@ -217,14 +217,10 @@ export class MarketRegionPickerController extends AppController {
     for (const g of this.regions) for (const e of g.children) e.setSelect(this.isChosen(e));
   }
 
-  /**
-   * What "保存" answers. The regions go back only with 外销: the callers
-   * record what they are handed, and regions kept from an earlier 外销 would
-   * otherwise be sent as the markets of a 内销 or 不区分 need.
-   */
+  /** What "保存" answers: the market code and the regions chosen, whatever the market (those of an earlier 外销 stay chosen). */
   result(): { market: number; records: LabelNode[] } {
     const market = this.market === 1 || this.market === 2 ? this.market : 0;
-    return { market, records: market === 2 ? [...this.selected] : [] };
+    return { market, records: [...this.selected] };
   }
 }
 

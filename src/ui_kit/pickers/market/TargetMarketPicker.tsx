@@ -23,7 +23,7 @@ const frames = {
 } as const;
 
 export interface TargetMarketPickerProps {
-  /** {"market": 1, 2 or 0, "records": the chosen entries (only under 外销)}. */
+  /** {"market": 1, 2 or 0, "records": the chosen entries, whatever the market}. */
   onSave: (result: { market: number; records: LabelNode[] }) => void;
   /** 1 内销, 2 外销, 3 不区分; any other number chooses none. */
   market: number;

@@ -103,8 +103,9 @@ describe('MarketRegionPickerController', () => {
   });
 
   it.each([
-    [1, 1, 0],
-    [3, 0, 0],
+    // 内销 and 不区分 hand back the regions chosen under 外销 as they stand.
+    [1, 1, 1],
+    [3, 0, 1],
     // 0: a second tap on the chosen 外销 keeps it.
     [0, 2, 1],
     [2, 2, 1],

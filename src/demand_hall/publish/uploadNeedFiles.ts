@@ -70,6 +70,9 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
     Toast.showToast(message);
     return { ok: false, message: `${tooBig.fileName}：${message}` };
   }
+  // Only files not yet on the server go up: an edit that keeps its stored files sends no upload,
+  // which the platform would refuse for want of a file.
+  if (local.length === 0) return { ok: true, files: files.map((f) => storedFileMap(f, isNoFullPath)) };
   const form = new FormData();
   const base: Record<string, string | boolean> = opts.form ?? { isNoFullPath, module };
   for (const [k, v] of Object.entries(base)) form.append(k, String(v));

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { top } from './appRoutes';
+import { ACCOUNTS, expect, SEED_TOKEN, type Sim } from './fixtures';
 import { editWalk, type EditRow } from './editWalk';
 
 // 一墨's sign-up for the hall's need 6 (窗帘布艺抽象几何图案, per piece of 张, unit 1): quotation, remarks,
@@ -22,6 +23,17 @@ const signUpEdit = (button: string) =>
 async function signUpSaved(page: Page) {
   await top(page, SIGN_UP_DONE).waitFor({ timeout: 15_000 });
   await page.goBack();
+}
+
+/** 小栎's need 家纺抱枕系列, under review (修改 is offered), with three stored reference files. */
+const OWN_NEED = '1912345678900001037';
+
+/** A record as the platform answers it to the seeded client. */
+async function answered(sim: Sim, path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sim.url}/${path}`, { headers: { token: SEED_TOKEN } });
+  // Ids beyond 2^53 stay text, as the app reads them.
+  const text = (await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2');
+  return (JSON.parse(text) as { data: Record<string, unknown> }).data;
 }
 
 const ROWS: EditRow[] = [
@@ -67,6 +79,47 @@ const ROWS: EditRow[] = [
       registerId: SEEDED_TASK_SIGN_UP.registerId,
     }),
     saved: signUpSaved,
+  },
+  {
+    form: '需求 修改需求',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/discover/detail', args: { id: OWN_NEED } },
+    // A need sent again goes back to review: the platform stamps its publish time anew.
+    shown: async (look) => (await look.locator('.page-body').innerText()).replace(/发布时间：\s*[\d: -]+/, ''),
+    async open(page, look) {
+      await look.getByRole('button', { name: '修改', exact: true }).click();
+      await page.getByText('修改需求后需要重新提交审核哦~').waitFor();
+      await page.getByRole('button', { name: '修改', exact: true }).last().click();
+      const form = top(page, '/main/discover/publish');
+      // The agreement is asked at every publish, an edit's too.
+      await form.getByRole('checkbox', { name: '同意' }).click();
+      return form.getByRole('button', { name: '修改设计需求', exact: true });
+    },
+    formRoute: '/main/discover/publish',
+    update: 'need-service/need/update',
+    body: async (at, sim) => {
+      const d = await answered(sim, `need-service/need/detail?needId=${OWN_NEED}`);
+      const file = (fileId: string, name: string, path: string, kb: number, fileFormat: string) => ({ fileId, needId: OWN_NEED, name, fileSize: kb / 1024, fileUrl: at(path), fileFormat });
+      return {
+        needId: OWN_NEED,
+        title: '家纺抱枕系列（审核中）',
+        market: 1,
+        projectDeadline: d.projectDeadline,
+        registerDeadline: d.registerDeadline,
+        visibleRange: 0,
+        isTestPainting: 1,
+        isJointName: 0,
+        isCommission: 0,
+        workNum: 1,
+        minBudget: '800',
+        maxBudget: '1200',
+        needFileDtos: [file('7360', '参考图A.png', '/sim-assets/need-05.png', 512, 'png'), file('7361', '参考图B.jpg', '/sim-files/reference-b.jpg', 612, 'jpg'), file('7362', '需求说明.pdf', '/sim-files/brief.pdf', 712, 'pdf')],
+      };
+    },
+    derived: ['workUnit', 'workUnitName', 'company', 'needDescriptionDto', 'needIndustryDtos', 'needServiceDtos'],
+    async saved(page) {
+      await expect(top(page, '/main/discover/detail')).toBeVisible({ timeout: 15_000 });
+    },
   },
 ];
 

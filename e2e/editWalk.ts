@@ -24,7 +24,13 @@ export interface EditRow {
   /** The update call. */
   update: string;
   /** The update body the form gives for the seeded record; `at` makes a stored path the address the platform answers. */
-  body(at: (path: string) => string): Record<string, unknown>;
+  body(at: (path: string) => string, sim: Sim): Record<string, unknown> | Promise<Record<string, unknown>>;
+  /**
+   * Keys the body must carry whose values the form builds from dictionaries
+   * and pickers rather than from the record alone (their values are the form's
+   * own unit tests' to check).
+   */
+  derived?: readonly string[];
   /** The success path ran (a page the answer opens, a toast); then the look page is on top again. */
   saved(page: Page): Promise<void>;
   /** The look page's text that shows the record (default: the whole page body). */
@@ -40,7 +46,8 @@ const NOT_A_LOAD = /(\.(png|jpe?g|gif|webp|svg|mp4|mp3|pdf)$)|(^|\/)(saas-assets
 
 /** A fresh app signed in as `phone` through the password login. */
 async function signIn(page: Page, phone: string): Promise<void> {
-  await seedStorage(page, { agreement: true, notice: true, LastShownTimestampKey: Date.now() });
+  // The one-time tips of the forms (the sign-up's, the need title's) were seen on an earlier day.
+  await seedStorage(page, { agreement: true, notice: true, firstLaunch: true, LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/login');
@@ -104,12 +111,13 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   if (sent.length > 1) shorts.push(`${row.update} sent ${sent.length} times`);
   const body = sent[0].body as Record<string, unknown>;
   const origin = `http://${String(sent[0].headers.host)}`;
-  const expected = row.body((path) => `${origin}${path}`);
+  const expected = await row.body((path) => `${origin}${path}`, sim);
+  for (const k of row.derived ?? []) if (!(k in body)) shorts.push(`the body drops ${k}`);
   for (const [k, v] of Object.entries(expected)) {
     if (!(k in body)) shorts.push(`the body drops ${k}`);
     else if (JSON.stringify(body[k]) !== JSON.stringify(v)) shorts.push(`the body's ${k} is ${JSON.stringify(body[k])}, stored ${JSON.stringify(v)}`);
   }
-  for (const k of Object.keys(body)) if (!(k in expected)) shorts.push(`the body adds ${k}`);
+  for (const k of Object.keys(body)) if (!(k in expected) && !row.derived?.includes(k)) shorts.push(`the body adds ${k}`);
   await row.saved(page);
   await expect(look).toBeVisible({ timeout: 15_000 });
   const after = await steadyText(look, row);

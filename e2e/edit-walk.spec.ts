@@ -25,6 +25,9 @@ async function signUpSaved(page: Page) {
   await page.goBack();
 }
 
+/** 周老板, who owns an enterprise of 60 members. */
+const ENTERPRISE_OWNER_PHONE = '13500000001';
+
 /** 小栎's need 家纺抱枕系列, under review (修改 is offered), with three stored reference files. */
 const OWN_NEED = '1912345678900001037';
 
@@ -119,6 +122,21 @@ const ROWS: EditRow[] = [
     derived: ['workUnit', 'workUnitName', 'company', 'needDescriptionDto', 'needIndustryDtos', 'needServiceDtos'],
     async saved(page) {
       await expect(top(page, '/main/discover/detail')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    form: '企业简称 更改企业简称',
+    phone: ENTERPRISE_OWNER_PHONE,
+    look: { route: '/main/me/companyInfo' },
+    async open(page, look) {
+      await look.getByTestId('company-short-name').click();
+      return top(page, '/main/me/companyInfoUpdate').getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/companyInfoUpdate',
+    update: 'user-service/merchant/updateName',
+    body: () => ({ name: '栎图印花' }),
+    async saved(page) {
+      await expect(top(page, '/main/me/companyInfo')).toBeVisible({ timeout: 15_000 });
     },
   },
 ];

@@ -70,8 +70,8 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
     Toast.showToast(message);
     return { ok: false, message: `${tooBig.fileName}：${message}` };
   }
-  // Only files not yet on the server go up: an edit that keeps its stored files sends no upload,
-  // which the platform would refuse for want of a file.
+  // Only files not yet on the server go up. A list of stored files alone sends no request (rather
+  // than one without file parts): the platform refuses that with 请选择文件, and the edit could not be saved.
   if (local.length === 0) return { ok: true, files: files.map((f) => storedFileMap(f, isNoFullPath)) };
   const form = new FormData();
   const base: Record<string, string | boolean> = opts.form ?? { isNoFullPath, module };

@@ -110,6 +110,7 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   if (sent.length === 0) return [...shorts, `${row.update} was never sent`];
   if (sent.length > 1) shorts.push(`${row.update} sent ${sent.length} times`);
   const body = sent[0].body as Record<string, unknown>;
+  if (process.env.EDIT_WALK_LOG) console.log(`${row.update} << ${JSON.stringify(body)}`);
   const origin = `http://${String(sent[0].headers.host)}`;
   const expected = await row.body((path) => `${origin}${path}`, sim);
   for (const k of row.derived ?? []) if (!(k in body)) shorts.push(`the body drops ${k}`);

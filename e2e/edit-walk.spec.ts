@@ -139,6 +139,47 @@ const ROWS: EditRow[] = [
       await expect(top(page, '/main/me/companyInfo')).toBeVisible({ timeout: 15_000 });
     },
   },
+  {
+    form: '案例 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/me/caseManagementDetail', args: { caseId: caseIdText(7009) } },
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      // The originality notice the first step shows each time.
+      await page.getByRole('button', { name: '我知道了' }).click();
+      await top(page, '/main/me/publishCaseFirst').getByRole('button', { name: '下一步', exact: true }).click();
+      return top(page, '/main/me/publishCaseTwo').getByRole('button', { name: '发布案例', exact: true });
+    },
+    formRoute: '/main/me/publishCaseTwo',
+    confirm: (page) => page.getByRole('button', { name: '继续', exact: true }).click(),
+    update: 'designer/creation/addOrUpdate',
+    body: () => ({
+      title: '敦煌藻井纹样再设计9',
+      createTime: 1792771200000,
+      description: '本案例为品牌春夏系列开发的原创图案，已应用于丝巾、抱枕与包装，多次返单。',
+      market: 1,
+      // The reference price keeps its fraction: a price is never cut.
+      servicePrice: 899.9,
+      serviceUnit: '张',
+      isPrize: false,
+      copyrightType: 1,
+      isProduction: true,
+      productionIntro: '已在天猫旗舰店销售，累计销量两千余件',
+      isCopyright: true,
+      curstate: 1,
+      artId: caseIdText(7009),
+      coverImg: 'sim-assets/works-09.png',
+      bigImg: 'sim-assets/works-09.png',
+      otherImgList: ['sim-assets/works-09.png', 'sim-assets/works-10.png', 'sim-assets/works-11.png'],
+      productionImgList: ['sim-assets/works-02.png'],
+      copyrightImgList: ['sim-assets/works-04.png'],
+    }),
+    derived: ['artType', 'industry', 'styleList'],
+    async saved(page) {
+      await top(page, '/main/me/publishCaseSuccess').waitFor({ timeout: 15_000 });
+      await page.goBack();
+    },
+  },
 ];
 
 editWalk(ROWS);

@@ -31,6 +31,8 @@ export interface EditRow {
    * own unit tests' to check).
    */
   derived?: readonly string[];
+  /** A question the save asks before it sends (answered to go on). */
+  confirm?(page: Page): Promise<void>;
   /** The success path ran (a page the answer opens, a toast); then the look page is on top again. */
   saved(page: Page): Promise<void>;
   /** The look page's text that shows the record (default: the whole page body). */
@@ -103,6 +105,7 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   if (twice.length > 0) shorts.push(`asks again on opening: ${twice.join('; ')}`);
   await sim.clearRequests();
   await save.click();
+  await row.confirm?.(page);
   const sent = await sim.waitForRequests({ path: row.update }).catch(() => []);
   const calls = await sim.requests();
   const uploads = calls.filter((r) => UPLOAD.test(r.path)).map((r) => r.path);

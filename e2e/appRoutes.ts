@@ -72,11 +72,11 @@ export async function asDesigner(page: Page): Promise<void> {
   await passwordLogin(page);
 }
 
-/** On the login page on top: the hall designer signs in with the password; the shell is back on top. */
-export async function passwordLogin(page: Page): Promise<void> {
+/** On the login page on top: the hall designer (or `phone`) signs in with the password; the shell is back on top. */
+export async function passwordLogin(page: Page, phone = HALL_DESIGNER_PHONE): Promise<void> {
   await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
+  await page.getByPlaceholder('请输入手机号/用户名').fill(phone);
   await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });

@@ -133,9 +133,12 @@ test.describe('designer sign-up', () => {
     await expect(ok.getByText('温馨提示：')).toBeVisible();
     await expect(ok.getByRole('button', { name: '继续报名' })).toBeVisible();
     await shot(page, 'sign-up-success.png');
+    await sim.clearRequests();
     await ok.getByRole('button', { name: '修改报名信息' }).click();
     await expect(f.getByText('修改报名信息', { exact: true })).toBeVisible();
     await expect.poll(async () => (await bodies(sim, 'need-service/register/registerDetail')).length).toBe(1);
+    // The edit holds the need it was signed up for: only the sign-up is read again.
+    expect(await sim.requests({ path: 'need-service/need/detail' })).toHaveLength(0);
     await expect(f.getByLabel('报价金额')).toHaveValue('6000');
 
     // The next submission is the update of that sign-up.

@@ -80,12 +80,15 @@ seedsInto('needSignUps', (ctx, t) => {
       orgCode: 'P1910000001',
       nickName: '一墨',
       headImageUrl: '/sim-assets/chat-designer.png',
-      quotation: 2000 + 100 * k,
+      // Never below the need's own minimum: the form would refuse the sign-up as it stands.
+      quotation: Math.max(2000 + 100 * k, Number(needs[index].minBudget) || 0),
       quotationType: 1,
-      info: k === 0 ? '擅长小碎花与水彩花卉' : '',
+      info: k === 0 ? '擅长小碎花与水彩花卉' : qualified ? '可配合打样，三天出初稿' : '',
       needCaseDecription: qualified ? '做过多季女装印花，面料落地经验丰富' : '',
       needSideDecription: qualified ? '清新、适合棉麻，四方连续回位' : '',
       needRegisterCaseDtos: qualified ? [{ caseId: caseIdText(8801), cover: '/sim-assets/works-01.png' }] : [],
+      // A picture of the understanding already stored (kilobytes), as an edit finds it.
+      needSignUpFileList: qualified ? [{ name: '理解草图.png', fileUrl: '/sim-assets/need-06.png', fileSize: 120 }] : [],
       status,
     });
   });

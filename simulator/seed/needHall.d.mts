@@ -1,4 +1,5 @@
 export declare const HALL_DESIGNER_PHONE: string;
+export declare const SEEDED_TASK_SIGN_UP: { registerId: string; taskId: string };
 export declare const HALL_UNSETTLED_PHONE: string;
 export declare const SIM_PASSWORD: string;
 export declare function dateTimeText(ms: number): string;

@@ -13,6 +13,8 @@ const DAY = 86_400_000;
 export const dateTimeText = platformTimeText;
 
 export const HALL_DESIGNER_PHONE = '13600000001';
+/** The hall designer's sign-up, waiting for the adviser, for the selection task 手机壳插画选稿 (services/signUpDesk.mjs). */
+export const SEEDED_TASK_SIGN_UP = { registerId: '1934567890000100001', taskId: '1923456789000002007' };
 export const HALL_UNSETTLED_PHONE = '13600000002';
 export { SIM_PASSWORD };
 

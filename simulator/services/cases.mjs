@@ -137,6 +137,8 @@ function uploadCasePictures(ctx) {
   const field = (name) => parts.find((p) => p.name === name && p.filename === undefined)?.bytes.toString('utf8');
   if (field('module') !== 'CASE' || field('prefix') !== 'case' || field('isNoFullPath') !== 'true') return fail(2, '参数错误');
   const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
+  // As the platform does: an upload must carry a file.
+  if (files.length === 0) return fail(2, '请选择文件');
   const names = files.map((f) => f.filename.replace(/[\\/]/g, '_'));
   const entries = files.map((f, i) => {
     const key = `sim-oss/case/${nextNumber(ctx, 'caseUploads', 1)}-${names[i].replace(/[^A-Za-z0-9._-]/g, '_')}`;

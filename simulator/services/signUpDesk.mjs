@@ -1,7 +1,10 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { casesOwnedBy } from '../cases.mjs';
 import { platformTimeText } from '../platformTime.mjs';
-import { nextNumber, putRecord, recordOf, recordsOf } from '../store.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { seedAccounts } from '../seed/accounts.mjs';
+import { caseIdText } from '../seed/cases.mjs';
+import { SEEDED_TASK_SIGN_UP } from '../seed/needHall.mjs';
 
 // The designer's side of signing up: the own case library (the account's
 // cases of the store, in every review state), selection-task sign-ups, and
@@ -46,6 +49,29 @@ export function caseList(ctx, user) {
   return ok({ totalCount: hits.length, list: page });
 }
 
+// The hall designer 一墨's sign-up for the hall's 手机壳插画选稿, waiting for the adviser:
+// every key the form writes, a case and a stored picture among them.
+seedsInto('taskSignUps', (ctx, t) => {
+  const designer = (seedAccounts()[0].userId + 1001n).toString();
+  t.set(SEEDED_TASK_SIGN_UP.registerId, {
+    ...SEEDED_TASK_SIGN_UP,
+    taskType: 1,
+    userId: designer,
+    designerId: '1834567890123000001',
+    nickName: '一墨',
+    headImageUrl: '/sim-assets/chat-designer.png',
+    orgCode: 'P1910000001',
+    status: 1,
+    registerTime: '2026-12-31 09:30:00',
+    quotation: '0',
+    remark: '可提供分层源文件与三套配色',
+    taskCaseDecription: '做过多款手机壳插画，出货量过万',
+    taskSideDecription: '偏扁平插画，给透明壳留出呼吸感',
+    taskRegisterCaseDtos: [{ caseId: caseIdText(8801), cover: '/sim-assets/works-01.png' }],
+    taskSignUpFileList: [{ name: '手机壳草图.png', fileUrl: '/sim-assets/need-07.png', fileSize: 96 }],
+  });
+});
+
 /** The sign-ups of a task, oldest first: the owner's registrant list shows them. */
 export const taskSignUpsOf = (ctx, taskId) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId));
 
@@ -83,8 +109,8 @@ function taskSignUpDetail(ctx, user) {
     remark: r.remark ?? '',
     taskSideDecription: r.taskSideDecription ?? '',
     taskCaseDecription: r.taskCaseDecription ?? '',
-    registerCaseDtos: (r.taskRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: c.cover })),
-    registerFileDtos: (r.taskSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: f.fileUrl, fileSize: Number(f.fileSize) || 0 })),
+    registerCaseDtos: (r.taskRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: ctx.absolute(c.cover) })),
+    registerFileDtos: (r.taskSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: ctx.absolute(f.fileUrl), fileSize: Number(f.fileSize) || 0 })),
     status: r.status,
   });
 }

@@ -42,6 +42,8 @@ export interface DetailSignArgs {
   isUpdate?: boolean;
   applyData?: RegistrationDetail;
   isSign?: boolean;
+  /** The edit the success page asks for: `data` is the target just signed up for, so only the sign-up is read again. */
+  targetHeld?: boolean;
 }
 
 /** The sign-up's related cases (type 1) or understanding files (type 2): the form's own list, edited in place. */

@@ -61,6 +61,15 @@ describe('need form against the simulator', () => {
     }
   });
 
+  it('sends no upload when every file is already stored, and hands the stored maps back as they were', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const r = await uploadNeedFiles([stored]);
+    const sent = fetchSpy.mock.calls.length;
+    fetchSpy.mockRestore();
+    expect(sent).toBe(0);
+    expect(r).toEqual({ ok: true, files: [{ name: 'old.doc', fileName: 'old.doc', fileUrl: stored.filePath, fileSize: 2, fileFormat: '.doc' }] });
+  });
+
   it('sends a given query beside the multipart form, and none without one', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await uploadNeedFiles([local('a.png')], { query: { bizId: 'N1', temp: true } });

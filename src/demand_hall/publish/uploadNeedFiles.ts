@@ -70,6 +70,9 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
     Toast.showToast(message);
     return { ok: false, message: `${tooBig.fileName}：${message}` };
   }
+  // Only files not yet on the server go up. A list of stored files alone sends no request (rather
+  // than one without file parts): the platform refuses that with 请选择文件, and the edit could not be saved.
+  if (local.length === 0) return { ok: true, files: files.map((f) => storedFileMap(f, isNoFullPath)) };
   const form = new FormData();
   const base: Record<string, string | boolean> = opts.form ?? { isNoFullPath, module };
   for (const [k, v] of Object.entries(base)) form.append(k, String(v));

@@ -108,7 +108,8 @@ export class DetailSignController extends AppController {
       this.registration = a.applyData;
       this.isSign = a.isSign ?? false;
       this.fillFromRegistration();
-      void this.loadSignUpTarget();
+      // The success page's edit holds the target already (its page below reads it again on return).
+      if (!a.targetHeld) void this.loadSignUpTarget();
       void this.loadRegistration();
       this.editing = true;
     }
@@ -277,9 +278,10 @@ export class DetailSignController extends AppController {
   /** "修改报名信息": this form has closed under the success page, so the edit opens as a form of its own. */
   onSuccessPageResult(result: DetailSignSuccessResult | undefined): void {
     if (result?.isUpdate !== true) return;
+    const held = this.target ? { data: this.target, targetHeld: true } : {};
     const edit: DetailSignArgs = this.isTask
-      ? { data: this.target, dataType: 1, isUpdate: true, isSign: result.isSign }
-      : { needId: this.target?.needId ?? this.routeNeedId, isUpdate: true, isSign: result.isSign };
+      ? { data: this.target, dataType: 1, isUpdate: true, isSign: result.isSign, ...held }
+      : { needId: this.target?.needId ?? this.routeNeedId, isUpdate: true, isSign: result.isSign, ...held };
     this._deps.openEdit(edit);
   }
 }

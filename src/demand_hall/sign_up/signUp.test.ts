@@ -132,7 +132,7 @@ describe('refill from a stored sign-up', () => {
     const n = valuesFromRegistration(false, r);
     expect([n.quotationMode, n.quotation, n.remarks, n.understanding, n.caseExplanation]).toEqual([2, '900', 'need info', 'ns', 'nc']);
     expect(n.cases.map((c) => [c.artId, c.coverImg])).toEqual([['12', 'x'], ['0', undefined]]);
-    expect(n.files[0]).toMatchObject({ fileName: 'a.png', filePath: 'https://h/a.png', fileSize: 2, isNetWork: true, isSelect: true });
+    expect(n.files[0]).toMatchObject({ fileName: 'a.png', filePath: 'https://h/a.png', fileSize: 2048, isNetWork: true, isSelect: true });
     const t = valuesFromRegistration(true, r);
     expect([t.remarks, t.understanding, t.caseExplanation]).toEqual(['task remark', 'ts', 'tc']);
   });
@@ -322,9 +322,17 @@ describe('DetailSignController', () => {
     expect(deps.toasts).toEqual([]);
   });
 
+  it('the edit the success page opens reads only the sign-up again: it holds the target', async () => {
+    const deps = fakeDeps();
+    const c = controller({ data: need(), targetHeld: true, needId: 'n1', isUpdate: true }, deps);
+    await vi.waitFor(() => expect(c.registration?.registerId).toBe('r1'));
+    expect(deps.api.loadTarget).not.toHaveBeenCalled();
+    expect([c.editing, c.target?.needId]).toEqual([true, 'n1']);
+  });
+
   it.each([
-    ['a need', { data: need() }, { needId: 'n1', isUpdate: true, isSign: true }],
-    ['a selection task', { data: task(), dataType: 1 }, { data: task(), dataType: 1, isUpdate: true, isSign: true }],
+    ['a need', { data: need() }, { data: need(), targetHeld: true, needId: 'n1', isUpdate: true, isSign: true }],
+    ['a selection task', { data: task(), dataType: 1 }, { data: task(), targetHeld: true, dataType: 1, isUpdate: true, isSign: true }],
   ] as const)('"修改报名信息" after %s opens the edit of the sign-up as a form of its own, even after this one closed; the system back opens nothing', (_, args, edit) => {
     const deps = fakeDeps();
     const c = controller(args, deps);

@@ -101,8 +101,8 @@ export function valuesFromRegistration(isTask: boolean, r: RegistrationDetail | 
     return item;
   });
   const files = (r?.registerFileDtos ?? []).map((f) => {
-    // Stored sizes are kilobytes; the form keeps megabytes.
-    const file = new AttachmentFile({ fileName: f.name ?? '', filePath: f.fileUrl ?? '', fileSize: (f.fileSize ?? 0) / 1024, isSelect: true, isNetWork: true });
+    // The stored size as it came: an update hands it back unchanged (only files to upload are checked by size).
+    const file = new AttachmentFile({ fileName: f.name ?? '', filePath: f.fileUrl ?? '', fileSize: f.fileSize ?? 0, isSelect: true, isNetWork: true });
     return file;
   });
   const quotation = r?.quotation;

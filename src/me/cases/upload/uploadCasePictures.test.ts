@@ -22,6 +22,18 @@ afterEach(() => {
 });
 
 describe('case picture upload', () => {
+  it('a group already on the platform sends no upload (the platform refuses one without a file) and keeps each record', async () => {
+    const r = await uploadCasePictures([stored('https://img.example/case/1.jpg'), stored('/case/2.jpg', 'b.png')]);
+    expect(sent.forms).toHaveLength(0);
+    expect(r).toEqual({
+      ok: true,
+      files: [
+        { name: 'old.jpg', fileUrl: 'case/1.jpg', fileSize: 3, fileFormat: '.jpg' },
+        { name: 'b.png', fileUrl: 'case/2.jpg', fileSize: 3, fileFormat: '.png' },
+      ],
+    });
+  });
+
   it('[stored, local, stored, local] gets the answer entries in the second and fourth places', async () => {
     sent.answer = { code: 1, data: [{ name: 'a1b2.png', url: 'https://oss.example/case/2024/a1b2.png', size: '10' }, { name: 'c3.png', url: '/case/c3.png', size: 20 }] };
     const r = await uploadCasePictures([stored('https://img.example/case/1.jpg'), local('p.png'), stored('/case/2.jpg', ''), local('q.png')]);
@@ -42,12 +54,6 @@ describe('case picture upload', () => {
     expect(names[0]).not.toBe(names[1]);
   });
 
-  it('a group already on the platform still asks once, with no file part', async () => {
-    sent.answer = { code: 1, data: [] };
-    const r = await uploadCasePictures([stored('case/x.png', 'x.png')]);
-    expect(r).toEqual({ ok: true, files: [{ name: 'x.png', fileUrl: 'case/x.png', fileSize: 3, fileFormat: '.png' }] });
-    expect(sent.forms[0].getAll('files')).toEqual([]);
-  });
 
   it.each([
     ['a short answer names the picture left over', { code: 1, data: [{ name: 'a.png', url: 'case/a.png' }] }, { ok: false, message: '图片上传失败：q.png', shown: false }],

@@ -71,6 +71,8 @@ const pictureLabel = (f: AttachmentFile, i: number) => f.fileName || `第${i + 1
  * or a short answer fails the group, naming the picture.
  */
 export async function uploadCasePictures(pictures: readonly AttachmentFile[]): Promise<CaseUploadOutcome> {
+  // A case saved again with its stored pictures sends no upload: the platform refuses one without a file.
+  if (pictures.every((f) => f.isNetWork)) return { ok: true, files: pictures.map(storedRecord) };
   const form = new FormData();
   form.append('isNoFullPath', 'true');
   form.append('module', 'CASE');

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { appStorage } from '@/app/store/AppStorage';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { ConceptDraftApi, type ConceptDraftFilters } from '../api/ConceptDraftApi';
+import { ConceptDraftApi, DRAFT_PAGE_SIZE, type ConceptDraftFilters } from '../api/ConceptDraftApi';
 import type { ConceptDraftItemModel, ConceptDraftListResponse } from '../records/ConceptDraftRecords';
 import { restoreFilters, SORT_CHOICES } from './savedFilters';
 
@@ -24,7 +24,7 @@ export class AiDraftListController extends AppController {
     private readonly _api = new ConceptDraftApi(),
   ) {
     super();
-    this.list = new PagedListMixin<ConceptDraftItemModel>((page) => this._load(page), { owner: this });
+    this.list = new PagedListMixin<ConceptDraftItemModel>((page) => this._load(page), { owner: this, pageSize: DRAFT_PAGE_SIZE });
   }
 
   override onInit(): void {

@@ -42,7 +42,7 @@ export class ArtworkWarehouseListState extends AppController {
   ) {
     super();
     this.keyword = keyword ?? '';
-    this.list = new PagedListMixin<LibraryArtItem>((page) => this._load(page), { owner: this });
+    this.list = new PagedListMixin<LibraryArtItem>((page) => this._load(page), { owner: this, pageSize: LIBRARY_PAGE_SIZE });
   }
 
   override onInit(): void {

@@ -53,7 +53,7 @@ export class CompositeWorksTabController extends AppController {
   constructor(private readonly _api: WorksManageApi = new WorksManageApi()) {
     super();
     // A failed reload leaves the works shown as they were.
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   override onInit(): void {

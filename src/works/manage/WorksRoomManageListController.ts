@@ -25,7 +25,7 @@ export class WorksRoomManageListController extends AppController {
   ) {
     super();
     // A failed reload leaves the cards shown as they were.
-    this.rooms = new PagedListMixin<WorksRoomCard>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
+    this.rooms = new PagedListMixin<WorksRoomCard>((page) => this._loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   override onInit(): void {

@@ -45,7 +45,7 @@ export class WorksShelfListController extends AppController {
     super();
     const id = args?.id;
     this.roomId = typeof id === 'number' ? String(id) : (id ?? '');
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   override onInit(): void {

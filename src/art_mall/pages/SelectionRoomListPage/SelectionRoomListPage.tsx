@@ -34,7 +34,7 @@ export class SelectionRoomListController extends AppController {
         if (!r.data && r.code !== 1) return answerFailureText(r);
         return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
       },
-      { owner: this },
+      { owner: this, pageSize: 10 },
     );
   }
 

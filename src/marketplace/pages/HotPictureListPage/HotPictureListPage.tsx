@@ -20,7 +20,7 @@ export class HotPictureListController extends AppController {
       const r = await this._api.fetchHotCreationPage(page);
       // No total counts as 0: an empty first page has no more.
       return r.ok ? { items: r.data.items ?? [], total: r.data.total } : null;
-    }, { owner: this, keepOnFailure: true });
+    }, { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<HotCreationItem> {

@@ -36,7 +36,7 @@ export class RenewalOrderListController extends AppController {
 
   constructor() {
     super();
-    this._paging = new PagedListMixin((p) => this.fetchRenewalOrders(p), { owner: this });
+    this._paging = new PagedListMixin((p) => this.fetchRenewalOrders(p), { owner: this, pageSize: 10 });
   }
 
   get paging(): PagedListMixin<RenewalOrderItem> {

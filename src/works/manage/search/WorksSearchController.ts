@@ -30,7 +30,7 @@ export class WorksSearchController<T> extends AppController {
   constructor(keyword: string, load: Loader<T>) {
     super();
     this.keyword = keyword;
-    this.items = new PagedListMixin<T>((page) => load(page, keywordsOf(this.keyword)), { owner: this, keepOnFailure: true });
+    this.items = new PagedListMixin<T>((page) => load(page, keywordsOf(this.keyword)), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   override onInit(): void {

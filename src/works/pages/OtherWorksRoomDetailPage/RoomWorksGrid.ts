@@ -29,7 +29,7 @@ export class RoomWorksGrid {
     private readonly host: RoomWorksGridHost,
   ) {
     // A failed pull-down leaves the works shown as they were.
-    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { keepOnFailure: true });
+    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { pageSize: 10, keepOnFailure: true });
   }
 
   private async loadPage(page: number): Promise<PageAnswer<WorksItem> | null> {

@@ -32,7 +32,7 @@ export class AccessApplyListController extends AppController {
     private readonly _api: WorksRoomApi = new WorksRoomApi(),
   ) {
     super();
-    this.records = new PagedListMixin<AccessApplyRecord>((page) => this._loadPage(page), { owner: this });
+    this.records = new PagedListMixin<AccessApplyRecord>((page) => this._loadPage(page), { owner: this, pageSize: 10 });
   }
 
   override onInit(): void {

@@ -101,6 +101,16 @@ const rows: Row[] = [
     sendsNothingTo: 'designer/designerInfo/list',
   },
   {
+    name: 'the product sheet',
+    under: '/main/ai/renderLineGenerate',
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/ai/renderLineGenerate')).getByText('产品图').click();
+      return page.getByTestId('product-picker');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
     // Its own buttons close it: 重置 and 确定.
     name: "the trends' month range",
     under: '/main/design/trendHot',

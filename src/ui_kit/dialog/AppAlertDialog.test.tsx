@@ -132,6 +132,18 @@ describe('AppAlertDialog closing', () => {
     await expect(p).resolves.toBeUndefined();
   });
 
+  it('with backDismissible false neither a back press nor a barrier tap closes it; its button does', async () => {
+    const onBack = vi.fn();
+    const p = open(
+      new AppAlertDialog({ message: '订阅设置已更新，请先保存？', buttonTexts: ['保存'], buttonActions: [() => navigator.closeRoute('saved')], barrierDismissible: false, backDismissible: false, onBack }),
+    );
+    await act(() => navigator.back());
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    expect([dialogCount(), onBack.mock.calls.length]).toEqual([1, 0]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await expect(p).resolves.toBe('saved');
+  });
+
   it('a tap inside the card is no barrier tap', () => {
     open(new AppAlertDialog({ message: '正文', buttonTexts: ['好'] }));
     fireEvent.click(screen.getByText('正文'));

@@ -6,8 +6,9 @@ import { AppAlertDialogView, type AppAlertDialogProps } from './AppAlertDialogVi
 export type { AppAlertDialogProps } from './AppAlertDialogView';
 
 function DialogLayer({ props }: { props: AppAlertDialogProps }) {
-  // Back always closes the dialog, after telling the page.
+  // Back closes the dialog, after telling the page, unless only its buttons may.
   useBackHandler(() => {
+    if (props.backDismissible === false) return false;
     props.onBack?.();
     return true;
   });
@@ -34,8 +35,8 @@ export class AppAlertDialog {
       name: 'appAlertDialog',
       placement: 'center',
       barrierDismissible: this.props.barrierDismissible ?? true,
-      // Back closes the dialog even when barrier taps do not.
-      closeOnBack: true,
+      // Back closes the dialog even when barrier taps do not; one only its buttons answer keeps it.
+      closeOnBack: this.props.backDismissible !== false,
       render: () => <DialogLayer props={this.props} />,
     });
   }

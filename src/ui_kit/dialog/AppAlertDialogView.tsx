@@ -26,6 +26,8 @@ export interface AppAlertDialogProps {
   /** Runs when a back press closes the dialog. */
   onBack?: () => void;
   barrierDismissible?: boolean;
+  /** False for a question only its buttons answer: a back press leaves it (and the page under it) as they are. */
+  backDismissible?: boolean;
 }
 
 function ButtonRow({ buttonTexts, buttonActions, buttons, lastButtonColor = AppPalette.paletteBrandBlue }: AppAlertDialogProps) {

@@ -53,6 +53,8 @@ const cases: ListCase[] = [
     empty: /这里空空如也/,
     openEnded: true,
   },
+  { name: 'the renewal orders', signIn: asClient, route: '/main/vemoHome/renewalOrderList', path: 'vexa-zp/api/Order/GetRenewalEmpowerList', rowsKey: 'list', totalKey: 'totalCount', row: 'renewal-card' },
+  { name: 'the system messages', signIn: asClient, route: '/main/message/systemMsgList', path: 'message-service/sendRecord/appRecord', rowsKey: '', row: 'system-message' },
   { name: 'the adopted drafts', signIn: asClient, route: '/main/me/aiAdoptedList', path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', rowsKey: 'list', totalKey: 'totalCount', row: 'adopted-tile' },
   { name: 'the draft selection rooms', signIn: asClient, route: '/main/me/vipDraftRoomList', path: 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', rowsKey: 'list', totalKey: 'totalCount', row: 'draft-room-card' },
 ];

@@ -172,8 +172,11 @@ for (const c of cases) {
       answer = { rows: SIZE, total: 3 * SIZE, failPage: 2 };
       const p = await reopen(page, c);
       await expect(rows(p).first()).toBeVisible();
-      await toTheEnd(p);
-      await expect(p.getByText('重新加载', { exact: true })).toBeVisible();
+      // Rows still drawing move the end away: head for it until page 2 has answered.
+      await expect(async () => {
+        await toTheEnd(p);
+        await expect(p.getByText('重新加载', { exact: true })).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
       // The rows above the footer stay.
       await expect(rows(p).last()).toBeVisible();
       await expect(loadingFooter(p)).toHaveCount(0);

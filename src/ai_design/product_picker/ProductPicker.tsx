@@ -10,7 +10,7 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import type { ToolProductItem } from './ProductQueryApi';
+import { PRODUCT_PAGE_SIZE, type ToolProductItem } from './ProductQueryApi';
 import { loadProductPage, productListQuery } from './productLists';
 import { pictureAddress } from '../shared/AiPicture';
 import './productPicker.css';
@@ -44,7 +44,7 @@ export class ProductPickerState extends AppController {
     this.selected = initial ?? null;
     const kind = useSearchList ? 'search' : 'browse';
     // Each opening starts afresh: page 1, type 1, no keyword.
-    this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage(kind, { ...productListQuery(kind), page, word: this.word, type: this.type }), { owner: this });
+    this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage(kind, { ...productListQuery(kind), page, word: this.word, type: this.type }), { owner: this, pageSize: PRODUCT_PAGE_SIZE });
   }
 
   override onInit(): void {

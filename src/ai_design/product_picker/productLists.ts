@@ -52,7 +52,7 @@ export class AccessoryListQuery {
   private asked = false;
 
   constructor(owner?: AppController) {
-    this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage('picker', { ...productListQuery('picker'), page, word: this.word, searchImage: this.searchImage }), { owner });
+    this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage('picker', { ...productListQuery('picker'), page, word: this.word, searchImage: this.searchImage }), { owner, pageSize: PRODUCT_PAGE_SIZE });
   }
 
   /** Page 1, asked now (the page's start, a retry). */

@@ -28,11 +28,13 @@ export abstract class WorksFilterController<T> extends AppController {
   industryIds: number[] = [];
   creationTypeIds: number[] = [];
   sort = 0;
+  /** What a page holds as the loader asks it. */
+  pageSize = 10;
   readonly list: PagedListMixin<T>;
 
   constructor({ keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
     super();
-    this.list = new PagedListMixin<T>((page) => this._page(page), { owner: this, keepOnFailure });
+    this.list = new PagedListMixin<T>((page) => this._page(page), { owner: this, pageSize: () => this.pageSize, keepOnFailure });
   }
 
   abstract readonly sortLabels: readonly string[];
@@ -81,7 +83,6 @@ export abstract class WorksFilterController<T> extends AppController {
 /** 作品大厅: works for sale in every room; a visitor's pages hold 20. */
 export class WorksHallListController extends WorksFilterController<WorksItem> {
   readonly sortLabels = WORKS_SORT_LABELS;
-  pageSize = 10;
 
   // A failed load leaves the works on screen as they were.
   constructor(private readonly _api = new WorksHallApi()) {

@@ -8,7 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
-import { ContentFeedApi, pageItems, pageTotal } from '../api/ContentFeedApi';
+import { CONTENT_PAGE_SIZE, ContentFeedApi, pageItems, pageTotal } from '../api/ContentFeedApi';
 import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
 import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';
 import { applyUserFollow, withCollect, type InfoCollectedPayload, type InfoItem, type UserFollowPayload } from '../records/InfoItem';
@@ -89,7 +89,7 @@ export class ContentListController extends AppController {
     this.keyword = o.keyword ?? '';
     this._lastSearched = this.keyword;
     this.selectedIndex = o.selectedIndex;
-    this._list = new PagedListMixin<InfoItem>((page) => this.loadPage(page), { owner: this });
+    this._list = new PagedListMixin<InfoItem>((page) => this.loadPage(page), { owner: this, pageSize: CONTENT_PAGE_SIZE });
   }
 
   get index(): number {

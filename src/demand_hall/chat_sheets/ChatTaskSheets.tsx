@@ -67,7 +67,7 @@ export function ChatTaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; 
 }
 
 function ChatTaskSheet({ kind, onSend }: { kind: ChatTaskSheetKind; onSend: (t: MyTaskItem) => void }) {
-  const [list] = useState(() => new PagedListMixin<MyTaskItem>((page) => loadPage(kind, page)));
+  const [list] = useState(() => new PagedListMixin<MyTaskItem>((page) => loadPage(kind, page), { pageSize: 10 }));
   useEffect(() => {
     // The one-to-one sheet waits for its opening to settle.
     const t = setTimeout(() => void list.loadFirstPage(), kind === 'room' ? 0 : 150);

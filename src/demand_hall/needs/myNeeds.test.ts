@@ -47,21 +47,23 @@ describe('my published needs', () => {
   });
 
   it.each([
-    ['a full page 1 pages on', [page(10)], 10, false],
-    ['a short page 1 is the last', [page(4)], 4, true],
-    ['a short later page is the last', [page(10), page(3)], 13, true],
-    ['a refused later page keeps the entries and can be asked again', [page(10), page(0, 0)], 10, false],
-    ['a failed later page ends the paging', [page(10), failure(false)], 10, true],
-  ])('%s', async (_w, answers, count, noMore) => {
+    ['a full page 1 pages on', [page(10)], 10, false, 'idle'],
+    ['a short page 1 is the last', [page(4)], 4, true, 'noMore'],
+    ['a short later page is the last', [page(10), page(3)], 13, true, 'noMore'],
+    ['a refused later page keeps the entries and can be asked again', [page(10), page(0, 0)], 10, false, 'idle'],
+    // The rows stay and the footer offers its retry, which asks page 2 again.
+    ['a failed later page keeps the entries and offers its retry', [page(10), failure(false)], 10, false, 'failed'],
+  ])('%s', async (_w, answers, count, noMore, footer) => {
     const fetch = vi.fn().mockResolvedValue(page(0));
     for (const a of answers) fetch.mockResolvedValueOnce(a);
     const c = new MyNeedListController(0, false, '', fetch);
     await c.load(1);
     if (answers.length > 1) await c.loadMore();
-    expect([c.items.length, c.noMore, c._refresh.footer]).toEqual([count, noMore, noMore ? 'noMore' : 'idle']);
+    expect([c.items.length, c.noMore, c._refresh.footer]).toEqual([count, noMore, footer]);
     // Nothing is asked past the end.
     await c.loadMore();
     expect(fetch).toHaveBeenCalledTimes(noMore ? answers.length : answers.length + 1);
+    if (footer === 'failed') expect(fetch.mock.lastCall?.[0]).toMatchObject({ page: 2 });
   });
 
   it('removes a need deleted in its detail only from the tab it was opened from', async () => {

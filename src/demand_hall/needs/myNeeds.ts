@@ -110,10 +110,14 @@ export class MyNeedListController extends AppController {
       this.items = [];
       this.placeholder = placeholderOf(r);
     }
-    // A refused page may be asked again by a later pull-up; an empty or failed one ends the paging.
+    // A refused page may be asked again by a later pull-up; a later page that failed offers its retry
+    // (the rows stay, and the same page is asked again); an empty one ends the paging.
     if (r.ok && !answered) {
       this.noMore = false;
       this._refresh.loadComplete();
+    } else if (!r.ok && page > 1) {
+      this.noMore = false;
+      this._refresh.loadFailed();
     } else this.setNoMore(true);
     return answered;
   }

@@ -76,12 +76,12 @@ describe('registrants tab', () => {
     expect([c.hasData, c.placeholder.message, c._refresh.footer]).toEqual([false, message, footer]);
   });
 
-  it('a failed later page keeps the entries and ends paging; a good first page shows the list again', async () => {
+  it('a failed later page keeps the entries and offers its retry; a good first page shows the list again', async () => {
     const fetch = vi.fn().mockResolvedValueOnce(page(regs(10))).mockResolvedValueOnce(failure(false)).mockResolvedValueOnce(failure(true)).mockResolvedValueOnce(page(regs(1), '1'));
     const c = new NeedRegistrantsController('N1', fetch);
     await c.load();
     await c.loadMore();
-    expect([c.entries.length, c.hasData, c._refresh.footer]).toEqual([10, true, 'noMore']);
+    expect([c.entries.length, c.hasData, c._refresh.footer, c.page]).toEqual([10, true, 'failed', 1]);
     await c.refresh();
     expect([c.hasData, c.total]).toEqual([false, '13']);
     await c.refresh();

@@ -95,8 +95,14 @@ export class NeedRegistrantsController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     this._refresh.refreshCompleted();
     if (!r.ok) {
-      if (page === 1) this.showPlaceholder(placeholderOf(r));
-      this._refresh.loadNoData();
+      if (page === 1) {
+        this.showPlaceholder(placeholderOf(r));
+        this._refresh.loadNoData();
+        return;
+      }
+      // A later page that failed keeps the rows and offers its retry, which asks the same page again.
+      this.page = page - 1;
+      this._refresh.loadFailed();
       return;
     }
     if (r.data.code !== 1) {

@@ -259,6 +259,18 @@ describe('designer paging', () => {
     list.dispose();
   });
 
+  it.each([
+    ['a short page under a larger total ends the paging', 3, 'noMore'],
+    ['a full page under it offers the next one', 10, 'idle'],
+  ])('%s', async (_l, n, footer) => {
+    const { api } = fakeApi([result(n, 30, [1])]);
+    const list = new DesignerListQuery(false, api).observeState();
+    list.onInit();
+    await settle();
+    expect(list.refreshController.footer).toBe(footer);
+    list.dispose();
+  });
+
   it('by case: null cursor at first, ends the footer once shown reach the total', async () => {
     const { api, sent } = fakeApi([result(7, 7, [1])]);
     const list = new CaseDesignerList(api).observeState();

@@ -153,7 +153,7 @@ function fakePage(tab: string, total: number) {
 
 const IpList = observer(function IpList() {
   const [list] = useState(() => {
-    const m = new PagedListMixin<IpRow>(ipPage);
+    const m = new PagedListMixin<IpRow>(ipPage, { pageSize: 10 });
     void m.loadFirstPage();
     return m;
   });
@@ -180,7 +180,7 @@ function TabbedLists() {
   const [current, setCurrent] = useState(0);
   const [lists] = useState(() =>
     tabs.map((t, i) => {
-      const m = new PagedListMixin<string>(fakePage(t, 25 + i * 10));
+      const m = new PagedListMixin<string>(fakePage(t, 25 + i * 10), { pageSize: 10 });
       void m.loadFirstPage();
       return m;
     }),

@@ -70,14 +70,14 @@ export class PagedListMixin<T> {
   private seq = 0;
   private latest: Request | null = null;
   private disposed = false;
-  /** The size the loader asks pages in; a shorter page is the last. */
-  private readonly pageSize: number | undefined;
+  /** The size the loader asks pages in (read when a page answers); a shorter page is the last. */
+  private readonly pageSize: number | (() => number) | undefined;
   /** A failed page 1 leaves rows already on screen as they were; with none yet it shows the error view. */
   private readonly keepOnFailure: boolean;
 
   constructor(
     private readonly loadPage: PageLoader<T>,
-    { owner, pageSize, keepOnFailure = false }: { owner?: AppController; pageSize?: number; keepOnFailure?: boolean } = {},
+    { owner, pageSize, keepOnFailure = false }: { owner?: AppController; pageSize?: number | (() => number); keepOnFailure?: boolean } = {},
   ) {
     this.pageSize = pageSize;
     this.keepOnFailure = keepOnFailure;
@@ -222,10 +222,11 @@ export class PagedListMixin<T> {
       rc.loadComplete();
     }
     this.notifier.value = state.copyWith({ loading: false, items, noData: page === 1 && list.length === 0 });
-    const short = this.pageSize !== undefined && list.length < this.pageSize;
+    const size = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
+    const short = size !== undefined && list.length < size;
     const total = answer.total;
     // Without a total only a full page says there may be more.
-    this.hasMore = total == null ? this.pageSize !== undefined && !short : this.pagedItemCount < total && !short;
+    this.hasMore = total == null ? size !== undefined && !short : this.pagedItemCount < total && !short;
     rc.loadComplete();
     if (!this.hasMore) rc.loadNoData();
   }

@@ -126,6 +126,21 @@ describe('PagedListMixin', () => {
     expect([m.pagedItemCount, m.hasMore]).toEqual([count, more]);
   });
 
+  // A list whose pages grow after the first (a visitor's 20) names its size as the loader asks it.
+  it.each<[string, number, number | (() => number)]>([
+    ['a fixed size', 10, 10],
+    ['a size read when the page answers', 20, () => 20],
+  ])('a page shorter than %s is the last, whatever the total says', async (_l, size, pageSize) => {
+    const s = new FakeService(30);
+    const m = new PagedListMixin(s.load, { pageSize });
+    void m.loadFirstPage();
+    await s.give(1, { items: s.rows(1, 3), total: 30 });
+    expect([m.hasMore, m.refreshController.footer]).toEqual([false, 'noMore']);
+    void m.loadFirstPage();
+    await s.give(1, { items: s.rows(1, size), total: 30 });
+    expect(m.hasMore).toBe(true);
+  });
+
   it('an empty later page only ends loading', async () => {
     const s = new FakeService(30);
     const m = new PagedListMixin(s.load);

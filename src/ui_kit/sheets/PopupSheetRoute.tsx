@@ -37,8 +37,9 @@ function PopupSheetView({ anchorRect, sheet, dismissible, dimColor, close }: Omi
     const top = root.current?.getBoundingClientRect().top ?? 0;
     setBand(Math.max(0, anchorRect.top + anchorRect.height - top));
   }, [anchorRect]);
+  // A tap outside goes back, as the system back does: what the panel keeps open on back stays.
   const tapOutside = () => {
-    if (dismissible) close();
+    if (dismissible) void navigator.back();
   };
   const content = typeof sheet === 'function' ? sheet(close) : sheet;
   return (

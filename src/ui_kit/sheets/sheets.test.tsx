@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler } from '@/app/nav/PageContext';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { BottomSheetLauncher } from './BottomSheetLauncher';
@@ -133,6 +134,21 @@ describe('PopupSheetRoute', () => {
     void show();
     act(() => fireEvent.click(screen.getByText('筛选项')));
     expect(sheetsOpen()).toBe(1);
+  });
+
+  it('a tap outside asks the panel first, as the system back does', async () => {
+    let keep = true;
+    function Busy() {
+      useBackHandler(() => !keep);
+      return <div>生成中</div>;
+    }
+    const p = open(() => PopupSheetRoute.show({ anchorRect: { left: 0, top: 80, width: 375, height: 40 }, sheet: <Busy /> }));
+    await act(async () => fireEvent.click(screen.getByTestId('popup-sheet-dim')));
+    expect(sheetsOpen()).toBe(1);
+    keep = false;
+    await act(async () => fireEvent.click(screen.getByTestId('popup-sheet-dim')));
+    await expect(p).resolves.toBeUndefined();
+    expect(sheetsOpen()).toBe(0);
   });
 });
 

@@ -52,7 +52,7 @@ export abstract class CommerceTaskFeed extends AppController {
     this._scroll = new ScrollTopController(scrollTopCurve);
     this._scrollListeners = new ScrollListenerGroup(this._scroll);
     this._api = api;
-    this._list = new PagedListMixin<AiToolTask>((page) => this.loadPage(page), { owner: this });
+    this._list = new PagedListMixin<AiToolTask>((page) => this.loadPage(page), { owner: this, pageSize: 10 });
   }
 
   /** The request of one page. */

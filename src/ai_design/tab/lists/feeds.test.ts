@@ -136,11 +136,13 @@ describe('generate-task list', () => {
     const c = ControllerRegistry.put(new GenerateTaskListController());
     await flush();
     expect(c.loadError).toBe('数据请求错误');
-    fake.answers[TASKS] = page(['a'], 5);
+    // A full page, so that a next one is there to fail.
+    const ids = Array.from({ length: 10 }, (_, i) => `a${i}`);
+    fake.answers[TASKS] = page(ids, 25);
     await c.reload();
     fake.answers[TASKS] = new Error('net');
     await c.loadMore();
-    expect(c.tasks.map((t) => t.taskId)).toEqual(['a']);
+    expect(c.tasks.map((t) => t.taskId)).toEqual(ids);
     expect(c._list.refreshController.footer).toBe('failed');
   });
 

@@ -34,7 +34,7 @@ export class AiCustomHomeController extends AppController {
           const r = await this._api.fetchRequirementList(page, statuses);
           if (typeof r === 'string') return r;
           return { items: r.data?.records ?? [], total: Number(r.data?.total ?? '0') || 0 };
-        }, { owner: this }),
+        }, { owner: this, pageSize: 10 }),
     );
   }
 

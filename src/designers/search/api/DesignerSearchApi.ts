@@ -8,6 +8,9 @@ import { isEmpty } from '@/app/utils/AppUtils';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { readDesignerListResult, type DesignerListResult } from './DesignerRecords';
 
+/** The designer lists ask in pages of 10. */
+export const DESIGNER_PAGE_SIZE = 10;
+
 export interface DesignerPageQuery {
   area?: string;
   /** 1 preferred designers only, -1 no restriction. */
@@ -40,7 +43,7 @@ export function designerPageBody(q: DesignerPageQuery): JsonObject {
   const body: JsonObject = {
     better: q.better,
     pageNum: q.pageNum,
-    pageSize: 10,
+    pageSize: DESIGNER_PAGE_SIZE,
     searchAfter: q.searchAfter,
     queryBetter: true,
     queryNotBetter: true,
@@ -61,7 +64,7 @@ export function designerPageBody(q: DesignerPageQuery): JsonObject {
 }
 
 export function caseDesignerBody(q: CaseDesignerQuery): JsonObject {
-  const body: JsonObject = { totalCount: -1, searchAfter: q.searchAfter, pageNum: q.pageNum, pageSize: 10 };
+  const body: JsonObject = { totalCount: -1, searchAfter: q.searchAfter, pageNum: q.pageNum, pageSize: DESIGNER_PAGE_SIZE };
   const optional: [string, unknown][] = [
     ['market', q.market],
     ['industry', q.industry],

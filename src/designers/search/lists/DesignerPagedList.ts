@@ -3,6 +3,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { DesignerCard, DesignerListPage, DesignerListResult } from '../api/DesignerRecords';
+import { DESIGNER_PAGE_SIZE } from '../api/DesignerSearchApi';
 
 /**
  * The paging of a designer list by search-after cursors: page 1 replaces
@@ -92,6 +93,7 @@ export abstract class DesignerPagedList extends AppController {
     }
     rc.refreshCompleted();
     rc.loadComplete();
-    if (this.designers.length >= (data?.totalCount ?? 0) || (page > 1 && list.length === 0)) rc.loadNoData();
+    // A page shorter than its size is the last, whatever the total says.
+    if (this.designers.length >= (data?.totalCount ?? 0) || list.length < DESIGNER_PAGE_SIZE) rc.loadNoData();
   }
 }

@@ -42,7 +42,7 @@ export class ThemeListController extends AppController {
     const shared = acquireShared(ThemeFilterController, () => new ThemeFilterController());
     this._filter = shared.controller;
     this.addDisposer(shared.release);
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
     if (isSearch && keyword !== undefined && keyword !== '') {
       this.keyword = keyword;
       this._selection = this._filter.selectionFromValues();

@@ -42,7 +42,7 @@ export class PatternWorksListController extends AppController {
     const shared = acquireShared(WorksFilterController, () => new WorksFilterController());
     this._filter = shared.controller;
     this.addDisposer(shared.release);
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
     if (isSearch && keyword !== undefined && keyword.trim() !== '') {
       this.keyword = keyword;
       this.recomputeFilterIndicator();

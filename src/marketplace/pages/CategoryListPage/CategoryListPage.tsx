@@ -30,7 +30,7 @@ const worksAnswer = (r: ApiResult<CollectedWorksPage>): PageAnswer<WorksCardItem
   if (!r.ok) return r.message;
   const items = r.data.list ?? [];
   const total = r.data.totalCount ?? 0;
-  // A total of 0 with nothing loaded does not end the paging.
+  // A total of 0 does not end the paging; a page shorter than its size does (the empty one too: no page after a short one).
   return { items, total: total === 0 ? Number.POSITIVE_INFINITY : total };
 };
 
@@ -43,7 +43,7 @@ export class CategoryListController extends AppController {
     readonly _hot = new HotCreationApi(),
   ) {
     super();
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<WorksCardItem> {

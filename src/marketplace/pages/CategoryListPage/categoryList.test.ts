@@ -14,17 +14,21 @@ describe('category list', () => {
     expect(categorySource(category)).toBe(source);
   });
 
-  it('keeps paging on a total of 0, and stops at a real total', async () => {
+  // A total of 0 does not end the paging by itself; a page shorter than its 10 does.
+  it('keeps paging on a total of 0 after a full page, and stops at a short one or a real total', async () => {
     const page = (n: number, total?: number) => {
       const p = CollectedWorksPage.fromJson(total === undefined ? {} : { totalCount: total });
       p.list = Array.from({ length: n }, (_, i) => CollectedWorksModel.fromJson({ artId: i + 1 }));
       return { ok: true as const, data: p };
     };
-    let answer = page(0, 0);
+    let answer = page(10, 0);
     const works = { fetchContinuousList: async () => answer, fetchTodayHotList: async () => answer } as unknown as CategoryWorksApi;
     const c = new CategoryListController('精选纹样', works, {} as HotCreationApi).observeState();
     await c.paging.loadFirstPage();
-    expect([c.paging.notifier.value.noData, c.paging.hasMore]).toEqual([true, true]);
+    expect([c.paging.notifier.value.items.length, c.paging.hasMore]).toEqual([10, true]);
+    answer = page(0, 0);
+    await c.paging.refreshFirstPage();
+    expect([c.paging.notifier.value.noData, c.paging.hasMore]).toEqual([true, false]);
     answer = page(3, 3);
     await c.paging.refreshFirstPage();
     expect([c.paging.notifier.value.items.length, c.paging.hasMore]).toEqual([3, false]);

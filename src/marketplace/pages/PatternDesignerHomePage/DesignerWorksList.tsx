@@ -30,7 +30,7 @@ export class DesignerWorksListController extends AppController {
     readonly _api = new PatternWorksApi(),
   ) {
     super();
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<CollectedWorksModel> {

@@ -29,7 +29,7 @@ export class ThemeRelatedWorksController extends AppController {
     super();
     this.themeId = idTextOf(args?.id) ?? '';
     this.title = looseTextOf(args?.title) ?? '';
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<ThemeWorksItem> {

@@ -18,7 +18,7 @@ export class SystemMessageController extends AppController {
   constructor(peerUserId: string | undefined) {
     super();
     this.peerUserId = typeof peerUserId === 'string' ? peerUserId : undefined;
-    this.list = new PagedListMixin<SystemMessageRecord>((page) => this.loadPage(page), { owner: this });
+    this.list = new PagedListMixin<SystemMessageRecord>((page) => this.loadPage(page), { owner: this, pageSize: SYSTEM_PAGE_SIZE });
   }
 
   override onInit(): void {

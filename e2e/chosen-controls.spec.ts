@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pagesAtRest, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
+import { asDesigner, openRoute, top } from './appRoutes';
+
+// A tab, chip or filter tapped while it is already the chosen one: some
+// lists load page 1 again, others do nothing. Each row taps the chosen
+// control once its list has come in and counts what went out.
+
+const SHELL = '[data-route="/main"][data-top="true"]';
+const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+async function asClient(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
+}
+
+function pageOf(body: unknown): number {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  return Number(b.page ?? b.pageIndex ?? b.pageNum ?? 1);
+}
+
+interface Row {
+  name: string;
+  signIn: (page: Page) => Promise<void>;
+  /** Opens the page and answers the chosen control, once its first load has gone out. */
+  open: (page: Page) => Promise<Locator>;
+  /** Taps the chosen control (a filter re-chooses its current option). */
+  tap?: (page: Page, control: Locator) => Promise<void>;
+  path: string;
+  expected: 'page 1 again' | 'nothing';
+}
+
+const routeTop = async (page: Page, route: string, args?: unknown) => {
+  await openRoute(page, route, args);
+  const p = top(page, route);
+  await expect(p).toBeVisible();
+  return p;
+};
+
+const rows: Row[] = [
+  {
+    name: 'the private trends, its chosen tab',
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/ai/planningPrivateList')).getByRole('tab', { name: /^流行趋势主题/ }),
+    path: 'ai-chat/api/customerTrender/trenderList',
+    expected: 'page 1 again',
+  },
+  {
+    name: 'the composite works, its chosen state',
+    signIn: asDesigner,
+    open: async (page) => (await routeTop(page, '/main/me/worksManageHome', { tabbarIndex: 0 })).locator('.cw-tabs').getByRole('tab', { name: '全部' }),
+    path: 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList',
+    expected: 'page 1 again',
+  },
+  {
+    name: "a designer's tasks, the chosen type chip",
+    signIn: asClient,
+    open: async (page) => {
+      const p = await routeTop(page, '/main/design/designerHome', { designerId: '1834567890123000003' });
+      await p.getByRole('tab', { name: /^任务/ }).click();
+      return p.locator('.dh-chip').first();
+    },
+    path: 'need-service/task/designerTaskList',
+    expected: 'page 1 again',
+  },
+  {
+    name: 'the designers, the sort chosen again',
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/home/designTalentHome')).getByText('排序', { exact: true }),
+    tap: async (page, head) => {
+      await head.click();
+      await page.getByRole('option', { name: '综合' }).click();
+    },
+    path: 'designer/designerInfo/list',
+    expected: 'page 1 again',
+  },
+  {
+    name: "the product sheet, its chosen 产品图片 tab",
+    signIn: asClient,
+    open: async (page) => {
+      await (await routeTop(page, '/main/ai/renderLineGenerate')).getByText('产品图').click();
+      return page.getByTestId('product-picker').getByRole('tab', { name: '产品图片' });
+    },
+    path: 'ai-application/api/userProduct/getProductList',
+    expected: 'nothing',
+  },
+  {
+    name: 'the designers, the chosen 设计师 tab',
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/home/designTalentHome')).getByRole('tab', { name: /^设计师/ }),
+    path: 'designer/designerInfo/list',
+    expected: 'nothing',
+  },
+  {
+    // Every tap of the shell's tabs is told to the tabs, the chosen one's too.
+    name: 'the shell, the chosen 首页 tab',
+    signIn: asClient,
+    open: async (page) => bar(page).getByRole('button', { name: '首页' }),
+    path: 'customer/CustomerInfo/MonthActiveUser',
+    expected: 'page 1 again',
+  },
+];
+
+async function asked(sim: Sim, path: string): Promise<number[]> {
+  return (await sim.requests({ path })).map((r) => pageOf(r.body));
+}
+
+for (const row of rows) {
+  test(`${row.name}: a tap while chosen asks ${row.expected}`, async ({ page, sim }) => {
+    await row.signIn(page);
+    const control = await row.open(page);
+    await expect.poll(async () => (await asked(sim, row.path)).length, { message: `the first load of ${row.path}` }).toBeGreaterThan(0);
+    await pagesAtRest(page);
+    await page.waitForTimeout(500);
+    await settled(page, sim);
+    const before = (await asked(sim, row.path)).length;
+    await expect(control).toBeVisible();
+    await (row.tap ? row.tap(page, control) : control.click());
+    if (row.expected === 'nothing') {
+      await page.waitForTimeout(600);
+      await settled(page, sim);
+      expect(await asked(sim, row.path)).toHaveLength(before);
+    } else {
+      await expect.poll(async () => (await asked(sim, row.path)).slice(before)).toEqual([1]);
+    }
+  });
+}

@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, motionAtRest, pagesAtRest, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
+import { current, openRoute, top } from './appRoutes';
+
+// Dialogs, drop-downs and sheets under the back gestures a user has: the
+// system back (in the browser, its back), and a tap outside them, which
+// lands where the page's own back arrow stands. Each does what the dialog
+// says: closes it alone, or leaves it standing over the page it covers.
+
+const SHELL = '/main';
+/** Where the app bar's back arrow stands, behind the dialog's barrier. */
+const ARROW = { x: 20, y: 22 };
+
+type Gesture = 'the system back' | 'a tap outside';
+type Outcome = 'closes' | 'stays';
+
+const NEW_VERSION = (updateType: number) => ({ code: 1, msg: '发现新版本', data: { updateType, isPopupWindows: true, rnVersionCode: '9.9.9', upgradeDescription: '修复已知问题', resourceUrl: 'https://example.com/app.apk' } });
+
+async function asClient(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...extra } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(top(page, SHELL)).toBeVisible({ timeout: 20_000 });
+}
+
+const routeTop = async (page: Page, route: string, args?: unknown) => {
+  await openRoute(page, route, args);
+  const p = top(page, route);
+  await expect(p).toBeVisible();
+  await pagesAtRest(page);
+  return p;
+};
+
+interface Row {
+  name: string;
+  /** The page the dialog stands over, on top again once it has closed. */
+  under: string;
+  /** Opens the dialog and answers it. */
+  open: (page: Page, sim: Sim) => Promise<Locator>;
+  outcomes: Record<Gesture, Outcome>;
+  /** What closing may not have sent (a choice the user never made). */
+  sendsNothingTo?: string;
+  /** What the page under it still shows once it has closed unanswered. */
+  kept?: (page: Page) => Locator;
+}
+
+const rows: Row[] = [
+  {
+    name: 'the forced update',
+    under: SHELL,
+    open: async (page, sim) => {
+      await sim.fault({ path: 'tags-service/api/AppVersion/GetLastVersion', body: NEW_VERSION(1) });
+      await asClient(page);
+      return page.getByRole('dialog', { name: '版本更新' });
+    },
+    outcomes: { 'the system back': 'stays', 'a tap outside': 'stays' },
+  },
+  {
+    name: 'an offered update',
+    under: SHELL,
+    open: async (page, sim) => {
+      await sim.fault({ path: 'tags-service/api/AppVersion/GetLastVersion', body: NEW_VERSION(2) });
+      await asClient(page);
+      return page.getByRole('dialog', { name: '版本更新' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: 'the privacy consent',
+    under: '/main/me/startPage',
+    open: async (page) => {
+      await page.goto('/');
+      return page.getByRole('dialog', { name: '用户协议与隐私政策更新' });
+    },
+    outcomes: { 'the system back': 'stays', 'a tap outside': 'stays' },
+  },
+  {
+    name: "the content search's clear-history question",
+    under: '/main/home/search',
+    open: async (page) => {
+      await asClient(page, { searchHistory: ['童袜纹样'] });
+      const p = await routeTop(page, '/main/home/search', { type: 0 });
+      await p.getByRole('button', { name: '清空历史记录' }).click();
+      return page.getByTestId('dialog-barrier').filter({ hasText: '确定删除全部历史记录？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, '/main/home/search').getByRole('button', { name: '童袜纹样' }),
+  },
+  {
+    name: "the designers' sort drop-down",
+    under: '/main/home/designTalentHome',
+    open: async (page, sim) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/home/designTalentHome');
+      await sim.waitForRequests({ path: 'designer/designerInfo/list' });
+      await settled(page, sim);
+      await sim.clearRequests();
+      await p.getByText('排序', { exact: true }).click();
+      return page.getByRole('listbox').filter({ hasText: '成交最多' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'designer/designerInfo/list',
+  },
+  {
+    name: 'the product sheet',
+    under: '/main/ai/renderLineGenerate',
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/ai/renderLineGenerate')).getByText('产品图').click();
+      return page.getByTestId('product-picker');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    // Its own buttons close it: 重置 and 确定.
+    name: "the trends' month range",
+    under: '/main/design/trendHot',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/design/trendHot');
+      await p.getByTestId('trend-filter-time').click();
+      return page.getByTestId('popup-sheet-route');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+  },
+];
+
+const gestures: Record<Gesture, (page: Page) => Promise<unknown>> = {
+  'the system back': (page) => page.goBack(),
+  'a tap outside': (page) => page.mouse.click(ARROW.x, ARROW.y),
+};
+
+for (const row of rows) {
+  for (const [gesture, outcome] of Object.entries(row.outcomes) as Array<[Gesture, Outcome]>) {
+    test(`${row.name}: ${gesture} ${outcome === 'closes' ? 'closes it alone' : 'leaves it standing'}`, async ({ page, sim }) => {
+      const dialog = await row.open(page, sim);
+      await expect(dialog).toBeVisible({ timeout: 20_000 });
+      await motionAtRest(page);
+      await gestures[gesture](page);
+      if (outcome === 'stays') {
+        // Given the time a close would take.
+        await page.waitForTimeout(400);
+        await expect(dialog).toBeVisible();
+      } else {
+        await expect(dialog).toHaveCount(0);
+      }
+      await pagesAtRest(page);
+      await expect.poll(() => current(page)).toBe(row.under);
+      if (row.kept) await expect(row.kept(page)).toBeVisible();
+      if (row.sendsNothingTo) {
+        await settled(page, sim);
+        expect(await sim.requests({ path: row.sendsNothingTo })).toHaveLength(0);
+      }
+    });
+  }
+}

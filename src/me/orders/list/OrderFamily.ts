@@ -15,8 +15,8 @@ export interface OrderFamily {
   /** Listened to and fired after a cancel. */
   refreshEvent: Extract<AppEventName, 'worksCompositeOrderListRefresh' | 'IPworksCreateOrderListRefresh'>;
   ipCard: boolean;
-  /** One page; null when the request failed. */
-  fetch(status: number, page: number): Promise<PageAnswer<IpCreationOrderModel> | null>;
+  /** One page; the refusal's text, or null, when the request failed. */
+  fetch(status: number, page: number): Promise<PageAnswer<IpCreationOrderModel> | string | null>;
 }
 
 const ipApi = new IpCreationApi();
@@ -33,9 +33,10 @@ export const CompositeOrderFamily: OrderFamily = {
   refreshEvent: 'worksCompositeOrderListRefresh',
   ipCard: false,
   async fetch(status, page) {
-    // A transport failure raises; an answer that does not read is an empty page.
+    // A transport failure raises; a refused or unreadable answer is a failure with its retry, never an empty page.
     const r = await CompositeOrderApi.fetchCompositeOrders(status, page);
-    return { items: r?.rs ?? [], total: r?.totalCount ?? 0 };
+    if (r?.code !== 1) return r?.message ?? null;
+    return { items: r.rs ?? [], total: r.totalCount ?? 0 };
   },
 };
 

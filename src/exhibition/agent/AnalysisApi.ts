@@ -81,8 +81,7 @@ export class AnalysisApi {
 
   /** The title when the service found one, else "". */
   async summarizeTitle(userMessage: string, assistantMessage: string): Promise<string> {
-    // The title request is the one analysis call that carries no identity query.
-    const a = await this.call('POST', ANALYSIS_PATHS.summarizeTitle, { userMessage, assistantMessage }, {});
+    const a = await this.call('POST', ANALYSIS_PATHS.summarizeTitle, { userMessage, assistantMessage });
     if (!isJsonObject(a) || a.success !== true || !isJsonObject(a.data) || typeof a.data.title !== 'string') return '';
     return a.data.title.trim();
   }

@@ -329,11 +329,11 @@ describe('saved chats', () => {
     expect(lines[2].caption).toBe('银座 关键词：花');
   });
 
-  it('asks for a title without the identity query the session calls carry', async () => {
+  it('asks for a title with the identity query every analysis call carries', async () => {
     const send = vi.spyOn(HttpPipeline.prototype, 'send').mockResolvedValue({ data: { success: true, data: { title: ' 春季 ' } } } as never);
     expect(await new AnalysisApi(60_000).summarizeTitle('问', '答')).toBe('春季');
     const [req] = send.mock.calls[0];
-    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', {}, { userMessage: '问', assistantMessage: '答' }]);
+    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', { employeeID: null, morlentID: '' }, { userMessage: '问', assistantMessage: '答' }]);
     send.mockRestore();
   });
 

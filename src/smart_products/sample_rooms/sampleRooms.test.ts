@@ -132,8 +132,8 @@ describe('product preview', () => {
     [{ status: 1, isCanGoToBuyPattern: true, sample2DBaseImgList: [{ imgUrl: 'a' }, {}, { imgUrl: 'c' }] }, ['a', '', 'c'], false, true, true],
     [{ status: 0, sample2DBaseImgList: [] }, [], true, false, false, '该样版已失效'],
     [{ status: 2 }, [], true, false, false, '含不可用图案'],
-    [{ sample2DBaseImgList: [] }, [], true, false, false],
-    [null, [], true, false, false],
+    [{ sample2DBaseImgList: [] }, [], true, false, false, '该样版已失效'],
+    [null, [], true, false, false, '该样版已失效'],
   ])('applies %j after 100 ms', async (data, urls, invalid, canBuy, shares, notice = '含不可用图案') => {
     vi.useFakeTimers();
     const f = client({ '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo': [{ code: 1, data }] });

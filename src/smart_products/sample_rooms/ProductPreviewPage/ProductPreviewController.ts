@@ -12,7 +12,7 @@ import type { ProductPreviewArgs } from '../../routes';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { exportProducts } from '../productExport';
 import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
-import { invalidText, type SampleBaseImageInfo } from '../SampleRoomRecords';
+import type { SampleBaseImageInfo } from '../SampleRoomRecords';
 
 export const BASE_IMAGES_DELAY_MS = 100;
 
@@ -84,9 +84,9 @@ export class ProductPreviewController extends AppController {
     this.invalid = (info?.status ?? 0) !== 1;
   }
 
-  /** Only a status of 0 names the sample; any other, none or no info at all names the patterns, as the lists do. */
   get invalidText(): string {
-    return invalidText(this.info?.status);
+    // A missing status, or no data at all, counts as 0.
+    return (this.info?.status ?? 0) === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案';
   }
 
   get showsShare(): boolean {

@@ -98,6 +98,17 @@ test.describe('order management', () => {
     await expect(page.getByText('1.你需要前往电脑端下载源文件。')).toHaveCount(0);
   });
 
+  test('a refused order page is a failure with its words and a retry, not an empty list', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'legacy/1.0.0/Order/GetMyOrders', code: 5, message: '订单服务繁忙', times: 1 });
+    await openRoute(page, ORDERS);
+    const orders = top(page, ORDERS);
+    await expect(orders.getByText('订单服务繁忙', { exact: true })).toBeVisible();
+    await expect(orders.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await orders.getByRole('button', { name: '重新加载' }).click();
+    await expect(orders.getByTestId('order-card').first()).toBeVisible();
+  });
+
   test('only an integer "currentIndex" picks the tab', async ({ page }) => {
     await start(page);
     await openRoute(page, ORDERS, { currentIndex: 2 });

@@ -47,6 +47,8 @@ test('from the art mall through the module tabs: collections and their batch, sa
   const batch = top(page, '/main/snpRoot/collect/batchOperate');
   const tiles = batch.getByTestId('batch-product');
   await expect(tiles).not.toHaveCount(0);
+  // A collected product no longer valid reads 已失效 here too, as on the collections page.
+  await expect(tiles.getByText('已失效', { exact: true }).first()).toBeVisible();
   await expect(batch.getByRole('button', { name: '先推后买' })).toHaveAttribute('aria-disabled', 'true');
   const ids = [await tiles.nth(0).getAttribute('data-sid'), await tiles.nth(1).getAttribute('data-sid'), await tiles.nth(2).getAttribute('data-sid')];
   for (const i of [0, 1, 2]) await tiles.nth(i).click();
@@ -142,6 +144,8 @@ test('render history opens a record, whose products are one page', async ({ page
   const tile = history.getByTestId('render-record').first();
   const cells = tile.locator('.rh-cell');
   expect(await cells.count()).toBeGreaterThan(4);
+  // Generated pictures carry the tiled watermark here too.
+  await expect(cells.first().locator('.snp-watermark')).toHaveCount(1);
   const box = (await tile.boundingBox())!;
   expect(Math.round(box.width)).toBe(Math.round(box.height));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

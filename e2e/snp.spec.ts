@@ -78,6 +78,7 @@ test('from the art mall: pick a template, generate new products, collect one', a
   await shot(page, 'snp-detail.png');
   await detail.getByRole('tab', { name: '缩略图3' }).click();
   await expect(detail.getByRole('tab', { name: '缩略图3' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByRole('tab', { name: '缩略图3' }).locator('.snp-watermark')).toHaveCount(1);
   await expect(detail.getByTestId('product-hint')).toHaveCount(0);
   await detail.getByRole('button', { name: '收藏' }).click();
   await seeToast(page, '取消收藏成功');

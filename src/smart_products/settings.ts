@@ -6,8 +6,8 @@ export function snpStaticHost(): string {
   return own || `${activeHostConfig().hostName}snp-static/`;
 }
 
-/** The build's distribution channel: "huawei" renames the recommendation tile. */
-export const distributionChannel = (): string => (import.meta.env.VITE_ANALYTICS_CHANNEL as string | undefined) ?? '';
+/** The build's distribution channel, the one the about page follows: "huawei" renames the recommendation tile. */
+export { buildChannel as distributionChannel } from '@/app/config/buildChannel';
 
 export const styleIconUrl = (id: string) => `${snpStaticHost()}styleIcon/${id}.png`;
 export const introVideoUrl = () => `${snpStaticHost()}video/AIProduct.mp4`;

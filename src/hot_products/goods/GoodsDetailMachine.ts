@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { sameValue } from '../chat/chatMessages';
 import { fetchGoodsDetail, type GoodsDetailData } from './GoodsDetailRecords';
 
 export type GoodsDetailState =
@@ -43,7 +44,9 @@ export class GoodsDetailStateMachine extends AppController {
     }
   }
 
+  /** An equal state is not published again. */
   setState(s: GoodsDetailState): void {
+    if (sameValue(s, this.state)) return;
     this.state = s;
   }
 }

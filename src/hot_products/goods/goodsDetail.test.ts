@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
@@ -159,5 +160,16 @@ describe('goods detail records written back', () => {
     const answer = { goods: { goodsId: 5, name: 'n' }, history: [{ date: '2025-06-01T00:00:00Z', sold: 3 }, { date: '2025-06-02T00:00:00Z', sold: 5 }] };
     expect(sameGoodsDetailData(data(answer), data(answer))).toBe(true);
     expect(sameGoodsDetailData(data(answer), data(answer, '价格'))).toBe(false);
+  });
+
+  it('publishes no state equal to the one shown', () => {
+    const m = new GoodsDetailStateMachine(7, () => new Promise<GoodsDetailData>(() => undefined));
+    m.observeState();
+    const seen: string[] = [];
+    const stop = reaction(() => m.state, (st) => seen.push(st.kind));
+    void m.load('总销量');
+    void m.load('价格');
+    stop();
+    expect(seen).toEqual(['loading']);
   });
 });

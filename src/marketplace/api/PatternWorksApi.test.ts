@@ -165,6 +165,17 @@ describe('record readers', () => {
     expect(r.ok && [r.data.items.length, r.data.totalCount]).toEqual([2, 2]);
   });
 
+  it.each([
+    [{ code: 5, msg: '服务繁忙', rs: null }, false],
+    [{ code: 5, msg: '服务繁忙' }, false],
+    [{ code: 1, rs: null }, true],
+  ])('a page of %j is read: %s', async (body, ok) => {
+    server.route('POST', '/legacy/1.0.0/User/GetCollectionGroupList', { body });
+    const r = await api.fetchCollectFolders(1);
+    expect(r.ok).toBe(ok);
+    if (r.ok) expect(r.data.items).toEqual([]);
+  });
+
   it('keeps only the integer licensed ids, and asks nothing for a visitor', async () => {
     server.route('POST', '/vexa-zp/api/Empower/GetClassifyIdListByCreationId', { body: { code: 1, data: { list: [3, 'x', 5] } } });
     expect(await api.fetchLicensedCategoryIds(1)).toEqual({ ok: true, data: [3, 5] });

@@ -278,6 +278,8 @@ export class PatternWorksApi {
   private async legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Promise<ApiResult<LegacyPage<T>>> {
     const answer = await postEnvelope(this.clients.legacy, path, body);
     if (!answer) return { ok: false, code: -1, message: '', shown: true };
+    // The pages are read whatever the code; only a refusal that brings no list is a failed page, never an empty one.
+    if ((answer.rs === null || answer.rs === undefined) && answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? '', shown: false };
     try {
       const rs = answer.rs;
       return { ok: true, data: { items: rs === null ? [] : listOf(read)(rs), totalCount: answer.totalCount ?? undefined } };

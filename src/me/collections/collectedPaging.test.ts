@@ -49,4 +49,12 @@ describe('collected themes', () => {
     expect(await CollectionsApi.collectedThemes(2)).toMatchObject({ total: 12, items: [{ title: 't0' }, { title: 't1' }] });
     expect(call).toHaveBeenCalledWith(2);
   });
+
+  it.each([
+    ['themes', () => CollectionsApi.collectedThemes(1)],
+    ['followed talents', () => CollectionsApi.followedTalents(1)],
+  ])('a refused legacy page of %s is a failure, not an empty list', async (_n, load) => {
+    vi.spyOn(legacyApiClient, 'post').mockResolvedValue(ApiResponse.fromJson({ code: 5, msg: '服务繁忙', rs: [], totalCount: 0 }) as never);
+    expect(await load()).toBeNull();
+  });
 });

@@ -17,7 +17,8 @@ export class FollowedWorksRoomListController extends AppController {
     super();
     this.list = new PagedListMixin<WorksRoomCard>(async (page) => {
       const r = await _api.fetchCollectedWorksRooms(page);
-      if (!r) return null;
+      // A refusal is a failed page with its retry, never an empty list.
+      if (!r || r.code !== 1) return r?.message ?? null;
       return { items: r.data?.list ?? [], total: r.data?.totalCount };
     }, { owner: this });
   }

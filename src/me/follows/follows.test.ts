@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionsApi } from '../collections/api/CollectionsApi';
 import { FocusUserListController } from './FocusUserList';
+import { FollowedWorksRoomListController } from './FollowedWorksRoomList';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 
@@ -63,5 +64,14 @@ describe('followed bloggers', () => {
     await c.unfollow(c.list.pagedItems[0]);
     stop();
     expect(c.busy.has('d1')).toBe(false);
+  });
+});
+
+describe('followed works rooms', () => {
+  it('a refused page 1 shows its words with the retry, not an empty list', async () => {
+    const api = { fetchCollectedWorksRooms: vi.fn(async () => ({ code: 5, message: '服务繁忙' })) };
+    const c = new FollowedWorksRoomListController(api as never);
+    await c.list.loadFirstPage();
+    expect([c.list.failure, c.list.notifier.value.noData]).toEqual(['服务繁忙', false]);
   });
 });

@@ -9,6 +9,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { amountFilter, amountRefusal } from './amountFilter';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 
 export interface AmountInputDialogProps {
   /** The payment sheet's "我知道了" after "支付成功". */
@@ -43,7 +44,7 @@ export function AmountInputDialog({ onSuccessClosed, onPaid }: AmountInputDialog
       title="请输入充值金额"
       content={
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(90) }}>
-          <span style={{ fontSize: sp(28), fontWeight: 600, color: '#000000' }}>￥</span>
+          <span style={{ fontSize: sp(28), fontWeight: 600, color: '#000000' }}>{CURRENCY_SIGN}</span>
           <TypedInput
             ref={field}
             aria-label="充值金额"

@@ -18,6 +18,7 @@ import { PaymentLauncher } from './PaymentLauncher';
 import { PaymentStorageKeys } from './storage';
 import '@/ui_kit/theme/kit.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 
 export interface PaymentSheetProps {
   /** In yuan. */
@@ -115,7 +116,7 @@ const FormView = observer(function FormView({ c, props }: { c: PaymentController
       content={
         <div>
           <div style={{ height: w(70), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ fontSize: sp(24), fontWeight: 600, color: '#000' }}>￥</span>
+            <span style={{ fontSize: sp(24), fontWeight: 600, color: '#000' }}>{CURRENCY_SIGN}</span>
             <TypedInput
               readOnly
               aria-label="支付金额"

@@ -320,6 +320,11 @@ describe('detail, rule card and product list', () => {
     expect([receiveTimeText({ frequencyType: 2, receiveTime: 9, creationStyleIdList: [] }), receiveTimeText({ frequencyType: 3, creationStyleIdList: [] })]).toEqual(['周一', '0日']);
     expect(ruleStyles(['5', '2', '8'], [new SelectableIdName('2', 'b'), new SelectableIdName('5', 'a')]).map((s) => s.id)).toEqual(['5', '2']);
     expect([noStylesText(''), noStylesText('HuaWei')]).toEqual(['智能推荐', '随机']);
+    // The rule card follows the build's channel, the setting the about page reads, not the analytics channel.
+    vi.stubEnv('VITE_BUILD_CHANNEL', 'HUAWEI');
+    vi.stubEnv('VITE_ANALYTICS_CHANNEL', '');
+    expect(noStylesText()).toBe('随机');
+    vi.unstubAllEnvs();
     expect([invalidText(1), invalidText(0), invalidText(undefined)]).toEqual([null, '已失效，不可商用\n该样版已失效', '已失效，不可商用\n含不可用图案']);
   });
 });

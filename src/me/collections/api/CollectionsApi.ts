@@ -71,7 +71,8 @@ function untilShortPage<T>(a: PageAnswer<T>): PageAnswer<T> {
 
 /** A legacy-host page: "rs" and "totalCount"; an answer without a readable "rs" is a failed page. */
 function readLegacyPage<T>(answer: unknown, read: (o: JsonObject) => T): PageAnswer<T> | null {
-  if (!(answer instanceof ApiResponse) || !Array.isArray(answer.rs)) return null;
+  // The legacy lists answer code 1; a refusal is a failed page even when it carries an empty "rs".
+  if (!(answer instanceof ApiResponse) || answer.code !== 1 || !Array.isArray(answer.rs)) return null;
   return { items: (answer.rs as unknown[]).map((x, i) => read(asObject(x, `rs[${i}]`))), total: answer.totalCount };
 }
 

@@ -1,9 +1,13 @@
 import { legacyRawApiClient } from '@/app/http/clients';
+import { envelopeText } from '@/app/http/envelopeText';
 import { intOf, isJsonObject } from '@/app/json/JsonReader';
 import { IpCreationOrderModel } from '@/ip';
 
 /** A page of the legacy order list: the orders in "rs" and their "totalCount". */
 export interface MyOrdersResult {
+  code?: number;
+  /** The refusal's text, from "message" or "msg". */
+  message?: string;
   rs?: IpCreationOrderModel[];
   totalCount?: number;
 }
@@ -30,7 +34,7 @@ export function readMyOrdersResult(o: unknown): MyOrdersResult | undefined {
   try {
     const rs = Array.isArray(o.rs) ? o.rs.filter(isJsonObject).flatMap((x) => readOrder(x) ?? []) : undefined;
     const total = o.totalCount;
-    return { rs, totalCount: intOf(total) };
+    return { code: intOf(o.code), message: envelopeText(o) ?? undefined, rs, totalCount: intOf(total) };
   } catch (err) {
     console.warn('unreadable order list', err instanceof Error ? err.message : String(err));
     return undefined;

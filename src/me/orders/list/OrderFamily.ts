@@ -17,8 +17,8 @@ export interface OrderFamily {
   ipCard: boolean;
   /** The size `fetch` asks pages in: without a total, a full page says there may be more. */
   pageSize: number;
-  /** One page; null when the request failed. */
-  fetch(status: number, page: number): Promise<PageAnswer<IpCreationOrderModel> | null>;
+  /** One page; the refusal's text, or null, when the request failed. */
+  fetch(status: number, page: number): Promise<PageAnswer<IpCreationOrderModel> | string | null>;
 }
 
 const ipApi = new IpCreationApi();
@@ -36,9 +36,10 @@ export const CompositeOrderFamily: OrderFamily = {
   ipCard: false,
   pageSize: 10,
   async fetch(status, page) {
-    // A transport failure raises; an answer that does not read is an empty page.
+    // A transport failure raises; a refused or unreadable answer is a failure with its retry, never an empty page.
     const r = await CompositeOrderApi.fetchCompositeOrders(status, page);
-    return { items: r?.rs ?? [], total: r?.totalCount };
+    if (r?.code !== 1) return r?.message ?? null;
+    return { items: r.rs ?? [], total: r.totalCount };
   },
 };
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IpCreationOrderModel } from '@/ip';
-import { readMyOrdersResult } from '../api/CompositeOrderApi';
+import { CompositeOrderApi, readMyOrdersResult } from '../api/CompositeOrderApi';
+import { CompositeOrderFamily } from './OrderFamily';
 import { countdownLabel, orderButtons, orderPriceText, orderStatusLabel } from './OrderCard';
 
 const order = (o: Record<string, unknown>) => IpCreationOrderModel.fromJson(o);
@@ -59,5 +60,15 @@ describe('legacy order list answer', () => {
     expect(r?.rs?.map((o) => [o.orderCode, o.artId, o.leftTime])).toEqual([['A', '62201', 30]]);
     expect(readMyOrdersResult('oops')).toBeUndefined();
     expect(readMyOrdersResult({})).toEqual({ rs: undefined, totalCount: undefined });
+  });
+
+  it.each<[string, Awaited<ReturnType<typeof CompositeOrderApi.fetchCompositeOrders>>, unknown]>([
+    ['a refusal is a failure in its own words', { code: 0, message: '系统繁忙', rs: [] }, '系统繁忙'],
+    ['an answer that does not read is a failure', undefined, null],
+    ['an answer of code 1 is the page', { code: 1, rs: [], totalCount: 0 }, { items: [], total: 0 }],
+  ])('%s, never an empty list', async (_n, answer, want) => {
+    const fetch = vi.spyOn(CompositeOrderApi, 'fetchCompositeOrders').mockResolvedValue(answer);
+    expect(await CompositeOrderFamily.fetch(-1, 1)).toEqual(want);
+    fetch.mockRestore();
   });
 });

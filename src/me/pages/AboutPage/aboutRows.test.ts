@@ -18,6 +18,12 @@ describe('about rows', () => {
     expect(rows.find((r) => r.title === '检查更新')?.showMarker).toBe(marker);
   });
 
+  it('reads the build channel as the rows are made', () => {
+    vi.stubEnv('VITE_BUILD_CHANNEL', 'HUAWEI');
+    expect(aboutRows(false).map((r) => r.title)).toEqual(['用户协议', '隐私协议']);
+    vi.unstubAllEnvs();
+  });
+
   it('the update row fires "updateApp" "check" each tap; an agreement row opens the web page', async () => {
     const [agreement, , update] = aboutRows(false, '');
     const seen: unknown[] = [];

@@ -2,6 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { agreementUrl } from '@/app/start/PrivacyConsent';
+import { buildChannel } from '@/app/config/buildChannel';
 
 /** One row of the about page; an empty route is the update check. */
 export interface AboutMenuItem {
@@ -11,11 +12,8 @@ export interface AboutMenuItem {
   showMarker: boolean;
 }
 
-/** The distribution channel the build was made for; empty by default. */
-export const buildChannel = (import.meta.env.VITE_BUILD_CHANNEL as string | undefined) ?? '';
-
 /** The rows as the page opens: the marker is read once, the update row goes on the huawei channel. */
-export function aboutRows(forcedUpdate: boolean, channel = buildChannel): AboutMenuItem[] {
+export function aboutRows(forcedUpdate: boolean, channel = buildChannel()): AboutMenuItem[] {
   const rows: AboutMenuItem[] = [
     { title: '用户协议', route: RouteNames.webView, arguments: { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }, showMarker: false },
     { title: '隐私协议', route: RouteNames.webView, arguments: { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }, showMarker: false },

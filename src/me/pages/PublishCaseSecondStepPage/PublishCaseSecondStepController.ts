@@ -19,8 +19,8 @@ import { buildExportAreaList, caseTypeNodeOf, decodeExportAreas, industryNodeOf,
 export const LEAVE_TEXT = '你的案例作品未发布，\n是否保存已填写的信息？';
 export const CLEAR_TEXT = '确定清空所有内容吗？';
 export const RESUBMIT_TEXT = '修改案例需要重新提交审核，\n确定修改吗？';
-/** The pause before leaving after a draft choice: 500 microseconds. */
-const LEAVE_PAUSE_MS = 0.5;
+/** The pause before leaving after a draft choice or a saved case: 500 microseconds. */
+export const LEAVE_PAUSE_MS = 0.5;
 
 const blurFields = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
 

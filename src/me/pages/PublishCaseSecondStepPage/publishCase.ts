@@ -12,7 +12,7 @@ import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { caseTagIdForRequest } from '../../cases/records/CaseRecords';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
-import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
+import { LEAVE_PAUSE_MS, type PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 import { servicePriceOf } from './secondStepRestore';
 
 const client = callbackClient(() => activeHostConfig().hostName);
@@ -170,6 +170,7 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
       await c.removeBothDrafts();
       forgetRestoredPictures();
     }
+    await new Promise((done) => setTimeout(done, LEAVE_PAUSE_MS));
     if (curstate !== 0) {
       c.nav.sent({
         words: '发布案例成功',

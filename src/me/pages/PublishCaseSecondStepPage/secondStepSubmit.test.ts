@@ -216,6 +216,17 @@ describe('leaving', () => {
 });
 
 describe('upload chain and save', () => {
+  it('a saved case waits 500 microseconds before its success page', async () => {
+    const { c } = await ready();
+    const timer = vi.spyOn(globalThis, 'setTimeout');
+    const open = vi.spyOn(navigator, 'replaceRouteOf').mockResolvedValue(undefined);
+    await validateAndSubmit(c, 1);
+    const pause = timer.mock.calls.findIndex(([, ms]) => ms === 0.5);
+    expect(pause).toBeGreaterThanOrEqual(0);
+    expect(timer.mock.invocationCallOrder[pause]).toBeLessThan(open.mock.invocationCallOrder[0]);
+    timer.mockRestore();
+  });
+
   it('a new case without proofs uploads the work pictures only; the cover is the first; both drafts go', async () => {
     const { c, store } = await ready();
     const open = vi.spyOn(navigator, 'replaceRouteOf').mockResolvedValue(undefined);

@@ -10,11 +10,13 @@ import { SnpPagedGrid } from '../../ui/SnpPagedGrid';
 import type { CollectItem } from '../CollectRecords';
 import { CollectBatchOperateController } from './CollectBatchOperateController';
 import '../../sample_rooms/sampleRooms.css';
+import '../collect.css';
 
 const Tile = observer(function Tile({ item, onTap }: { item: CollectItem; onTap: () => void }) {
   return (
     <div className="sr-thumb kit-tap" role="button" data-testid="batch-product" data-sid={item.sId} aria-pressed={item.selected} onClick={onTap}>
       <NetworkImage url={resized(item.cover, 400)} applySuffix={false} />
+      {item.status !== 1 && <span className="snp-invalid-layer">已失效</span>}
       <SelectMark item={item} />
     </div>
   );

@@ -13,6 +13,8 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { resized } from '../../generation/SmartGeneratePage/smartGenerate';
 import type { RenderDateGroup } from '../MergeRecords';
 import { ProductRecordController } from './ProductRecordController';
+import { Watermark } from '../../ui/SnpViews';
+import '../../snp.css';
 import './ProductRecordPage.css';
 
 function DateGroup({ group, onOpen }: { group: RenderDateGroup; onOpen: (id: string | undefined) => void }) {
@@ -26,6 +28,7 @@ function DateGroup({ group, onOpen }: { group: RenderDateGroup; onOpen: (id: str
               {rec.covers.map((c, j) => (
                 <span key={j} className="rh-cell">
                   <NetworkImage url={resized(c, 148)} applySuffix={false} />
+                  <Watermark />
                 </span>
               ))}
             </div>

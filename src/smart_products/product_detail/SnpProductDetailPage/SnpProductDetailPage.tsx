@@ -77,6 +77,7 @@ const Pictures = observer(function Pictures({ ctrl }: { ctrl: ProductDetailContr
         {ctrl.pictures.map((url, i) => (
           <button key={i} type="button" role="tab" aria-selected={i === ctrl.current} aria-label={`缩略图${i + 1}`} className="kit-btn pd-thumb" onClick={() => ctrl.select(i)}>
             <NetworkImage url={resized(url, 150)} applySuffix={false} />
+            <Watermark scale={2} />
           </button>
         ))}
       </div>

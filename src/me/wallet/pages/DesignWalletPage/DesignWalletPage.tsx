@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -142,7 +142,7 @@ const WalletBody = observer(function WalletBody({ ctrl, withdraw, guarded }: { c
             <span style={{ marginLeft: w(8), fontSize: sp(13), color: '#9799A2' }}>可提现金额{walletMoney(ctrl.withdrawable)}</span>
           </div>
           <div className="design-wallet__row" style={{ marginTop: w(12), height: w(48), padding: `0 ${w(12)}`, borderRadius: w(8) }}>
-            <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649', marginRight: w(6) }}>￥</span>
+            <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649', marginRight: w(6) }}>{CURRENCY_SIGN}</span>
             {/* The field takes the row's free width, so its hint shows whole. */}
             <div style={{ flex: 1, minWidth: 0 }}>
             <InlineTextField

@@ -7,6 +7,7 @@ import { top } from './appRoutes';
 const SUBMIT_ORDER = '/vexa-zp/api/Order/Submit';
 const sheet = (a: Act) => a.page.locator('[data-testid="bottom-sheet"]').last();
 const shown = async (a: Act, route: string) => void (await top(a.page, route).waitFor({ state: 'visible', timeout: 20_000 }));
+const UNKNOWN_PUSH = /提交结果未知，请查看订单后再操作|平台说/;
 const toastOrText = (a: Act, text: string) => seeToast(a.page, text);
 
 /** A need of the hall open for sign-up, read as the app reads it (ids past 2^53 as text). */
@@ -22,6 +23,7 @@ export const ACTION_ROWS: ActionRow[] = [
     route: '/main/me/suggestionFeedback',
     call: 'need-service/feedback/save',
     reach: async (a) => {
+      await a.fill(a.form.getByLabel('联系电话'), '13912345678');
       await a.form.getByTestId('feedback-type-row').click();
       await sheet(a).getByRole('button', { name: '确定', exact: true }).click();
       await a.fill(a.form.getByLabel('问题描述'), '上传作品时一直提示网络异常');
@@ -87,6 +89,98 @@ export const ACTION_ROWS: ActionRow[] = [
     reach: async (a) => a.form.getByRole('button', { name: '立即生成' }),
     done: (a) => shown(a, '/main/ai/extractLineResult'),
   },
+  {
+    id: '作品详情: 收藏 (cancel)',
+    account: 'client',
+    route: '/main/home/worksDetail',
+    args: { id: '62002' },
+    call: '/vexa-zp/api/CollectionCenter/AddOrCancelCollect',
+    reach: async (a) => {
+      const collect = a.form.getByTestId('works-collect');
+      await expect(collect).toHaveAttribute('aria-pressed', 'true');
+      return collect;
+    },
+    notDone: (a) => expect(a.form.getByTestId('works-collect')).toHaveAttribute('aria-pressed', 'true'),
+    done: (a) => expect(a.form.getByTestId('works-collect')).toHaveAttribute('aria-pressed', 'false'),
+  },
+  {
+    id: '账号信息 › 修改昵称: 保存',
+    account: 'client',
+    route: '/main/me/userInfo',
+    on: '/main/me/updateUserInfo',
+    call: 'account-admin/revise/updateUser',
+    reach: async (a) => {
+      await a.form.getByTestId('user-info-nickname').getByRole('button').click();
+      const edit = top(a.page, '/main/me/updateUserInfo');
+      await a.fill(edit.getByRole('textbox', { name: '昵称' }), '栎栎新昵称');
+      return edit.getByRole('button', { name: '保存' });
+    },
+    done: (a) => toastOrText(a, '修改成功'),
+  },
+  {
+    id: '智能新品 › 产品详情: 先推后买',
+    account: 'client',
+    route: '/main/snpRoot/index/productDetail',
+    args: { id: 40002 },
+    call: 'vexa-od/api/AISample/PushBeforeBuy',
+    // An answer the page cannot take as a refusal may still have pushed: it says so and reads the panel again.
+    told: { 'a kept-back refusal': UNKNOWN_PUSH, 'no answer': UNKNOWN_PUSH, 'a malformed body': UNKNOWN_PUSH },
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '先推后买', exact: true }).click();
+      const confirm = a.page.getByTestId('push-confirm');
+      await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
+      return confirm.getByRole('button', { name: '先推后买', exact: true });
+    },
+    done: (a) => shown(a, '/main/snpRoot/product/pushBuyResult'),
+  },
+  {
+    id: '我的钱包: 立即提现',
+    account: { phone: '13500000003' },
+    route: '/main/me/myWalletDesignHome',
+    call: 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('wallet-bank-row')).toBeVisible();
+      await a.fill(a.form.getByLabel('提现金额'), '100');
+      return a.form.getByRole('button', { name: '立即提现' });
+    },
+    send: async (a, control) => {
+      // The action takes taps once the amount has been read.
+      await expect(a.form.getByTestId('withdraw-action')).toHaveAttribute('data-tap-guard', 'off');
+      await control.click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '确定提现￥100.00吗？' }).getByRole('button', { name: '确定' }).click();
+    },
+    done: (a) => shown(a, '/main/me/withdrawSuccess'),
+  },
+  {
+    id: '他人作品间: 关注',
+    account: 'client',
+    route: '/main/home/worksRoomOtherDetail',
+    call: 'vexa-zp/api/CollectionCenter/AddOrCancelCollect',
+    reach: async (a) => {
+      const follow = a.form.getByRole('button', { name: /^(关注|已关注)$/ });
+      await expect(follow).toBeVisible();
+      roomFollowed = (await follow.textContent()) === '已关注';
+      return follow;
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: roomFollowed ? '已关注' : '关注', exact: true })).toBeVisible(),
+    done: (a) => expect(a.form.getByRole('button', { name: roomFollowed ? '关注' : '已关注', exact: true })).toBeVisible(),
+  },
+  {
+    id: '智能新品 › 产品详情: 收藏',
+    account: 'client',
+    route: '/main/snpRoot/index/productDetail',
+    args: { id: 40002 },
+    call: 'vexa-od/api/Collect/AddOrCancelCollect',
+    reach: async (a) => {
+      const collect = a.form.locator('.pd-collect');
+      await expect(collect).toBeVisible();
+      return collect;
+    },
+    done: (a) => seeToast(a.page, /收藏成功/),
+  },
 ];
+
+/** How the room's follow stood when the walk reached it. */
+let roomFollowed = false;
 
 actionWalk(ACTION_ROWS);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { asDesigner, current, openRoute, top } from './appRoutes';
 import { SEEDED_ARGS } from './faultWalk';
-import { expect, seedStorage, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, signIn as signInByCode, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 type Json = Parameters<typeof seedStorage>[1][string];
 
@@ -45,13 +45,15 @@ export interface Act {
 export interface ActionRow {
   /** What the user does, as the walk prints it. */
   id: string;
-  /** A README account: the seeded client (signed in from storage) or the hall designer (password login). */
-  account: 'client' | 'designer';
+  /** A README account: the seeded client (signed in from storage), the hall designer (password login), or another by its phone (SMS login). */
+  account: 'client' | 'designer' | { phone: string };
   route: string;
   /** Values of the app's store seeded before the start (a notice already seen, a draft). */
   storage?: Record<string, Json>;
   /** The route's arguments (or how to make them from the simulator's address); the fault walk's seeded ones when absent. */
   args?: unknown;
+  /** The page the control is on, when the steps reach it from the route (a form opened from a list); the route when absent. */
+  on?: string;
   /** The service path of the action's call (the fault is aimed at it alone, after the page has loaded). */
   call: string;
   method?: string;
@@ -63,6 +65,8 @@ export interface ActionRow {
   told?: Partial<Record<ActionFault, string | RegExp>>;
   /** Closes what told the failure when it stays (a dialog), before the retry. */
   dismiss?(a: Act): Promise<void>;
+  /** What the page shows while the action has not gone through (a toggle still off), checked after the failure. */
+  notDone?(a: Act): Promise<void>;
   /** What the page shows once the retried call went through. */
   done(a: Act): Promise<void>;
   /** The page may close on a failure (a tool that sends the user back to its form); false by default. */
@@ -88,9 +92,10 @@ function expectedWords(row: ActionRow, fault: ActionFault): string | RegExp {
 }
 
 async function signIn(page: Page, row: ActionRow): Promise<void> {
-  if (row.account === 'designer') {
+  if (row.account !== 'client') {
     await seedStorage(page, row.storage ?? {});
-    return asDesigner(page);
+    if (row.account === 'designer') return asDesigner(page);
+    return signInByCode(page, row.account.phone);
   }
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...row.storage });
   await page.goto('/');
@@ -120,6 +125,8 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
     },
   };
   const control = await row.reach(act);
+  // The page the control is on: what must stay, and keep what was entered.
+  const on = row.on ? page.locator(`.page-slot[data-route="${row.on}"]`).last() : form;
   await expect(control).toBeEnabled();
   const send = () => (row.send ? row.send(act, control) : control.click());
 
@@ -142,11 +149,12 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
     });
   const told = await toldTexts(page, toastsBefore);
   expect(told.filter((t) => /成功/.test(t)), `${row.id} with ${fault}: nothing shown as done`).toEqual([]);
-  if (!row.mayLeave) await expect(form, `${row.id} with ${fault}: the page stays (on top: ${await current(page)})`).toHaveCount(1);
+  if (!row.mayLeave) await expect(on, `${row.id} with ${fault}: the page stays (on top: ${await current(page)})`).toHaveCount(1);
+  if (row.notDone) await row.notDone(act);
   for (const [field, value] of filled) await expect(field, `${row.id} with ${fault}: what was entered is kept`).toHaveValue(value);
   await expect(page.locator('.kit-overlay--blocking'), `${row.id} with ${fault}: no overlay left`).toHaveCount(0);
   if (row.dismiss) await row.dismiss(act);
-  if (row.mayLeave && !(await form.isVisible())) return;
+  if (row.mayLeave && (await on.count()) === 0) return;
   await expect(control, `${row.id} with ${fault}: the control is free again`).toBeEnabled();
 
   // The retry, with the platform well again: one more call, and it goes through.

@@ -1,6 +1,7 @@
-import { expect, SEED_TOKEN, seeToast } from './fixtures';
+import { expect, SEED_TOKEN, seedStorage, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
+import { dayText } from './roadSteps';
 
 // Every action a page gives a call to, walked under the platform's failures (see actionWalk.ts).
 
@@ -15,6 +16,33 @@ async function openNeed(simUrl: string, id: string): Promise<unknown> {
   const res = await fetch(`${simUrl}/need-service/need/detail?needId=${id}`, { headers: { token: SEED_TOKEN } });
   return (JSON.parse((await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2')) as { data: unknown }).data;
 }
+
+/** A need's draft as the publish form keeps it, with a service of the platform's dictionary. */
+async function needDraft(simUrl: string): Promise<Record<string, Json>> {
+  type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
+  const answer = (await (await fetch(`${simUrl}/account-search/basic/dict/getByKey?key=service`)).json()) as { data: string };
+  const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
+  const svc = plain.children[0];
+  return {
+    firstLaunch: true,
+    need_publish: {
+      title: '儿童书包图案设计',
+      // Days ahead of today, whatever day the walk runs.
+      signDate: dayText(Date.now(), 2),
+      projectDate: dayText(Date.now(), 17),
+      descriptionStr: '卡通动物，明快配色',
+      needDescriptionDto: { description: '卡通动物，明快配色' },
+      workNum: 3,
+      visibleRange: 0,
+      isTestPainting: 0,
+      isJointName: 0,
+      isCommission: 0,
+      needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title, name: `${plain.title}/${svc.title}` }],
+    },
+  };
+}
+
+type Json = Parameters<typeof seedStorage>[1][string];
 
 export const ACTION_ROWS: ActionRow[] = [
   {
@@ -177,6 +205,45 @@ export const ACTION_ROWS: ActionRow[] = [
       return collect;
     },
     done: (a) => seeToast(a.page, /收藏成功/),
+  },
+  {
+    id: '作品订单: 立即支付 (余额)',
+    account: 'client',
+    route: '/main/home/worksDetail',
+    args: { id: '62006' },
+    on: '/main/home/worksSubmitOrder',
+    call: '/vexa-zp/api/Order/Pay',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: /作品买断 ￥/ }).click();
+      const order = top(a.page, '/main/home/worksSubmitOrder');
+      await expect(order.getByTestId('order-countdown')).toBeVisible();
+      return order.getByRole('button', { name: '立即支付' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('button', { name: '确定' }).click();
+    },
+    done: (a) => seeToast(a.page, '支付成功'),
+  },
+  {
+    id: '发布需求: 发布设计需求',
+    account: 'client',
+    route: '/main/discover/publish',
+    args: { jump: '/main/discover' },
+    storage: needDraft,
+    call: 'need-service/need/publish',
+    reach: async (a) => {
+      await a.page.getByRole('button', { name: '继续' }).click();
+      await expect(a.form.getByLabel('需求标题')).toHaveValue('儿童书包图案设计');
+      await a.form.getByRole('button', { name: '发布设计需求' }).click();
+      await a.page.getByLabel('最低预算').fill('100');
+      await a.page.getByLabel('最高预算').fill('200');
+      await a.page.getByRole('button', { name: '保存' }).click();
+      await expect(a.form.getByTestId('total-price')).toHaveText('300~600元');
+      await a.form.getByRole('checkbox', { name: '同意' }).click();
+      return a.form.getByRole('button', { name: '发布设计需求' });
+    },
+    done: (a) => shown(a, '/main/discover/publishSucc'),
   },
 ];
 

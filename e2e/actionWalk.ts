@@ -48,8 +48,8 @@ export interface ActionRow {
   /** A README account: the seeded client (signed in from storage), the hall designer (password login), or another by its phone (SMS login). */
   account: 'client' | 'designer' | { phone: string };
   route: string;
-  /** Values of the app's store seeded before the start (a notice already seen, a draft). */
-  storage?: Record<string, Json>;
+  /** Values of the app's store seeded before the start (a notice already seen, a draft), or how to make them from the simulator's address. */
+  storage?: Record<string, Json> | ((simUrl: string) => Promise<Record<string, Json>>);
   /** The route's arguments (or how to make them from the simulator's address); the fault walk's seeded ones when absent. */
   args?: unknown;
   /** The page the control is on, when the steps reach it from the route (a form opened from a list); the route when absent. */
@@ -91,13 +91,14 @@ function expectedWords(row: ActionRow, fault: ActionFault): string | RegExp {
   return new RegExp(FAILURE_TEXTS.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
 }
 
-async function signIn(page: Page, row: ActionRow): Promise<void> {
+async function signIn(page: Page, sim: Sim, row: ActionRow): Promise<void> {
+  const storage = typeof row.storage === 'function' ? await row.storage(sim.url) : row.storage;
   if (row.account !== 'client') {
-    await seedStorage(page, row.storage ?? {});
+    await seedStorage(page, storage ?? {});
     if (row.account === 'designer') return asDesigner(page);
     return signInByCode(page, row.account.phone);
   }
-  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...row.storage });
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...storage });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
 }
@@ -108,7 +109,7 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   page.on('dialog', (d) => void d.dismiss().catch(() => {}));
   await sim.advert([]);
   if (timeOut) await page.clock.install();
-  await signIn(page, row);
+  await signIn(page, sim, row);
   const args = typeof row.args === 'function' ? await (row.args as (simUrl: string) => Promise<unknown>)(sim.url) : (row.args ?? SEEDED_ARGS[row.route]);
   await openRoute(page, row.route, args);
   await expect(top(page, row.route)).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, SEED_TOKEN, seedStorage, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
 import { dayText } from './roadSteps';
+import { CONTRIBUTE_FIRST, CONTRIBUTE_TWO, fillPlainFirst, fillPlainTwo } from './contributeSteps';
 
 // Every action a page gives a call to, walked under the platform's failures (see actionWalk.ts).
 
@@ -245,6 +246,26 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     done: (a) => shown(a, '/main/discover/publishSucc'),
   },
+  {
+    id: '投稿 › 第二步: 保存并提交',
+    account: 'client',
+    route: CONTRIBUTE_FIRST,
+    on: CONTRIBUTE_TWO,
+    call: '/need-service/taskContribute/uploadArt',
+    reach: async (a) => {
+      await fillPlainFirst(a.page);
+      await a.form.getByRole('button', { name: '下一步' }).click();
+      await fillPlainTwo(a.page);
+      return top(a.page, CONTRIBUTE_TWO).getByRole('button', { name: '保存并提交' });
+    },
+    // What the steps typed and picked is still there.
+    notDone: async (a) => {
+      await expect(top(a.page, CONTRIBUTE_TWO).getByLabel('作品标题')).toHaveValue('春日花园');
+      await expect(top(a.page, CONTRIBUTE_TWO).getByTestId('style-tags')).toContainText('国潮');
+    },
+    done: (a) => shown(a, '/main/discover/contributeSuccess'),
+  },
+
 ];
 
 /** How the room's follow stood when the walk reached it. */

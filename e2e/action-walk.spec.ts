@@ -266,6 +266,32 @@ export const ACTION_ROWS: ActionRow[] = [
     done: (a) => shown(a, '/main/discover/contributeSuccess'),
   },
 
+  {
+    id: 'AI 格式转换: 立即生成',
+    account: 'client',
+    route: '/main/ai/convertGenerate',
+    args: async (simUrl: string) => ({ imageUrl: `${simUrl}/sim-assets/ai-hit-03.png`, extension: 'png' }),
+    call: 'ai-application/api/commerce/convert',
+    reach: async (a) => {
+      await a.form.getByRole('radio', { name: 'WEBP' }).click();
+      return a.form.getByRole('button', { name: '立即生成' });
+    },
+    notDone: (a) => expect(a.form.getByRole('radio', { name: 'WEBP' })).toHaveAttribute('aria-checked', 'true'),
+    done: (a) => shown(a, '/main/ai/convertResult'),
+  },
+  {
+    id: 'AI 局部改款: 立即生成',
+    account: 'client',
+    route: '/main/ai/changeGenerate',
+    args: async (simUrl: string) => ({ imageUrl: `${simUrl}/sim-assets/ai-hit-04.png`, prompt: '换成条纹面料' }),
+    call: 'ai-application/api/commerce/g_tools_generate_image',
+    reach: async (a) => {
+      await a.form.getByRole('radio', { name: /3:4/ }).click();
+      return a.form.getByRole('button', { name: '立即生成' });
+    },
+    notDone: (a) => expect(a.form.getByRole('radio', { name: /3:4/ })).toHaveAttribute('aria-checked', 'true'),
+    done: (a) => shown(a, '/main/ai/changeResult'),
+  },
 ];
 
 /** How the room's follow stood when the walk reached it. */

@@ -292,6 +292,41 @@ export const ACTION_ROWS: ActionRow[] = [
     notDone: (a) => expect(a.form.getByRole('radio', { name: /3:4/ })).toHaveAttribute('aria-checked', 'true'),
     done: (a) => shown(a, '/main/ai/changeResult'),
   },
+  {
+    id: '订阅设置: 保存',
+    account: 'client',
+    route: '/main/snpRoot/subscribe/setting',
+    call: 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('setting-form')).toBeVisible();
+      await a.form.getByRole('button', { name: /适应市场/ }).click();
+      // 内销 → 外销: a change to save.
+      await a.page.getByTestId('filter-chips').getByText('外销').click();
+      await a.page.getByRole('button', { name: '确定' }).click();
+      return a.form.getByRole('button', { name: '保存' });
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: /适应市场/ })).toContainText('外销'),
+    done: async (a) => {
+      await seeToast(a.page, '保存成功');
+      await expect(a.form.getByRole('button', { name: '保存' })).toBeDisabled();
+    },
+  },
+  {
+    id: '订阅设置: 立即推送',
+    account: 'client',
+    route: '/main/snpRoot/subscribe/setting',
+    call: 'vexa-od/api/Subscribe/GenerateNow',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('setting-form')).toBeVisible();
+      return a.form.getByRole('button', { name: '立即推送' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByTestId('sheet-panel').getByRole('button', { name: '立即推送' }).click();
+    },
+    notDone: (a) => expect(a.page.getByText(/系统正在玩命渲染中/)).toHaveCount(0),
+    done: (a) => expect(a.page.getByText(/系统正在玩命渲染中/)).toBeVisible(),
+  },
 ];
 
 /** How the room's follow stood when the walk reached it. */

@@ -173,6 +173,11 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
  */
 export function actionWalk(rows: readonly ActionRow[]): void {
   const only = (process.env.ACTION_WALK_ROWS ?? '').split(',').filter(Boolean);
+  const walked: string[] = [];
+  // Each worker lists, at its end, the rows and faults it walked.
+  test.afterAll(() => {
+    if (walked.length > 0) console.log(`action walk: walked ${walked.length} of ${rows.length * 4} row faults on this worker:\n  ${walked.join('\n  ')}`);
+  });
   for (const row of rows) {
     if (only.length > 0 && !only.some((o) => row.id.includes(o))) continue;
     test.describe(`action walk: ${row.id}`, () => {
@@ -180,6 +185,7 @@ export function actionWalk(rows: readonly ActionRow[]): void {
         test(`with ${fault} it is told, nothing is lost or done, and a retry goes through`, async ({ page, sim }) => {
           test.setTimeout(120_000);
           await walkAction(page, sim, row, fault);
+          walked.push(`${row.id} (${row.call}) with ${fault}`);
           console.log(`action walk | ${row.id} | ${row.route} | ${row.call} | ${fault} | ok`);
         });
       }

@@ -9,6 +9,8 @@ import { CONTRIBUTE_FIRST, CONTRIBUTE_TWO, fillPlainFirst, fillPlainTwo } from '
 const SUBMIT_ORDER = '/vexa-zp/api/Order/Submit';
 const sheet = (a: Act) => a.page.locator('[data-testid="bottom-sheet"]').last();
 const shown = async (a: Act, route: string) => void (await top(a.page, route).waitFor({ state: 'visible', timeout: 20_000 }));
+/** The page has gone (a deleted record's page closes). */
+const closed = (a: Act, route: string) => expect(a.page.locator(`.page-slot[data-route="${route}"]`)).toHaveCount(0);
 const UNKNOWN_PUSH = /提交结果未知，请查看订单后再操作|平台说/;
 const toastOrText = (a: Act, text: string) => seeToast(a.page, text);
 
@@ -326,6 +328,39 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.page.getByText(/系统正在玩命渲染中/)).toHaveCount(0),
     done: (a) => expect(a.page.getByText(/系统正在玩命渲染中/)).toBeVisible(),
+  },
+  {
+    id: '需求详情 (审核中): 删除',
+    account: 'client',
+    route: '/main/discover/detail',
+    args: { id: (1912345678900001000n + 37n).toString() },
+    call: 'need-service/need/delete',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('need-header')).toBeVisible();
+      return a.form.getByRole('button', { name: '删除' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await expect(a.page.getByText('确定删除该需求？')).toBeVisible();
+      await a.page.getByRole('button', { name: '确定' }).click();
+    },
+    done: (a) => closed(a, '/main/discover/detail'),
+  },
+  {
+    id: '委托设计需求详情: 删除需求',
+    account: 'client',
+    route: '/main/ai/agentBookDetail',
+    args: { id: 'R7000' },
+    call: 'ai-chat/api/customerRequirement/deleteRequirement',
+    reach: async (a) => {
+      await expect(a.form.getByText('全部趋势主题')).toBeVisible();
+      return a.form.getByRole('button', { name: '删除需求' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('button', { name: '确认' }).click();
+    },
+    done: (a) => closed(a, '/main/ai/agentBookDetail'),
   },
 ];
 

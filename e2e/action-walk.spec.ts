@@ -362,7 +362,32 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     done: (a) => closed(a, '/main/ai/agentBookDetail'),
   },
+  {
+    id: '案例管理 › 待审核: 删除案例',
+    account: 'client',
+    route: '/main/me/caseManagementHome',
+    call: 'designer/creation/delete',
+    reach: async (a) => {
+      await a.form.getByRole('tab', { name: '待审核' }).or(a.form.getByText('待审核', { exact: true }).first()).first().click();
+      const card = a.form.locator('[data-testid="case-list"][data-state="1"]').getByTestId('case-card').first();
+      await expect(card).toBeVisible();
+      caseTitle = (await card.locator('.case-card__title').textContent()) ?? '';
+      return card.getByRole('button', { name: '更多' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem', { name: '删除' }).click();
+      await expect(a.page.getByText(/删除案例后将无法找回/)).toBeVisible();
+      await a.page.getByRole('button', { name: '确定' }).click();
+    },
+    notDone: (a) => expect(pendingCase(a)).toHaveCount(1),
+    done: (a) => expect(pendingCase(a)).toHaveCount(0),
+  },
 ];
+
+/** The pending case the walk deletes, by the title it had when reached. */
+let caseTitle = '';
+const pendingCase = (a: Act) => a.form.locator('[data-testid="case-list"][data-state="1"]').getByText(caseTitle, { exact: true });
 
 /** How the room's follow stood when the walk reached it. */
 let roomFollowed = false;

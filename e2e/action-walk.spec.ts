@@ -383,6 +383,25 @@ export const ACTION_ROWS: ActionRow[] = [
     notDone: (a) => expect(pendingCase(a)).toHaveCount(1),
     done: (a) => expect(pendingCase(a)).toHaveCount(0),
   },
+  {
+    id: '账号安全 › 修改密码: 保存',
+    account: 'client',
+    route: '/main/me/accountSecurity',
+    on: '/main/me/updatePwd',
+    call: 'account-admin/revise/updatePassword',
+    reach: async (a) => {
+      await a.form.getByTestId('security-password').getByRole('button').click();
+      const pwd = top(a.page, '/main/me/updatePwd');
+      await expect(async () => {
+        await pwd.getByRole('button', { name: '获取验证码' }).click();
+        await expect(pwd.getByRole('button', { name: /s后重试$/ })).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 20_000 });
+      await a.fill(pwd.getByPlaceholder('请输入短信验证码'), '123456');
+      await a.fill(pwd.getByPlaceholder('请输入新登录密码'), 'abc123');
+      return pwd.getByRole('button', { name: '保存' });
+    },
+    done: (a) => seeToast(a.page, '密码修改成功，请重新登录'),
+  },
 ];
 
 /** The pending case the walk deletes, by the title it had when reached. */

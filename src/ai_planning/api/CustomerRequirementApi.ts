@@ -1,4 +1,7 @@
-import { failureText } from '@/app/http/callApi';
+import { alreadyShown, failureNotice, failureText } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
+import { showFailure } from '@/app/toast/showFailure';
+import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -84,10 +87,29 @@ export class CustomerRequirementApi {
     }
   }
 
+  /**
+   * A user's action (add, close, delete, rename): its callers act only on
+   * success, so a failure nobody has told yet is told here (a refusal kept
+   * back, no answer, an unreadable one), unless the path's callers tell
+   * their own.
+   */
   private async action(path: string, body: JsonObject): Promise<RequirementAnswer | null> {
-    const answer = await this.post(path, body);
-    if (!answer || typeof answer.code !== 'number') return null;
-    const message = typeof answer.message === 'string' ? answer.message : typeof answer.msg === 'string' ? answer.msg : '';
+    const tell = toastsAllowedFor(path);
+    let answer: JsonObject;
+    try {
+      answer = await this.client.postForMap(path, body);
+    } catch (err) {
+      const told = failureNotice(err);
+      if (tell) showFailure({ message: told ?? '', shown: told === null });
+      const refusal = untoldRefusal(err);
+      return refusal && typeof refusal.code === 'number' ? { code: refusal.code, message: envelopeText(refusal) ?? '' } : null;
+    }
+    const message = envelopeText(answer) ?? '';
+    if (typeof answer.code !== 'number') {
+      if (tell) showFailure({ message: SERVICE_FAILED });
+      return null;
+    }
+    if (answer.code !== 1 && tell) showFailure({ message, shown: alreadyShown(answer.code, path) });
     return { code: answer.code, message };
   }
 

@@ -8,6 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
@@ -277,8 +278,11 @@ export class NeedDetailBodyController extends AppController {
     const r = await NeedServiceApi.changeNeedState(this.needId, action);
     this.actionBusy = false;
     if (!r.ok) {
-      // A transport failure has been toasted in place of the overlay.
-      if (!r.shown) Toast.dismissLoading(spinner);
+      // A transport failure has been toasted in place of the overlay; a refusal kept back is told here.
+      if (!r.shown) {
+        Toast.dismissLoading(spinner);
+        showFailure(r);
+      }
       return;
     }
     Toast.dismissLoading(spinner);

@@ -74,10 +74,10 @@ export class DesignerHomeApi {
   /**
    * 1 follows, 0 stops following. The home page's follow goes through this
    * page's raw client with the id as an integer, like the page's other calls,
-   * not the shared callback follow.
+   * not the shared callback follow. Its failures reach the caller, which tells them.
    */
-  setFollowStatus(designerId: string | number | null | undefined, focusStatus: 0 | 1): Promise<CallbackApiResult | undefined> {
-    return this.quietly('designer/homepage/fans/addOrDelete', idBody(designerId, { focusStatus }), CallbackApiResult.fromJson);
+  async setFollowStatus(designerId: string | number | null | undefined, focusStatus: 0 | 1): Promise<CallbackApiResult> {
+    return CallbackApiResult.fromJson(await this.client.postForMap('designer/homepage/fans/addOrDelete', idBody(designerId, { focusStatus })));
   }
 
   getArtTypeList(designerId: string | number | null | undefined) {

@@ -1,3 +1,4 @@
+import { failureNotice } from '@/app/http/callApi';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
@@ -44,6 +45,7 @@ export class OtherWorksRoomDetailController extends AppController {
   loading = false;
   room: WorksRoomDetail | null = null;
   followed = false;
+  followBusy = false;
   noAccess = false;
   /** Why no room could be shown; a reload that fails keeps the room already shown. */
   loadFailure: string | null = null;
@@ -133,16 +135,27 @@ export class OtherWorksRoomDetailController extends AppController {
   }
 
   async toggleFollow(): Promise<void> {
-    if (this.roomId === undefined || this.room === null) return;
+    // One follow call at a time: a tap while it runs sends nothing.
+    if (this.roomId === undefined || this.room === null || this.followBusy) return;
     const favourite = this.room?.isFavorite === true;
+    this.followBusy = true;
     try {
       const r = await this._apis.rooms.toggleRoomFollow(String(this.roomId), favourite ? 2 : 1);
       if (!this._live() || r?.code !== 1) return;
       this.applyFollow(!favourite);
       Toast.showToast(!favourite ? '关注成功' : '取消关注');
     } catch (err) {
+      // No answer, or one that cannot be read: the follow did not change, and the user hears so.
       console.warn('follow failed', err);
+      const told = failureNotice(err);
+      if (told && this._live()) Toast.showToast(told);
+    } finally {
+      this.setFollowBusy(false);
     }
+  }
+
+  setFollowBusy(v: boolean): void {
+    this.followBusy = v;
   }
 
   /** The follower count on the card stays as loaded. */

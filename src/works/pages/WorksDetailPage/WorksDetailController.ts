@@ -214,7 +214,10 @@ export class WorksDetailController extends AppController {
       const r = await this._apis.manage.toggleWorksCollect(this.id, this.collected ? 2 : 1);
       if (this._live() && r?.code === 1) this.setCollected(!this.collected);
     } catch (err) {
+      // No answer, or one that cannot be read: the collection did not change, and the user hears so.
       console.warn('collect failed', err);
+      const told = failureNotice(err);
+      if (told && this._live()) Toast.showToast(told);
     } finally {
       if (!this.isClosed) this.setCollectEnabled(true);
     }

@@ -10,6 +10,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
+import { failureNotice } from '@/app/http/callApi';
 import { ChatLauncher } from '@/messaging';
 import { DesignerHomeApi } from '../../api/DesignerHomeApi';
 import type { DesignerAllInfoResult } from '../../api/DesignerHomeApi';
@@ -96,13 +97,18 @@ export class DesignerHomeController extends AppController {
     const followed = this.followed;
     this.followBusy = true;
     const spinner = Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
+    let failed: string | null = null;
     try {
       const r = await this._api.setFollowStatus(this.designerId, followed ? 0 : 1);
-      if (r?.code === 1 && this.common) this.setFocus(this.common.focusStatus === 0 ? 1 : 0);
+      if (r.code === 1 && this.common) this.setFocus(this.common.focusStatus === 0 ? 1 : 0);
+    } catch (err) {
+      // A refusal kept from the caller, no answer, or one that cannot be read: the follow did not change, and the user hears so.
+      failed = failureNotice(err);
     } finally {
       Toast.dismissLoading(spinner);
       this.followBusy = false;
     }
+    if (failed) Toast.showToast(failed);
   }
 
   setFocus(v: number): void {

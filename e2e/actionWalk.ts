@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+import { asDesigner, current, openRoute, top } from './appRoutes';
+import { SEEDED_ARGS } from './faultWalk';
+import { expect, seedStorage, signIn as signInByCode, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
+
+type Json = Parameters<typeof seedStorage>[1][string];
+
+// The action walk: what a user does on a page (pay, order, publish, sign up,
+// save, follow, delete, send) done while the platform fails that one call.
+// Each action must tell the failure in the words the request layer or its
+// page gives, keep what the user entered, show nothing as done, free its
+// control again, and send once more, and go through, on a retry.
+
+export type ActionFault = 'a passed-on refusal' | 'a kept-back refusal' | 'no answer' | 'a malformed body';
+
+/** The platform's words for the refusals: the page must show them, not its own. */
+export const PASSED_TEXT = '平台说：今天不行';
+export const KEPT_TEXT = '平台说：此操作暂不开放';
+
+export const ACTION_FAULTS: Record<ActionFault, Omit<FaultSpec, 'path'>> = {
+  // A code the request layer hands on to the caller after toasting the platform's message.
+  'a passed-on refusal': { body: { code: 5, msg: PASSED_TEXT, data: null } },
+  // A code it keeps back: the call ends without the caller's success path.
+  'a kept-back refusal': { body: { code: 7, msg: KEPT_TEXT, data: null } },
+  // Held past the client's deadline, which the page clock brings forward.
+  'no answer': { delayMs: 120_000 },
+  'a malformed body': { body: '{"code":1,"data":' },
+};
+
+/** The request layer's words for a call that got no answer in time: its awaitable and callback calls', and its raw calls'. */
+const NO_ANSWER_TEXT = /网络不给力，换个姿势 ~|网络异常，请稍后重试/;
+/** Words that tell a failure where neither the page nor the platform gave one. */
+const FAILURE_TEXTS = [PASSED_TEXT, KEPT_TEXT, '网络异常，请稍后重试', '服务异常，请稍后重试', '系统错误，请重试', '网络不给力', '失败', '重试'];
+
+/** What a row's steps work with: the page, its simulator, the route's page on top, and the fields filled. */
+export interface Act {
+  page: Page;
+  sim: Sim;
+  /** The route's page (on top once it has opened; a dialog or sheet it shows covers it). */
+  form: Locator;
+  /** Types `value` into `field`; the walk checks it is still there after the failure. */
+  fill(field: Locator, value: string): Promise<void>;
+}
+
+export interface ActionRow {
+  /** What the user does, as the walk prints it. */
+  id: string;
+  /** A README account: the seeded client (signed in from storage), the hall designer (password login), or another by its phone (SMS login). */
+  account: 'client' | 'designer' | { phone: string };
+  route: string;
+  /** Values of the app's store seeded before the start (a notice already seen, a draft), or how to make them from the simulator's address. */
+  storage?: Record<string, Json> | ((simUrl: string) => Promise<Record<string, Json>>);
+  /** The route's arguments (or how to make them from the simulator's address); the fault walk's seeded ones when absent. */
+  args?: unknown;
+  /** The page the control is on, when the steps reach it from the route (a form opened from a list); the route when absent. */
+  on?: string;
+  /** The service path of the action's call (the fault is aimed at it alone, after the page has loaded). */
+  call: string;
+  method?: string;
+  /** Reaches and fills the control on the route's page; answers the control the user taps. */
+  reach(a: Act): Promise<Locator>;
+  /** The tap that sends the call (a confirmation in between); a tap on the control when absent. */
+  send?(a: Act, control: Locator): Promise<void>;
+  /** Where the page's own words stand for a fault (its dialog, its toast): the walk looks for them instead. */
+  told?: Partial<Record<ActionFault, string | RegExp>>;
+  /** Closes what told the failure when it stays (a dialog), before the retry. */
+  dismiss?(a: Act): Promise<void>;
+  /** What the page shows while the action has not gone through (a toggle still off), checked after the failure. */
+  notDone?(a: Act): Promise<void>;
+  /** What the page shows once the retried call went through. */
+  done(a: Act): Promise<void>;
+  /** The page may close on a failure (a tool that sends the user back to its form); false by default. */
+  mayLeave?: boolean;
+}
+
+/** What the user sees as a failure: toasts since `from` and the dialogs now on screen. */
+async function toldTexts(page: Page, from: number): Promise<string[]> {
+  const toasts = (await toastsSeen(page).catch(() => [] as string[])).slice(from);
+  const dialogs = await page.locator('[role="dialog"], [role="alertdialog"]').filter({ visible: true }).allInnerTexts().catch(() => []);
+  return [...toasts, ...dialogs];
+}
+
+const matches = (texts: string[], want: string | RegExp) => texts.some((t) => (typeof want === 'string' ? t.includes(want) : want.test(t)));
+
+function expectedWords(row: ActionRow, fault: ActionFault): string | RegExp {
+  const own = row.told?.[fault];
+  if (own) return own;
+  if (fault === 'a passed-on refusal') return PASSED_TEXT;
+  if (fault === 'no answer') return NO_ANSWER_TEXT;
+  // A code kept back or an answer that cannot be read: the platform's words, or the plain failure.
+  return new RegExp(FAILURE_TEXTS.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
+}
+
+async function signIn(page: Page, sim: Sim, row: ActionRow): Promise<void> {
+  const storage = typeof row.storage === 'function' ? await row.storage(sim.url) : row.storage;
+  if (row.account !== 'client') {
+    await seedStorage(page, storage ?? {});
+    if (row.account === 'designer') return asDesigner(page);
+    return signInByCode(page, row.account.phone);
+  }
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...storage });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Walks one row under one fault: the failure told, nothing lost, nothing done, then one retry that goes through. */
+export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault): Promise<void> {
+  const timeOut = ACTION_FAULTS[fault].delayMs !== undefined;
+  page.on('dialog', (d) => void d.dismiss().catch(() => {}));
+  await sim.advert([]);
+  if (timeOut) await page.clock.install();
+  await signIn(page, sim, row);
+  const args = typeof row.args === 'function' ? await (row.args as (simUrl: string) => Promise<unknown>)(sim.url) : (row.args ?? SEEDED_ARGS[row.route]);
+  await openRoute(page, row.route, args);
+  await expect(top(page, row.route)).toBeVisible();
+  // The route's page, under a dialog or sheet of its own as well.
+  const form = page.locator(`.page-slot[data-route="${row.route}"]`).last();
+  const filled: Array<[Locator, string]> = [];
+  const act: Act = {
+    page,
+    sim,
+    form,
+    fill: async (field, value) => {
+      await field.fill(value);
+      filled.push([field, value]);
+    },
+  };
+  const control = await row.reach(act);
+  // The page the control is on: what must stay, and keep what was entered.
+  const on = row.on ? page.locator(`.page-slot[data-route="${row.on}"]`).last() : form;
+  await expect(control).toBeEnabled();
+  const send = () => (row.send ? row.send(act, control) : control.click());
+
+  await settled(page, sim);
+  const path = { path: row.call, method: row.method };
+  const before = (await sim.requests(path)).length;
+  await sim.fault({ ...path, times: 1, ...ACTION_FAULTS[fault] });
+  const toastsBefore = (await toastsSeen(page)).length;
+  await send();
+  await sim.waitForRequests(path, before + 1);
+  // The client's deadline is 30 s: the page clock brings it forward.
+  if (timeOut) await page.clock.fastForward(31_000);
+
+  const want = expectedWords(row, fault);
+  await expect
+    .poll(async () => matches(await toldTexts(page, toastsBefore), want), { message: `${row.id} with ${fault}: "${String(want)}" told` })
+    .toBe(true)
+    .catch(async (e: Error) => {
+      throw new Error(`${e.message}\nshown instead: ${JSON.stringify(await toldTexts(page, toastsBefore))}`);
+    });
+  const told = await toldTexts(page, toastsBefore);
+  expect(told.filter((t) => /成功/.test(t)), `${row.id} with ${fault}: nothing shown as done`).toEqual([]);
+  if (!row.mayLeave) await expect(on, `${row.id} with ${fault}: the page stays (on top: ${await current(page)})`).toHaveCount(1);
+  if (row.notDone) await row.notDone(act);
+  for (const [field, value] of filled) await expect(field, `${row.id} with ${fault}: what was entered is kept`).toHaveValue(value);
+  await expect(page.locator('.kit-overlay--blocking'), `${row.id} with ${fault}: no overlay left`).toHaveCount(0);
+  if (row.dismiss) await row.dismiss(act);
+  if (row.mayLeave && (await on.count()) === 0) return;
+  await expect(control, `${row.id} with ${fault}: the control is free again`).toBeEnabled();
+
+  // The retry, with the platform well again: one more call, and it goes through.
+  await settled(page, sim);
+  const sent = (await sim.requests(path)).length;
+  await send();
+  await row.done(act);
+  await settled(page, sim);
+  expect((await sim.requests(path)).length - sent, `${row.id} with ${fault}: the retry sends once`).toBe(1);
+}
+
+/**
+ * One test per row and fault, so the workers share the walk; each prints its
+ * row as it ends and the walk's rows are listed once all have run.
+ */
+export function actionWalk(rows: readonly ActionRow[]): void {
+  const only = (process.env.ACTION_WALK_ROWS ?? '').split(',').filter(Boolean);
+  const walked: string[] = [];
+  // Each worker lists, at its end, the rows and faults it walked.
+  test.afterAll(() => {
+    if (walked.length > 0) console.log(`action walk: walked ${walked.length} of ${rows.length * 4} row faults on this worker:\n  ${walked.join('\n  ')}`);
+  });
+  for (const row of rows) {
+    if (only.length > 0 && !only.some((o) => row.id.includes(o))) continue;
+    test.describe(`action walk: ${row.id}`, () => {
+      for (const fault of Object.keys(ACTION_FAULTS) as ActionFault[]) {
+        test(`with ${fault} it is told, nothing is lost or done, and a retry goes through`, async ({ page, sim }) => {
+          test.setTimeout(120_000);
+          await walkAction(page, sim, row, fault);
+          walked.push(`${row.id} (${row.call}) with ${fault}`);
+          console.log(`action walk | ${row.id} | ${row.route} | ${row.call} | ${fault} | ok`);
+        });
+      }
+    });
+  }
+}

@@ -16,6 +16,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { CERTIFICATE_ROW_LABEL, copyrightBanner, CopyrightRecordDetailController, detailDateText, type CopyrightDetailRow } from '../../copyright/detail/CopyrightRecordDetailController';
 import type { CopyrightRecordDetail } from '../../copyright/records/CopyrightRecords';
 import './ArtworkDetailPage.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const withSuffix = (url: string, suffix: string) => (url.includes('?') ? url : url + suffix);
 const FILE_KINDS = new Set(['docx', 'doc', 'txt', 'ppt', 'xls', 'wps', 'pdf']);
@@ -147,7 +148,7 @@ const Body = observer(function Body({ ctrl }: { ctrl: CopyrightRecordDetailContr
   if (ctrl.loading) return <LoadingLogo />;
   if (ctrl.failed || !ctrl.detail) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="数据请求错误" showButton listener={{ onTap: () => void ctrl.loadCopyrightRecordDetail() }} />;
   const d = ctrl.detail;
-  const divider = <div style={{ height: w(0.5), background: '#E5E5E5', marginTop: w(16) }} />;
+  const divider = <div style={{ ...hairlineRule('#E5E5E5'), marginTop: w(16) }} />;
   return (
     <>
       <Banner d={d} />

@@ -17,6 +17,7 @@ import { CERTIFICATE_ROW_LABEL, copyrightBanner, CopyrightRecordDetailController
 import type { CopyrightRecordDetail } from '../../copyright/records/CopyrightRecords';
 import './ArtworkDetailPage.css';
 import { hairlineRule } from '@/ui_kit/theme/hairline';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 const withSuffix = (url: string, suffix: string) => (url.includes('?') ? url : url + suffix);
 const FILE_KINDS = new Set(['docx', 'doc', 'txt', 'ppt', 'xls', 'wps', 'pdf']);
@@ -41,7 +42,7 @@ export function copyrightShareFields(d: CopyrightRecordDetail | undefined): { ti
   const first = d?.creationImgUrls?.[0]?.creationImgUrl ?? '';
   return {
     title: `本公司产品《${d?.creationName ?? ''}》已注册版权！翻版必究！`,
-    thumb: first.includes('x-oss-process') ? first : first + '?x-oss-process=image/resize,m_fill,h_200,w_200/format,webp',
+    thumb: first.includes('x-oss-process') ? first : withQuery(first, 'x-oss-process=image/resize,m_fill,h_200,w_200/format,webp'),
     desc: d?.creationTrait ?? '',
   };
 }

@@ -3,6 +3,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { asObject, optInt, optList, optNum, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { cachedChannels, forgetChannels, keepChannels } from './modelChannelCache';
+import { errorText } from '@/app/http/logMask';
 
 function textList(o: JsonObject, key: string): string[] | undefined {
   const v = o[key];
@@ -135,7 +136,7 @@ export async function modelChannelsOrNone(): Promise<ModelChannelConfig[]> {
   try {
     return await loadModelChannels();
   } catch (err) {
-    console.warn(err instanceof Error ? err.message : String(err));
+    console.warn(errorText(err));
     return [];
   }
 }

@@ -10,6 +10,7 @@ import { preselectedIndex, refinePrompt } from './promptRefine';
 import { BRAND, FILL, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
 import { hairline } from '@/ui_kit/theme/hairline';
+import { errorText } from '@/app/http/logMask';
 
 export interface PromptResultActionsProps {
   title: string;
@@ -45,7 +46,7 @@ export function PromptResultActions({ title, toolType, prompt, imageUrls, onUseP
       if (r.ok) list = r.data;
       else failed = r.message || SERVICE_FAILED;
     } catch (err) {
-      console.warn('prompt refine failed', err instanceof Error ? err.message : String(err));
+      console.warn('prompt refine failed', errorText(err));
       failed = SERVICE_FAILED;
     }
     // Only the latest answer, and only while the sheet is open.

@@ -2,13 +2,13 @@ import { advanceTasks, drawnPng, startWithClock, status, top, holdAiClock } from
 import { current, openRoute, shot } from './appRoutes';
 import { expect, seedStorage, seeToast, test } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { paintedAcross } from './paintedLines';
 
-/** The height of the kit panel's top divider over a bottom bar's button; null when the bar stands in no such panel. */
-const dividerAbove = (bar: Locator) =>
-  bar.evaluate((b) => {
-    const line = b.parentElement?.previousElementSibling;
-    return line?.getAttribute('aria-hidden') === 'true' ? getComputedStyle(line).height : null;
-  });
+/** The device rows painted by the kit panel's top divider over a bottom bar's button; null when the bar stands in no such panel. */
+const dividerAbove = async (bar: Locator) => {
+  const line = bar.locator('xpath=../preceding-sibling::*[1]');
+  return (await line.getAttribute('aria-hidden')) === 'true' ? paintedAcross(bar.page(), line) : null;
+};
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -572,7 +572,7 @@ test.describe('quality enhancement', () => {
     const r = top(page, '/main/ai/enhancedResult');
     await expect(r.getByRole('button', { name: '立即生成' })).toBeVisible();
     expect(await sim.requests({ path: 'ai-application/api/commerce/EnhanceImage' })).toHaveLength(0);
-    expect(await dividerAbove(r.getByRole('button', { name: '立即生成' }))).toBe('0.5px');
+    expect(await dividerAbove(r.getByRole('button', { name: '立即生成' }))).toEqual([1]);
     await r.getByRole('button', { name: '立即生成' }).click();
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const shown = r.getByTestId('result-picture');
@@ -595,7 +595,7 @@ test.describe('line rendering', () => {
     const picture = `${sim.url}/sim-assets/ai-hit-09.png`;
     await openRoute(page, '/main/ai/renderLineGenerate', { imageUrl: picture });
     const f = top(page, '/main/ai/renderLineGenerate');
-    expect(await dividerAbove(f.getByRole('button', { name: '立即生成' }))).toBe('0.5px');
+    expect(await dividerAbove(f.getByRole('button', { name: '立即生成' }))).toEqual([1]);
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请输入您想修改的内容')).toBeVisible();
     await f.getByRole('textbox', { name: '提示词' }).fill('上成蓝白配色');
@@ -606,7 +606,7 @@ test.describe('line rendering', () => {
     expect(sent.body).toMatchObject({ reference: picture, prompt: '上成蓝白配色', model: 'lineart' });
     await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
-    expect(await dividerAbove(r.getByRole('button', { name: '重新生成' }))).toBe('0.5px');
+    expect(await dividerAbove(r.getByRole('button', { name: '重新生成' }))).toEqual([1]);
   });
 });
 

@@ -34,9 +34,9 @@ test('good-at design sheets: tag pages, dictionary rows, 保存 reports and a ta
   await expect(page.getByTestId('bottom-sheet').last()).toContainText('消费人群');
   const options = consumers.getByRole('checkbox');
   await expect(options.first()).toBeVisible();
-  const dividers = await options.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderBottomStyle));
+  const dividers = await options.evaluateAll((els) => els.map((e) => getComputedStyle(e).boxShadow));
   expect(dividers.at(-1)).toBe('none');
-  expect(dividers.slice(0, -1).every((d) => d === 'solid')).toBe(true);
+  expect(dividers.slice(0, -1).every((d) => d.endsWith('0px -0.5px 0px 0px inset'))).toBe(true);
   await options.first().click();
   // A tap beside the sheet closes it without reporting.
   await page.mouse.click(180, 60);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { current, shot, swipeAcross, top } from './appRoutes';
 import { expect, motionAtRest, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { paintedAcross } from './paintedLines';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -223,11 +224,9 @@ test.describe('licence category sheet', () => {
     await h.getByTestId('ip-works-tab').getByRole('button', { name: '品类授权' }).click();
     const sheet = page.getByTestId('licence-category-sheet');
     // 重置 and 确定 stand in the kit's panel, under its half-unit divider.
-    const lineAbove = await sheet.getByRole('button', { name: '重置' }).evaluate((b) => {
-      const line = b.closest('.lcs-bottom')?.parentElement?.previousElementSibling;
-      return line?.getAttribute('aria-hidden') === 'true' ? getComputedStyle(line).height : null;
-    });
-    expect(lineAbove).toBe('0.5px');
+    const lineAbove = sheet.locator('.lcs-bottom').locator('xpath=../preceding-sibling::*[1]');
+    await expect(lineAbove).toHaveAttribute('aria-hidden', 'true');
+    expect(await paintedAcross(page, lineAbove)).toEqual([1]);
     await sheet.getByRole('button', { name: 'T恤' }).click();
     await expect(sheet.getByRole('button', { name: 'T恤' })).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('button', { name: '重置' }).click();

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, readStoredSession, seedStorage, seeToast, signedInSession, test, toastsSeen } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
+import { paintedAcross } from './paintedLines';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
@@ -83,8 +84,8 @@ test.describe('account pages', () => {
 
     const change = top(page, '/main/me/changePhone');
     await expect(change.getByText('当前手机号：138****0000')).toBeVisible();
-    // The code row's divider is half a unit, not the whole pixel a thin border is drawn with.
-    await expect(change.getByTestId('code-divider')).toHaveCSS('height', '0.5px');
+    // The code row's divider is half a unit: one device row painted, not the two a thin box is drawn with.
+    expect(await paintedAcross(page, change.getByTestId('code-divider'))).toEqual([1]);
     await change.getByRole('button', { name: '下一步' }).click();
     await seeToast(page, '请输入验证码');
     await change.getByRole('button', { name: '获取验证码' }).click();
@@ -272,6 +273,8 @@ test.describe('account pages', () => {
     await expect(spaces.getByRole('heading', { name: '选择您的身份' })).toBeVisible();
     await expect(spaces.getByTestId('space-row')).toHaveCount(2);
     await expect(spaces.getByTestId('space-row').nth(1)).toContainText('企业空间');
+    // The rows' divider is half a unit: one device row.
+    expect(await paintedAcross(page, spaces.getByTestId('space-row').first(), { edge: 'end', along: 0.02 })).toEqual([1]);
     await shot(page, 'me-switch-account.png');
     await spaces.getByTestId('space-row').nth(1).click();
     await expect(page.locator(shell)).toBeVisible();

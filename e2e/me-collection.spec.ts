@@ -181,8 +181,8 @@ test.describe('follows', () => {
     const designers = live.getByTestId('focus-user-row');
     await expect(designers).toHaveCount(8);
     await expect(designers.first().getByRole('button', { name: '互相关注' })).toBeVisible();
-    // A hairline under every row but the last, drawn as the next row's border.
-    const lines = await designers.evaluateAll((rows) => rows.map((r) => getComputedStyle(r).borderTopWidth !== '0px'));
+    // A hairline under every row but the last, drawn as the next row's top edge.
+    const lines = await designers.evaluateAll((rows) => rows.map((r) => getComputedStyle(r).boxShadow !== 'none'));
     expect(lines).toEqual(lines.map((_, i) => i > 0));
     await page.screenshot({ path: test.info().outputPath('follows-designers.png') });
     const name = (await designers.nth(1).locator('.fl-name').textContent()) ?? '';

@@ -1,5 +1,6 @@
 import { expect, motionAtRest, seeToast, type Sim, test } from './fixtures';
 import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
+import { paintedAcross } from './paintedLines';
 
 const DETAIL = '/main/me/resumeDetail';
 const INFO = '/main/me/resumeUserInfo';
@@ -41,7 +42,8 @@ test.describe('online resume', () => {
     await info.getByRole('button', { name: '婚姻状况' }).click();
     const sheet = page.getByRole('listbox', { name: '婚姻状况' });
     // A row's divider is a half-unit line, not a border the browser widens to a whole one.
-    await expect.poll(() => sheet.getByTestId('option-divider').first().evaluate((e) => e.getBoundingClientRect().height)).toBe(0.5);
+    await expect(sheet.getByTestId('option-divider').first()).toBeVisible();
+    expect(await paintedAcross(page, sheet.getByTestId('option-divider').first())).toEqual([1]);
     await sheet.getByRole('option', { name: '已婚' }).click();
     await page.getByTestId('option-select-page').getByRole('button', { name: '保存' }).click();
     await expect(info.getByRole('button', { name: '婚姻状况' })).toContainText('已婚');

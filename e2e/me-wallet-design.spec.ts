@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
+import { paintedAcross } from './paintedLines';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const WALLET = '/main/me/myWalletDesignHome';
@@ -76,6 +77,10 @@ test.describe('designer wallet', () => {
     // Money sent out is asked once more, the amount in the question.
     const question = page.getByRole('alertdialog').filter({ hasText: '确定提现￥500.00吗？' });
     await go.click();
+    // The dialog's lines, over the buttons and between them, are half a unit: one device pixel each.
+    await expect(question).toBeVisible();
+    expect(await paintedAcross(page, question.locator('.kit-dialog__separator'), { axis: 'column' })).toEqual([1]);
+    expect(await paintedAcross(page, question.locator('.kit-dialog__buttons').first(), { edge: 'start', along: 0.25 })).toEqual([1]);
     await question.getByRole('button', { name: '取消' }).click();
     await expect(question).toHaveCount(0);
     expect(await paths(sim, APPLY)).toHaveLength(0);

@@ -136,6 +136,24 @@ test.describe('private materials', () => {
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
+  test('its search page sends each new keyword, by 搜索 and by the keyboard', async ({ page, sim }) => {
+    await openKeepingResult(page, LIST);
+    await top(page, LIST).getByRole('button', { name: '搜索' }).click();
+    const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
+    const box = search.getByLabel('搜索内容');
+    const sent = async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/trenderList' })).map((r) => (r.body as { fileName?: string }).fileName);
+    await sim.clearRequests();
+    await box.fill('春');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(sent).toEqual(['春']);
+    await box.fill('夏');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(sent).toEqual(['春', '夏']);
+    await box.fill('秋');
+    await box.press('Enter');
+    await expect.poll(sent).toEqual(['春', '夏', '秋']);
+  });
+
   test('tabs, filters, progress followed in place, enable and delete without reload', async ({ page, sim }) => {
     test.setTimeout(90_000);
     await openKeepingResult(page, LIST);

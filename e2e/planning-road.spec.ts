@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, motionAtRest, seedStorage, settled, signedInSession, test } from './fixtures';
 import { expectFigure, p99 } from './frames';
 import { shot } from './appRoutes';
+import { paintedAcross } from './paintedLines';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const generate = '[data-route="/main/ai/planningGenerate"][data-top="true"]';
@@ -141,9 +142,11 @@ test.describe('planning road', () => {
     const rule = await menu.getByRole('separator').first().evaluate((e) => {
       const line = e.firstElementChild as HTMLElement;
       const [b, l] = [e.getBoundingClientRect(), line.getBoundingClientRect()];
-      return [Math.round(b.height), Math.round(l.left - b.left), Math.round(b.right - l.right), Math.round(l.height * 10) / 10, getComputedStyle(line).backgroundColor];
+      return [Math.round(b.height), Math.round(l.left - b.left), Math.round(b.right - l.right), getComputedStyle(line).boxShadow];
     });
-    expect(rule).toEqual([15, 10, 10, 0.2, 'rgb(200, 200, 200)']);
+    expect(rule).toEqual([15, 10, 10, 'rgb(200, 200, 200) 0px 0.5px 0px 0px inset']);
+    // Thinner than a pixel: painted one device row, the thinnest the screen draws.
+    expect(await paintedAcross(page, menu.getByRole('separator').first().locator('> *').first())).toEqual([1]);
     await shot(page, 'planning-catalogue-menu.png');
     await page.mouse.click(20, 20);
     await expect(menu).toHaveCount(0);

@@ -59,6 +59,19 @@ test.describe('first start', () => {
 });
 
 test.describe('later starts', () => {
+  test('a held visitor login holds back neither the review switch nor the advert refresh', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true });
+    await sim.fault({ path: 'account-admin/login/visitorLogin', delayMs: 8_000, times: 1 });
+    await page.goto('/');
+    const [login] = await sim.waitForRequests({ path: 'account-admin/login/visitorLogin' });
+    const reviewSwitch = async () => (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).find((r) => r.query.key === 'app_review');
+    await expect.poll(reviewSwitch).toBeTruthy();
+    const review = (await reviewSwitch())!;
+    const [advert] = await sim.waitForRequests({ path: 'tags-service/api/Advertise/GetBannerListByZoneName' });
+    // All three went out at once, the login's answer still 8 s away.
+    expect(Math.max(login.at, review.at, advert.at) - Math.min(login.at, review.at, advert.at)).toBeLessThan(4_000);
+  });
+
   test('without a cached advert the launch picture shows, then gives way to the shell, and the advert is cached', async ({ page }) => {
     await seedStorage(page, { agreement: true });
     // The page notes the launch picture itself: a loaded machine may look only after its second has passed.

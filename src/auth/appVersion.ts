@@ -1,4 +1,5 @@
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
+import { errorText } from '@/app/http/logMask';
 
 /** The app's version as the account services take it: the version name, "+", the build number. */
 export async function appVersionText(): Promise<string> {
@@ -6,7 +7,7 @@ export async function appVersionText(): Promise<string> {
     try {
       await loadPackageInfo();
     } catch (err) {
-      console.warn('package information unavailable', err instanceof Error ? err.message : String(err));
+      console.warn('package information unavailable', errorText(err));
     }
   }
   return `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;

@@ -1,5 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { WeChatSdk } from '@/platform/WeChatSdk';
+import { errorText } from '@/app/http/logMask';
 
 /** The app's own WeChat app id, registered at start-up after the consent. */
 export const BUILT_IN_WECHAT_APP_ID = 'wx52c9f04d1b83e6a0';
@@ -18,6 +19,6 @@ export const WeChatRegistration = {
       return;
     }
     WeChatRegistration.registeredAppId = appId;
-    void WeChatSdk.registerApp(appId).catch((err: unknown) => console.warn('WeChat registration failed', err instanceof Error ? err.message : String(err)));
+    void WeChatSdk.registerApp(appId).catch((err: unknown) => console.warn('WeChat registration failed', errorText(err)));
   },
 };

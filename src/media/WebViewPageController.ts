@@ -11,6 +11,7 @@ import type { WebViewArgs } from './routes';
 import { fetchIpDetail } from './share/IpDetailApi';
 import { originOf, pdfUrlOf, posterBytes, urlForLog, WebBridge, type BridgeMessage } from './WebViewPageBridge';
 import './events';
+import { errorText } from '@/app/http/logMask';
 
 /** What the page hands the controller for the actions that leave it. */
 export interface WebViewActions {
@@ -217,7 +218,7 @@ export class WebViewPageController extends AppController {
       const bytes = answer == null ? undefined : posterBytes(answer);
       if (bytes) await this._actions?.savePoster(bytes);
     } catch (err) {
-      console.log('poster not read: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('poster not read: ' + (errorText(err)));
     }
   }
 

@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
 import { Downloads, type DownloadedFile } from './Downloads';
+import { caughtText } from './caughtText';
 
 export type DownloadStatus = 'enqueued' | 'waitingForWifi' | 'running' | 'waitingToRetry' | 'complete' | 'failed';
 
@@ -105,7 +106,7 @@ export async function runBackgroundDownload(
       device.notify(id, null);
       return report({ status: 'complete', file });
     } catch (err) {
-      console.log('download attempt failed: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('download attempt failed: ' + (caughtText(err)));
       if (attempt >= task.retries) {
         device.notify(id, texts.error);
         return report({ status: 'failed' });

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { caughtText } from './caughtText';
 
 /** One result of the carrier SDK: a code ("600000" with the token in `data`, …) and its data. */
 export interface CarrierLoginEvent {
@@ -73,7 +74,7 @@ export const CarrierLogin = {
     try {
       return await Plugin.initSdk({ config });
     } catch (err) {
-      console.warn('carrier login unavailable', err instanceof Error ? err.message : String(err));
+      console.warn('carrier login unavailable', caughtText(err));
       return { available: false };
     }
   },
@@ -84,7 +85,7 @@ export const CarrierLogin = {
       webRecord.quits += 1;
       return;
     }
-    await Plugin.quitPage().catch((err: unknown) => console.warn('carrier page not closed', err instanceof Error ? err.message : String(err)));
+    await Plugin.quitPage().catch((err: unknown) => console.warn('carrier page not closed', caughtText(err)));
   },
 
   /** Subscribes to the result stream; returns the cancel function. */

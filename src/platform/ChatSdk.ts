@@ -15,6 +15,7 @@ import type {
   ChatSendOptions,
   ChatUserStatus,
 } from './chat/chatTypes';
+import { caughtText } from './caughtText';
 
 export * from './chat/chatTypes';
 
@@ -118,7 +119,7 @@ export const ChatSdk = {
         adapter = ok ? next : undefined;
         return ok;
       } catch (err) {
-        console.warn('chat sdk start failed:', err instanceof Error ? err.message : String(err));
+        console.warn('chat sdk start failed:', caughtText(err));
         adapter = undefined;
         return false;
       }

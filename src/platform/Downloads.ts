@@ -3,6 +3,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { NativeBridge } from './NativeBridge';
 import { base64ToBlob, blobToBase64 } from './Base64';
+import { caughtText } from './caughtText';
 
 /** Where a download is kept before it moves on: the app's documents, or its external folder. */
 export type DownloadFolder = 'documents' | 'external';
@@ -113,7 +114,7 @@ export const Downloads = {
       published.push({ path: file.path, name });
       return true;
     } catch (err) {
-      console.log('移动文件到 Downloads 失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('移动文件到 Downloads 失败: ' + (caughtText(err)));
       return false;
     }
   },
@@ -133,7 +134,7 @@ export const Downloads = {
       albumSaved.push({ name, size: data.size });
       return name;
     } catch (err) {
-      console.log('保存到相册失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('保存到相册失败: ' + (caughtText(err)));
       return '';
     }
   },

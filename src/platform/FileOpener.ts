@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener as NativeFileOpener } from '@capacitor-community/file-opener';
+import { caughtText } from './caughtText';
 
 const opened: string[] = [];
 
@@ -21,7 +22,7 @@ export const FileOpener = {
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       return true;
     } catch (err) {
-      console.warn('the file could not be opened', err instanceof Error ? err.message : String(err));
+      console.warn('the file could not be opened', caughtText(err));
       return false;
     }
   },

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { caughtText } from './caughtText';
 
 /**
  * The numbers set on the web, where no launcher exists.
@@ -18,7 +19,7 @@ export const LauncherBadge = {
       const { Badge } = await import('@capawesome/capacitor-badge');
       await Badge.set({ count });
     } catch (err) {
-      console.warn('launcher badge not set', err instanceof Error ? err.message : String(err));
+      console.warn('launcher badge not set', caughtText(err));
     }
   },
 };

@@ -2,6 +2,7 @@ import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@
 import { Capacitor } from '@capacitor/core';
 import { LocalFiles } from './LocalFiles';
 import { mimeTypeForPath } from './MediaTypes';
+import { caughtText } from './caughtText';
 
 /** The runtime permissions the pickers ask for. */
 export type PickerPermission = 'camera' | 'storage';
@@ -90,7 +91,7 @@ function chooseWithInput(o: FilePickOptions, limit?: number): Promise<PickedMedi
           title: f.name.replace(/\.[^.]*$/, ''),
         })),
       ).then(resolve, (err: unknown) => {
-        console.warn('picked file not kept', err instanceof Error ? err.message : String(err));
+        console.warn('picked file not kept', caughtText(err));
         resolve([]);
       });
     };

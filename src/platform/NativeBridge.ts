@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { mimeTypeForPath } from './MediaTypes';
+import { caughtText } from './caughtText';
 
 /** The app's own native method channel ("cn.brevane.pmr.plumora"). */
 interface PlumoraPlugin {
@@ -49,7 +50,7 @@ export const NativeBridge = {
       webCalls.push({ method, args });
       return;
     }
-    Plumora.invoke({ method, args }).catch((err: unknown) => console.warn('native call failed', method, err instanceof Error ? err.message : String(err)));
+    Plumora.invoke({ method, args }).catch((err: unknown) => console.warn('native call failed', method, caughtText(err)));
   },
 
   /**
@@ -108,7 +109,7 @@ export const NativeBridge = {
       return await NativeBridge.moveToDownloads({ originalPath: path, destinationFileName, mimeType });
     } catch (err) {
       if (isPlatformError(err)) console.log(`移动文件到 Downloads 失败: ${String(err.code)} - ${err.message}`);
-      else console.log(`移动文件时发生未知错误: ${err instanceof Error ? err.message : String(err)}`);
+      else console.log(`移动文件时发生未知错误: ${caughtText(err)}`);
       return false;
     }
   },

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { caughtText } from './caughtText';
 
 /**
  * Hands a web address to the system to open in another application. Only
@@ -26,7 +27,7 @@ export const OutsideApps = {
     try {
       return (await AppLauncher.openUrl({ url: parsed.href })).completed;
     } catch (err) {
-      console.warn('no application opened the address', err instanceof Error ? err.message : String(err));
+      console.warn('no application opened the address', caughtText(err));
       return false;
     }
   },

@@ -1,4 +1,5 @@
 import { LocalFiles } from './LocalFiles';
+import { caughtText } from './caughtText';
 
 export interface PixelSize {
   width: number;
@@ -30,7 +31,7 @@ export const PictureSizes = {
   of(path: string): Promise<PixelSize> {
     if (override) return override(path);
     return localImageSize(path).catch((err: unknown) => {
-      console.warn('picture not read', err instanceof Error ? err.message : String(err));
+      console.warn('picture not read', caughtText(err));
       return { width: 0, height: 0 };
     });
   },

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeBridge, type SystemShareArgs } from './NativeBridge';
+import { caughtText } from './caughtText';
 
 export type { SystemShareArgs };
 
@@ -18,7 +19,7 @@ export const SystemShare = {
       await navigator.share({ title: args.title, text: args.subtitle, url: args.shareUrl });
     } catch (err) {
       // The user closing the menu is no failure.
-      if (!(err instanceof DOMException && err.name === 'AbortError')) console.warn('system share failed', err instanceof Error ? err.message : String(err));
+      if (!(err instanceof DOMException && err.name === 'AbortError')) console.warn('system share failed', caughtText(err));
     }
     return true;
   },

@@ -16,6 +16,7 @@ import { showMultiModelPicker } from './MultiModelPickerSheet';
 import './chatInputBar.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { errorText } from '@/app/http/logMask';
 
 /** The bar's own text and attachments; uploads that end after the bar closed change nothing. */
 export class AttachmentBarState {
@@ -93,7 +94,7 @@ export class AttachmentBarState {
       if (!this.shown) return;
       this.update(item.filePath, UploadStatus.success, 1, url);
     } catch (err) {
-      console.log(`文件 ${item.filePath} 上传失败: ${err instanceof Error ? err.message : String(err)}`);
+      console.log(`文件 ${item.filePath} 上传失败: ${errorText(err)}`);
       this.update(item.filePath, UploadStatus.failed);
     }
   }

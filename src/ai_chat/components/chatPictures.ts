@@ -1,6 +1,7 @@
 import { fetchTaskResultPictures, openChatResultSheet, type ChatResultPicture } from '@/ai_design';
 import { albumSaver } from '@/media';
 import { Toast } from '@/app/toast/Toast';
+import { errorText } from '@/app/http/logMask';
 
 /** The query value of `name` in an address, or none. */
 function queryOf(url: string, name: string): string | null {
@@ -51,7 +52,7 @@ export async function openChatPictures(index: number, urls: readonly string[], m
           try {
             return [t, await fetchPictures(t, commerce)];
           } catch (err) {
-            console.log(`Error fetching task ${t}: ${err instanceof Error ? err.message : String(err)}`);
+            console.log(`Error fetching task ${t}: ${errorText(err)}`);
             return [t, []];
           }
         }),
@@ -92,7 +93,7 @@ export async function savePicture(url: string): Promise<void> {
   try {
     await albumSaver.current.saveImageToGallery(url, undefined, dismiss, true);
   } catch (err) {
-    console.log(`图片保存失败: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`图片保存失败: ${errorText(err)}`);
   } finally {
     dismiss();
   }

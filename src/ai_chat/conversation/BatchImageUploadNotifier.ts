@@ -6,6 +6,7 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { registerAccountState } from '@/app/session/sessionHooks';
 import type { ChatAttachmentSource } from '../records/agentRecords';
+import { errorText } from '@/app/http/logMask';
 
 export const MAX_BAR_FILES = 10;
 const PICTURE_EXT = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif']);
@@ -149,7 +150,7 @@ export class BatchImageUploadNotifier {
       });
       this.updateItemStatus(path, UploadStatus.success, 1, url);
     } catch (err) {
-      console.log(`上传失败: ${err instanceof Error ? err.message : String(err)}`);
+      console.log(`上传失败: ${errorText(err)}`);
       this.updateItemStatus(path, UploadStatus.failed);
     }
   }

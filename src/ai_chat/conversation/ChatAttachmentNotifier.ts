@@ -11,6 +11,7 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { attachmentSendCheck } from './attachmentSendCheck';
+import { errorText } from '@/app/http/logMask';
 
 /** A model option as the holders use it: its value is the platform id as text. */
 export interface ModelOptionLike {
@@ -116,7 +117,7 @@ export async function compressPictures(files: readonly ChatAttachmentSource[], d
         console.log(`图片压缩成功: ${f.fileName}, 新大小: ${mb.toFixed(2)}MB`);
         out.push(attachmentFileCopyWith(f, { filePath: path, fileSize: mb }));
       } catch (err) {
-        console.log(`图片压缩出错: ${f.fileName}, 错误: ${err instanceof Error ? err.message : String(err)}`);
+        console.log(`图片压缩出错: ${f.fileName}, 错误: ${errorText(err)}`);
         out.push(f);
       }
     }
@@ -185,7 +186,7 @@ export class ChatAttachmentNotifier {
       if (!this.alive) return;
       this.updateAttachment(item, UploadStatus.success, 1, url);
     } catch (err) {
-      console.log(`文件 ${item.filePath} 上传失败: ${err instanceof Error ? err.message : String(err)}`);
+      console.log(`文件 ${item.filePath} 上传失败: ${errorText(err)}`);
       if (this.alive) this.updateAttachment(item, UploadStatus.failed);
     }
   }

@@ -11,6 +11,7 @@ import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatSt
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
 import { SkippedEvents, SseClient, SseError } from '@/app/http/stream/SseClient';
 import { envelopeText } from '@/app/http/envelopeText';
+import { errorText } from '@/app/http/logMask';
 
 export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;
@@ -210,7 +211,7 @@ export class ChatNotifier {
       },
       onSkipped: () => this.skipped.skip('a line of a block'),
       onError: (e) => {
-        console.log(`SSE Error: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`SSE Error: ${errorText(e)}`);
         if (!this.stopped) this.markInterrupted(refusalOf(e));
         this.endReply();
       },

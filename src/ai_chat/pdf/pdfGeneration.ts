@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ArgbColor } from '@/app/utils/ColorUtils';
 import { readPdfPage, type PdfPage } from './pdfPageModel';
 import { storedColorText } from './PdfSettingsStore';
+import { errorText } from '@/app/http/logMask';
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -82,7 +83,7 @@ export function decodePdfPackets(frame: string): Json[] {
       const v: unknown = JSON.parse(line);
       if (isObject(v)) out.push(v);
     } catch (err) {
-      console.log(`${LOG}decode failed for line="${line}", error=${String(err)}`);
+      console.log(`${LOG}decode failed for line="${line}", error=${errorText(err, { named: true })}`);
     }
   }
   return out;

@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { RegenerateBar } from './RegenerateBar';
 import '@/ui_kit/theme/kit.css';
+import { errorText } from '@/app/http/logMask';
 
 export const BRAND = '#2858F8';
 export const GENERATE_GIF = 'assets/images/ai_design_generate.gif';
@@ -191,7 +192,7 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
     r = await send();
   } catch (err) {
     const message = err instanceof Error ? err.message : '';
-    console.warn('task request failed', message || String(err));
+    console.warn('task request failed', message || errorText(err, { named: true }));
     Toast.dismissLoading(spinner);
     Toast.showToast(failText === undefined ? '生成失败' : message || failText);
     return undefined;

@@ -16,6 +16,7 @@ import type { ToolProductItem } from './ProductQueryApi';
 import type { AccessoryListQuery } from './productLists';
 import './productPicker.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 export const MAX_PICKED_ACCESSORIES = 5;
 const MAX_SEARCH_PICTURE_MB = 60;
@@ -36,7 +37,7 @@ export function accessoryPriceLine(item: ToolProductItem): string | undefined {
 
 /** The search picture's address as the service reads it. */
 export function searchPictureAddress(url: string): string {
-  return url.includes('?x-tos-process') ? url : url + SEARCH_PICTURE_STYLE;
+  return url.includes('x-tos-process') ? url : withQuery(url, SEARCH_PICTURE_STYLE);
 }
 
 /** Megabytes to two decimals, so 60.004 MB still counts as 60. */

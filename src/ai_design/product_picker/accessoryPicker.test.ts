@@ -55,11 +55,11 @@ describe('accessory sheet', () => {
     const { s, bodies, query } = await open(undefined, { pick: async () => ({ filePath: '/tmp/a.png', fileSize: 1 }), upload: async () => 'https://oss/a.png?x-oss-process=x' });
     await s.search('  丝巾 ');
     await s.searchByPicture();
-    expect(s.searchPicture).toBe('https://oss/a.png?x-oss-process=x?x-tos-process=image/resize,w_480/format,png');
+    expect(s.searchPicture).toBe('https://oss/a.png?x-oss-process=x&x-tos-process=image/resize,w_480/format,png');
     await s.removeSearchPicture();
     expect(bodies().slice(1).map((b) => [b.word, b.searchImage])).toEqual([
       ['丝巾', undefined],
-      ['丝巾', 'https://oss/a.png?x-oss-process=x?x-tos-process=image/resize,w_480/format,png'],
+      ['丝巾', 'https://oss/a.png?x-oss-process=x&x-tos-process=image/resize,w_480/format,png'],
       ['丝巾', undefined],
     ]);
     s.dispose();

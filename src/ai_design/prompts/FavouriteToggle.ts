@@ -4,6 +4,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { ApiResult } from '@/app/http/callApi';
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import { AiToolPromptApi } from './AiToolPromptApi';
+import { errorText } from '@/app/http/logMask';
 
 /**
  * A prompt's 收藏 or 取消收藏 that did not go through: 操作失败, unless the
@@ -58,7 +59,7 @@ export class FavouriteToggle {
         Toast.showToast(r.data.message || '操作成功');
       }
     } catch (err) {
-      console.warn('favourite toggle failed', err instanceof Error ? err.message : String(err));
+      console.warn('favourite toggle failed', errorText(err));
       Toast.showToast('操作失败');
     } finally {
       this.setBusy(false);

@@ -12,6 +12,7 @@ import { PromptFavouritesList, PromptManagePage } from './PromptFavouritePanels'
 import { findToolPosition, PROMPT_GROUPS } from './promptGroups';
 import { BRAND, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const GROUP_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /** A drag handed over from a group's last tool settles on the nearer group this fast. */
@@ -20,7 +21,7 @@ const SETTLE_CURVE = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function GroupTabs({ current, onTap }: { current: number; onTap: (i: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', gap: w(20), padding: `0 ${w(15)}`, height: w(40), alignItems: 'stretch', flex: 'none', borderBottom: '0.5px solid #F0F0F0' }}>
+    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', gap: w(20), padding: `0 ${w(15)}`, height: w(40), alignItems: 'stretch', flex: 'none', boxShadow: hairline('bottom', '#F0F0F0') }}>
       {PROMPT_GROUPS.map((g, i) => (
         <button
           key={g.key}

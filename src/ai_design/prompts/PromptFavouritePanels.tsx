@@ -12,6 +12,7 @@ import { aiToolPromptManageProviderProvider, aiToolPromptProviderProvider, type 
 import { useKeyedNotifier } from './keyedNotifiers';
 import { BRAND, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const CHIP_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** A note in the middle of a tool page. */
@@ -174,7 +175,7 @@ const ManagePageView = observer(function ManagePageView({ n, selection, onToggle
               className="kit-btn"
               data-testid="favourite-row"
               onClick={() => onToggle(key)}
-              style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: w(10), width: '100%', textAlign: 'left', whiteSpace: 'normal', wordBreak: 'break-all', padding: `${w(12)} 0`, borderBottom: '0.5px solid #EEEEEE', fontSize: sp(14), lineHeight: 1.5, color: TEXT }}
+              style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: w(10), width: '100%', textAlign: 'left', whiteSpace: 'normal', wordBreak: 'break-all', padding: `${w(12)} 0`, boxShadow: hairline('bottom', '#EEEEEE'), fontSize: sp(14), lineHeight: 1.5, color: TEXT }}
             >
               <Mark on={selection.includes(key)} />
               <span style={{ flex: 1, minWidth: 0 }}>{p.prompt ?? ''}</span>
@@ -242,7 +243,7 @@ export const PromptManagePage = observer(function PromptManagePage({ toolNames, 
           ))}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${bottomSafeInset()}px)`, borderTop: '0.5px solid #EEEEEE', background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${bottomSafeInset()}px)`, boxShadow: hairline('top', '#EEEEEE'), background: '#FFFFFF', flex: 'none' }}>
         <button type="button" className="kit-btn" role="checkbox" aria-checked={full} onClick={() => setSelection(current, full ? [] : [...new Set([...selection, ...ids])])} style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), fontSize: sp(14), color: TEXT }}>
           <Mark on={full} />
           全选

@@ -9,6 +9,8 @@ import type { AiToolTypeEnum } from './AiToolType';
 import { preselectedIndex, refinePrompt } from './promptRefine';
 import { BRAND, FILL, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
+import { hairline } from '@/ui_kit/theme/hairline';
+import { errorText } from '@/app/http/logMask';
 
 export interface PromptResultActionsProps {
   title: string;
@@ -44,7 +46,7 @@ export function PromptResultActions({ title, toolType, prompt, imageUrls, onUseP
       if (r.ok) list = r.data;
       else failed = r.message || SERVICE_FAILED;
     } catch (err) {
-      console.warn('prompt refine failed', err instanceof Error ? err.message : String(err));
+      console.warn('prompt refine failed', errorText(err));
       failed = SERVICE_FAILED;
     }
     // Only the latest answer, and only while the sheet is open.
@@ -129,7 +131,7 @@ export function PromptResultActions({ title, toolType, prompt, imageUrls, onUseP
         </div>
       }
       footer={
-        <div style={{ display: 'flex', gap: w(15), padding: `${w(10)} ${w(15)} ${w(15)}`, borderTop: '0.5px solid #EEEEEE' }}>
+        <div style={{ display: 'flex', gap: w(15), padding: `${w(10)} ${w(15)} ${w(15)}`, boxShadow: hairline('top', '#EEEEEE') }}>
           <button type="button" className="kit-btn" aria-disabled={loading} onClick={() => !loading && void request()} style={button(false, !loading)}>
             重新生成
           </button>

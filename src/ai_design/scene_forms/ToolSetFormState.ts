@@ -13,6 +13,7 @@ import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
 import { ChannelFormState } from '../tools/channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../tools/records/AiToolRecords';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
+import { errorText } from '@/app/http/logMask';
 
 /** The two forms of the tool set: fusion of several pictures and the series of one. */
 export type ToolSetKind = 'mix' | 'extend';
@@ -87,7 +88,7 @@ export class ToolSetFormState extends ChannelFormState {
       this.setLoading(false);
     } catch (err) {
       // The fusion form's second load ends its loading.
-      console.warn(err instanceof Error ? err.message : String(err));
+      console.warn(errorText(err));
       if (this.kind === 'extend') this.setLoadFailure(CHANNELS_FAILED);
     }
   }
@@ -107,7 +108,7 @@ export class ToolSetFormState extends ChannelFormState {
     try {
       this.takeChannels(await loadModelChannels());
     } catch (err) {
-      console.warn(err instanceof Error ? err.message : String(err));
+      console.warn(errorText(err));
     } finally {
       this.setLoading(false);
     }

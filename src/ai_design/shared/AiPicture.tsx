@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { asksForRendition, withQuery } from '@/app/utils/StringUrlUtils';
 
 export const PICTURE_PLACEHOLDER = 'assets/images/icon_default_rectangle.png';
 /** The 480-wide rendition, the default of the network pictures. */
@@ -16,8 +17,8 @@ export const IP_WATERMARK_800 =
 export function pictureAddress(url: string, suffix: string | null = RESIZE_480): string {
   if (!url || suffix === null) return url;
   if (url.startsWith('data:') || url.startsWith('blob:')) return url;
-  if (url.includes('?x-oss-process') || url.includes('?x-tos-process')) return url;
-  return url + suffix;
+  if (asksForRendition(url)) return url;
+  return withQuery(url, suffix);
 }
 
 export interface AiPictureProps {

@@ -3,6 +3,7 @@ import { apiClient } from '../http/clients';
 import { SERVICE_FAILED } from '../http/failureTexts';
 import { isJsonObject } from '../json/JsonReader';
 import { DICT_PATH } from './ReviewSwitch';
+import { errorText } from '@/app/http/logMask';
 
 export type ConfigKind = 'int' | 'number' | 'bool' | 'object' | 'list';
 
@@ -43,7 +44,7 @@ export const RemoteConfigApi = {
     try {
       env = await get(DICT_PATH, { key });
     } catch (err) {
-      console.log('❌ Apollo Fetch Error: ' + String(err));
+      console.log('❌ Apollo Fetch Error: ' + errorText(err, { named: true }));
       return { ok: false, message: failureText(err) };
     }
     if (!isJsonObject(env) || env.code !== 1) {
@@ -72,7 +73,7 @@ function decodedEntry<K extends ConfigKind>(data: unknown, kind: K): KindValue[K
         try {
           decoded = JSON.parse(text);
         } catch (err) {
-          console.log('❌ JSON解析失败或类型转换错误: ' + String(err));
+          console.log('❌ JSON解析失败或类型转换错误: ' + errorText(err, { named: true }));
           return undefined;
         }
         const ok = kind === 'list' ? Array.isArray(decoded) : isJsonObject(decoded);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { errorSummary, MASK, maskForLog, maskHeaders, maskLogArgument, maskText, maskUrl, maskValue } from './logMask';
+import { errorSummary, errorText, MASK, maskForLog, maskHeaders, maskLogArgument, maskText, maskUrl, maskValue } from './logMask';
 import { nextRequestId, type RequestOptions } from './RequestOptions';
 import { signInForTest } from './testHooks';
 import { TransportError } from './TransportError';
@@ -156,5 +156,17 @@ describe('phone and card numbers only as whole tokens', () => {
     ['a Luhn-valid run after a decimal point', '0.4111111111111111', '0.4111111111111111'],
   ])('%s', (_, text, want) => {
     expect(maskText(text, [])).toBe(want);
+  });
+});
+
+describe('a caught value in a log line', () => {
+  it.each([
+    ['an error', new Error('busy'), {}, 'busy'],
+    ['an error by its name', new Error('busy'), { named: true }, 'Error: busy'],
+    ['a refusal record, its secret masked', { code: 401, msg: '登录失效', password: 'p@ss' }, {}, `{"code":"${MASK}","msg":"登录失效","password":"${MASK}"}`],
+    ['a text', 'timeout', {}, 'timeout'],
+    ['nothing', undefined, {}, 'undefined'],
+  ])('%s', (_what, err, o, text) => {
+    expect(errorText(err, o, [])).toBe(text);
   });
 });

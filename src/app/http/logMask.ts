@@ -238,6 +238,17 @@ export function errorSummary(err: unknown, secrets: string[] = liveSecrets()): s
   return parts.join(' ') + message;
 }
 
+/**
+ * A caught value as a log line's text: an error's masked message (`named`:
+ * after its name, as `String(err)` writes it), a record (a refusal, an
+ * answer) as its masked JSON, never "[object Object]".
+ */
+export function errorText(err: unknown, { named = false }: { named?: boolean } = {}, secrets: string[] = liveSecrets()): string {
+  if (err instanceof Error) return maskText(named ? String(err) : err.message, secrets);
+  if (typeof err === 'object' && err !== null) return maskForLog(err, 'request', secrets);
+  return maskText(String(err), secrets);
+}
+
 /** A console argument as it may be written: text masked, errors as their summary, objects as masked JSON. */
 export function maskLogArgument(arg: unknown, secrets: string[] = liveSecrets()): unknown {
   if (typeof arg === 'string') return maskText(arg, secrets);

@@ -3,6 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { blobToBase64 } from '@/platform/Base64';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { MIN_SIDE, type CompressionJob, type CompressionMessage } from './compressionJob';
+import { errorText } from '@/app/http/logMask';
 
 
 /** The files compression reads and writes; paths are full paths (URIs on the phone). */
@@ -83,7 +84,7 @@ export async function compressedOutputPath(path: string, jpeg = false): Promise<
     if (dot < 0) throw new Error(`no extension in "${name}"`);
     return `${folder}/${name.slice(0, dot)}_compressed${jpeg ? '.jpg' : name.slice(dot)}`;
   } catch (err) {
-    console.log('Error generating output path: ' + String(err));
+    console.log('Error generating output path: ' + errorText(err, { named: true }));
     const temp = await files.temporaryFolder();
     return `${temp}/${Date.now()}_${name}${jpeg && !/\.jpe?g$/i.test(name) ? '.jpg' : ''}`;
   }

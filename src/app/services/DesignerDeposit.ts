@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '../http/CallbackApiResult';
 import { rawApiClient } from '../http/clients';
 import { isJsonObject, optId, optInt, optLooseText, optText, type JsonObject } from '../json/JsonReader';
+import { errorText } from '@/app/http/logMask';
 
 /** A time or number the platform sends as it likes (number or text); kept as sent. */
 function asSent(o: JsonObject, key: string): number | string | undefined {
@@ -89,7 +90,7 @@ export async function queryDesignerDeposit(): Promise<DesignerDepositRecord | un
     if (!isJsonObject(body.data)) return undefined;
     return DesignerDepositRecord.fromJson(body.data);
   } catch (err) {
-    console.warn('deposit query failed', err instanceof Error ? err.message : String(err));
+    console.warn('deposit query failed', errorText(err));
     return undefined;
   }
 }

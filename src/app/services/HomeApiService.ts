@@ -13,6 +13,7 @@ import {
   type ImageSearchHit,
   type VectorSearchCategory,
 } from './searchRecords';
+import { errorText } from '@/app/http/logMask';
 
 export const DICT_BY_KEY_PATH = '/account-search/basic/dict/getByKey';
 
@@ -88,7 +89,7 @@ export class HomeApiService {
       const value = JSON.parse(r.data) as StoredJson;
       await appStorage.write(storageKey, value as never);
     } catch (err) {
-      console.warn(`${key} not stored:`, err instanceof Error ? err.message : String(err));
+      console.warn(`${key} not stored:`, errorText(err));
     }
   }
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { DesignerDepositRecord } from './DesignerDeposit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installConsoleMask } from '../consoleMask';
+import { rawApiClient } from '../http/clients';
+import { DesignerDepositRecord, queryDesignerDeposit } from './DesignerDeposit';
 
 describe('deposit record', () => {
   it.each([
@@ -19,5 +21,32 @@ describe('deposit record', () => {
     const j = DesignerDepositRecord.fromJson({ depositId: 'D1', depositRatio: 0.3, auditTime: 17 }).toJson();
     expect(Object.keys(j)).toEqual(['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'status', 'receiveStatus', 'auditTime', 'auditRemark', 'depositRatio', 'releaseRemark', 'createTime', 'updateTime', 'releaseTime']);
     expect([j.depositId, j.designerId, j.depositRatio, j.auditTime]).toEqual(['D1', null, 0.3, 17]);
+  });
+});
+
+describe('a failed deposit query', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The call may fail with a plain record; the console line shows its fields, masked, never "[object Object]".
+  it.each([
+    ['a plain record', { code: 500, msg: '服务异常', token: 'secret-token-1' }, ['"msg":"服务异常"']],
+    ['an error', new Error('网络异常'), ['网络异常']],
+  ])('with %s is logged readably', async (_what, failure, shown) => {
+    vi.spyOn(rawApiClient, 'postForMap').mockRejectedValue(failure);
+    const lines: string[] = [];
+    const sink = { ...console, warn: (...args: unknown[]) => void lines.push(args.map(String).join(' ')) };
+    const undo = installConsoleMask(sink);
+    const realWarn = console.warn;
+    console.warn = sink.warn;
+    try {
+      expect(await queryDesignerDeposit()).toBeUndefined();
+    } finally {
+      console.warn = realWarn;
+      undo();
+    }
+    expect(lines).toHaveLength(1);
+    for (const text of shown) expect(lines[0]).toContain(text);
+    expect(lines[0]).not.toContain('[object Object]');
+    expect(lines[0]).not.toContain('secret-token-1');
   });
 });

@@ -9,6 +9,7 @@ import type { CopyrightUserInfo } from '../user/CopyrightUserInfo';
 import { logoutCleanUps, notifySessionCleared } from './sessionHooks';
 import { secureStore, secureStoreIsKeystore } from './sessionStore';
 import { UserSession } from './UserSession';
+import { errorText } from '@/app/http/logMask';
 
 class SessionState {
   current: UserSession | null = null;
@@ -178,7 +179,7 @@ export class SessionManager {
         await c.afterDrop?.();
       } catch (err) {
         // The user is signed out here either way; the app must still hear of it.
-        console.warn('logout clean-up failed', err instanceof Error ? err.message : String(err));
+        console.warn('logout clean-up failed', errorText(err));
       }
     }
     AppEventBus.emit('loginOut', '');

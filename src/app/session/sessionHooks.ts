@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { AnyStorageKey } from '../store/storageKeys';
+import { errorText } from '@/app/http/logMask';
 
 /** What an area drops when the user signs out with "退出登录". */
 export interface LogoutCleanUp {
@@ -46,7 +47,7 @@ export function notifySessionCleared(): void {
     try {
       l();
     } catch (err) {
-      console.warn('session-cleared listener failed', err instanceof Error ? err.message : String(err));
+      console.warn('session-cleared listener failed', errorText(err));
     }
   }
 }

@@ -12,6 +12,7 @@ const deps = (image?: string): StartPageDeps => ({
   refreshAdvert: vi.fn(async () => {}),
   loadReviewSwitch: vi.fn(async () => {}),
   visitorLogin: vi.fn(async () => {}),
+  loadStartUpCode: vi.fn(async () => {}),
   preloadShell: vi.fn(),
 });
 
@@ -53,7 +54,7 @@ describe('StartPageController', () => {
     expect(replaced).toEqual(['/main']);
   });
 
-  it('sends the visitor login, then the review switch, then the advert, each once the one before has ended', async () => {
+  it('starts the visitor login, then the review switch, then the advert, none waiting for the one before to end', async () => {
     const order: string[] = [];
     let endLogin = () => {};
     const d: StartPageDeps = {
@@ -66,10 +67,10 @@ describe('StartPageController', () => {
       refreshAdvert: vi.fn(async () => void order.push('refreshAdvert')),
     };
     await start(d);
-    expect(order).toEqual(['visitorLogin']);
-    endLogin();
     await vi.advanceTimersByTimeAsync(0);
+    // The visitor login is still held.
     expect(order).toEqual(['visitorLogin', 'loadReviewSwitch', 'refreshAdvert']);
+    endLogin();
   });
 
   it('without a stored advert knows the launch picture at once, so the first frame draws it', () => {

@@ -20,6 +20,8 @@ export interface StartPageDeps {
   refreshAdvert: () => Promise<void>;
   loadReviewSwitch: () => Promise<void>;
   visitorLogin: () => Promise<void>;
+  /** Loads the code the review switch and the advert refresh run on, sending nothing. */
+  loadStartUpCode: () => Promise<void>;
   /** Loads the shell's code while the page waits. */
   preloadShell: () => void;
 }
@@ -33,6 +35,7 @@ const defaultDeps: StartPageDeps = {
   refreshAdvert: () => advert().then((m) => m.fetchSplashAdvert()),
   loadReviewSwitch: () => import('../config/ReviewSwitch').then((m) => m.ReviewSwitch.loadReviewSwitch()),
   visitorLogin: () => SessionManager.visitorLogin(),
+  loadStartUpCode: () => Promise.all([advert(), import('../config/ReviewSwitch')]).then(() => undefined),
   preloadShell,
 };
 
@@ -77,14 +80,16 @@ export class StartPageController extends AppController {
   }
 
   /**
-   * Visitor login, review switch, then the advert, in that order on the wire.
-   * Each first loads its own code, so started together they would leave in
-   * whichever order their code arrived; the page waits for none of them.
+   * Visitor login, review switch, then the advert, started in that order and
+   * none awaited: a slow answer holds back none of the others. The two later
+   * ones wait only for their code, loaded together before either starts, so
+   * that they start in this order.
    */
   private async startUpCalls(): Promise<void> {
-    for (const call of [this.deps.visitorLogin, this.deps.loadReviewSwitch, this.deps.refreshAdvert]) {
-      await call().catch((err: unknown) => console.warn('start-up call failed', err));
-    }
+    this.quiet(this.deps.visitorLogin());
+    await this.deps.loadStartUpCode().catch((err: unknown) => console.warn('start-up code failed to load', err));
+    this.quiet(this.deps.loadReviewSwitch());
+    this.quiet(this.deps.refreshAdvert());
   }
 
   private quiet(p: Promise<unknown>): void {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { storageCheckOf, type AnyStorageKey, type DataKey, type StorageKey, type StorageValues, type StoredJson } from './storageKeys';
+import { errorText } from '@/app/http/logMask';
 
 type Json = StoredJson;
 type AnyKey = AnyStorageKey;
@@ -78,7 +79,7 @@ export class AppStorage {
     this.cache.delete(key);
     // The kind, never the value: a corrupt value may still hold a secret.
     console.warn(`stored "${key}" is not what the key holds (${value === null ? 'null' : typeof value}); removed`);
-    this.backend.remove(key).catch((err: unknown) => console.warn(`stored "${key}" not removed`, err instanceof Error ? err.message : String(err)));
+    this.backend.remove(key).catch((err: unknown) => console.warn(`stored "${key}" not removed`, errorText(err)));
   }
 }
 

@@ -1,4 +1,5 @@
 import { readAndroidDeviceInfo, type AndroidDeviceInfo } from '@/platform/AndroidDeviceInfo';
+import { errorText } from '@/app/http/logMask';
 
 export enum DeviceBrand {
   redmi = 'redmi',
@@ -61,7 +62,7 @@ export const DeviceInfoUtils = {
         info = await read();
         brand = classifyBrand(info.manufacturer, info.brand);
       } catch (err) {
-        console.log('Failed to initialize DeviceInfoUtils: ' + String(err));
+        console.log('Failed to initialize DeviceInfoUtils: ' + errorText(err, { named: true }));
         brand = DeviceBrand.other;
       } finally {
         running = undefined;

@@ -11,6 +11,7 @@ import { UserApi } from '@/app/user/UserApi';
 import { InstallStatus, PackageInstaller, type InstallEvent } from '@/platform/PackageInstaller';
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
 import { Toast } from '../toast/Toast';
+import { errorText } from '@/app/http/logMask';
 
 /** The automatic check waits this long after the home page starts. */
 export const AUTO_CHECK_DELAY_MS = 3000;
@@ -162,7 +163,7 @@ export class AppUpdateController extends AppController {
     try {
       this._deps.installer.start({ url: this.downloadUrl, fileName: PACKAGE_FILE_NAME, md5: this.packageMd5 }, onEvent);
     } catch (err) {
-      console.log('Failed to make OTA update. Details: ' + String(err));
+      console.log('Failed to make OTA update. Details: ' + errorText(err, { named: true }));
     }
   }
 }

@@ -14,6 +14,8 @@ import {
   isValidHttpsUrl,
   urlFileExtension,
   withImageProcessParam,
+  withQuery,
+  asksForRendition,
 } from './StringUrlUtils';
 import { safeBaseName } from './PictureFiles';
 
@@ -71,6 +73,26 @@ describe('web addresses', () => {
     ['https://h/p.png?x-tos-process=image/format,png', `https://h/p.png?${SUFFIX}`],
   ])('withImageProcessParam(%j)', (url, out) => {
     expect(withImageProcessParam(url)).toBe(out);
+  });
+
+  it.each([
+    ['https://h/1.png', '?x-tos-process=a', 'https://h/1.png?x-tos-process=a'],
+    ['https://h/1.png?v=2', '?x-tos-process=a', 'https://h/1.png?v=2&x-tos-process=a'],
+    ['https://h/1.png?v=2', 'x-oss-process=b', 'https://h/1.png?v=2&x-oss-process=b'],
+    ['https://h/1.png?', 'x=1', 'https://h/1.png?x=1'],
+    ['https://h/1.png?v=2#top', '?x=1', 'https://h/1.png?v=2&x=1#top'],
+    ['https://h/1.png', '', 'https://h/1.png'],
+  ])('withQuery(%j, %j)', (url, query, out) => {
+    expect(withQuery(url, query)).toBe(out);
+  });
+
+  it.each([
+    ['https://h/1.png?x-oss-process=a', true],
+    ['https://h/1.png?v=2&x-tos-process=a', true],
+    ['https://h/1.png?v=2', false],
+    ['https://h/x-oss-process=1.png', false],
+  ])('asksForRendition(%j): %s', (url, out) => {
+    expect(asksForRendition(url)).toBe(out);
   });
 });
 

@@ -51,6 +51,25 @@ export function isValidHttpUrl(text: string): boolean {
   return WEB_ADDRESS.test(text) || WEB_ADDRESS.test(`http://${text}`);
 }
 
+/**
+ * The address with `query` ("?a=b" or "a=b") added: after "&" where the
+ * address already holds a query (a second "?" would be read as part of the
+ * first parameter's value), and before a "#" fragment.
+ */
+export function withQuery(url: string, query: string): string {
+  const q = query.replace(/^[?&]/, '');
+  if (q === '') return url;
+  const hash = url.indexOf('#');
+  const [head, fragment] = hash < 0 ? [url, ''] : [url.slice(0, hash), url.slice(hash)];
+  const joint = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
+  return `${head}${joint}${q}${fragment}`;
+}
+
+/** Whether the address already asks the object store for a rendition of the picture. */
+export function asksForRendition(url: string): boolean {
+  return /[?&]x-(?:oss|tos|bce)-process=/.test(url);
+}
+
 export const IMAGE_PROCESS_SUFFIX = 'x-tos-process=image/resize,w_1200/format,jpg&x-oss-process=image/resize,w_1200/format,jpg';
 
 /**
@@ -66,7 +85,7 @@ export function withImageProcessParam(url: string): string {
     if (cut > 0 && (url[cut - 1] === '?' || url[cut - 1] === '&')) cut -= 1;
     base = url.slice(0, cut);
   }
-  return `${base}${base.includes('?') ? '&' : '?'}${IMAGE_PROCESS_SUFFIX}`;
+  return withQuery(base, IMAGE_PROCESS_SUFFIX);
 }
 
 

@@ -12,6 +12,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { readDraftReleaseResponse, type DraftReleaseResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
+import { errorText } from '@/app/http/logMask';
 
 /** A draft's text id in its request form (a number within 2^53, exact text past it); 0 when it holds no digits. */
 export const draftRequestId = (id: string | undefined): number | string => (id !== undefined && /^\s*\d+\s*$/.test(id) ? idForRequest(id) : 0);
@@ -35,7 +36,7 @@ async function saveToAlbum(url: string): Promise<boolean> {
     if (saved) setTimeout(() => Toast.showToast(SAVED_TO_ALBUM), SAVED_TOAST_DELAY_MS);
     return saved;
   } catch (err) {
-    console.warn('draft not saved', err instanceof Error ? err.message : String(err));
+    console.warn('draft not saved', errorText(err));
     return false;
   }
 }
@@ -75,7 +76,7 @@ export class AiRequirementApi {
     try {
       return readRequirementListResponse(await this.client.postForMap('/need-service/requirement/list', { page, size, statusList: [...statusList] }));
     } catch (err) {
-      console.warn('requirements not read', err instanceof Error ? err.message : String(err));
+      console.warn('requirements not read', errorText(err));
       return failureText(err);
     }
   }
@@ -84,7 +85,7 @@ export class AiRequirementApi {
     try {
       return readBoughtDraftListResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', { pageIndex, pageSize: 10 }));
     } catch (err) {
-      console.warn('adopted drafts not read', err instanceof Error ? err.message : String(err));
+      console.warn('adopted drafts not read', errorText(err));
       return null;
     }
   }
@@ -95,7 +96,7 @@ export class AiRequirementApi {
     try {
       return readRequirementDetailResponse(await this.client.postForMap('/need-service/requirement/detail', `{"requirementId":${digits}}`));
     } catch (err) {
-      console.warn('requirement not read', err instanceof Error ? err.message : String(err));
+      console.warn('requirement not read', errorText(err));
       return failureText(err);
     }
   }
@@ -110,7 +111,7 @@ export class AiRequirementApi {
     try {
       return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/replenish', { requirementId, additionalContent }));
     } catch (err) {
-      console.warn('requirement not replenished', err instanceof Error ? err.message : String(err));
+      console.warn('requirement not replenished', errorText(err));
       return null;
     }
   }
@@ -126,7 +127,7 @@ export class AiRequirementApi {
     try {
       return readDraftReleaseResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails', `{"${room ? 'creationRoomId' : 'dataId'}":${digits},"relationType":2}`));
     } catch (err) {
-      console.warn('draft release not read', err instanceof Error ? err.message : String(err));
+      console.warn('draft release not read', errorText(err));
       return failureText(err);
     }
   }
@@ -135,7 +136,7 @@ export class AiRequirementApi {
     try {
       return CallbackApiResult.fromJson(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', { id, source }));
     } catch (err) {
-      console.warn('draft not bought', err instanceof Error ? err.message : String(err));
+      console.warn('draft not bought', errorText(err));
       return null;
     }
   }

@@ -3,6 +3,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { readConceptDraftDetailResponse, readConceptDraftListResponse, type ConceptDraftDetailResponse, type ConceptDraftListResponse } from '../records/ConceptDraftRecords';
+import { errorText } from '@/app/http/logMask';
 
 export type DraftClient = Pick<MapClient, 'postForMap'>;
 
@@ -51,7 +52,7 @@ export class ConceptDraftApi {
     try {
       return read(await this.client.postForMap(API + path, body));
     } catch (err) {
-      console.warn(`concept drafts: ${path} failed`, err instanceof Error ? err.message : String(err));
+      console.warn(`concept drafts: ${path} failed`, errorText(err));
       return null;
     }
   }
@@ -71,7 +72,7 @@ export class ConceptDraftApi {
     try {
       return readConceptDraftDetailResponse(await this.client.postForMap(`${API}ConceptDraft/GetConceptDraftDetails`, { id }));
     } catch (err) {
-      console.warn('concept drafts: detail failed', err instanceof Error ? err.message : String(err));
+      console.warn('concept drafts: detail failed', errorText(err));
       return failureText(err);
     }
   }

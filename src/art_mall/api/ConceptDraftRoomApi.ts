@@ -1,6 +1,7 @@
 import { rawApiClient } from '@/app/http/clients';
 import { readDraftRoomListResponse, type DraftRoomListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
+import { errorText } from '@/app/http/logMask';
 
 /** The user's draft selection rooms. */
 export class ConceptDraftRoomApi {
@@ -12,7 +13,7 @@ export class ConceptDraftRoomApi {
     try {
       return readDraftRoomListResponse(answer);
     } catch (err) {
-      console.warn('draft rooms unreadable', err instanceof Error ? err.message : String(err));
+      console.warn('draft rooms unreadable', errorText(err));
       return null;
     }
   }

@@ -2,6 +2,7 @@ import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { readCreationListResponse, type CreationListResponse } from '@/works';
+import { errorText } from '@/app/http/logMask';
 
 export interface CreationListQuery {
   creationRoomId?: number | string | null;
@@ -37,7 +38,7 @@ export class WorksHallApi {
     try {
       return readCreationListResponse(answer);
     } catch (err) {
-      console.warn('works list unreadable', err instanceof Error ? err.message : String(err));
+      console.warn('works list unreadable', errorText(err));
       return null;
     }
   }

@@ -6,6 +6,7 @@ import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import './hall.css';
+import { errorText } from '@/app/http/logMask';
 
 /** What a choice reports beside the three indexes and the title. */
 export interface IndustryChoiceExtras {
@@ -36,7 +37,7 @@ export async function loadIndustryTree(client: Pick<MapClient, 'getForMap'> = ra
     const list = JSON.parse(r.data) as unknown;
     return Array.isArray(list) ? list.map((x) => fromJsonCategoryNode(x)) : [];
   } catch (err) {
-    console.warn('industry dictionary not loaded', err instanceof Error ? err.message : String(err));
+    console.warn('industry dictionary not loaded', errorText(err));
     return [];
   }
 }

@@ -8,6 +8,7 @@ import { VerificationCodeField } from './VerificationCodeField';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export interface BindPhoneOrEmailFormProps {
   /** The page type (see `bindingPath`); 6 binds a phone. */
@@ -36,7 +37,7 @@ export const BindPhoneOrEmailForm = observer(function BindPhoneOrEmailForm({ sce
       {heading && <div style={{ marginTop: w(20), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{heading}</div>}
       {note && <div style={{ marginTop: w(16), fontSize: sp(14), color: '#6F717E', lineHeight: 1.5 }}>{note}</div>}
       <div style={{ height: w(margin) }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: w(50), boxShadow: hairline('bottom', '#E5E5E5') }}>
         <TypedInput
           style={input}
           name="account"

@@ -4,6 +4,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { CodeFieldState, CodeRequest } from './CodeFieldState';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export interface VerificationCodeFieldProps extends CodeRequest {
   state: CodeFieldState;
@@ -37,7 +38,7 @@ export const VerificationCodeField = observer(function VerificationCodeField({ s
         </button>
       </div>
       {/* A half-unit box: a border that thin is drawn a whole pixel. */}
-      <div data-testid="code-divider" aria-hidden style={{ height: w(0.5), background: '#E5E5E5' }} />
+      <div data-testid="code-divider" aria-hidden style={hairlineRule('#E5E5E5')} />
     </div>
   );
 });

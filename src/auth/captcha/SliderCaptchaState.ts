@@ -3,6 +3,7 @@ import { CaptchaApi } from '../api/CaptchaApi';
 import type { SliderCaptchaImage } from '../records/SliderCaptchaImage';
 import type { VerifyCodeScene } from '../records/VerifyCodeScene';
 import { elasticOut, releaseWorthChecking, type CaptchaSizes } from './captchaGeometry';
+import { errorText } from '@/app/http/logMask';
 
 /** Frames exist only where something is drawn. */
 const cancelFrame = (id: number) => {
@@ -109,7 +110,7 @@ export class SliderCaptchaState extends AppController {
       const picture = await (this._o.loadPicture ?? loadHtmlPicture)(captcha.imageUrl ?? '');
       if (!this.isClosed) this.applyPicture(picture, captcha);
     } catch (err) {
-      console.log('加载验证码图片失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('加载验证码图片失败: ' + (errorText(err)));
       if (!this.isClosed) this.applyPicture(null, captcha);
     }
   }
@@ -187,7 +188,7 @@ export class SliderCaptchaState extends AppController {
       });
       if (answer.ok) key = answer.data;
     } catch (err) {
-      console.warn('slider check failed', err instanceof Error ? err.message : String(err));
+      console.warn('slider check failed', errorText(err));
     }
     if (this.isClosed) return;
     if (key !== null) this.succeed(Math.trunc(offsetX), key);

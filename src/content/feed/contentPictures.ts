@@ -1,4 +1,5 @@
 import type { InfoItem } from '../records/InfoItem';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 /** A suffix goes only on an address that carries no query of its own. */
 const sized = (url: string, suffix: string) => (url === '' || url.includes('?') ? url : url + suffix);
@@ -18,8 +19,8 @@ const plainPictures = (item: InfoItem) =>
 /** The grid shows at most nine. */
 export const MAX_GRID_PICTURES = 9;
 
-export const thumbnailPictures = (item: InfoItem) => plainPictures(item).map((u) => u + '?x-oss-process=image/resize,m_fill,h_300,w_300/format,webp');
-export const largePictures = (item: InfoItem) => plainPictures(item).map((u) => u + '?x-oss-process=image/resize,w_1080/format,webp');
+export const thumbnailPictures = (item: InfoItem) => plainPictures(item).map((u) => withQuery(u, 'x-oss-process=image/resize,m_fill,h_300,w_300/format,webp'));
+export const largePictures = (item: InfoItem) => plainPictures(item).map((u) => withQuery(u, 'x-oss-process=image/resize,w_1080/format,webp'));
 
 /** Two columns for exactly four pictures, three otherwise. */
 export const gridColumns = (count: number) => (count === 4 ? 2 : 3);

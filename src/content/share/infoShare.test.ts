@@ -16,7 +16,7 @@ describe('share texts', () => {
 
   it.each([
     ['https://a/p.png?x-oss-process=style/w380', 'https://a/p.png' + SMALL],
-    ['https://a/p.png?v=2', 'https://a/p.png?v=2' + SMALL],
+    ['https://a/p.png?v=2', `https://a/p.png?v=2&${SMALL.slice(1)}`],
     ['https://a/p.png', 'https://a/p.png' + SMALL],
   ])('the small picture of %s', (address, small) => {
     expect(smallPicture(address)).toBe(small);

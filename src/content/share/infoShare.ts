@@ -8,6 +8,7 @@ import { SystemShare } from '@/platform/SystemShare';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { Toast } from '@/app/toast/Toast';
 import type { InfoItem } from '../records/InfoItem';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 /** "newsTitle", or the publisher's line when it has none. */
 export function shareTitle(item: InfoItem): string {
@@ -22,7 +23,7 @@ export function shareDescription(item: InfoItem): string {
 /** The small picture of an address: an object-store rendition loses its query first. */
 export function smallPicture(address: string): string {
   const base = address.includes('x-oss-process') && address.includes('?') ? address.slice(0, address.indexOf('?')) : address;
-  return base + '?x-oss-process=image/resize,w_100/format,webp';
+  return withQuery(base, 'x-oss-process=image/resize,w_100/format,webp');
 }
 
 /** The part of "fileUrls" before the first ",". */

@@ -1,6 +1,7 @@
 import { appBarHeightWithInset } from '@/app/utils/ScreenMetrics';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /**
  * "目录": one row per entry, numbered from 0 ("0/ "); a tap jumps there and
@@ -28,7 +29,7 @@ export function CatalogueHeader({ texts, enlarged, onTap }: { texts: readonly st
                 onTap(i);
                 close();
               }}
-              style={{ height: w(enlarged ? 40 : 50), fontSize: sp(enlarged ? 13 : 15), borderTop: i === 0 ? 'none' : '0.5px solid #EEEEEE' }}
+              style={{ height: w(enlarged ? 40 : 50), fontSize: sp(enlarged ? 13 : 15), boxShadow: i === 0 ? 'none' : hairline('top', '#EEEEEE') }}
             >
               {`${i}/ ${t}`}
             </button>

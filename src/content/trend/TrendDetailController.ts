@@ -18,6 +18,7 @@ import { RequestMethod, sendFacadeCall, type ErrorCallback } from '@/app/service
 import { fullReportDetailToJson, readFullReportDetail, type FullReportDetail, type ReportDirectoryEntry } from '@/exhibition';
 import type { TrendVideo, TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';
+import { asksForRendition, withQuery } from '@/app/utils/StringUrlUtils';
 
 export const TREND_DETAIL_DURATION = 'trendDetailsPageDuration';
 
@@ -127,7 +128,7 @@ export function trendShareFields(activityID: string, info: JsonObject): ShareShe
     type: ShareLink.trend,
     title: `我正在看《${looseTextOf(info.title) ?? ''}》，开发新品就找它！`,
     desc: looseTextOf(info.introduce) ?? '',
-    networkThumb: logo.includes('?x-oss-process=') ? logo : logo + '?x-oss-process=image/resize,w_100',
+    networkThumb: asksForRendition(logo) ? logo : withQuery(logo, 'x-oss-process=image/resize,w_100'),
     content: '',
     userName: '',
     userHead: '',

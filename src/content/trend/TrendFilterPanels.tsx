@@ -6,6 +6,7 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { TREND_CATEGORIES } from './TrendHotPageState';
 import { MARKET_OPTIONS, type TrendMarketOption } from './trendMarkets';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 function Check({ on }: { on: boolean }) {
   return (
@@ -49,7 +50,7 @@ function OptionRows({
             <Check on={i === selected} />
           </span>
           {/* A drawn line, not a border: the browser rounds a half-unit border up to a whole pixel. */}
-          {(l.lineAfterLast || i < labels.length - 1) && <span aria-hidden style={{ display: 'block', height: w(0.5), background: '#EEEEEE' }} />}
+          {(l.lineAfterLast || i < labels.length - 1) && <span aria-hidden style={{ display: 'block', ...hairlineRule('#EEEEEE') }} />}
         </button>
       ))}
     </div>

@@ -10,6 +10,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { TrendThemeItem } from '../records/TrendRecords';
 import { themeCover, type TrendHotPageState } from './TrendHotPageState';
 import './trendHot.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 function VideoBadge() {
   return (
@@ -35,7 +36,7 @@ export function TrendThemeCard({ item, onTap }: { item: TrendThemeItem; onTap: (
           {title}
         </div>
       )}
-      <div style={{ height: w(0.5), background: '#E5E5E5', margin: `${w(14)} 0 ${w(20)}` }} />
+      <div style={{ ...hairlineRule('#E5E5E5'), margin: `${w(14)} 0 ${w(20)}` }} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { InlineVideoPlayer, type InlineVideoPlayerHandle } from '../video/Inline
 import { TrendVideoPageState } from '../video/playerStates';
 import { DurationStrip, ensureVideoSource, NoSourceBadge } from './TrendVideoGrid';
 import './trendHot.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The share of one trend video: the theme and the video in the id, which carries its own query. */
 export function trendVideoShare(activityId: string, video: TrendVideo) {
@@ -90,7 +91,7 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
           </button>
         )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)} ${w(15)}`, borderTop: '0.5px solid #EEEEEE' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)} ${w(15)}`, boxShadow: hairline('top', '#EEEEEE') }}>
         {videos.map((v, i) => (
           <div key={v.videoId ?? i} role="button" className="kit-tap" data-testid="trend-video-row" aria-current={i === curIndex} onClick={() => void openRow(i)} style={{ display: 'flex', height: w(70), marginBottom: w(20) }}>
             <div className="trend-video__cover" style={{ width: w(123), height: w(70), borderRadius: w(4), border: `1px solid ${i === curIndex ? '#2858F8' : 'transparent'}`, flexShrink: 0, boxSizing: 'border-box' }}>

@@ -11,6 +11,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { budgetText } from '@/app/utils/MoneyText';
 import { roomMarks } from '../selection/lists/roomListTexts';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export type ChatTaskSheetKind = 'room' | 'oneToOne';
 
@@ -50,7 +51,7 @@ export function ChatTaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; 
         </div>
       ) : (
         <>
-          <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(10)} 0` }} />
+          <div style={{ ...hairlineRule('#EEEEEE'), margin: `${w(10)} 0` }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
             <span style={{ width: w(24), height: w(24), borderRadius: w(4), overflow: 'hidden', flexShrink: 0 }}>
               <NetworkImage url={task.designerHeadImg} />

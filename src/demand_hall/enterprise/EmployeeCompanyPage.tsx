@@ -13,6 +13,7 @@ import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { EmployeeCompanyController, employeeCompanyDeps } from './EmployeeCompanyController';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 function pickLogo(c: EmployeeCompanyController): void {
   const pick = (source: 'camera' | 'album') =>
@@ -40,7 +41,7 @@ const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {
   return <img src={src} alt="企业logo" style={{ width: w(62), height: w(62), borderRadius: w(6), objectFit: 'cover' }} />;
 });
 
-const rowStyle = { padding: `${w(16)} ${w(15)}`, borderBottom: '0.5px solid #EEEEEE', background: '#FFFFFF' } as const;
+const rowStyle = { padding: `${w(16)} ${w(15)}`, boxShadow: hairline('bottom', '#EEEEEE'), background: '#FFFFFF' } as const;
 const Required = () => <span style={{ color: '#FF3232' }}> *</span>;
 
 /** "/main/discover/employeeCompany": create an enterprise; closes with 1 once created. */

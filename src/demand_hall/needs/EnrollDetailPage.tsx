@@ -16,6 +16,7 @@ import { ChatIcon } from './registrantIcons';
 import { RegistrantIdentity } from './MyNeedDetailPage';
 import { enrolmentStateText, TaskEnrolmentRecordController } from './enrolmentRecord';
 import { quotationText } from '@/app/utils/MoneyText';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const quoteStyle = { fontSize: sp(13), color: '#333649', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -73,7 +74,7 @@ const ActionBar = observer(function ActionBar({ c, needId }: { c: TaskEnrolmentR
   return (
     <div
       data-testid="enrolment-bar"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: `${w(6)} ${w(15)} ${bottomSafeInset() > 0 ? w(24) : w(12)} ${w(26)}` }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', background: '#FFFFFF', boxShadow: hairline('top', '#EEEEEE'), padding: `${w(6)} ${w(15)} ${bottomSafeInset() > 0 ? w(24) : w(12)} ${w(26)}` }}
     >
       <button type="button" className="kit-btn" onClick={chat} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: w(30), marginRight: w(45), background: 'none', padding: 0 }}>
         <ChatIcon />

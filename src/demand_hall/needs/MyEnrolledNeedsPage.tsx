@@ -18,6 +18,7 @@ import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
 import { ENROLLED_TABS, enrollDetailArgs, enrolledNeedsBody, fetchEnrolledNeeds, MyNeedListController, needBudgetText, needMarks, registerStatusLabel } from './myNeeds';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export function showWeakApplicationNotice(): Promise<unknown> {
   return new AppAlertDialog({ message: '您未提交案例或需求理解，需求方很难关注和判断，中标概率极低。', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
@@ -35,7 +36,7 @@ function EnrolledNeedCard({ item }: { item: NeedItem }) {
         </span>
       </div>
       <div style={{ marginTop: w(8), fontSize: sp(16), color: '#FD524E', fontWeight: 600 }}>{needBudgetText(item.totalBudget)}</div>
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(12)} 0` }} />
+      <div style={{ ...hairlineRule('#EEEEEE'), margin: `${w(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(13), whiteSpace: 'pre', tabSize: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {deadline.map((r, i) => (

@@ -20,6 +20,7 @@ import { NeedDetailBody } from '../need_detail/NeedDetailBody';
 import type { NeedItem } from '../records/NeedRecords';
 import { GenderIcon, PersonIcon } from './registrantIcons';
 import { avatarUrl, cardPictures, genderIcon, NeedRegistrantsController, registrantQuote, registrantStatus, workAgeText } from './needRegistrants';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export const MY_NEED_DETAIL_TABS = ['需求详情', '报名设计师'] as const;
 
@@ -106,7 +107,7 @@ export const NeedRegistrantsTab = observer(function NeedRegistrantsTab({ needId 
           data-testid="adviser-banner"
           className="kit-tap"
           onClick={() => void openAdviserChat()}
-          style={{ display: 'flex', alignItems: 'center', marginTop: w(10), padding: `${w(9)} ${w(12)}`, background: '#EEF3FF', border: '0.5px solid #9DB4FB', borderRadius: w(6), gap: w(6) }}
+          style={{ display: 'flex', alignItems: 'center', marginTop: w(10), padding: `${w(9)} ${w(12)}`, background: '#EEF3FF', boxShadow: hairline('ring', '#9DB4FB'), borderRadius: w(6), gap: w(6) }}
         >
           <PersonIcon />
           <span style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>如何选择设计师？联系顾问为您推荐</span>

@@ -21,6 +21,7 @@ import { registrationDeadlineText } from '../selection/lists/registrationDeadlin
 import { MY_NEED_TABS, MyNeedListController, needBudgetText, needMarks, needStatusLabel } from './myNeeds';
 import { EndSentinel } from '../components/EndSentinel';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 /** One published need. */
 export function MyNeedCard({ item }: { item: NeedItem }) {
@@ -37,7 +38,7 @@ export function MyNeedCard({ item }: { item: NeedItem }) {
         </span>
       </div>
       <div style={{ marginTop: w(8), fontSize: sp(16), color: '#FD524E', fontWeight: 600 }}>{needBudgetText(item.totalBudget)}</div>
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(12)} 0` }} />
+      <div style={{ ...hairlineRule('#EEEEEE'), margin: `${w(12)} 0` }} />
       <div style={{ fontSize: sp(13), whiteSpace: 'pre', tabSize: 1 }}>
         {deadline.map((r, i) => (
           <span key={i} style={{ color: r.highlight ? '#2858F8' : '#999999' }}>

@@ -15,6 +15,7 @@ import { openAdviserChat } from '@/messaging';
 import { NeedManagerController } from './NeedManagerController';
 import { countersOf, SECTION_ICONS, SECTION_TITLES, statusLine, type SectionKey } from './needManagerRules';
 import { settleRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 function openSection(key: SectionKey): void {
   switch (key) {
@@ -57,7 +58,7 @@ const Card = observer(function Card({ c, k }: { c: NeedManagerController; k: Sec
           ›
         </span>
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div style={hairlineRule('#EEEEEE')} />
       <div style={{ flex: 1, display: 'grid', gridTemplateColumns: `repeat(${Math.min(4, counters.length)}, 1fr)`, alignItems: 'center' }}>
         {counters.map(([label, value]) => (
           <div key={label} data-testid="need-manager-counter" onClick={tapCounter(label)} style={{ textAlign: 'center' }}>

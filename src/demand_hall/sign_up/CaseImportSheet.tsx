@@ -2,6 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 /** A white 55-high row with its title centred; the whole row runs `onTap`. */
 export function SignUpSectionHeader({ title, onTap }: { title: string; onTap: () => void }) {
@@ -29,7 +30,7 @@ export function showCaseImportSheet(onImport: () => void): Promise<void> {
           }}
         />
         <div style={{ background: '#FFFFFF', padding: `0 ${w(16)}` }}>
-          <div style={{ height: 0.5, background: '#E8E8EB' }} />
+          <div style={hairlineRule('#E8E8EB')} />
         </div>
         <SignUpSectionHeader
           title="新建案例"

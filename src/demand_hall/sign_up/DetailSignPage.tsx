@@ -12,6 +12,7 @@ import { DetailSignController } from './DetailSignController';
 import { headerTexts, quotationUnit } from './signUpForm';
 import './signUp.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export function SignUpCard({ children, onClick, label }: { children: ReactNode; onClick?: () => void; label?: string }) {
   return (
@@ -29,7 +30,7 @@ export function SignUpCard({ children, onClick, label }: { children: ReactNode; 
 
 function FormRow({ title, children, required = false, divider = true, spaceBelow = 18 }: { title: string; children?: ReactNode; required?: boolean; divider?: boolean; spaceBelow?: number }) {
   return (
-    <div style={{ paddingBottom: w(spaceBelow), borderBottom: divider ? '0.5px solid #EEEEEE' : undefined }}>
+    <div style={{ paddingBottom: w(spaceBelow), boxShadow: divider ? hairline('bottom', '#EEEEEE') : undefined }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: w(21) }}>
         <span style={{ fontSize: sp(15), color: '#333333' }}>{title}</span>
         {required && <span style={{ color: '#FF3232', fontSize: sp(15) }}>*</span>}

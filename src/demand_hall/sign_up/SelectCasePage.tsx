@@ -16,6 +16,7 @@ import type { DesignerCreationItem } from '../records/AttachmentRecords';
 import { KeywordSearchField } from './KeywordSearchField';
 import { caseStatusLabel, SelectCaseController } from './SelectCaseController';
 import './signUp.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const CaseTile = observer(function CaseTile({ c, item }: { c: SelectCaseController; item: DesignerCreationItem }) {
   const marked = c.selectedIds.has(item.artId);
@@ -80,7 +81,7 @@ export const SelectCasePage = observer(function SelectCasePage() {
         )}
       </div>
       {c.cases.length > 0 && (
-        <div style={{ background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${bottomInsetOrDefault()}px` }}>
+        <div style={{ background: '#FFFFFF', boxShadow: hairline('top', '#EEEEEE'), padding: `${w(10)} ${w(15)} ${bottomInsetOrDefault()}px` }}>
           <PrimaryButton label={count > 0 ? `完成(${count})` : '完成'} onTap={() => navigator.closeRoute(c.selection)} />
         </div>
       )}

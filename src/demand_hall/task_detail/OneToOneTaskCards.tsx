@@ -5,6 +5,7 @@ import { FormKit } from '@/ui_kit/form/FormKit';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { deadlineNote, invitedStatusText, readDeadline, taskBudgetText, taskStatusColour, taskStatusName, type InvitedTaskItem, type PublishedTaskItem } from './taskCardRules';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const grey = { fontSize: sp(13), color: '#999999' } as const;
 
@@ -44,7 +45,7 @@ function TaskCardFrame({ taskId, taskMode, title, budget, counters, status, stat
         <span style={{ marginLeft: w(10), fontSize: sp(16), fontWeight: 600, color: '#FD524E', flexShrink: 0 }}>{budget}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>{counters}</div>
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(20)} 0 ${w(15)}` }} />
+      <div style={{ ...hairlineRule('#EEEEEE'), margin: `${w(20)} 0 ${w(15)}` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, minWidth: 0 }}>
           <DeadlineNotes status={status} deadline={deadline} />

@@ -11,6 +11,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 /** A report id from its route: an integer or decimal text, kept as text (ids may pass 2^53); null when it is neither. */
 export function reportIdOf(id: unknown): string | null {
@@ -187,7 +188,7 @@ export abstract class ReportDetailController extends AppController {
       id: this.reportId,
       title: d?.title ?? '',
       desc: d?.subtitle ?? '',
-      networkThumb: `${d?.coverImg ?? ''}?x-oss-process=style/w120`,
+      networkThumb: withQuery(d?.coverImg ?? '', 'x-oss-process=style/w120'),
       content: '',
       right: '',
       userName: '',

@@ -15,6 +15,7 @@ import {
   type CatalogChoiceDict,
   type CatalogDict,
 } from '../records/HomeRecords';
+import { errorText } from '@/app/http/logMask';
 
 export const BANNER_PATH = 'tags-service/api/Advertise/GetBannerListByZoneName';
 export const HOME_BANNER_ZONE = 'APP首页banner顶部';
@@ -93,7 +94,7 @@ export function fetchHotWords(onError: (text: string) => void, body: Record<stri
         onSuccess(CountResponse.fromJson(answer, readHotWordsResult));
       } catch (err) {
         // The decoder's own text is English and for the log; the user reads the service failure.
-        console.warn('hot words unreadable', err instanceof Error ? err.message : String(err));
+        console.warn('hot words unreadable', errorText(err));
         onError(SERVICE_FAILED);
       }
     },

@@ -12,6 +12,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
 import { ArticleCard } from './ArticleCards';
 import { homeListProvider, type ArticleListKey, type HomeListNotifier } from './HomeListNotifier';
+import { errorText } from '@/app/http/logMask';
 
 export interface ArticleListViewProps {
   colId: string;
@@ -59,7 +60,7 @@ async function pullUp(n: HomeListNotifier, refresh: RefreshController, shown: ()
       console.debug('No more data available - loadNoData called');
     }
   } catch (err) {
-    console.warn('Load more callback failed: ' + String(err));
+    console.warn('Load more callback failed: ' + errorText(err, { named: true }));
     if (shown()) refresh.loadFailed();
   }
 }
@@ -106,7 +107,7 @@ export const ArticleListView = observer(function ArticleListView({ colId, search
           try {
             n.clearData();
           } catch (err) {
-            console.warn('Error clearing data: ' + String(err));
+            console.warn('Error clearing data: ' + errorText(err, { named: true }));
           }
         });
       }

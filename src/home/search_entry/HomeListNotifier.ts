@@ -4,6 +4,7 @@ import { envelopeText } from '@/app/http/envelopeText';
 import { Toast } from '@/app/toast/Toast';
 import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
 import { withCollectState, type ArticleItem } from '../records/ArticleItem';
+import { errorText } from '@/app/http/logMask';
 
 /** Members are found again only through the same key object. */
 export interface ArticleListKey {
@@ -77,7 +78,7 @@ export class HomeListNotifier extends AppController {
       const items = await this._feed.fetchArticles(this._key.colId, 1, this._key.searchText);
       if (generation === this._generation) this.firstPage(items);
     } catch (err) {
-      console.warn('Refresh failed: ' + String(err));
+      console.warn('Refresh failed: ' + errorText(err, { named: true }));
       throw err;
     }
   }
@@ -102,7 +103,7 @@ export class HomeListNotifier extends AppController {
       this.appendPage(kept, next, items);
     } catch (err) {
       if (generation !== this._generation) return;
-      console.warn('Load more failed for page ' + next + ': ' + String(err));
+      console.warn('Load more failed for page ' + next + ': ' + errorText(err, { named: true }));
       throw err;
     } finally {
       if (generation === this._generation) this.endLoading();

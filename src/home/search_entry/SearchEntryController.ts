@@ -13,6 +13,7 @@ import type { VectorSearchCategory } from '@/app/services/searchRecords';
 import type { CatalogDictItem } from '../records/HomeRecords';
 import type { SearchEntryArgs } from '../routes';
 import { SearchHistory } from '../search/SearchHistory';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 export const HISTORY_LIMIT = 20;
 export const PICTURE_LIMIT_MB = 60;
@@ -26,7 +27,7 @@ export function withRecentKeyword(history: readonly string[], k: string): string
 
 /** The uploaded picture as the search reads it: the 480-wide rendition, added once. */
 export function searchPictureAddress(address: string): string {
-  return address.includes('?x-tos-process') ? address : address + SEARCH_PICTURE_SUFFIX;
+  return address.includes('x-tos-process') ? address : withQuery(address, SEARCH_PICTURE_SUFFIX);
 }
 
 /** The report id in decimal; a text is read as an exact integer, since report ids may pass 2^53. */

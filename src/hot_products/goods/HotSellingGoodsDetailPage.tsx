@@ -16,6 +16,7 @@ import { SkuPie, TrendChart } from './GoodsCharts';
 import { GoodsDetailStateMachine, isLoaded } from './GoodsDetailMachine';
 import { TREND_METRICS, type GoodsDetailData, type MetricFigure } from './GoodsDetailRecords';
 import { GoodsPicture } from './GoodsPicture';
+import { hairlines } from '@/ui_kit/theme/hairline';
 
 /** The outside marketplace's search page (a setting). */
 export const MARKETPLACE_SEARCH_ADDRESS = 'https://www.temu.com';
@@ -38,17 +39,19 @@ function MetricCell({ label, f, index, count }: { label: string; f: MetricFigure
   const row = Math.trunc(index / 4);
   const col = index % 4;
   const lastRow = Math.trunc((count - 1) / 4);
-  const line = '0.5px solid #DDDDDD';
+  const edges = ([
+    [row % 2 === 0, 'top'],
+    [row % 2 === 0 || row === lastRow, 'bottom'],
+    [col % 2 === 0, 'right'],
+    [col === 2, 'left'],
+  ] as const).filter(([drawn]) => drawn).map(([, side]) => side);
   const trend = f.trend === undefined ? null : trendText(f.trend);
   return (
     <div
       data-testid="metric-cell"
       style={{
         aspectRatio: '0.9',
-        borderTop: row % 2 === 0 ? line : undefined,
-        borderBottom: row % 2 === 0 || row === lastRow ? line : undefined,
-        borderRight: col % 2 === 0 ? line : undefined,
-        borderLeft: col === 2 ? line : undefined,
+        boxShadow: edges.length > 0 ? hairlines('#DDDDDD', ...edges) : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

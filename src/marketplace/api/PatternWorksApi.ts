@@ -15,6 +15,7 @@ import { WorksTagModel } from '../records/WorksTagModel';
 import { pictureSearchSign } from './pictureSearchSign';
 import { postConverted, postEnvelope, type WorksClient } from './worksCall';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
+import { errorText } from '@/app/http/logMask';
 
 /** The four process-wide clients the works services go through. */
 export interface WorksClients {
@@ -270,7 +271,7 @@ export class PatternWorksApi {
     try {
       return await this.clients.raw.getForMap('/account-search/basic/dict/getByKey?key=vemoCategory');
     } catch (err) {
-      console.warn('category dictionary unavailable:', err instanceof Error ? err.message : String(err));
+      console.warn('category dictionary unavailable:', errorText(err));
       return undefined;
     }
   }

@@ -7,6 +7,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { logoutCodes, toastNow, updateCode } from '@/app/http/resultCodeActions';
 import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
+import { errorText } from '@/app/http/logMask';
 
 /** What the works services need of an `ApiClient`. */
 export type WorksClient = Pick<ApiClient, 'post'>;
@@ -29,7 +30,7 @@ export async function postEnvelope(client: WorksClient, path: string, body: unkn
     if (answer instanceof HttpResponse && !isJsonObject(answer.data)) toastNow(SERVICE_FAILED);
     return null;
   } catch (err) {
-    if (!(err instanceof TypeError)) console.warn(`request ${path} failed:`, err instanceof Error ? err.message : String(err));
+    if (!(err instanceof TypeError)) console.warn(`request ${path} failed:`, errorText(err));
     return null;
   }
 }

@@ -7,6 +7,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import type { CategoryPriceRow } from '../records/OrderModels';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export const BUY_OUT_NOTE = '超过总类买断价，将以总类买断价结算';
 
@@ -17,7 +18,7 @@ export interface CategoryPriceBreakdownProps {
   payable: number;
 }
 
-const line = '0.5px solid #EEEEEE';
+const LINE = '#EEEEEE';
 const cell: CSSProperties = { padding: `0 ${w(14)}`, display: 'flex', alignItems: 'center', minWidth: 0 };
 
 function Amount({ value, big, small, color = '#333333', struck = false }: { value: number; big: number; small: number; color?: string; struck?: boolean }) {
@@ -45,23 +46,23 @@ export function CategoryPriceBreakdownSheet({ rows, categoryTotal, payable }: Ca
           <CloseCross />
         </span>
       </div>
-      <SheetColumn style={{ marginTop: w(20), border: line, borderRadius: w(6) }}>
+      <SheetColumn style={{ marginTop: w(20), boxShadow: hairline('around', LINE), borderRadius: w(6) }}>
         <div style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(48), background: '#F6F7F9', fontSize: sp(14), color: '#333333' }}>
-          <div style={{ ...cell, borderRight: line }}>品类</div>
+          <div style={{ ...cell, boxShadow: hairline('right', LINE) }}>品类</div>
           <div style={{ ...cell, justifyContent: 'flex-end' }}>价格</div>
         </div>
         <SheetScroll testId="price-breakdown-rows">
           {rows.map((r, i) => (
-            <div key={i} data-testid="price-breakdown-row" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', minHeight: w(44), borderTop: line }}>
-              <div style={{ ...cell, borderRight: line, fontSize: sp(14), color: '#333333', padding: `${w(10)} ${w(14)}` }}>{r.label}</div>
+            <div key={i} data-testid="price-breakdown-row" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', minHeight: w(44), boxShadow: hairline('top', LINE) }}>
+              <div style={{ ...cell, boxShadow: hairline('right', LINE), fontSize: sp(14), color: '#333333', padding: `${w(10)} ${w(14)}` }}>{r.label}</div>
               <div style={{ ...cell, justifyContent: 'flex-end' }}>
                 <Amount value={r.price} big={16} small={12} />
               </div>
             </div>
           ))}
         </SheetScroll>
-        <div data-testid="price-breakdown-subtotal" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(68), background: '#F6F7F9', borderTop: line }}>
-          <div style={{ ...cell, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', borderRight: line, gap: w(4) }}>
+        <div data-testid="price-breakdown-subtotal" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(68), background: '#F6F7F9', boxShadow: hairline('top', LINE) }}>
+          <div style={{ ...cell, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', boxShadow: hairline('right', LINE), gap: w(4) }}>
             <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333333' }}>小计</span>
             {capped && <span style={{ fontSize: sp(12), color: '#9799A2' }}>{BUY_OUT_NOTE}</span>}
           </div>

@@ -7,6 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const STEP = 50;
 
@@ -20,7 +21,7 @@ function Entry() {
         </div>
         <span style={{ marginLeft: w(10), fontSize: sp(13), color: '#2858F8', flex: 'none' }}>回复未读</span>
       </div>
-      <div style={{ height: '0.5px', background: '#E5E5E5', margin: `0 ${w(15)}` }} />
+      <div style={{ ...hairlineRule('#E5E5E5'), margin: `0 ${w(15)}` }} />
     </div>
   );
 }

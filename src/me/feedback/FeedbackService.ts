@@ -1,6 +1,7 @@
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { idTextOf, intOf, isJsonObject, optBool, optId, optInt, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
+import { errorText } from '@/app/http/logMask';
 
 // Typed reads: a value of another kind than stated fails the whole read, so
 // the call gives no result; the page's counts take a text or a number.
@@ -122,7 +123,7 @@ function read<T>(path: string, f: () => T): T | undefined {
   try {
     return f();
   } catch (err) {
-    console.log(`${path} unreadable:`, err instanceof Error ? err.message : String(err));
+    console.log(`${path} unreadable:`, errorText(err));
     return undefined;
   }
 }

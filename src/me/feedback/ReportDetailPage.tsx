@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const NICKNAME = '花间小栎';
 const title = { fontSize: sp(15), color: '#333649' } as const;
@@ -12,7 +13,7 @@ function Block({ children, row }: { children: ReactNode; row?: boolean }) {
   return (
     <>
       <div style={{ padding: `${w(16)} ${w(15)}`, ...(row ? { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } : {}) }}>{children}</div>
-      <div style={{ height: '0.5px', background: '#E5E5E5', margin: `0 ${w(15)}` }} />
+      <div style={{ ...hairlineRule('#E5E5E5'), margin: `0 ${w(15)}` }} />
     </>
   );
 }

@@ -15,6 +15,7 @@ import { showFeedbackTypeSheet } from './FeedbackTypeSheet';
 import { DESCRIPTION_LIMIT, SuggestionFeedbackController, type FeedbackFollowUp } from './SuggestionFeedbackController';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCount } from '@/ui_kit/inputs/charCount';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const star = <span style={{ color: '#FF3232', marginLeft: w(6) }}>*</span>;
 const label = { fontSize: sp(15), color: '#333649', display: 'flex', alignItems: 'center', flex: 'none' } as const;
@@ -52,7 +53,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
     <div data-testid="suggestion-feedback-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title="投诉与反馈" actions={[history]} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)}` }}>
-        <div role="button" tabIndex={0} data-testid="feedback-type-row" onClick={() => void pickType()} style={{ display: 'flex', alignItems: 'center', height: w(55), borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} data-testid="feedback-type-row" onClick={() => void pickType()} style={{ display: 'flex', alignItems: 'center', height: w(55), boxShadow: hairline('bottom', '#EEEEEE'), cursor: 'pointer' }}>
           <span style={label}>反馈类型{star}</span>
           <span style={{ flex: 1, textAlign: 'right', fontSize: sp(15), color: c.typeName ? '#6F717E' : '#C2C3CA', marginRight: w(4) }}>{c.typeName || '请选择'}</span>
           <RowArrow size={20} />
@@ -79,7 +80,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
             <ImageGridEditor tag="suggestionFeedback" maxCount={9} openOnTap={false} onChanged={(files) => c.setFiles(files)} />
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(55), borderBottom: '0.5px solid #EEEEEE' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(55), boxShadow: hairline('bottom', '#EEEEEE') }}>
           <span style={label}>联系电话{star}</span>
           <TypedInput aria-label="联系电话" inputMode="numeric" value={c.phone} placeholder="请填写联系电话" onChange={(e) => c.setPhone(e.target.value)} style={{ flex: 1, minWidth: 0, textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(15), color: '#333649' }} />
         </div>

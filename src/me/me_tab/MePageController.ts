@@ -20,6 +20,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import { buildMenuTable, myProfileEntry, taskNewsHint, type MeMenuEntry } from './MeMenuEntry';
 import { meTabApi, type MeTabApi } from './MeTabApi';
+import { errorText } from '@/app/http/logMask';
 
 /** A refusal's own text, else the plain service failure. */
 const answerText = (body: JsonObject) => (typeof body.message === 'string' && body.message ? body.message : SERVICE_FAILED);
@@ -104,7 +105,7 @@ export class MePageController extends AppController {
             break;
           case 'realNameAuthentication':
             // Says nothing on a lost answer, as the load chain does; the chip keeps what it showed.
-            void this.loadCertificationState().catch((err: unknown) => console.warn('certification not read', err instanceof Error ? err.message : String(err)));
+            void this.loadCertificationState().catch((err: unknown) => console.warn('certification not read', errorText(err)));
             break;
           case 'messageCount':
             if (typeof e.payload === 'number') this.setMessageCount(e.payload);
@@ -148,7 +149,7 @@ export class MePageController extends AppController {
       this.applyCurrentUser(user);
       this.loadFailure = user.code === 1 ? null : answerText(user);
     } catch (err) {
-      console.warn('me tab load stopped', err instanceof Error ? err.message : String(err));
+      console.warn('me tab load stopped', errorText(err));
       if (current()) this.loadFailure = failureText(err);
       return;
     }
@@ -157,7 +158,7 @@ export class MePageController extends AppController {
       if (!current()) return;
       this.applyTaskNews(news);
     } catch (err) {
-      console.warn('task news unavailable', err instanceof Error ? err.message : String(err));
+      console.warn('task news unavailable', errorText(err));
     }
     const unread = await this._api.fetchConceptDraftUnreadCount();
     if (current()) this.applyDraftRoomUnread(unread);
@@ -175,7 +176,7 @@ export class MePageController extends AppController {
       session.data.designerDeposit = num(d.deposit);
     }
     this.showJoinBanner = d.status !== 2;
-    void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
+    void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
     AppEventBus.emit('showPublishCaseEntrance', num(d.status));
   }
 
@@ -203,7 +204,7 @@ export class MePageController extends AppController {
     const session = SessionManager.current;
     if (session) {
       session.keepUser(data);
-      void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
+      void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
     }
     this.userSession = session;
     this.userRev++;

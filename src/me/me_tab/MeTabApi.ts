@@ -1,6 +1,7 @@
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { DesignerDepositApi, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
+import { errorText } from '@/app/http/logMask';
 
 /** The me tab's reads; each raises on a transport failure unless it says otherwise. */
 export interface MeTabApi {
@@ -27,7 +28,7 @@ export const meTabApi: MeTabApi = {
       const n = isJsonObject(body.data) ? body.data.unReadNum : undefined;
       return intOf(n) ?? 0;
     } catch (err) {
-      console.warn('draft room count unavailable', err instanceof Error ? err.message : String(err));
+      console.warn('draft room count unavailable', errorText(err));
       return 0;
     }
   },

@@ -11,6 +11,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { EditMemberInfoController, type FieldEditor } from './EditMemberInfoController';
 import { insetOr15, PickRow } from './OrgViews';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The single-field pages ("编辑成员姓名", "编辑成员工号"): "保存" answers the text as typed. */
 function MemberFieldEditPage({ title, initial, close }: { title: string; initial: string; close: (t?: string) => void }) {
@@ -77,7 +78,7 @@ export const EditMemberInfoPage = observer(function EditMemberInfoPage() {
         <PickRow title="成员角色" value={c.roleText} required divider onTap={() => void c.pickRoles()} />
         <PickRow title="成员工号" value={c.numberText} required={false} divider={false} onTap={() => void c.editNumber()} />
       </div>
-      <div style={{ borderTop: '0.5px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${insetOr15()}` }}>
+      <div style={{ boxShadow: hairline('top', '#EEEEEE'), padding: `${w(10)} ${w(15)} ${insetOr15()}` }}>
         <PrimaryButton label="保存" textColor="#FFFFFF" disabledBackgroundColor="#C2C3C8" disabledTextColor="#FFFFFF" onTap={c.hasChanges && !c.saving ? () => c.save() : undefined} />
       </div>
     </div>

@@ -13,6 +13,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { MemberAvatar, Tag } from './OrgViews';
 import { MemberDetailsController } from './MemberDetailsController';
+import { hairlineRule, hairline } from '@/ui_kit/theme/hairline';
 
 function memberContactSheet(phone: string): void {
   const row = { width: '100%', height: w(51), fontSize: sp(14), color: '#333649', background: '#FFFFFF' } as const;
@@ -22,7 +23,7 @@ function memberContactSheet(phone: string): void {
         <button type="button" className="kit-btn" style={row} onClick={() => { close(); void PhoneCalls.dial(phone); }}>
           呼叫
         </button>
-        <div style={{ height: '0.5px', background: '#EEEEEE' }} />
+        <div style={hairlineRule('#EEEEEE')} />
         <button type="button" className="kit-btn" style={row} onClick={() => { close(); void Clipboard.writeText(phone).then(() => Toast.showToast('复制成功')); }}>
           复制
         </button>
@@ -39,7 +40,7 @@ function memberContactSheet(phone: string): void {
 
 function InfoRow({ label, children, onTap }: { label: string; children: React.ReactNode; onTap?: () => void }) {
   return (
-    <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} data-testid={`member-info-${label}`} style={{ display: 'flex', alignItems: 'center', minHeight: w(50), padding: `0 ${w(15)}`, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: onTap ? 'pointer' : undefined }}>
+    <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} data-testid={`member-info-${label}`} style={{ display: 'flex', alignItems: 'center', minHeight: w(50), padding: `0 ${w(15)}`, background: '#FFFFFF', boxShadow: hairline('bottom', '#EEEEEE'), cursor: onTap ? 'pointer' : undefined }}>
       <span style={{ width: w(88), flex: 'none', fontSize: sp(14), color: '#6F717E' }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</span>
     </div>
@@ -81,7 +82,7 @@ export const MemberDetailsPage = observer(function MemberDetailsPage() {
                 </button>
               )}
               {c.canToggle && (
-                <button type="button" className="kit-btn" disabled={c.toggling} onClick={() => void c.toggleStatus()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#FFFFFF', color: '#333649', fontSize: sp(15), marginTop: w(12), border: '0.5px solid #D5D7DA' }}>
+                <button type="button" className="kit-btn" disabled={c.toggling} onClick={() => void c.toggleStatus()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#FFFFFF', color: '#333649', fontSize: sp(15), marginTop: w(12), boxShadow: hairline('ring', '#D5D7DA') }}>
                   {m?.status === '0' ? '启用' : '停用'}
                 </button>
               )}

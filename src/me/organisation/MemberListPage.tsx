@@ -14,13 +14,14 @@ import type { DepartmentMember, DepartmentNode } from './OrgRecords';
 import { ConfigurationHint, MemberAvatar, Tag } from './OrgViews';
 import { MemberListController } from './MemberListController';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 function openInvite(): void {
   const page = topPageNavigator();
   void import('./InviteMemberSheet').then(({ InviteMemberSheet }) => BottomSheetLauncher.show(<InviteMemberSheet />, { name: 'inviteMemberSheet', page }));
 }
 
-const line = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${w(16)} 0`, borderBottom: '0.5px solid #EEEEEE' } as const;
+const line = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${w(16)} 0`, boxShadow: hairline('bottom', '#EEEEEE') } as const;
 
 const MemberRow = observer(function MemberRow({ m, c }: { m: DepartmentMember; c: MemberListController }) {
   return (

@@ -4,6 +4,7 @@ import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { CurrentUserInfo } from '@/app/user/CurrentUserInfo';
 import { OrgDepartment, OrgMember, OrgSeatCount, rolePageOf, type OrgRole, type RolePage } from './OrgRecords';
+import { errorText } from '@/app/http/logMask';
 
 /** An answer's code and message with its decoded data; code -1 when the call itself failed. */
 export interface OrgAnswer<T> {
@@ -32,7 +33,7 @@ export async function loadMemberListUser(): Promise<boolean> {
   const session = SessionManager.current;
   if (session) {
     session.keepUser(r.data);
-    void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
+    void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
   }
   return true;
 }

@@ -5,6 +5,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { copyToClipboard, NetworkImage } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The account centre's address, shown for the web-only settings. */
 export const accountCentreWebAddress = (): string => activeHostConfig().accountCenter;
@@ -17,7 +18,7 @@ function showAddressSheet(address: string): void {
     (close) => (
       <div style={{ background: '#F4F5F6', borderRadius: `${w(8)} ${w(8)} 0 0`, overflow: 'hidden', height: `calc(${w(155)} + ${insetOr15()})` }}>
         <div style={{ height: w(52), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2858F8', fontSize: sp(14), padding: `0 ${w(15)}`, wordBreak: 'break-all' }}>{address}</div>
-        <button type="button" className="kit-btn" onClick={() => { close(); void copyToClipboard(address); }} style={{ width: '100%', height: w(52), background: '#FFFFFF', fontSize: sp(15), color: '#333649', borderTop: '0.5px solid #EEEEEE' }}>
+        <button type="button" className="kit-btn" onClick={() => { close(); void copyToClipboard(address); }} style={{ width: '100%', height: w(52), background: '#FFFFFF', fontSize: sp(15), color: '#333649', boxShadow: hairline('top', '#EEEEEE') }}>
           复制
         </button>
         <div style={{ height: w(5) }} />
@@ -67,7 +68,7 @@ const pickArrow = (
 /** A 55-high row of the edit page and the invitation sheet. */
 export const PickRow = observer(function PickRow({ title, value, required, divider, onTap }: { title: string; value: string; required: boolean; divider: boolean; onTap: () => void }) {
   return (
-    <div role="button" tabIndex={0} data-testid={`pick-row-${title}`} onClick={onTap} style={{ height: w(55), boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: '#FFFFFF', borderBottom: divider ? '0.5px solid #EEEEEE' : undefined, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid={`pick-row-${title}`} onClick={onTap} style={{ height: w(55), boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: '#FFFFFF', boxShadow: divider ? hairline('bottom', '#EEEEEE') : undefined, cursor: 'pointer' }}>
       <span style={{ fontSize: sp(15), color: '#333649', flex: 'none' }}>{title}</span>
       {required && <span style={{ color: '#FF3232', marginLeft: w(4) }}>*</span>}
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: sp(14), color: '#6F717E', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginLeft: w(12) }}>{value}</span>

@@ -19,6 +19,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { MenuRowItem } from '../rows/MenuRowItem';
 import { MenuRowView } from '../rows/MenuRowView';
 import { MeStorageKeys } from '../storage';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export const PERSONALISED_NOTE = '关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看到不感兴趣的内容';
 /** Said when a file of the cache could not be deleted. */
@@ -111,7 +112,7 @@ function showClearCacheSheet(onConfirm: () => void): void {
     (close) => (
       <div data-testid="clear-cache-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}>
         <div style={{ padding: `${w(16)} ${w(15)} ${w(12)}`, textAlign: 'center', fontSize: sp(12), color: '#999999' }}>清除栎图坊APP使用过程产生的临时数据，但不会删除消息</div>
-        <button type="button" className="kit-btn" style={{ ...action, color: '#FF4040', borderTop: '0.5px solid #EEEEEE' }} onClick={() => { onConfirm(); close(); }}>
+        <button type="button" className="kit-btn" style={{ ...action, color: '#FF4040', boxShadow: hairline('top', '#EEEEEE') }} onClick={() => { onConfirm(); close(); }}>
           清除缓存数据
         </button>
         <div style={{ height: w(8), background: '#F6F7FA' }} />
@@ -127,7 +128,7 @@ function showClearCacheSheet(onConfirm: () => void): void {
 
 const PersonalisedRow = observer(function PersonalisedRow({ s }: { s: SettingsPageState }) {
   return (
-    <div data-testid="setting-personalised" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}`, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', margin: `0 0 0 0` }}>
+    <div data-testid="setting-personalised" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}`, background: '#FFFFFF', boxShadow: hairline('bottom', '#EEEEEE'), margin: `0 0 0 0` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sp(15), color: '#333649' }}>个性化展示</div>
         <div style={{ marginTop: w(4), fontSize: sp(12), color: '#999999', lineHeight: 1.5 }}>{PERSONALISED_NOTE}</div>

@@ -2,6 +2,7 @@ import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { albumSaver } from '../image_detail/albumSaver';
 import { albumFileName, webAlbumSaver } from './webAlbumSaver';
+import { errorText } from '@/app/http/logMask';
 
 /** The installed album, or the browser's form when none is installed. */
 function album() {
@@ -19,7 +20,7 @@ export async function saveImageToAlbum(address: string): Promise<boolean> {
     await album().saveImageToGallery(address, undefined, undefined, true);
     return true;
   } catch (err) {
-    console.log('图片保存失败', err instanceof Error ? err.message : String(err));
+    console.log('图片保存失败', errorText(err));
     return false;
   }
 }
@@ -30,7 +31,7 @@ export async function saveFilesToGallery(addresses: readonly string[]): Promise<
     const { GallerySaver } = await import('../download/GallerySaver');
     return await GallerySaver.saveFilesToGallery(addresses);
   } catch (err) {
-    console.log('文件保存失败', err instanceof Error ? err.message : String(err));
+    console.log('文件保存失败', errorText(err));
     return false;
   }
 }
@@ -48,7 +49,7 @@ export async function downloadToDevice(address: string): Promise<void> {
     // A refused permission has told its own text.
     if (!(err instanceof PermissionRefused)) {
       Toast.showToast('下载失败');
-      console.log('下载失败', err instanceof Error ? err.message : String(err));
+      console.log('下载失败', errorText(err));
     }
   }
 }

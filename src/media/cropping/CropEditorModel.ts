@@ -20,6 +20,7 @@ import {
   type Placement,
   type Size,
 } from './cropGeometry';
+import { errorText } from '@/app/http/logMask';
 
 let cropSeq = 0;
 
@@ -68,7 +69,7 @@ export class CropEditorModel {
       this.setSource(this._url);
     } catch (err) {
       if (seq !== this._seq) return;
-      console.log('picture not read: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('picture not read: ' + (errorText(err)));
       this.setFailed();
     }
   }

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CropEditorModel, saveCroppedJpeg } from './CropEditorModel';
+import { errorText } from '@/app/http/logMask';
 
 /** "/main/me/ImageCropping": a square cut out of a local picture under a circular preview. */
 export class ImageCroppingController extends AppController {
@@ -31,7 +32,7 @@ export class ImageCroppingController extends AppController {
       if (!bytes || bytes.length === 0) return null;
       return await saveCroppedJpeg(bytes);
     } catch (err) {
-      console.log('crop failed: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('crop failed: ' + (errorText(err)));
       return null;
     } finally {
       this.setCropping(false);

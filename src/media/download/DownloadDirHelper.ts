@@ -1,5 +1,6 @@
 import { documentsStore } from '@/platform/FileStore';
 import { safeLocalName } from '@/platform/LocalFiles';
+import { errorText } from '@/app/http/logMask';
 
 /** (received bytes, total bytes, saved path) while a download runs. */
 export type DownloadProgress = (received: number, total: number, savedPath: string) => void;
@@ -52,7 +53,7 @@ export async function downloadIntoDownLoadFolder(url: string, onProgress?: Downl
     await documentsStore.writeAtomically(path, new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? undefined }));
     onProgress?.(received, received, path);
   } catch (err) {
-    console.warn('download failed', url, err instanceof Error ? err.message : String(err));
+    console.warn('download failed', url, errorText(err));
     onFailure?.();
   }
 }

@@ -4,6 +4,7 @@ import { MediaPicker } from '@/platform/MediaPicker';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { askWithNotice, PermissionRefused } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
+import { errorText } from '@/app/http/logMask';
 
 export const FILE_REFUSAL = '无法存储文件，请先授权！';
 export const DOWNLOAD_DONE = '下载完成，保存在：/Download';
@@ -58,7 +59,7 @@ export const FileDownloader = {
       });
     } catch (err) {
       if (!onProgress) Toast.dismissLoading(ring);
-      console.log('下载失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('下载失败: ' + (errorText(err)));
       return null;
     }
     if (onProgress) return file;

@@ -7,6 +7,7 @@ import { PermissionRefused, runPermissionStep } from '../pickers/permissionStep'
 import { safeFileName, safeNameFromAddress } from './fileNames';
 import { DownloadStorageKeys } from './storage';
 import './storage';
+import { errorText } from '@/app/http/logMask';
 
 export const ALBUM_REFUSAL = '无法存储图片，请先授权！';
 
@@ -69,7 +70,7 @@ export const GallerySaver = {
       if (showToast) Toast.showToast('保存成功');
       else afterSaving?.();
     } catch (err) {
-      console.log('图片保存失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('图片保存失败: ' + (errorText(err)));
     }
   },
 
@@ -98,7 +99,7 @@ export const GallerySaver = {
       }
       return true;
     } catch (err) {
-      console.log('文件保存失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('文件保存失败: ' + (errorText(err)));
       return false;
     }
   },

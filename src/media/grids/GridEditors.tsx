@@ -17,6 +17,7 @@ import { GridThumbnail } from './GridThumbnail';
 import { chooseGridSource } from './gridSource';
 import '@/ui_kit/theme/kit.css';
 import './gridEditors.css';
+import { errorText } from '@/app/http/logMask';
 
 export { ImageGridController };
 
@@ -94,7 +95,7 @@ export async function takePicture(): Promise<AttachmentFile | null> {
     await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => void (shot = formFile(f)), 'camera', false);
   } catch (err) {
     // The picker has said why.
-    if (!(err instanceof PermissionRefused)) console.warn('camera failed', err instanceof Error ? err.message : String(err));
+    if (!(err instanceof PermissionRefused)) console.warn('camera failed', errorText(err));
   }
   return shot;
 }

@@ -9,6 +9,7 @@ import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import '@/ui_kit/theme/kit.css';
+import { errorText } from '@/app/http/logMask';
 
 /**
  * The tool pages that open without a route name. Their areas install
@@ -80,7 +81,7 @@ export async function runAiTool(tool: Tool, address: string, page: PageNavigator
       file = await downloadToTemp(address);
     } catch (err) {
       // Nothing opens; the loading view stays until it is tapped away.
-      console.warn('download for smear editing failed', err instanceof Error ? err.message : String(err));
+      console.warn('download for smear editing failed', errorText(err));
       return;
     }
   }

@@ -4,6 +4,7 @@ import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
 import type { ProductItemModel } from '@/me';
 import type { FullReportDetail, ImageDetailArgs, InfoInteractionState } from './ImageDetailArgs';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 /** The object stores' watermark renditions: watermark.png alone, or water2.png under it. */
 export const WATERMARK_W1 = '?x-tos-process=image/watermark,image_d2F0ZXJtYXJrLnBuZw';
@@ -151,15 +152,15 @@ export class ImageDetailController extends AppController {
   }
 
   get displayAddressFor(): (i: number, address: string) => string {
-    return (i: number, address: string): string => address + this.displaySuffixFor(i, address);
+    return (i: number, address: string): string => withQuery(address, this.displaySuffixFor(i, address));
   }
 
   /** The address the long-press save stores: IP effect pictures with the water2.png mark, others bare. */
   get saveAddress(): string {
     const i = this.currentIndex;
-    let address = this.currentPath + this.scale;
+    let address = withQuery(this.currentPath, this.scale);
     address = this.pictureAddress(i, address);
-    if (this.ipUse && (this.originalImageList.length === 0 || this.originalImageList[i] === false)) address += SAVE_WATERMARK_W2;
+    if (this.ipUse && (this.originalImageList.length === 0 || this.originalImageList[i] === false)) address = withQuery(address, SAVE_WATERMARK_W2);
     return address;
   }
 

@@ -7,7 +7,7 @@ import { imageDetailTagFor } from '@/app/nav/ImageDetailBinding';
 import { RouteNames } from '@/app/nav/routeNames';
 import { FALLBACK_FILE_ICON, fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
-import { insertBreakOpportunities, isDataUri } from '@/app/utils/StringUrlUtils';
+import { insertBreakOpportunities, isDataUri, withQuery } from '@/app/utils/StringUrlUtils';
 import { TrendUnderstandingCard } from './TrendUnderstandingCard';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -131,7 +131,7 @@ const VersionStrip = observer(function VersionStrip({ c }: { c: ImageDetailContr
           style={{ width: w(52), height: w(52), borderRadius: w(7), border: `${w(2)} solid ${k === c.selectedVersion ? '#2858F8' : 'transparent'}` }}
           onClick={() => c.chooseVersion(k)}
         >
-          <NetworkImage url={c.pictureAddress(c.currentIndex, v) + '?x-oss-process=style/w380'} />
+          <NetworkImage url={withQuery(c.pictureAddress(c.currentIndex, v), 'x-oss-process=style/w380')} />
         </button>
       ))}
     </div>

@@ -6,6 +6,7 @@ import { webAlbumSaver } from '../album/webAlbumSaver';
 import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailController } from './ImageDetailController';
 import '@/ui_kit/theme/kit.css';
+import { errorText } from '@/app/http/logMask';
 
 type SaveStep = () => unknown;
 
@@ -25,7 +26,7 @@ function PictureSaveSheet({ save }: { save: SaveStep }) {
           // The save runs on after the sheet has gone.
           void Promise.resolve()
             .then(save)
-            .catch((err: unknown) => console.warn('save failed', err instanceof Error ? err.message : String(err)));
+            .catch((err: unknown) => console.warn('save failed', errorText(err)));
           close();
         }}
       >

@@ -5,6 +5,7 @@ import { AlipaySdk } from '@/platform/AlipaySdk';
 import { openWebCashier } from '@/platform/WebCashier';
 import { WeChatSdk, type WeChatPayRequest } from '@/platform/WeChatSdk';
 import { Toast } from '@/app/toast/Toast';
+import { errorText } from '@/app/http/logMask';
 
 const text = (o: JsonObject, key: string): string => plainTextOf(o[key]);
 
@@ -44,7 +45,7 @@ export const PaymentLauncher: PayLauncher = {
       await WeChatSdk.pay(weChatPayRequestOf(parameters));
     } catch (err) {
       stop();
-      console.warn('wechat pay failed', err instanceof Error ? err.message : String(err));
+      console.warn('wechat pay failed', errorText(err));
       onResult(false);
     }
   },
@@ -62,7 +63,7 @@ export const PaymentLauncher: PayLauncher = {
     try {
       answer = await AlipaySdk.pay(orderString);
     } catch (err) {
-      console.warn('alipay failed', err instanceof Error ? err.message : String(err));
+      console.warn('alipay failed', errorText(err));
       onResult(false);
       return;
     }

@@ -19,6 +19,7 @@ import { PaymentStorageKeys } from './storage';
 import '@/ui_kit/theme/kit.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export interface PaymentSheetProps {
   /** In yuan. */
@@ -126,7 +127,7 @@ const FormView = observer(function FormView({ c, props }: { c: PaymentController
             />
           </div>
           <div style={{ height: w(30) }} />
-          <div style={{ height: w(0.5), background: AppPalette.paletteDivider }} />
+          <div style={hairlineRule(AppPalette.paletteDivider)} />
           <div role="radiogroup" style={{ height: w(215), paddingTop: w(20), boxSizing: 'border-box', overflow: 'hidden' }}>
             {c.payMethods.map((m, i) => (
               <MethodRow key={`${m.payType}-${i}`} c={c} index={i} />

@@ -5,6 +5,7 @@ import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import './PdfViewPage.css';
 import { watchSize } from '@/ui_kit/layout/watchSize';
 import { fitPageSize } from './pdfFit';
+import { errorText } from '@/app/http/logMask';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -236,7 +237,7 @@ function LazyPage({ doc, index, width, ratio, root, overlay }: { doc: PDFDocumen
         await task.promise;
         if (!cancelled) setDrawn(true);
       } catch (err) {
-        if (!cancelled && !(err instanceof Error && err.name === 'RenderingCancelledException')) console.warn('pdf page', index + 1, err instanceof Error ? err.message : String(err));
+        if (!cancelled && !(err instanceof Error && err.name === 'RenderingCancelledException')) console.warn('pdf page', index + 1, errorText(err));
       }
     })();
     return () => {
@@ -274,7 +275,7 @@ export function PdfDocumentView({ url, onReady, onPageChanged, onControl, overla
       if (url.trim() === '') throw new Error('no address');
       task = getDocument({ url, withCredentials: false });
     } catch (err) {
-      console.warn('pdf', err instanceof Error ? err.message : String(err));
+      console.warn('pdf', errorText(err));
       setFailed(true);
       return;
     }
@@ -290,7 +291,7 @@ export function PdfDocumentView({ url, onReady, onPageChanged, onControl, overla
         onReady?.(d.numPages);
       },
       (err: unknown) => {
-        console.warn('pdf', err instanceof Error ? err.message : String(err));
+        console.warn('pdf', errorText(err));
         if (live) setFailed(true);
       },
     );

@@ -6,6 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { showMediaSourceSheet } from '../source_sheet/MediaSourceSheet';
 import { PIXEL_REFUSAL, screenPicked } from './pickedFileCheck';
 import { PermissionRefused, runPermissionStep } from './permissionStep';
+import { errorText } from '@/app/http/logMask';
 
 /** What `pickFiles` offers when the caller names no extensions. */
 export const DOCUMENT_AND_PICTURE_EXTENSIONS: readonly string[] = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpg', 'txt', 'jpeg', 'pptx', 'ppt', 'JPEG'];
@@ -93,7 +94,7 @@ export const CameraAlbumPicker = {
       }
       callback(files);
     } catch (err) {
-      console.log('选择文件失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('选择文件失败: ' + (errorText(err)));
     }
   },
 

@@ -5,6 +5,7 @@ import { NativeBridge } from '@/platform/NativeBridge';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PermissionExplainDialog } from '@/ui_kit/dialog/PermissionExplainDialog';
 import { screenPicked } from './pickedFileCheck';
+import { errorText } from '@/app/http/logMask';
 
 export enum ZorvAppImageSource {
   camera = 'camera',
@@ -108,7 +109,7 @@ export const ZorvAppImagePicker = {
       // One picture always satisfies the limits.
       return { status: ZorvAppImagePickStatus.success, files: [new AppImageFile(picked.path, picked.mimeType || null)] };
     } catch (err) {
-      console.log('ZorvAppImagePicker.pick error: ' + String(err));
+      console.log('ZorvAppImagePicker.pick error: ' + errorText(err, { named: true }));
       if (err instanceof Error && err.stack) console.log(err.stack);
       return { status: ZorvAppImagePickStatus.error, message: err instanceof Error ? err.message : String(err) };
     }

@@ -24,12 +24,15 @@ describe('addresses', () => {
     ['a caller suffix', 'https://o/a.png', { scaleSuffix: '?x-oss-process=style/w380' }, 'https://o/a.png?x-oss-process=style/w380'],
     ['splicing puts the host in front, after the suffix', 'a/b.png', { imageType: ImageType.splicing }, 'https://img.host/a/b.png' + RESIZE_QUERY],
     ['a data address as it is', 'data:image/png;base64,iVBORw0KGgo=', {}, 'data:image/png;base64,iVBORw0KGgo='],
+    ['an address holding a query gets the suffix after "&"', 'https://o/1.png?v=2', {}, 'https://o/1.png?v=2&' + RESIZE_QUERY.slice(1)],
+    ['a rendition asked for after another parameter stays', 'https://o/1.png?v=2&x-tos-process=image/resize,w_10', {}, 'https://o/1.png?v=2&x-tos-process=image/resize,w_10'],
   ])('%s', (_l, url, o, want) => expect(networkImageAddress(url, o)).toBe(want));
 
   it.each([
     ['https://o/a.png' + RESIZE_QUERY, 'https://o/a.png'],
     ['https://o/a.png?x-oss-process=style/w380', 'https://o/a.png'],
     ['https://o/a.png?v=1', 'https://o/a.png?v=1'],
+    ['https://o/a.png?v=1&x-oss-process=style/w380', 'https://o/a.png?v=1'],
   ])('withoutStyleSuffix(%s)', (url, want) => expect(withoutStyleSuffix(url)).toBe(want));
 
   it.each([
@@ -38,6 +41,7 @@ describe('addresses', () => {
     ['blur alone starts one', 'case/k.png', { blur: true, scaleSuffix: '' }, 'https://saas.h', 'https://saas.h/case/k.png?x-oss-process=image/blur,r_25,s_25'],
     ['an http address is not prefixed', 'http://o/a/b/c/d.png', {}, 'https://saas.h', 'http://o/a/b/c/d.png?x-oss-process=image/resize,w_480'],
     ['a key without a cached host ends on the placeholder', 'case/k.png', {}, '', ''],
+    ['an address with a query joins it with "&"', 'http://o/a/b/c/d.png?v=2', { blur: true }, 'https://saas.h', 'http://o/a/b/c/d.png?v=2&x-oss-process=image/resize,w_480/blur,r_25,s_25'],
   ])('saasImageAddress: %s', (_l, url, o, host, want) => expect(saasImageAddress(url, o, host)).toBe(want));
 });
 

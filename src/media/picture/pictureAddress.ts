@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { pictureAddressOf } from '@/app/utils/PictureAddress';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
-import { isDataUri } from '@/app/utils/StringUrlUtils';
+import { asksForRendition, isDataUri, withQuery } from '@/app/utils/StringUrlUtils';
 
 /** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
 export enum ImageType {
@@ -25,8 +25,6 @@ export interface NetworkAddressOptions {
   imageType?: ImageType;
 }
 
-const asksRendition = (url: string) => url.includes('?x-oss-process') || url.includes('?x-tos-process');
-
 /** Addresses that carry the picture itself or name a local object. */
 export function isInlinePicture(url: string): boolean {
   return url.startsWith('blob:') || isDataUri(url);
@@ -36,7 +34,7 @@ export function isInlinePicture(url: string): boolean {
 export function networkImageAddress(url: string, o: NetworkAddressOptions = {}): string {
   if (url === '' || isInlinePicture(url)) return url;
   let out = url;
-  if ((o.applySuffix ?? true) && !asksRendition(out)) out += (o.useScale ?? true) ? (o.scaleSuffix ?? RESIZE_QUERY) : UNSCALED_QUERY;
+  if ((o.applySuffix ?? true) && !asksForRendition(out)) out = withQuery(out, (o.useScale ?? true) ? (o.scaleSuffix ?? RESIZE_QUERY) : UNSCALED_QUERY);
   if ((o.imageType ?? ImageType.note) !== ImageType.note) return ServiceEndpoints.imageHost + out;
   // An object key lives behind the picture host; an absolute address stands as it is.
   return pictureAddressOf(out);
@@ -60,15 +58,17 @@ export function saasImageAddress(url: string | null | undefined, o: SaasAddressO
   if (out === '') return '';
   if (out.split('/').length <= 3 && !out.startsWith('http')) out = host ? `${host}/${out}` : '';
   if (out === '') return '';
-  if (!out.includes('?x-oss-process')) out += o.scaleSuffix ?? SAAS_RESIZE_QUERY;
-  if (o.blur) out += out.includes('?x-oss-process') ? '/blur,r_25,s_25' : '?x-oss-process=image/blur,r_25,s_25';
+  const ossChain = /[?&]x-oss-process=/;
+  if (!ossChain.test(out)) out = withQuery(out, o.scaleSuffix ?? SAAS_RESIZE_QUERY);
+  if (o.blur) out = ossChain.test(out) ? `${out}/blur,r_25,s_25` : withQuery(out, 'x-oss-process=image/blur,r_25,s_25');
   return out;
 }
 
-/** The address cut before its last "?x-oss" (else its last "?x-tos"); unchanged without either. */
+/** The address cut before its last "?x-oss" (else its last "?x-tos"), or the same joined by "&"; unchanged without either. */
 export function withoutStyleSuffix(url: string): string {
   let i = url.lastIndexOf('?x-oss');
   if (i < 0) i = url.lastIndexOf('?x-tos');
+  if (i < 0) i = url.search(/&x-(?:oss|tos)/);
   return i < 0 ? url : url.slice(0, i);
 }
 

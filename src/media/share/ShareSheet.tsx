@@ -15,6 +15,7 @@ import { runShareAction } from './shareActions';
 import { buildShareUrl } from './ShareUrl';
 import { WeChatShare } from './WeChatShare';
 import '@/ui_kit/theme/kit.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 interface Target {
   label: string;
@@ -122,7 +123,7 @@ export function ShareSheet({ fields }: { fields: ShareSheetFields }) {
       <button
         type="button"
         className="kit-btn"
-        style={{ width: '100%', height: w(50), borderTop: `${w(0.5)} solid ${AppPalette.paletteBorderGrey}`, fontSize: sp(14), color: AppPalette.paletteText }}
+        style={{ width: '100%', height: w(50), boxShadow: hairline('top', AppPalette.paletteBorderGrey), fontSize: sp(14), color: AppPalette.paletteText }}
         onClick={() => close()}
       >
         取消

@@ -4,6 +4,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { anchorRectOf, PopupSheetBox, PopupSheetRoute } from '@/ui_kit/sheets/PopupSheetRoute';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 /** 1: the second row is "从手机相册选择"; 2: it is "选择文件"; anything else: no second row. */
 export type MediaSourceMode = 1 | 2 | number;
@@ -31,7 +32,7 @@ function Row({ label, size, onTap }: { label: string; size: number; onTap: () =>
 
 const Divider = () => (
   <div style={{ background: '#FFFFFF', padding: `0 ${w(16)}` }}>
-    <div style={{ height: w(0.5), background: '#EEEEEE' }} />
+    <div style={hairlineRule('#EEEEEE')} />
   </div>
 );
 

@@ -8,6 +8,7 @@ import { runPermissionStep } from '../pickers/permissionStep';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { uploadFailureText } from './PresignedUploader';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
+import { errorText } from '@/app/http/logMask';
 
 const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];
 const MAX_MB = 100;
@@ -82,7 +83,7 @@ export class ImagePickUploader {
       try {
         compressed = await compressImageFile(file.filePath);
       } catch (err) {
-        console.log('压缩失败: ' + (err instanceof Error ? err.message : String(err)));
+        console.log('压缩失败: ' + (errorText(err)));
         compressed = null;
       }
       if (!compressed) {
@@ -136,7 +137,7 @@ export class ImagePickUploader {
           await pictureSize(compressed);
           addresses.push(await uploadChecked(file));
         } catch (err) {
-          console.log(`处理文件 ${original} 失败: ${err instanceof Error ? err.message : String(err)}`);
+          console.log(`处理文件 ${original} 失败: ${errorText(err)}`);
           const reason = uploadFailureText(err, '');
           Toast.showToast(reason ? `${original} 处理失败：${reason}` : `${original} 处理失败`);
           failed.push(original);

@@ -8,6 +8,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { datePathSegment, fileNameOf, isSafeKeyPart, lastDotSegment, randomObjectName } from './objectKeys';
 import { credentialKindOf, DEFAULT_CREDENTIAL_ENDPOINT, OssCredentials, signingValuesOf, type CredentialKind } from './OssCredentials';
 import { UploadStorageKeys } from './storage';
+import { errorText } from '@/app/http/logMask';
 
 /** One uploaded file as the forms send it on. */
 export interface UploadResultRecord {
@@ -85,7 +86,7 @@ export async function fetchOssCredentials(endpoint: string = DEFAULT_CREDENTIAL_
   fresh.expiresAt = signingValuesOf(kind, fresh).expiry;
   cache.set(kind, fresh);
   // The device keeps only where pictures live, never the keys.
-  await appStorage.write(storageKeyOf[kind], fresh.publicJson()).catch((err: unknown) => console.warn('upload host not stored', err instanceof Error ? err.message : String(err)));
+  await appStorage.write(storageKeyOf[kind], fresh.publicJson()).catch((err: unknown) => console.warn('upload host not stored', errorText(err)));
   return fresh;
 }
 

@@ -1,3 +1,5 @@
+import { PLATFORM_OFFSET_MS } from '@/app/utils/PlatformTime';
+
 /** Letters, digits, ".", "_" and "-": what an object key may hold besides its "/" separators. */
 const SAFE_PART = /^[A-Za-z0-9._-]+$/;
 
@@ -5,9 +7,14 @@ export function isSafeKeyPart(text: string): boolean {
   return SAFE_PART.test(text);
 }
 
-/** Year, month, day, hour, minute, second and the microseconds within the millisecond, run together without zeros or separators. */
+/**
+ * Year, month, day, hour, minute, second and the microseconds within the
+ * millisecond, run together without zeros or separators; on the platform's
+ * clock (China time), whatever zone the phone is in.
+ */
 export function datePathSegment(now: Date = new Date(), microsWithinMilli: number = currentMicros()): string {
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds(), microsWithinMilli].join('');
+  const china = new Date(now.getTime() + PLATFORM_OFFSET_MS);
+  return [china.getUTCFullYear(), china.getUTCMonth() + 1, china.getUTCDate(), china.getUTCHours(), china.getUTCMinutes(), china.getUTCSeconds(), microsWithinMilli].join('');
 }
 
 /** The microseconds within the current millisecond (0 to 999), where the clock is that fine. */

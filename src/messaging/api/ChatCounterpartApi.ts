@@ -5,6 +5,7 @@ import { ChatClientInfo } from '../records/ChatClientInfoResult';
 import { ChatEmployeeInfo } from '../records/ChatUserInfoResult';
 import { FocusStatusInfo } from '../records/ImApiResult';
 import { readIdText, readRecord } from './readRecord';
+import { errorText } from '@/app/http/logMask';
 
 /** Settlement states of a settled designer. */
 const SETTLED_STATUSES = new Set([2, 6]);
@@ -50,7 +51,7 @@ export class ChatCounterpartApi {
       const status = answer.data?.status;
       return !(status !== undefined && SETTLED_STATUSES.has(status));
     } catch (err) {
-      console.warn('settlement state unavailable:', err instanceof Error ? err.message : String(err));
+      console.warn('settlement state unavailable:', errorText(err));
       return undefined;
     }
   }

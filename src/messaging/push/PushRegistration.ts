@@ -7,6 +7,7 @@ import { ChatConversationType, ChatSdk, type ChatConversation } from '@/platform
 import { PushPlugin, type PushAppInfo, type PushPayload } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
 import { isSystemConversation } from '../conversations/systemConversation';
+import { errorText } from '@/app/http/logMask';
 
 /** Platform links named by notifications and system messages open this long after the call. */
 export const PUSH_ROUTE_DELAY_MS = 100;
@@ -68,7 +69,7 @@ export const PushRegistration = {
   uploadPushToken(): Promise<void> {
     const info = pushAppInfo();
     void PushPlugin.init((payload) => void PushRegistration.handleNotificationClick(payload), info).catch((err: unknown) =>
-      console.warn('push init failed', err instanceof Error ? err.message : String(err)),
+      console.warn('push init failed', errorText(err)),
     );
     return new Promise((resolve) => {
       setTimeout(() => {

@@ -6,6 +6,7 @@ import { NetworkImage } from '@/media';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { TaskOrderSummary } from '../watchedMessages';
 import { yuanText } from '@/app/utils/MoneyText';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () => void }) {
   return (
@@ -32,7 +33,7 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
             <span style={{ fontSize: sp(16), fontWeight: 600, color: '#F24824' }}>{yuanText(order.sumTaskPrice)}</span>
             <span style={{ fontSize: sp(13), color: '#999999' }}>(总设计费)</span>
           </div>
-          <div style={{ margin: `${w(13)} ${w(4)} ${w(14)}`, height: 0.5, background: '#EEEEEE' }} />
+          <div style={{ margin: `${w(13)} ${w(4)} ${w(14)}`, ...hairlineRule('#EEEEEE') }} />
           <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: '#999999' }}>
             <span style={{ width: w(18), height: w(18), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
               <NetworkImage url={order.buyerHeadImg} />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import type { BorderSide } from '../theme/BorderSide';
+import { hairlineRing } from '../theme/hairline';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { usePendingTap, type TapHandler } from './usePendingTap';
 import '../theme/kit.css';
@@ -42,8 +43,11 @@ export function SubmitLabel({ label, submitting, submittingLabel = SUBMITTING_TE
 export const disabledFill = 'rgba(0, 0, 0, 0.12)';
 export const disabledText = 'rgba(0, 0, 0, 0.38)';
 
-export function borderCss(b: BorderSide | undefined): string {
-  return b ? `${w(b.width ?? 1)} solid ${cssColor(b.color)}` : 'none';
+/** A button's outline; one thinner than a pixel is the kit's hairline ring. */
+export function borderStyle(b: BorderSide | undefined): CSSProperties {
+  if (!b) return { border: 'none' };
+  const width = b.width ?? 1;
+  return width < 1 ? { border: 'none', boxShadow: hairlineRing(b.color) } : { border: `${w(width)} solid ${cssColor(b.color)}` };
 }
 
 /** The filled pill button: full width and at least 44 high unless told. */
@@ -72,7 +76,7 @@ export function PrimaryButton({
     color: disabled ? (disabledTextColor !== undefined ? cssColor(disabledTextColor) : disabledText) : cssColor(textColor),
     fontSize: sp(fontSize),
     fontWeight,
-    border: borderCss(border),
+    ...borderStyle(border),
   };
   return (
     <button type="button" className="kit-btn kit-pill" style={style} disabled={disabled} aria-busy={busy || undefined} onClick={tap}>

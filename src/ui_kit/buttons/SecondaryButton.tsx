@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import type { BorderSide } from '../theme/BorderSide';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { borderCss, disabledFill, disabledText } from './PrimaryButton';
+import { borderStyle, disabledFill, disabledText } from './PrimaryButton';
 import { usePendingTap, type TapHandler } from './usePendingTap';
 import '../theme/kit.css';
 
@@ -47,7 +47,7 @@ export function SecondaryButton({
     color: disabled ? disabledText : cssColor(textColor),
     fontSize: sp(fontSize),
     fontWeight,
-    border: borderCss(border),
+    ...borderStyle(border),
   };
   return (
     <button type="button" className="kit-btn kit-pill" style={style} disabled={disabled} aria-busy={busy || undefined} onClick={tap}>

@@ -6,6 +6,7 @@ import type { EdgeInsets } from '../layout/PanelSection';
 import type { TextAlign } from '../layout/ViewKit';
 import '../theme/kit.css';
 import './AppAlertDialog.css';
+import { hairlineRule } from '../theme/hairline';
 
 export interface AppAlertDialogProps {
   title?: string;
@@ -37,7 +38,7 @@ function ButtonRow({ buttonTexts, buttonActions, buttons, lastButtonColor = AppP
       <div className="kit-dialog__buttons" style={{ height: r(50), borderRadius: r(6) }}>
         {buttonTexts.map((label, i) => (
           <div key={i} className="kit-dialog__slot">
-            {i > 0 && <div aria-hidden className="kit-dialog__separator" style={{ width: r(0.5), height: r(46) }} />}
+            {i > 0 && <div aria-hidden className="kit-dialog__separator" style={{ ...hairlineRule('#EEEEEE', 'column'), height: r(46) }} />}
             <button
               type="button"
               className="kit-btn kit-dialog__button"
@@ -97,7 +98,7 @@ export function AppAlertDialogView(props: AppAlertDialogProps) {
           {hasMessage ? <div style={{ ...textStyle(messageStyle), textAlign: messageAlign, whiteSpace: 'pre-line' }}>{message}</div> : content}
         </div>
         <div aria-hidden style={{ height: r(25) }} />
-        <div aria-hidden style={{ height: r(0.5), background: AppPalette.paletteDivider }} />
+        <div aria-hidden style={hairlineRule(AppPalette.paletteDivider)} />
         <ButtonRow {...props} />
       </div>
     </div>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { FALLBACK_FILE_ICON, exactFileIcon, fileExtensionOf } from '@/app/utils/FileKinds';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 export type ThumbnailSource =
   | { kind: 'file'; src: string }
@@ -31,7 +32,7 @@ export function fileThumbnailSource(
   if (isNetwork && src.split('/').length < 8 && !src.includes('http') && host) src = `${host}/${src}`;
   if (PICTURE_EXTENSIONS.has(fileExtensionOf(src))) {
     if (!isNetwork) return { kind: 'file', src };
-    return { kind: saasView ? 'saas' : 'network', src: src + suffix };
+    return { kind: saasView ? 'saas' : 'network', src: withQuery(src, suffix) };
   }
   const icon = exactFileIcon(fileExtensionOf(name)) ?? exactFileIcon(fileExtensionOf(src)) ?? FALLBACK_FILE_ICON;
   return { kind: 'asset', src: icon };

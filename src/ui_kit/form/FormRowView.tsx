@@ -5,6 +5,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { InlineTextField } from '../inputs/InlineTextField';
 import type { TextInputFormatter } from '../inputs/formatters';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairline } from '../theme/hairline';
 
 /** One row of a long form; the owning page changes it in place (make it observable). */
 export interface FormRowItem {
@@ -51,7 +52,7 @@ export function formRowItem(patch: Partial<FormRowItem>): FormRowItem {
   };
 }
 
-export const FORM_ROW_LINE = '0.5px solid #D5D7DA';
+export const FORM_ROW_LINE = hairline('bottom', '#D5D7DA');
 
 function Arrow() {
   return (
@@ -72,7 +73,7 @@ export interface FormRowViewProps {
 export const FormRowView = observer(function FormRowView({ item, index, avatar }: FormRowViewProps) {
   if (!item.isVisible) return null;
   const tap = () => item.onTap?.(index);
-  const frame: CSSProperties = { margin: `0 ${w(15)}`, paddingTop: w(16), borderBottom: FORM_ROW_LINE };
+  const frame: CSSProperties = { margin: `0 ${w(15)}`, paddingTop: w(16), boxShadow: FORM_ROW_LINE };
   if (item.isAvatar) {
     return (
       <button type="button" className="kit-btn" aria-label={item.title} onClick={tap} style={{ ...frame, display: 'flex', alignItems: 'center', width: `calc(100% - ${w(30)})`, paddingBottom: w(16), textAlign: 'left' }}>

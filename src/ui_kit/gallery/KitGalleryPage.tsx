@@ -34,6 +34,7 @@ import { StyledText } from '../theme/StyledText';
 import { Toast } from '@/app/toast/Toast';
 import { ViewKit } from '../layout/ViewKit';
 import { assetUrl } from '@/app/assetUrl';
+import { hairline } from '../theme/hairline';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -133,7 +134,7 @@ function RefreshSample() {
   const [controller] = useState(() => new RefreshController());
   const [items, setItems] = useState(() => Array.from({ length: 10 }, (_, i) => i));
   return (
-    <div style={{ height: w(260), border: `${w(0.5)} solid ${AppPalette.paletteDivider}` }}>
+    <div style={{ height: w(260), boxShadow: hairline('ring', AppPalette.paletteDivider) }}>
       <BasePullRefreshHeader
         controller={controller}
         onRefresh={async () => {
@@ -153,7 +154,7 @@ function RefreshSample() {
         }}
       >
         {items.map((i) => (
-          <div key={i} style={{ padding: w(12), borderBottom: `${w(0.5)} solid ${AppPalette.paletteDivider}`, fontSize: sp(14) }}>
+          <div key={i} style={{ padding: w(12), boxShadow: hairline('bottom', AppPalette.paletteDivider), fontSize: sp(14) }}>
             第 {i + 1} 行
           </div>
         ))}
@@ -218,7 +219,7 @@ function GalleryContent() {
         <Section title="Palette">
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
             {Object.entries(AppPalette).map(([name, c]) => (
-              <div key={name} title={name} style={{ width: w(40), height: w(24), background: c, border: `${w(0.5)} solid #ddd` }} />
+              <div key={name} title={name} style={{ width: w(40), height: w(24), background: c, boxShadow: hairline('ring', '#ddd') }} />
             ))}
           </div>
         </Section>
@@ -304,7 +305,7 @@ function GalleryContent() {
 
         <Section title="Skeleton">
           {[0, 1, 2].map((s) => (
-            <div key={s} style={{ border: `${w(0.5)} dashed #ddd` }}>
+            <div key={s} style={{ boxShadow: hairline('ring', '#ddd') }}>
               <SkeletonPlaceholder style={s} />
             </div>
           ))}

@@ -21,6 +21,7 @@ import { MoreToggleText } from '../text/MoreToggleText';
 import { ScrollingNoticeText } from '../text/ScrollingNoticeText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { hairline } from '../theme/hairline';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -154,7 +155,7 @@ export function PeripherySections() {
       <Section title="Chips and filters">
         <OptionChipGroup selectedIndex={chip} options={['春季', '夏季', '秋季', '冬季']} onTap={setChip} chipWidth={70} chipHeight={32} />
         <MultiSelectChips options={['女装', '男装', '童装', '家纺', '箱包']} selectedIndices={multi} onChanged={setMulti} />
-        <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(8)} 0`, borderBottom: `${w(0.5)} solid #EEEEEE` }}>
+        <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(8)} 0`, boxShadow: hairline('bottom', '#EEEEEE') }}>
           {filters.map((c, i) => (
             <DropdownFilterButton key={i} resetOption="全部" options={['全部', '选项一', '选项二', '选项三']} selectedIndex={0} onSelect={(k) => Toast.showToast(`选择 ${k}`)} controller={c} />
           ))}

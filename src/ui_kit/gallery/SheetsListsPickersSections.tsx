@@ -26,6 +26,7 @@ import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
+import { hairline } from '../theme/hairline';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -44,7 +45,7 @@ const small = (label: string, onClick: (e: React.MouseEvent<HTMLButtonElement>) 
 const row = (...children: ReactNode[]) => <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>{children}</div>;
 const note = (text: string) => <div style={{ fontSize: sp(12), color: AppPalette.paletteSecondaryText, wordBreak: 'break-all' }}>{text}</div>;
 
-const tall = Array.from({ length: 30 }, (_, i) => <div key={i} style={{ padding: `${w(10)} 0`, fontSize: sp(14), borderBottom: `${w(0.5)} solid #eee` }}>{`选项 ${i + 1}`}</div>);
+const tall = Array.from({ length: 30 }, (_, i) => <div key={i} style={{ padding: `${w(10)} 0`, fontSize: sp(14), boxShadow: hairline('bottom', '#eee') }}>{`选项 ${i + 1}`}</div>);
 
 function SheetSamples() {
   const [result, setResult] = useState('');

@@ -9,6 +9,7 @@ import { CheckMark } from '../sheets/SheetIcons';
 import { Toast } from '@/app/toast/Toast';
 import { AppPalette } from '../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairline } from '../theme/hairline';
 
 export type MediaSource = 'camera' | 'files';
 
@@ -29,7 +30,7 @@ export interface GridMediaPickers {
 function SourceSheet() {
   const close = useSheetClose();
   const row = (label: string, result?: MediaSource) => (
-    <div key={label} role="button" className="kit-tap" onClick={() => close(result)} style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), color: AppPalette.paletteText, background: AppPalette.paletteWhite, borderTop: `${w(0.5)} solid ${AppPalette.paletteDivider}` }}>
+    <div key={label} role="button" className="kit-tap" onClick={() => close(result)} style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), color: AppPalette.paletteText, background: AppPalette.paletteWhite, boxShadow: hairline('top', AppPalette.paletteDivider) }}>
       {label}
     </div>
   );

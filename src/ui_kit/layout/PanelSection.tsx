@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { AppPalette } from '../theme/AppColors';
 import { w } from '@/app/utils/DesignUnits';
+import { hairlineRule } from '../theme/hairline';
 
 export interface EdgeInsets {
   left?: number;
@@ -25,7 +26,7 @@ export function PanelSection({ children, topDivider = false, padding }: PanelSec
     : { paddingTop: w(8), paddingRight: w(15), paddingBottom: `${bottomInsetOrDefault()}px`, paddingLeft: w(15) };
   return (
     <div style={{ background: AppPalette.paletteWhite, display: 'flex', flexDirection: 'column' }}>
-      {topDivider && <div aria-hidden style={{ height: w(0.5), background: AppPalette.paletteDivider }} />}
+      {topDivider && <div aria-hidden style={hairlineRule(AppPalette.paletteDivider)} />}
       <div style={pad}>{children}</div>
     </div>
   );

@@ -15,6 +15,7 @@ import { FormInput, type FormInputProps } from '../form/FormInput';
 import type { GradientSpec } from '../theme/GradientSpec';
 import type { ShadowSpec } from '../theme/ShadowSpec';
 import '../theme/kit.css';
+import { hairline, hairlineRule } from '../theme/hairline';
 
 export type TextAlign = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
@@ -34,10 +35,13 @@ export interface DecoratedBoxOptions {
 
 type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 
-function side(s: CSSProperties, name: Side, width: number, color: ColorValue): void {
+function side(s: CSSProperties, name: Side, width: number, color: ColorValue, hairlines: string[]): void {
   // A zero side must draw nothing at all, not a hairline.
   const style = s as Record<string, string>;
-  if (width > 0) {
+  if (width > 0 && width < 1) {
+    style[`border${name}Style`] = 'none';
+    hairlines.push(hairline(name.toLowerCase() as Lowercase<Side>, color));
+  } else if (width > 0) {
     style[`border${name}Width`] = w(width);
     style[`border${name}Style`] = 'solid';
     style[`border${name}Color`] = cssColor(color);
@@ -67,13 +71,15 @@ function decorationStyle(o: DecoratedBoxOptions): CSSProperties {
     s.borderBottomLeftRadius = w(o.radii.bottomLeft);
     s.borderBottomRightRadius = w(o.radii.bottomRight);
   }
+  const shadows: string[] = [];
   if (o.border) {
-    side(s, 'Top', o.border.top, o.border.color);
-    side(s, 'Bottom', o.border.bottom, o.border.color);
-    side(s, 'Left', o.border.left, o.border.color);
-    side(s, 'Right', o.border.right, o.border.color);
+    side(s, 'Top', o.border.top, o.border.color, shadows);
+    side(s, 'Bottom', o.border.bottom, o.border.color, shadows);
+    side(s, 'Left', o.border.left, o.border.color, shadows);
+    side(s, 'Right', o.border.right, o.border.color, shadows);
   }
-  if (o.shadow) s.boxShadow = `0 ${w(o.shadow.offsetY)} ${w(o.shadow.blurRadius)} 0 ${cssColor(o.shadow.color)}`;
+  if (o.shadow) shadows.push(`0 ${w(o.shadow.offsetY)} ${w(o.shadow.blurRadius)} 0 ${cssColor(o.shadow.color)}`);
+  if (shadows.length > 0) s.boxShadow = shadows.join(', ');
   return s;
 }
 
@@ -272,7 +278,7 @@ export const ViewKit = {
     return (
       <div
         aria-hidden
-        style={{ height: w(0.5), marginLeft: w(leftInset), marginRight: w(rightInset), background: AppPalette.paletteDivider, flexShrink: 0 }}
+        style={{ ...hairlineRule(AppPalette.paletteDivider), marginLeft: w(leftInset), marginRight: w(rightInset), flexShrink: 0 }}
       />
     );
   },

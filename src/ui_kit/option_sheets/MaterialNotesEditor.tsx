@@ -10,6 +10,7 @@ import { DEFAULT_NOTES_LIMIT, MaterialNotesController } from './MaterialNotesCon
 import '../theme/kit.css';
 import './optionSheets.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { hairlineRule } from '../theme/hairline';
 
 export const DEFAULT_NOTES_HINT = '请描述作品形态';
 const QUICK_CAPTION_TITLE = '材质说明';
@@ -88,7 +89,7 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
         </div>
         <div style={{ height: w(20), flexShrink: 0 }} />
       </div>
-      <div style={{ height: w(0.5), background: AppPalette.paletteDivider, flexShrink: 0 }} />
+      <div style={{ ...hairlineRule(AppPalette.paletteDivider), flexShrink: 0 }} />
       <div style={{ padding: `${w(7)} ${w(15)}`, paddingBottom: `calc(${w(7)} + ${bottomSafeInset()}px)`, flexShrink: 0 }}>
         <button
           type="button"

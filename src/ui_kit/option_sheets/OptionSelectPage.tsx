@@ -6,6 +6,7 @@ import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLaunche
 import { CheckMark, CloseCross } from '../sheets/SheetIcons';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { hairlineRule } from '../theme/hairline';
 
 export interface OptionSelectProps {
   /** Empty: "销售渠道". */
@@ -64,7 +65,7 @@ export const OptionSelectPage = observer(function OptionSelectPage({ title, mode
                 </span>
               </span>
               {/* A drawn line, not a border: the browser widens a half-unit border to a whole one. */}
-              <span data-testid="option-divider" style={{ width: '100%', height: w(0.5), marginTop: w(15), background: '#EEEEEE' }} />
+              <span data-testid="option-divider" style={{ width: '100%', ...hairlineRule('#EEEEEE'), marginTop: w(15) }} />
             </button>
           );
         })}

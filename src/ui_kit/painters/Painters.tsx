@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { r, w, wpx } from '@/app/utils/DesignUnits';
 import { bubbleArrowPaths, dashCount, selectionHandleBox, topTipBubblePath, triangleClipPath } from './shapes';
 import './painters.css';
+import { hairlineRule } from '../theme/hairline';
 
 /** An outline of corner radius 8 and width 2 whose colour runs along a left-to-right gradient. */
 export function GradientRoundRectBox({ colors = ['#2858F8', '#1FFFEF'], children, style }: { colors?: string[]; children?: ReactNode; style?: CSSProperties }) {
@@ -85,7 +86,7 @@ export function DashedLine({ color = '#EEEEEE' }: { color?: string }) {
 export function MenuDividerEntry() {
   return (
     <div role="separator" style={{ height: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
-      <div style={{ flex: 1, height: w(0.2), background: '#C8C8C8' }} />
+      <div style={{ flex: 1, ...hairlineRule('#C8C8C8') }} />
     </div>
   );
 }

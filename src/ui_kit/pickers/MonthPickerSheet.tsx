@@ -5,6 +5,7 @@ import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLaunche
 import { sp, w } from '@/app/utils/DesignUnits';
 import { clampMonth, monthWheelModel, offersUntilNow } from './monthSalaryModels';
 import './pickers.css';
+import { hairline } from '../theme/hairline';
 
 export interface MonthPickerOptions {
   title: string;
@@ -35,7 +36,7 @@ export function MonthPickerSheet({ title, sectionKind, allowUntilNow = false, bu
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: w(28) }}>
         <span style={{ fontSize: sp(16), color: '#333649' }}>{title}</span>
         {offersUntilNow(allowUntilNow, sectionKind) && (
-          <button type="button" className="kit-btn" onClick={() => pick('至今', true)} style={{ padding: `${w(3)} ${w(12)}`, border: `0.5px solid ${BLUE}`, borderRadius: w(14), color: BLUE, fontSize: sp(14) }}>
+          <button type="button" className="kit-btn" onClick={() => pick('至今', true)} style={{ padding: `${w(3)} ${w(12)}`, boxShadow: hairline('ring', BLUE), borderRadius: w(14), color: BLUE, fontSize: sp(14) }}>
             至今
           </button>
         )}

@@ -6,6 +6,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { SALARY_AMOUNTS, salaryPick, salaryPreselection } from './monthSalaryModels';
 import './pickers.css';
+import { hairline } from '../theme/hairline';
 
 export interface SalaryRangePickerOptions {
   /** The stored range "min-max" in yuan; preselects the wheels. */
@@ -30,7 +31,7 @@ export function SalaryRangePickerSheet({ currentValue, onConfirm }: SalaryRangeP
   const head: CSSProperties = { fontSize: sp(15), padding: `0 ${w(15)}`, height: '100%' };
   return (
     <div data-testid="salary-range-picker" style={{ background: '#FFFFFF', paddingBottom: bottomSafeInset() }}>
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '0.5px solid #EEEEEE' }}>
+      <div style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', boxShadow: hairline('bottom', '#EEEEEE') }}>
         <button type="button" className="kit-btn" onClick={() => close()} style={{ ...head, color: '#333649' }}>
           取消
         </button>

@@ -5,6 +5,7 @@ import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import '../theme/kit.css';
 import { BrnPopupDirection, placePopup, type PopupPlacement } from './placement';
+import { hairline } from '../theme/hairline';
 
 export interface AnchoredPopupWindowProps {
   anchor: Element;
@@ -40,9 +41,8 @@ export function AnchoredPopupWindow({ anchor, content, offset = 0, arrowOffset, 
               maxHeight: w(p.maxHeight),
               boxSizing: 'border-box',
               background: backgroundColor,
-              border: `${w(0.5)} solid ${borderColor}`,
               borderRadius: w(4),
-              boxShadow: `0 ${w(1)} ${w(7)} ${w(2)} rgba(0, 0, 0, 0.15)`,
+              boxShadow: `${hairline('ring', borderColor)}, 0 ${w(1)} ${w(7)} ${w(2)} rgba(0, 0, 0, 0.15)`,
               padding: `${w(6)} 0`,
               overflow: 'hidden',
               display: 'flex',

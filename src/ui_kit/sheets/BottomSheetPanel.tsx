@@ -8,6 +8,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { ShrinkToFit } from '@/app/views/ShrinkToFit';
 import '../theme/kit.css';
 import './sheets.css';
+import { hairlineRule } from '../theme/hairline';
 
 export interface EdgeInsets {
   left: number;
@@ -109,7 +110,7 @@ export function BottomSheetPanel({
       </div>
       {footer ? (
         <div className="kit-sheet-panel__footer">
-          {footerDivider && <div style={{ height: w(0.5), background: AppPalette.paletteDivider }} />}
+          {footerDivider && <div style={hairlineRule(AppPalette.paletteDivider)} />}
           <div style={{ paddingLeft: w(15), paddingRight: w(15) }}>{footer}</div>
           <div style={{ height: inset > 0 ? `${inset}px` : w(15) }} />
         </div>

@@ -10,6 +10,7 @@ import type { PageHost } from '../components/PageHost';
 import { requestIdOrZero } from '../components/routeIds';
 import type { WorksItem } from '../records/WorksItem';
 import type { WorksIdArgs } from '../routes';
+import { errorText } from '@/app/http/logMask';
 
 export const PUT_WARNING = '该作品已被关联其他不同权限的作品间，确定添加到新的作品间后，该作品将自动移除所有原作品间，确定添加吗？';
 export const CHECK_FAILED = '暂时无法添加，请稍后重试';
@@ -90,7 +91,7 @@ export class WorksShelfListController extends AppController {
       Toast.showToast('操作成功');
       this._host.close();
     } catch (err) {
-      console.warn('works not put into the room', err instanceof Error ? err.message : String(err));
+      console.warn('works not put into the room', errorText(err));
     } finally {
       if (!this.isClosed) this.submitting = false;
     }

@@ -1,4 +1,5 @@
 import { LocalFiles } from '@/platform/LocalFiles';
+import { errorText } from '@/app/http/logMask';
 
 export interface PixelSize {
   width: number;
@@ -14,7 +15,7 @@ export async function pixelSizeOf(path: string): Promise<PixelSize | null> {
     bitmap.close();
     return size;
   } catch (err) {
-    console.warn('picture size unknown', err instanceof Error ? err.message : String(err));
+    console.warn('picture size unknown', errorText(err));
     return null;
   }
 }

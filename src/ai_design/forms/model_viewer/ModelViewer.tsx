@@ -4,6 +4,7 @@ import { MODEL_LOAD_FAILED, unsupportedText } from './modelFormat';
 import { startModelViewer, type ViewerOutcome } from './modelViewerSession';
 import { createThreeViewerPage } from './threeViewerPage';
 import { PreviewNote } from './PreviewNote';
+import { errorText } from '@/app/http/logMask';
 
 type Status = { kind: 'loading' } | ViewerOutcome;
 
@@ -21,7 +22,7 @@ export function ModelViewer({ url }: { url: string }) {
     try {
       page = createThreeViewerPage(container);
     } catch (e) {
-      console.log('加载模型失败: ' + (e instanceof Error ? e.message : String(e)));
+      console.log('加载模型失败: ' + (errorText(e)));
       setStatus({ kind: 'failed' });
       return;
     }

@@ -22,6 +22,7 @@ import {
   sideOf,
   strengthOf,
 } from './freeImitationRules';
+import { errorText } from '@/app/http/logMask';
 
 export interface FreeImitationPageArgs {
   title?: string;
@@ -100,7 +101,7 @@ export class FreeImitationController extends AppController {
       const r = await this._api.fetchToolCase(FREE_IMITATION_KEY);
       if (r.ok) this.toolCase = r.data;
     } catch (err) {
-      console.warn('tool intro failed', err instanceof Error ? err.message : String(err));
+      console.warn('tool intro failed', errorText(err));
     } finally {
       this.loadingCase = false;
     }
@@ -113,7 +114,7 @@ export class FreeImitationController extends AppController {
     entry.reading = this._readSize(url).then(
       (s) => (s.width > 0 && s.height > 0 ? s : undefined),
       (err: unknown) => {
-        console.warn('picture size unreadable', err instanceof Error ? err.message : String(err));
+        console.warn('picture size unreadable', errorText(err));
         // A later try may succeed (a picture still being stored).
         if (this._size === entry) this._size = undefined;
         return undefined;

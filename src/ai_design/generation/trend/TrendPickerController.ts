@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { TrendListApi, type PrivateTrendItem, type TrenderType } from './TrendListApi';
+import { errorText } from '@/app/http/logMask';
 
 export const AUTO_MATCH_ID = '0';
 export const AUTO_MATCH: PrivateTrendItem = { cover: 'assets/images/ai_plan_auto_match.webp', title: 'AI自动匹配', trenderId: AUTO_MATCH_ID };
@@ -58,7 +59,7 @@ export class TrendPickerController extends AppController {
     try {
       list = await this._fetch((this.source + 1) as TrenderType);
     } catch (err) {
-      console.warn('trend list failed', err instanceof Error ? err.message : String(err));
+      console.warn('trend list failed', errorText(err));
       list = [];
     }
     if (this.isClosed || seq !== this._loadSeq) return;

@@ -9,6 +9,7 @@ import type { AiModelItem } from '../../tab/records/ChannelRecords';
 import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export interface ModelSearchSheetProps {
   title: string;
@@ -138,7 +139,7 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
             </div>
           )}
         </div>
-        <div style={{ borderTop: '0.5px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${inset > 0 ? `${inset}px` : w(15)}` }}>
+        <div style={{ boxShadow: hairline('top', '#EEEEEE'), padding: `${w(10)} ${w(15)} ${inset > 0 ? `${inset}px` : w(15)}` }}>
           <button
             type="button"
             className="kit-btn"

@@ -11,6 +11,7 @@ import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { FILL, TEXT } from '../sections/sectionKit';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export interface PrivateModelRequest {
   contact: string;
@@ -38,7 +39,7 @@ export function requestNoticeText(r: PrivateModelRequest): string {
 
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(10)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(10)} 0`, boxShadow: hairline('bottom', '#EEEEEE') }}>
       <span style={{ flex: 'none', width: w(82), fontSize: sp(14), color: TEXT, paddingTop: top ? w(8) : 0 }}>
         <span style={{ color: '#FD524E' }}>*</span>
         {label}

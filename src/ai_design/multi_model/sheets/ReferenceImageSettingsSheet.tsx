@@ -8,6 +8,7 @@ import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { ASPECTS, countOf, defaultAspectIndex, entryAspectIndex, entryWeight, MAX_PER_ASPECT, weightText, type ReferenceAspect } from '../ReferenceAspect';
 import { pickOnePicture, uploadCheckedPicture } from '../referencePictures';
 import { BRAND, RangeSlider, TEXT } from '../sections/sectionKit';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export interface ReferenceImageSettingsSheetProps {
   ctrl: MultiModelDesignController;
@@ -109,7 +110,7 @@ export function ReferenceImageSettingsSheet({ ctrl, api, imageUrl: given, entry 
       }
       footer={
         <div style={{ display: 'flex', gap: w(10) }}>
-          <button type="button" className="kit-btn" onClick={() => void reupload()} style={{ flex: 2, height: w(44), borderRadius: w(22), background: '#FFFFFF', border: '0.5px solid #DDDDDD', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(4), fontSize: sp(14), color: TEXT }}>
+          <button type="button" className="kit-btn" onClick={() => void reupload()} style={{ flex: 2, height: w(44), borderRadius: w(22), background: '#FFFFFF', boxShadow: hairline('ring', '#DDDDDD'), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(4), fontSize: sp(14), color: TEXT }}>
             <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" style={{ width: w(16), height: w(16) }} />
             重新上传
           </button>

@@ -18,6 +18,7 @@ import { Toast } from '@/app/toast/Toast';
 import { callBackRefusal, CONSULT_NOTICE_CODE, consultNoticeText, readServiceNames } from './callBackRules';
 import { FormRow, HINT, TextRow, TEXT } from './formRows';
 import { ServiceItemDropdown } from './ServiceItemDropdown';
+import { errorText } from '@/app/http/logMask';
 
 const userPhone = (): string => SessionManager.current?.userInfo?.phone ?? '';
 
@@ -39,7 +40,7 @@ export class ImplementationConsultFormState extends AppController {
       const r = CallbackApiResult.fromJson(await rawApiClient.getForMap(DICT_PATH, { key: 'ai_design_implement_services' }));
       this.setServices(readServiceNames(r.data));
     } catch (err) {
-      console.warn('service names not loaded', err instanceof Error ? err.message : String(err));
+      console.warn('service names not loaded', errorText(err));
       this.setServices([]);
     }
   }

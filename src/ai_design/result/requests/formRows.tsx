@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export const TEXT = '#333649';
 export const HINT = '#B3B5BD';
@@ -8,7 +9,7 @@ export const HINT = '#B3B5BD';
 /** One labelled row of a call-back form; the tabs after short labels line them up as typed. */
 export function FormRow({ label, required = true, top = false, children }: { label: string; required?: boolean; top?: boolean; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(12)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(12)} 0`, boxShadow: hairline('bottom', '#EEEEEE') }}>
       <span style={{ flex: 'none', width: w(86), fontSize: sp(14), color: TEXT, paddingTop: top ? w(8) : 0, whiteSpace: 'nowrap' }}>
         <span style={{ color: '#FD524E', visibility: required ? 'visible' : 'hidden' }}>*</span>
         {label}

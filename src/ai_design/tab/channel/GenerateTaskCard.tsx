@@ -13,6 +13,7 @@ import { confirmThen, deleteRow, showTaskMenu, type TaskMenuRow } from '../comme
 import type { ChannelGenerateTask } from '../records/ChannelRecords';
 import { cardStatus, cardTitle, cellRatio, gridColumns, modelLabel, offersRedraw, pictureCells, promptText, statusBadge, themeSource } from './cardRules';
 import { openHitsInPhotoView, RecommendationTile, showRecommendedWorks } from './RecommendedWorks';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export interface GenerateTaskCardProps {
   task: ChannelGenerateTask;
@@ -128,7 +129,7 @@ export const GenerateTaskCard = observer(function GenerateTaskCard({ task, singl
       )}
       {showRecommendations && (
         <div data-testid="card-recommendations">
-          <div style={{ height: 0.5, background: '#E5E5E5', margin: `${w(15)} 0` }} />
+          <div style={{ ...hairlineRule('#E5E5E5'), margin: `${w(15)} 0` }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</span>
             <button type="button" className="kit-btn" onClick={() => void showRecommendedWorks(promptText(task))} style={{ fontSize: sp(14), color: '#666666', display: 'inline-flex', alignItems: 'center' }}>

@@ -1,4 +1,5 @@
 import { ease } from '@/ui_kit/tab_bar/TabController';
+import { errorText } from '@/app/http/logMask';
 
 const SCROLL_TOP_MS = 300;
 
@@ -35,7 +36,7 @@ export class ScrollTopController {
     try {
       return this.isUsable ? this.element!.scrollTop : 0;
     } catch (err) {
-      console.log('获取滚动位置异常: ' + String(err));
+      console.log('获取滚动位置异常: ' + errorText(err, { named: true }));
       return 0;
     }
   }
@@ -66,7 +67,7 @@ export class ScrollTopController {
         this.frame = requestAnimationFrame(step);
       });
     } catch (err) {
-      console.log('滚动动画异常: ' + String(err));
+      console.log('滚动动画异常: ' + errorText(err, { named: true }));
       return Promise.resolve();
     }
   }
@@ -76,7 +77,7 @@ export class ScrollTopController {
     try {
       this.element!.scrollTop = 0;
     } catch (err) {
-      console.log('滚动跳转异常: ' + String(err));
+      console.log('滚动跳转异常: ' + errorText(err, { named: true }));
     }
   }
 
@@ -96,7 +97,7 @@ export function safeScrollListener(c: ScrollTopController, condition: () => bool
     try {
       callback();
     } catch (err) {
-      console.log('滚动监听器回调异常: ' + String(err));
+      console.log('滚动监听器回调异常: ' + errorText(err, { named: true }));
     }
   };
 }

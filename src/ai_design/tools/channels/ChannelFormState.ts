@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildModelChannelParams, computeModelChannelPoints, loadModelChannels, type ChannelChoices, type ModelChannelConfig } from '../../forms/ModelChannels';
+import { errorText } from '@/app/http/logMask';
 
 export const DEFAULT_CHANNEL_POINTS = 5;
 export const CHANNELS_FAILED_TEXT = '模型加载失败，请重试';
@@ -55,7 +56,7 @@ export class ChannelFormState extends AppController {
     try {
       list = await loadModelChannels();
     } catch (err) {
-      console.warn(err instanceof Error ? err.message : String(err));
+      console.warn(errorText(err));
     }
     if (this.isClosed) return;
     this.channelsLoading = false;

@@ -1,5 +1,6 @@
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, MAX_TIMER_MS, type TimerHandle } from '../../shared/aiClock';
+import { errorText } from '@/app/http/logMask';
 
 export const RESULT_POLL_MS = 10_000;
 export const SLOW_NOTICE_TEXT = '任务生成较慢，后台正在处理中，请您放心。所有结果生成后均会保存在【历史记录】，您可随时回来查看';
@@ -75,7 +76,7 @@ export class TaskResultPoller<T> {
       this.o.onResult(result);
     } catch (err) {
       if (round !== this.round) return;
-      console.log('Polling error: ' + String(err instanceof Error ? err.message : err));
+      console.log('Polling error: ' + errorText(err));
       if (this.o.onError) this.o.onError(err);
       // One failure, one toast: a refusal or a transport failure the HTTP layer told is not told twice.
       else if (!(err instanceof ToldReadFailure)) Toast.showToast(POLL_ERROR_TEXT);

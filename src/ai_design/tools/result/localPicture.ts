@@ -1,5 +1,6 @@
 import type { TempFile } from '@/app/utils/PictureFiles';
 import { LocalFiles } from '@/platform/LocalFiles';
+import { errorText } from '@/app/http/logMask';
 
 /** A drawable address of a tool's local copy: an object URL the caller revokes; none when it does not read. */
 export async function localPictureUrl(file: TempFile | undefined): Promise<string | undefined> {
@@ -7,7 +8,7 @@ export async function localPictureUrl(file: TempFile | undefined): Promise<strin
   try {
     return URL.createObjectURL(await LocalFiles.readBlob(file.uri));
   } catch (err) {
-    console.warn('the local picture does not read', err instanceof Error ? err.message : String(err));
+    console.warn('the local picture does not read', errorText(err));
     return undefined;
   }
 }

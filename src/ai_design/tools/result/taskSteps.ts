@@ -4,6 +4,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../api/AiToolsApi';
 import type { AiToolTask } from '../records/AiToolRecords';
 import { ToldReadFailure } from '../poller/TaskResultPoller';
+import { errorText } from '@/app/http/logMask';
 
 /** One read of a task for a poller: a failed read throws, so the poller reports it. */
 export async function readTask(api: AiToolsApi, id: string): Promise<AiToolTask> {
@@ -32,7 +33,7 @@ export async function savePictures(urls: readonly string[]): Promise<void> {
   try {
     await saveImagesToGallery(saved);
   } catch (err) {
-    console.log('图片保存失败', err instanceof Error ? err.message : String(err));
+    console.log('图片保存失败', errorText(err));
     Toast.showError('保存失败');
     return;
   }

@@ -26,6 +26,7 @@ import '../../routes';
 import { AgentBookPublishPageState, LATEST_PUSH_DATE, earliestPushDate } from './AgentBookPublishPageState';
 import { showImageRatioPicker, showMarketPicker, showPushCyclePicker, showPushDateSheet } from './BookingPickers';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const TIP = '1. 参考图限制格式jpg、jpeg、png\n2. 图片大小不超过10M，超出限制的图片不得上传\n3. 最多上传1张参考图';
 const BLUE = AppPalette.paletteBrandBlue;
@@ -74,7 +75,7 @@ function createState(): AgentBookPublishPageState {
 }
 
 const card = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)}` } as const;
-const rowStyle = { display: 'flex', alignItems: 'center', minHeight: w(48), gap: w(10), borderBottom: '0.5px solid #F0F1F5' } as const;
+const rowStyle = { display: 'flex', alignItems: 'center', minHeight: w(48), gap: w(10), boxShadow: hairline('bottom', '#F0F1F5') } as const;
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (

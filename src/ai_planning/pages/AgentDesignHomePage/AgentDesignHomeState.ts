@@ -154,9 +154,17 @@ export class AgentDesignHomeState extends AppController {
     this.lastOrganisation = this._deps.isLoggedIn() ? this._deps.organisationName() : null;
   }
 
-  /** Reloads only after the user's organisation changed since the list was last loaded for one. */
+  /**
+   * Reloads only after the user's organisation changed since the list was
+   * last loaded for one. Signed out there is no list to ask for (the home
+   * shows its booking form): a call without a session would open the login.
+   */
   tabShown(): Promise<void> {
-    const name = this._deps.isLoggedIn() ? this._deps.organisationName() : null;
+    if (!this._deps.isLoggedIn()) {
+      this.lastOrganisation = null;
+      return Promise.resolve();
+    }
+    const name = this._deps.organisationName();
     if (name === this.lastOrganisation) return Promise.resolve();
     const unknownBefore = this.lastOrganisation === undefined;
     this.lastOrganisation = name;

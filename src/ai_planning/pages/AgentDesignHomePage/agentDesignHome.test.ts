@@ -89,6 +89,29 @@ describe('delegated design home', () => {
     s.dispose();
   });
 
+  it('signed out, a tab switch asks nothing (a call without a session would open the login), and the next sign-in loads its own', async () => {
+    let signedIn = true;
+    const { s, api, setOrg } = make({ isLoggedIn: () => signedIn });
+    s.onInit();
+    await tick();
+    signedIn = false;
+    setOrg(null);
+    AppEventBus.emit('loginOut', '');
+    for (let i = 0; i < 3; i += 1) {
+      AppEventBus.emit('tabSwitch', 1);
+      await tick();
+    }
+    expect([api.fetchPublishList.mock.calls.length, s.showsForm]).toEqual([1, true]);
+    signedIn = true;
+    setOrg('B公司');
+    AppEventBus.emit('login', '');
+    await tick();
+    AppEventBus.emit('tabSwitch', 1);
+    await tick();
+    expect(api.fetchPublishList).toHaveBeenCalledTimes(2);
+    s.dispose();
+  });
+
   it('a list loaded before the user record came in is the session organisation\'s: the first tab switch after it asks nothing', async () => {
     const { s, api, setOrg } = make();
     setOrg(undefined);

@@ -3,7 +3,7 @@ import { useSearchEvent } from '@/app/search/SearchScope';
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage, openPdfView } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -90,7 +90,11 @@ export interface PrivateTrendListViewProps {
 /** "我的私有资料": the user's PDF materials; the route page, or embedded in search results. */
 export const PrivateTrendListView = observer(function PrivateTrendListView({ followsSearch = false, searchText = null }: PrivateTrendListViewProps) {
   const [tabs] = useState(() => new TabController(MATERIAL_TABS.length));
-  const s = usePageController(
+  // The search page builds its list anew for each search, with that search's word: there the
+  // list owns its state (one kept by the page would show the last word's materials, the new
+  // word's event having gone out before the list was built). Fixed for the view's whole life.
+  const useListState = followsSearch ? useViewController : usePageController;
+  const s = useListState(
     PrivateTrendListState,
     () =>
       new PrivateTrendListState(followsSearch, searchText, {

@@ -16,6 +16,7 @@ import { VerifyCodeScene } from '../../records/VerifyCodeScene';
 import '../../events';
 import { CodeFormController, FORM_THROTTLE_MS } from '../shared/CodeFormController';
 import { filterLoginField } from './LoginFieldFilter';
+import { errorText } from '@/app/http/logMask';
 
 /** Frames exist only where something is drawn. */
 const cancelFrame = (id: number) => {
@@ -59,7 +60,7 @@ async function appVersion(): Promise<string> {
     try {
       await loadPackageInfo();
     } catch (err) {
-      console.warn('package information unavailable', err instanceof Error ? err.message : String(err));
+      console.warn('package information unavailable', errorText(err));
     }
   }
   return `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;
@@ -284,7 +285,7 @@ export class LoginController extends CodeFormController {
     try {
       await SessionManager.saveUserSession(session, false);
     } catch (err) {
-      console.warn('session not stored', err instanceof Error ? err.message : String(err));
+      console.warn('session not stored', errorText(err));
     }
   }
 
@@ -340,7 +341,7 @@ export class LoginController extends CodeFormController {
       try {
         await SessionManager.saveUserSession(session, true);
       } catch (err) {
-        console.warn('session not stored', err instanceof Error ? err.message : String(err));
+        console.warn('session not stored', errorText(err));
       }
     }
     AppEventBus.emit('login', '');
@@ -375,7 +376,7 @@ export class LoginController extends CodeFormController {
       try {
         await SessionManager.saveUserInfo(session);
       } catch (err) {
-        console.warn('session not updated', err instanceof Error ? err.message : String(err));
+        console.warn('session not updated', errorText(err));
       }
     }
     AppEventBus.emit('showPublishCaseEntrance', status);

@@ -12,6 +12,7 @@ import { appVersionText } from '../../appVersion';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
 import { CodeFormController, FORM_THROTTLE_MS } from '../shared/CodeFormController';
+import { errorText } from '@/app/http/logMask';
 
 export const REGISTER_AGREEMENT_TEXT = '请先勾选同意《用户协议》和《隐私协议》';
 export const PASSWORD_RULE_TEXT = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';
@@ -142,7 +143,7 @@ export class RegisterController extends CodeFormController {
         // Stored with the login flag off until onboarding has ended.
         await SessionManager.saveUserSession(session, false);
       } catch (err) {
-        console.warn('session not stored', err instanceof Error ? err.message : String(err));
+        console.warn('session not stored', errorText(err));
       }
       SessionManager.setCurrent(session);
       session.login = true;

@@ -2,6 +2,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 import { SelectSpaceController } from './SelectSpaceController';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** "/main/login/selectspace": the spaces a user can act in; a static page. */
 export function SelectSpacePage() {
@@ -13,7 +14,7 @@ export function SelectSpacePage() {
       </h1>
       <div style={{ height: w(80) }} />
       {ctrl.spaces.map((s, i) => (
-        <div key={i} role="button" tabIndex={0} style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #EEEEEE' }}>
+        <div key={i} role="button" tabIndex={0} style={{ display: 'flex', alignItems: 'center', height: w(50), boxShadow: hairline('bottom', '#EEEEEE') }}>
           <span style={{ color: '#333649', fontSize: sp(15) }}>{s.title}</span>
           {s.sign !== '' && (
             <span

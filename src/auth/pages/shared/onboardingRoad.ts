@@ -4,6 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ApiResult } from '@/app/http/callApi';
+import { errorText } from '@/app/http/logMask';
 
 /**
  * The end of onboarding: the session stored with the login flag, "login"
@@ -15,7 +16,7 @@ export async function endOnboarding(page: PageRecord | undefined): Promise<void>
     try {
       await SessionManager.saveUserSession(session, true);
     } catch (err) {
-      console.warn('session not stored', err instanceof Error ? err.message : String(err));
+      console.warn('session not stored', errorText(err));
     }
   }
   AppEventBus.emit('login', '');

@@ -10,6 +10,7 @@ import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import { buildTree, columnNodes, marksFor, tapNode, type TreeChoice } from './treeModel';
 import './filterPanels.css';
+import { errorText } from '@/app/http/logMask';
 
 const BRAND = '#2858F8';
 const TEXT = '#333649';
@@ -140,7 +141,7 @@ function TreeFilterPanel({ dictKey, levels, ratios, value, onChoice }: TreePanel
         setMarks(marksFor(roots, value, levels));
         setState({ kind: 'ready', roots });
       } catch (err) {
-        console.warn(`dictionary "${dictKey}" unreadable`, err instanceof Error ? err.message : String(err));
+        console.warn(`dictionary "${dictKey}" unreadable`, errorText(err));
         setState({ kind: 'failed' });
       }
     });

@@ -13,6 +13,7 @@ import type { HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import { showSettlementReminder } from '../../need_detail/SettlementReminder';
+import { errorText } from '@/app/http/logMask';
 
 /** The hall's tab index in the main shell. */
 export const HALL_TAB_INDEX = 3;
@@ -119,7 +120,7 @@ export class DemandHallController extends AppController {
       login.designerSettleStatus = data.status ?? 0;
       login.designerDeposit = data.deposit ?? 0;
       login.designerId = data.designerId ?? '';
-      SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
+      SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
     }
     AppEventBus.emit('showPublishCaseEntrance', data.status ?? 0);
     const status = login?.designerSettleStatus;

@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { showTaskInviteDialog } from '../../selection/designer/TaskInviteDialog';
 import { InviteDesignListController } from './InviteDesignListController';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const TEXT = '#333649';
 
@@ -25,7 +26,7 @@ function Arrow() {
 
 function EntryRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <div role="button" className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: w(55), borderBottom: '0.5px solid #EEEEEE' }}>
+    <div role="button" className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: w(55), boxShadow: hairline('bottom', '#EEEEEE') }}>
       <img src={assetUrl(icon)} alt="" style={{ width: w(18), height: w(18) }} />
       <span style={{ flex: 1, marginLeft: w(6), fontSize: sp(15), color: TEXT }}>{label}</span>
       <Arrow />

@@ -17,6 +17,7 @@ import { ownOrgCode } from '../../task_detail/TaskDetailsController';
 import { yuanText } from '@/app/utils/MoneyText';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const W380 = '?x-oss-process=style/w380';
 const openPictures = (path: string[], index: number) => void navigator.openRoute(RouteNames.imageDetailPage, { path, index, scale: '?x-oss-process=style/w800', isContribute: true });
@@ -150,7 +151,7 @@ export const ManuscriptWorkDetailPage = observer(function ManuscriptWorkDetailPa
                 <span style={{ marginLeft: w(4), fontSize: sp(12), color: '#9DA1AC' }}>买断价/张</span>
               </div>
             )}
-            <div style={{ height: 0.5, background: '#EEEEEE', marginTop: w(15) }} />
+            <div style={{ ...hairlineRule('#EEEEEE'), marginTop: w(15) }} />
             {(work?.introduction ?? '') !== '' && (
               <Section title="创意来源/说明">
                 <div style={{ fontSize: sp(14), color: '#6F717E', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{work?.introduction}</div>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
@@ -25,6 +24,7 @@ import { askClear, askLeave } from '../../publish/release/releaseDialogs';
 import { endDateBounds, endOfDay, ReleaseTaskPageState, VISIBILITY } from '../../publish/release/ReleaseTaskPageState';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { formatPlatformTime, platformWallClock } from '@/app/utils/PlatformTime';
 
 const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
@@ -99,7 +99,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   };
   const openEndDate = () => {
     const { min, max } = endDateBounds();
-    const at = c.endTime > 0 ? new Date(c.endTime) : min;
+    const at = c.endTime > 0 ? platformWallClock(c.endTime) : min;
     const initialDate = at < min ? min : at > max ? max : at;
     void showDatePickerSheetPanel({ title: '结束时间', earliestDate: min, latestDate: max, initialDate, onConfirm: (d) => (c.endTime = endOfDay(d)) });
   };
@@ -171,7 +171,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
               <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" hintColor={HINT_GREY} maxLength={20} onChange={(e) => (c.titleText = cutToChars(e.target.value, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
               <RowDivider />
               <FormRow title="结束时间" required onTap={openEndDate}>
-                <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
+                <FormValue text={c.endTime > 0 ? formatPlatformTime(c.endTime, 'yyyy-MM-dd') : ''} />
                 <ForwardArrow />
               </FormRow>
             </div>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { appStorage } from '@/app/store/AppStorage';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -281,5 +281,18 @@ describe('the dictionaries of an edit or copy', () => {
       ['北美洲', ['全部', '美国']],
     ]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the end time', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // 5 January 2030 at 23:59:59 in China is 15:59:59 UTC: the same instant whatever zone the phone is in.
+  it.each(['Asia/Shanghai', 'America/New_York', 'Europe/London'])('is the picked day at 23:59:59 China time on a phone in %s', (tz) => {
+    process.env.TZ = tz;
+    expect(endOfDay(new Date(2030, 0, 5))).toBe(Date.UTC(2030, 0, 5, 15, 59, 59));
   });
 });

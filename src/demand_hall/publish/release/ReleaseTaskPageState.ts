@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { charCount } from '@/ui_kit/inputs/charCount';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -41,8 +41,11 @@ export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
   return { min: new Date(now + 3 * 86_400_000), max: new Date(now + 10_000 * 86_400_000) };
 }
 
-/** The chosen day at 23:59:59 local time. */
-export const endOfDay = (d: Date) => dayjs(d).hour(23).minute(59).second(59).millisecond(0).valueOf();
+/**
+ * The chosen day (the picker's fields) at 23:59:59 on the platform's clock,
+ * China time, whatever zone the phone is in (one clock for every date).
+ */
+export const endOfDay = (d: Date) => platformMsOf(d.getFullYear(), d.getMonth() + 1, d.getDate(), 23, 59, 59);
 
 
 const readsReal = (s: string) => {

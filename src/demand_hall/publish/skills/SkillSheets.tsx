@@ -10,13 +10,14 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { ConsumerGroupSheetController, GENDERS, MasterSoftwareSheetController, TagClassifySheetController, type DesignTag, type DictionaryOptionsController, type IdNameOption } from './skillSheetControllers';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { EndSentinel } from '../../components/EndSentinel';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const BLUE = '#2858F8';
 const SHEET_HEIGHT = 520;
 
 function OptionRow({ name, chosen, onTap }: { name: string; chosen: boolean; onTap: () => void }) {
   return (
-    <div role="checkbox" aria-checked={chosen} aria-label={name} className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: w(48), padding: `0 ${w(15)}`, borderBottom: '0.5px solid #EEEEEE', fontSize: sp(15), color: chosen ? BLUE : '#333649' }}>
+    <div role="checkbox" aria-checked={chosen} aria-label={name} className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: w(48), padding: `0 ${w(15)}`, boxShadow: hairline('bottom', '#EEEEEE'), fontSize: sp(15), color: chosen ? BLUE : '#333649' }}>
       <span style={{ flex: 1 }}>{name}</span>
       {chosen && <CheckMark color={BLUE} />}
     </div>

@@ -16,6 +16,8 @@ import type { TaskFile } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { actionLabel, ALL_TABS, registrationLast, shareSubtitle, shareTitle, TAB_ADOPTED, TAB_MINE, TAB_REGISTRATION, withoutTab, withTab, type ActionLabel } from './roomTexts';
+import { withQuery } from '@/app/utils/StringUrlUtils';
+import { errorText } from '@/app/http/logMask';
 
 export interface FileGroup {
   files: TaskFile[];
@@ -157,7 +159,7 @@ export class ManuscriptDetailOtherController extends AppController {
       } else tabs = withoutTab(tabs, TAB_MINE);
     } catch (err) {
       // A probe that could not be sent keeps the tabs as they were.
-      console.warn('room probes stopped', err instanceof Error ? err.message : String(err));
+      console.warn('room probes stopped', errorText(err));
       this.tabsDecided = true;
       return;
     }
@@ -240,7 +242,7 @@ export class ManuscriptDetailOtherController extends AppController {
 
   share(): void {
     const t = this.task;
-    const thumb = `${t?.taskFileDtos?.[0]?.fileUrl ?? ''}?x-oss-process=style/w120`;
+    const thumb = withQuery(t?.taskFileDtos?.[0]?.fileUrl ?? '', 'x-oss-process=style/w120');
     void new ShareSheetRequest({
       title: shareTitle(t),
       desc: shareSubtitle(t),

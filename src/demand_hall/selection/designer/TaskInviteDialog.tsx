@@ -8,6 +8,7 @@ import type { TaskDetail } from '../../records/TaskRecords';
 import { pathSegment } from './RoomDesignerApi';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
 
@@ -92,7 +93,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
         </div>
         <span style={{ fontSize: sp(15), color: '#333649' }}>{o.nickName}</span>
       </div>
-      <div style={{ display: 'flex', gap: w(10), margin: `${w(13)} ${w(25)} 0`, padding: `${w(10)} ${w(14)}`, border: '0.5px solid #E5E5E5', borderRadius: w(4) }}>
+      <div style={{ display: 'flex', gap: w(10), margin: `${w(13)} ${w(25)} 0`, padding: `${w(10)} ${w(14)}`, boxShadow: hairline('ring', '#E5E5E5'), borderRadius: w(4) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: sp(15), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
           <div style={{ marginTop: w(6), fontSize: sp(11), color: '#6F717E' }}>{kind === 10 ? '一对一任务' : '选稿间'}</div>
@@ -109,7 +110,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
         hintColor="#999999"
         style={{ display: 'block', boxSizing: 'border-box', width: `calc(100% - ${w(50)})`, height: w(38), margin: `${w(16)} ${w(25)} ${w(17)}`, padding: `0 ${w(15)}`, border: 'none', outline: 'none', borderRadius: w(19), background: '#F6F7FA', fontSize: sp(14) }}
       />
-      <div style={{ display: 'flex', height: w(52), borderTop: '0.5px solid #E5E5E5' }}>
+      <div style={{ display: 'flex', height: w(52), boxShadow: hairline('top', '#E5E5E5') }}>
         <button type="button" className="kit-btn" onClick={() => close()} style={{ flex: 1, fontSize: sp(15), color: '#333649' }}>
           取消
         </button>

@@ -1,6 +1,7 @@
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { HallLookupApi } from '../../api/HallLookupApi';
+import { errorText } from '@/app/http/logMask';
 
 declare module '@/app/store/storageKeys' {
   interface StorageValues {
@@ -76,5 +77,5 @@ async function sendBuryingNotice(): Promise<boolean> {
 export function recordNeedPublishClick(): void {
   void notifyFrequentPublishClicks()
     .then(() => countPublishClick())
-    .catch((err: unknown) => console.warn('publish clicks not counted', err instanceof Error ? err.message : String(err)));
+    .catch((err: unknown) => console.warn('publish clicks not counted', errorText(err)));
 }

@@ -17,6 +17,7 @@ import type { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
 import { splitTaskFiles } from '../designer/ManuscriptDetailOtherController';
 import { shareSubtitle, shareTitle } from '../designer/roomTexts';
 import './ownerEvents';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 export const OWNER_TABS = ['需求详情', '投稿作品', '采纳作品', '报名设计师'] as const;
 type FileGroups = ReturnType<typeof splitTaskFiles>;
@@ -122,7 +123,7 @@ export class RoomDetailController extends AppController {
     void new ShareSheetRequest({
       title: shareTitle(t),
       desc: shareSubtitle(t),
-      networkThumb: `${t?.taskFileDtos?.[0]?.fileUrl ?? ''}?x-oss-process=style/w120`,
+      networkThumb: withQuery(t?.taskFileDtos?.[0]?.fileUrl ?? '', 'x-oss-process=style/w120'),
       id: t?.taskId ?? this.taskId ?? '',
       shareEnum: ShareEnum.link,
       type: ShareLink.manuscript,

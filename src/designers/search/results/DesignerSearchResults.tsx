@@ -14,6 +14,7 @@ import type { DesignerCard } from '../api/DesignerRecords';
 import { ChatWithDesignerButton } from '../tiles/DesignerTiles';
 import { DesignerSearchResultList } from './DesignerSearchResultList';
 import './results.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const blankless = (v: string | undefined) => (v && v.trim() !== '' ? v : '');
 
@@ -48,7 +49,7 @@ function SearchTile({ d, list }: { d: DesignerCard; list: DesignerSearchResultLi
           {blankless(d.title)}
         </div>
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE', marginTop: w(20) }} />
+      <div style={{ ...hairlineRule('#EEEEEE'), marginTop: w(20) }} />
     </div>
   );
 }

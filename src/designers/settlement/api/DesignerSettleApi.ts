@@ -4,6 +4,7 @@ import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { CityListResult } from '@/app/services/sharedRecords';
 import { readCityList, SettledStatusResult, SettlementRecordResult } from '../records/settlementRecords';
+import { errorText } from '@/app/http/logMask';
 
 /** The paths exactly as the platform is sent them. */
 export const SettlePaths = {
@@ -21,7 +22,7 @@ async function attempt<T>(path: string, body: JsonObject | undefined, read: (jso
   try {
     return read(await rawApiClient.postForMap(path, body));
   } catch (err) {
-    console.warn(`settlement call ${path} failed`, err instanceof Error ? err.message : String(err));
+    console.warn(`settlement call ${path} failed`, errorText(err));
     return failureText(err);
   }
 }

@@ -14,6 +14,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { DesignTag, IdNameOption } from '../records/settlementRecords';
 import { ConsumerGroupState, genderLabel, MARKET_OPTIONS, marketLabel, SoftwareSkillState, TagSheetState } from './pickerStates';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 // The one-column choice sheets of the settlement: gender, market, the two
 // tag classifies and the two dictionaries. Each reports only on "保存".
@@ -28,7 +29,7 @@ function ChoiceRow({ label, chosen, onTap, height, divider, idleColor = '#333649
       aria-label={label}
       className="kit-tap"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: w(height), fontSize: sp(15), color: chosen ? BLUE : idleColor, borderBottom: divider ? `${w(0.5)} solid ${AppPalette.paletteDivider}` : undefined }}
+      style={{ display: 'flex', alignItems: 'center', height: w(height), fontSize: sp(15), color: chosen ? BLUE : idleColor, boxShadow: divider ? hairline('bottom', AppPalette.paletteDivider) : undefined }}
     >
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
       {chosen && <CheckMark color={BLUE} />}

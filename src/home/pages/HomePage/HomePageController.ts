@@ -23,6 +23,7 @@ import type { InterestResult } from '../../interest/InterestSettingsController';
 import { catalogDictItemToJson, type BannerItem, type CatalogDict, type CatalogDictItem } from '../../records/HomeRecords';
 import { HomeStorageKeys } from '../../storage';
 import { homeMenuEntries, MENU_HEIGHT, type HomeMenuEntry } from './homeMenu';
+import { errorText } from '@/app/http/logMask';
 
 export const EMPTY_TEXT = '这里空空如也，去其他地方看看吧 ~';
 export const EMPTY_PICTURE = 'assets/images/icon_not_data.png';
@@ -170,7 +171,7 @@ export class HomePageController extends AppController {
         const r = await fetchBannerList(HOME_BANNER_ZONE);
         if (seq === this._loadSeq) this.setBanners(r.data ?? []);
       } catch (err) {
-        console.warn('home banners not loaded', err instanceof Error ? err.message : String(err));
+        console.warn('home banners not loaded', errorText(err));
       } finally {
         this.setBannerHeight();
       }

@@ -6,6 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { serviceMessage } from '@/app/http/callApi';
 import type { ReportArgs } from '../../routes';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { errorText } from '@/app/http/logMask';
 
 export const DESCRIPTION_HINT = '请详细描述内容相关内容，便于平台审核处理';
 export const MAX_DESCRIPTION = 500;
@@ -18,7 +19,7 @@ async function keptLocally(f: AttachmentFile): Promise<Parameters<typeof uploadA
     try {
       filePath = await LocalFiles.keepPicked(await (await fetch(filePath)).blob(), f.fileName);
     } catch (err) {
-      console.warn('picked picture not kept', err instanceof Error ? err.message : String(err));
+      console.warn('picked picture not kept', errorText(err));
     }
   }
   return { ...f, filePath } as never;

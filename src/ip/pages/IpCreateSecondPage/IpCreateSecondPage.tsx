@@ -16,13 +16,14 @@ import { InfoIcon, Row } from '../IpCreateFirstPage/IpCreateFirstPage';
 import { IpCreateSecondController } from './IpCreateSecondController';
 import '../../submission/submission.css';
 import { charCount } from '@/ui_kit/inputs/charCount';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 const TITLE_LIMIT = [new MaxLengthFormatter(30)];
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function CoverPicture({ file }: { file: AttachmentFile | undefined }) {
   const local = useLocalFileSrc(file && !file.isNetWork ? file.filePath : '');
-  const src = !file ? '' : file.isNetWork ? `${file.filePath}?x-oss-process=style/w600` : local;
+  const src = !file ? '' : file.isNetWork ? withQuery(file.filePath, 'x-oss-process=style/w600') : local;
   return src ? <img src={src} alt="封面" /> : null;
 }
 

@@ -15,6 +15,7 @@ import { usePageNavigator } from '@/app/nav/PageContext';
 import { pageUnder } from '@/app/nav/pageUnder';
 import { PriceLabel } from '../../components/detail/DetailPanels';
 import { guardedSubmit } from '../../components/detail/submitGuard';
+import { hairlineRule, hairline } from '@/ui_kit/theme/hairline';
 
 export interface RenewalSubmitProps {
   item?: RenewalOrderItem;
@@ -88,11 +89,11 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
               </div>
             </div>
           </div>
-          <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(15)} 0` }} />
-          <div style={{ border: '0.5px solid #EEEEEE', borderRadius: w(6), overflow: 'hidden', fontSize: sp(14), color: '#333333' }}>
+          <div style={{ ...hairlineRule('#EEEEEE'), margin: `${w(15)} 0` }} />
+          <div style={{ boxShadow: hairline('ring', '#EEEEEE'), borderRadius: w(6), overflow: 'hidden', fontSize: sp(14), color: '#333333' }}>
             <div style={{ background: '#F6F7F9', padding: `${w(12)} ${w(14)}` }}>品类（{n}）</div>
             {renewableCategories.map((c, i) => (
-              <div key={`${c.kId ?? 'x'}-${i}`} style={{ padding: `${w(12)} ${w(14)}`, borderTop: '0.5px solid #EEEEEE' }}>
+              <div key={`${c.kId ?? 'x'}-${i}`} style={{ padding: `${w(12)} ${w(14)}`, boxShadow: hairline('top', '#EEEEEE') }}>
                 {c.fullName ?? ''}
               </div>
             ))}

@@ -14,6 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import { GallerySaver, NetworkImage } from '@/media';
 import { PatternOrderApi } from '../../orders/PatternOrderApi';
 import { TradeCertificate } from '../../records/OrderModels';
+import { errorText } from '@/app/http/logMask';
 
 export const VOUCHER_STATEMENTS = [
   '1.自本授权凭证生效时，被授权方获得本次授权凭证作品的相关权利。',
@@ -97,7 +98,7 @@ async function saveVoucherPicture(area: HTMLElement | null): Promise<void> {
     await GallerySaver.saveImageToGallery('voucher.png', bytes);
   } catch (err) {
     Toast.dismissLoading(spinner);
-    console.warn('voucher picture failed', err instanceof Error ? err.message : String(err));
+    console.warn('voucher picture failed', errorText(err));
   }
 }
 

@@ -22,6 +22,7 @@ import type { PatternOrderModel } from '../../records/OrderModels';
 import { KeyboardArrow } from '../../components/icons';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { walletRoute } from '@/app/session/walletRoute';
+import { hairlineRule, hairline } from '@/ui_kit/theme/hairline';
 
 const STEP_PICTURES: Record<number, string> = {
   0: 'assets/icons/vemo/await.png',
@@ -123,7 +124,7 @@ const WorkSection = observer(function WorkSection({ ctrl, order }: { ctrl: Patte
           </div>
         </div>
       </div>
-      <div style={{ marginTop: w(17), borderTop: '0.5px solid #E5E5E5', paddingTop: w(16) }}>
+      <div style={{ marginTop: w(17), boxShadow: hairline('top', '#E5E5E5'), paddingTop: w(16) }}>
         <div data-testid="order-subtotal" style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(14), color: '#2E2E2E' }}>
           小计 <PriceText amount={money(order.totalPrice)} color="#2E2E2E" />
         </div>
@@ -149,7 +150,7 @@ function OrderInfoSection({ order }: { order: PatternOrderModel }) {
     <SectionCard testId="order-info">
       <div style={{ fontSize: sp(15), fontWeight: 500, color: '#222222' }}>订单信息</div>
       <InfoRow label="订单编号" value={order.orderCode}>
-        <span style={{ width: 0.5, height: w(12), background: '#E5E5E5', margin: `0 ${w(8)}` }} />
+        <span style={{ ...hairlineRule('#E5E5E5', 'column'), height: w(12), margin: `0 ${w(8)}` }} />
         <span
           role="button"
           className="kit-tap"
@@ -176,7 +177,7 @@ function pill(label: ReactNode, onTap: () => void, primary = false, key?: string
       type="button"
       className="kit-btn"
       onClick={onTap}
-      style={{ height: w(40), borderRadius: w(20), border: `0.5px solid ${primary ? '#2858F8' : '#E5E5E5'}`, background: primary ? '#2858F8' : '#FFFFFF', color: primary ? '#FFFFFF' : '#333333', padding: `0 ${w(16)}`, marginLeft: w(8), fontSize: sp(14), whiteSpace: 'nowrap', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ height: w(40), borderRadius: w(20), boxShadow: hairline('ring', primary ? '#2858F8' : '#E5E5E5'), background: primary ? '#2858F8' : '#FFFFFF', color: primary ? '#FFFFFF' : '#333333', padding: `0 ${w(16)}`, marginLeft: w(8), fontSize: sp(14), whiteSpace: 'nowrap', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {label}
     </button>

@@ -11,6 +11,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { caseFilterEventName, type CaseChoice } from '../events';
 import { applyCaseFilter, caseTimeRanges, CUSTOM_INDEX, initCaseFilterSheet, type CaseFilterSheetState } from './CaseFilterModel';
 import './caseFilter.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export interface CaseFilterSheetProps {
   choice: CaseChoice;
@@ -76,7 +77,7 @@ export const CaseFilterSheet = observer(function CaseFilterSheet({ choice, state
           {box('endDateText', '结束日期')}
         </div>
       )}
-      <div style={{ marginTop: 'auto', height: w(0.5), background: '#EEEEEE' }} />
+      <div style={{ marginTop: 'auto', ...hairlineRule('#EEEEEE') }} />
       <div className="case-filter__buttons" style={{ gap: w(11), padding: `${w(10)} ${w(15)} env(safe-area-inset-bottom, 0px)` }}>
         <button type="button" className="kit-btn case-filter__button" onClick={resetCaseFilter} style={{ height: w(44), fontSize: sp(14), background: '#F3F3F5', color: '#333649' }}>
           重置

@@ -5,6 +5,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { mediaTypeForExtension } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { errorText } from '@/app/http/logMask';
 
 export const CASE_UPLOAD_PATH = 'platform/oss/newUploadFiles';
 
@@ -82,7 +83,7 @@ export async function uploadCasePictures(pictures: readonly AttachmentFile[]): P
     try {
       blob = await readPicture(f);
     } catch (err) {
-      console.warn('case picture unreadable', err instanceof Error ? err.message : String(err));
+      console.warn('case picture unreadable', errorText(err));
       return { ok: false, message: `图片读取失败：${pictureLabel(f, i)}`, shown: false };
     }
     form.append('files', blob, uploadNameFor(f));

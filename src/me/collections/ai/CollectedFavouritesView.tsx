@@ -12,6 +12,7 @@ import { CollectionsApi } from '../api/CollectionsApi';
 import type { CollectedDayGroup, CollectedDelegatedDesign, CollectedFavourite, CollectedPlanningChat } from '../records/collectionRecords';
 import { CollectListController } from '../tabs/CollectListController';
 import '../tabs/collectTabs.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The favourites of one type, a page of days at a time. */
 export class CollectedFavouritesController extends CollectListController<CollectedDayGroup> {
@@ -35,7 +36,7 @@ function PlanningRows({ ctrl, group, last }: { ctrl: CollectedFavouritesControll
         {group.date ?? ''}
       </div>
       {group.images.map((f, i) => (
-        <div key={i} role="button" data-testid="collected-planning" className="mcol-title" style={{ fontSize: sp(14), fontWeight: 400, padding: `${w(12)} ${w(15)}`, borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer', minHeight: w(20) }} onClick={() => void ctrl.open(f)}>
+        <div key={i} role="button" data-testid="collected-planning" className="mcol-title" style={{ fontSize: sp(14), fontWeight: 400, padding: `${w(12)} ${w(15)}`, boxShadow: hairline('bottom', '#EEEEEE'), cursor: 'pointer', minHeight: w(20) }} onClick={() => void ctrl.open(f)}>
           {(f as CollectedPlanningChat).title ?? ''}
         </div>
       ))}

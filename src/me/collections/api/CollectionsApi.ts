@@ -28,6 +28,7 @@ import {
   type ThemeItem,
 } from '../records/collectionRecords';
 import { CentrePaths, PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
+import { errorText } from '@/app/http/logMask';
 
 // Callback requests on the main host and on the content service: the layer toasts their transport failures.
 const mainCallback = callbackClient(() => ServiceEndpoints.apiHost);
@@ -44,7 +45,7 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
     if (answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? answer.msg ?? '', shown: false };
     return { ok: true, data: read(answer.data) };
   } catch (err) {
-    console.warn(`request ${path} failed:`, err instanceof Error ? err.message : String(err));
+    console.warn(`request ${path} failed:`, errorText(err));
     return { ok: false, code: -1, message: '', shown: true };
   }
 }

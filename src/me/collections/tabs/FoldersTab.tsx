@@ -14,6 +14,7 @@ import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { CollectListController } from './CollectListController';
 import './collectTabs.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 /** The folders, 20 a page; "totalCount" of the last answer heads the list. */
 export class CollectFoldersController extends CollectListController<CollectGroup> {
@@ -126,7 +127,7 @@ export const CollectFoldersTab = observer(function CollectFoldersTab() {
       </div>
       <PagedListView
         source={ctrl.list}
-        separatorBuilder={() => <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+        separatorBuilder={() => <div style={hairlineRule('#EEEEEE')} />}
         itemKey={(f, i) => `${f.groupId ?? ''}-${i}`}
         itemBuilder={(_, f) => <FolderRow f={f} ctrl={ctrl} />}
       />

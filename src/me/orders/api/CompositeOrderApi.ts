@@ -2,6 +2,7 @@ import { legacyRawApiClient } from '@/app/http/clients';
 import { envelopeText } from '@/app/http/envelopeText';
 import { intOf, isJsonObject } from '@/app/json/JsonReader';
 import { IpCreationOrderModel } from '@/ip';
+import { errorText } from '@/app/http/logMask';
 
 /** A page of the legacy order list: the orders in "rs" and their "totalCount". */
 export interface MyOrdersResult {
@@ -23,7 +24,7 @@ function readOrder(o: Record<string, unknown>): IpCreationOrderModel | undefined
   try {
     return IpCreationOrderModel.fromJson(copy);
   } catch (err) {
-    console.warn('unreadable order', err instanceof Error ? err.message : String(err));
+    console.warn('unreadable order', errorText(err));
     return undefined;
   }
 }
@@ -36,7 +37,7 @@ export function readMyOrdersResult(o: unknown): MyOrdersResult | undefined {
     const total = o.totalCount;
     return { code: intOf(o.code), message: envelopeText(o) ?? undefined, rs, totalCount: intOf(total) };
   } catch (err) {
-    console.warn('unreadable order list', err instanceof Error ? err.message : String(err));
+    console.warn('unreadable order list', errorText(err));
     return undefined;
   }
 }

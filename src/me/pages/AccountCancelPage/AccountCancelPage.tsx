@@ -11,6 +11,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { applyForCancellation } from '../../account/AccountApi';
+import { errorText } from '@/app/http/logMask';
 
 const CONDITIONS = '为保证您的账号安全，在您提交的注销申请生效前，需同时满足以下条件：\n1.账号无正在进行中的设计任务\n2.账号无正在交易中的设计订单\n3.账号处于安全状态，无被盗风险\n4.账号权限解除\n5.账号无任何纠纷，包括投诉举报';
 const RECEIVED = '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销';
@@ -50,7 +51,7 @@ export class AccountCancelController extends AppController {
       SessionManager.setCurrent(null);
       await SessionManager.clearUserSession();
       const { MessagingSession } = await import('@/messaging');
-      await MessagingSession.logoutMessaging().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
+      await MessagingSession.logoutMessaging().catch((err: unknown) => console.warn('chat logout failed', errorText(err)));
       AppEventBus.emit('loginOut', '');
       // eslint-disable-next-line page/nav-after-await -- the login opens over the shell, signed out
       void navigator.openRoute(RouteNames.login);

@@ -16,6 +16,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { CERTIFICATE_ROW_LABEL, copyrightBanner, CopyrightRecordDetailController, detailDateText, type CopyrightDetailRow } from '../../copyright/detail/CopyrightRecordDetailController';
 import type { CopyrightRecordDetail } from '../../copyright/records/CopyrightRecords';
 import './ArtworkDetailPage.css';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 const withSuffix = (url: string, suffix: string) => (url.includes('?') ? url : url + suffix);
 const FILE_KINDS = new Set(['docx', 'doc', 'txt', 'ppt', 'xls', 'wps', 'pdf']);
@@ -40,7 +42,7 @@ export function copyrightShareFields(d: CopyrightRecordDetail | undefined): { ti
   const first = d?.creationImgUrls?.[0]?.creationImgUrl ?? '';
   return {
     title: `本公司产品《${d?.creationName ?? ''}》已注册版权！翻版必究！`,
-    thumb: first.includes('x-oss-process') ? first : first + '?x-oss-process=image/resize,m_fill,h_200,w_200/format,webp',
+    thumb: first.includes('x-oss-process') ? first : withQuery(first, 'x-oss-process=image/resize,m_fill,h_200,w_200/format,webp'),
     desc: d?.creationTrait ?? '',
   };
 }
@@ -147,7 +149,7 @@ const Body = observer(function Body({ ctrl }: { ctrl: CopyrightRecordDetailContr
   if (ctrl.loading) return <LoadingLogo />;
   if (ctrl.failed || !ctrl.detail) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="数据请求错误" showButton listener={{ onTap: () => void ctrl.loadCopyrightRecordDetail() }} />;
   const d = ctrl.detail;
-  const divider = <div style={{ height: w(0.5), background: '#E5E5E5', marginTop: w(16) }} />;
+  const divider = <div style={{ ...hairlineRule('#E5E5E5'), marginTop: w(16) }} />;
   return (
     <>
       <Banner d={d} />

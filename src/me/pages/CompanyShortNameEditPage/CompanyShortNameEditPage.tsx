@@ -13,6 +13,7 @@ import { namingRuleProblem } from '../../account/AccountApi';
 import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The short name being edited; one save at a time. */
 export class CompanyShortNameController extends AppController {
@@ -67,7 +68,7 @@ export const CompanyShortNameEditPage = observer(function CompanyShortNameEditPa
     <div data-testid="company-short-name-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="更改企业简称" actions={[save]} />
       <div style={{ padding: `0 ${w(15)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(50), boxShadow: hairline('bottom', '#E5E5E5') }}>
           <TypedInput name="shortName" aria-label="企业简称" value={s.text} onChange={(e) => s.setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }} />
           {s.text !== '' && (
             <button type="button" className="kit-btn" aria-label="清除" onClick={() => s.setText('')} style={{ width: w(28), height: w(28), color: '#C2C3CA', fontSize: sp(16) }}>

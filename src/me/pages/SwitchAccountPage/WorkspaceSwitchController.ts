@@ -9,6 +9,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { OrgListResponse, type OrgItem, type OrgSpaceInfo } from './OrgSpaceRecords';
+import { errorText } from '@/app/http/logMask';
 
 /** How long a switch waits for the session to be read again before it gives up. */
 export const SWITCH_TIMEOUT_MS = 15_000;
@@ -131,7 +132,7 @@ export class WorkspaceSwitchController extends AppController {
       this.setSwitching(false);
       return;
     }
-    await this._deps.chatLogout().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
+    await this._deps.chatLogout().catch((err: unknown) => console.warn('chat logout failed', errorText(err)));
     const renewed = await new Promise<'read' | 'failed' | 'timeout'>((resolve) => {
       const stop = this.setTimer(() => resolve('timeout'), SWITCH_TIMEOUT_MS);
       this._deps.reloginIm((userRead) => {

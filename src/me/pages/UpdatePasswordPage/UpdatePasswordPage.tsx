@@ -14,6 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import { PASSWORD_RULE, updatePassword } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';
 
@@ -120,7 +121,7 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
         <div style={{ marginTop: w(24), fontSize: sp(15), fontWeight: 600, color: '#333649' }}>当前手机号：{args.hintPhone ?? ''}</div>
         <div style={{ height: w(12) }} />
         <VerificationCodeField state={s.field} account={s.phone} scene={VerifyCodeScene.changePassword} emailMode={false} accountHint="请输入手机号" checkAccount={false} onCodeChanged={(c) => s.setCaptcha(c)} onCaptchaKey={(k, p) => s.onCaptchaKey(k, p)} />
-        <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(50), boxShadow: hairline('bottom', '#E5E5E5') }}>
           <TypedInput
             name="password"
             placeholder="请输入新登录密码"

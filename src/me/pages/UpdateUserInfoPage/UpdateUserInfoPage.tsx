@@ -14,6 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import { namingRuleProblem, updateUser } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** One profile field, the nickname ("昵称") or the account name; one save at a time. */
 export class UpdateUserInfoState {
@@ -94,7 +95,7 @@ export const UpdateUserInfoPage = observer(function UpdateUserInfoPage() {
     <div data-testid="update-user-info-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <MainAppBar title={'修改' + title} actions={[save]} />
       <div style={{ padding: `0 ${w(15)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(50), boxShadow: hairline('bottom', '#E5E5E5') }}>
           <TypedInput
             name="value"
             aria-label={title}

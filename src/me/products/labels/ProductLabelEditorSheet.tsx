@@ -24,6 +24,7 @@ import { LabelRow } from '../views/LabelRow';
 import { screenShare } from './screenShare';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export const LABEL_NAME_LIMIT = 10;
 
@@ -185,7 +186,7 @@ const ParentPicker = observer(function ParentPicker({ s }: { s: LabelEditorState
       bodyView={
         <div>
           <div style={{ fontSize: sp(12), color: '#999999', marginBottom: w(10) }}>点击箭头展开；点标签行选择（灰色项不可选）。不选则视为顶级标签。</div>
-          <div style={{ border: '0.5px solid #E5E6EB', borderRadius: w(6), overflow: 'hidden' }}>
+          <div style={{ boxShadow: hairline('ring', '#E5E6EB'), borderRadius: w(6), overflow: 'hidden' }}>
             <ParentLabelTree
               s={s}
               onSelect={(id) => {
@@ -220,7 +221,7 @@ const EditorBody = observer(function EditorBody({ s }: { s: LabelEditorState }) 
               aria-label="选择上级标签"
               className="kit-tap"
               onClick={() => void BottomSheetLauncher.show(<ParentPicker s={s} />, { scrollControlled: true, name: 'parentLabelPicker' })}
-              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: w(36), padding: `0 ${w(10)}`, border: '0.5px solid #DCDFE6', borderRadius: w(4) }}
+              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: w(36), padding: `0 ${w(10)}`, boxShadow: hairline('ring', '#DCDFE6'), borderRadius: w(4) }}
             >
               <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: path ? '#222222' : '#C0C4CC', fontSize: sp(13) }}>{path ?? '选择上级标签，不选则为顶级标签'}</span>
               <span style={{ color: '#999999', fontSize: sp(10) }}>▼</span>
@@ -235,7 +236,7 @@ const EditorBody = observer(function EditorBody({ s }: { s: LabelEditorState }) 
               value={s.name}
               placeholder="请输入"
               onChange={(e) => s.setName(searchText(e.target.value, LABEL_NAME_LIMIT))}
-              style={{ flex: 1, minWidth: 0, height: w(36), padding: `0 ${w(10)}`, border: '0.5px solid #DCDFE6', borderRadius: w(4), fontSize: sp(13), outline: 'none' }}
+              style={{ flex: 1, minWidth: 0, height: w(36), padding: `0 ${w(10)}`, boxShadow: hairline('ring', '#DCDFE6'), borderRadius: w(4), fontSize: sp(13), outline: 'none' }}
             />
           </div>
         </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const BRAND = '#2858F8';
 
@@ -41,7 +42,7 @@ export function LabelRow({ depth, name, expandable, expanded, onArrow, onTap, hi
       data-testid={testId}
       aria-expanded={expandable ? expanded : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: w(44), paddingLeft: w(12 + depth * 20), paddingRight: w(15), borderBottom: '0.5px solid #F0F0F0' }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: w(44), paddingLeft: w(12 + depth * 20), paddingRight: w(15), boxShadow: hairline('bottom', '#F0F0F0') }}
     >
       {leading}
       <span

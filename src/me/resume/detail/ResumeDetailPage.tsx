@@ -21,6 +21,7 @@ import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeDetailController, type ResumeDetailDeps } from './ResumeDetailController';
 import { pictureUrl } from './pictureUrl';
 import { DividedInfoRow } from './DividedInfoRow';
+import { hairlineRule, hairline } from '@/ui_kit/theme/hairline';
 
 const BLUE = '#2858F8';
 const DARK = '#333649';
@@ -53,7 +54,7 @@ function AddMark({ on }: { on: boolean }) {
 
 const EmptyHint = ({ gap = 24 }: { gap?: number }) => <div style={{ marginTop: w(gap), paddingLeft: w(15), fontSize: sp(13), color: GREY }}>暂无填写</div>;
 
-const Line = () => <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(20)} 0 0` }} />;
+const Line = () => <div style={{ ...hairlineRule('#EEEEEE'), margin: `${w(20)} 0 0` }} />;
 
 function Tap({ label, onTap, children, style }: { label: string; onTap?: () => void; children: ReactNode; style?: React.CSSProperties }) {
   if (!onTap) return <div style={style}>{children}</div>;
@@ -253,7 +254,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
 
 function menuItem(label: string, icon: ReactNode) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(100), height: w(44), fontSize: sp(14), fontWeight: 600, color: DARK, borderBottom: '0.5px solid #EEEEEE' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(100), height: w(44), fontSize: sp(14), fontWeight: 600, color: DARK, boxShadow: hairline('bottom', '#EEEEEE') }}>
       {icon}
       {label}
     </span>

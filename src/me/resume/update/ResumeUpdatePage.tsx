@@ -39,7 +39,7 @@ const WorkTypeRow = observer(function WorkTypeRow({ c }: { c: ResumeUpdateContro
     </button>
   );
   return (
-    <div style={{ margin: `0 ${w(15)}`, height: w(56), display: 'flex', alignItems: 'center', borderBottom: FORM_ROW_LINE }}>
+    <div style={{ margin: `0 ${w(15)}`, height: w(56), display: 'flex', alignItems: 'center', boxShadow: FORM_ROW_LINE }}>
       <span style={{ flex: 1, fontSize: sp(15), color: '#333649' }}>求职类型</span>
       <div role="radiogroup" aria-label="求职类型" style={{ display: 'flex', gap: w(30) }}>
         {choice(1, '全职')}
@@ -57,7 +57,7 @@ const PeriodRow = observer(function PeriodRow({ c, row, index }: { c: ResumeUpda
   );
   const label = row.title.replace('时间', '');
   return (
-    <div style={{ margin: `0 ${w(15)}`, padding: `${w(16)} 0 ${w(14)}`, borderBottom: FORM_ROW_LINE }}>
+    <div style={{ margin: `0 ${w(15)}`, padding: `${w(16)} 0 ${w(14)}`, boxShadow: FORM_ROW_LINE }}>
       <div style={{ fontSize: sp(13), color: '#333649' }}>{row.title}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: w(10) }}>
         {side(row.value, label + '开始时间', () => c.tapPeriodStart(index))}

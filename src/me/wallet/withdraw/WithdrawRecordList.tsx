@@ -7,6 +7,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
 import { loadWithdrawRecords, withdrawAmounts, withdrawRecordTime, withdrawStatusLabel, type WithdrawRecord } from './WithdrawRecords';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 export class WithdrawRecordController extends AppController {
   readonly records = new PagedListMixin<WithdrawRecord>((page) => loadWithdrawRecords(page), { owner: this, pageSize: 10 });
@@ -20,7 +21,7 @@ export function WithdrawRecordRow({ record }: { record: WithdrawRecord }) {
   const { parts, total } = withdrawAmounts(record);
   const status = withdrawStatusLabel(record);
   return (
-    <div data-testid="withdraw-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(14)} ${w(15)}`, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE' }}>
+    <div data-testid="withdraw-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(14)} ${w(15)}`, background: '#FFFFFF', boxShadow: hairline('bottom', '#EEEEEE') }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(4), fontSize: sp(14), color: '#333649' }}>
         {/* Without an amount a line of one space keeps the time at its place; a bare space would collapse. */}
         {parts.length > 0 ? parts.map((p) => <span key={p}>{p}</span>) : <span style={{ whiteSpace: 'pre' }}>{' '}</span>}

@@ -4,6 +4,7 @@ import { Toast } from '@/app/toast/Toast';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { w } from '@/app/utils/DesignUnits';
 import { applyCameraSetting, capabilitiesOf, captureStill, openStillCamera, type CameraCapabilities } from './cameraStream';
+import { errorText } from '@/app/http/logMask';
 
 /** The app's own camera for one still photo: back lens, flash off, tap to expose, pinch to zoom. */
 export function CameraPage() {
@@ -35,7 +36,7 @@ export function CameraPage() {
       },
       (err: unknown) => {
         if (gone) return;
-        console.warn('camera not opened', err instanceof Error ? err.message : String(err));
+        console.warn('camera not opened', errorText(err));
         setFailed(true);
       },
     );
@@ -52,7 +53,7 @@ export function CameraPage() {
       const photo = await captureStill(video.current);
       void page.closePage(photo);
     } catch (err) {
-      console.warn('photo not taken', err instanceof Error ? err.message : String(err));
+      console.warn('photo not taken', errorText(err));
       Toast.showToast('拍照失败，请重试');
       setBusy(false);
     }

@@ -1,5 +1,6 @@
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { PickedMedia } from '@/platform/MediaPicker';
+import { errorText } from '@/app/http/logMask';
 
 /** Still photos from the back lens at the most the camera gives; no sound. */
 export const STILL_CONSTRAINTS: MediaStreamConstraints = {
@@ -37,7 +38,7 @@ export async function applyCameraSetting(track: MediaStreamTrack, setting: Recor
   try {
     await track.applyConstraints({ advanced: [setting as MediaTrackConstraintSet] });
   } catch (err) {
-    console.warn('camera setting refused', Object.keys(setting).join(','), err instanceof Error ? err.message : String(err));
+    console.warn('camera setting refused', Object.keys(setting).join(','), errorText(err));
   }
 }
 

@@ -3,6 +3,7 @@ import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { CropEditorModel, saveCroppedJpeg } from '../../cropping/CropEditorModel';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { errorText } from '@/app/http/logMask';
 
 export const DEFAULT_COVER_RATIO = 4 / 3;
 
@@ -100,7 +101,7 @@ export class CoverPickerController extends AppController {
       if (!bytes || bytes.length === 0) return undefined;
       return await saveCroppedJpeg(bytes);
     } catch (err) {
-      console.log('cover not cropped: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('cover not cropped: ' + (errorText(err)));
       return undefined;
     }
   }

@@ -5,6 +5,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { MessagingStorageKeys } from '../../storage';
+import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export const ANTI_FRAUD_TEXT =
   'App和聊天对话框官方没有任何扫码场景，请不要点击不明链接或扫描来源不明的二维码；严谨识别对方身份，特别是非认证和非会员用户，切勿轻信任何陌生人的转账要求。';
@@ -33,7 +34,7 @@ export function AntiFraudNoticeDialog({ close }: { close: () => void }) {
       <div role="dialog" aria-label="谨防诈骗提醒" style={{ background: '#fff', borderRadius: 6, width: `calc(100vw * 2 / 3 + ${w(40)})`, maxWidth: w(320), overflow: 'hidden' }}>
         <div style={{ padding: `${w(15)} 0`, fontSize: sp(16), fontWeight: 600, textAlign: 'center', color: '#333649' }}>谨防诈骗提醒</div>
         <div style={{ padding: `0 ${w(20)}`, fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>{ANTI_FRAUD_TEXT}</div>
-        <div style={{ marginTop: w(15), height: 0.6, background: '#E5E5E5' }} />
+        <div style={{ marginTop: w(15), ...hairlineRule('#E5E5E5') }} />
         <button
           type="button"
           className="kit-btn"

@@ -16,6 +16,7 @@ import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** One approved case of the user, as the sheet shows it. */
 export interface SendableCase {
@@ -137,7 +138,7 @@ const CaseCell = ({ c, onSend }: { c: SendableCase; onSend: () => void }) => (
         <TintedPicture path="assets/images/case_management_collect.png" color="#999999" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
         {c.collectNum ?? 0}
         <span style={{ flex: 1 }} />
-        <button type="button" className="kit-btn" onClick={onSend} style={{ width: w(54), height: w(24), border: '0.5px solid #2858F8', borderRadius: w(12), color: '#2858F8', fontSize: sp(13), background: 'transparent' }}>
+        <button type="button" className="kit-btn" onClick={onSend} style={{ width: w(54), height: w(24), boxShadow: hairline('ring', '#2858F8'), borderRadius: w(12), color: '#2858F8', fontSize: sp(13), background: 'transparent' }}>
           发送
         </button>
       </div>

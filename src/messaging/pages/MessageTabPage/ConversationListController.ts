@@ -10,6 +10,7 @@ import { sharedChatController } from '../../chat/SharedChatController';
 import { conversationListModel, type ConversationListModel } from '../../conversations/ConversationListModel';
 import { isSystemConversation } from '../../conversations/systemConversation';
 import { FIRST_PAGE_COUNT, PAGE_COUNT } from './MessageTabController';
+import { errorText } from '@/app/http/logMask';
 
 /**
  * The conversation list of the message page: loads, the SDK's change
@@ -61,7 +62,7 @@ export class ConversationListController extends AppController {
       if (!this.isClosed && !this.noticeBarClosed) this.notificationsEnabled = enabled;
     } catch (err) {
       // The state stays as it was.
-      console.warn('notification state unavailable', err instanceof Error ? err.message : String(err));
+      console.warn('notification state unavailable', errorText(err));
     }
   }
 

@@ -9,6 +9,7 @@ import type { LabelNode } from '@/app/trees/LabelNode';
 import { MAX_REGIONS, MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
 import '../../theme/kit.css';
 import './market.css';
+import { hairlineRule } from '../../theme/hairline';
 
 export const MARKET_OPTIONS = [
   { tag: '内销', index: 1 },
@@ -120,7 +121,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
       )}
       <div style={{ flexShrink: 0, marginTop: 'auto' }}>
         <div style={{ height: w(5) }} />
-        <div style={{ height: w(0.5), background: AppPalette.paletteDivider }} />
+        <div style={hairlineRule(AppPalette.paletteDivider)} />
         <div style={{ height: w(4) }} />
         <div style={{ padding: `0 ${w(15)}` }}>
           <button

@@ -17,6 +17,7 @@ import type { WorksRoomDetail } from '../../records/WorksRoomRecords';
 import { showWorksRoomShareSheet } from '../../rooms/share/WorksRoomShareSheet';
 import { confirmThen } from '../../rooms/whitelist/confirm';
 import { designerSettleStatus } from '../CompositeWorksTabController';
+import { errorText } from '@/app/http/logMask';
 
 export const ROOM_DETAIL_TABS = ['作品管理', '作品间白名单', '作品间信息'] as const;
 
@@ -44,7 +45,7 @@ export class WorksRoomManageDetailController extends AppController {
       .then((r) => {
         if (!this.isClosed) this.detail = r?.data ?? null;
       })
-      .catch((err: unknown) => console.warn('room not read', err instanceof Error ? err.message : String(err)));
+      .catch((err: unknown) => console.warn('room not read', errorText(err)));
   }
 
   get tabs(): TabController {
@@ -96,7 +97,7 @@ export class WorksRoomInfoController extends AppController {
         this.loadError = r?.data ? null : this.detail ? null : DEFAULT_LOAD_ERROR;
       }
     } catch (err) {
-      console.warn('room not read', err instanceof Error ? err.message : String(err));
+      console.warn('room not read', errorText(err));
       if (seq === this._seq && !this.isClosed && !this.detail) this.loadError = DEFAULT_LOAD_ERROR;
     } finally {
       if (seq === this._seq && !this.isClosed) {
@@ -179,7 +180,7 @@ export class RoomWorksManageController extends AppController {
     if (this._removing) return;
     this._removing = true;
     const r = await this._api.removeRoomCreations(ids, String(this.roomId)).catch((err: unknown) => {
-      console.warn('works not removed', err instanceof Error ? err.message : String(err));
+      console.warn('works not removed', errorText(err));
       return null;
     });
     this._removing = false;

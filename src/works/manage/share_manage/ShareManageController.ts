@@ -10,6 +10,7 @@ import type { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
 import { buildRoomShareLink, roomShareText } from '../../rooms/share/roomShareLink';
 import { confirmThen } from '../../rooms/whitelist/confirm';
 import { groupShareRecordsByYear, type YearGroup } from './shareRecords';
+import { errorText } from '@/app/http/logMask';
 
 const PAGE = 10;
 export const DELETE_SHARE_MESSAGE = '链接删除后将无法再被查看，是否继续？';
@@ -76,7 +77,7 @@ export class ShareManageController extends AppController {
       this.empty = list.length === 0;
       if (list.length < PAGE) this.refreshController.loadNoData();
     } catch (err) {
-      console.warn('share links not read', err instanceof Error ? err.message : String(err));
+      console.warn('share links not read', errorText(err));
       if (seq === this._seq) {
         this.refreshController.refreshFailed();
         this.failure = failureText(err);
@@ -103,7 +104,7 @@ export class ShareManageController extends AppController {
       if (list.length < PAGE) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();
     } catch (err) {
-      console.warn('share links not read', err instanceof Error ? err.message : String(err));
+      console.warn('share links not read', errorText(err));
       if (seq === this._seq) this.refreshController.loadComplete();
     }
   }
@@ -152,7 +153,7 @@ export class ShareManageController extends AppController {
       Toast.showToast(r.message);
       void this.reload();
     } catch (err) {
-      console.warn('share links not deleted', err instanceof Error ? err.message : String(err));
+      console.warn('share links not deleted', errorText(err));
     } finally {
       this.deleting = false;
     }

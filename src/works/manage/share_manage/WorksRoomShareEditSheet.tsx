@@ -7,6 +7,7 @@ import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { customExpiryMinimum, expiryText } from '../../rooms/share/roomShareLink';
 import { ShareExpiryChips, ShareExpiryChoice, ShareSheetTop, showShareExpiryDatePicker } from '../../rooms/share/WorksRoomShareSheet';
 import '../../rooms/share/roomShare.css';
+import { errorText } from '@/app/http/logMask';
 
 /** A share link's new expiry: no chip chosen at first; the result tells whether it was saved. */
 export class ShareEditController {
@@ -37,7 +38,7 @@ export class ShareEditController {
       Toast.showToast('保存成功');
       return true;
     } catch (err) {
-      console.warn('share expiry not changed', err instanceof Error ? err.message : String(err));
+      console.warn('share expiry not changed', errorText(err));
       return undefined;
     } finally {
       this.saving = false;

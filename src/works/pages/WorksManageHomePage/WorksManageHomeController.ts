@@ -6,6 +6,7 @@ import { WorksManageApi } from '../../api/WorksManageApi';
 import { openRoute } from '../../components/openRoute';
 import { routeIntegerId } from '../../components/routeIds';
 import type { WorksManageHomeArgs } from '../../routes';
+import { errorText } from '@/app/http/logMask';
 
 export const MANAGE_TAB_TITLES = ['综合作品', '作品间', '白名单', 'IP共创作品'] as const;
 export const WHITE_LIST_TAB = 2;
@@ -58,7 +59,7 @@ export class WorksManageHomeController extends AppController {
     try {
       r = await this._api.fetchCoCreateSignUpInfo();
     } catch (err) {
-      console.warn('co-creation sign-up not read', err instanceof Error ? err.message : String(err));
+      console.warn('co-creation sign-up not read', errorText(err));
     }
     if (this.isClosed) return;
     const status = r?.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as { status?: unknown }).status : undefined;

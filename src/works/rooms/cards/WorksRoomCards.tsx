@@ -8,6 +8,7 @@ import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { WorksRoomCard } from '../../records/WorksRoomRecords';
 import './roomCards.css';
 import { RoomCardHead } from '../../components/RoomCardHead';
+import { errorText } from '@/app/http/logMask';
 
 /** Following a room from its card; the record's isFavorite is the one state. */
 export class RoomFollowController {
@@ -31,7 +32,7 @@ export class RoomFollowController {
       this.setFavorite(room, followed);
       Toast.showToast(followed ? '关注成功' : '取消关注');
     } catch (err) {
-      console.warn('room follow not changed', err instanceof Error ? err.message : String(err));
+      console.warn('room follow not changed', errorText(err));
     } finally {
       this.setBusy(false);
     }

@@ -29,6 +29,7 @@ import {
   SHARE_EXPIRY_CHOICES,
 } from './roomShareLink';
 import './roomShare.css';
+import { errorText } from '@/app/http/logMask';
 
 export interface WorksRoomShareInput {
   roomName: string;
@@ -84,7 +85,7 @@ export class WorksRoomShareController {
     try {
       r = await this.api.addRoomShare(this.input.creationRoomId, expiryText(expiry));
     } catch (err) {
-      console.warn('share link not created', err instanceof Error ? err.message : String(err));
+      console.warn('share link not created', errorText(err));
       return null;
     }
     if (!r || r.code !== 1) return null;

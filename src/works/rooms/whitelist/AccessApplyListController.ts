@@ -10,6 +10,7 @@ import { requestIdOrZero } from '../../components/routeIds';
 import type { AccessApplyRecord } from '../../records/WorksRoomRecords';
 import { confirmThen } from './confirm';
 import { DELETE_APPLICATION_MESSAGE } from './whiteListTexts';
+import { errorText } from '@/app/http/logMask';
 
 /** The pending count in an answer's data, when it is an integer. */
 export function applyCountOf(data: unknown): number | undefined {
@@ -61,7 +62,7 @@ export class AccessApplyListController extends AppController {
         const n = r?.code === 1 ? applyCountOf(r.data) : undefined;
         if (n !== undefined && !this.isClosed) AppEventBus.emit('worksRoomApplyCount', n);
       })
-      .catch((err: unknown) => console.warn('pending count not read', err instanceof Error ? err.message : String(err)));
+      .catch((err: unknown) => console.warn('pending count not read', errorText(err)));
   }
 
   /** Pull-down, the empty view, and the return from a page above: page 1 with the list kept on screen. */
@@ -81,7 +82,7 @@ export class AccessApplyListController extends AppController {
 
   async delete(record: AccessApplyRecord): Promise<void> {
     const r = await this._api.deleteAccessApplyRecord(requestIdOrZero(record.recordId)).catch((err: unknown) => {
-      console.warn('application not deleted', err instanceof Error ? err.message : String(err));
+      console.warn('application not deleted', errorText(err));
       return null;
     });
     if (r?.code === 1 && !this.isClosed) this.refresh();

@@ -5,6 +5,7 @@ import type { WhiteListDetailResponse } from '../../records/WorksRoomRecords';
 import { confirmThen } from './confirm';
 import { WhiteListDetailController } from './WhiteListDetailController';
 import { PASS_MESSAGE, REJECT_MESSAGE } from './whiteListTexts';
+import { errorText } from '@/app/http/logMask';
 
 export interface WhiteListDealArgs {
   /** The application; an integer or its text. */
@@ -55,7 +56,7 @@ export class WhiteListDealController extends WhiteListDetailController {
     try {
       r = await send(this.recordId);
     } catch (err) {
-      console.warn('application not decided', err instanceof Error ? err.message : String(err));
+      console.warn('application not decided', errorText(err));
     } finally {
       this.deciding = false;
     }

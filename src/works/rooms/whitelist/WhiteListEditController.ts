@@ -3,6 +3,7 @@ import { confirmThen } from './confirm';
 import { WhiteListDetailController } from './WhiteListDetailController';
 import { showWhiteListEntrySheet } from './WhiteListEntrySheet';
 import { REMOVE_WHITE_USER_MESSAGE } from './whiteListTexts';
+import { errorText } from '@/app/http/logMask';
 
 /** One white-listed user over all the designer's rooms: the rooms, "移除" and "编辑". */
 export class WhiteListEditController extends WhiteListDetailController {
@@ -27,7 +28,7 @@ export class WhiteListEditController extends WhiteListDetailController {
     if (this.removing) return;
     this.removing = true;
     const r = await this._api.removeWhiteListUsers([this.morlentId]).catch((err: unknown) => {
-      console.warn('white-list user not removed', err instanceof Error ? err.message : String(err));
+      console.warn('white-list user not removed', errorText(err));
       return null;
     });
     this.removing = false;

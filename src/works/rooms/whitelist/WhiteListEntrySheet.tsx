@@ -17,6 +17,7 @@ import { showWorksRoomMultiPicker } from '../WorksRoomPickers';
 import './whitelist.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
+import { errorText } from '@/app/http/logMask';
 
 export const UNREGISTERED_MESSAGE = '当前用户未注册，暂无法添加，请确保该用户已注册后添加。';
 
@@ -51,7 +52,7 @@ async function lookUp(api: WorksManageApi, phone: string): Promise<Found | null>
   // The sheet the phone was typed on: the notice goes over it.
   const sheet = topPageNavigator();
   const r = await api.lookupUserByPhone(phone).catch((err: unknown) => {
-    console.warn('phone lookup failed', err instanceof Error ? err.message : String(err));
+    console.warn('phone lookup failed', errorText(err));
     return null;
   });
   const found = foundUser(r);
@@ -126,7 +127,7 @@ export class WhiteListEntryController {
     try {
       return this.input.isEdit ? await this.saveEdit() : await this.saveAdd();
     } catch (err) {
-      console.warn('white list not saved', err instanceof Error ? err.message : String(err));
+      console.warn('white list not saved', errorText(err));
       return false;
     } finally {
       this.setSaving(false);
@@ -233,7 +234,7 @@ export class AddWhiteListByPhoneController {
       Toast.showToast('添加成功');
       return true;
     } catch (err) {
-      console.warn('white list not saved', err instanceof Error ? err.message : String(err));
+      console.warn('white list not saved', errorText(err));
       return false;
     } finally {
       this.setSaving(false);

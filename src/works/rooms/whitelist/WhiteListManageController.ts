@@ -14,6 +14,7 @@ import { applyCountOf } from './AccessApplyListController';
 import { confirmThen } from './confirm';
 import { showAddWhiteListByPhoneSheet, showWhiteListEntrySheet } from './WhiteListEntrySheet';
 import { REMOVE_WHITE_USER_MESSAGE } from './whiteListTexts';
+import { errorText } from '@/app/http/logMask';
 
 /**
  * A white list: over all the designer's rooms (the works management home's
@@ -98,7 +99,7 @@ export class WhiteListManageController extends AppController {
         if (room === undefined) AppEventBus.emit('worksRoomApplyCount', n);
         else this.pendingCount = n;
       })
-      .catch((err: unknown) => console.warn('pending count not read', err instanceof Error ? err.message : String(err)));
+      .catch((err: unknown) => console.warn('pending count not read', errorText(err)));
   }
 
   /** Over all rooms the user leaves every white list ("删除成功"); in a room only that one, quietly. */
@@ -109,7 +110,7 @@ export class WhiteListManageController extends AppController {
   async remove(entry: RoomWhiteListEntry): Promise<void> {
     const room = this.roomId;
     const r = await this._api.removeWhiteListUsers([entry.morlentId ?? ''], room === undefined ? undefined : String(room)).catch((err: unknown) => {
-      console.warn('white-list user not removed', err instanceof Error ? err.message : String(err));
+      console.warn('white-list user not removed', errorText(err));
       return null;
     });
     if (r?.code !== 1 || this.isClosed) return;

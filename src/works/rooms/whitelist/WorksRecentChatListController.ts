@@ -12,6 +12,7 @@ import { WorksManageApi } from '../../api/WorksManageApi';
 import type { PageHost } from '../../components/PageHost';
 import { confirmThen } from './confirm';
 import { UNREGISTERED_MESSAGE } from './WhiteListEntrySheet';
+import { errorText } from '@/app/http/logMask';
 
 const PAGE = 10;
 
@@ -71,7 +72,7 @@ export class WorksRecentChatListController extends AppController {
   private async load(first: boolean): Promise<void> {
     const seq = ++this._seq;
     const r = await this._chat.getConversationList(first ? '0' : this._next, PAGE).catch((err: unknown) => {
-      console.warn('conversations not read', err instanceof Error ? err.message : String(err));
+      console.warn('conversations not read', errorText(err));
       return null;
     });
     if (seq !== this._seq || this.isClosed) return;
@@ -112,7 +113,7 @@ export class WorksRecentChatListController extends AppController {
       Toast.showToast('添加成功');
       this._host.close();
     } catch (err) {
-      console.warn('chat partner not added', err instanceof Error ? err.message : String(err));
+      console.warn('chat partner not added', errorText(err));
     } finally {
       this._adding = false;
     }

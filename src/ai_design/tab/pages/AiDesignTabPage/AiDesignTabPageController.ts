@@ -19,6 +19,7 @@ import { balanceOf } from '../../api/AiGenerateChannelApi';
 import { ChannelProviders } from '../../channelProviders';
 import { AiDesignTabController } from './AiDesignTabController';
 import { buildNumberOf, buildTabs, type AiDesignTab } from './tabConfig';
+import { errorText } from '@/app/http/logMask';
 
 const orgNameNow = (): string => SessionManager.current?.orgInfo?.name ?? '';
 
@@ -77,7 +78,7 @@ export class AiDesignTabPageController extends AppController {
     void this.startUp();
     this.storeToolSwitches();
     // The result pages label their recommendations from this cache; they only read it.
-    loadVectorSearchCategories().catch((err: unknown) => console.warn('search categories not loaded', err instanceof Error ? err.message : String(err)));
+    loadVectorSearchCategories().catch((err: unknown) => console.warn('search categories not loaded', errorText(err)));
     this.addDisposer(AppEventBus.on((e) => this.onEvent(e.name, e.payload)));
   }
 

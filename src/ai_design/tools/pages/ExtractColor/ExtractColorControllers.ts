@@ -12,6 +12,7 @@ import type { AiToolCaseInfo, ExtractedColorItem } from '../../records/AiToolRec
 import type { ExtractColorResultArgs } from '../../toolRoutes';
 import { dragSample, dragTo, hitMarker, MARKER_COUNT, placeSamplePoints, sampleColors, type Fraction, type Pixels } from './colorSampling';
 import { composeColorCard } from './colorCard';
+import { errorText } from '@/app/http/logMask';
 
 export const EXTRACT_COLOR_TITLE = '提取色号';
 export const EXTRACT_COLOR_HISTORY = { commerceType: ['color_extract'], isShowSearchText: false };
@@ -145,7 +146,7 @@ export class ExtractColorResultController extends AppController {
     try {
       loaded = await (this._deps.loadPixels ?? loadPicturePixels)(this.imageUrl);
     } catch (err) {
-      console.warn('the picture does not load', err instanceof Error ? err.message : String(err));
+      console.warn('the picture does not load', errorText(err));
       if (this.isClosed) return;
       this.pictureLoading = false;
       this.loadFailed = true;

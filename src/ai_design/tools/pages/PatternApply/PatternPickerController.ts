@@ -3,6 +3,7 @@ import { ImageSearchNotifier, imageSearchQuery, type ImageSearchQuery } from '@/
 import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { HotCreationApi } from '@/marketplace';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 export const HOT_PAGE_SIZE = 10;
 export const SEARCH_PAGE_SIZE = 20;
@@ -23,7 +24,7 @@ export interface PatternPickerDeps {
 /** The search picture's preview address: the resize query joined to whatever query the address has. */
 export function withPreviewQuery(url: string): string {
   if (url.includes('x-tos-process')) return url;
-  return url + (url.includes('?') ? '&' : '?') + PREVIEW_QUERY;
+  return withQuery(url, PREVIEW_QUERY);
 }
 
 const defaultDeps = (): PatternPickerDeps => {

@@ -15,6 +15,7 @@ import { savePictures } from '../../result/taskSteps';
 import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 import type { SmearEditArgs, SmearGenerateArgs } from '../../toolRoutes';
 import { BRUSH_DEFAULT, clampBrush, hasPaint, insideRect, maskFileName, renderMask, type Point, type Size, type SmearStroke } from './smearGeometry';
+import { errorText } from '@/app/http/logMask';
 
 export const SMEAR_TITLE = '涂抹编辑';
 export const SMEAR_POINTS = 3;
@@ -80,7 +81,7 @@ export class SmearEditController extends AppController {
         this._objectUrl = URL.createObjectURL(blob);
         src = this._objectUrl;
       } catch (err) {
-        console.warn('the smear picture file does not read', err instanceof Error ? err.message : String(err));
+        console.warn('the smear picture file does not read', errorText(err));
       }
     }
     if (this.isClosed) return;
@@ -156,7 +157,7 @@ export class SmearEditController extends AppController {
         if (!picture || !shown) throw new Error('the picture size is not known yet');
         png = await (this._deps.render ?? renderMask)(this.strokes, picture, shown);
       } catch (err) {
-        console.log('生成蒙版图片失败: ' + (err instanceof Error ? err.message : String(err)));
+        console.log('生成蒙版图片失败: ' + (errorText(err)));
         throw err;
       }
       const name = maskFileName((this._deps.now ?? Date.now)());
@@ -164,12 +165,12 @@ export class SmearEditController extends AppController {
       try {
         maskUrl = await (this._deps.upload ?? uploadPresignedAwaitable)(path);
       } catch (err) {
-        console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));
+        console.log('上传失败：' + (errorText(err)));
         if (!this.isClosed) this.busy = false;
         return;
       }
     } catch (err) {
-      console.log('生成失败: ' + (err instanceof Error ? err.message : String(err)));
+      console.log('生成失败: ' + (errorText(err)));
       Toast.showToast('生成失败，请重试');
       if (!this.isClosed) this.busy = false;
       return;

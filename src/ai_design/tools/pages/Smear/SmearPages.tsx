@@ -22,6 +22,7 @@ import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { SMEAR_POINTS, SMEAR_PROMPT_MAX, SMEAR_ROUTES, SMEAR_TITLE, SmearEditController, SmearGenerateController } from './SmearControllers';
 import './SmearPages.css';
 import { BRUSH_MAX, BRUSH_MIN, drawOverlay, paintingArea, pictureRect, shownSize, type Size } from './smearGeometry';
+import { errorText } from '@/app/http/logMask';
 
 const HISTORY = { commerceType: ['erase'] };
 
@@ -35,7 +36,7 @@ export function SmearToolPage() {
       Toast.dismissLoading(spinner);
       void from.openRoute(RouteNames.aiSmearEdit, { imageUrl: url, file });
     } catch (err) {
-      console.warn('product picture download failed', err instanceof Error ? err.message : String(err));
+      console.warn('product picture download failed', errorText(err));
       Toast.dismissLoading(spinner);
       Toast.showToast('加载图片失败');
     }

@@ -11,6 +11,7 @@ import { ToolHistoryAction, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { decodedSize } from '../../result/localPicture';
 import { needsShrinking, shrinkPicture } from './shrinkPicture';
+import { errorText } from '@/app/http/logMask';
 
 const KINDS = ['jpg', 'jpeg', 'png', 'webp'];
 const MAX_BYTES = 10 * 1024 * 1024;
@@ -34,7 +35,7 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
     size = await decodedSize(src);
     URL.revokeObjectURL(src);
   } catch (err) {
-    console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));
+    console.log('上传失败：' + (errorText(err)));
     return;
   }
   const shrink = size !== undefined && needsShrinking(size.width, size.height);
@@ -48,7 +49,7 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
         upload = await shrinkPicture(blob);
         path = await LocalFiles.keepPicked(upload, `zoom_${Date.now()}.jpg`);
       } catch (err) {
-        console.log('压缩失败: ' + (err instanceof Error ? err.message : String(err)));
+        console.log('压缩失败: ' + (errorText(err)));
         upload = blob;
       }
     }
@@ -64,7 +65,7 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
     if (checked.ok) void from.openRoute(RouteNames.aiZoom, { imageUrl: url });
     else if (!checked.shown && checked.message) Toast.showToast(checked.message);
   } catch (err) {
-    console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));
+    console.log('上传失败：' + (errorText(err)));
     Toast.dismissLoading(spinner);
   }
 }

@@ -12,6 +12,7 @@ import type { DesignerCreationDetail } from '../../api/CreationDetail';
 import { showPreferredDesignerBadgeDialog } from '../../BadgeDialog';
 import { buyOutText, creationMonth, DesignerCreationDetailController, sampleStateText } from './DesignerCreationDetailController';
 import './creationDetail.css';
+import { withQuery } from '@/app/utils/StringUrlUtils';
 
 const TEXT = '#333649';
 const LABEL = '#6F717E';
@@ -83,7 +84,7 @@ const Body = observer(function Body({ d }: { d: DesignerCreationDetail }) {
         <Section title="作品详情">
           {pictures.map((p, i) => (
             <div key={i} role="button" aria-label="作品图片" className="kit-tap" style={{ marginBottom: w(10) }} onClick={() => c.openPictures(pictures, i)}>
-              <img src={p.includes('?x-') ? p : `${p}?x-oss-process=image/resize,w_1080/format,webp`} alt="" style={{ width: '100%', display: 'block' }} />
+              <img src={p.includes('?x-') ? p : withQuery(p, 'x-oss-process=image/resize,w_1080/format,webp')} alt="" style={{ width: '100%', display: 'block' }} />
             </div>
           ))}
         </Section>

@@ -18,6 +18,7 @@ import { areaLine, headerFigures, keywordText } from '../../logic/homeText';
 import { DesignerCasesTab, DesignerWorksTab, QuotesTab, ResumeTab, RoomsTab, TasksTab } from '../../tabs/HomeTabs';
 import { DesignerHomeController, routeDesignerId } from './DesignerHomeController';
 import './designerHomePage.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const BRAND = '#2858F8';
 const GUARANTEES = ['保证不抄袭', '保证沟通态度良好', '保证不一稿多卖', '保证不跳单', '保证不单方中止任务', '保证按期交稿'];
@@ -47,7 +48,8 @@ const FollowButton = observer(function FollowButton({ small }: { small?: boolean
         fontSize: sp(13),
         color: BRAND,
         background: small ? '#FFFFFF' : '#F0F7FE',
-        border: small ? `0.5px solid ${BRAND}` : 'none',
+        border: 'none',
+        boxShadow: small ? hairline('ring', BRAND) : undefined,
         borderRadius: w(small ? 12 : 15),
         opacity: c.followBusy ? 0.6 : 1,
       }}
@@ -170,7 +172,7 @@ const TopBar = observer(function TopBar() {
               type="button"
               className="kit-btn kit-tap"
               onClick={() => c.chat()}
-              style={{ width: w(58), height: w(24), fontSize: sp(13), color: BRAND, background: '#FFFFFF', border: `0.5px solid ${BRAND}`, borderRadius: w(12) }}
+              style={{ width: w(58), height: w(24), fontSize: sp(13), color: BRAND, background: '#FFFFFF', boxShadow: hairline('ring', BRAND), borderRadius: w(12) }}
             >
               聊一聊
             </button>

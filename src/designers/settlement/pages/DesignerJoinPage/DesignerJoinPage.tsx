@@ -23,6 +23,7 @@ import { DesignerJoinController } from './DesignerJoinController';
 import { goodAtSummary, industryText, nicknameWarnings, serviceText } from './joinForm';
 import '../settlementPages.css';
 import { charCount } from '@/ui_kit/inputs/charCount';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The agreement lives among the platform's static pages, whose host is a setting of the host file. */
 const agreementUrl = () => `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/enterProtocol.html`;
@@ -168,7 +169,7 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
       <div className="st-bottom-bar" style={{ paddingTop: 0, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <div data-testid="join-bottom" style={{ height: w(c.updateMode ? 48 : 92), display: 'flex', flexDirection: 'column' }}>
           {!c.updateMode && (
-            <div style={{ display: 'flex', alignItems: 'center', height: w(48), boxSizing: 'border-box', flexShrink: 0, borderBottom: '0.5px solid #eeeeee', fontSize: sp(12) }}>
+            <div style={{ display: 'flex', alignItems: 'center', height: w(48), boxSizing: 'border-box', flexShrink: 0, boxShadow: hairline('bottom', '#eeeeee'), fontSize: sp(12) }}>
               <span role="checkbox" aria-checked={f.agreed} aria-label="同意协议" className="kit-tap" style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), color: AppPalette.paletteHint }} onClick={() => c.set({ agreed: !f.agreed })}>
                 <img src={assetUrl(f.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14) }} />
                 我已阅读并同意平台

@@ -16,6 +16,7 @@ import { marketLabel } from '../../pickers/pickerStates';
 import { DesignerProfileController, experienceText, keywordText, profileAction, profileBanner } from './DesignerProfileController';
 import '../../divider.css';
 import '../settlementPages.css';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const GREY = '#666666';
 
@@ -112,7 +113,7 @@ export const DesignerProfilePage = observer(function DesignerProfilePage() {
                     <Line icon={ICONS.time} text={experienceText(r?.int('beginWork'))} />
                   </div>
                 </div>
-                <div style={{ width: w(80), height: w(80), borderRadius: '50%', overflow: 'hidden', border: `${w(0.5)} solid #DDDDDD`, flexShrink: 0 }}>
+                <div style={{ width: w(80), height: w(80), borderRadius: '50%', overflow: 'hidden', boxShadow: hairline('ring', '#DDDDDD'), flexShrink: 0 }}>
                   <img src={t('headImg') || assetUrl('assets/images/icon_me_default_head.png')} alt="头像" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
                 </div>
               </div>

@@ -9,6 +9,7 @@ import { DigitsOnlyFormatter, LeadingMatchFormatter, MaxLengthFormatter } from '
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AddBankCardController } from './AddBankCardController';
+import { hairline } from '@/ui_kit/theme/hairline';
 
 const NAME_FORMATTERS = [new MaxLengthFormatter(20)];
 const ID_FORMATTERS = [new LeadingMatchFormatter(/^[a-z0-9A-Z]+/), new MaxLengthFormatter(18)];
@@ -17,7 +18,7 @@ const PHONE_FORMATTERS = [new DigitsOnlyFormatter(), new MaxLengthFormatter(11)]
 
 function Row({ label, children, last }: { label: string; children: ReactNode; last?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(52), borderBottom: last ? 'none' : '0.5px solid #EEEEEE' }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: w(52), boxShadow: last ? 'none' : hairline('bottom', '#EEEEEE') }}>
       <span style={{ width: w(80), flex: 'none', fontSize: sp(15), color: '#333649' }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>

@@ -1,0 +1,59 @@
+import type { Locator, Page } from '@playwright/test';
+
+type Axis = 'row' | 'column';
+
+/**
+ * How thick a thin line is painted, in device pixels, read from a screenshot (a computed
+ * height says nothing: the browser draws a 0.5 border or box a whole CSS pixel).
+ *
+ * The probe crosses the line at `along` (0…1) of the element's length, at its `edge` (the
+ * element's own top/left for `start`, bottom/right for `end`, its middle for a divider of its
+ * own), 3 CSS px either side. Returns the runs of device pixels whose colour differs from both
+ * ends of the probe: one line of one device row reads `[1]`.
+ */
+/** The element's box once it has stopped moving (a sheet sliding in, a dialog scaling up). */
+async function settledBox(el: Locator) {
+  let last = await el.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await el.page().waitForTimeout(50);
+    const b = await el.boundingBox();
+    if (b && last && ['x', 'y', 'width', 'height'].every((k) => b[k as keyof typeof b] === last![k as keyof typeof b])) return b;
+    last = b;
+  }
+  throw new Error('the line never settled on screen');
+}
+
+export async function paintedAcross(page: Page, el: Locator, { axis = 'row', edge = 'middle', along = 0.5 }: { axis?: Axis; edge?: 'start' | 'middle' | 'end'; along?: number } = {}): Promise<number[]> {
+  const b = await settledBox(el);
+  const [start, size, cross, crossSize] = axis === 'row' ? [b.y, b.height, b.x, b.width] : [b.x, b.width, b.y, b.height];
+  const at = edge === 'start' ? start : edge === 'end' ? start + size : start + size / 2;
+  const from = Math.floor(at) - 3;
+  const probe = Math.floor(cross + crossSize * along);
+  const clip = axis === 'row' ? { x: probe, y: from, width: 1, height: 7 } : { x: from, y: probe, width: 7, height: 1 };
+  const png = (await page.screenshot({ clip, scale: 'device', animations: 'disabled', caret: 'hide' })).toString('base64');
+  return page.evaluate(
+    async ({ png, axis }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const n = axis === 'row' ? img.height : img.width;
+      const at = (i: number) => Array.from(axis === 'row' ? g.getImageData(0, i, 1, 1).data : g.getImageData(i, 0, 1, 1).data);
+      const pixels = Array.from({ length: n }, (_, i) => at(i));
+      const differs = (p: number[], q: number[]) => p.some((v, k) => Math.abs(v - q[k]) > 3);
+      const [first, last] = [pixels[0], pixels[n - 1]];
+      const runs: number[] = [];
+      let run = 0;
+      for (const p of pixels) {
+        if (differs(p, first) && differs(p, last)) run += 1;
+        else if (run > 0) [runs[runs.length], run] = [run, 0];
+      }
+      if (run > 0) runs.push(run);
+      return runs;
+    },
+    { png, axis },
+  );
+}

@@ -35,7 +35,9 @@ export function industryTap(list: CategoryNode[], current: number[], column: num
     const n = first?.children[row];
     const indices = [f, row, 0];
     if (n && !isAll(n) && n.children.length > 0) return { indices };
-    // A second-level row without children stands for itself; the "全部" row for its group.
+    // A second-level row without children stands for itself rather than for its first-level group:
+    // reporting the group would filter by a wider industry than the one tapped and write the group's
+    // name on the head. The "全部" row stands for its group.
     if (n && !isAll(n)) return { indices, report: { indices, text: n.title, nodeId: n.id } };
     return { indices, report: { indices, text: first?.title ?? '', nodeId: first?.id } };
   }

@@ -12,6 +12,7 @@ import { openPromptResultActions } from '../prompts/PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT } from '../prompts/PromptTextController';
 import { assistItems } from '../prompts/PromptInputBox';
 import { BRAND, MUTED, TEXT } from '../prompts/promptStyles';
+import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
@@ -106,13 +107,13 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
         {required && <span style={{ color: '#FD524E', fontSize: sp(15), fontWeight: 600 }}>*&nbsp;</span>}
         <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>提示词</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet(toolType, (p) => change(p.trim()))} style={{ fontSize: sp(14), color: BRAND }}>
+        <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void openFavouritesSheet(toolType, (p) => change(p.trim())))} style={{ fontSize: sp(14), color: BRAND }}>
           我的收藏
         </button>
         {showTrendLink && (
           <>
             <span aria-hidden style={{ width: 1, height: w(12), background: '#DDDDDD', margin: `0 ${w(8)}` }} />
-            <button type="button" className="kit-btn" data-testid="trend-link" onClick={trend} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(14), color: BRAND }}>
+            <button type="button" className="kit-btn" data-testid="trend-link" onClick={() => whenSignedIn(trend)} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(14), color: BRAND }}>
               <img src={assetUrl('assets/images/ai_write_me_prompt.webp')} alt="" style={{ width: w(14) }} />
               {trendLabelOf(toolType) ?? ''}
             </button>
@@ -137,13 +138,13 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
             if (item === 'divider') return null;
             if (item === '/') return <span key={item} style={small}>/</span>;
             return (
-              <button key={item} type="button" className="kit-btn" onClick={assist} style={small}>
+              <button key={item} type="button" className="kit-btn" onClick={() => whenSignedIn(assist)} style={small}>
                 {item}
               </button>
             );
           })}
           <span data-testid="prompt-divider" aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />
-          <button type="button" className="kit-btn" onClick={() => void fav.toggle(text, toolType)} style={small}>
+          <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void fav.toggle(text, toolType))} style={small}>
             {fav.isCollected(text) ? '取消收藏' : '收藏'}
           </button>
           <span style={{ flex: 1 }} />

@@ -11,6 +11,7 @@ import { openFavouritesSheet } from './PromptCasePicker';
 import { openPromptResultActions } from './PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT, type PromptTextController } from './PromptTextController';
 import { BRAND, MUTED, TEXT } from './promptStyles';
+import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCount, charCounter } from '@/ui_kit/inputs/charCount';
@@ -104,7 +105,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
         <span style={{ fontSize: sp(15), fontWeight: 700, color: TEXT }}>提示词</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet(toolType, (p) => putText(c, p.trim(), field.current))} style={{ fontSize: sp(14), color: BRAND }}>
+        <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void openFavouritesSheet(toolType, (p) => putText(c, p.trim(), field.current)))} style={{ fontSize: sp(14), color: BRAND }}>
           我的收藏
         </button>
       </div>
@@ -124,12 +125,12 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
             if (item === 'divider') return <span key={item} aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />;
             if (item === '/') return <span key={item} style={{ ...small, fontWeight: 600 }}>/</span>;
             return (
-              <button key={item} type="button" className="kit-btn" onClick={item === '帮写' ? writeTap : optimizeTap} style={{ ...small, fontWeight: item === '帮写' ? 600 : 400 }}>
+              <button key={item} type="button" className="kit-btn" onClick={() => whenSignedIn(item === '帮写' ? writeTap : optimizeTap)} style={{ ...small, fontWeight: item === '帮写' ? 600 : 400 }}>
                 {item}
               </button>
             );
           })}
-          <button type="button" className="kit-btn" onClick={() => void fav.toggle(c.text, toolType)} style={{ ...small, fontWeight: 600 }}>
+          <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void fav.toggle(c.text, toolType))} style={{ ...small, fontWeight: 600 }}>
             {collected ? '取消收藏' : '收藏'}
           </button>
           <span style={{ flex: 1 }} />

@@ -107,7 +107,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
         {required && <span style={{ color: '#FD524E', fontSize: sp(15), fontWeight: 600 }}>*&nbsp;</span>}
         <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>提示词</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void openFavouritesSheet(toolType, (p) => change(p.trim())))} style={{ fontSize: sp(14), color: BRAND }}>
+        <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet(toolType, (p) => change(p.trim()))} style={{ fontSize: sp(14), color: BRAND }}>
           我的收藏
         </button>
         {showTrendLink && (
@@ -144,7 +144,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
             );
           })}
           <span data-testid="prompt-divider" aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />
-          <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void fav.toggle(text, toolType))} style={small}>
+          <button type="button" className="kit-btn" onClick={() => void fav.toggle(text, toolType)} style={small}>
             {fav.isCollected(text) ? '取消收藏' : '收藏'}
           </button>
           <span style={{ flex: 1 }} />

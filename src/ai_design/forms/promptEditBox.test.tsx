@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import * as trendForm from '../generation/trendPrompts/TrendGenerateForm';
-import * as casePicker from '../prompts/PromptCasePicker';
 import { PromptInputBox } from '../prompts/PromptInputBox';
 import * as refine from '../prompts/PromptResultActions';
 import { PromptTextController } from '../prompts/PromptTextController';
@@ -109,7 +109,7 @@ describe('prompt edit box', () => {
   ])('signed out, every action of the %s opens the login page instead', (_n, box, labels) => {
     signInForTest(null);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
-    const favourites = vi.spyOn(casePicker, 'openFavouritesSheet').mockResolvedValue(undefined);
+    const favourites = vi.spyOn(BottomSheetLauncher, 'show');
     const sheet = vi.spyOn(refine, 'openPromptResultActions').mockResolvedValue(undefined);
     const trend = vi.spyOn(trendForm, 'openTrendGenerateForm').mockResolvedValue(undefined);
     render(box());

@@ -105,7 +105,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
         <span style={{ fontSize: sp(15), fontWeight: 700, color: TEXT }}>提示词</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void openFavouritesSheet(toolType, (p) => putText(c, p.trim(), field.current)))} style={{ fontSize: sp(14), color: BRAND }}>
+        <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet(toolType, (p) => putText(c, p.trim(), field.current))} style={{ fontSize: sp(14), color: BRAND }}>
           我的收藏
         </button>
       </div>
@@ -130,7 +130,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
               </button>
             );
           })}
-          <button type="button" className="kit-btn" onClick={() => whenSignedIn(() => void fav.toggle(c.text, toolType))} style={{ ...small, fontWeight: 600 }}>
+          <button type="button" className="kit-btn" onClick={() => void fav.toggle(c.text, toolType)} style={{ ...small, fontWeight: 600 }}>
             {collected ? '取消收藏' : '收藏'}
           </button>
           <span style={{ flex: 1 }} />

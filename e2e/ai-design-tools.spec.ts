@@ -675,4 +675,19 @@ test.describe('picture boxes of the tool forms', () => {
       await expect.poll(() => current(page)).toBe('/main/login');
     });
   }
+  // Every other control of a form asks too, and what it would change stays as it was.
+  for (const [route, control, unchanged] of [
+    ['/main/ai/convertGenerate', { role: 'radio', name: 'WEBP' }, { role: 'radio', name: 'PSD' }],
+    ['/main/ai/convert3d', { role: 'button', name: '查看示例' }, null],
+    ['/main/ai/patternApply', { role: 'button', name: '我的收藏' }, null],
+  ] as const) {
+    test(`logged out, "${control.name}" of ${route} asks for login`, async ({ page }) => {
+      await startWithClock(page, { signedIn: false, fakeClock: false });
+      await openRoute(page, route, {});
+      await top(page, route).getByRole(control.role, { name: control.name, exact: true }).click();
+      await expect.poll(() => current(page)).toBe('/main/login');
+      await page.goBack();
+      if (unchanged) await expect(top(page, route).getByRole(unchanged.role, { name: unchanged.name })).toHaveAttribute('aria-checked', 'true');
+    });
+  }
 });

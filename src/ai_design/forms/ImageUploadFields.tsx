@@ -3,27 +3,19 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { ImagePickUploader } from '@/media';
 import { SmallLocalPicture } from '@/ui_kit/image_grid/SmallLocalPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { openProductPicker } from '../product_picker/openProductPicker';
 import { pictureAddress } from '../shared/AiPicture';
+import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 
 const PRIMARY = '#2858F8';
 const UPLOAD_ICON = 'assets/images/ai_design_upload_icon.webp';
 const DELETE_ICON = 'assets/images/icon_grid_del.png';
 
-/** Uploading and taking a product need a signed-in user; others go to the login page. */
-function signedIn(action: () => void): void {
-  if (!SessionManager.isLoggedIn()) {
-    void SessionManager.goToLogin();
-    return;
-  }
-  action();
-}
 
 function useAlive() {
   const alive = useRef(true);
@@ -82,7 +74,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
     onChange(next);
   };
   const upload = () =>
-    signedIn(
+    whenSignedIn(
       () =>
         void new ImagePickUploader().pickOneImage((address, picked) => {
           if (alive.current) setUploaded({ address, file: picked.file });
@@ -90,7 +82,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
         }),
     );
   const pickProduct = () =>
-    signedIn(() => {
+    whenSignedIn(() => {
       if (onPick) return onPick();
       void openProductPicker().then((p) => {
         if (p) change(p.imageUrl);
@@ -99,7 +91,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
   const view = () => {
     if (!picture) return;
     const open = () => void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true });
-    if (signInToView) signedIn(open);
+    if (signInToView) whenSignedIn(open);
     else open();
   };
   return (
@@ -167,7 +159,7 @@ export function MultiImageUploadField({ images, onChange, max = 10, label = '图
     onChange(images);
   };
   const upload = () =>
-    signedIn(() => {
+    whenSignedIn(() => {
       const room = max - images.length;
       if (room <= 0) return;
       void new ImagePickUploader().pickAndUploadImages(room, (addresses) => {
@@ -176,7 +168,7 @@ export function MultiImageUploadField({ images, onChange, max = 10, label = '图
       });
     });
   const addProduct = () =>
-    signedIn(() => {
+    whenSignedIn(() => {
       if (images.length >= max) {
         Toast.showToast(`最多只能上传${max}张`);
         return;

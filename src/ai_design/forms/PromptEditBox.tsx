@@ -12,6 +12,7 @@ import { openPromptResultActions } from '../prompts/PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT } from '../prompts/PromptTextController';
 import { assistItems } from '../prompts/PromptInputBox';
 import { BRAND, MUTED, TEXT } from '../prompts/promptStyles';
+import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
@@ -112,7 +113,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
         {showTrendLink && (
           <>
             <span aria-hidden style={{ width: 1, height: w(12), background: '#DDDDDD', margin: `0 ${w(8)}` }} />
-            <button type="button" className="kit-btn" data-testid="trend-link" onClick={trend} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(14), color: BRAND }}>
+            <button type="button" className="kit-btn" data-testid="trend-link" onClick={() => whenSignedIn(trend)} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(14), color: BRAND }}>
               <img src={assetUrl('assets/images/ai_write_me_prompt.webp')} alt="" style={{ width: w(14) }} />
               {trendLabelOf(toolType) ?? ''}
             </button>
@@ -137,7 +138,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
             if (item === 'divider') return null;
             if (item === '/') return <span key={item} style={small}>/</span>;
             return (
-              <button key={item} type="button" className="kit-btn" onClick={assist} style={small}>
+              <button key={item} type="button" className="kit-btn" onClick={() => whenSignedIn(assist)} style={small}>
                 {item}
               </button>
             );

@@ -2,13 +2,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import * as trendForm from '../generation/trendPrompts/TrendGenerateForm';
+import { PromptInputBox } from '../prompts/PromptInputBox';
 import * as refine from '../prompts/PromptResultActions';
+import { PromptTextController } from '../prompts/PromptTextController';
+import { signInForTest } from '../shared/testSession';
 import { PromptEditBox } from './PromptEditBox';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  signInForTest({});
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -94,5 +100,22 @@ describe('prompt edit box', () => {
     // The footer row: the counter sits with 清空 in a group of its own.
     const footer = screen.getByText('清空').closest('div')!;
     expect(footer.querySelectorAll('span[aria-hidden]')).toHaveLength(dividers);
+  });
+
+  // Favourites, 帮写 / 优化, 收藏 and the trend link all reach the signed-in user's services.
+  it.each([
+    ['edit box', () => <PromptEditBox initialPrompt="花" toolType="extend" showTrendLink optimizeEnabled writeEnabled imageUrls={['https://x/a.png']} onPromptChanged={() => undefined} />, ['我的收藏', '优化', '帮写', '收藏', '趋势延伸']],
+    ['input box', () => <PromptInputBox hintText="" controller={new PromptTextController('花')} imageUrls={['https://x/a.png']} assistSwitches={[1, 1]} toolType="generate" />, ['我的收藏', '优化', '帮写', '收藏']],
+  ])('signed out, every action of the %s opens the login page instead', (_n, box, labels) => {
+    signInForTest(null);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const favourites = vi.spyOn(BottomSheetLauncher, 'show');
+    const sheet = vi.spyOn(refine, 'openPromptResultActions').mockResolvedValue(undefined);
+    const trend = vi.spyOn(trendForm, 'openTrendGenerateForm').mockResolvedValue(undefined);
+    render(box());
+    for (const l of labels) fireEvent.click(screen.getByText(l));
+    expect(login).toHaveBeenCalledTimes(labels.length);
+    expect([favourites, sheet, trend].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

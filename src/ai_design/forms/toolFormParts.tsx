@@ -3,13 +3,13 @@ import { assetUrl } from '@/app/assetUrl';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { whenSignedIn } from '../shared/whenSignedIn';
 import { RegenerateBar } from './RegenerateBar';
 import '@/ui_kit/theme/kit.css';
 import { errorText } from '@/app/http/logMask';
@@ -18,14 +18,7 @@ export const BRAND = '#2858F8';
 export const GENERATE_GIF = 'assets/images/ai_design_generate.gif';
 export const DOWNLOAD_ICON = 'assets/images/ai_design_download_icon.webp';
 
-/** Runs `action` only for a signed-in user; others go to the login page. */
-export function whenSignedIn(action: () => void): void {
-  if (!SessionManager.isLoggedIn()) {
-    void SessionManager.goToLogin();
-    return;
-  }
-  action();
-}
+export { whenSignedIn };
 
 export interface ToolHistoryArgsOut {
   commerceType: readonly string[];

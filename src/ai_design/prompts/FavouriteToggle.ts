@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import type { ApiResult } from '@/app/http/callApi';
 import type { ApiResponse } from '@/app/http/ApiResponse';
@@ -34,6 +35,11 @@ export class FavouriteToggle {
   }
 
   async toggle(text: string, promptType: string): Promise<void> {
+    // Favourites belong to an account: a signed-out user is sent to sign in first.
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
     const prompt = text.trim();
     if (prompt === '') {
       Toast.showToast('请输入提示词');

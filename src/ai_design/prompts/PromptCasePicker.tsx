@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
@@ -147,6 +148,8 @@ function FavouritesSheet({ toolType, onPick }: { toolType: AiToolTypeEnum; onPic
 }
 
 /** The "我的收藏" sheet of the prompt boxes; a tap outside closes it. */
+/** The signed-in user's favourites; a signed-out user goes to the login page instead. */
 export function openFavouritesSheet(toolType: AiToolTypeEnum, onPick: (prompt: string) => void): Promise<unknown> {
+  if (!SessionManager.isLoggedIn()) return SessionManager.goToLogin();
   return BottomSheetLauncher.show(<FavouritesSheet toolType={toolType} onPick={onPick} />, { scrollControlled: true, dismissible: true, name: 'promptFavourites' });
 }

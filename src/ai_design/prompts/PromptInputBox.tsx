@@ -11,6 +11,7 @@ import { openFavouritesSheet } from './PromptCasePicker';
 import { openPromptResultActions } from './PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT, type PromptTextController } from './PromptTextController';
 import { BRAND, MUTED, TEXT } from './promptStyles';
+import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCount, charCounter } from '@/ui_kit/inputs/charCount';
@@ -124,7 +125,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
             if (item === 'divider') return <span key={item} aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />;
             if (item === '/') return <span key={item} style={{ ...small, fontWeight: 600 }}>/</span>;
             return (
-              <button key={item} type="button" className="kit-btn" onClick={item === '帮写' ? writeTap : optimizeTap} style={{ ...small, fontWeight: item === '帮写' ? 600 : 400 }}>
+              <button key={item} type="button" className="kit-btn" onClick={() => whenSignedIn(item === '帮写' ? writeTap : optimizeTap)} style={{ ...small, fontWeight: item === '帮写' ? 600 : 400 }}>
                 {item}
               </button>
             );

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../shared/aiCall';
 import { fakeAiClient } from '../shared/testClient';
+import { signInForTest } from '../shared/testSession';
 import { FavouriteToggle } from './FavouriteToggle';
 
 const ADD = 'ai-chat/api/favourite/addPrompt';
@@ -10,6 +12,7 @@ const DEL = 'ai-chat/api/favourite/deletePrompt';
 let toast: MockInstance<typeof Toast.showToast>;
 
 beforeEach(() => {
+  signInForTest({});
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(Toast, 'showStatus').mockImplementation(() => ({}) as ReturnType<typeof Toast.showStatus>);
 });
@@ -28,5 +31,14 @@ describe('a prompt field 收藏 toggle', () => {
     toast.mockClear();
     await t.toggle('p1', 'product_fusion');
     expect([t.isCollected('p1'), toast.mock.calls, fake.calls.map((c) => c.path)]).toEqual([true, [], [ADD, DEL]]);
+  });
+
+  it('signed out, it goes to the login page and sends nothing', async () => {
+    signInForTest(null);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const fake = fakeAiClient({ [ADD]: { code: 1, data: { id: 'f1' } } });
+    const t = new FavouriteToggle();
+    await t.toggle('p1', 'product_fusion');
+    expect([login.mock.calls.length, t.isCollected('p1'), toast.mock.calls, fake.calls]).toEqual([1, false, [], []]);
   });
 });

@@ -29,7 +29,7 @@ function Chip({ text, selected, onTap, width }: { text: string; selected: boolea
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      style={{ width, height: w(34), borderRadius: w(6), fontSize: sp(13), background: selected ? '#EEF2FF' : GREY, color: selected ? BRAND : '#666666', border: selected ? `1px solid ${BRAND}` : '1px solid transparent' }}
+      style={{ width, height: w(34), borderRadius: w(6), fontSize: sp(13), background: selected ? '#EEF2FF' : GREY, color: selected ? BRAND : TEXT, border: selected ? `1px solid ${BRAND}` : '1px solid transparent' }}
     >
       {text}
     </button>

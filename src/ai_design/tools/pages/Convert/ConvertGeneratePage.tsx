@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { CONVERT_POINTS, ConvertGeneratePageState, OUTPUT_FORMATS } from './ConvertControllers';
 
 /** "格式转换": the picture, one of eleven formats and "立即生成". */
@@ -24,7 +24,7 @@ export const ConvertGeneratePage = observer(function ConvertGeneratePage() {
               role="radio"
               aria-checked={on}
               className="kit-btn"
-              onClick={() => ctrl.select(i)}
+              onClick={() => whenSignedIn(() => ctrl.select(i))}
               style={{ minWidth: w(55), maxWidth: w(72), flex: `1 0 ${w(55)}`, height: w(42), borderRadius: w(4), fontSize: sp(14), background: on ? '#EEF2FF' : '#F6F7FA', color: on ? BRAND : '#333649' }}
             >
               {f}

@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
-import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { CONVERT_3D_HISTORY, Convert3dPageState, Convert3dResultPageState, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
 
@@ -97,16 +97,16 @@ export const Convert3dPage = observer(function Convert3dPage() {
       <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} signInToView />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(15)}`, fontSize: sp(14) }}>
         <span style={{ fontWeight: 600, color: '#333649' }}>添加多视图（非必需）</span>
-        <button type="button" className="kit-btn" onClick={openViewsHelp} style={{ color: BRAND, fontSize: sp(14) }}>
+        <button type="button" className="kit-btn" onClick={() => whenSignedIn(openViewsHelp)} style={{ color: BRAND, fontSize: sp(14) }}>
           查看示例
         </button>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10), padding: `${w(10)} ${w(15)}` }}>
         {ctrl.slots.map((s, i) => (
-          <ViewUploadTile key={s.key} slot={s} onPick={() => void pick(i)} onDelete={() => ctrl.setSlot(i, undefined)} />
+          <ViewUploadTile key={s.key} slot={s} onPick={() => whenSignedIn(() => void pick(i))} onDelete={() => ctrl.setSlot(i, undefined)} />
         ))}
       </div>
-      <ToolOptionChips group={FORMAT_GROUP} value={ctrl.format} onTap={(_, v) => ctrl.setFormat(v)} />
+      <ToolOptionChips group={FORMAT_GROUP} value={ctrl.format} onTap={(_, v) => whenSignedIn(() => ctrl.setFormat(v))} />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { EXTRACT_LINE_POINTS, ExtractLineGenerateController, LINE_TYPES } from './ExtractLineControllers';
 
 /** "提取线稿": the picture, rough or fine, and "立即生成". */
@@ -24,7 +24,7 @@ export const ExtractLineGeneratePage = observer(function ExtractLineGeneratePage
               role="radio"
               aria-checked={on}
               className="kit-btn"
-              onClick={() => ctrl.setLineType(i)}
+              onClick={() => whenSignedIn(() => ctrl.setLineType(i))}
               style={{ flex: 1, padding: `${w(14)} 0`, borderRadius: w(10), fontSize: sp(14), background: on ? '#EDF1FE' : '#F6F7FA', color: on ? BRAND : '#333649' }}
             >
               {label}

@@ -28,7 +28,7 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUsePageState }) 
             type="button"
             className="kit-btn"
             aria-label="更换图案"
-            onClick={() => void openIpPictureSheet({ ipId: ip.ipId === undefined ? undefined : String(ip.ipId), ipName: ip.name ?? '', ipCover: ip.cover ?? '', currentPictureId: ip.id, onPicked: (p) => ctrl.replacePicture(p) })}
+            onClick={() => whenSignedIn(() => void openIpPictureSheet({ ipId: ip.ipId === undefined ? undefined : String(ip.ipId), ipName: ip.name ?? '', ipCover: ip.cover ?? '', currentPictureId: ip.id, onPicked: (p) => ctrl.replacePicture(p) }))}
             style={{ width: '100%', height: '100%' }}
           >
             <AiPicture url={ip.img} fit="contain" />

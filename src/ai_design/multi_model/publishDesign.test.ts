@@ -89,13 +89,13 @@ describe('publish page', () => {
     expect(sent).toEqual([{ path: 'single', body: { prompt: '花', size: 0, batchSize: 1, platform: 2 } }]);
   });
 
-  it('a multi-select batch without any channel is refused before sending', async () => {
-    const { state, controller, sent } = setUp([]);
+  it('a multi-select batch without any channel goes to the service, whose refusal is told', async () => {
+    const { state, controller, sent } = setUp([envelope({ code: 0, message: '请选择生成通道' })]);
     controller.channelSelection = [];
     controller.setPrompt('花');
     state.onGenerateTap();
     await vi.advanceTimersByTimeAsync(600);
-    expect(sent).toEqual([]);
+    expect(sent.map((s) => [s.path, s.body.models])).toEqual([['batch', []]]);
     expect(toasts).toEqual(['请选择生成通道']);
   });
 

@@ -164,11 +164,12 @@ describe('private model request', () => {
   const ok = { contact: '林', phone: '13800000000', description: '花卉' };
   it.each([
     [{ contact: '', phone: '', description: '' }, '请输入联系人'],
-    [{ ...ok, contact: '   ' }, '请输入联系人'],
+    [{ ...ok, contact: '   ' }, undefined],
     [{ ...ok, phone: '' }, '请输入联系方式'],
-    [{ ...ok, description: ' ' }, '请输入需求说明'],
+    [{ ...ok, description: '' }, '请输入需求说明'],
+    [{ ...ok, description: ' ' }, undefined],
     [{ ...ok, phone: '1380000000' }, '请输入正确的联系方式'],
-    [{ ...ok, phone: '           ' }, '请输入联系方式'],
+    [{ ...ok, phone: '           ' }, undefined],
     [{ ...ok, phone: '138000000001' }, '请输入正确的联系方式'],
     // Eleven characters as typed, whatever they are: a landline with its area code passes, surrounding spaces count.
     [{ ...ok, phone: '05718888888' }, undefined],

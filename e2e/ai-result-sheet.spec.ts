@@ -268,7 +268,6 @@ test.describe('call-back forms', () => {
     await expect(toast(page, '请输入联系人')).toBeVisible();
     await form.getByLabel('联系人').fill('  张三 ');
     await form.getByLabel('联系方式').fill('13800000000');
-    await form.getByLabel('需求说明').fill('   ');
     await page.getByRole('button', { name: '立即提交' }).click();
     await expect(toast(page, '请输入需求说明')).toBeVisible();
     await form.getByLabel('需求说明').fill('做成*抱枕*');

@@ -266,9 +266,12 @@ test.describe('tool-set channel cards', () => {
       const f = page.getByTestId(form);
       const cards = f.getByRole('radiogroup', { name: '选择模型' }).getByRole('radio');
       await expect(cards).toHaveCount(2);
-      const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
-      expect(Math.round(b.y - (a.y + a.height))).toBe(15);
-      expect([Math.round(a.x), Math.round(b.x), Math.round(a.width)]).toEqual([15, 15, 375 - 30]);
+      // Measured once the pushed page has slid in: mid-slide its cards stand further right.
+      const boxes = async () => {
+        const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+        return [Math.round(b.y - (a.y + a.height)), Math.round(a.x), Math.round(b.x), Math.round(a.width)];
+      };
+      await expect.poll(boxes).toEqual([15, 15, 15, 375 - 30]);
     });
   }
 });

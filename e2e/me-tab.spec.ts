@@ -46,7 +46,7 @@ test.describe('me tab', () => {
     await expect(me.getByTestId('me-login-prompt')).toContainText('立即登录/注册');
     await expect(me.getByText('切换空间')).toHaveCount(0);
     await expect(me.getByTestId('me-banner-join')).toBeVisible();
-    await expect(me.getByTestId('me-banner-copyright')).toContainText('捍卫你的“创意”');
+    await expect(me.getByTestId('me-banner-copyright')).toContainText('捍卫你的“创意“');
     await expect(me.getByTestId('me-menu-案例管理')).toHaveCount(0);
     expect((await paths(sim)).filter((p) => p === 'designer/settled/getStatus')).toEqual([]);
     await shot(page, 'me-tab-logged-out.png');

@@ -132,11 +132,6 @@ export class PublishDesignPageState extends AppController {
 
   private async generate(): Promise<void> {
     const c = this._controller;
-    // A batch without a channel would be refused by the service anyway.
-    if (!c.usesSingleRequest && c.buildBatchModels().length === 0) {
-      Toast.showToast('请选择生成通道');
-      return;
-    }
     this.generateEnabled = false;
     const spinner = Toast.showStatus('正在生成....');
     c.computePoints();

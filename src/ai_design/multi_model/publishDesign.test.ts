@@ -89,13 +89,13 @@ describe('publish page', () => {
     expect(sent).toEqual([{ path: 'single', body: { prompt: '花', size: 0, batchSize: 1, platform: 2 } }]);
   });
 
-  it('a multi-select batch without any channel is refused before sending', async () => {
-    const { state, controller, sent } = setUp([]);
+  it('a multi-select batch without any channel goes to the service, whose refusal is told', async () => {
+    const { state, controller, sent } = setUp([envelope({ code: 0, message: '请选择生成通道' })]);
     controller.channelSelection = [];
     controller.setPrompt('花');
     state.onGenerateTap();
     await vi.advanceTimersByTimeAsync(600);
-    expect(sent).toEqual([]);
+    expect(sent.map((s) => [s.path, s.body.models])).toEqual([['batch', []]]);
     expect(toasts).toEqual(['请选择生成通道']);
   });
 
@@ -164,11 +164,12 @@ describe('private model request', () => {
   const ok = { contact: '林', phone: '13800000000', description: '花卉' };
   it.each([
     [{ contact: '', phone: '', description: '' }, '请输入联系人'],
-    [{ ...ok, contact: '   ' }, '请输入联系人'],
+    [{ ...ok, contact: '   ' }, undefined],
     [{ ...ok, phone: '' }, '请输入联系方式'],
-    [{ ...ok, description: ' ' }, '请输入需求说明'],
+    [{ ...ok, description: '' }, '请输入需求说明'],
+    [{ ...ok, description: ' ' }, undefined],
     [{ ...ok, phone: '1380000000' }, '请输入正确的联系方式'],
-    [{ ...ok, phone: '           ' }, '请输入联系方式'],
+    [{ ...ok, phone: '           ' }, undefined],
     [{ ...ok, phone: '138000000001' }, '请输入正确的联系方式'],
     // Eleven characters as typed, whatever they are: a landline with its area code passes, surrounding spaces count.
     [{ ...ok, phone: '05718888888' }, undefined],

@@ -61,12 +61,11 @@ export function maskPhone(phone: string | undefined | null): string {
 }
 
 /**
- * The naming rules in their order; the text of the first broken rule, or ''.
- * A name of blanks only is refused like an empty one.
+ * The naming rules in their order, on the text as typed; the text of the
+ * first broken rule, or ''. The empty text is all digits; blanks alone pass.
  */
 export function namingRuleProblem(text: string): string {
-  // A name of blanks alone would show as no name at all: refused in the digits rule's words.
-  if (isDigitsOnly(text) || text.trim() === '') return '不能为纯数字';
+  if (isDigitsOnly(text)) return '不能为纯数字';
   if (containsFiveDigits(text)) return '不能出现连续5个数字';
   if (isEmailAddress(text)) return '不能使用邮箱格式';
   if (text.length > 20) return '长度不能超过20个字符';

@@ -20,14 +20,14 @@ export interface PrivateModelRequest {
 }
 
 /**
- * The first failing check, in the form's order; none when all pass. Blank
- * fields count as empty (staff call the number back); the number is then
- * 11 characters as typed, a mobile or a landline with its area code.
+ * The first failing check, in the form's order; none when all pass. Only an
+ * empty field fails, blanks pass; the number is then 11 characters as typed,
+ * a mobile or a landline with its area code.
  */
 export function requestRefusal(r: PrivateModelRequest): string | undefined {
-  if (r.contact.trim() === '') return '请输入联系人';
-  if (r.phone.trim() === '') return '请输入联系方式';
-  if (r.description.trim() === '') return '请输入需求说明';
+  if (r.contact === '') return '请输入联系人';
+  if (r.phone === '') return '请输入联系方式';
+  if (r.description === '') return '请输入需求说明';
   if (r.phone.length !== 11) return '请输入正确的联系方式';
   return undefined;
 }

@@ -6,11 +6,12 @@ const fields = (contact: string, phone: string, description: string) => ({ conta
 describe('call-back forms', () => {
   it.each([
     [fields('', '1', 'd'), '请输入联系人'],
-    [fields('  ', '1', 'd'), '请输入联系人'],
-    [fields('a', ' ', ''), '请输入联系方式'],
-    [fields('a', '1', '\n'), '请输入需求说明'],
+    [fields('a', '', ''), '请输入联系方式'],
+    [fields('a', '1', ''), '请输入需求说明'],
     [fields('a', '1', 'd'), undefined],
-  ])('checks %j in order on trimmed fields', (f, refusal) => expect(callBackRefusal(f)).toBe(refusal));
+    // Blanks are typed text: they pass every check.
+    [fields('  ', ' ', '\n'), undefined],
+  ])('checks %j in order on the fields as typed', (f, refusal) => expect(callBackRefusal(f)).toBe(refusal));
 
   it.each([
     [['打样', '量产'], 1, '量产'],

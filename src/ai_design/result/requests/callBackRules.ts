@@ -6,12 +6,11 @@ export interface CallBackFields {
   description: string;
 }
 
-/** The first failing check, in the form's order, on the trimmed fields: blanks fail. */
+/** The first failing check, in the form's order, on the fields as typed: only an empty one fails, blanks pass. */
 export function callBackRefusal(f: CallBackFields): string | undefined {
-  // Blank counts as empty: a call-back needs a name, a number and a need to follow up.
-  if (f.contact.trim() === '') return '请输入联系人';
-  if (f.phone.trim() === '') return '请输入联系方式';
-  if (f.description.trim() === '') return '请输入需求说明';
+  if (f.contact === '') return '请输入联系人';
+  if (f.phone === '') return '请输入联系方式';
+  if (f.description === '') return '请输入需求说明';
   return undefined;
 }
 

@@ -48,6 +48,7 @@ export class UpdateUserInfoState {
   }
 
   async save(): Promise<void> {
+    // One save at a time: a second tap while the request runs would send the change again.
     if (this.saving) return;
     const problem = namingRuleProblem(this.text);
     if (problem) return Toast.showToast('栎图坊' + this.field + problem);

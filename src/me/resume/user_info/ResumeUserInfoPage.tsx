@@ -18,6 +18,7 @@ import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 async function uploadAvatar(file: AttachmentFile): Promise<string | null | undefined> {
   const { records, failures } = await uploadAttachments(() => {}, [file], () => {}, { absoluteUrl: false });
   if (failures.length > 0) {
+    // Said in words whatever failed (the store's status line, a refused credential), never silent.
     Toast.showToast('上传失败，请稍后重试');
     return undefined;
   }

@@ -186,9 +186,8 @@ export class ExtractColorResultController extends AppController {
     if (this._pixels) this.sampledColors = this.sampledColors.map((c, j) => (j === i ? dragSample(this._pixels!, q) : c));
   }
 
+  /** Every drag's end asks for the matches, one that took no marker too. */
   dragEnd(): void {
-    // A drag that took no marker changed no colour: asking again would dim the page for the same answer.
-    if (this.activeIndex < 0) return;
     this.activeIndex = -1;
     this.requestedColors = [...this.sampledColors];
     void this.requestMatches();

@@ -163,6 +163,20 @@ describe('colour extraction pages', () => {
     expect(Toast.showToast).toHaveBeenCalledWith('服务繁忙');
   });
 
+  it('a drag that took no marker still asks for the matches at its end', async () => {
+    const r = ControllerRegistry.put(new ExtractColorResultController({ params: { imageUrl: 'p', colorType: '3' } }, { random: seededRandom(7), loadPixels: async () => ({ image: {} as CanvasImageSource, pixels: px }) }));
+    await vi.waitFor(() => expect(r.matches).toHaveLength(5));
+    r._shown = { width: 100, height: 100 };
+    const away = r.points.every((p) => Math.hypot(p.x * 100 - 1000, p.y * 100 - 1000) > 24);
+    expect(away).toBe(true);
+    const before = fake.calls.length;
+    r.dragStart({ x: 1000, y: 1000 });
+    expect(r.activeIndex).toBe(-1);
+    r.dragEnd();
+    await vi.waitFor(() => expect(r.extracting).toBe(false));
+    expect(fake.calls.slice(before).map((c) => c.body)).toEqual([{ colorType: 3, colors: r.sampledColors }]);
+  });
+
   it('a picture that does not load ends in "加载失败"', async () => {
     const r = ControllerRegistry.put(new ExtractColorResultController({ params: { imageUrl: 'p' } }, { loadPixels: async () => Promise.reject(new Error('cors')) }));
     await vi.waitFor(() => expect(r.pictureLoading).toBe(false));

@@ -40,7 +40,7 @@ async function searchByPicture(c: MyProductSearchController, text: string): Prom
     return;
   }
   Toast.dismissLoading(spinner);
-  // The typed text goes with the picture as it is, also when empty: once the picture is removed, a refresh reads by that text alone.
+  // The typed text, trimmed, goes with the picture, also when empty: once the picture is removed, a refresh reads by that text alone.
   void c.search(text.trim(), url);
 }
 

@@ -279,7 +279,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   );
   const chooser = page.waitForEvent('filechooser');
   await cat.getByRole('button', { name: '以图搜索' }).click();
-  await page.getByText('从手机相册选择').click();
+  await page.getByText('从相册选择', { exact: true }).click();
   await expect(page.getByText('存储权限使用说明')).toBeVisible();
   await page.getByRole('button', { name: '去授权' }).click();
   await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png')) });

@@ -192,7 +192,11 @@ test.describe('trend prompt list', () => {
     const content = list.getByTestId('sheet-content');
     expect(await content.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
     const use = list.getByRole('button', { name: '使用提示词' });
-    expect((await use.boundingBox())!.y + (await use.boundingBox())!.height).toBeLessThanOrEqual(screen);
+    // Read once the sheet has come to rest: while it slides in, its buttons are still below the screen.
+    await expect.poll(async () => {
+      const b = await use.boundingBox();
+      return b ? b.y + b.height : Number.POSITIVE_INFINITY;
+    }).toBeLessThanOrEqual(screen);
   });
 });
 

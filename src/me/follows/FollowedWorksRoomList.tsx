@@ -19,7 +19,7 @@ export class FollowedWorksRoomListController extends AppController {
       const r = await _api.fetchCollectedWorksRooms(page);
       if (!r) return null;
       return { items: r.data?.list ?? [], total: r.data?.totalCount };
-    }, { owner: this });
+    }, { owner: this, pageSize: 10 });
   }
 
   override onInit(): void {

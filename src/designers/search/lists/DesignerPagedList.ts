@@ -1,8 +1,12 @@
 import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppPlatform } from '@/platform/AppPlatform';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { DesignerCard, DesignerListPage, DesignerListResult } from '../api/DesignerRecords';
+
+/** The size both designer requests ask their pages in. */
+const DESIGNER_PAGE_SIZE = 10;
 
 /**
  * The paging of a designer list by search-after cursors: page 1 replaces
@@ -92,6 +96,9 @@ export abstract class DesignerPagedList extends AppController {
     }
     rc.refreshCompleted();
     rc.loadComplete();
-    if (this.designers.length >= (data?.totalCount ?? 0) || (page > 1 && list.length === 0)) rc.loadNoData();
+    // A missing total reads 0, which would end the list after its first page: a page that holds
+    // designers says the 0 is no total, and then a full page goes on and a short one ends.
+    const total = data && data.totalCount > 0 ? data.totalCount : undefined;
+    if (isLastPage(this.designers.length, list.length, total, DESIGNER_PAGE_SIZE)) rc.loadNoData();
   }
 }

@@ -136,11 +136,12 @@ describe('generate-task list', () => {
     const c = ControllerRegistry.put(new GenerateTaskListController());
     await flush();
     expect(c.loadError).toBe('数据请求错误');
-    fake.answers[TASKS] = page(['a'], 5);
+    const ten = Array.from({ length: 10 }, (_, i) => `a${i}`);
+    fake.answers[TASKS] = page(ten, 15);
     await c.reload();
     fake.answers[TASKS] = new Error('net');
     await c.loadMore();
-    expect(c.tasks.map((t) => t.taskId)).toEqual(['a']);
+    expect(c.tasks.map((t) => t.taskId)).toEqual(ten);
     expect(c._list.refreshController.footer).toBe('failed');
   });
 
@@ -314,6 +315,44 @@ describe('AI design home list', () => {
     await flush();
     stop();
     expect(fired).toContain('aiDesignListRefresh');
+  });
+});
+
+describe('the task feeds\' paging', () => {
+  // [what, pages as [tasks, totalCount] (null: a failed page), footer after each]
+  const cases: Array<[string, Array<[number, number | undefined] | null>, string[]]> = [
+    ['a full page without a total goes on', [[10, undefined]], ['idle']],
+    ['a short page without a total ends', [[10, undefined], [4, undefined]], ['idle', 'noMore']],
+    ['the total reached ends', [[10, 20], [10, 20]], ['idle', 'noMore']],
+    ['a failed later page keeps the tasks and is asked again', [[10, undefined], null, [10, undefined]], ['idle', 'failed', 'idle']],
+  ];
+  const feeds = [
+    ['tool tasks', TASKS, (n: number, from: number) => ({ taskId: `t${from + n}`, process: 10 }), () => ControllerRegistry.put(new GenerateTaskListController())._list],
+    ['channel tasks', CHANNEL, (n: number, from: number) => ({ task_id: `c${from + n}`, group_id: `g${from + n}`, prompt: 'p' }), () => ControllerRegistry.put(new AiDesignHomeListController(false, undefined))._list],
+  ] as const;
+
+  describe.each(feeds)('%s', (_f, path, row, make) => {
+    it.each(cases)('%s', async (_l, pages, footers) => {
+      let from = 0;
+      const queue = [...pages];
+      fake.answers[path] = () => {
+        const p = queue.shift();
+        if (!p) return new Error('net');
+        const list = Array.from({ length: p[0] }, (_, i) => row(i, from));
+        from += p[0];
+        return { code: 1, data: { ...(p[1] === undefined ? {} : { totalCount: p[1] }), list } };
+      };
+      const list = make();
+      await flush();
+      const seen = [list.refreshController.footer];
+      while (seen.length < pages.length) {
+        await list.loadNextPage();
+        await flush();
+        seen.push(list.refreshController.footer);
+      }
+      expect(seen).toEqual(footers);
+      expect(list.pagedItemCount).toBe(pages.reduce((n, p) => n + (p?.[0] ?? 0), 0));
+    });
   });
 });
 
@@ -519,3 +558,4 @@ describe('the AI design channel', () => {
     expect(channel.hasTasks).toBe(true);
   });
 });
+

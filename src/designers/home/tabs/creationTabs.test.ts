@@ -55,7 +55,7 @@ describe('the tabs\' paging', () => {
     const seen: string[] = [];
     await tab.reload();
     seen.push(tab.refreshController.footer);
-    while (pages.length > 0) {
+    while (seen.length < footers.length) {
       await tab.loadMore();
       seen.push(tab.refreshController.footer);
     }

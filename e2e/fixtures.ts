@@ -30,6 +30,8 @@ export interface FaultSpec {
   times?: number;
   /** A scripted streamed answer: its chunks, then the end (default), silence with the connection open, or a cut. */
   stream?: { chunks: Array<string | { base64: string }>; then?: 'end' | 'hold' | 'cut'; contentType?: string };
+  /** The service answers as usual, without these keys at any level (a page without its "totalCount"). */
+  dropKeys?: string[];
 }
 
 export interface Banner {

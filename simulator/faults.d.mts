@@ -9,6 +9,8 @@ export interface FaultSpec {
   drop?: boolean;
   times?: number | null;
   stream?: { chunks: string[]; then?: 'end' | 'hold' | 'cut'; contentType?: string };
+  /** Keys taken out of the service's own answer, at every level. */
+  dropKeys?: string[];
 }
 export interface Fault {
   id: number;
@@ -22,6 +24,8 @@ export interface Fault {
   delayMs?: number;
   drop: boolean;
   stream?: { chunks: string[]; then: 'end' | 'hold' | 'cut'; contentType: string };
+  dropKeys: string[];
   remaining: number;
 }
 export declare function parseFault(spec: FaultSpec): Fault;
+export declare function withoutDroppedKeys<T>(f: Fault | null, value: T): T;

@@ -9,7 +9,7 @@ let nextId = 1;
 /** Validates a fault spec; throws an Error with a readable message. */
 export function parseFault(spec) {
   if (!spec || typeof spec !== 'object') throw new Error('fault: body must be an object');
-  const { path, method, code, message, body, status, delayMs, drop, times, stream } = spec;
+  const { path, method, code, message, body, status, delayMs, drop, times, stream, dropKeys } = spec;
   if (typeof path !== 'string' || normalisePath(path) === '') throw new Error('fault: "path" is required');
   const check = (ok, what) => {
     if (!ok) throw new Error(`fault: ${what}`);
@@ -21,6 +21,7 @@ export function parseFault(spec) {
   check(status === undefined || (Number.isInteger(status) && status >= 100 && status <= 599), '"status" must be 100-599');
   check(delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0), '"delayMs" must be >= 0');
   check(drop === undefined || typeof drop === 'boolean', '"drop" must be a boolean');
+  check(dropKeys === undefined || (Array.isArray(dropKeys) && dropKeys.every((k) => typeof k === 'string')), '"dropKeys" must be a list of key names');
   check(times === undefined || times === null || (Number.isInteger(times) && times > 0), '"times" must be a positive integer');
   check(stream === undefined || (stream && Array.isArray(stream.chunks) && stream.chunks.every((c) => typeof c === 'string' || (c && typeof c.base64 === 'string'))), '"stream.chunks" must be a list of texts or {base64} byte pieces');
   check(stream === undefined || [undefined, 'end', 'hold', 'cut'].includes(stream.then), '"stream.then" must be "end", "hold" or "cut"');
@@ -37,6 +38,9 @@ export function parseFault(spec) {
     drop: drop === true,
     // A scripted streamed answer: its chunks, then the end, silence (the connection held open) or a cut.
     stream: stream ? { chunks: stream.chunks, then: stream.then ?? 'end', contentType: typeof stream.contentType === 'string' ? stream.contentType : 'text/event-stream; charset=utf-8' } : undefined,
+    // The service answers as usual, then these keys go from every level of its answer
+    // (a page without "totalCount", say).
+    dropKeys: dropKeys ?? [],
     remaining: times ?? Infinity,
   };
 }
@@ -57,6 +61,17 @@ export function takeFault(faults, method, path, query) {
 /** True when the fault replaces the answer rather than only delaying it. */
 export function faultAnswers(f) {
   return f.code !== undefined || f.body !== undefined || f.status !== undefined;
+}
+
+/** The answer without the fault's dropped keys, at every level; other answers as they are. */
+export function withoutDroppedKeys(f, value) {
+  if (!f || f.dropKeys.length === 0) return value;
+  const strip = (v) => {
+    if (Array.isArray(v)) return v.map(strip);
+    if (!v || typeof v !== 'object' || Object.getPrototypeOf(v) !== Object.prototype) return v;
+    return Object.fromEntries(Object.entries(v).filter(([k]) => !f.dropKeys.includes(k)).map(([k, x]) => [k, strip(x)]));
+  };
+  return strip(value);
 }
 
 /** Writes a scripted stream: each chunk a moment apart, then ends, holds the connection open, or cuts it. */

@@ -14,7 +14,8 @@
 // simulator's own file addresses in an envelope ("/sim-assets/…") go out absolute.
 //
 // Test controls (never recorded): POST /__sim/reset, POST /__sim/fault
-// {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?, stream?: {chunks, then?: end|hold|cut, contentType?}},
+// {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?, stream?: {chunks, then?: end|hold|cut, contentType?},
+// dropKeys?: keys taken out of the service's own answer at every level, a page's "totalCount" say},
 // GET /__sim/requests?path=&method=, POST /__sim/requests/clear,
 // the chat service's controls under /__sim/chat/ (chat/chatHub.mjs),
 // the AI task socket's under /__sim/ai/ (aiTasks/aiTaskHub.mjs),
@@ -55,7 +56,7 @@ import { userProductControlRoutes } from './services/userProducts.mjs';
 import { snpBrowseControlRoutes } from './services/snpBrowse.mjs';
 import { pushBuyControlRoutes } from './services/pushBuy.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
-import { faultAnswers, takeFault, writeStreamFault } from './faults.mjs';
+import { faultAnswers, takeFault, withoutDroppedKeys, writeStreamFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
 import { createRouter, normalisePath, queryOf } from './router.mjs';
 import { allRoutes } from './services/index.mjs';
@@ -216,7 +217,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
     };
     const result = await found.handler(ctx);
     if (result instanceof StreamReply) return result.send(res, { sleep, isClosed: () => closed });
-    return answer(res, result instanceof Reply ? result : withAbsoluteAddresses(result, origin), req);
+    return answer(res, result instanceof Reply ? result : withAbsoluteAddresses(withoutDroppedKeys(fault, result), origin), req);
   }
 
   server.on('upgrade', (req, socket) => {

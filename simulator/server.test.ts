@@ -214,6 +214,17 @@ describe('faults', () => {
     expect(r.res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it('answers as the service does without the keys it is told to drop', async () => {
+    const hall = () => post('/vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10 }, signedIn);
+    const before = (await hall()).json;
+    expect(before.data).toHaveProperty('totalCount');
+    await control('fault', { path: '/vexa-zp/api/CreationRoom/GetCreationList', dropKeys: ['totalCount'], times: 1 });
+    const { json } = await hall();
+    expect(json.data).not.toHaveProperty('totalCount');
+    expect(json.data.list).toEqual(before.data.list);
+    expect((await hall()).json.data).toHaveProperty('totalCount');
+  });
+
   it('drops the connection', async () => {
     await control('fault', { path, drop: true });
     await expect(dict()).rejects.toThrow();

@@ -124,7 +124,9 @@ export class DialogueHistoryState extends AppController {
     else if (this.chatType === 1) this.data = { ...this.data, records: [...(this.data.records ?? []), ...(result.records ?? [])], totalCount: result.totalCount };
     else this.data = { ...this.data, list: [...(this.data.list ?? []), ...(result.list ?? [])], totalCount: result.totalCount };
     const loaded = rowsOf(this.data, this.chatType)?.length ?? 0;
-    this.moreExpected = loaded < (this.data.totalCount ?? 0);
+    // A missing total counted as 0 would end the history after its first page: without one a full page goes on.
+    const total = this.data.totalCount;
+    this.moreExpected = total == null ? (rowsOf(result, this.chatType)?.length ?? 0) >= PAGE_SIZE : loaded < total;
     if (!this.moreExpected) this.refreshController.loadNoData();
     else this.refreshController.resetNoData();
   }

@@ -302,6 +302,25 @@ describe('dialogue history', () => {
     expect(state.refreshController.footer).toBe('noMore');
   });
 
+  // [what, pages as [rows, totalCount], more expected after each]
+  it.each<[string, Array<[number, number | undefined]>, boolean[]]>([
+    ['a full page without a total goes on', [[20, undefined]], [true]],
+    ['a short page without a total ends', [[20, undefined], [5, undefined]], [true, false]],
+    ['the total reached ends', [[20, 40], [20, 40]], [true, false]],
+  ])('the history\'s paging: %s', async (_l, pages, more) => {
+    let n = 0;
+    const page = ([rows, totalCount]: [number, number | undefined]) => answer({ totalCount, records: Array.from({ length: rows }, () => rec(`r${n++}`, 10)) });
+    const queue = pages.map(page);
+    const { state } = make(() => Promise.resolve(queue.shift()));
+    await state.refresh();
+    const seen = [state.moreExpected];
+    while (seen.length < pages.length) {
+      await state.loadMore();
+      seen.push(state.moreExpected);
+    }
+    expect(seen).toEqual(more);
+  });
+
   it('a failed later page keeps the rows shown and asks for the same page again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const req2 = {} as RequestOptions;

@@ -108,7 +108,7 @@ export class WorksHallListController extends WorksFilterController<WorksItem> {
     // An unreadable answer or a refusal is no empty list.
     if (r === null) return null;
     if (r.code !== 1) return r.message || null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount, pageSize: this.pageSize };
   }
 
   protected _sortValue(row: number): number {
@@ -130,7 +130,7 @@ export class WorksRoomListController extends WorksFilterController<WorksRoomCard
     // An unreadable answer or a refusal is no empty list.
     if (r === null) return null;
     if (r.code !== 1) return r.message || null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount, pageSize: 10 };
   }
 
   protected _sortValue(row: number): number {

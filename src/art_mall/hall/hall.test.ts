@@ -90,12 +90,36 @@ describe('the works hall and rooms lists', () => {
   it('a transport failure of a later page keeps the works', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
     const item = { creationId: '1', title: 't', memberPrice: 9.9, normalPrice: 12 };
-    const client = new FakeArtMallClient().answer(HALL, { code: 1, data: { totalCount: 20, list: [item] } }, { throws: new Error('网络连接错误') });
+    const client = new FakeArtMallClient().answer(HALL, { code: 1, data: { totalCount: 20, list: Array(10).fill(item) } }, { throws: new Error('网络连接错误') });
     const c = hall(client);
     c.onInit();
     await settle();
     await c.list.loadNextPage();
-    expect(c.list.pagedItems.length).toBe(1);
+    expect([c.list.pagedItems.length, c.list.refreshController.footer]).toEqual([10, 'failed']);
+    c.dispose();
+  });
+
+  // [what, signed in, pages as [rows, totalCount] (null: a failed page), more to load after each]
+  it.each<[string, boolean, Array<[number, number | undefined] | null>, boolean[]]>([
+    ['a full page of 10 without a total goes on', true, [[10, undefined], [10, undefined]], [true, true]],
+    ['a visitor\'s full page of 20 without a total goes on, a short one ends', false, [[20, undefined], [12, undefined]], [true, false]],
+    ['a visitor\'s page of 10 is short', false, [[10, undefined]], [false]],
+    ['the total reached ends', true, [[10, 20], [10, 20]], [true, false]],
+    ['a failed later page keeps the works and is asked again', true, [[10, undefined], null, [3, undefined]], [true, true, false]],
+  ])('the hall\'s paging: %s', async (_l, signedIn, pages, more) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(signedIn);
+    const item = { creationId: '1', title: 't', memberPrice: 9.9, normalPrice: 12 };
+    const answers = pages.map((p) => (p ? { code: 1, data: { totalCount: p[1], list: Array(p[0]).fill(item) } } : { throws: new Error('网络连接错误') }));
+    const c = hall(new FakeArtMallClient().answer(HALL, ...answers));
+    c.onInit();
+    await settle();
+    const seen = [c.list.hasMore];
+    while (seen.length < pages.length) {
+      await c.list.loadNextPage();
+      seen.push(c.list.hasMore);
+    }
+    expect(seen).toEqual(more);
+    expect(c.list.pagedItems.length).toBe(pages.reduce((n, p) => n + (p?.[0] ?? 0), 0));
     c.dispose();
   });
 

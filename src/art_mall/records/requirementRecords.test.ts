@@ -128,6 +128,30 @@ describe('AiCustomHomeController', () => {
     c.dispose();
   });
 
+  // [what, pages as [records, total] (none: the service gave none), more to load after each]
+  it.each<[string, Array<[number, string | undefined]>, boolean[]]>([
+    ['a full page without a total goes on', [[10, undefined]], [true]],
+    ['a short page without a total ends', [[10, undefined], [3, undefined]], [true, false]],
+    ['the total reached ends', [[10, '20'], [10, '20']], [true, false]],
+  ])('paging: %s', async (_l, pages, more) => {
+    let from = 0;
+    const answers = pages.map(([n, total]) => {
+      const a = records(n, total ?? '', (from += n) - n);
+      if (total === undefined) delete (a.data as { total?: unknown }).total;
+      return a;
+    });
+    const c = new AiCustomHomeController(new AiRequirementApi(new FakeArtMallClient().answer(LIST, records(1, '1'), ...answers))).observeState();
+    c.onInit();
+    await settle();
+    const seen = [c.lists[0].hasMore];
+    while (seen.length < pages.length) {
+      await c.lists[0].loadNextPage();
+      seen.push(c.lists[0].hasMore);
+    }
+    expect(seen).toEqual(more);
+    c.dispose();
+  });
+
   it('a failed later page keeps the cards and is asked again', async () => {
     const client = new FakeArtMallClient().answer(LIST, records(1, '30'), records(10, '30'), { code: 1, data: { total: 'thirty' } }, records(10, '30', 10));
     const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();

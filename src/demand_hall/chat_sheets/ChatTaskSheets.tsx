@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { callApi } from '@/app/http/callApi';
+import { intOf } from '@/app/json/JsonReader';
 import { NetworkImage } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { pageAnswer, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -8,16 +9,18 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
+import { myTaskPageResponseFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { budgetText } from '@/app/utils/MoneyText';
 import { roomMarks } from '../selection/lists/roomListTexts';
 import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 export type ChatTaskSheetKind = 'room' | 'oneToOne';
 
+const CHAT_TASK_PAGE_SIZE = 10;
+
 /** The bodies of the two sheets' pages. */
 export function chatTaskQuery(kind: ChatTaskSheetKind, page: number): Record<string, unknown> {
-  return kind === 'room' ? { page, size: 10, status: 2 } : { page, size: 10, taskType: 2, statusList: [2, 4, 5, 10] };
+  return kind === 'room' ? { page, size: CHAT_TASK_PAGE_SIZE, status: 2 } : { page, size: CHAT_TASK_PAGE_SIZE, taskType: 2, statusList: [2, 4, 5, 10] };
 }
 
 async function loadPage(kind: ChatTaskSheetKind, page: number): Promise<PageAnswer<MyTaskItem> | null> {
@@ -26,10 +29,10 @@ async function loadPage(kind: ChatTaskSheetKind, page: number): Promise<PageAnsw
     body: chatTaskQuery(kind, page),
     read: (_data, body) => {
       const page = myTaskPageResponseFromJson(body).data?.taskPageDto;
-      return { records: page?.records ?? [], total: totalOf(page?.total) };
+      return { records: page?.records ?? [], total: intOf(page?.total) };
     },
   });
-  return pageAnswer(r.ok, r.ok ? r.data.records : null, r.ok ? r.data.total : 0);
+  return pageAnswer(r.ok, r.ok ? r.data.records : null, r.ok ? r.data.total : null);
 }
 
 /** One task of a sheet; only its "发送" hands it back. */
@@ -68,7 +71,7 @@ export function ChatTaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; 
 }
 
 function ChatTaskSheet({ kind, onSend }: { kind: ChatTaskSheetKind; onSend: (t: MyTaskItem) => void }) {
-  const [list] = useState(() => new PagedListMixin<MyTaskItem>((page) => loadPage(kind, page), { pageSize: 10 }));
+  const [list] = useState(() => new PagedListMixin<MyTaskItem>((page) => loadPage(kind, page), { pageSize: CHAT_TASK_PAGE_SIZE }));
   useEffect(() => {
     // The one-to-one sheet waits for its opening to settle.
     const t = setTimeout(() => void list.loadFirstPage(), kind === 'room' ? 0 : 150);

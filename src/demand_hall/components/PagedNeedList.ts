@@ -1,9 +1,9 @@
 import { AppController } from '@/app/controller/AppController';
 
-/** One page as read: its records and the total over all pages. */
+/** One page as read: its records and the total over all pages, where the service gave one. */
 export interface ReadPage<T> {
   records: T[];
-  total: number;
+  total: number | undefined;
 }
 
 /**

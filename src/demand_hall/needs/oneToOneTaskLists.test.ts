@@ -20,22 +20,22 @@ describe('one-to-one task list bodies', () => {
     expect(otherListBody(2, tab, f)).toEqual(body);
   });
 
-  it('reads pages whose total travels as text; a number or nothing counts as 0', () => {
+  it('reads pages whose total travels as text; nothing is no total', () => {
     expect(invitedTaskPageFromJson({ code: 1, data: { taskDtoIPage: { records: [{ taskId: 7, status: 2, contributeEndTime: '2030-01-01 00:00:00' }], total: '20' } } })).toEqual({
       code: 1,
       records: [{ taskId: '7', title: undefined, taskMode: undefined, totalBudget: undefined, myContributeNum: undefined, myAcceptNum: undefined, status: 2, curstate: undefined, contributeStatus: undefined, contributeEndTime: '2030-01-01 00:00:00' }],
       total: 20,
     });
-    expect(myTaskPageFromJson({ code: 1 })).toEqual({ code: 1, records: [], total: 0 });
+    expect(myTaskPageFromJson({ code: 1 })).toEqual({ code: 1, records: [], total: undefined });
   });
 
   // [what the answer carries, total read]
   it.each([
     ['a number', 20, 20],
     ['a numeric text', '20', 20],
-    ['a text with spaces', ' 20 ', 0],
-    ['a word', 'many', 0],
-    ['nothing', undefined, 0],
+    ['a text with spaces', ' 20 ', undefined],
+    ['a word', 'many', undefined],
+    ['nothing', undefined, undefined],
   ] as const)('a page total given as %s reads as %s', (_, total, want) => {
     expect(myTaskPageFromJson({ code: 1, data: { taskPageDto: { records: [], total } } }).total).toBe(want);
   });

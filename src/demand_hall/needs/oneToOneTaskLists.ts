@@ -2,7 +2,7 @@ import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
-import { intOf, type JsonObject } from '@/app/json/JsonReader';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { invitedTaskPageResponseFromJson, type MySignedUpTaskItem } from './invitedTaskRecords';
@@ -41,7 +41,7 @@ export function otherListBody(page: number, tab: number, f: TaskListFilters): Re
 export interface TaskPage<T> {
   code: number | undefined;
   records: T[];
-  total: number;
+  total: number | undefined;
 }
 
 export function myTaskPageFromJson(o: JsonObject): TaskPage<MyTaskItem> {
@@ -53,7 +53,7 @@ export function myTaskPageFromJson(o: JsonObject): TaskPage<MyTaskItem> {
 export function invitedTaskPageFromJson(o: JsonObject): TaskPage<MySignedUpTaskItem> {
   const r = invitedTaskPageResponseFromJson(o);
   const page = r.data?.taskDtoIPage;
-  return { code: r.code, records: page?.records ?? [], total: intOf(page?.total) ?? 0 };
+  return { code: r.code, records: page?.records ?? [], total: totalOf(page?.total) };
 }
 
 type Fetch<T> = (body: Record<string, unknown>) => Promise<EnvelopeResult<TaskPage<T>>>;

@@ -34,10 +34,10 @@ const NOTICE_TEXTS: Record<NoticeKind, string> = {
 };
 const PAGE = 10;
 
-/** A missing `data` or `records` is an empty page; a missing total reads 0. */
-function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number } {
+/** A missing `data` or `records` is an empty page; a missing total is none (full pages then go on). */
+function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number | undefined } {
   const r = contributionPageResponseFromJson(o);
-  return { code: r.code, records: r.data?.records ?? [], total: intOf(r.data?.total) ?? 0 };
+  return { code: r.code, records: r.data?.records ?? [], total: intOf(r.data?.total) };
 }
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);

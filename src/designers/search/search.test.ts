@@ -207,6 +207,26 @@ describe('designer paging', () => {
     list.dispose();
   });
 
+  // [what, pages as [designers, totalCount] (0: none given, which the reader counts as 0), footer after each]
+  it.each<[string, Array<[number, number]>, string[]]>([
+    ['a full page without a total goes on', [[10, 0]], ['idle']],
+    ['a short page without a total ends', [[10, 0], [3, 0]], ['idle', 'noMore']],
+    ['the total reached ends', [[10, 20], [10, 20]], ['idle', 'noMore']],
+  ])('%s', async (_l, pages, footers) => {
+    let from = 0;
+    const { api } = fakeApi(pages.map(([n, total]) => result(n, total, [from], (from += n) - n)));
+    const list = new DesignerListQuery(false, api).observeState();
+    list.onInit();
+    await settle();
+    const seen = [list.refreshController.footer];
+    while (seen.length < pages.length) {
+      await list.loadNextPage();
+      seen.push(list.refreshController.footer);
+    }
+    expect(seen).toEqual(footers);
+    list.dispose();
+  });
+
   it('restarts at page 1 with empty cursors on a choice, and applies only the newest answer', async () => {
     let release: (r: DesignerListResult) => void = () => {};
     const api = new DesignerSearchApi();

@@ -5,6 +5,7 @@ import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { envelopeText } from '@/app/http/envelopeText';
 import { NETWORK_FAILED } from '@/app/http/failureTexts';
@@ -164,8 +165,9 @@ export class StoreRealPictureGridController extends AppController {
     this.isEmpty = this.pictures.length === 0;
     this._refresh.refreshCompleted();
     this._refresh.loadComplete();
-    const total = data?.totalCount ?? 0;
-    if (total === 0 || this.pictures.length === total) this._refresh.loadNoData();
+    // A missing total would end the pictures after their first page: without one a full page goes
+    // on and a short one ends; the reference picture put in front may carry the count past the total.
+    if (isLastPage(this.pictures.length, list.length, data?.totalCount, PAGE_SIZE)) this._refresh.loadNoData();
   }
 
   refresh(): Promise<void> {

@@ -74,7 +74,24 @@ describe('grid arithmetic', () => {
     expect(pictureQuery('1953000000000000123', 1, { brandId: null, type: null, materialId: null }).reportId).toBe('1953000000000000123');
   });
 
-  it('offers no further page when the total is missing or reached', () => {
+  // [what, pages as [pictures, totalCount], more to load after each]
+  it.each<[string, Array<[number, number | undefined]>, boolean[]]>([
+    ['a full page without a total goes on', [[50, undefined]], [true]],
+    ['a short page without a total ends', [[50, undefined], [8, undefined]], [true, false]],
+    ['a total of 0 ends', [[50, 0]], [false]],
+    ['the total reached ends', [[50, 100], [50, 100]], [true, false]],
+  ])('paging: %s', (_l, pages, more) => {
+    const c = new StoreRealPictureGridController('1', null, () => 0).observeState();
+    const seen = pages.map(([n, totalCount], i) => {
+      const imgBrandList = Array.from({ length: n }, (_, k) => ({ path: `p${i}-${k}` }));
+      c.applyPage(i + 1, readReportPicturePage({ code: 1, data: totalCount === undefined ? { imgBrandList } : { imgBrandList, totalCount } }));
+      return c.refreshController.hasMore;
+    });
+    expect(seen).toEqual(more);
+    c.dispose();
+  });
+
+  it('offers no further page after a short first page', () => {
     const c = new StoreRealPictureGridController('1', null, () => 0).observeState();
     c.applyPage(1, readReportPicturePage({ code: 1, data: { imgBrandList: [{ path: 'a', attachImgUrls: 'x,y' }] } }));
     expect(c.refreshController.hasMore).toBe(false);

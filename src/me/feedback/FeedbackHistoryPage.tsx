@@ -29,10 +29,10 @@ export class FeedbackHistoryListState extends AppController {
     this.list = new PagedListMixin<FeedbackSummary>(
       async (page) => {
         const r = await this._service.fetchFeedbackPage(page, this.status);
-        const total = Number.parseInt(r?.data?.total ?? '0', 10);
-        return pageAnswer(r?.code === 1, r?.data?.records, Number.isFinite(total) ? total : 0);
+        const total = Number.parseInt(r?.data?.total ?? '', 10);
+        return pageAnswer(r?.code === 1, r?.data?.records, Number.isFinite(total) ? total : null);
       },
-      { owner: this },
+      { owner: this, pageSize: 10 },
     );
   }
 

@@ -134,3 +134,27 @@ describe('the opinion form', () => {
     expect(oversizedPositions([{ fileSize: 2 }, { fileSize: 6 }, { fileSize: 5.0 }, { fileSize: 7 }] as never)).toEqual([2, 4]);
   });
 });
+
+describe('the feedback history\'s paging', () => {
+  // [what, pages as [records, total] (null: a failed page), more to load after each]
+  it.each<[string, Array<[number, string | undefined] | null>, boolean[]]>([
+    ['a full page without a total goes on', [[10, undefined]], [true]],
+    ['a short page without a total ends', [[10, undefined], [2, undefined]], [true, false]],
+    ['the total reached ends', [[10, '20'], [10, '20']], [true, false]],
+    ['a failed later page keeps the items and is asked again', [[10, undefined], null, [10, undefined]], [true, true, true]],
+  ])('%s', async (_l, pages, more) => {
+    const { FeedbackHistoryListState } = await import('./FeedbackHistoryPage');
+    const answers = pages.map((p) => (p ? { code: 1, data: { records: Array.from({ length: p[0] }, (_, i) => ({ id: String(i) })), total: p[1] } } : { code: 500, message: '服务异常' }));
+    vi.spyOn(rawApiClient, 'postForMap').mockImplementation(async () => answers.shift() as never);
+    const s = new FeedbackHistoryListState(-1);
+    await s.list.loadFirstPage();
+    const seen = [s.list.hasMore];
+    while (seen.length < pages.length) {
+      await s.list.loadNextPage();
+      seen.push(s.list.hasMore);
+    }
+    expect(seen).toEqual(more);
+    expect(s.list.pagedItemCount).toBe(pages.reduce((n, p) => n + (p?.[0] ?? 0), 0));
+    s.dispose();
+  });
+});

@@ -9,14 +9,14 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { CollectionsApi } from '../collections/api/CollectionsApi';
+import { COLLECT_PAGE_SIZE, CollectionsApi } from '../collections/api/CollectionsApi';
 import { talentFacts, type FollowedTalent } from '../collections/records/collectionRecords';
 import './follows.css';
 
 /** The followed design talents (marketplace designer shops), pages of 10; "已关注" unfollows, done on code 0. */
 export class FollowedTalentListController extends AppController {
   busyId: string | undefined = undefined;
-  readonly list = new PagedListMixin<FollowedTalent>((page) => CollectionsApi.followedTalents(page), { owner: this });
+  readonly list = new PagedListMixin<FollowedTalent>((page) => CollectionsApi.followedTalents(page), { owner: this, pageSize: COLLECT_PAGE_SIZE });
 
   constructor(private readonly _follow = new DesignerFollowApi()) {
     super();

@@ -20,7 +20,7 @@ export class FollowedWorksRoomListController extends AppController {
       // A refusal is a failed page with its retry, never an empty list.
       if (!r || r.code !== 1) return r?.message ?? null;
       return { items: r.data?.list ?? [], total: r.data?.totalCount };
-    }, { owner: this });
+    }, { owner: this, pageSize: 10 });
   }
 
   override onInit(): void {

@@ -75,3 +75,34 @@ describe('followed works rooms', () => {
     expect([c.list.failure, c.list.notifier.value.noData]).toEqual(['服务繁忙', false]);
   });
 });
+
+describe('followed talents and works rooms paging', () => {
+  // [what, pages as [rows, totalCount] (none: the service gave none), pages asked]
+  const cases: Array<[string, Array<[number, number | undefined]>, number]> = [
+    ['full pages without a total go on; a short one ends', [[10, undefined], [10, undefined], [3, undefined]], 3],
+    ['the total reached ends', [[10, 20], [10, 20]], 2],
+  ];
+  const answer = ([n, total]: [number, number | undefined], rows: (i: number) => unknown) => ({ items: Array.from({ length: n }, (_, i) => rows(i)), total });
+  it.each(cases)('talents: %s', async (_l, pages, asked) => {
+    const { FollowedTalentListController } = await import('./FollowedTalentList');
+    const queue = [...pages];
+    const load = vi.spyOn(CollectionsApi, 'followedTalents').mockImplementation(async () => (queue.length ? answer(queue.shift()!, (i) => ({ userId: String(i) })) : null) as never);
+    const c = new FollowedTalentListController();
+    await c.list.loadFirstPage();
+    for (let i = 0; i < pages.length + 1; i++) await c.list.loadNextPage();
+    expect(load).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each(cases)('works rooms: %s', async (_l, pages, asked) => {
+    const { FollowedWorksRoomListController } = await import('./FollowedWorksRoomList');
+    const queue = [...pages];
+    const fetchCollectedWorksRooms = vi.fn(async () => {
+      const p = queue.shift();
+      return p ? { code: 1, data: { list: Array.from({ length: p[0] }, (_, i) => ({ creationRoomId: String(i) })), totalCount: p[1] } } : null;
+    });
+    const c = new FollowedWorksRoomListController({ fetchCollectedWorksRooms } as never);
+    await c.list.loadFirstPage();
+    for (let i = 0; i < pages.length + 1; i++) await c.list.loadNextPage();
+    expect(fetchCollectedWorksRooms).toHaveBeenCalledTimes(asked);
+  });
+});

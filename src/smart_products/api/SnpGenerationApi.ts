@@ -13,6 +13,9 @@ export type SnpClient = Pick<MapClient, 'postForMap' | 'getForMap'>;
  * code (the pages judge it); a transport failure or an answer that does not
  * read rejects, and the caller decides what the user sees.
  */
+/** Template searches come twenty a page. */
+export const TEMPLATE_SEARCH_PAGE_SIZE = 20;
+
 export class SnpGenerationApi {
   constructor(
     private readonly main: SnpClient = rawApiClient,
@@ -72,7 +75,7 @@ export class SnpGenerationApi {
   }
 
   searchTemplates(templateType: number, keyword: string, pageIndex: number) {
-    return this.vexa.postForMap('/OnlineDesign/GetTemplateList', { templateType, keyword1: keyword.trim(), pageIndex, pageSize: 20, modeType: 2 }).then(fromJsonTemplatePageResult);
+    return this.vexa.postForMap('/OnlineDesign/GetTemplateList', { templateType, keyword1: keyword.trim(), pageIndex, pageSize: TEMPLATE_SEARCH_PAGE_SIZE, modeType: 2 }).then(fromJsonTemplatePageResult);
   }
 
   loadTemplatePage(params: JsonObject) {

@@ -202,6 +202,28 @@ describe('picker search and category picker', () => {
     expect([s.results.length, s.showLogo]).toEqual([3, false]);
   });
 
+  // [what, answers after the first (totalCount left out where the list says none), more to load after each]
+  it.each<[string, JsonObject[], boolean[]]>([
+    ['a full page without a total goes on', [{ code: 1, data: page(1, 20) }], [true]],
+    ['a short page without a total ends', [{ code: 1, data: page(1, 20) }, { code: 1, data: page(21, 7) }], [true, false]],
+    ['the total reached ends', [{ code: 1, totalCount: 40, data: page(1, 20) }, { code: 1, totalCount: 40, data: page(21, 20) }], [true, false]],
+  ])('search paging: %s', async (_l, answers, more) => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');
+    const { api } = fakeVexa([{ code: 2 }, ...answers]);
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: () => {} }, api), { tag: 'sp5' });
+    await new Promise((r) => setTimeout(r, 0));
+    const s = ControllerRegistry.put(new TemplateSearchController(picker, api), { tag: 'sp6' });
+    s.setKeyword('样版');
+    await s.submit();
+    const seen = [s.refresh.hasMore];
+    while (seen.length < more.length) {
+      await s.pullUp();
+      seen.push(s.refresh.hasMore);
+    }
+    expect(seen).toEqual(more);
+  });
+
   it('a refused or lost search says why in place of "no result"; a lost later page is asked again', async () => {
     const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
     const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');

@@ -14,6 +14,8 @@ export interface PageAnswer<T> {
    * empty page is the last, and without a page size the first page is.
    */
   total?: number | null;
+  /** The size this page was asked in, where the list's pages change size. */
+  pageSize?: number;
 }
 
 /**
@@ -26,6 +28,16 @@ export type PageLoader<T> = (page: number) => Promise<PageAnswer<T> | string | n
 /** The answer of an envelope: its list and total on success (code 1), a failure otherwise. */
 export function pageAnswer<T>(success: boolean, items: readonly T[] | null | undefined, total: number | null | undefined): PageAnswer<T> | null {
   return success ? { items: items ?? [], total } : null;
+}
+
+/**
+ * Whether a page ends the list: the loaded count reached the total, or the
+ * page came back shorter than its size. Without a total only a full page says
+ * there may be more; without a page size either, the first page is the last.
+ */
+export function isLastPage(loaded: number, pageLength: number, total: number | null | undefined, pageSize: number | undefined): boolean {
+  const short = pageSize !== undefined && pageLength < pageSize;
+  return total == null ? pageSize === undefined || short : loaded >= total || short;
 }
 
 /** A page of a service that gives no total: the end is reached only by a later page without items. */
@@ -223,10 +235,7 @@ export class PagedListMixin<T> {
     }
     this.notifier.value = state.copyWith({ loading: false, items, noData: page === 1 && list.length === 0 });
     const size = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
-    const short = size !== undefined && list.length < size;
-    const total = answer.total;
-    // Without a total only a full page says there may be more.
-    this.hasMore = total == null ? size !== undefined && !short : this.pagedItemCount < total && !short;
+    this.hasMore = !isLastPage(this.pagedItemCount, list.length, answer.total, answer.pageSize ?? size);
     rc.loadComplete();
     if (!this.hasMore) rc.loadNoData();
   }

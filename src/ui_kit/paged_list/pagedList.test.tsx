@@ -20,7 +20,7 @@ vi.mock('../refresh/PullRefresh', () => ({
   },
 }));
 
-import { PagedListMixin, pageAnswer, type PageAnswer } from './PagedListMixin';
+import { isLastPage, PagedListMixin, pageAnswer, type PageAnswer } from './PagedListMixin';
 import { PagedListNotifier } from './PagedListNotifier';
 import { PagedListState } from './PagedListState';
 import { pagedLoadState, PagedListView } from './PagedListView';
@@ -139,6 +139,28 @@ describe('PagedListMixin', () => {
     void m.loadFirstPage();
     await s.give(1, { items: s.rows(1, size), total: 30 });
     expect(m.hasMore).toBe(true);
+  });
+
+  it.each<[string, number, number, number | null | undefined, number | undefined, boolean]>([
+    ['a full page without a total goes on', 20, 10, undefined, 10, false],
+    ['a short page without a total ends', 14, 4, null, 10, true],
+    ['a page without a total or a size ends', 10, 10, undefined, undefined, true],
+    ['the total reached ends', 20, 10, 20, 10, true],
+    ['a full page short of the total goes on', 10, 10, 30, 10, false],
+    ['a short page ends whatever the total says', 4, 4, 30, 10, true],
+  ])('isLastPage: %s', (_l, loaded, length, total, size, last) => {
+    expect(isLastPage(loaded, length, total, size)).toBe(last);
+  });
+
+  it('a page that names its own size is measured by it (pages of 20 in a list of 10)', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load, { pageSize: 10 });
+    void m.loadFirstPage();
+    await s.give(1, { items: Array(20).fill('x'), pageSize: 20 });
+    expect(m.hasMore).toBe(true);
+    void m.loadNextPage();
+    await s.give(2, { items: Array(12).fill('y'), pageSize: 20 });
+    expect([m.pagedItemCount, m.hasMore]).toEqual([32, false]);
   });
 
   it('an empty later page only ends loading', async () => {

@@ -151,9 +151,6 @@ export class AiDesignHomeListController extends AppController {
     if (this.isClosed || !r.ok) return null;
     this.highlightPrompt = '';
     const list = r.data.list ?? [];
-    const shown = page === 1 ? list.length : this.tasks.length + list.length;
-    // An empty later page ends the paging whatever the total says.
-    const total = list.length === 0 && page > 1 ? shown : (r.data.totalCount ?? 0);
     if (this._refreshReason === 'publishSuccess') {
       this._refreshReason = undefined;
       const prompt = page === 1 ? (list[0]?.prompt ?? '') : (this.tasks[0]?.prompt ?? '');
@@ -166,7 +163,8 @@ export class AiDesignHomeListController extends AppController {
         this.touch();
       });
     }
-    return { items: list, total };
+    // Without a total a full page goes on; a short or empty page ends the paging whatever the total says.
+    return { items: list, total: r.data.totalCount };
   }
 
   /** What page 1 is asked with: the filters, the word and the members. */

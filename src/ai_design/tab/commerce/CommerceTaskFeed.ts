@@ -7,7 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { loadModelChannels, type ModelChannelConfig } from '../../forms/ModelChannels';
-import { AiToolsApi, type CommerceTaskQuery } from '../../tools/api/AiToolsApi';
+import { AiToolsApi, COMMERCE_TASK_PAGE_SIZE, type CommerceTaskQuery } from '../../tools/api/AiToolsApi';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
 import { ChannelProviders, type MemberFilterName } from '../channelProviders';
 import { ScrollListenerGroup, ScrollTopController, safeScrollListener } from '../components/ScrollTopController';
@@ -52,7 +52,7 @@ export abstract class CommerceTaskFeed extends AppController {
     this._scroll = new ScrollTopController(scrollTopCurve);
     this._scrollListeners = new ScrollListenerGroup(this._scroll);
     this._api = api;
-    this._list = new PagedListMixin<AiToolTask>((page) => this.loadPage(page), { owner: this, pageSize: 10 });
+    this._list = new PagedListMixin<AiToolTask>((page) => this.loadPage(page), { owner: this, pageSize: COMMERCE_TASK_PAGE_SIZE });
   }
 
   /** The request of one page. */
@@ -136,7 +136,7 @@ export abstract class CommerceTaskFeed extends AppController {
     const answer = await this._api.fetchCommerceTasks(this.query(page));
     if (!answer) return null;
     if (page === 1) this._scroll.jumpToTop();
-    return { items: answer.list ?? [], total: answer.totalCount ?? 0 };
+    return { items: answer.list ?? [], total: answer.totalCount };
   }
 
   /** Page 1 again, with the loading view; nothing while signed out. */

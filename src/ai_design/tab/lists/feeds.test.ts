@@ -319,6 +319,44 @@ describe('AI design home list', () => {
   });
 });
 
+describe('the task feeds\' paging', () => {
+  // [what, pages as [tasks, totalCount] (null: a failed page), footer after each]
+  const cases: Array<[string, Array<[number, number | undefined] | null>, string[]]> = [
+    ['a full page without a total goes on', [[10, undefined]], ['idle']],
+    ['a short page without a total ends', [[10, undefined], [4, undefined]], ['idle', 'noMore']],
+    ['the total reached ends', [[10, 20], [10, 20]], ['idle', 'noMore']],
+    ['a failed later page keeps the tasks and is asked again', [[10, undefined], null, [10, undefined]], ['idle', 'failed', 'idle']],
+  ];
+  const feeds = [
+    ['tool tasks', TASKS, (n: number, from: number) => ({ taskId: `t${from + n}`, process: 10 }), () => ControllerRegistry.put(new GenerateTaskListController())._list],
+    ['channel tasks', CHANNEL, (n: number, from: number) => ({ task_id: `c${from + n}`, group_id: `g${from + n}`, prompt: 'p' }), () => ControllerRegistry.put(new AiDesignHomeListController(false, undefined))._list],
+  ] as const;
+
+  describe.each(feeds)('%s', (_f, path, row, make) => {
+    it.each(cases)('%s', async (_l, pages, footers) => {
+      let from = 0;
+      const queue = [...pages];
+      fake.answers[path] = () => {
+        const p = queue.shift();
+        if (!p) return new Error('net');
+        const list = Array.from({ length: p[0] }, (_, i) => row(i, from));
+        from += p[0];
+        return { code: 1, data: { ...(p[1] === undefined ? {} : { totalCount: p[1] }), list } };
+      };
+      const list = make();
+      await flush();
+      const seen = [list.refreshController.footer];
+      while (seen.length < pages.length) {
+        await list.loadNextPage();
+        await flush();
+        seen.push(list.refreshController.footer);
+      }
+      expect(seen).toEqual(footers);
+      expect(list.pagedItemCount).toBe(pages.reduce((n, p) => n + (p?.[0] ?? 0), 0));
+    });
+  });
+});
+
 describe('signing in on the AI design tab', () => {
   const BALANCE = '/ai-application/api/account/balance';
   const POINTS = '/user-service/employeePoints/getAiPoints';
@@ -521,3 +559,4 @@ describe('the AI design channel', () => {
     expect(channel.hasTasks).toBe(true);
   });
 });
+

@@ -62,10 +62,13 @@ const notEmpty = (v: string | undefined | null): v is string => typeof v === 'st
 /** Hits a picture search answers at most per page. */
 export const IMAGE_SEARCH_PAGE_SIZE = 50;
 
+/** Tool tasks come ten a page. */
+export const COMMERCE_TASK_PAGE_SIZE = 10;
+
 export class AiToolsApi {
   /** The task-list body, keys in the service's order. */
   static commerceTasksBody(q: CommerceTaskQuery): JsonObject {
-    const body: JsonObject = { page: q.page, pageSize: 10 };
+    const body: JsonObject = { page: q.page, pageSize: COMMERCE_TASK_PAGE_SIZE };
     body.commerceType = q.commerceTypes.length > 0 ? [...q.commerceTypes] : [...(q.defaultTypes?.length ? q.defaultTypes : DEFAULT_COMMERCE_TYPES)];
     body.processes = q.processes ? [...q.processes] : [10, 2];
     if (notEmpty(q.startDate)) body.startDate = q.startDate;

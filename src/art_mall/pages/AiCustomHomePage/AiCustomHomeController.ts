@@ -33,7 +33,9 @@ export class AiCustomHomeController extends AppController {
         new PagedListMixin<RequirementListItem>(async (page) => {
           const r = await this._api.fetchRequirementList(page, statuses);
           if (typeof r === 'string') return r;
-          return { items: r.data?.records ?? [], total: Number(r.data?.total ?? '0') || 0 };
+          // Without a readable total a full page goes on and a short one ends.
+          const total = Number(r.data?.total ?? '');
+          return { items: r.data?.records ?? [], total: r.data?.total !== undefined && Number.isFinite(total) ? total : undefined };
         }, { owner: this, pageSize: 10 }),
     );
   }

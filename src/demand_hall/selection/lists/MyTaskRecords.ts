@@ -122,9 +122,9 @@ export function myTaskPageResponseFromJson(json: unknown): MyTaskPageResponse {
   return readFields(new MyTaskPageResponse(), asObject(json, 'MyTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: dataFromJson }]], 'MyTaskPageResponse', ENVELOPE_KEYS);
 }
 
-/** A page's `total` as a number; absent or not a count counts as 0. */
-export function totalOf(total: string | undefined): number {
-  return intOf(total) ?? 0;
+/** A page's `total` as a number; absent or not a count is no total (a full page then says there may be more). */
+export function totalOf(total: string | undefined): number | undefined {
+  return intOf(total);
 }
 
 /** The publisher as an employer: the hall's card. */

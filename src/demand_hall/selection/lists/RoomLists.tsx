@@ -59,7 +59,7 @@ export class RoomListController<T> extends AppController {
   readonly pages: PagedListMixin<T>;
 
   constructor(
-    load: (page: number, keyword: string) => Promise<{ items: readonly T[]; total: number } | null>,
+    load: (page: number, keyword: string) => Promise<{ items: readonly T[]; total: number | undefined } | null>,
     readonly searchMode: boolean,
     keyword = '',
   ) {
@@ -67,8 +67,8 @@ export class RoomListController<T> extends AppController {
     this.keyword = keyword;
     this.pages = new PagedListMixin<T>(async (page) => {
       const r = await load(page, this.keyword);
-      // A missing total reads 0: such a list goes on until a page comes back short.
-      return r ? pageAnswer(true, r.items, r.total === 0 && r.items.length > 0 ? Number.MAX_SAFE_INTEGER : r.total) : null;
+      // Without a total the list goes on until a page comes back short.
+      return r ? pageAnswer(true, r.items, r.total) : null;
     }, { owner: this, pageSize: ROOM_PAGE_SIZE });
   }
 

@@ -51,8 +51,8 @@ describe('my published task records', () => {
 
   it.each([
     ['23', 23],
-    [undefined, 0],
-    ['x', 0],
+    [undefined, undefined],
+    ['x', undefined],
   ])('total %j counts %s', (t, n) => expect(totalOf(t)).toBe(n));
 });
 
@@ -271,7 +271,8 @@ describe('room list readers take ids, counts and amounts in every shape the plat
 describe('room list paging', () => {
   // [what, pages as [rows, total], more to load after each]
   it.each([
-    ['a missing total goes on past full pages and ends on a short one', [[10, 0], [10, 0], [3, 0]], [true, true, false]],
+    ['a missing total goes on past full pages and ends on a short one', [[10, undefined], [10, undefined], [3, undefined]], [true, true, false]],
+    ['a missing total ends on an empty page', [[10, undefined], [0, undefined]], [true, false]],
     ['the total reached ends', [[10, 20], [10, 20]], [true, false]],
     ['a short page ends whatever the total says', [[4, 30]], [false]],
   ] as const)('%s', async (_what, pages, more) => {

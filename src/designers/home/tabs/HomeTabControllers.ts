@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { DesignerHomeApi } from '../api/DesignerHomeApi';
 import type { DesignerAllInfo, DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';
@@ -11,8 +12,12 @@ type Id = string | number | null | undefined;
 
 interface PageAnswer<T> {
   items?: T[];
-  total: number;
+  /** Missing when the service gives none: a full page then says there may be more. */
+  total?: number;
 }
+
+/** Every tab asks its pages ten at a time. */
+const TAB_PAGE_SIZE = 10;
 
 /**
  * A tab's paged list: page 1 replaces, later pages append; the newest
@@ -68,7 +73,7 @@ abstract class PagedTab<T> extends AppController {
     this.items = page === 1 ? list : [...this.items, ...list];
     this._refresh.refreshCompleted();
     this._refresh.loadComplete();
-    if (this.items.length >= answer.total) this._refresh.loadNoData();
+    if (isLastPage(this.items.length, list.length, answer.total, TAB_PAGE_SIZE)) this._refresh.loadNoData();
     this.empty = page === 1 && this.items.length === 0;
   }
 }
@@ -86,10 +91,10 @@ export abstract class CreationGridController extends PagedTab<HomeCreation> {
 
   /** One page with the first type's key, or none when the type list gave none. */
   protected async creationPage(creationType: 4 | 6, kwId: unknown, page: number): Promise<PageAnswer<HomeCreation> | undefined> {
-    const body: JsonObject = { creationType, pageNum: page, pageSize: 10 };
+    const body: JsonObject = { creationType, pageNum: page, pageSize: TAB_PAGE_SIZE };
     if (kwId !== undefined) body.kwId = kwId as JsonObject[string];
     const r = await this._api.getDesignerCreationList(this.designerId, body);
-    return r?.code === 1 ? { items: r.data?.list, total: r.data?.totalCount ?? 0 } : undefined;
+    return r?.code === 1 ? { items: r.data?.list, total: r.data?.totalCount } : undefined;
   }
 }
 
@@ -136,7 +141,7 @@ export class RoomsTabController extends PagedTab<WorksRoomCard> {
   protected async fetchPage(page: number): Promise<PageAnswer<WorksRoomCard> | undefined> {
     try {
       const r = await fetchDesignerRooms(page, this.morlentNo);
-      return r?.code === 1 ? { items: r.list, total: r.totalCount ?? 0 } : undefined;
+      return r?.code === 1 ? { items: r.list, total: r.totalCount } : undefined;
     } catch (err) {
       console.warn('room list failed', err instanceof Error ? err.message : err);
       return undefined;
@@ -144,7 +149,7 @@ export class RoomsTabController extends PagedTab<WorksRoomCard> {
   }
 }
 
-const totalOf = (t: string | undefined) => (t !== undefined && /^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
+const totalOf = (t: string | undefined) => (t !== undefined && /^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : undefined);
 
 /** "任务": the type chips, then the designer's tasks of the chosen type. */
 export class TasksTabController extends PagedTab<DesignerTaskRecord> {
@@ -186,7 +191,7 @@ export class TasksTabController extends PagedTab<DesignerTaskRecord> {
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<DesignerTaskRecord> | undefined> {
-    const body: JsonObject = { page, size: 10 };
+    const body: JsonObject = { page, size: TAB_PAGE_SIZE };
     if (this.orderType !== '') body.orderType = this.orderType;
     const r = await this._api.getDesignerTaskList(this.designerId, body);
     return r?.code === 1 ? { items: r.data?.records, total: totalOf(r.data?.total) } : undefined;

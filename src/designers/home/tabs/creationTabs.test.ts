@@ -34,3 +34,32 @@ describe('the works and cases tabs', () => {
     ]);
   });
 });
+
+describe('the tabs\' paging', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ artId: String(i) }));
+  // [what, pages as [rows, totalCount] (a later page null: it failed), footer after each]
+  it.each<[string, Array<[number, number | undefined] | null>, string[]]>([
+    ['a full page without a total goes on', [[10, undefined]], ['idle']],
+    ['a short page ends', [[10, undefined], [4, undefined]], ['idle', 'noMore']],
+    ['the total reached ends', [[10, 20], [10, 20]], ['idle', 'noMore']],
+    ['a failed later page keeps the items and can be asked again', [[10, undefined], null, [10, undefined]], ['idle', 'failed', 'idle']],
+  ])('%s', async (_what, pages, footers) => {
+    const tab = new DesignerWorksTabState('7');
+    Object.assign(tab._api, {
+      getArtTypeList: async () => ({ data: [] }),
+      getDesignerCreationList: async () => {
+        const p = pages.shift();
+        return (p ? { code: 1, data: { list: rows(p[0]), totalCount: p[1] } } : null) as never;
+      },
+    });
+    const seen: string[] = [];
+    await tab.reload();
+    seen.push(tab.refreshController.footer);
+    while (seen.length < footers.length) {
+      await tab.loadMore();
+      seen.push(tab.refreshController.footer);
+    }
+    expect(seen).toEqual(footers);
+    if (footers.includes('failed')) expect([tab.items.length, tab.pageNum]).toEqual([20, 2]);
+  });
+});

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppPlatform } from '@/platform/AppPlatform';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { DesignerCard, DesignerListPage, DesignerListResult } from '../api/DesignerRecords';
 import { DESIGNER_PAGE_SIZE } from '../api/DesignerSearchApi';
@@ -93,7 +94,9 @@ export abstract class DesignerPagedList extends AppController {
     }
     rc.refreshCompleted();
     rc.loadComplete();
-    // A page shorter than its size is the last, whatever the total says.
-    if (this.designers.length >= (data?.totalCount ?? 0) || list.length < DESIGNER_PAGE_SIZE) rc.loadNoData();
+    // A missing total reads 0, which would end the list after its first page: a page that holds
+    // designers says the 0 is no total, and then a full page goes on and a short one ends.
+    const total = data && data.totalCount > 0 ? data.totalCount : undefined;
+    if (isLastPage(this.designers.length, list.length, total, DESIGNER_PAGE_SIZE)) rc.loadNoData();
   }
 }

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { SearchPayload } from '@/app/search/SearchScope';
 import { CommonLookupApi, type DesignerByCaseQuery } from '@/app/services/CommonLookupApi';
 import type { DataEnvelope } from '@/app/services/sharedRecords';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { readDesignerListPage, type DesignerCard, type DesignerListPage } from '../api/DesignerRecords';
 
@@ -128,7 +129,8 @@ export class DesignerSearchResultList extends AppController {
       this.designers = page === 1 ? list : [...this.designers, ...list];
       this.showList = true;
       // A short page, or all of the total shown, is the end: no request for a page that cannot come.
-      if (list.length < PAGE_SIZE || this.designers.length >= this.totalCount) rc.loadNoData();
+      // A missing total reads 0, which must not end the list after its first page.
+      if (isLastPage(this.designers.length, list.length, this.totalCount > 0 ? this.totalCount : undefined, PAGE_SIZE)) rc.loadNoData();
       else rc.loadComplete();
       return;
     }

@@ -39,7 +39,7 @@ export class CaseManagementListState extends AppController {
     this.state = opts.state ?? null;
     this.searchMode = opts.searchMode ?? false;
     this.keyword = opts.keyword ?? '';
-    this.list = new PagedListMixin<CaseWorkItem>((page) => this._load(page), { owner: this });
+    this.list = new PagedListMixin<CaseWorkItem>((page) => this._load(page), { owner: this, pageSize: CASE_PAGE_SIZE });
   }
 
   override onInit(): void {
@@ -91,8 +91,8 @@ export class CaseManagementListState extends AppController {
     const page = r.data.list ?? [];
     const total = r.data.totalCount ?? 0;
     this._report(total);
-    // Fewer than a page's worth means there is no more.
-    return { items: page, total: page.length < CASE_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER };
+    // Paged by page length alone: fewer than a page's worth means there is no more.
+    return { items: page };
   }
 
   private _report(total: number): void {

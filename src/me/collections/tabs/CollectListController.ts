@@ -5,9 +5,9 @@ import { PagedListMixin, type PageLoader } from '@/ui_kit/paged_list/PagedListMi
 export class CollectListController<T> extends AppController {
   readonly list: PagedListMixin<T>;
 
-  constructor(loader: PageLoader<T>, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
+  constructor(loader: PageLoader<T>, { keepOnFailure = false, pageSize }: { keepOnFailure?: boolean; pageSize?: number } = {}) {
     super();
-    this.list = new PagedListMixin<T>(loader, { owner: this, keepOnFailure });
+    this.list = new PagedListMixin<T>(loader, { owner: this, keepOnFailure, pageSize });
   }
 
   override onInit(): void {

@@ -9,7 +9,7 @@ vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: 
 
 const folders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => CollectGroup.fromJson({ groupId: from + i, name: `f${from + i}` }));
 
-function fakeApi(pages: CollectGroup[][], total: number) {
+function fakeApi(pages: CollectGroup[][], total: number | undefined) {
   const asked: number[] = [];
   let answerDelete!: (r: ApiResponse | null) => void;
   const api = {
@@ -33,6 +33,20 @@ describe('collect folders', () => {
     expect(f.asked).toEqual([1, 2, 3]);
     expect(c.list.pagedItemCount).toBe(45);
     expect(c.total).toBe(45);
+  });
+
+  // [what, folders on each page, total (none: the service gave none), pages asked]
+  it.each<[string, number[], number | undefined, number[]]>([
+    ['full pages without a total go on; a short one ends', [20, 20, 7], undefined, [1, 2, 3]],
+    ['an empty page without a total ends', [20, 0], undefined, [1, 2]],
+    ['the total reached ends', [20, 20], 40, [1, 2]],
+  ])('%s', async (_l, sizes, total, asked) => {
+    let from = 0;
+    const f = fakeApi(sizes.map((n) => folders(n, (from += n) - n)), total);
+    const c = new CollectFoldersController(f.api);
+    await c.list.loadFirstPage();
+    for (let i = 0; i < sizes.length + 1; i++) await c.list.loadNextPage();
+    expect([f.asked, c.list.pagedItemCount]).toEqual([asked, sizes.reduce((a, b) => a + b, 0)]);
   });
 
   it('deletes once while the call runs; the dialog closes with the answer and page 1 is asked again', async () => {

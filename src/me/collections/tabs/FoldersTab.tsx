@@ -27,7 +27,7 @@ export class CollectFoldersController extends CollectListController<CollectGroup
       if (!r.ok) return null;
       this.setTotal(r.data.totalCount ?? 0);
       return { items: r.data.items, total: r.data.totalCount };
-    });
+    }, { pageSize: 20 });
   }
 
   setTotal(n: number): void {

@@ -8,7 +8,7 @@ import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { WorksItem } from '@/works';
-import { CollectionsApi } from '../api/CollectionsApi';
+import { COLLECT_PAGE_SIZE, CollectionsApi } from '../api/CollectionsApi';
 import type { ConceptDraftItemModel } from '../records/collectionRecords';
 import { CollectListController } from './CollectListController';
 import './collectTabs.css';
@@ -23,7 +23,7 @@ const worksKey = (item: WorksItem, i: number) => `${item.creationId ?? ''}-${i}`
 
 /** "综合作品": the collected works, two columns of price cards. */
 export const CollectedWorksTab = observer(function CollectedWorksTab() {
-  const ctrl = useViewController(CollectedWorksController, () => new CollectedWorksController((p) => CollectionsApi.collectedCreations(p)));
+  const ctrl = useViewController(CollectedWorksController, () => new CollectedWorksController((p) => CollectionsApi.collectedCreations(p), { pageSize: COLLECT_PAGE_SIZE }));
   return (
     <div className="mcol-fill" data-testid="collected-works-tab">
       <PagedListView
@@ -44,7 +44,7 @@ export const CollectedWorksTab = observer(function CollectedWorksTab() {
 
 /** "IP作品": the collected IP co-creations, picture cards with a title. */
 export const CollectedIpCreationsTab = observer(function CollectedIpCreationsTab() {
-  const ctrl = useViewController(CollectedIpCreationsController, () => new CollectedIpCreationsController((p) => CollectionsApi.collectedIpCreations(p)));
+  const ctrl = useViewController(CollectedIpCreationsController, () => new CollectedIpCreationsController((p) => CollectionsApi.collectedIpCreations(p), { pageSize: COLLECT_PAGE_SIZE }));
   return (
     <div className="mcol-fill" data-testid="collected-ip-tab">
       <PagedListView
@@ -68,7 +68,7 @@ export const CollectedIpCreationsTab = observer(function CollectedIpCreationsTab
 
 /** "AI现稿": the collected AI drafts, square pictures over a 40-high title strip. */
 export const CollectedAiDraftsTab = observer(function CollectedAiDraftsTab() {
-  const ctrl = useViewController(CollectedDraftsController, () => new CollectedDraftsController((p) => CollectionsApi.collectedDrafts(p)));
+  const ctrl = useViewController(CollectedDraftsController, () => new CollectedDraftsController((p) => CollectionsApi.collectedDrafts(p), { pageSize: COLLECT_PAGE_SIZE }));
   return (
     <div className="mcol-fill" data-testid="collected-drafts-tab">
       <PagedListView

@@ -43,7 +43,7 @@ export class CopyrightRecordListState extends AppController {
     this.filterMap = opts.filterMap ?? null;
     this.keyword = opts.keyword ?? '';
     this._onTotal = opts.onTotalCount;
-    this.list = new PagedListMixin<CopyrightRecord>((page) => this.loadCopyrightRecords(page), { owner: this });
+    this.list = new PagedListMixin<CopyrightRecord>((page) => this.loadCopyrightRecords(page), { owner: this, pageSize: COPYRIGHT_PAGE_SIZE });
   }
 
   override onInit(): void {
@@ -104,7 +104,7 @@ export class CopyrightRecordListState extends AppController {
       return { items: [], total: 0 };
     }
     this._onTotal?.(a.data?.totalCount ?? 0);
-    // A short page is the last one.
-    return { items: list, total: list.length < COPYRIGHT_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER };
+    // Paged by page length alone: a short page is the last one.
+    return { items: list };
   }
 }

@@ -1,8 +1,9 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureText } from '@/app/http/callApi';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import { snpGenerationApi, TEMPLATE_SEARCH_PAGE_SIZE, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import type { SnpTemplate } from '../SnpTemplate';
 import { refusalText } from '../../records/refusalText';
 import { CURATED, OWN, toggled, type TemplatePickerController } from './TemplatePickerController';
@@ -83,7 +84,7 @@ export class TemplateSearchController extends AppController {
       this.failure = null;
       this.refresh.refreshCompleted();
       this.refresh.loadComplete();
-      if (this.results.length >= (r.totalCount ?? 0)) this.refresh.loadNoData();
+      if (isLastPage(this.results.length, list.length, r.totalCount, TEMPLATE_SEARCH_PAGE_SIZE)) this.refresh.loadNoData();
       else this.refresh.resetNoData();
       return true;
     } catch (err) {

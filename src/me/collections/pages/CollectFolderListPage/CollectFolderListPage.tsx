@@ -41,7 +41,7 @@ export class CollectGroupListState extends AppController {
       // Everything in a folder is collected: the cards show it so.
       for (const work of r.data.items) work.isCollect = true;
       return { items: r.data.items, total: r.data.totalCount };
-    }, { owner: this });
+    }, { owner: this, pageSize: 10 });
   }
 
   setTotal(n: number): void {

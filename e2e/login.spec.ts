@@ -53,7 +53,8 @@ test.describe('login page', () => {
       return Math.round(b!.y - (a!.y + a!.height));
     };
     const field = (hint: string) => page.getByPlaceholder(hint).locator('xpath=ancestor::*[contains(@class, "auth-field")][1]');
-    expect(await gapAbove('登录/注册', field('请输入验证码'))).toBe(48);
+    // Measured once the page has risen into place.
+    await expect.poll(() => gapAbove('登录/注册', field('请输入验证码'))).toBe(48);
     // Each field's line is a 0.5 hairline in #E5E5E5 (a 0.5 px border would be drawn 1 px thick).
     expect(await field('请输入手机号').evaluate((e) => [getComputedStyle(e).borderBottomWidth, getComputedStyle(e).boxShadow])).toEqual(['0px', 'rgb(229, 229, 229) 0px -0.5px 0px 0px inset']);
 
@@ -61,7 +62,7 @@ test.describe('login page', () => {
     await page.getByRole('button', { name: '账号登录' }).click();
     await expect(page.getByPlaceholder('请输入手机号/用户名')).toHaveValue('13800000000');
     await expect(page.getByRole('button', { name: '忘记密码' })).toBeVisible();
-    expect(await gapAbove('登录', page.getByRole('button', { name: '忘记密码' }).locator('..'))).toBe(40);
+    await expect.poll(() => gapAbove('登录', page.getByRole('button', { name: '忘记密码' }).locator('..'))).toBe(40);
     await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
     await expect(page.getByPlaceholder('请输入密码')).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: '显示密码' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
 import { caseIdText } from '../simulator/seed/cases.mjs';
+import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
 import { top } from './appRoutes';
 import { ACCOUNTS, expect, SEED_TOKEN, type Sim } from './fixtures';
 import { editWalk, type EditRow } from './editWalk';
@@ -37,6 +38,13 @@ async function answered(sim: Sim, path: string): Promise<Record<string, unknown>
   // Ids beyond 2^53 stay text, as the app reads them.
   const text = (await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2');
   return (JSON.parse(text) as { data: Record<string, unknown> }).data;
+}
+
+/** The composite work as its edit reads it, taken before the save. */
+let storedWork: Record<string, unknown> = {};
+async function storedWorkOf(sim: Sim, creationId: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sim.url}/vexa-zp/api/ComprehensiveCreation/GetDetailByEdit`, { method: 'POST', headers: { token: SEED_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ creationId }) });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
 const ROWS: EditRow[] = [
@@ -178,6 +186,60 @@ const ROWS: EditRow[] = [
     async saved(page) {
       await top(page, '/main/me/publishCaseSuccess').waitFor({ timeout: 15_000 });
       await page.goBack();
+    },
+  },
+  {
+    form: '综合作品 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/home/worksDetail', args: { id: ZP_OWN.pending, isMaster: true } },
+    async open(page, look, sim) {
+      storedWork = await storedWorkOf(sim, ZP_OWN.pending);
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      const first = top(page, '/main/me/publishWorks');
+      await expect(first.getByPlaceholder('请填写金额')).not.toHaveValue('', { timeout: 15_000 });
+      await first.getByRole('button', { name: '下一步', exact: true }).click();
+      return top(page, '/main/me/publishWorksSecond').getByRole('button', { name: '保存并提交', exact: true });
+    },
+    formRoute: '/main/me/publishWorksSecond',
+    update: 'vexa-zp/api/ComprehensiveCreation/Publish',
+    body: () => {
+      const d = storedWork;
+      // A stored file goes back as the result map of its own name, address, size and format.
+      const sent = (f: unknown) => {
+        const o = f as Record<string, unknown>;
+        return { name: o.name, fileName: o.name, fileUrl: o.fileUrl, fileSize: o.fileSize, fileFormat: o.fileFormat };
+      };
+      // A stored certificate keeps its picture's file name, format and id.
+      const certificate = (c: { type: number; mainImgObj: Record<string, unknown> }) => ({
+        mainImgObj: { ...sent(c.mainImgObj), fileName: c.mainImgObj.fileName, fileFormat: c.mainImgObj.fileFormat, fileId: c.mainImgObj.fileId },
+        name: c.mainImgObj.name,
+        type: c.type,
+      });
+      return {
+        name: d.name,
+        market: d.market,
+        completeTime: d.completeTime,
+        price: d.price,
+        mainObj: sent(d.mainObj),
+        coverObj: sent(d.coverObj),
+        introduction: d.introduction,
+        marketArea: null,
+        artIndustry: d.artIndustry,
+        artServer: d.artServer,
+        styleList: d.styleList,
+        materialList: d.materialList,
+        certificateList: (d.certificateList as Parameters<typeof certificate>[0][]).map(certificate),
+        creationId: d.creationId,
+        sourceFormat: d.sourceFormat,
+        dpi: d.dpi,
+        sourceSize: d.sourceSize,
+        sourceColorType: d.sourceColorType,
+        sourceObj: sent(d.sourceObj),
+        scenesList: (d.scenesList as unknown[]).map(sent),
+      };
+    },
+    async saved(page) {
+      await expect(top(page, '/main/home/worksDetail')).toBeVisible({ timeout: 15_000 });
     },
   },
 ];

@@ -18,7 +18,7 @@ export interface EditRow {
   /** Where the user looks at the record: opened before the edit and again after it. */
   look: { route: string; args?: unknown };
   /** From the look page on top to the form's save button, changing nothing. */
-  open(page: Page, look: Locator): Promise<Locator>;
+  open(page: Page, look: Locator, sim: Sim): Promise<Locator>;
   /** The form's route, whose own loads are counted. */
   formRoute: string;
   /** The update call. */
@@ -96,7 +96,7 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   await expect(look).toBeVisible({ timeout: 15_000 });
   const before = await steadyText(look, row);
   await sim.clearRequests();
-  const save = await row.open(page, look);
+  const save = await row.open(page, look, sim);
   await expect(save).toBeEnabled({ timeout: 15_000 });
   // The form's loads have answered once its page stands still.
   await steadyText(top(page, row.formRoute), { ...row, shown: undefined });

@@ -40,12 +40,14 @@ async function answered(sim: Sim, path: string): Promise<Record<string, unknown>
   return (JSON.parse(text) as { data: Record<string, unknown> }).data;
 }
 
-/** The composite work as its edit reads it, taken before the save. */
-let storedWork: Record<string, unknown> = {};
-async function storedWorkOf(sim: Sim, creationId: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.url}/vexa-zp/api/ComprehensiveCreation/GetDetailByEdit`, { method: 'POST', headers: { token: SEED_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ creationId }) });
+/** A work as its edit reads it (`path` answers it by creationId). */
+async function storedWorkOf(sim: Sim, path: string, creationId: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sim.url}/vexa-zp/api/${path}`, { method: 'POST', headers: { token: SEED_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ creationId }) });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
+
+/** The co-created IP work 9001 of the seeded account: under review, two scenes, a source archive and a material. */
+const OWN_IP_WORK = '9001';
 
 const ROWS: EditRow[] = [
   {
@@ -192,8 +194,8 @@ const ROWS: EditRow[] = [
     form: '综合作品 编辑',
     phone: ACCOUNTS.client,
     look: { route: '/main/home/worksDetail', args: { id: ZP_OWN.pending, isMaster: true } },
-    async open(page, look, sim) {
-      storedWork = await storedWorkOf(sim, ZP_OWN.pending);
+    stored: (sim) => storedWorkOf(sim, 'ComprehensiveCreation/GetDetailByEdit', ZP_OWN.pending),
+    async open(page, look) {
       await look.getByRole('button', { name: '编辑', exact: true }).click();
       const first = top(page, '/main/me/publishWorks');
       await expect(first.getByPlaceholder('请填写金额')).not.toHaveValue('', { timeout: 15_000 });
@@ -202,8 +204,7 @@ const ROWS: EditRow[] = [
     },
     formRoute: '/main/me/publishWorksSecond',
     update: 'vexa-zp/api/ComprehensiveCreation/Publish',
-    body: () => {
-      const d = storedWork;
+    body: (_at, _sim, d) => {
       // A stored file goes back as the result map of its own name, address, size and format.
       const sent = (f: unknown) => {
         const o = f as Record<string, unknown>;
@@ -240,6 +241,51 @@ const ROWS: EditRow[] = [
     },
     async saved(page) {
       await expect(top(page, '/main/home/worksDetail')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    form: 'IP共创作品 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/ipHome/ipWorksMyDetail', args: { id: OWN_IP_WORK } },
+    stored: (sim) => storedWorkOf(sim, 'IPCreation/GetDetailByEdit', OWN_IP_WORK),
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      const first = top(page, '/main/ipHome/ipCreateFirst');
+      await expect(first.getByPlaceholder('请填写金额')).not.toHaveValue('', { timeout: 15_000 });
+      await first.getByRole('button', { name: '下一步', exact: true }).click();
+      return top(page, '/main/ipHome/ipCreateSecond').getByRole('button', { name: '保存并提交', exact: true });
+    },
+    formRoute: '/main/ipHome/ipCreateSecond',
+    update: 'vexa-zp/api/IPCreation/Publish',
+    body: (_at, _sim, d) => {
+      // A file on the platform goes back as its own name, address, size (a number) and format.
+      const sent = (f: unknown) => {
+        const o = f as Record<string, unknown>;
+        return { name: o.name, fileName: o.name, fileUrl: o.fileUrl, fileSize: Number(o.fileSize), fileFormat: o.fileFormat };
+      };
+      return {
+        ipid: String(d.ipId),
+        classifyId: d.classifyId,
+        classifyName: d.classifyName,
+        price: d.price,
+        mainObj: sent(d.mainObj),
+        coverObj: sent(d.coverObj),
+        name: d.name,
+        completeTime: d.completeTime,
+        creationId: OWN_IP_WORK,
+        scenesList: (d.scenesList as unknown[]).map(sent),
+        sourceObj: sent(d.sourceObj),
+        sourceFormat: d.sourceFormat,
+        dpi: d.dpi,
+        sourceSize: d.sourceSize,
+        sourceColorType: d.sourceColorType,
+        introduction: d.introduction,
+        materialList: (d.materialList as { tagId: number; name: string }[]).map((m) => ({ tagId: String(m.tagId), name: m.name })),
+      };
+    },
+    async saved(page) {
+      await top(page, '/main/ipHome/ipCreateSuccess').waitFor({ timeout: 15_000 });
+      await page.goBack();
     },
   },
 ];

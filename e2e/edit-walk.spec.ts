@@ -288,6 +288,42 @@ const ROWS: EditRow[] = [
       await page.goBack();
     },
   },
+  {
+    form: '我的产品 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/me/myProductManager' },
+    async open(page, look) {
+      const card = look.locator('[data-testid="product-card"][data-id="p-9"]');
+      await card.getByRole('button', { name: '更多' }).click();
+      await page.getByText('编辑', { exact: true }).click();
+      const form = top(page, '/main/me/addMyProduct');
+      await expect(form.getByPlaceholder('请输入产品名称')).toHaveValue('夏季印花产品 9', { timeout: 15_000 });
+      return form.getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/addMyProduct',
+    update: 'ai-application/api/userProduct/updateProduct',
+    stored: async (sim) => {
+      const res = await fetch(`${sim.url}/ai-application/api/userProduct/getProductDetail`, { method: 'POST', headers: { token: SEED_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ productId: 'p-9' }) });
+      return ((await res.json()) as { data: Record<string, unknown> }).data;
+    },
+    body: (_at, _sim, d) => ({
+      productId: 'p-9',
+      imageUrl: d.imageUrl,
+      public: d.public,
+      currency: d.currency,
+      type: d.type,
+      isBasic: d.isBasic,
+      title: d.title,
+      // The price as the form shows it, with its one decimal.
+      price: `${String(d.price)}.0`,
+      content: d.content,
+      productNo: d.productNo,
+      tagIds: (d.tags as { tagId: string }[]).map((t) => t.tagId),
+    }),
+    async saved(page) {
+      await expect(top(page, '/main/me/myProductManager')).toBeVisible({ timeout: 15_000 });
+    },
+  },
 ];
 
 editWalk(ROWS);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
 import { caseIdText } from '../simulator/seed/cases.mjs';
+import { LONG_WORK } from '../simulator/seed/jobService.mjs';
 import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
 import { top } from './appRoutes';
 import { ACCOUNTS, expect, SEED_TOKEN, type Sim } from './fixtures';
@@ -48,6 +49,21 @@ async function storedWorkOf(sim: Sim, path: string, creationId: string): Promise
 
 /** The co-created IP work 9001 of the seeded account: under review, two scenes, a source archive and a material. */
 const OWN_IP_WORK = '9001';
+
+/** 一墨's own online resume: a job intention and every kind of experience. */
+const RESUME = { route: '/main/me/resumeDetail', args: { type: 1 } };
+const RESUME_FORM = '/main/me/resumeUpdate';
+
+/** The resume's section editor, opened by the tap labelled `label`. */
+const resumeSection = (label: string) =>
+  async function open(page: Page, look: Locator) {
+    await look.getByRole('button', { name: label, exact: true }).first().click();
+    return top(page, RESUME_FORM).getByRole('button', { name: '保存', exact: true });
+  };
+
+async function resumeSaved(page: Page) {
+  await expect(top(page, RESUME.route)).toBeVisible({ timeout: 15_000 });
+}
 
 const ROWS: EditRow[] = [
   {
@@ -323,6 +339,33 @@ const ROWS: EditRow[] = [
     async saved(page) {
       await expect(top(page, '/main/me/myProductManager')).toBeVisible({ timeout: 15_000 });
     },
+  },
+  {
+    form: '简历 求职意向',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('求职意向'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/want-job-edit',
+    body: () => ({ workType: 1, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' }),
+    saved: resumeSaved,
+  },
+  {
+    form: '简历 工作经历',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('栎图示例纺织有限公司'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/work-experience-update',
+    body: () => ({
+      companyName: '栎图示例纺织有限公司',
+      officeName: '资深图案设计师',
+      workDescribe: LONG_WORK,
+      workStartTime: '2020.3',
+      workEndTime: '至今',
+      resumeWorkExperienceId: '7303000000000000001',
+    }),
+    saved: resumeSaved,
   },
 ];
 

@@ -367,6 +367,20 @@ const ROWS: EditRow[] = [
     }),
     saved: resumeSaved,
   },
+  {
+    form: '简历 个人信息',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    async open(page, look) {
+      await look.getByRole('button', { name: '修改', exact: true }).first().click();
+      return top(page, '/main/me/resumeUserInfo').getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/resumeUserInfo',
+    update: 'job-service/app-resume/personal-info-edit',
+    // The stored avatar goes back as the path it was stored under, without an upload.
+    body: () => ({ userAvatar: 'sim-assets/avatar.png', userName: '陈一墨', sex: '2', bornTime: '1995-03-07', married: '0', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' }),
+    saved: resumeSaved,
+  },
 ];
 
 editWalk(ROWS);

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
 import { caseIdText } from '../simulator/seed/cases.mjs';
+import { LONG_WORK } from '../simulator/seed/jobService.mjs';
+import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
 import { top } from './appRoutes';
 import { ACCOUNTS, expect, SEED_TOKEN, type Sim } from './fixtures';
 import { editWalk, type EditRow } from './editWalk';
@@ -37,6 +39,30 @@ async function answered(sim: Sim, path: string): Promise<Record<string, unknown>
   // Ids beyond 2^53 stay text, as the app reads them.
   const text = (await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2');
   return (JSON.parse(text) as { data: Record<string, unknown> }).data;
+}
+
+/** A work as its edit reads it (`path` answers it by creationId). */
+async function storedWorkOf(sim: Sim, path: string, creationId: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sim.url}/vexa-zp/api/${path}`, { method: 'POST', headers: { token: SEED_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ creationId }) });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The co-created IP work 9001 of the seeded account: under review, two scenes, a source archive and a material. */
+const OWN_IP_WORK = '9001';
+
+/** 一墨's own online resume: a job intention and every kind of experience. */
+const RESUME = { route: '/main/me/resumeDetail', args: { type: 1 } };
+const RESUME_FORM = '/main/me/resumeUpdate';
+
+/** The resume's section editor, opened by the tap labelled `label`. */
+const resumeSection = (label: string) =>
+  async function open(page: Page, look: Locator) {
+    await look.getByRole('button', { name: label, exact: true }).first().click();
+    return top(page, RESUME_FORM).getByRole('button', { name: '保存', exact: true });
+  };
+
+async function resumeSaved(page: Page) {
+  await expect(top(page, RESUME.route)).toBeVisible({ timeout: 15_000 });
 }
 
 const ROWS: EditRow[] = [
@@ -179,6 +205,181 @@ const ROWS: EditRow[] = [
       await top(page, '/main/me/publishCaseSuccess').waitFor({ timeout: 15_000 });
       await page.goBack();
     },
+  },
+  {
+    form: '综合作品 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/home/worksDetail', args: { id: ZP_OWN.pending, isMaster: true } },
+    stored: (sim) => storedWorkOf(sim, 'ComprehensiveCreation/GetDetailByEdit', ZP_OWN.pending),
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      const first = top(page, '/main/me/publishWorks');
+      await expect(first.getByPlaceholder('请填写金额')).not.toHaveValue('', { timeout: 15_000 });
+      await first.getByRole('button', { name: '下一步', exact: true }).click();
+      return top(page, '/main/me/publishWorksSecond').getByRole('button', { name: '保存并提交', exact: true });
+    },
+    formRoute: '/main/me/publishWorksSecond',
+    update: 'vexa-zp/api/ComprehensiveCreation/Publish',
+    body: (_at, _sim, d) => {
+      // A stored file goes back as the result map of its own name, address, size and format.
+      const sent = (f: unknown) => {
+        const o = f as Record<string, unknown>;
+        return { name: o.name, fileName: o.name, fileUrl: o.fileUrl, fileSize: o.fileSize, fileFormat: o.fileFormat };
+      };
+      // A stored certificate keeps its picture's file name, format and id.
+      const certificate = (c: { type: number; mainImgObj: Record<string, unknown> }) => ({
+        mainImgObj: { ...sent(c.mainImgObj), fileName: c.mainImgObj.fileName, fileFormat: c.mainImgObj.fileFormat, fileId: c.mainImgObj.fileId },
+        name: c.mainImgObj.name,
+        type: c.type,
+      });
+      return {
+        name: d.name,
+        market: d.market,
+        completeTime: d.completeTime,
+        price: d.price,
+        mainObj: sent(d.mainObj),
+        coverObj: sent(d.coverObj),
+        introduction: d.introduction,
+        marketArea: null,
+        artIndustry: d.artIndustry,
+        artServer: d.artServer,
+        styleList: d.styleList,
+        materialList: d.materialList,
+        certificateList: (d.certificateList as Parameters<typeof certificate>[0][]).map(certificate),
+        creationId: d.creationId,
+        sourceFormat: d.sourceFormat,
+        dpi: d.dpi,
+        sourceSize: d.sourceSize,
+        sourceColorType: d.sourceColorType,
+        sourceObj: sent(d.sourceObj),
+        scenesList: (d.scenesList as unknown[]).map(sent),
+      };
+    },
+    async saved(page) {
+      await expect(top(page, '/main/home/worksDetail')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    form: 'IP共创作品 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/ipHome/ipWorksMyDetail', args: { id: OWN_IP_WORK } },
+    stored: (sim) => storedWorkOf(sim, 'IPCreation/GetDetailByEdit', OWN_IP_WORK),
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      const first = top(page, '/main/ipHome/ipCreateFirst');
+      await expect(first.getByPlaceholder('请填写金额')).not.toHaveValue('', { timeout: 15_000 });
+      await first.getByRole('button', { name: '下一步', exact: true }).click();
+      return top(page, '/main/ipHome/ipCreateSecond').getByRole('button', { name: '保存并提交', exact: true });
+    },
+    formRoute: '/main/ipHome/ipCreateSecond',
+    update: 'vexa-zp/api/IPCreation/Publish',
+    body: (_at, _sim, d) => {
+      // A file on the platform goes back as its own name, address, size (a number) and format.
+      const sent = (f: unknown) => {
+        const o = f as Record<string, unknown>;
+        return { name: o.name, fileName: o.name, fileUrl: o.fileUrl, fileSize: Number(o.fileSize), fileFormat: o.fileFormat };
+      };
+      return {
+        ipid: String(d.ipId),
+        classifyId: d.classifyId,
+        classifyName: d.classifyName,
+        price: d.price,
+        mainObj: sent(d.mainObj),
+        coverObj: sent(d.coverObj),
+        name: d.name,
+        completeTime: d.completeTime,
+        creationId: OWN_IP_WORK,
+        scenesList: (d.scenesList as unknown[]).map(sent),
+        sourceObj: sent(d.sourceObj),
+        sourceFormat: d.sourceFormat,
+        dpi: d.dpi,
+        sourceSize: d.sourceSize,
+        sourceColorType: d.sourceColorType,
+        introduction: d.introduction,
+        materialList: (d.materialList as { tagId: number; name: string }[]).map((m) => ({ tagId: String(m.tagId), name: m.name })),
+      };
+    },
+    async saved(page) {
+      await top(page, '/main/ipHome/ipCreateSuccess').waitFor({ timeout: 15_000 });
+      await page.goBack();
+    },
+  },
+  {
+    form: '我的产品 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/me/myProductManager' },
+    async open(page, look) {
+      const card = look.locator('[data-testid="product-card"][data-id="p-9"]');
+      await card.getByRole('button', { name: '更多' }).click();
+      await page.getByText('编辑', { exact: true }).click();
+      const form = top(page, '/main/me/addMyProduct');
+      await expect(form.getByPlaceholder('请输入产品名称')).toHaveValue('夏季印花产品 9', { timeout: 15_000 });
+      return form.getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/addMyProduct',
+    update: 'ai-application/api/userProduct/updateProduct',
+    stored: async (sim) => {
+      const res = await fetch(`${sim.url}/ai-application/api/userProduct/getProductDetail`, { method: 'POST', headers: { token: SEED_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ productId: 'p-9' }) });
+      return ((await res.json()) as { data: Record<string, unknown> }).data;
+    },
+    body: (_at, _sim, d) => ({
+      productId: 'p-9',
+      imageUrl: d.imageUrl,
+      public: d.public,
+      currency: d.currency,
+      type: d.type,
+      isBasic: d.isBasic,
+      title: d.title,
+      // The price as the form shows it, with its one decimal.
+      price: `${String(d.price)}.0`,
+      content: d.content,
+      productNo: d.productNo,
+      tagIds: (d.tags as { tagId: string }[]).map((t) => t.tagId),
+    }),
+    async saved(page) {
+      await expect(top(page, '/main/me/myProductManager')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    form: '简历 求职意向',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('求职意向'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/want-job-edit',
+    body: () => ({ workType: 1, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' }),
+    saved: resumeSaved,
+  },
+  {
+    form: '简历 工作经历',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('栎图示例纺织有限公司'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/work-experience-update',
+    body: () => ({
+      companyName: '栎图示例纺织有限公司',
+      officeName: '资深图案设计师',
+      workDescribe: LONG_WORK,
+      workStartTime: '2020.3',
+      workEndTime: '至今',
+      resumeWorkExperienceId: '7303000000000000001',
+    }),
+    saved: resumeSaved,
+  },
+  {
+    form: '简历 个人信息',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    async open(page, look) {
+      await look.getByRole('button', { name: '修改', exact: true }).first().click();
+      return top(page, '/main/me/resumeUserInfo').getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/resumeUserInfo',
+    update: 'job-service/app-resume/personal-info-edit',
+    // The stored avatar goes back as the path it was stored under, without an upload.
+    body: () => ({ userAvatar: 'sim-assets/avatar.png', userName: '陈一墨', sex: '2', bornTime: '1995-03-07', married: '0', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' }),
+    saved: resumeSaved,
   },
 ];
 

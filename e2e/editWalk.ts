@@ -23,8 +23,10 @@ export interface EditRow {
   formRoute: string;
   /** The update call. */
   update: string;
+  /** The record as the platform answers it, read before the form opens (the body is checked against it). */
+  stored?(sim: Sim): Promise<Record<string, unknown>>;
   /** The update body the form gives for the seeded record; `at` makes a stored path the address the platform answers. */
-  body(at: (path: string) => string, sim: Sim): Record<string, unknown> | Promise<Record<string, unknown>>;
+  body(at: (path: string) => string, sim: Sim, stored: Record<string, unknown>): Record<string, unknown> | Promise<Record<string, unknown>>;
   /**
    * Keys the body must carry whose values the form builds from dictionaries
    * and pickers rather than from the record alone (their values are the form's
@@ -95,6 +97,7 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   const look = top(page, row.look.route);
   await expect(look).toBeVisible({ timeout: 15_000 });
   const before = await steadyText(look, row);
+  const stored = (await row.stored?.(sim)) ?? {};
   await sim.clearRequests();
   const save = await row.open(page, look);
   await expect(save).toBeEnabled({ timeout: 15_000 });
@@ -115,7 +118,7 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   const body = sent[0].body as Record<string, unknown>;
   if (process.env.EDIT_WALK_LOG) console.log(`${row.update} << ${JSON.stringify(body)}`);
   const origin = `http://${String(sent[0].headers.host)}`;
-  const expected = await row.body((path) => `${origin}${path}`, sim);
+  const expected = await row.body((path) => `${origin}${path}`, sim, stored);
   for (const k of row.derived ?? []) if (!(k in body)) shorts.push(`the body drops ${k}`);
   for (const [k, v] of Object.entries(expected)) {
     if (!(k in body)) shorts.push(`the body drops ${k}`);

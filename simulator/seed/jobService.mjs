@@ -17,7 +17,7 @@ export const JOB_ENUMS = [
   { code: 'CompanyScaleEnum', describe: '企业规模', options: { 1: '1-20人', 2: '21-50人', 3: '51-100人', 4: '101-500人', 5: '500人以上' } },
 ];
 
-const LONG_WORK =
+export const LONG_WORK =
   '负责女装春夏系列的印花图案设计，从趋势调研、主题企划到配色方案输出全流程参与；与版师和面料供应商对接打样，累计完成图案三百余款，其中四十余款进入量产，单款最高销量过万件。';
 
 export function seedResumes() {

@@ -161,7 +161,8 @@ function makeWork(id, i, ownerId, roomId, state, extra = {}) {
     dpi: [3, 2, 1, 4][i % 4],
     sourceSize: '4724*4724px',
     sourceColorType: i % 2 === 0 ? 2 : 1,
-    completeTime: String(BASE - i * DAY),
+    // A creation date is a day: the publishing form sends its end.
+    completeTime: String(platformMs('2025-06-01 23:59:59') - i * DAY),
     artIndustry: '1/11/1000',
     artServer: i % 5 === 0 ? '506' : '506/500',
     styleList: [{ tagId: '31', name: '国潮' }],

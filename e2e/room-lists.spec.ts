@@ -50,6 +50,8 @@ test.describe('room lists', () => {
     await hall.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/search');
     await page.goBack();
+    // Back on top, the card's figures are read again, as the rooms below are.
+    await sim.waitForRequests({ path: 'need-service/task/getMyEmpInfo' });
     await hall.getByRole('button', { name: '创建选稿任务' }).click();
     await expect.poll(() => current(page)).toBe('/main/discover/createManuscriptRoom');
     // Once its form shows, leaving asks whether to keep what was filled in.

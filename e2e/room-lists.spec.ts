@@ -50,6 +50,8 @@ test.describe('room lists', () => {
     await hall.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/search');
     await page.goBack();
+    // Back on top, the card's figures are read again, as the rooms below are.
+    await sim.waitForRequests({ path: 'need-service/task/getMyEmpInfo' });
     await hall.getByRole('button', { name: '创建选稿任务' }).click();
     await expect.poll(() => current(page)).toBe('/main/discover/createManuscriptRoom');
     // Once its form shows, leaving asks whether to keep what was filled in.
@@ -142,6 +144,15 @@ test.describe('room lists', () => {
     await page.goBack();
     await expect.poll(() => current(page)).toBe('/main/discover/otherRoomList');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/search' })).length).toBeGreaterThan(0);
+    // The publisher's card is read again too; a re-read that fails leaves the card as it was.
+    await sim.waitForRequests({ path: 'need-service/task/taskStatistics' });
+    await other.getByTestId('other-room-card').first().click();
+    await expect.poll(() => current(page)).not.toBe('/main/discover/otherRoomList');
+    await sim.fault({ path: 'need-service/task/taskStatistics', code: 500, message: 'busy' });
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/discover/otherRoomList');
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/taskStatistics' })).length).toBe(2);
+    await expect(other.getByTestId('consume-line')).toHaveText('累计消费：12800.50元');
   });
 
   test('my signed-up rooms: six tabs, labels, the filter reloads only its tab, a card opens the room', async ({ page, sim }) => {

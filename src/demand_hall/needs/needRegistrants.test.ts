@@ -88,11 +88,15 @@ describe('registrants tab', () => {
     expect([c.hasData, c.entries.length, c.total]).toEqual([true, 1, '1']);
   });
 
-  it('a refused later page keeps the entries and leaves the footer ready to ask again', async () => {
-    const c = new NeedRegistrantsController('N1', vi.fn().mockResolvedValueOnce(page(regs(10))).mockResolvedValueOnce(page([], '13', 0)));
+  it('a refused later page keeps the entries and leaves the footer ready to ask that page again', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(page(regs(10))).mockResolvedValueOnce(page([], '13', 0)).mockResolvedValueOnce(page(regs(3, 10)));
+    const c = new NeedRegistrantsController('N1', fetch);
     await c.load();
     await c.loadMore();
     expect([c.entries.length, c.hasData, c._refresh.footer]).toEqual([10, true, 'idle']);
+    await c.loadMore();
+    expect(fetch.mock.calls.map((x) => x[0].page)).toEqual([1, 2, 2]);
+    expect(c.entries.length).toBe(13);
   });
 
   it('asks for the next page only after the current one arrived', async () => {

@@ -107,11 +107,15 @@ export class NeedRegistrantsController extends AppController {
     }
     if (r.data.code !== 1) {
       // A refused first page leaves nothing to page on from: the pull-down asks again, and no
-      // idle footer under the failure reads "加载中" or asks page 2. A refused later page may be asked again.
+      // idle footer under the failure reads "加载中" or asks page 2. A refused later page changes
+      // nothing, its number included, so the next pull-up asks that page again.
       if (page === 1) {
         this.showPlaceholder(placeholderOf(r));
         this._refresh.loadNoData();
-      } else this._refresh.loadComplete();
+      } else {
+        this.page = page - 1;
+        this._refresh.loadComplete();
+      }
       return;
     }
     const records = r.data.data?.records ?? [];

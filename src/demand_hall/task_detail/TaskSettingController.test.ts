@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { extensionEarliest, extensionLatest, TaskSettingController } from './TaskSettingController';
 
@@ -18,6 +19,17 @@ describe('task settings', () => {
     expect(extensionEarliest(undefined, new Date(2024, 0, 31, 9).getTime())).toEqual(new Date(2024, 1, 1));
     expect(extensionLatest(new Date(2024, 4, 11))).toEqual(new Date(2030, 11, 31));
     expect(extensionLatest(new Date(2031, 2, 1))).toEqual(new Date(2031, 2, 1));
+  });
+
+  it('the deadline day is the platform clock\'s, whatever zone the phone is in', async () => {
+    // 02:00 on 10 May in China is still 9 May in UTC.
+    const early = platformMsOf(2024, 5, 10, 2);
+    expect(extensionEarliest(early)).toEqual(new Date(2024, 4, 11));
+    const post = answered(1);
+    const c = new TaskSettingController(new OneToOneOrder({ orderID: '7', curstate: 2, endTime: early }), post, orderAnswer(0));
+    c.open = true;
+    c.pick(new Date(2024, 4, 9));
+    expect(await c.saveExtension()).toEqual({ kind: 'refuse', toast: '延时投稿截止时间必须大于原来设置的投稿截止时间' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
@@ -14,7 +15,13 @@ export const EXTENSION_TOO_EARLY = '延时投稿截止时间必须大于原来�
 
 /** The first day an extension may end on: the day after the current deadline (or after today). */
 export function extensionEarliest(endTime: number | undefined, now = Date.now()): Date {
-  return dayjs(dayjs(endTime || now).format('YYYY-MM-DD')).add(1, 'day').toDate();
+  return dayjs(platformDay(endTime || now)).add(1, 'day').toDate();
+}
+
+/** The picker's day (local fields) on which an instant falls by the platform's clock, China time. */
+function platformDay(ms: number): Date {
+  const d = platformWallClock(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /** The last day offered; never before the first, so the picker stays usable after 2030. */
@@ -96,7 +103,7 @@ export class TaskSettingController extends AppController {
   submitStep(): SaveStep {
     if (!this.open) return { kind: 'askClose' };
     if (this.dateText === '') return { kind: 'none' };
-    const deadlineDay = dayjs(dayjs(this.order?.endTime ?? 0).format('YYYY-MM-DD'));
+    const deadlineDay = platformDay(this.order?.endTime ?? 0);
     if (this.chosen && dayjs(this.chosen).isBefore(deadlineDay)) return { kind: 'refuse', toast: EXTENSION_TOO_EARLY };
     return { kind: 'sent', left: false };
   }

@@ -51,6 +51,19 @@ describe('existing need picker', () => {
     expect([c.needs.length, c.hasData]).toEqual([10, true]);
   });
 
+  it.each([
+    ['fails', failed(-1, false)],
+    ['is refused', answer([], 0)],
+  ])('a later page that %s is asked again by the retry, not skipped', async (_what, r) => {
+    const load = vi.fn().mockResolvedValueOnce(answer(needs(10))).mockResolvedValueOnce(r).mockResolvedValueOnce(answer(needs(3, 10)));
+    const c = new ExistingNeedPickerController('', load);
+    await c.loadExistingNeeds();
+    await c.loadMore();
+    await c.loadMore();
+    expect(load.mock.calls.map((a) => a[0].page)).toEqual([1, 2, 2]);
+    expect(c.needs).toHaveLength(13);
+  });
+
   it('the preselected need is marked when loaded; a second tap clears it', () => {
     const c = new ExistingNeedPickerController('N3', vi.fn());
     c.applyAnswer(1, answer(needs(5)));

@@ -76,7 +76,11 @@ export class ExistingNeedPickerController extends AppController {
       rc.loadNoData();
     };
     if (!r.ok || r.data.code !== 1) {
-      if (page > 1) return rc.loadFailed();
+      if (page > 1) {
+        // The page number goes back with it: the retry asks this page again rather than skipping it.
+        if (this.page === page) this.page = page - 1;
+        return rc.loadFailed();
+      }
       // A refusal is no empty list: it says why, and a pull down asks again.
       if (r.ok) return placeholder(r.data.message || '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png');
       const offline = r.code === -1 && !r.answered;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
@@ -31,9 +31,9 @@ export function cooperatedRow(i: CooperatedDesignerItem): DesignerRow {
   return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.title ?? '', status: i.status ?? '', contributeTime: i.contributeTime };
 }
 
-/** The month of a cooperation; empty without a time. */
+/** The month of a cooperation by the platform's clock; empty without a time. */
 export function cooperationMonth(ms: number | undefined): string {
-  return ms === undefined ? '' : dayjs(ms).format('YYYY-MM');
+  return ms === undefined ? '' : formatPlatformTime(ms, 'yyyy-MM');
 }
 
 export const followLabel = (r: DesignerRow) => (r.facusStatus === 2 ? '互相关注' : '已关注');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -411,6 +412,8 @@ describe('invitations', () => {
     expect(cooperationLabel(cooperatedRow({ status: '' }))).toBe('拒绝过');
     expect(cooperationLabel(cooperatedRow({}))).toBe('拒绝过');
     expect(cooperationMonth(new Date(2026, 2, 9).getTime())).toBe('2026-03');
+    // The platform's month, China time: 00:30 on 1 April there is still March in UTC.
+    expect(cooperationMonth(platformMsOf(2026, 4, 1, 0, 30))).toBe('2026-04');
     expect(cooperationMonth(undefined)).toBe('');
   });
 });

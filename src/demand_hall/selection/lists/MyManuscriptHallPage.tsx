@@ -2,7 +2,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -115,6 +115,8 @@ const TabLists = observer(function TabLists({ c }: { c: MyManuscriptHallControll
 /** "我的选稿厅": the publisher's card over their rooms by status, with search and a create button. */
 export const MyManuscriptHallPage = observer(function MyManuscriptHallPage() {
   const c = usePageController(MyManuscriptHallController, () => new MyManuscriptHallController());
+  // The card's figures are read again when a page above closes (a room created, works adopted); the card stays meanwhile.
+  useRouteAware({ didPopNext: () => void c.load() });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="我的选稿厅" actions={[<HallSearchAction key="search" onTap={() => c.openSearch()} />]} />

@@ -183,3 +183,21 @@ for (const c of cases) {
     });
   });
 }
+
+// A list that draws its next rows at once (the feedback records repeat one entry without end):
+// once they are drawn the footer's dots stop.
+test('the feedback records: reaching the end draws more rows and the dots stop', async ({ page }) => {
+  await asClient(page);
+  await openRoute(page, '/main/me/feedList');
+  const p = top(page, '/main/me/feedList');
+  const entries = p.getByTestId('feed-entry');
+  await expect(entries.first()).toBeVisible();
+  const scroller = p.locator('.kit-pull-down');
+  const height = () => p.evaluate((root) => Math.max(...Array.from(root.querySelectorAll('*'), (el) => el.scrollHeight)));
+  const before = await height();
+  await expect(async () => {
+    await toTheEnd(p);
+    expect(await height()).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
+  await expect(scroller.locator('.adm-dot-loading')).toHaveCount(0);
+});

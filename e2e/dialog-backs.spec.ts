@@ -122,6 +122,33 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
   },
+  {
+    name: "a smart-match report's delete question",
+    under: '/main/home/smartMatchReportList',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/home/smartMatchReportList');
+      await p.getByTestId('run-card').first().getByRole('button', { name: '删除', exact: true }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确认删除该报告吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/trend-push/runs/delete',
+    kept: (page) => top(page, '/main/home/smartMatchReportList').getByTestId('run-card').first(),
+  },
+  {
+    // Only its answer ends it: 取消 leaves, 保存 saves and stays.
+    name: "the subscription editor's leave question",
+    under: '/main/snpRoot/subscribe/setting',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/snpRoot/subscribe/setting', { subscribeType: 0 });
+      await p.getByTestId('frequency-switch').getByRole('tab', { selected: false }).first().click();
+      await page.mouse.click(ARROW.x, ARROW.y);
+      return page.getByRole('alertdialog').filter({ hasText: '订阅设置已更新，请先保存？' });
+    },
+    outcomes: { 'the system back': 'stays', 'a tap outside': 'stays' },
+    sendsNothingTo: 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2',
+  },
 ];
 
 const gestures: Record<Gesture, (page: Page) => Promise<unknown>> = {

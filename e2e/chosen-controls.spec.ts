@@ -100,6 +100,31 @@ const rows: Row[] = [
     path: 'customer/CustomerInfo/MonthActiveUser',
     expected: 'page 1 again',
   },
+  {
+    // 确定 on the panel re-applies the filters, the chosen value too.
+    name: "the smart-match reports, the chosen status confirmed again",
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status'),
+    tap: async (page, label) => {
+      await label.click();
+      await page.getByTestId('smr-filter-panel').getByRole('button', { name: '确定' }).click();
+    },
+    path: 'ai-agent-new/api/trend-push/runs/query',
+    expected: 'page 1 again',
+  },
+  {
+    name: 'the smart-match reports, the status panel left by its scrim',
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status'),
+    tap: async (page, label) => {
+      await label.click();
+      await expect(page.getByTestId('smr-filter-panel')).toBeVisible();
+      await page.mouse.click(187, 700);
+      await expect(page.getByTestId('smr-filter-panel')).toHaveCount(0);
+    },
+    path: 'ai-agent-new/api/trend-push/runs/query',
+    expected: 'nothing',
+  },
 ];
 
 async function asked(sim: Sim, path: string): Promise<number[]> {

@@ -136,6 +136,22 @@ const rows: Row[] = [
     kept: (page) => top(page, '/main/home/smartMatchReportList').getByTestId('run-card').first(),
   },
   {
+    name: "the smart-match reports' status panel",
+    under: '/main/home/smartMatchReportList',
+    open: async (page, sim) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/home/smartMatchReportList');
+      await expect(p.getByTestId('run-card').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await p.getByTestId('filter-status').click();
+      await page.getByTestId('smr-filter-panel').getByRole('option', { name: '生成失败' }).click();
+      return page.getByTestId('smr-filter-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/trend-push/runs/query',
+  },
+  {
     // Only its answer ends it: 取消 leaves, 保存 saves and stays.
     name: "the subscription editor's leave question",
     under: '/main/snpRoot/subscribe/setting',

@@ -38,6 +38,8 @@ const routeTop = async (page: Page, route: string, args?: unknown) => {
   return p;
 };
 
+const smartMatchStatus = async (page: Page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status');
+
 const rows: Row[] = [
   {
     name: 'the private trends, its chosen tab',
@@ -104,7 +106,7 @@ const rows: Row[] = [
     // 确定 on the panel re-applies the filters, the chosen value too.
     name: "the smart-match reports, the chosen status confirmed again",
     signIn: asClient,
-    open: async (page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status'),
+    open: smartMatchStatus,
     tap: async (page, label) => {
       await label.click();
       await page.getByTestId('smr-filter-panel').getByRole('button', { name: '确定' }).click();
@@ -115,7 +117,7 @@ const rows: Row[] = [
   {
     name: 'the smart-match reports, the status panel left by its scrim',
     signIn: asClient,
-    open: async (page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status'),
+    open: smartMatchStatus,
     tap: async (page, label) => {
       await label.click();
       await expect(page.getByTestId('smr-filter-panel')).toBeVisible();

@@ -57,6 +57,17 @@ const cases: ListCase[] = [
   { name: 'the system messages', signIn: asClient, route: '/main/message/systemMsgList', path: 'message-service/sendRecord/appRecord', rowsKey: '', row: 'system-message' },
   { name: 'the adopted drafts', signIn: asClient, route: '/main/me/aiAdoptedList', path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', rowsKey: 'list', totalKey: 'totalCount', row: 'adopted-tile' },
   { name: 'the draft selection rooms', signIn: asClient, route: '/main/me/vipDraftRoomList', path: 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', rowsKey: 'list', totalKey: 'totalCount', row: 'draft-room-card' },
+  {
+    name: 'the copyright records',
+    signIn: asClient,
+    route: '/main/me/copyrightManager',
+    path: 'copyright/Copyright/AppCopyrightRecordList',
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'copyright-card',
+    empty: /现在前往官网/,
+    openEnded: true,
+  },
 ];
 
 /** What the service answers: page 1's row count and total, and which page fails. */

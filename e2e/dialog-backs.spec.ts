@@ -136,6 +136,21 @@ const rows: Row[] = [
     kept: (page) => top(page, '/main/home/smartMatchReportList').getByTestId('run-card').first(),
   },
   {
+    name: "an order's cancel question",
+    under: '/main/me/orderManageHome',
+    open: async (page, sim) => {
+      // The seeded unpaid order is given its half hour: its own countdown cancels nothing meanwhile.
+      await fetch(`${sim.url}/__sim/zp/order`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderCode: 'ZP202508101', leftTime: 1700 }) });
+      await asClient(page);
+      const p = await routeTop(page, '/main/me/orderManageHome', { currentIndex: 0 });
+      await p.locator('[data-testid="order-card"][data-order="ZP202508126"]').getByRole('button', { name: '取消订单' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定取消该订单吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Order/Cancel',
+    kept: (page) => top(page, '/main/me/orderManageHome').locator('[data-testid="order-card"][data-order="ZP202508126"]').getByRole('button', { name: '取消订单' }),
+  },
+  {
     name: "the smart-match reports' status panel",
     under: '/main/home/smartMatchReportList',
     open: async (page, sim) => {

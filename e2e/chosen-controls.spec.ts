@@ -24,7 +24,7 @@ interface Row {
   name: string;
   signIn: (page: Page) => Promise<void>;
   /** Opens the page and answers the chosen control, once its first load has gone out. */
-  open: (page: Page) => Promise<Locator>;
+  open: (page: Page, sim: Sim) => Promise<Locator>;
   /** Taps the chosen control (a filter re-chooses its current option). */
   tap?: (page: Page, control: Locator) => Promise<void>;
   path: string;
@@ -127,6 +127,18 @@ const rows: Row[] = [
     path: 'ai-agent-new/api/trend-push/runs/query',
     expected: 'nothing',
   },
+  {
+    // Only a tap on its empty state, a pull or a cancel reloads an order list.
+    name: 'the composite orders, the chosen 全部 status',
+    signIn: asClient,
+    open: async (page, sim) => {
+      // The seeded unpaid order is given its half hour: no cancel of its own reloads the list meanwhile.
+      await sim.control('zp/order', { orderCode: 'ZP202508101', leftTime: 1700 });
+      return (await routeTop(page, '/main/me/orderManageHome', { currentIndex: 0 })).getByTestId('order-family-composite').getByRole('tab', { name: /^全部/ });
+    },
+    path: 'legacy/1.0.0/Order/GetMyOrders',
+    expected: 'nothing',
+  },
 ];
 
 async function asked(sim: Sim, path: string): Promise<number[]> {
@@ -136,7 +148,7 @@ async function asked(sim: Sim, path: string): Promise<number[]> {
 for (const row of rows) {
   test(`${row.name}: a tap while chosen asks ${row.expected}`, async ({ page, sim }) => {
     await row.signIn(page);
-    const control = await row.open(page);
+    const control = await row.open(page, sim);
     await expect.poll(async () => (await asked(sim, row.path)).length, { message: `the first load of ${row.path}` }).toBeGreaterThan(0);
     await pagesAtRest(page);
     await page.waitForTimeout(500);

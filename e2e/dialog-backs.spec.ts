@@ -140,7 +140,7 @@ const rows: Row[] = [
     under: '/main/me/orderManageHome',
     open: async (page, sim) => {
       // The seeded unpaid order is given its half hour: its own countdown cancels nothing meanwhile.
-      await fetch(`${sim.url}/__sim/zp/order`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderCode: 'ZP202508101', leftTime: 1700 }) });
+      await sim.control('zp/order', { orderCode: 'ZP202508101', leftTime: 1700 });
       await asClient(page);
       const p = await routeTop(page, '/main/me/orderManageHome', { currentIndex: 0 });
       await p.locator('[data-testid="order-card"][data-order="ZP202508126"]').getByRole('button', { name: '取消订单' }).click();

@@ -68,6 +68,16 @@ const cases: ListCase[] = [
     empty: /现在前往官网/,
     openEnded: true,
   },
+  {
+    name: "the user's IP works",
+    signIn: asClient,
+    route: '/main/me/worksManageHome',
+    args: { tabbarIndex: 3 },
+    path: 'vexa-zp/api/IPCreation/GetMyIpCreationList',
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'my-ip-work',
+  },
 ];
 
 /** What the service answers: page 1's row count and total, and which page fails. */

@@ -151,6 +151,19 @@ const rows: Row[] = [
     kept: (page) => top(page, '/main/me/orderManageHome').locator('[data-testid="order-card"][data-order="ZP202508126"]').getByRole('button', { name: '取消订单' }),
   },
   {
+    name: "an IP work's delete question",
+    under: '/main/me/worksManageHome',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/me/worksManageHome', { tabbarIndex: 3 });
+      await p.getByTestId('my-ip-work').getByRole('button', { name: '更多操作' }).first().click();
+      await page.getByRole('menuitem', { name: '删除' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定删除该作品吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/IPCreation/DelCreation',
+  },
+  {
     name: "the smart-match reports' status panel",
     under: '/main/home/smartMatchReportList',
     open: async (page, sim) => {

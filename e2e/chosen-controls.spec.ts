@@ -139,6 +139,13 @@ const rows: Row[] = [
     path: 'legacy/1.0.0/Order/GetMyOrders',
     expected: 'nothing',
   },
+  {
+    name: "the user's IP works, the chosen 全部 chip",
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/me/worksManageHome', { tabbarIndex: 3 })).getByTestId('my-ip-creation-tab').getByRole('tab', { name: '全部' }),
+    path: 'vexa-zp/api/IPCreation/GetMyIpCreationList',
+    expected: 'page 1 again',
+  },
 ];
 
 async function asked(sim: Sim, path: string): Promise<number[]> {

@@ -164,6 +164,19 @@ const rows: Row[] = [
     sendsNothingTo: 'vexa-zp/api/IPCreation/DelCreation',
   },
   {
+    name: "a hot-selling conversation's delete question",
+    under: '/main/ahp/conversationList',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/ahp/conversationList');
+      await p.getByTestId('history-card').first().getByTestId('history-more').click();
+      await page.getByRole('menuitem', { name: '删除' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '您确认删除该对话？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, '/main/ahp/conversationList').getByTestId('history-card').first(),
+  },
+  {
     name: "the smart-match reports' status panel",
     under: '/main/home/smartMatchReportList',
     open: async (page, sim) => {

@@ -24,7 +24,7 @@ interface Row {
   name: string;
   signIn: (page: Page) => Promise<void>;
   /** Opens the page and answers the chosen control, once its first load has gone out. */
-  open: (page: Page) => Promise<Locator>;
+  open: (page: Page, sim: Sim) => Promise<Locator>;
   /** Taps the chosen control (a filter re-chooses its current option). */
   tap?: (page: Page, control: Locator) => Promise<void>;
   path: string;
@@ -37,6 +37,8 @@ const routeTop = async (page: Page, route: string, args?: unknown) => {
   await expect(p).toBeVisible();
   return p;
 };
+
+const smartMatchStatus = async (page: Page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status');
 
 const rows: Row[] = [
   {
@@ -100,6 +102,50 @@ const rows: Row[] = [
     path: 'customer/CustomerInfo/MonthActiveUser',
     expected: 'page 1 again',
   },
+  {
+    // 确定 on the panel re-applies the filters, the chosen value too.
+    name: "the smart-match reports, the chosen status confirmed again",
+    signIn: asClient,
+    open: smartMatchStatus,
+    tap: async (page, label) => {
+      await label.click();
+      await page.getByTestId('smr-filter-panel').getByRole('button', { name: '确定' }).click();
+    },
+    path: 'ai-agent-new/api/trend-push/runs/query',
+    expected: 'page 1 again',
+  },
+  {
+    name: 'the smart-match reports, the status panel left by its scrim',
+    signIn: asClient,
+    open: smartMatchStatus,
+    tap: async (page, label) => {
+      await label.click();
+      await expect(page.getByTestId('smr-filter-panel')).toBeVisible();
+      await page.mouse.click(187, 700);
+      await expect(page.getByTestId('smr-filter-panel')).toHaveCount(0);
+    },
+    path: 'ai-agent-new/api/trend-push/runs/query',
+    expected: 'nothing',
+  },
+  {
+    // Only a tap on its empty state, a pull or a cancel reloads an order list.
+    name: 'the composite orders, the chosen 全部 status',
+    signIn: asClient,
+    open: async (page, sim) => {
+      // The seeded unpaid order is given its half hour: no cancel of its own reloads the list meanwhile.
+      await sim.control('zp/order', { orderCode: 'ZP202508101', leftTime: 1700 });
+      return (await routeTop(page, '/main/me/orderManageHome', { currentIndex: 0 })).getByTestId('order-family-composite').getByRole('tab', { name: /^全部/ });
+    },
+    path: 'legacy/1.0.0/Order/GetMyOrders',
+    expected: 'nothing',
+  },
+  {
+    name: "the user's IP works, the chosen 全部 chip",
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/me/worksManageHome', { tabbarIndex: 3 })).getByTestId('my-ip-creation-tab').getByRole('tab', { name: '全部' }),
+    path: 'vexa-zp/api/IPCreation/GetMyIpCreationList',
+    expected: 'page 1 again',
+  },
 ];
 
 async function asked(sim: Sim, path: string): Promise<number[]> {
@@ -109,7 +155,7 @@ async function asked(sim: Sim, path: string): Promise<number[]> {
 for (const row of rows) {
   test(`${row.name}: a tap while chosen asks ${row.expected}`, async ({ page, sim }) => {
     await row.signIn(page);
-    const control = await row.open(page);
+    const control = await row.open(page, sim);
     await expect.poll(async () => (await asked(sim, row.path)).length, { message: `the first load of ${row.path}` }).toBeGreaterThan(0);
     await pagesAtRest(page);
     await page.waitForTimeout(500);

@@ -122,6 +122,90 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
   },
+  {
+    name: "a smart-match report's delete question",
+    under: '/main/home/smartMatchReportList',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/home/smartMatchReportList');
+      await p.getByTestId('run-card').first().getByRole('button', { name: '删除', exact: true }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确认删除该报告吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/trend-push/runs/delete',
+    kept: (page) => top(page, '/main/home/smartMatchReportList').getByTestId('run-card').first(),
+  },
+  {
+    name: "an order's cancel question",
+    under: '/main/me/orderManageHome',
+    open: async (page, sim) => {
+      // The seeded unpaid order is given its half hour: its own countdown cancels nothing meanwhile.
+      await sim.control('zp/order', { orderCode: 'ZP202508101', leftTime: 1700 });
+      await asClient(page);
+      const p = await routeTop(page, '/main/me/orderManageHome', { currentIndex: 0 });
+      await p.locator('[data-testid="order-card"][data-order="ZP202508126"]').getByRole('button', { name: '取消订单' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定取消该订单吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Order/Cancel',
+    kept: (page) => top(page, '/main/me/orderManageHome').locator('[data-testid="order-card"][data-order="ZP202508126"]').getByRole('button', { name: '取消订单' }),
+  },
+  {
+    name: "an IP work's delete question",
+    under: '/main/me/worksManageHome',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/me/worksManageHome', { tabbarIndex: 3 });
+      await p.getByTestId('my-ip-work').getByRole('button', { name: '更多操作' }).first().click();
+      await page.getByRole('menuitem', { name: '删除' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定删除该作品吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/IPCreation/DelCreation',
+  },
+  {
+    name: "a hot-selling conversation's delete question",
+    under: '/main/ahp/conversationList',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/ahp/conversationList');
+      await p.getByTestId('history-card').first().getByTestId('history-more').click();
+      await page.getByRole('menuitem', { name: '删除' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '您确认删除该对话？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, '/main/ahp/conversationList').getByTestId('history-card').first(),
+  },
+  {
+    name: "the smart-match reports' status panel",
+    under: '/main/home/smartMatchReportList',
+    open: async (page, sim) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/home/smartMatchReportList');
+      await expect(p.getByTestId('run-card').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await p.getByTestId('filter-status').click();
+      await page.getByTestId('smr-filter-panel').getByRole('option', { name: '生成失败' }).click();
+      return page.getByTestId('smr-filter-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/trend-push/runs/query',
+  },
+  {
+    // Only its answer ends it: 取消 leaves, 保存 saves and stays.
+    name: "the subscription editor's leave question",
+    under: '/main/snpRoot/subscribe/setting',
+    open: async (page) => {
+      await asClient(page);
+      const p = await routeTop(page, '/main/snpRoot/subscribe/setting', { subscribeType: 0 });
+      await p.getByTestId('frequency-switch').getByRole('tab', { selected: false }).first().click();
+      await page.mouse.click(ARROW.x, ARROW.y);
+      return page.getByRole('alertdialog').filter({ hasText: '订阅设置已更新，请先保存？' });
+    },
+    outcomes: { 'the system back': 'stays', 'a tap outside': 'stays' },
+    sendsNothingTo: 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2',
+  },
 ];
 
 const gestures: Record<Gesture, (page: Page) => Promise<unknown>> = {

@@ -57,6 +57,27 @@ const cases: ListCase[] = [
   { name: 'the system messages', signIn: asClient, route: '/main/message/systemMsgList', path: 'message-service/sendRecord/appRecord', rowsKey: '', row: 'system-message' },
   { name: 'the adopted drafts', signIn: asClient, route: '/main/me/aiAdoptedList', path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', rowsKey: 'list', totalKey: 'totalCount', row: 'adopted-tile' },
   { name: 'the draft selection rooms', signIn: asClient, route: '/main/me/vipDraftRoomList', path: 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', rowsKey: 'list', totalKey: 'totalCount', row: 'draft-room-card' },
+  {
+    name: 'the copyright records',
+    signIn: asClient,
+    route: '/main/me/copyrightManager',
+    path: 'copyright/Copyright/AppCopyrightRecordList',
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'copyright-card',
+    empty: /现在前往官网/,
+    openEnded: true,
+  },
+  {
+    name: "the user's IP works",
+    signIn: asClient,
+    route: '/main/me/worksManageHome',
+    args: { tabbarIndex: 3 },
+    path: 'vexa-zp/api/IPCreation/GetMyIpCreationList',
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'my-ip-work',
+  },
 ];
 
 /** What the service answers: page 1's row count and total, and which page fails. */
@@ -183,3 +204,21 @@ for (const c of cases) {
     });
   });
 }
+
+// A list that draws its next rows at once (the feedback records repeat one entry without end):
+// once they are drawn the footer's dots stop.
+test('the feedback records: reaching the end draws more rows and the dots stop', async ({ page }) => {
+  await asClient(page);
+  await openRoute(page, '/main/me/feedList');
+  const p = top(page, '/main/me/feedList');
+  const entries = p.getByTestId('feed-entry');
+  await expect(entries.first()).toBeVisible();
+  const scroller = p.locator('.kit-pull-down');
+  const height = () => p.evaluate((root) => Math.max(...Array.from(root.querySelectorAll('*'), (el) => el.scrollHeight)));
+  const before = await height();
+  await expect(async () => {
+    await toTheEnd(p);
+    expect(await height()).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
+  await expect(scroller.locator('.adm-dot-loading')).toHaveCount(0);
+});

@@ -61,8 +61,8 @@ export class MyIpCreationListController extends AppController {
     void this.list.loadFirstPage();
   }
 
+  /** A chip, the chosen one too, asks page 1 of its filter. */
   pickFilter(code: number): void {
-    if (code === this.stateCode) return;
     this.stateCode = code;
     void this.list.refreshFirstPage();
   }

@@ -144,7 +144,16 @@ function hasMoreIn(p: JsonObject, count: number, page: number): boolean {
 
 /** Whether another page follows: a flag, a total, a page count, the nested payload, or a full page. */
 export function hasMoreOf(payload: unknown, count: number, page: number): boolean {
-  return isJsonObject(payload) ? hasMoreIn(payload, count, page) : count >= RUN_PAGE_SIZE;
+  if (!isJsonObject(payload)) return count >= RUN_PAGE_SIZE;
+  // Without the service's own flag a page shorter than its size is the last, whatever a total or a
+  // page count says: one that overstates the runs would leave the footer asking for empty pages.
+  if (count < RUN_PAGE_SIZE && !flagged(payload)) return false;
+  return hasMoreIn(payload, count, page);
+}
+
+function flagged(p: JsonObject): boolean {
+  if (typeof (p.has_more ?? p.hasMore) === 'boolean') return true;
+  return isJsonObject(p.data) && flagged(p.data);
 }
 
 export function runPageOf(payload: unknown, page: number): TrendPushRunPage {

@@ -76,6 +76,7 @@ describe('run pages', () => {
     ['page count as text', { rows: runs(10), total_page: '2' }, 2, 10, false],
     ['elements that are no objects are skipped', { list: [{ id: 'a' }, 'x', 7, null, { id: 'b' }] }, 1, 2, false],
     ['no payload', null, 1, 0, false],
+    ['a short page under a larger total is the last', { list: runs(3), total: 30 }, 1, 3, false],
     ['an object without list keys and a full count rule', { total_count: '11', data: { records: runs(10) } }, 1, 10, true],
   ])('%s', (_name, payload, page, count, more) => {
     const p = runPageOf(payload, page);

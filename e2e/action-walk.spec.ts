@@ -441,6 +441,46 @@ export const ACTION_ROWS: ActionRow[] = [
     notDone: (a) => expect(unpaidOrder(a).getByTestId('order-countdown')).toBeVisible(),
     done: (a) => expect(unpaidOrder(a).getByTestId('order-status')).toHaveText('已取消'),
   },
+  {
+    id: '在线简历 › 个人信息: 保存',
+    account: 'designer',
+    route: '/main/me/resumeDetail',
+    on: '/main/me/resumeUserInfo',
+    call: 'job-service/app-resume/personal-info-edit',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '修改' }).click();
+      const info = top(a.page, '/main/me/resumeUserInfo');
+      await expect(info.getByPlaceholder('请输入姓名')).toHaveValue('陈一墨');
+      await a.fill(info.getByPlaceholder('请输入姓名'), '陈墨');
+      return info.getByRole('button', { name: '保存' });
+    },
+    done: (a) => expect(a.form.getByText('陈墨', { exact: true })).toBeVisible(),
+  },
+  {
+    id: '展会报告 › 完整报告: 获取纸质报告',
+    account: 'client',
+    route: '/main/home/showReportDetail',
+    // A report whose paper copy has not been ordered.
+    args: { id: 6002 },
+    call: 'exhibition/report/addReportOrder',
+    reach: async (a) => {
+      await a.form.getByRole('tab', { name: '完整报告' }).click();
+      await a.form.getByRole('button', { name: '获取纸质报告', exact: true }).click();
+      const order = a.page.getByTestId('paper-order-sheet');
+      await a.fill(order.getByPlaceholder('请输入').first(), '张三');
+      await a.fill(order.getByPlaceholder('请输入').nth(1), '13800138000');
+      await a.fill(order.getByPlaceholder('小区楼栋/乡村名称'), '浦东新区世纪大道100号');
+      await order.getByRole('button', { name: '省/市/区' }).click();
+      await a.page.getByTestId('region-picker-sheet').getByText('确定').click();
+      return order.getByRole('button', { name: '确认', exact: true });
+    },
+    // The platform's refusal stays in its dialog until the user has read it.
+    dismiss: async (a) => {
+      const read = a.page.getByRole('button', { name: '我知道了', exact: true });
+      if (await read.isVisible()) await read.click();
+    },
+    done: (a) => seeToast(a.page, '提交成功'),
+  },
   pressedToggle({ id: '流行趋势详情: 收藏', route: '/main/design/trendHotDetail', call: 'theme-activity/api/Trend/CollectTheme', control: (a) => a.form.getByTestId('trend-collect') }),
   pressedToggle({ id: '展会报告详情: 收藏', route: '/main/home/showReportDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),
   pressedToggle({ id: '门店实拍详情: 收藏', route: '/main/home/storeRealPictureDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),

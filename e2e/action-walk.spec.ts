@@ -481,6 +481,20 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     done: (a) => seeToast(a.page, '提交成功'),
   },
+  {
+    id: '成员管理 › 成员详情: 停用',
+    account: { phone: '13500000001' },
+    route: '/main/me/memberList',
+    on: '/main/me/memberDetails',
+    call: 'user-service/employee/updateStatus',
+    reach: async (a) => {
+      await a.form.getByTestId('department-row').filter({ hasText: '设计部' }).click();
+      await top(a.page, '/main/me/memberList').getByTestId('member-row').first().click();
+      return top(a.page, '/main/me/memberDetails').getByRole('button', { name: '停用' });
+    },
+    notDone: (a) => expect(top(a.page, '/main/me/memberDetails').getByRole('button', { name: '停用' })).toBeVisible(),
+    done: (a) => expect(top(a.page, '/main/me/memberDetails').getByRole('button', { name: '启用' })).toBeVisible(),
+  },
   pressedToggle({ id: '流行趋势详情: 收藏', route: '/main/design/trendHotDetail', call: 'theme-activity/api/Trend/CollectTheme', control: (a) => a.form.getByTestId('trend-collect') }),
   pressedToggle({ id: '展会报告详情: 收藏', route: '/main/home/showReportDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),
   pressedToggle({ id: '门店实拍详情: 收藏', route: '/main/home/storeRealPictureDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, SEED_TOKEN, seedStorage, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
@@ -402,7 +403,143 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     done: (a) => seeToast(a.page, '密码修改成功，请重新登录'),
   },
+  {
+    id: '我的钱包 › 更换银行卡: 更换银行卡',
+    account: { phone: '13500000003' },
+    route: '/main/me/myWalletDesignHome',
+    on: '/main/me/addBankCard',
+    call: 'zorv-wallet/api/Bank/SubBankCertify',
+    reach: async (a) => {
+      await a.form.getByTestId('wallet-bank-row').click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '更换银行卡期间暂时不能提现' }).getByRole('button', { name: '确定' }).click();
+      const card = top(a.page, '/main/me/addBankCard');
+      await a.fill(card.getByLabel('银行卡号'), '6214830012345678');
+      await a.fill(card.getByLabel('手机号'), '13912345678');
+      await a.fill(card.getByLabel('开户网点'), '上海市浦东新区陆家嘴支行');
+      return card.getByRole('button', { name: '更换银行卡' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '确认更改银行卡？' }).getByRole('button', { name: '确定' }).click();
+    },
+    done: (a) => seeToast(a.page, '绑定成功'),
+  },
+  {
+    id: '订单: 取消订单',
+    account: 'client',
+    route: '/main/me/orderManageHome',
+    args: { currentIndex: 0 },
+    call: 'vexa-zp/api/Order/Cancel',
+    reach: async (a) => {
+      await expect(unpaidOrder(a).getByTestId('order-countdown')).toBeVisible();
+      return unpaidOrder(a).getByRole('button', { name: '取消订单' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '确定取消该订单吗？' }).getByRole('button', { name: '确定' }).click();
+    },
+    notDone: (a) => expect(unpaidOrder(a).getByTestId('order-countdown')).toBeVisible(),
+    done: (a) => expect(unpaidOrder(a).getByTestId('order-status')).toHaveText('已取消'),
+  },
+  {
+    id: '在线简历 › 个人信息: 保存',
+    account: 'designer',
+    route: '/main/me/resumeDetail',
+    on: '/main/me/resumeUserInfo',
+    call: 'job-service/app-resume/personal-info-edit',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '修改' }).click();
+      const info = top(a.page, '/main/me/resumeUserInfo');
+      await expect(info.getByPlaceholder('请输入姓名')).toHaveValue('陈一墨');
+      await a.fill(info.getByPlaceholder('请输入姓名'), '陈墨');
+      return info.getByRole('button', { name: '保存' });
+    },
+    done: (a) => expect(a.form.getByText('陈墨', { exact: true })).toBeVisible(),
+  },
+  {
+    id: '展会报告 › 完整报告: 获取纸质报告',
+    account: 'client',
+    route: '/main/home/showReportDetail',
+    // A report whose paper copy has not been ordered.
+    args: { id: 6002 },
+    call: 'exhibition/report/addReportOrder',
+    reach: async (a) => {
+      await a.form.getByRole('tab', { name: '完整报告' }).click();
+      await a.form.getByRole('button', { name: '获取纸质报告', exact: true }).click();
+      const order = a.page.getByTestId('paper-order-sheet');
+      await a.fill(order.getByPlaceholder('请输入').first(), '张三');
+      await a.fill(order.getByPlaceholder('请输入').nth(1), '13800138000');
+      await a.fill(order.getByPlaceholder('小区楼栋/乡村名称'), '浦东新区世纪大道100号');
+      await order.getByRole('button', { name: '省/市/区' }).click();
+      await a.page.getByTestId('region-picker-sheet').getByText('确定').click();
+      return order.getByRole('button', { name: '确认', exact: true });
+    },
+    // The platform's refusal stays in its dialog until the user has read it.
+    dismiss: async (a) => {
+      const read = a.page.getByRole('button', { name: '我知道了', exact: true });
+      if (await read.isVisible()) await read.click();
+    },
+    done: (a) => seeToast(a.page, '提交成功'),
+  },
+  {
+    id: '成员管理 › 成员详情: 停用',
+    account: { phone: '13500000001' },
+    route: '/main/me/memberList',
+    on: '/main/me/memberDetails',
+    call: 'user-service/employee/updateStatus',
+    reach: async (a) => {
+      await a.form.getByTestId('department-row').filter({ hasText: '设计部' }).click();
+      await top(a.page, '/main/me/memberList').getByTestId('member-row').first().click();
+      return top(a.page, '/main/me/memberDetails').getByRole('button', { name: '停用' });
+    },
+    notDone: (a) => expect(top(a.page, '/main/me/memberDetails').getByRole('button', { name: '停用' })).toBeVisible(),
+    done: (a) => expect(top(a.page, '/main/me/memberDetails').getByRole('button', { name: '启用' })).toBeVisible(),
+  },
+  pressedToggle({ id: '流行趋势详情: 收藏', route: '/main/design/trendHotDetail', call: 'theme-activity/api/Trend/CollectTheme', control: (a) => a.form.getByTestId('trend-collect') }),
+  pressedToggle({ id: '展会报告详情: 收藏', route: '/main/home/showReportDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),
+  pressedToggle({ id: '门店实拍详情: 收藏', route: '/main/home/storeRealPictureDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),
+  {
+    id: '主题详情: 收藏',
+    account: 'client',
+    route: '/main/vemoHome/themeDetail',
+    args: { id: 801 },
+    call: 'legacy/1.0.0/User/CollectCenter',
+    reach: async (a) => {
+      const collect = a.form.getByTestId('theme-collect');
+      await expect(collect).toBeVisible();
+      themeCollected = (await collect.getAttribute('data-collected')) === 'true';
+      return collect;
+    },
+    notDone: (a) => expect(a.form.getByTestId('theme-collect')).toHaveAttribute('data-collected', String(themeCollected)),
+    done: (a) => expect(a.form.getByTestId('theme-collect')).toHaveAttribute('data-collected', String(!themeCollected)),
+  },
 ];
+
+/** An unpaid order of the client's composite orders. */
+const unpaidOrder = (a: Act) => a.form.locator('[data-testid="order-card"][data-order="ZP202508126"]');
+
+/** How the theme's collect stood when the walk reached it. */
+let themeCollected = false;
+
+/** A pressed/unpressed toggle of the client's: the failure leaves it as it stood, the retry flips it. */
+function pressedToggle(o: { id: string; route: string; call: string; args?: unknown; control: (a: Act) => Locator }): ActionRow {
+  let pressed = 'false';
+  return {
+    id: o.id,
+    account: 'client',
+    route: o.route,
+    ...(o.args === undefined ? {} : { args: o.args }),
+    call: o.call,
+    reach: async (a) => {
+      const control = o.control(a);
+      await expect(control).toHaveAttribute('aria-pressed', /true|false/);
+      pressed = (await control.getAttribute('aria-pressed')) ?? 'false';
+      return control;
+    },
+    notDone: (a) => expect(o.control(a)).toHaveAttribute('aria-pressed', pressed),
+    done: (a) => expect(o.control(a)).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true'),
+  };
+}
 
 /** The pending case the walk deletes, by the title it had when reached. */
 let caseTitle = '';

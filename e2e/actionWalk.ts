@@ -149,6 +149,13 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
       throw new Error(`${e.message}\nshown instead: ${JSON.stringify(await toldTexts(page, toastsBefore))}`);
     });
   const told = await toldTexts(page, toastsBefore);
+  // The request layer has told the platform's words: the page does not tell them again.
+  const platformText = fault === 'a passed-on refusal' ? PASSED_TEXT : fault === 'a kept-back refusal' ? KEPT_TEXT : undefined;
+  if (platformText) {
+    await page.waitForTimeout(400);
+    const toasts = (await toastsSeen(page)).slice(toastsBefore).filter((t) => t.includes(platformText));
+    expect(toasts.length, `${row.id} with ${fault}: the platform's words told once`).toBeLessThanOrEqual(1);
+  }
   expect(told.filter((t) => /成功/.test(t)), `${row.id} with ${fault}: nothing shown as done`).toEqual([]);
   if (!row.mayLeave) await expect(on, `${row.id} with ${fault}: the page stays (on top: ${await current(page)})`).toHaveCount(1);
   if (row.notDone) await row.notDone(act);

@@ -13,6 +13,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import { failureNotice } from '@/app/http/callApi';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { RequestMethod, sendFacadeCall, type ErrorCallback } from '@/app/services/send';
 import { fullReportDetailToJson, readFullReportDetail, type FullReportDetail, type ReportDirectoryEntry } from '@/exhibition';
@@ -266,11 +267,16 @@ export class TrendDetailController extends AppController {
     await collectTrendTheme(
       this.activityID,
       (r) => this.collectAnswered(spinner, stored, r),
-      () => this.collectAnswered(spinner, stored, null),
+      (err) => {
+        this.collectAnswered(spinner, stored, null);
+        // A refusal the request layer kept back is told here; one it has told already is not told again.
+        const text = failureNotice(err);
+        if (text) Toast.showToast(text);
+      },
     );
   }
 
-  /** Null for a failed request: the stored state comes back and nothing is said. */
+  /** Null for a failed request: the stored state comes back. */
   collectAnswered(spinner: LoadingOverlay, stored: { collected: boolean; count: number }, r: TrendCollectResult | null): void {
     Toast.dismissLoading(spinner);
     this.collecting = false;

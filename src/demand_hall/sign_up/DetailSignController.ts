@@ -8,6 +8,7 @@ import { StorageKeys } from '@/app/store/storageKeys';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { alreadyShown } from '@/app/http/callApi';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { DesignerCreationItem } from '../records/AttachmentRecords';
@@ -252,7 +253,7 @@ export class DetailSignController extends AppController {
       return;
     }
     if (r.data.code !== 1) {
-      this._deps.toast(r.data.message || SERVICE_FAILED);
+      this.tellRefusal(r.data.code, r.data.message);
       return;
     }
     this._deps.toast('报名成功');
@@ -269,10 +270,17 @@ export class DetailSignController extends AppController {
       return;
     }
     if (r.data.code !== 1) {
-      this._deps.toast(r.data.message || SERVICE_FAILED);
+      this.tellRefusal(r.data.code, r.data.message);
       return;
     }
     this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data), this.nav));
+  }
+
+  /** A refusal the request layer passed on: told here unless it has told it already. */
+  private tellRefusal(code: number | null | undefined, message: string | null | undefined): void {
+    // Every sign-up call goes to one need service, whose toasts are never held back.
+    if (code != null && alreadyShown(code, 'need-service/register/signUp')) return;
+    this._deps.toast(message || SERVICE_FAILED);
   }
 
   /** "修改报名信息": this form has closed under the success page, so the edit opens as a form of its own. */

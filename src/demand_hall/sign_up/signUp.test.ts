@@ -296,14 +296,20 @@ describe('DetailSignController', () => {
     expect(c.remarksLength).toBe(200);
   });
 
-  it('a refused sign-up toasts its message and keeps the input', async () => {
+  it.each([
+    // The request layer has toasted a code it passes on: a second toast would double it.
+    ['a passed-on refusal, sign-up', 'signUp', 2, []],
+    ['a passed-on refusal, edit', 'update', 5, []],
+    ['a refusal the layer left untold', 'signUp', 7, ['您已报名该需求']],
+  ] as const)('%s: told once, the input kept', async (_n, call, code, toasts) => {
     const deps = fakeDeps();
-    (deps.api.signUp as ReturnType<typeof vi.fn>).mockResolvedValue({ ok: true, data: { code: 2, message: '您已报名该需求' } });
-    const c = controller({ data: need() }, deps);
+    (deps.api[call] as ReturnType<typeof vi.fn>).mockResolvedValue({ ok: true, data: { code, message: '您已报名该需求' } });
+    const c = controller(call === 'update' ? { needId: 'n1', isUpdate: true } : { data: need() }, deps);
+    if (call === 'update') await vi.waitFor(() => expect(c.registration?.registerId).toBe('r1'));
     c.setQuotation('400');
     c.understanding = '理解';
     await c.submitSignUp();
-    expect(deps.toasts).toEqual(['您已报名该需求']);
+    expect(deps.toasts).toEqual(toasts);
     expect(c.quotation).toBe('400');
     expect(c.submitting).toBe(false);
   });

@@ -3,6 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
+import { failureNotice } from '@/app/http/callApi';
 import { ExhibitionApi, type PaperOrder } from '../api/ExhibitionApi';
 
 /** The first faulty entry's toast, in the form's order; none when the order may go. */
@@ -69,8 +70,10 @@ export class PaperReportOrderController extends AppController {
       let answer: { code: number; message: string };
       try {
         answer = await scope.request(ExhibitionApi.addReportOrder(order));
-      } catch {
-        // The request layer has toasted the transport failure; the entries stay.
+      } catch (err) {
+        // The entries stay; a refusal the request layer kept back is told here, what it has told is not told again.
+        const text = failureNotice(err);
+        if (text) Toast.showToast(text);
         return;
       }
       if (answer.code === 1) {

@@ -5,7 +5,8 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText } from '@/app/http/callApi';
+import { Toast } from '@/app/toast/Toast';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -169,8 +170,11 @@ export abstract class ReportDetailController extends AppController {
     let code: number;
     try {
       code = await ExhibitionApi.recordLog(this.reportId, RecordLogType.collect, now ? 1 : 0);
-    } catch {
+    } catch (err) {
       code = -1;
+      // A refusal the request layer kept back is told here; one it has told already is not told again.
+      const text = failureNotice(err);
+      if (text) Toast.showToast(text);
     }
     this.collectAnswered(code === 1 ? now : !now);
   }

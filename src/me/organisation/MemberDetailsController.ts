@@ -78,7 +78,11 @@ export class MemberDetailsController extends AppController {
     this.toggling = true;
     try {
       const r = await toggleMemberStatus(this._id, m.status === '0');
-      if (this.isClosed || r.code !== 1) return;
+      if (this.isClosed) return;
+      if (r.code !== 1) {
+        if (r.notice) Toast.showToast(r.notice);
+        return;
+      }
       this.setStatus(m.status === '1' ? '0' : '1');
       AppEventBus.emit('memberListRefresh');
       if (r.message) Toast.showToast(r.message);

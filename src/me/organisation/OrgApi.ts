@@ -1,4 +1,4 @@
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -11,6 +11,8 @@ export interface OrgAnswer<T> {
   code: number;
   message: string;
   data?: T;
+  /** A failed call's words still to tell the user; null once the request layer has told them. */
+  notice?: string | null;
 }
 
 async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T | undefined): Promise<OrgAnswer<T>> {
@@ -20,7 +22,7 @@ async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T 
     return { code, message: typeof body.message === 'string' ? body.message : '', data: body.data == null ? undefined : read(body.data) };
   } catch (err) {
     console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');
-    return { code: -1, message: failureText(err) };
+    return { code: -1, message: failureText(err), notice: failureNotice(err) };
   }
 }
 

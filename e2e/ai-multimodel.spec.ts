@@ -247,7 +247,8 @@ test.describe('multi-model design', () => {
     await expect(box.getByTestId('prompt-guide')).toBeVisible();
     // A thin line parts the text from its footer.
     const line = box.getByTestId('prompt-footer-divider').locator('> div');
-    await expect(line).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    // The kit's hairline: a half-unit inset shadow in #EEEEEE, one device row.
+    await expect(line).toHaveCSS('box-shadow', /rgb\(238, 238, 238\)/);
     const [text, rule, counter] = await Promise.all([box.getByTestId('prompt-input').boundingBox(), line.boundingBox(), box.getByTestId('prompt-counter').boundingBox()]);
     expect(rule!.height).toBeLessThanOrEqual(1);
     expect(text!.y + text!.height).toBeLessThan(rule!.y);

@@ -109,11 +109,17 @@ test.describe('format conversion', () => {
     await expect(f.getByRole('radio')).toHaveCount(11);
     await expect(f.getByRole('radio', { name: 'PSD' })).toHaveAttribute('aria-checked', 'true');
     // Chips stand 10 apart in a row, and the rows 10 apart.
-    const [psd, svg] = [(await f.getByRole('radio', { name: 'PSD' }).boundingBox())!, (await f.getByRole('radio', { name: 'SVG' }).boundingBox())!];
-    expect(Math.round(svg.x - psd.x - psd.width)).toBe(10);
-    const rows = [...new Set((await f.getByRole('radio').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))))];
-    expect(rows.length).toBeGreaterThan(1);
-    expect(rows[1] - rows[0]).toBe(42 + 10);
+    // Measured once the form has come to rest (a loaded machine lays the chips out late).
+    const gap = async () => {
+      const [psd, svg] = [await f.getByRole('radio', { name: 'PSD' }).boundingBox(), await f.getByRole('radio', { name: 'SVG' }).boundingBox()];
+      return psd && svg ? Math.round(svg.x - psd.x - psd.width) : NaN;
+    };
+    await expect.poll(gap).toBe(10);
+    const rowTops = async () => [...new Set(await f.getByRole('radio').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top))))];
+    await expect.poll(async () => {
+      const rows = await rowTops();
+      return rows.length > 1 ? rows[1] - rows[0] : 0;
+    }).toBe(42 + 10);
     await f.getByRole('radio', { name: 'WEBP' }).click();
     await shot(page, 'convert-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();

@@ -154,8 +154,15 @@ for (const c of cases) {
       await expect(rows(p)).toHaveCount(0);
       await expect(loadingFooter(p)).toHaveCount(0);
       answer = { rows: 3, total: 3 };
-      if (c.failure?.retry === 'pull') await pullDown(page, failed);
-      else await failed.click();
+      if (c.failure?.retry === 'pull') {
+        // A pull that starts while the page still slides in, or that a loaded machine delivers in
+        // pieces, does not reach the refresh header: pull again until the rows come.
+        await pagesAtRest(page);
+        await expect(async () => {
+          if (await failed.isVisible()) await pullDown(page, failed);
+          await expect(rows(p)).toHaveCount(3, { timeout: 4_000 });
+        }).toPass({ timeout: 30_000 });
+      } else await failed.click();
       await expect(rows(p)).toHaveCount(3);
     });
 

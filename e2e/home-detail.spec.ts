@@ -30,8 +30,8 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await expect(d.getByTestId('detail-reads')).toHaveText('浏览 120');
   await expect(d.getByTestId('detail-publisher')).toContainText('花样日记');
   // The avatar starts the row at the page's margin (15 of 375), not in its middle.
-  const avatar = await d.getByTestId('detail-publisher').locator('img, div').first().boundingBox();
-  expect(avatar!.x).toBeLessThan(20);
+  // Read once the page has slid into place.
+  await expect.poll(async () => (await d.getByTestId('detail-publisher').locator('img, div').first().boundingBox())?.x ?? Number.POSITIVE_INFINITY).toBeLessThan(20);
   // The body: its table, its picture, its links; what would run never does.
   const body = d.getByTestId('detail-body');
   await expect(body.locator('td').first()).toHaveText('花卉');

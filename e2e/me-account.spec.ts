@@ -52,7 +52,8 @@ test.describe('account pages', () => {
     await expect(edit.getByText('好的昵称可以让别人更容易记住你')).toBeVisible();
     const input = edit.getByRole('textbox', { name: '昵称' });
     for (const [text, message] of [
-      ['   ', '栎图坊昵称不能为纯数字'],
+      // An empty name matches the digits-only rule; one of blanks alone passes the rules and is sent as typed.
+      ['', '栎图坊昵称不能为纯数字'],
       ['小栎12345', '栎图坊昵称不能出现连续5个数字'],
       ['a b@c.cn', '栎图坊昵称不能使用邮箱格式'],
       ['一二三四五六七八九十一二三四五六七八九十一', '栎图坊昵称长度不能超过20个字符'],

@@ -107,7 +107,16 @@ export async function swipeAcross(page: Page, target: Locator, towards: 'start' 
 
 /** A finger pull from `target` down the screen, as touch events (the pull-down header follows touches). */
 export async function pullDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
+  // A finger put down on a page still sliding in lands beside it: wait until the target stands still.
+  let box = await target.boundingBox();
+  for (let i = 0; i < 60; i++) {
+    await page.waitForTimeout(100);
+    const now = await target.boundingBox();
+    const still = box && now && Math.abs(now.x - box.x) < 0.5 && Math.abs(now.y - box.y) < 0.5;
+    box = now;
+    if (still) break;
+  }
+  if (!box) throw new Error('pullDown: the target is not on the page');
   const x = box.x + box.width / 2;
   const y = box.y + 10;
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TabController } from '../tab_bar/TabController';
 import { HorizontalPager, type HorizontalPagerHandle } from './HorizontalPager';
 
@@ -29,15 +29,11 @@ export interface TabPagesProps {
 export const TabPages = observer(function TabPages({ controller, page, keep = true, shareScroll = false }: TabPagesProps) {
   const pager = useRef<HorizontalPagerHandle>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  // Without keep, a tab the user comes back to before its view was dropped is built anew all the
-  // same: each return gives its view a new key.
-  const [builds, setBuilds] = useState<ReadonlyMap<number, number>>(() => new Map());
   useEffect(() => {
     let settle: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
       () => controller.index,
-      (i, was) => {
-        if (!keep && i !== was) setBuilds((b) => new Map(b).set(i, (b.get(i) ?? 0) + 1));
+      (i) => {
         setShown((s) => (s.has(i) ? s : new Set([...s, i])));
         pager.current?.animateToPage(i, controller.durationMs);
         if (keep) return;
@@ -52,6 +48,6 @@ export const TabPages = observer(function TabPages({ controller, page, keep = tr
   }, [controller, keep]);
   const inView = (i: number) => i === controller.index || (controller.indexIsChanging && i === controller.previousIndex);
   const built = (i: number) => (shareScroll ? <div style={inView(i) ? undefined : { height: 0, overflow: 'hidden' }}>{page(i)}</div> : page(i));
-  const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? <Fragment key={builds.get(i) ?? 0}>{built(i)}</Fragment> : null));
+  const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? built(i) : null));
   return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} />;
 });

@@ -73,19 +73,4 @@ describe('TabPages', () => {
       vi.useRealTimers();
     }
   });
-
-  it('without keep, a tab shown again before its view was dropped is built anew all the same', () => {
-    vi.useFakeTimers();
-    try {
-      const tabs = setUp(false);
-      act(() => tabs.animateTo(1));
-      act(() => tabs.animateTo(2));
-      act(() => tabs.animateTo(1));
-      act(() => void vi.advanceTimersByTime(tabs.durationMs));
-      expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 1']);
-      expect(built).toEqual([0, 1, 2, 1]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });

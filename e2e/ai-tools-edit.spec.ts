@@ -51,6 +51,8 @@ test.describe('smear editing', () => {
     const thumb = e.locator('.smear-slider .adm-slider-thumb');
     await expect(thumb).toBeVisible();
     await expect(e.getByTestId('brush-size')).toHaveCount(0);
+    // A finger put down on a page still sliding in lands beside the thumb.
+    await expect.poll(async () => Math.round((await e.boundingBox())?.x ?? -1)).toBe(0);
     const b = (await thumb.boundingBox())!;
     expect([Math.round(b.width), Math.round(b.height)]).toEqual([24, 24]);
     expect(await thumb.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(33, 150, 243)');

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, SEED_TOKEN, seedStorage, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
-import { dayText } from './roadSteps';
+import { needDraft } from './needDraft';
 import { CONTRIBUTE_FIRST, CONTRIBUTE_TWO, fillPlainFirst, fillPlainTwo } from './contributeSteps';
 
 // Every action a page gives a call to, walked under the platform's failures (see actionWalk.ts).
@@ -21,29 +21,8 @@ async function openNeed(simUrl: string, id: string): Promise<unknown> {
   return (JSON.parse((await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2')) as { data: unknown }).data;
 }
 
-/** A need's draft as the publish form keeps it, with a service of the platform's dictionary. */
-async function needDraft(simUrl: string): Promise<Record<string, Json>> {
-  type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
-  const answer = (await (await fetch(`${simUrl}/account-search/basic/dict/getByKey?key=service`)).json()) as { data: string };
-  const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
-  const svc = plain.children[0];
-  return {
-    firstLaunch: true,
-    need_publish: {
-      title: '儿童书包图案设计',
-      // Days ahead of today, whatever day the walk runs.
-      signDate: dayText(Date.now(), 2),
-      projectDate: dayText(Date.now(), 17),
-      descriptionStr: '卡通动物，明快配色',
-      needDescriptionDto: { description: '卡通动物，明快配色' },
-      workNum: 3,
-      visibleRange: 0,
-      isTestPainting: 0,
-      isJointName: 0,
-      isCommission: 0,
-      needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title, name: `${plain.title}/${svc.title}` }],
-    },
-  };
+async function needDraftStore(simUrl: string): Promise<Record<string, Json>> {
+  return { firstLaunch: true, need_publish: (await needDraft(simUrl)) as Json };
 }
 
 type Json = Parameters<typeof seedStorage>[1][string];
@@ -234,7 +213,7 @@ export const ACTION_ROWS: ActionRow[] = [
     account: 'client',
     route: '/main/discover/publish',
     args: { jump: '/main/discover' },
-    storage: needDraft,
+    storage: needDraftStore,
     call: 'need-service/need/publish',
     reach: async (a) => {
       await a.page.getByRole('button', { name: '继续' }).click();

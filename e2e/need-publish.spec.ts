@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
+import { DRAFT_SIGN_DATE, needDraft, plainService } from './needDraft';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const form = '[data-route="/main/discover/publish"][data-top="true"]';
@@ -8,14 +9,6 @@ const form = '[data-route="/main/discover/publish"][data-top="true"]';
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
 
-type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
-
-/** A service type of the seeded tree that needs no industry. */
-async function plainService(simUrl: string) {
-  const answer = (await (await fetch(`${simUrl}/account-search/basic/dict/getByKey?key=service`)).json()) as { data: string };
-  const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
-  return { plain, svc: plain.children[0] };
-}
 const OWN_OPEN = (1912345678900001000n + 3n).toString();
 
 async function start(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
@@ -30,23 +23,8 @@ test.describe('need publishing form', () => {
   });
 
   test('a draft is restored, the budget sheet checks its values, and the need is published once', async ({ page, sim }) => {
-    const { plain, svc } = await plainService(sim.url);
-    await start(page, {
-      firstLaunch: true,
-      need_publish: {
-        title: '儿童书包图案设计',
-        signDate: '2027-01-05',
-        projectDate: '2027-01-20',
-        descriptionStr: '卡通动物，明快配色',
-        needDescriptionDto: { description: '卡通动物，明快配色' },
-        workNum: 3,
-        visibleRange: 0,
-        isTestPainting: 0,
-        isJointName: 0,
-        isCommission: 0,
-        needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title, name: `${plain.title}/${svc.title}` }],
-      },
-    });
+    const { svc } = await plainService(sim.url);
+    await start(page, { firstLaunch: true, need_publish: await needDraft(sim.url) });
     await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
     const f = page.locator(form);
     await expect(page.getByText('你有未编辑完成的设计需求')).toBeVisible();
@@ -68,7 +46,7 @@ test.describe('need publishing form', () => {
     await unitSheet.getByRole('button', { name: '关闭' }).click();
     await expect(unitSheet).toHaveCount(0);
     await expect(f.getByTestId('work-unit')).toHaveText(unitBefore ?? '');
-    await expect(f.getByRole('button', { name: '报名截止时间' })).toContainText('2027-01-05');
+    await expect(f.getByRole('button', { name: '报名截止时间' })).toContainText(DRAFT_SIGN_DATE);
     await expect(f.getByText('发布需求', { exact: true })).toBeVisible();
 
     // Without a minimum the publish opens the budget sheet.
@@ -95,7 +73,7 @@ test.describe('need publishing form', () => {
     await expect.poll(() => current(page)).toBe('/main/discover/publishSucc');
     const posts = await sim.waitForRequests({ path: 'need-service/need/publish' });
     expect(posts).toHaveLength(1);
-    expect(posts[0].body).toMatchObject({ title: '儿童书包图案设计', registerDeadline: '2027-01-05', workNum: 3, minBudget: '100', maxBudget: '200', visibleRange: 0, needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0 }] });
+    expect(posts[0].body).toMatchObject({ title: '儿童书包图案设计', registerDeadline: DRAFT_SIGN_DATE, workNum: 3, minBudget: '100', maxBudget: '200', visibleRange: 0, needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0 }] });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.need_publish'))).toBeNull();
   });
 

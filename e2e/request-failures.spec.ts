@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pagesAtRest, seedStorage, settled, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
+import { needDraft } from './needDraft';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 
 // What a user sees when a call of a real page fails or stalls: a message,
@@ -267,31 +268,15 @@ test.describe('the need sign-up', () => {
 test.describe('need publishing', () => {
   const FORM = '/main/discover/publish';
   const PUBLISH = 'need-service/need/publish';
-  type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
 
   for (const [name, fault] of faults) {
     test(`${name}: a message, the form kept, no spinner`, async ({ page, sim }) => {
-      const answer = (await (await fetch(`${sim.url}/account-search/basic/dict/getByKey?key=service`)).json()) as { data: string };
-      const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
-      const svc = plain.children[0];
       await sim.advert([]);
       await seedStorage(page, {
         agreement: true,
         userInfo: signedInSession(),
         firstLaunch: true,
-        need_publish: {
-          title: '儿童书包图案设计',
-          signDate: '2027-01-05',
-          projectDate: '2027-01-20',
-          descriptionStr: '卡通动物，明快配色',
-          needDescriptionDto: { description: '卡通动物，明快配色' },
-          workNum: 3,
-          visibleRange: 0,
-          isTestPainting: 0,
-          isJointName: 0,
-          isCommission: 0,
-          needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title, name: `${plain.title}/${svc.title}` }],
-        },
+        need_publish: await needDraft(sim.url),
       } as Parameters<typeof seedStorage>[1]);
       await page.goto('/');
       await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });

@@ -289,8 +289,7 @@ test.describe('my collection tabs', () => {
     await show('主题', '[data-testid="collected-theme"]');
     await show('智能新品', '[data-testid="snp-product-card"]');
     await show('综合作品', '[data-testid="works-price-card"]');
-    // The themes left are dropped once the slide has settled; only then is showing them again a new start.
-    await expect(col.getByTestId('collected-themes-tab')).toHaveCount(0);
+    // Shown again, the themes start anew, whether or not the view left has been dropped yet.
     await show('主题', '[data-testid="collected-theme"]');
     await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);
     // Back from a theme's detail, the themes load page 1 again without the loading view.

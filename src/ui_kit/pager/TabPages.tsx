@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TabController } from '../tab_bar/TabController';
 import { HorizontalPager, type HorizontalPagerHandle } from './HorizontalPager';
 
@@ -29,16 +29,25 @@ export interface TabPagesProps {
 export const TabPages = observer(function TabPages({ controller, page, keep = true, shareScroll = false }: TabPagesProps) {
   const pager = useRef<HorizontalPagerHandle>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  // Without keep, a tab shown again before the view it left was dropped is built anew all the
+  // same: that view gets a new key.
+  const [rebuilt, setRebuilt] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const left = useRef<ReadonlySet<number>>(new Set());
   useEffect(() => {
     let settle: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
       () => controller.index,
-      (i) => {
+      (i, was) => {
         setShown((s) => (s.has(i) ? s : new Set([...s, i])));
         pager.current?.animateToPage(i, controller.durationMs);
         if (keep) return;
+        if (left.current.has(i)) setRebuilt((b) => new Map(b).set(i, (b.get(i) ?? 0) + 1));
+        left.current = new Set([...left.current, was].filter((t) => t !== i));
         clearTimeout(settle);
-        settle = setTimeout(() => setShown(new Set([controller.index])), controller.durationMs);
+        settle = setTimeout(() => {
+          left.current = new Set();
+          setShown(new Set([controller.index]));
+        }, controller.durationMs);
       },
     );
     return () => {
@@ -48,6 +57,9 @@ export const TabPages = observer(function TabPages({ controller, page, keep = tr
   }, [controller, keep]);
   const inView = (i: number) => i === controller.index || (controller.indexIsChanging && i === controller.previousIndex);
   const built = (i: number) => (shareScroll ? <div style={inView(i) ? undefined : { height: 0, overflow: 'hidden' }}>{page(i)}</div> : page(i));
-  const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? built(i) : null));
+  const pages = Array.from({ length: controller.length }, (_, i) => {
+    if (!shown.has(i)) return null;
+    return keep ? built(i) : <Fragment key={rebuilt.get(i) ?? 0}>{built(i)}</Fragment>;
+  });
   return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} />;
 });

@@ -73,4 +73,18 @@ describe('TabPages', () => {
       vi.useRealTimers();
     }
   });
+
+  it('without keep, a tab shown again before its view was dropped is built anew all the same', () => {
+    vi.useFakeTimers();
+    try {
+      const tabs = setUp(false);
+      act(() => tabs.animateTo(1));
+      act(() => tabs.animateTo(0));
+      act(() => void vi.advanceTimersByTime(tabs.durationMs));
+      expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 0']);
+      expect(built).toEqual([0, 1, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

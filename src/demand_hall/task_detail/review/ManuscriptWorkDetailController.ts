@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callbackClient } from '@/app/http/callApi';
+import { alreadyShown, callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
@@ -18,11 +18,12 @@ export interface ReviewDeps {
   ownOrg(): string;
 }
 
+const AUDIT_PATH = 'need-service/taskContribute/artAudit';
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const defaultReviewDeps = (ownOrg: () => string): ReviewDeps => ({
   fetchWork: (contributeId) => callEnvelope(client(), 'POST', 'need-service/taskContribute/getByContributeId', { contributeId }, artworkInfoResponseFromJson),
   markBrowsed: (contributeId) => void ContributionReadApi.markContributionBrowsed(contributeId),
-  audit: (body) => callEnvelope(client(), 'POST', 'need-service/taskContribute/artAudit', body, CallbackApiResult.fromJson),
+  audit: (body) => callEnvelope(client(), 'POST', AUDIT_PATH, body, CallbackApiResult.fromJson),
   ownOrg,
 });
 
@@ -96,7 +97,12 @@ export class ManuscriptWorkDetailController extends AppController {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
       }
-      if (r.data.code !== 1) return;
+      if (r.data.code !== 1) {
+        // A refusal the request layer passed on is told here: the decision did not go through.
+        const code = r.data.code;
+        if (code == null || !alreadyShown(code, AUDIT_PATH)) Toast.showToast(r.data.text || SERVICE_FAILED);
+        return;
+      }
       this.setWorkStatus(auditStatus === ADOPT ? 4 : 5);
       taken = true;
       void this.load();

@@ -4,7 +4,7 @@ import { guardLoad } from '@/app/controller/guardLoad';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { callbackClient } from '@/app/http/callApi';
+import { alreadyShown, callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -208,7 +208,12 @@ export class DesignerTaskViewState extends AppController {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
     const r = await HallLookupApi.readDesignerSettleStatus();
     if (!r.ok) return void SessionManager.goToLogin();
-    if (r.data.code !== 1) return;
+    if (r.data.code !== 1) {
+      // A refusal the request layer passed on is told: the tap would otherwise do nothing at all.
+      const code = r.data.code;
+      if (code == null || !alreadyShown(code, 'designer/settled/getStatus')) Toast.showToast(r.data.message || SERVICE_FAILED);
+      return;
+    }
     if (r.data.data?.status === 2) {
       UsageTracker.reportUsageEvent('works_upload');
       const args = { taskId: this.order?.orderID ?? '0', isOnetoOne: true };

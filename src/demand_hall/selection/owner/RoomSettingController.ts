@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
+import { alreadyShown } from '@/app/http/callApi';
+import { SETTINGS_PATH } from '../room_form/RoomFormApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -243,7 +246,9 @@ export class RoomSettingController extends AppController {
         }
         return { kind: 'closed' };
       }
-      if (r.ok && r.data.message && ![2, 3, 5, 40001].includes(r.data.code ?? 0)) Toast.showToast(r.data.message);
+      // Told once: by the request layer, or here in the platform's words (a failure without them as the service's).
+      if (!r.ok) showFailure(r);
+      else if (r.data.code == null || !alreadyShown(r.data.code, SETTINGS_PATH)) Toast.showToast(r.data.message || SERVICE_FAILED);
       if (!this.collecting) this.collecting = true;
       return { kind: 'stay' };
     } finally {

@@ -4,7 +4,7 @@ import { guardLoad } from '@/app/controller/guardLoad';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { alreadyShown, callbackClient } from '@/app/http/callApi';
+import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -18,6 +18,7 @@ import { HallLookupApi } from '../api/HallLookupApi';
 import { MyTaskApi } from '../api/MyTaskApi';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 import { sameOrg } from './taskDetailTexts';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 /** 0 the publisher's pending view, 1 the publisher's active view, 2 the designer's view. */
 export type TaskViewIndex = 0 | 1 | 2;
@@ -210,8 +211,7 @@ export class DesignerTaskViewState extends AppController {
     if (!r.ok) return void SessionManager.goToLogin();
     if (r.data.code !== 1) {
       // A refusal the request layer passed on is told: the tap would otherwise do nothing at all.
-      const code = r.data.code;
-      if (code == null || !alreadyShown(code, 'designer/settled/getStatus')) Toast.showToast(r.data.message || SERVICE_FAILED);
+      showRefusal(r.data.code, r.data.message, 'designer/settled/getStatus');
       return;
     }
     if (r.data.data?.status === 2) {

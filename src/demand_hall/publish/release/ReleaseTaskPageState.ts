@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { platformMsOf } from '@/app/utils/PlatformTime';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
-import { alreadyShown } from '@/app/http/callApi';
 import { showFailure } from '@/app/toast/showFailure';
 import { charCount } from '@/ui_kit/inputs/charCount';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -20,6 +19,7 @@ import { industryNodes, industryOf, industryText, marketChoiceText, marketNodes,
 import { defaultReleaseTaskDeps, type DesignerCommonInfo, PUBLISH_PATH, type ReleaseTaskDeps } from './releaseTaskDeps';
 import { moneyText } from '@/app/utils/MoneyText';
 import { askDraft } from './releaseDialogs';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 type PublishAnswer = Awaited<ReturnType<ReleaseTaskDeps['publish']>>;
 
@@ -414,7 +414,7 @@ export class ReleaseTaskPageState extends AppController {
     // Told once, by the request layer or here; a failure without words reads as the service's.
     if (!r.ok) return showFailure(r);
     if (r.data.code !== 1) {
-      if (!alreadyShown(r.data.code, PUBLISH_PATH)) Toast.showToast(r.data.message || SERVICE_FAILED);
+      showRefusal(r.data.code, r.data.message, PUBLISH_PATH);
       return;
     }
     await this.discardTaskDraft();

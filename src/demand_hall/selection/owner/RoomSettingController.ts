@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
-import { alreadyShown } from '@/app/http/callApi';
 import { SETTINGS_PATH } from '../room_form/RoomFormApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
@@ -11,6 +10,7 @@ import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
 import { BUDGET_CEILING, BUDGET_FLOOR, budgetFocusToasts, dayText, endOfDayText, HIGH_TOAST, intOf, LOW_TOAST, ORDER_TOAST, readDateTime, selectionEndFor, selectionGapRefusal, totalBudgetText } from '../room_form/roomFormRules';
 import type { RoomCallResult, SelectionTaskDetail, SelectionTaskDetailResponse } from '../room_form/SelectionTaskRecords';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export const PAUSE_EXTEND_TOAST = '暂停征稿不能延时征稿';
 export const PAUSE_RAISE_TOAST = '暂停征稿不能增加报价与征稿数量';
@@ -248,7 +248,7 @@ export class RoomSettingController extends AppController {
       }
       // Told once: by the request layer, or here in the platform's words (a failure without them as the service's).
       if (!r.ok) showFailure(r);
-      else if (r.data.code == null || !alreadyShown(r.data.code, SETTINGS_PATH)) Toast.showToast(r.data.message || SERVICE_FAILED);
+      else showRefusal(r.data.code, r.data.message, SETTINGS_PATH);
       if (!this.collecting) this.collecting = true;
       return { kind: 'stay' };
     } finally {

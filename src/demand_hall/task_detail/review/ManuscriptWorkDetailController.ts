@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { alreadyShown, callbackClient } from '@/app/http/callApi';
+import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
@@ -10,6 +10,7 @@ import { artworkInfoResponseFromJson, type ArtworkInfo, type ArtworkInfoResponse
 import { sameOrg } from '../taskDetailTexts';
 import { ContributionReadApi } from '../ContributionReadApi';
 import { certificateEntries, workPictures, type CertificateEntry } from './reviewTexts';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export interface ReviewDeps {
   fetchWork(contributeId: string): Promise<EnvelopeResult<ArtworkInfoResponse>>;
@@ -99,8 +100,7 @@ export class ManuscriptWorkDetailController extends AppController {
       }
       if (r.data.code !== 1) {
         // A refusal the request layer passed on is told here: the decision did not go through.
-        const code = r.data.code;
-        if (code == null || !alreadyShown(code, AUDIT_PATH)) Toast.showToast(r.data.text || SERVICE_FAILED);
+        showRefusal(r.data.code, r.data.text, AUDIT_PATH);
         return;
       }
       this.setWorkStatus(auditStatus === ADOPT ? 4 : 5);

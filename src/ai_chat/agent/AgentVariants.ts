@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { present, type AgentChatMessage } from '../records/agentRecords';
 import { AgentSessions } from './AgentSessions';
@@ -71,7 +72,12 @@ export abstract class AgentVariants extends AgentSessions {
     if (this.store.isResponding || !sid || !m.hasTurn) return;
     if (!(await this._deps.confirmDelete()) || !this.shown) return;
     const r = await this._deps.service.deleteMessage(this.agentId, sid, m.turnId);
-    if (!this.shown || !r.ok) return;
+    if (!this.shown) return;
+    if (!r.ok) {
+      // A refusal the request layer kept back is told: the message stays, and the user learns why.
+      if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
+      return;
+    }
     await this.loadMessages(sid);
     await this.loadSessions(true);
   }

@@ -281,8 +281,10 @@ describe('session actions', () => {
     expect(h.service.deleteMessage).toHaveBeenCalledWith(1, 's1', 5);
     const loads = h.service.listMessages.mock.calls.length;
     h.service.deleteMessage.mockResolvedValue(failed);
+    h.toasts.length = 0;
     await h.state.deleteLastMessage(m);
     expect(h.service.listMessages.mock.calls.length).toBe(loads);
+    expect(h.toasts).toEqual(['失败']);
   });
 
   it('starting a new chat forgets the active session only when asked', async () => {

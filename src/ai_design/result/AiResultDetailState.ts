@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { AppController } from '@/app/controller/AppController';
 import { integerDigits } from '@/app/http/exactIntegerBody';
@@ -217,12 +218,17 @@ export class AiResultDetailState extends AppController {
       const type = p.isHotPicture ? 6 : undefined;
       const removing = picture?.favorite === 1;
       const r = removing ? await this._calls.uncollect(id, type) : await this._calls.collect(id, type);
-      if (!r.ok) return;
+      if (!r.ok) return this.tellFailure(r);
       this._ui.toast(removing ? '取消收藏' : '收藏成功');
       if (picture) picture.favorite = removing ? 0 : 1;
       this.redraw();
       (removing ? p.onUncollect : p.onCollect)?.(at, picture);
     });
+  }
+
+  /** A refusal the request layer kept back is told: the picture stays as it was, and the user learns why. */
+  private tellFailure(r: { message: string; shown: boolean }): void {
+    if (!r.shown) this._ui.toast(r.message || SERVICE_FAILED);
   }
 
   /** Removes a picture from the copy; the position steps back by one. */
@@ -256,7 +262,7 @@ export class AiResultDetailState extends AppController {
       if (p.toolResultMode) {
         if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
         const r = await this._calls.removeToolResult(picture?.id ?? '');
-        if (!r.ok) return;
+        if (!r.ok) return this.tellFailure(r);
         this._ui.toast('删除成功');
         const last = this._pictures.length <= 1;
         if (last) this._ui.close();
@@ -267,7 +273,7 @@ export class AiResultDetailState extends AppController {
       if (p.collectionMode) {
         if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
         const r = await this._calls.deleteCollected(picture?.resultId ?? '');
-        if (!r.ok) return;
+        if (!r.ok) return this.tellFailure(r);
         this._ui.toast('删除成功');
         p.onImageDeleted?.(at, picture);
         const last = this._pictures.length <= 1;
@@ -284,7 +290,7 @@ export class AiResultDetailState extends AppController {
         const r = p.planningMode ? await this._calls.deleteSchemeImage(schemeId ?? '') : await this._calls.deleteBookingImage(picture?.id ?? '');
         // A refusal ends the notice too, rather than leaving it up until some later toast.
         this._ui.dismiss(spinner);
-        if (!r.ok) return;
+        if (!r.ok) return this.tellFailure(r);
         this._ui.toast('删除成功');
         if (!this._shown || !picture) return;
         const pos = this.removeKeep(picture);
@@ -297,7 +303,7 @@ export class AiResultDetailState extends AppController {
         const spinner = this._ui.status('删除中...');
         const r = await this._calls.deleteGenerateTask(picture?.taskId || '0');
         this._ui.dismiss(spinner);
-        if (!r.ok) return;
+        if (!r.ok) return this.tellFailure(r);
         this._ui.toast('删除成功');
         p.onTaskDeleted?.(at);
         this._ui.close();
@@ -307,7 +313,7 @@ export class AiResultDetailState extends AppController {
       const spinner = this._ui.status('删除中...');
       const r = await this._calls.deleteGenerateImage(picture?.id ?? '');
       this._ui.dismiss(spinner);
-      if (!r.ok) return;
+      if (!r.ok) return this.tellFailure(r);
       this._ui.toast('删除成功');
       const pos = this._shown && picture ? this.removeKeep(picture) : at;
       p.onImageDeleted?.(pos, this._shown ? picture : undefined);

@@ -108,6 +108,21 @@ describe('sheet actions', () => {
     expect(log).toEqual([]);
   });
 
+  it.each<[string, Partial<AiResultDetailParams>, 'toggleCollect' | 'deletePicture', number]>([
+    ['collecting', {}, 'toggleCollect', 1],
+    ['deleting a tool result', { toolResultMode: true }, 'deletePicture', 2],
+    ['deleting a collected picture', { collectionMode: true }, 'deletePicture', 2],
+    ['deleting a plan picture', { planningMode: true }, 'deletePicture', 2],
+    ['deleting a generated task', {}, 'deletePicture', 1],
+    ['deleting a generated picture', {}, 'deletePicture', 2],
+  ])('tells a refusal the request layer kept back when %s, and keeps the pictures', async (_what, mode, action, count) => {
+    const images = [pic({ id: '1', taskId: 't' }), pic({ id: '2', taskId: 't' })].slice(0, count);
+    const { s, log } = rig({ ...mode, images }, { answer: { ok: false, code: 7, message: '平台说：此操作暂不开放', shown: false } });
+    await s[action]();
+    expect(log.filter((l) => l.startsWith('toast') || l === 'close')).toEqual(['toast:平台说：此操作暂不开放']);
+    expect(s.pictures.length).toBe(count);
+  });
+
   it('runs one request at a time, on the picture tapped', async () => {
     const a = pic({ id: 'a' });
     const b = pic({ id: 'b' });

@@ -14,7 +14,7 @@ export type NeedStateChange = (typeof NeedStateChange)[keyof typeof NeedStateCha
 /** The list kinds of `searchNeeds`; any other value is the keyword search. */
 export const NeedListKind = { hall: 1, myPublished: 2, mySignedUp: 3, signUpsOfNeed: 4, keywordSearch: 6 } as const;
 
-const statePaths: Record<NeedStateChange, string> = { 1: 'need/delete', 2: 'need/shutDown', 3: 'need/open' };
+export const statePaths: Record<NeedStateChange, string> = { 1: 'need/delete', 2: 'need/shutDown', 3: 'need/open' };
 
 /** The path of a need list by its kind: 1 to 4 in turn, anything else "need/searchKey". */
 export function needListPath(kind: number): string {

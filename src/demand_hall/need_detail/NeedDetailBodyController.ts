@@ -10,12 +10,13 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
-import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
+import { NeedServiceApi, NeedStateChange, statePaths } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { TaskDetail, TaskDetailResponse } from '../records/TaskRecords';
 import { actionBarButtons, type BarAction, type BarButton } from './actionBar';
 import { showSettleFirstDialog } from './NeedDetailHelpers';
 import { budgetTexts, countdownText, industriesText, marketsText, needShareTexts, secondsLeftOf, servicesText } from './needDetailTexts';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export const SIGN_UP_CLOSED_TOAST = '报名时间截止，已停止报名';
 export const PROJECT_CLOSED_TOAST = '项目已截止，已停止报名';
@@ -287,7 +288,7 @@ export class NeedDetailBodyController extends AppController {
     }
     Toast.dismissLoading(spinner);
     if (r.data.code !== 1) {
-      Toast.showToast(r.data.message ?? '');
+      showRefusal(r.data.code, r.data.text, statePaths[action]);
       return;
     }
     if (this.isClosed) return;

@@ -183,12 +183,17 @@ describe('need actions', () => {
     else expect(host.close).toHaveBeenCalled();
   });
 
-  it('shows the message of a refused action and keeps the need', async () => {
+  it.each<[string, CallbackApiResult, string[]]>([
+    ['a refusal the request layer kept back, in its words', new CallbackApiResult(7, '无权操作'), ['无权操作']],
+    ['a refusal without words', new CallbackApiResult(7, null), ['服务异常，请稍后重试']],
+    ['a refusal the request layer told already', new CallbackApiResult(2, '无权操作'), []],
+  ])('tells %s once and keeps the need', async (_w, answer, toasts) => {
     const { c } = body({ oneselfPublish: 1, status: 3, registerDeadline: future(2) });
     await flush();
-    vi.spyOn(NeedServiceApi, 'changeNeedState').mockResolvedValue(stateAnswer(2));
+    vi.mocked(Toast.showToast).mockClear();
+    vi.spyOn(NeedServiceApi, 'changeNeedState').mockResolvedValue({ ok: true, data: answer });
     await c.runNeedAction(NeedStateChange.shutDown);
-    expect(Toast.showToast).toHaveBeenCalledWith('无权操作');
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual(toasts);
     expect(NeedServiceApi.fetchNeedDetail).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,9 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { Toast } from '@/app/toast/Toast';
+import { navigator } from '@/app/nav/Navigator';
+import { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
+import { HallLookupApi } from '../api/HallLookupApi';
 import { DesignerTaskViewState, FEE_NOT_CREDITED, pendingNotice, PublisherActiveTaskViewState, TaskDetailsPageState, type TaskDetailDeps } from './TaskDetailsController';
 
 function signIn(orgCode: string | undefined) {
@@ -128,6 +131,24 @@ describe('designer view: the bar', () => {
     await v.answer(3);
     expect(d.answerInvitation).toHaveBeenCalledWith('7', 3);
     expect(v.bar).toBe('contribute');
+  });
+});
+
+describe('designer view: contributing', () => {
+  it.each([
+    ['in its words', { code: 7, message: '设计师信息不存在' }, '设计师信息不存在'],
+    ['without words', { code: 0 }, '服务异常，请稍后重试'],
+  ])('a settlement check refused %s is told, and no form opens', async (_w, answer, text) => {
+    signIn('P2');
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    vi.spyOn(HallLookupApi, 'readDesignerSettleStatus').mockResolvedValue({ ok: true, data: DesignerSettleStatusResult.fromJson(answer) });
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const opened = vi.spyOn(navigator, 'openRoute');
+    const v = new DesignerTaskViewState(new OneToOneOrder({ orderID: '7', orgCode: 'P2', curstate: 2, designerTaskStatus: 3 }), '7', deps(undefined));
+    await v.startContribution();
+    expect(shown.mock.calls).toEqual([[text]]);
+    expect(opened).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });
 

@@ -18,6 +18,7 @@ import { HallLookupApi } from '../api/HallLookupApi';
 import { MyTaskApi } from '../api/MyTaskApi';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 import { sameOrg } from './taskDetailTexts';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 /** 0 the publisher's pending view, 1 the publisher's active view, 2 the designer's view. */
 export type TaskViewIndex = 0 | 1 | 2;
@@ -208,7 +209,11 @@ export class DesignerTaskViewState extends AppController {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
     const r = await HallLookupApi.readDesignerSettleStatus();
     if (!r.ok) return void SessionManager.goToLogin();
-    if (r.data.code !== 1) return;
+    if (r.data.code !== 1) {
+      // A refusal the request layer passed on is told: the tap would otherwise do nothing at all.
+      showRefusal(r.data.code, r.data.message, 'designer/settled/getStatus');
+      return;
+    }
     if (r.data.data?.status === 2) {
       UsageTracker.reportUsageEvent('works_upload');
       const args = { taskId: this.order?.orderID ?? '0', isOnetoOne: true };

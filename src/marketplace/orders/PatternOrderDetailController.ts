@@ -7,6 +7,7 @@ import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { OrderUserInfoModel, PatternOrderModel, type CategoryPriceRow } from '../records/OrderModels';
 import { buildCategoryPriceRows } from './orderPricing';
 import { PatternOrderApi } from './PatternOrderApi';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export interface OrderTimers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -200,7 +201,7 @@ export class PatternOrderDetailController extends AppController {
     if (r.flag === 1) {
       Toast.showToast('订单已取消');
       void this.loadPatternOrder();
-    } else if (r.msg) Toast.showToast(r.msg);
+    } else showRefusal(r.code, r.msg, '/Order/Cancel');
   }
 
   setCancelling(v: boolean): void {

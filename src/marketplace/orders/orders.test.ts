@@ -79,7 +79,7 @@ function setup(answers: Array<Record<string, unknown>>) {
     pending.shift()?.();
     await flush();
   };
-  return { c, calls, tick, flush, pending };
+  return { c, api, calls, tick, flush, pending };
 }
 
 describe('order operations', () => {
@@ -94,6 +94,20 @@ describe('order operations', () => {
     await s.tick();
     expect(s.calls).toEqual(['get', 'get', 'cancel', 'get']);
     expect(s.c.order?.status).toBe(-1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['in its words', { flag: 0, msg: '订单已支付' }, '订单已支付'],
+    ['without words', { flag: 0 }, '服务异常，请稍后重试'],
+  ])('a refused cancel is told %s, and the order stays', async (_w, refusal, text) => {
+    const s = setup([{ flag: 1, rs: { orderCode: 'P1', status: 0 } }]);
+    s.c.onInit();
+    await s.flush();
+    vi.mocked(s.api.cancel).mockResolvedValueOnce(ApiResponse.fromJson(refusal));
+    vi.mocked(Toast.showToast).mockClear();
+    await s.c.cancelPatternOrder();
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual([text]);
+    expect([s.c.order?.status, s.c.cancelling]).toEqual([0, false]);
   });
 
   it('never cancels an order the fresh answer reports paid', async () => {

@@ -63,7 +63,7 @@ export function AmountInputDialog({ onSuccessClosed, onPaid }: AmountInputDialog
   );
 }
 
-/** Opens the dialog, one at a time; it resolves when the dialog closes. */
+/** Opens the dialog, one at a time (each would start a recharge of its own); it resolves when the dialog closes. */
 export function showAmountInputDialog(props: AmountInputDialogProps = {}): Promise<unknown> {
   if (navigator.stack.some((r) => r.name === NAME && r.phase !== 'leaving')) return Promise.resolve(undefined);
   return BottomSheetLauncher.show(<AmountInputDialog {...props} />, { scrollControlled: true, name: NAME });

@@ -215,6 +215,7 @@ const SHEET_NAME = 'paymentSheet';
 
 /** Opens the sheet, one at a time; order payments are not closed by a tap outside. */
 export function showPaymentSheet(props: PaymentSheetProps): Promise<unknown> {
+  // One at a time: a second sheet over the first would pay the same order or recharge twice.
   if (navigator.stack.some((r) => r.name === SHEET_NAME && r.phase !== 'leaving')) return Promise.resolve(undefined);
   return BottomSheetLauncher.show(<PaymentSheet {...props} />, {
     scrollControlled: true,

@@ -224,6 +224,21 @@ describe('release form: checks and body', () => {
     expect(appStorage.read(TASK_DRAFT_KEY)).toEqual({ title: 'x' });
   });
 
+  it.each<[string, Awaited<ReturnType<ReleaseTaskDeps['publish']>>, string[]]>([
+    ['a refusal without words', { ok: true, data: { code: 0 } as never }, ['服务异常，请稍后重试']],
+    ['a refusal the request layer told', { ok: true, data: { code: 2, message: '余额不足' } as never }, []],
+    ['an unreadable answer', { ok: false, code: -1, message: '', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+  ])('a publish that fails with %s is told once, never as an empty toast', async (_w, answer, toasts) => {
+    const d = deps({ publish: vi.fn().mockResolvedValue(answer) });
+    const c = await open({ orderID: 71 }, d);
+    c.agreed = true;
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    await c.validateAndSubmit();
+    expect(shown.mock.calls.map((a) => a[0])).toEqual(toasts);
+    expect(c.publishing).toBe(false);
+    shown.mockRestore();
+  });
+
   it('a failed upload stops the publish and names the file', async () => {
     const d = deps({ uploadFiles: vi.fn().mockResolvedValue({ ok: false, failedName: 'ref.zip' }) });
     const c = await open(undefined, d);

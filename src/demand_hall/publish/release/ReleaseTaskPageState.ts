@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { platformMsOf } from '@/app/utils/PlatformTime';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
+import { showFailure } from '@/app/toast/showFailure';
 import { charCount } from '@/ui_kit/inputs/charCount';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -15,9 +16,10 @@ import type { NeedItem } from '../../records/NeedRecords';
 import { OneToOneOrder, oneToOneOrderFromJson, oneToOneOrderToJson, orderIdForRequest, orderIdOf } from '../../records/OneToOneOrderRecords';
 import type { ReleaseTaskArgs } from '../../routes';
 import { industryNodes, industryOf, industryText, marketChoiceText, marketNodes, marketOf, orderMarketRowText, serviceNodes, serviceOf, serviceText } from './releaseEntries';
-import { defaultReleaseTaskDeps, type DesignerCommonInfo, type ReleaseTaskDeps } from './releaseTaskDeps';
+import { defaultReleaseTaskDeps, type DesignerCommonInfo, PUBLISH_PATH, type ReleaseTaskDeps } from './releaseTaskDeps';
 import { moneyText } from '@/app/utils/MoneyText';
 import { askDraft } from './releaseDialogs';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 type PublishAnswer = Awaited<ReturnType<ReleaseTaskDeps['publish']>>;
 
@@ -33,8 +35,6 @@ export const ART_TYPES: ReadonlyArray<[number, string]> = [
   [1, '图案作品'],
 ];
 const artTypeName = (t: number | undefined) => ART_TYPES.find(([v]) => v === t)?.[1] ?? '';
-/** Codes whose message the HTTP layer already shows. */
-const LAYER_TOASTED = [2, 3, 5, 40001];
 
 /** Earliest and latest end dates: from now + 3 days to now + 10000 days. */
 export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
@@ -411,12 +411,10 @@ export class ReleaseTaskPageState extends AppController {
   }
 
   async publishTask(r: PublishAnswer): Promise<void> {
-    if (!r.ok) {
-      if (!r.shown && r.message !== '') Toast.showToast(r.message);
-      return;
-    }
+    // Told once, by the request layer or here; a failure without words reads as the service's.
+    if (!r.ok) return showFailure(r);
     if (r.data.code !== 1) {
-      if (!LAYER_TOASTED.includes(r.data.code)) Toast.showToast(r.data.message ?? '');
+      showRefusal(r.data.code, r.data.message, PUBLISH_PATH);
       return;
     }
     await this.discardTaskDraft();

@@ -9,6 +9,9 @@ import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, orderPublishResponseFromJson, type OneToOneOrderResponse, type OrderPublishResponse } from '../../records/OneToOneOrderRecords';
 
+/** The one-to-one task's publish, whose refusals the form tells. */
+export const PUBLISH_PATH = 'need-service/order/publish';
+
 /** The designer's public card as the release form reads it. */
 export interface DesignerCommonInfo {
   headImg?: string;
@@ -82,5 +85,5 @@ export const defaultReleaseTaskDeps: ReleaseTaskDeps = {
     return { ok: true, urls: records.map((r) => r.fileUrl) };
   },
 
-  publish: (body) => callEnvelope(apiHost(), 'POST', 'need-service/order/publish', body, orderPublishResponseFromJson),
+  publish: (body) => callEnvelope(apiHost(), 'POST', PUBLISH_PATH, body, orderPublishResponseFromJson),
 };

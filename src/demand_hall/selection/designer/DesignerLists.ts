@@ -6,6 +6,8 @@ import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallCentreApi } from '../../api/HallCentreApi';
 import type { CooperatedDesignerItem, FollowedDesignerItem } from '../../records/HallCentreRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showFailure } from '@/app/toast/showFailure';
 
 /** A row of either list: the followed or the cooperated designer. */
 export interface DesignerRow {
@@ -98,14 +100,8 @@ export class DesignerListController extends AppController {
     this.unfollowing = true;
     const r = await RoomDesignerApi.unfollowDesigner(row.designerId).finally(() => (this.unfollowing = false));
     if (this.isClosed) return;
-    if (!r.ok) {
-      if (!r.shown && r.message) Toast.showToast(r.message);
-      return;
-    }
-    if (r.data.code !== 1) {
-      Toast.showToast(r.data.message ?? '');
-      return;
-    }
+    if (!r.ok) return showFailure(r);
+    if (r.data.code !== 1) return showRefusal(r.data.code, r.data.message, 'designer/homepage/fans/addOrDelete');
     Toast.showToast('已取消关注');
     this.items = this.items.filter((i) => i !== row);
   }

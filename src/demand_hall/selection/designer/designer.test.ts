@@ -449,6 +449,22 @@ describe('followed and cooperated lists', () => {
     unfollow.mockRestore();
     toast.mockRestore();
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['without words', { ok: true, data: { code: 7 } }, ['服务异常，请稍后重试']],
+    ['in its words', { ok: true, data: { code: 7, message: '操作太频繁' } }, ['操作太频繁']],
+    ['an unreadable answer', { ok: false, code: -1, message: '', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+  ])('a refused unfollow %s is told and keeps the row', async (_w, refusal, toasts) => {
+    const unfollow = vi.spyOn(RoomDesignerApi, 'unfollowDesigner').mockResolvedValueOnce(refusal as never);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new DesignerListController(rowsOf(vi.fn().mockResolvedValue(answer([rows[0]])), followedRow));
+    await c.load();
+    await c.unfollow(c.items[0]);
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
+    expect(c.items).toHaveLength(1);
+    unfollow.mockRestore();
+    toast.mockRestore();
+  });
 });
 
 describe('the share subtitle of a room', () => {

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
+import { SETTINGS_PATH } from '../room_form/RoomFormApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -8,6 +10,7 @@ import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
 import { BUDGET_CEILING, BUDGET_FLOOR, budgetFocusToasts, dayText, endOfDayText, HIGH_TOAST, intOf, LOW_TOAST, ORDER_TOAST, readDateTime, selectionEndFor, selectionGapRefusal, totalBudgetText } from '../room_form/roomFormRules';
 import type { RoomCallResult, SelectionTaskDetail, SelectionTaskDetailResponse } from '../room_form/SelectionTaskRecords';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export const PAUSE_EXTEND_TOAST = '暂停征稿不能延时征稿';
 export const PAUSE_RAISE_TOAST = '暂停征稿不能增加报价与征稿数量';
@@ -243,7 +246,9 @@ export class RoomSettingController extends AppController {
         }
         return { kind: 'closed' };
       }
-      if (r.ok && r.data.message && ![2, 3, 5, 40001].includes(r.data.code ?? 0)) Toast.showToast(r.data.message);
+      // Told once: by the request layer, or here in the platform's words (a failure without them as the service's).
+      if (!r.ok) showFailure(r);
+      else showRefusal(r.data.code, r.data.message, SETTINGS_PATH);
       if (!this.collecting) this.collecting = true;
       return { kind: 'stay' };
     } finally {

@@ -106,6 +106,20 @@ describe('room settings', () => {
     expect(c.collecting).toBe(true);
   });
 
+  it.each<[string, Awaited<ReturnType<RoomSettingDeps['save']>>, string[]]>([
+    ['a refusal in its words', { ok: true, data: { code: 7, message: '任务已结束' } }, ['任务已结束']],
+    ['a refusal without words', { ok: true, data: { code: 0 } }, ['服务异常，请稍后重试']],
+    ['a refusal the request layer told', { ok: true, data: { code: 2, message: '任务已结束' } }, []],
+    ['an unreadable answer', { ok: false, code: -1, message: '', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+    ['no answer, told by the request layer', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, unreadable: false, answered: false }, []],
+  ])('a save that fails with %s is told once and the page stays', async (_w, answer, toasts) => {
+    const c = await opened(ROOM, deps(ROOM, vi.fn().mockResolvedValue(answer)));
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    expect(await c.submitRoomSettings()).toEqual({ kind: 'stay' });
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
+    toast.mockRestore();
+  });
+
   it('a failed load never saves (no pause sent)', async () => {
     const d: RoomSettingDeps = { fetchRoom: vi.fn().mockResolvedValue({ ok: false, code: -1, message: '', shown: true, unreadable: false, answered: false }), save: vi.fn() };
     const c = new RoomSettingController(taskDetailFromJson({ taskId: '9001', status: 2 }), d);

@@ -12,6 +12,9 @@ import {
 
 const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
 
+/** The room settings' save, whose refusals the page tells. */
+export const SETTINGS_PATH = '/need-service/task/taskSetting';
+
 /** The need-service calls of the owner's room forms. */
 export const RoomFormApi = {
   fetchRoom(taskId: string): Promise<EnvelopeResult<SelectionTaskDetailResponse>> {
@@ -27,6 +30,6 @@ export const RoomFormApi = {
     return callEnvelope(apiHost(), 'POST', '/need-service/task/update', body, roomCallResultFromJson);
   },
   saveSettings(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/task/taskSetting', body, roomCallResultFromJson);
+    return callEnvelope(apiHost(), 'POST', SETTINGS_PATH, body, roomCallResultFromJson);
   },
 };

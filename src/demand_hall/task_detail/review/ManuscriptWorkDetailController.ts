@@ -10,6 +10,7 @@ import { artworkInfoResponseFromJson, type ArtworkInfo, type ArtworkInfoResponse
 import { sameOrg } from '../taskDetailTexts';
 import { ContributionReadApi } from '../ContributionReadApi';
 import { certificateEntries, workPictures, type CertificateEntry } from './reviewTexts';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export interface ReviewDeps {
   fetchWork(contributeId: string): Promise<EnvelopeResult<ArtworkInfoResponse>>;
@@ -18,11 +19,12 @@ export interface ReviewDeps {
   ownOrg(): string;
 }
 
+const AUDIT_PATH = 'need-service/taskContribute/artAudit';
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const defaultReviewDeps = (ownOrg: () => string): ReviewDeps => ({
   fetchWork: (contributeId) => callEnvelope(client(), 'POST', 'need-service/taskContribute/getByContributeId', { contributeId }, artworkInfoResponseFromJson),
   markBrowsed: (contributeId) => void ContributionReadApi.markContributionBrowsed(contributeId),
-  audit: (body) => callEnvelope(client(), 'POST', 'need-service/taskContribute/artAudit', body, CallbackApiResult.fromJson),
+  audit: (body) => callEnvelope(client(), 'POST', AUDIT_PATH, body, CallbackApiResult.fromJson),
   ownOrg,
 });
 
@@ -96,7 +98,11 @@ export class ManuscriptWorkDetailController extends AppController {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
       }
-      if (r.data.code !== 1) return;
+      if (r.data.code !== 1) {
+        // A refusal the request layer passed on is told here: the decision did not go through.
+        showRefusal(r.data.code, r.data.text, AUDIT_PATH);
+        return;
+      }
       this.setWorkStatus(auditStatus === ADOPT ? 4 : 5);
       taken = true;
       void this.load();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/app/toast/Toast';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { ArtworkInfo } from '../../works_library/ArtworkInfo';
 import { ADOPT, ManuscriptWorkDetailController, REJECT, type ReviewDeps } from './ManuscriptWorkDetailController';
 import { certificateEntries, certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workPictures, workTags } from './reviewTexts';
@@ -110,6 +111,20 @@ describe('contribution review', () => {
     await refused.load();
     expect(await refused.audit(ADOPT)).toBe(false);
     expect(refused.workStatus).toBe(2);
+  });
+
+  it.each([
+    ['in its words', { code: 7, message: '托管余额不足' }, '托管余额不足'],
+    ['in its words under msg', { code: 7, msg: '任务已结束' }, '任务已结束'],
+    ['without words', { code: 0 }, '服务异常，请稍后重试'],
+  ])('a refused audit is told %s and changes nothing', async (_w, answer, text) => {
+    const { c, deps } = controller({ status: 2, oneselfPublish: 1, designerOrgCode: 'P2' });
+    await c.load();
+    vi.mocked(Toast.showToast).mockClear();
+    vi.mocked(deps.audit).mockResolvedValueOnce({ ok: true, data: CallbackApiResult.fromJson(answer) });
+    expect(await c.audit(ADOPT)).toBe(false);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[text]]);
+    expect([c.auditing, c.workStatus]).toEqual([false, 2]);
   });
 
   it('a failed audit tells the user and frees the action', async () => {

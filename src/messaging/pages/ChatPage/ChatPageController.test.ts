@@ -224,6 +224,23 @@ describe('before each message', () => {
   });
 });
 
+describe('the adviser chip', () => {
+  it.each([
+    ['a refusal the request layer keeps back', { code: 7, message: '暂无顾问' }, ['暂无顾问']],
+    ['no readable answer', { body: '' }, ['服务异常，请稍后重试']],
+  ])('tells %s once and opens nothing', async (_l, fault, toasts) => {
+    const c = await openChat('E300101', '苏梦溪');
+    sim.state.faults.push({ id: 5, path: 'need-service/need/getChatAdviserId', query: {}, remaining: 1, ...fault });
+    const told: string[] = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void told.push(String(t)));
+    const undo = installResultCodeHooks({ toast: (t) => void told.push(t) });
+    await c.openConsultantChat();
+    undo();
+    expect(told).toEqual(toasts);
+    expect(opened.filter(([n]) => n === RouteNames.messageChatPage)).toEqual([]);
+  });
+});
+
 describe('the open chat mark', () => {
   it('is set while the chat is open and handed back when it closes, in actions while a view reads it', async () => {
     const { sharedChatController } = await import('../../chat/SharedChatController');

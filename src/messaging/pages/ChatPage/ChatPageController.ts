@@ -1,3 +1,4 @@
+import { showFailure } from '@/app/toast/showFailure';
 import { runInAction } from 'mobx';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isOfficialServiceAccount } from '../../conversations/systemConversation';
@@ -218,7 +219,8 @@ export class ChatPageController extends AppController {
       body: { sendId: SessionManager.current?.userInfo?.employeeId ?? '', recipientId: this.toUserId },
       read: (data) => (isJsonObject(data) ? data : {}),
     });
-    if (!r.ok) return;
+    // A refusal the request layer kept back is told: the tap would otherwise do nothing at all.
+    if (!r.ok) return showFailure(r);
     const employeeId = typeof r.data.employeeId === 'string' ? r.data.employeeId : '';
     if (employeeId === '') return;
     void this.nav.openRoute(

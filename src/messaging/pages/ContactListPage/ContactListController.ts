@@ -7,6 +7,7 @@ import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
 import { isOfficialServiceAccount } from '../../conversations/systemConversation';
 import { contactControlParams, shareRecord, shareTypeCode, type ContactListArgs } from './contactShare';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 /** "私信给": the recent conversations, ten a page, and the share into one of them. */
 export class ContactListController extends AppController {
@@ -96,7 +97,7 @@ export class ContactListController extends AppController {
       if (!failed) Toast.dismissLoading(spinner);
       if (!result) return false;
       if (result.code !== 1) {
-        Toast.showToast(result.message ?? '');
+        showRefusal(result.code, result.message, 'im-service/chatCtl/action');
         return false;
       }
     }

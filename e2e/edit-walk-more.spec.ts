@@ -1,0 +1,214 @@
+import type { Locator, Page } from '@playwright/test';
+import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
+import { ROOM_ID_BASE } from '../simulator/seed/selectionRooms.mjs';
+import { ZP_APPLICANTS } from '../simulator/seed/zpWorks.mjs';
+import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { top } from './appRoutes';
+import { ACCOUNTS, expect, seeToast, SEED_TOKEN, type Sim } from './fixtures';
+import { editWalk, type EditRow } from './editWalk';
+
+/** 一墨's own online resume: every kind of experience. */
+const RESUME = { route: '/main/me/resumeDetail', args: { type: 1 } };
+const RESUME_FORM = '/main/me/resumeUpdate';
+
+/** The resume's section editor of the entry labelled `label`. */
+const resumeSection = (label: string) =>
+  async function open(page: Page, look: Locator) {
+    await look.getByRole('button', { name: label, exact: true }).first().click();
+    return top(page, RESUME_FORM).getByRole('button', { name: '保存', exact: true });
+  };
+
+async function resumeSaved(page: Page) {
+  await expect(top(page, RESUME.route)).toBeVisible({ timeout: 15_000 });
+}
+
+/** 周老板, who owns an enterprise of 60 members and holds every member right. */
+const ENTERPRISE_OWNER_PHONE = '13500000001';
+/** A member with a phone, a staff number, a department and a role. */
+const MEMBER = 'EM1001';
+/** The enterprise owner's seeded session token. */
+const OWNER_TOKEN = 'sim-token-me-1';
+
+/** 顾南星, settled and taking orders with a 30 % deposit. */
+const DEPOSIT_DESIGNER_PHONE = '13500000003';
+
+/** The seeded client's room 1, collecting, opened to adopted works. */
+const ROOM = (ROOM_ID_BASE + 1n).toString();
+
+/** A record as the platform answers it to the account of `token` (the seeded client's by default). */
+async function answered(sim: Sim, path: string, body?: unknown, token = SEED_TOKEN): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sim.url}/${path}`, body === undefined ? { headers: { token } } : { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const text = (await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2');
+  return (JSON.parse(text) as { data: Record<string, unknown> }).data;
+}
+
+const ROWS: EditRow[] = [
+  {
+    form: '简历 教育经历',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('中国美术学院'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/education-experience-update',
+    // The level goes as the picked option's id, a text.
+    body: () => ({ colleague: '中国美术学院', educationType: '4', educationName: '本科', profession: '染织艺术设计', schoolStartTime: '2013.9', schoolEndTime: '2017.6', resumeEducationExperienceId: '7302000000000000001' }),
+    saved: resumeSaved,
+  },
+  {
+    form: '简历 项目经历',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('西湖十景丝巾系列'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/project-experience-update',
+    body: () => ({ projectName: '西湖十景丝巾系列', roleName: '主设计', projectDescribe: '为文创品牌设计十款丝巾图案。', projectStartTime: '2022.4', projectEndTime: '2022.9', resumeProjectExperienceId: '7304000000000000001' }),
+    saved: resumeSaved,
+  },
+  {
+    form: '简历 培训经历',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    open: resumeSection('流行趋势研究院'),
+    formRoute: RESUME_FORM,
+    update: 'job-service/app-resume/train-experience-update',
+    body: () => ({ trainInstitutionName: '流行趋势研究院', trainStartTime: '2019.5', trainEndTime: '2019.8', trainContent: '色彩趋势与面料应用', resumeTrainExperienceId: '7305000000000000001' }),
+    saved: resumeSaved,
+  },
+  {
+    form: '成员 个人信息',
+    phone: ENTERPRISE_OWNER_PHONE,
+    look: { route: '/main/me/memberDetails', args: { id: MEMBER, headImg: '' } },
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      return top(page, '/main/me/editInfo').getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/editInfo',
+    idle: 'disabled',
+    // The roles chosen again as they were: a choice made counts as a change, and the save goes.
+    async changeBack(page, form) {
+      await form.getByTestId('pick-row-成员角色').click();
+      await page.getByRole('button', { name: '保存' }).last().click();
+    },
+    update: 'user-service/employee/addOrUpdate',
+    stored: (sim) => answered(sim, `user-service/employee/get/${MEMBER}`, undefined, OWNER_TOKEN),
+    body: (_at, _sim, m) => ({
+      id: m.id,
+      phoneNo: m.phoneNo,
+      userName: m.userName,
+      wkNo: m.wkNo,
+      deptInfoList: (m.deptInfoList as { id: string; name: string }[]).map((d) => ({ id: d.id, name: d.name })),
+      roleInfoList: (m.roleInfoList as { id: string; name: string }[]).map((r) => ({ id: r.id, name: r.name })),
+    }),
+    async saved(page) {
+      await seeToast(page, '保存成功');
+    },
+  },
+  {
+    form: '白名单 编辑白名单',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/me/whiteListEdit', args: { id: ZP_APPLICANTS[0].morlentId } },
+    shown: (look) => look.getByTestId('white-list-edit-page').innerText(),
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      await expect(page.getByTestId('white-list-entry-sheet')).toBeVisible({ timeout: 15_000 });
+      return page.getByTestId('bottom-sheet').last().getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/whiteListEdit',
+    frame: (page) => page.getByTestId('bottom-sheet').last(),
+    update: 'vexa-zp/api/CreationRoomWhiteList/Edit',
+    stored: (sim) => answered(sim, 'vexa-zp/api/CreationRoomWhiteList/GetWhiteListDetails', { morlentId: ZP_APPLICANTS[0].morlentId }),
+    // The rooms as integers, the account id as it was given.
+    body: (_at, _sim, d) => ({ creationRoomIds: (d.creationRoomList as { creationRoomId: string }[]).map((r) => Number(r.creationRoomId)), morlentId: ZP_APPLICANTS[0].morlentId }),
+    async saved(page) {
+      await seeToast(page, '修改成功');
+    },
+  },
+  {
+    form: '接单设置 定金模式',
+    phone: DEPOSIT_DESIGNER_PHONE,
+    look: { route: '/main' },
+    async reach(page) {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      return page.locator('[data-route="/main"][data-top="true"]');
+    },
+    shown: (look) => look.getByTestId('me-order-taking').innerText(),
+    async open(page, look) {
+      await look.getByTestId('me-order-taking').click();
+      return top(page, '/main/me/orderTakingModeSetting').getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/me/orderTakingModeSetting',
+    update: 'designer/designerDeposit/save',
+    body: () => ({ depositId: 'D3001', receiveStatus: 2, depositRatio: 0.3 }),
+    async saved(page) {
+      await expect(top(page, '/main/me/orderTakingModeSetting')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
+    form: '选稿任务设置',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/discover/manuscriptDetailSelf', args: { id: ROOM } },
+    // The deadline's countdown runs on; the rest of the page is the record.
+    shown: async (look) => (await look.locator('.page-body').innerText()).replace(/距交稿截止还剩：[\s\d天时分秒]*/, ''),
+    async open(page, look) {
+      await look.getByRole('tab', { name: '需求详情' }).click();
+      await look.getByRole('button', { name: '设置' }).click();
+      return top(page, '/main/discover/manuscriptRoomSetting').getByRole('button', { name: '保存并提交', exact: true });
+    },
+    formRoute: '/main/discover/manuscriptRoomSetting',
+    update: 'need-service/task/taskSetting',
+    stored: (sim) => answered(sim, `need-service/task/detail?taskId=${ROOM}`),
+    body: (_at, _sim, r) => ({
+      taskId: ROOM,
+      auditStatus: 1,
+      openAccept: r.openAccept,
+      workNum: r.workNum,
+      minBudget: r.minBudget,
+      maxBudget: r.maxBudget,
+      // The stored deadline and selection end go back as they were: a save of another setting moves neither.
+      contributeEndTime: r.contributeEndTime,
+      selectEndTime: r.selectEndTime,
+      addPriceFlag: false,
+    }),
+    async saved(page) {
+      await expect(top(page, '/main/discover/manuscriptRoomSetting')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
+    form: '一对一任务设置',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/taskDetails', args: { id: String(EDIT_ORDER_ID) } },
+    // The deadline's countdown runs on; the rest of the page is the record.
+    shown: async (look) => (await look.locator('.page-body').innerText()).replace(/[\d天时分秒:：\s]*后任务结束/g, ''),
+    async open(page, look) {
+      await look.getByRole('button', { name: '设置' }).click();
+      const form = top(page, '/main/discover/task1to1Setting');
+      await expect(form.getByRole('switch', { name: '任务状态' })).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+      return form.getByRole('button', { name: '保存并提交', exact: true });
+    },
+    formRoute: '/main/discover/task1to1Setting',
+    // Kept open without a new deadline: nothing to save.
+    idle: 'sends nothing',
+    update: 'need-service/task/taskSetting',
+    body: () => ({}),
+    saved: async () => {},
+  },
+  {
+    form: '订阅设置 按风格订阅',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/snpRoot/subscribe/settingHome' },
+    shown: (look) => look.getByRole('button', { name: '按风格订阅' }).innerText(),
+    async open(page, look) {
+      await look.getByRole('button', { name: '按风格订阅' }).click();
+      const form = top(page, '/main/snpRoot/subscribe/setting');
+      await expect(form.getByTestId('setting-form')).toBeVisible({ timeout: 15_000 });
+      return form.getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/snpRoot/subscribe/setting',
+    idle: 'disabled',
+    update: 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2',
+    body: () => ({}),
+    saved: async () => {},
+  },
+];
+
+editWalk(ROWS);

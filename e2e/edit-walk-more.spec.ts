@@ -34,6 +34,15 @@ const DEPOSIT_DESIGNER_PHONE = '13500000003';
 
 /** The seeded client's room 1, collecting, opened to adopted works. */
 const ROOM = (ROOM_ID_BASE + 1n).toString();
+/** Room 3, refused at review (编辑 is offered), with reference files of the three groups. */
+const REJECTED_ROOM = (ROOM_ID_BASE + 3n).toString();
+const ROOM_FORM = '/main/discover/createManuscriptRoom';
+
+/** A room's description as its form sends it: the nine texts, the ids of the edited room, and the summary. */
+const description = (d: Record<string, unknown>) => {
+  const keys = ['description', 'keyDetails', 'notice', 'customer', 'material', 'workFormat', 'dimension', 'craft', 'workForm', 'descriptionId', 'taskId', 'des'];
+  return Object.fromEntries(keys.map((k) => [k, d[k] ?? '']));
+};
 
 /** A record as the platform answers it to the account of `token` (the seeded client's by default). */
 async function answered(sim: Sim, path: string, body?: unknown, token = SEED_TOKEN): Promise<Record<string, unknown>> {
@@ -171,6 +180,42 @@ const ROWS: EditRow[] = [
     }),
     async saved(page) {
       await expect(top(page, '/main/discover/manuscriptRoomSetting')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
+    form: '选稿任务 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/discover/manuscriptDetailSelf', args: { id: REJECTED_ROOM } },
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑', exact: true }).click();
+      const form = top(page, ROOM_FORM);
+      await expect(form.getByLabel('选稿任务名称')).not.toHaveValue('', { timeout: 15_000 });
+      // The agreement is asked at every publish, an edit's too.
+      await form.getByRole('checkbox', { name: '同意' }).click();
+      return form.getByRole('button', { name: '发布', exact: true });
+    },
+    formRoute: ROOM_FORM,
+    update: 'need-service/task/update',
+    stored: (sim) => answered(sim, `need-service/task/detail?taskId=${REJECTED_ROOM}`),
+    body: (_at, _sim, r) => ({
+      title: r.title,
+      market: r.market,
+      contributeEndTime: r.contributeEndTime,
+      selectEndTime: r.selectEndTime,
+      visibleRange: r.visibleRange,
+      workNum: r.workNum,
+      minBudget: r.minBudget,
+      maxBudget: r.maxBudget,
+      // A stored file goes back as the result map of its own name, address, size and format, with its group.
+      taskFileDtos: (r.taskFileDtos as Record<string, unknown>[]).map((f) => ({ name: f.name, fileName: f.name, fileUrl: f.fileUrl, fileSize: f.fileSize, fileFormat: f.fileFormat, type: f.type })),
+      taskDescriptionDto: description(r.taskDescriptionDto as Record<string, unknown>),
+      artType: r.artType,
+      taskId: REJECTED_ROOM,
+    }),
+    derived: ['taskIndustryDtos'],
+    async saved(page) {
+      await top(page, '/main/discover/createManuscriptSuccess').waitFor({ timeout: 15_000 });
+      await page.goBack();
     },
   },
   {

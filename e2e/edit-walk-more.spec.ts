@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
 import { ROOM_ID_BASE } from '../simulator/seed/selectionRooms.mjs';
 import { ZP_APPLICANTS } from '../simulator/seed/zpWorks.mjs';
-import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { EDIT_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
 import { top } from './appRoutes';
 import { ACCOUNTS, expect, seeToast, SEED_TOKEN, type Sim } from './fixtures';
 import { editWalk, type EditRow } from './editWalk';
@@ -43,6 +43,12 @@ const description = (d: Record<string, unknown>) => {
   const keys = ['description', 'keyDetails', 'notice', 'customer', 'material', 'workFormat', 'dimension', 'craft', 'workForm', 'descriptionId', 'taskId', 'des'];
   return Object.fromEntries(keys.map((k) => [k, d[k] ?? '']));
 };
+
+/** The seeded client's one-to-one task refused at review (编辑 is offered). */
+const REFUSED_ORDER = String(STATE_ORDER_IDS.auditFailed);
+
+/** A one-to-one task's page without its deadline's countdown, which runs on (and starts at "--" once rebuilt). */
+const taskText = async (look: Locator) => (await look.locator('.page-body').innerText()).replace(/距任务截止还剩：[\s\d天时分-]*/, '');
 
 /** A record as the platform answers it to the account of `token` (the seeded client's by default). */
 async function answered(sim: Sim, path: string, body?: unknown, token = SEED_TOKEN): Promise<Record<string, unknown>> {
@@ -219,11 +225,47 @@ const ROWS: EditRow[] = [
     },
   },
   {
+    form: '一对一任务 编辑',
+    phone: ACCOUNTS.client,
+    look: { route: '/main/taskDetails', args: { id: REFUSED_ORDER } },
+    shown: (look) => taskText(look),
+    async open(page, look) {
+      await look.getByTestId('publisher-task-bar').getByRole('button', { name: '编辑', exact: true }).click();
+      const form = top(page, '/main/releaseTask');
+      await expect(form.getByLabel('任务标题')).not.toHaveValue('', { timeout: 15_000 });
+      // The agreement is asked at every publish, an edit's too.
+      await form.getByRole('checkbox', { name: '同意' }).click();
+      return form.getByRole('button', { name: '发布任务', exact: true });
+    },
+    formRoute: '/main/releaseTask',
+    update: 'need-service/order/publish',
+    stored: (sim) => answered(sim, 'need-service/order/detail', { orderID: REFUSED_ORDER }),
+    body: (_at, _sim, o) => ({
+      needId: '',
+      title: o.title,
+      // The count and the price as the form shows them, as text.
+      artMax: String(o.artMax),
+      endTime: o.endTime,
+      description: o.description,
+      buyPrice: String(o.buyPrice),
+      attachs: o.attachs,
+      artType: o.artType,
+      market: o.market,
+      securityType: o.securityType,
+      taskMode: o.taskMode,
+      orderID: REFUSED_ORDER,
+    }),
+    derived: ['morlentNo', 'taskServiceDtos', 'taskIndustryDtos', 'taskMarketDtos'],
+    async saved(page) {
+      await seeToast(page, '修改成功');
+    },
+  },
+  {
     form: '一对一任务设置',
     phone: ACCOUNTS.client,
     look: { route: '/main/taskDetails', args: { id: String(EDIT_ORDER_ID) } },
     // The deadline's countdown runs on; the rest of the page is the record.
-    shown: async (look) => (await look.locator('.page-body').innerText()).replace(/[\d天时分秒:：\s]*后任务结束/g, ''),
+    shown: (look) => taskText(look),
     async open(page, look) {
       await look.getByRole('button', { name: '设置' }).click();
       const form = top(page, '/main/discover/task1to1Setting');

@@ -260,6 +260,30 @@ const ROWS: EditRow[] = [
       await seeToast(page, '修改成功');
     },
   },
+  ...(
+    [
+      ['账号', 'user-info-name', 'username', '林小栎'],
+      ['昵称', 'user-info-nickname', 'nickName', '小栎'],
+    ] as const
+  ).map(
+    ([field, testId, key, value]): EditRow => ({
+      form: `账号信息 ${field}`,
+      phone: ACCOUNTS.client,
+      look: { route: '/main/me/userInfo' },
+      async open(page, look) {
+        await look.getByTestId(testId).getByRole('button').click();
+        const form = top(page, '/main/me/updateUserInfo');
+        await expect(form.getByRole('textbox', { name: field })).toHaveValue(value, { timeout: 15_000 });
+        return form.getByRole('button', { name: '保存', exact: true });
+      },
+      formRoute: '/main/me/updateUserInfo',
+      update: 'account-admin/revise/updateUser',
+      body: () => ({ [key]: value }),
+      async saved(page) {
+        await seeToast(page, '修改成功');
+      },
+    }),
+  ),
   {
     form: '一对一任务设置',
     phone: ACCOUNTS.client,

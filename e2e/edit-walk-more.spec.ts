@@ -285,6 +285,49 @@ const ROWS: EditRow[] = [
     }),
   ),
   {
+    form: '入驻资料 编辑资料',
+    phone: HALL_DESIGNER_PHONE,
+    look: { route: '/main/me/myProfile' },
+    async open(page, look) {
+      await look.getByRole('button', { name: '编辑资料', exact: true }).click();
+      const form = top(page, '/main/design/joinUs');
+      await expect(form.getByPlaceholder('请输入该昵称用于设计师主页展示')).toHaveValue('一墨', { timeout: 15_000 });
+      return form.getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main/design/joinUs',
+    update: 'designer/settled/addOrUpdate',
+    body: () => ({
+      enterGoalType: 3,
+      nickName: '一墨',
+      gender: 1,
+      inclinationDesign: {
+        description: '擅长花卉与几何类满印图案，女装、家纺均有大量案例。',
+        productMaterial: [{ kwId: 50200, keywordName: '女装' }],
+        designStyle: [{ kwId: 49900, keywordName: '碎花' }, { kwId: 49904, keywordName: '几何' }],
+        consumeGroup: [{ kwId: 104, keywordName: '青年' }],
+        masterSoftware: [{ kwId: 201, keywordName: 'Photoshop' }, { kwId: 202, keywordName: 'Illustrator' }],
+      },
+      market: 3,
+      areaCode: '330106',
+      areaName: '浙江省杭州市西湖区',
+      // The export regions as the region picker names them.
+      exportArea: JSON.stringify([{ code: 201, name: '日本' }, { code: 401, name: '美国' }]),
+      beginWork: 2015,
+      callName: '陈一墨',
+      phone: HALL_DESIGNER_PHONE,
+      wechatNum: 'yimo_design',
+      email: 'yimo@example.com',
+      introduction: '专注印花图案设计十年，服务过多家知名服装品牌，擅长花卉、几何与民族风格的图案创作。',
+      servedCustomers: '栎图示例纺织有限公司、杭州某服饰品牌',
+      designerId: '1834567890123000001',
+      isKeepStatus: 1,
+    }),
+    derived: ['services', 'industries'],
+    async saved(page) {
+      await expect(top(page, '/main/me/myProfile')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
     form: '一对一任务设置',
     phone: ACCOUNTS.client,
     look: { route: '/main/taskDetails', args: { id: String(EDIT_ORDER_ID) } },

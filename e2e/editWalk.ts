@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { bounded, expect, seedStorage, test, type RecordedRequest, type Sim } from './fixtures';
+import { bounded, expect, seedStorage, settled, test, type RecordedRequest, type Sim } from './fixtures';
 import { openRoute, passwordLogin, top } from './appRoutes';
 
 /**
@@ -17,10 +17,24 @@ export interface EditRow {
   phone: string;
   /** Where the user looks at the record: opened before the edit and again after it. */
   look: { route: string; args?: unknown };
+  /** Reaches the look page where no route opens it alone (a tab of the shell); its locator. */
+  reach?(page: Page): Promise<Locator>;
   /** From the look page on top to the form's save button, changing nothing. */
   open(page: Page, look: Locator): Promise<Locator>;
+  /**
+   * A form whose save an unchanged record leaves idle: "disabled" (the button takes no tap) or
+   * "sends nothing" (the tap sends no update and the form stays). Checked before anything else.
+   */
+  idle?: 'disabled' | 'sends nothing';
+  /**
+   * For an idle form: a change and back that lets the save go (the body is then checked as
+   * for any form). Without it the walk ends at the idle check and goes back to the look page.
+   */
+  changeBack?(page: Page, form: Locator): Promise<void>;
   /** The form's route, whose own loads are counted. */
   formRoute: string;
+  /** The form's frame where it is a sheet over the route's page rather than a page of its own. */
+  frame?(page: Page): Locator;
   /** The update call. */
   update: string;
   /** The record as the platform answers it, read before the form opens (the body is checked against it). */
@@ -62,7 +76,9 @@ async function signIn(page: Page, phone: string): Promise<void> {
 
 /** The look page's text once it has stood still (its loads answered). */
 async function steadyText(look: Locator, row: EditRow): Promise<string> {
-  const read = () => (row.shown ? row.shown(look) : look.locator('.page-body').innerText());
+  // A page drawn as a sheet has no page body: its whole frame is read.
+  const body = async () => ((await look.locator('.page-body').count()) > 0 ? look.locator('.page-body').innerText() : look.innerText());
+  const read = () => (row.shown ? row.shown(look) : body());
   let last = '';
   await expect
     .poll(
@@ -93,20 +109,35 @@ function askedTwice(calls: readonly RecordedRequest[], update: string): string[]
 async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   const shorts: string[] = [];
   if (process.env.EDIT_WALK_LOG) page.on('response', (r) => void r.text().then((t) => console.log(`<< ${r.url()} ${t.slice(0, 1500)}`)).catch(() => {}));
-  await openRoute(page, row.look.route, row.look.args);
-  const look = top(page, row.look.route);
+  let look = top(page, row.look.route);
+  if (row.reach) look = await row.reach(page);
+  else await openRoute(page, row.look.route, row.look.args);
   await expect(look).toBeVisible({ timeout: 15_000 });
   const before = await steadyText(look, row);
   const stored = (await row.stored?.(sim)) ?? {};
   await sim.clearRequests();
   const save = await row.open(page, look);
-  await expect(save).toBeEnabled({ timeout: 15_000 });
+  const form = row.frame ? row.frame(page) : top(page, row.formRoute);
+  if (!row.idle) await expect(save).toBeEnabled({ timeout: 15_000 });
   // The form's loads have answered once its page stands still.
-  await steadyText(top(page, row.formRoute), { ...row, shown: undefined });
+  await steadyText(form, { ...row, shown: undefined });
   const loads = await sim.requests();
   const twice = askedTwice(loads, row.update);
   if (twice.length > 0) shorts.push(`asks again on opening: ${twice.join('; ')}`);
   await sim.clearRequests();
+  if (row.idle) {
+    shorts.push(...(await idleSave(page, sim, row, save, form)));
+    if (!row.changeBack) {
+      await page.goBack();
+      await expect(look).toBeVisible({ timeout: 15_000 });
+      const after = await steadyText(look, row);
+      if (after !== before) shorts.push(`the record reads otherwise afterwards:\n--- before\n${before}\n--- after\n${after}`);
+      return shorts;
+    }
+    await row.changeBack(page, form);
+    await expect(save).toBeEnabled({ timeout: 15_000 });
+    await sim.clearRequests();
+  }
   await save.click();
   await row.confirm?.(page);
   const sent = await sim.waitForRequests({ path: row.update }).catch(() => []);
@@ -129,6 +160,21 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   await expect(look).toBeVisible({ timeout: 15_000 });
   const after = await steadyText(look, row);
   if (after !== before) shorts.push(`the record reads otherwise afterwards:\n--- before\n${before}\n--- after\n${after}`);
+  return shorts;
+}
+
+/** An unchanged record's save: idle as the row says, with nothing sent and the form kept. */
+async function idleSave(page: Page, sim: Sim, row: EditRow, save: Locator, form: Locator): Promise<string[]> {
+  const shorts: string[] = [];
+  if (row.idle === 'disabled') {
+    if (await save.isEnabled()) shorts.push('the save takes a tap on an unchanged record');
+    // A tap on the greyed button, as a finger would give it.
+    await save.dispatchEvent('click');
+  } else await save.click();
+  await settled(page, sim);
+  const out = (await sim.requests()).filter((r) => r.path === row.update || UPLOAD.test(r.path)).map((r) => r.path);
+  if (out.length > 0) shorts.push(`an unchanged save sends ${out.join(', ')}`);
+  if (!(await form.isVisible())) shorts.push('the form closes on an unchanged save');
   return shorts;
 }
 

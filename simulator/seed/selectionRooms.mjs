@@ -72,6 +72,7 @@ export function seedSelectionRooms(now = Date.now()) {
       notInnerViewNum: 120 + i * 7,
       taskDescriptionDto: {
         descriptionId: `${id}9`,
+        taskId: id,
         description: `${title}，希望整体风格清新、色彩明快，适合大货印花。`,
         keyDetails: '在传统花卉元素上做现代几何化处理',
         notice: '不得使用他人版权素材；需提供分层源文件',

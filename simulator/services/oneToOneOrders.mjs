@@ -43,7 +43,8 @@ const designers = {
 function stateOrders(base, ctx) {
   const ids = STATE_ORDER_IDS;
   const rows = [
-    [ids.auditFailed, 3, '审核失败的任务', { auditRemark: '参考图含有他人商标，请更换后重新提交' }],
+    // Refused at review, so 编辑 is offered: it carries every field the task form edits, its entries under the pickers' codes.
+    [ids.auditFailed, 3, '审核失败的任务', { auditRemark: '参考图含有他人商标，请更换后重新提交', market: 2, securityType: 2, attachs: ['/sim-assets/need-04.png', '/sim-files/brief.pdf'].join(','), taskServiceDtos: [{ service: '506/500', type: 0, name: '印花图案' }], taskIndustryDtos: [{ industry: '1/11/1000', type: 0, name: '连衣裙' }], taskMarketDtos: [{ market: '3/303', type: 0, name: '德国' }] }],
     [ids.shortOfBalance, -1, '余额不足的任务', {}],
     [ids.frozen, 4, '被冻结的任务', { auditRemark: '交易存在异常，待核实' }],
     [ids.refused, 7, '设计师已拒绝的任务', { designerTaskStatus: 1 }],

@@ -63,6 +63,9 @@ export class CreateRoomController extends AppController {
   title = '';
   contributeEnd: Date | undefined = undefined;
   selectEnd: Date | undefined = undefined;
+  /** An edited room's own deadline and selection end as stored, sent back until a day is picked. */
+  _storedContributeEnd = '';
+  _storedSelectEnd = '';
   contributeEndText = '';
   selectEndText = '';
   workNumText = '';
@@ -154,6 +157,8 @@ export class CreateRoomController extends AppController {
       this.contributeEndText = this.contributeEnd ? dayText(this.contributeEnd) : '';
       this.selectEnd = readDateTime(t.selectEndTime);
       this.selectEndText = this.selectEnd ? dayText(this.selectEnd) : '';
+      this._storedContributeEnd = this.contributeEnd ? (t.contributeEndTime ?? '') : '';
+      this._storedSelectEnd = this.selectEnd ? (t.selectEndTime ?? '') : '';
     }
     this.workNumText = String(t.workNum ?? 0);
     this.minBudgetText = String(t.minBudget ?? 0);
@@ -255,6 +260,8 @@ export class CreateRoomController extends AppController {
   }
 
   pickContributeEnd(d: Date): void {
+    this._storedContributeEnd = '';
+    this._storedSelectEnd = '';
     this.contributeEnd = d;
     this.contributeEndText = dayText(d);
     this.selectEnd = selectionEndFor(d);
@@ -262,6 +269,7 @@ export class CreateRoomController extends AppController {
   }
 
   pickSelectEnd(d: Date): void {
+    this._storedSelectEnd = '';
     this.selectEnd = d;
     this.selectEndText = dayText(d);
   }
@@ -348,8 +356,9 @@ export class CreateRoomController extends AppController {
     const b: Record<string, unknown> = {
       title: this.title,
       market: this.market,
-      contributeEndTime: `${this.contributeEndText} 23:59:59`,
-      selectEndTime: `${this.selectEndText} 23:59:59`,
+      // A day left as it was keeps the room's own time: an edit of another field moves neither date.
+      contributeEndTime: keptOrDayEnd(this._storedContributeEnd, this.contributeEndText),
+      selectEndTime: keptOrDayEnd(this._storedSelectEnd, this.selectEndText),
       visibleRange: this.visibleRange,
       workNum: intOf(this.workNumText) ?? 0,
       minBudget: intOf(this.minBudgetText) ?? null,
@@ -408,9 +417,8 @@ export class CreateRoomController extends AppController {
       await appStorage.remove(ROOM_DRAFT_KEY);
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };
-      // Sending until the success page has shown (and, over an edit, closed): no second tap publishes twice.
-      if (update) await this.nav.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
-      else await this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
+      // The success page takes the form's place, an edit's too: its back never lands on the filled form.
+      await this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
     });
   }
 
@@ -493,4 +501,9 @@ export class CreateRoomController extends AppController {
     this.wishedLookFiles = [...groups[2], ...h];
     this.filesKey++;
   }
+}
+
+/** The stored date-time while it is the day shown, else the shown day's last second. */
+function keptOrDayEnd(stored: string, day: string): string {
+  return stored !== '' && stored.startsWith(`${day} `) ? stored : `${day} 23:59:59`;
 }

@@ -171,6 +171,30 @@ describe('room form', () => {
     expect(replace).toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', { type: 0, taskId: '77' });
   });
 
+  it('an edit that went through puts its success page in the form\'s place: back never lands on the filled form', async () => {
+    const d = deps();
+    const edit = new CreateRoomController({ taskId: ROOM.taskId }, d);
+    await edit.start(ROOM.taskId);
+    edit.agreed = true;
+    const replace = vi.spyOn(navigator, 'replaceRoute').mockResolvedValue(undefined);
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    await edit.submit();
+    expect(d.update).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', { taskId: '77' });
+    expect(open).not.toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', expect.anything());
+  });
+
+  it('an edit keeps the room\'s own deadline and selection end while their days stay; a picked day ends at its last second', async () => {
+    const timed = { ...ROOM, contributeEndTime: '2030-05-10 18:30:00', selectEndTime: '2030-05-15 09:00:00' };
+    const edit = new CreateRoomController({ taskId: ROOM.taskId }, deps({ fetchRoom: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: selectionTaskDetailFromJson(timed) } }) }));
+    await edit.start(ROOM.taskId);
+    expect([edit.bodyWith([]).contributeEndTime, edit.bodyWith([]).selectEndTime]).toEqual(['2030-05-10 18:30:00', '2030-05-15 09:00:00']);
+    edit.pickSelectEnd(new Date(2030, 4, 16));
+    expect([edit.bodyWith([]).contributeEndTime, edit.bodyWith([]).selectEndTime]).toEqual(['2030-05-10 18:30:00', '2030-05-16 23:59:59']);
+    edit.pickContributeEnd(new Date(2030, 4, 12));
+    expect([edit.bodyWith([]).contributeEndTime, edit.bodyWith([]).selectEndTime]).toEqual(['2030-05-12 23:59:59', '2030-05-15 23:59:59']);
+  });
+
   it('a failed group upload stops the publish and names the group', async () => {
     const d = deps({ uploadGroup: vi.fn().mockResolvedValue({ ok: false }) });
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});

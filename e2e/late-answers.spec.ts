@@ -354,14 +354,12 @@ interface LeaveRow {
   busy: string;
   /** The start of the form's leave question. */
   leave: string;
-  /** The success takes the form's place; otherwise it opens over it. */
-  replaces: boolean;
   storage?: Record<string, unknown>;
   open(page: Page): Promise<void>;
   submit(page: Page): Promise<void>;
 }
 
-/** A new room (a copy of room 3) publishes and takes the form's place; an edit updates and opens over it. */
+/** A new room (a copy of room 3) publishes, an edit updates; either way the success takes the form's place. */
 function roomRow(copy: boolean): LeaveRow {
   return {
     name: copy ? 'a new room (a copy) 发布' : 'a room edit 发布',
@@ -370,7 +368,6 @@ function roomRow(copy: boolean): LeaveRow {
     path: copy ? 'need-service/task/publish' : 'need-service/task/update',
     busy: ROOM_BUSY,
     leave: '您的选稿任务信息未发布，',
-    replaces: copy,
     open: (page) => openRoomForm(page, copy),
     submit: (page) => top(page, ROOM_FORM).getByRole('button', { name: '发布' }).click(),
   };
@@ -384,7 +381,6 @@ const leaveRows: LeaveRow[] = [
     path: 'need-service/order/publish',
     busy: '提交中...',
     leave: '您的任务信息未发布，',
-    replaces: true,
     storage: { oneTaskKeyStorage: draft() },
     open: async (page) => void (await openFilledTaskForm(page)),
     submit: (page) => top(page, '/main/releaseTask').getByRole('button', { name: '发布任务' }).click(),
@@ -412,11 +408,11 @@ test.describe("a held answer waits under its form's own leave dialog", () => {
       await expect(page.locator(route(row.success))).toHaveCount(0);
       await shot(page, `late-${row.form.split('/').pop()}-${row.path.split('/').pop()}-leave.png`);
 
-      // "Stay": back closes the question; the success then shows, in the form's place or over it.
+      // "Stay": back closes the question; the success then shows in the form's place.
       await page.goBack();
       await expect(leave).toHaveCount(0);
       await expect.poll(() => current(page)).toBe(row.success);
-      await expect(page.locator(route(row.form))).toHaveCount(row.replaces ? 0 : 1);
+      await expect(page.locator(route(row.form))).toHaveCount(0);
       expect(await sim.requests({ path: row.path })).toHaveLength(1);
     });
   }

@@ -238,8 +238,8 @@ test.describe('selection room form', () => {
     expect(updates).toHaveLength(1);
     expect(updates[0].taskId).toBe(room(3));
     expect((updates[0].taskFileDtos as unknown[]).length).toBe(5);
-    // The form stays under the success page after an edit.
-    await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(1);
+    // The success page took the form's place: its back never lands on the filled form.
+    await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(0);
 
     await openRoute(page, FORM, { taskId: room(3), isCopyRoom: true });
     const copy = top(page, FORM);

@@ -417,9 +417,8 @@ export class CreateRoomController extends AppController {
       await appStorage.remove(ROOM_DRAFT_KEY);
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };
-      // Sending until the success page has shown (and, over an edit, closed): no second tap publishes twice.
-      if (update) await this.nav.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
-      else await this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
+      // The success page takes the form's place, an edit's too: its back never lands on the filled form.
+      await this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
     });
   }
 

@@ -171,7 +171,7 @@ describe('room form', () => {
     expect(replace).toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', { type: 0, taskId: '77' });
   });
 
-  it('an edit that went through opens its success page over the form', async () => {
+  it('an edit that went through puts its success page in the form\'s place: back never lands on the filled form', async () => {
     const d = deps();
     const edit = new CreateRoomController({ taskId: ROOM.taskId }, d);
     await edit.start(ROOM.taskId);
@@ -180,8 +180,8 @@ describe('room form', () => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     await edit.submit();
     expect(d.update).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', { taskId: '77' });
-    expect(replace).not.toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', expect.anything());
+    expect(replace).toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', { taskId: '77' });
+    expect(open).not.toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', expect.anything());
   });
 
   it('an edit keeps the room\'s own deadline and selection end while their days stay; a picked day ends at its last second', async () => {

@@ -417,7 +417,8 @@ export class CreateRoomController extends AppController {
       await appStorage.remove(ROOM_DRAFT_KEY);
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };
-      // The success page takes the form's place, an edit's too: its back never lands on the filled form.
+      // The success page takes the form's place, an edit's too: back from it would land on a form that
+      // asks whether to keep the "未发布" room just saved, its 发布 still grey.
       await this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
     });
   }

@@ -51,6 +51,9 @@ async function openPublish(page: Page, sim: Sim, { notice = true } = {}): Promis
   return p;
 }
 
+/** The seeded client's AI points, as the platform holds them. */
+const pointsLeft = async (sim: Sim) => ((await sim.control('ai/points', { phone: '13800000000' })) as { balance: number }).balance;
+
 const chip = (p: Locator, name: string) => p.getByTestId('channel-chip').filter({ hasText: new RegExp(`^${name}$`) });
 
 async function generate(page: Page, p: Locator, prompt: string) {
@@ -79,6 +82,7 @@ test.describe('multi-model design', () => {
 
     await p.getByTestId('prompt-input').fill('春日花卉');
     await sim.clearRequests();
+    const before = await pointsLeft(sim);
     await held(page, async () => {
       for (let i = 0; i < 3; i++) {
         await p.getByTestId('generate-button').click();
@@ -89,6 +93,8 @@ test.describe('multi-model design', () => {
     });
     const sent = await sim.waitForRequests({ path: BATCH });
     expect(sent).toHaveLength(1);
+    // The batch takes the 50 its button showed.
+    expect(await pointsLeft(sim)).toBe(before - 50);
     const body = sent[0].body as { prompt: string; models: Array<Record<string, unknown>> };
     expect(body.prompt).toBe('春日花卉');
     expect(body.models.map((m) => [m.platform, m.size, m.batchSize])).toEqual([
@@ -170,8 +176,10 @@ test.describe('multi-model design', () => {
     await expect(p.getByTestId('points-cost')).toHaveText('12');
 
     await sim.clearRequests();
+    const before = await pointsLeft(sim);
     await generate(page, p, '国潮牡丹');
     await expect(page.getByTestId('submit-success')).toBeVisible();
+    expect(await pointsLeft(sim)).toBe(before - 12);
     const [sent] = await sim.waitForRequests({ path: GENERATE });
     expect(sent.body).toEqual({ prompt: '国潮牡丹', size: 202, batchSize: 1, platform: 2, stats: { model: 'flux-dev', style: '15' } });
     expect(Object.keys(sent.body as object)).toEqual(['prompt', 'size', 'batchSize', 'platform', 'stats']);

@@ -4,6 +4,7 @@ import { normalisePath } from './router.mjs';
 import { toJsonText } from './json.mjs';
 import { splashAdverts } from './services/tagsService.mjs';
 import { holdPlatformClock } from './platformTime.mjs';
+import { dictionary } from './dictionary.mjs';
 
 // Test controls under "/__sim/". They are never recorded and never faulted.
 
@@ -41,6 +42,18 @@ export const controlRoutes = [
       } catch (e) {
         return badRequest(e.message);
       }
+    },
+  ],
+  // POST /__sim/dictionary {key, value}: one dictionary entry as the
+  // platform holds it (JSON text for the lists), read by every family.
+  [
+    'POST',
+    '__sim/dictionary',
+    (ctx) => {
+      const { key, value } = ctx.body ?? {};
+      if (typeof key !== 'string' || typeof value !== 'string') return badRequest('dictionary: "key" and "value" must be text');
+      dictionary(ctx)[key] = value;
+      return done();
     },
   ],
   [

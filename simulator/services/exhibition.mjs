@@ -239,11 +239,14 @@ function getReportAttrInfo(ctx) {
 }
 
 /** The tag families of the store filters: 521 holidays, 520 brands. */
+// The tag service answers code 200 on success, its words under "msg".
+const tagAnswer = (data) => ({ code: 200, msg: '操作成功', data });
+
 function tagsByClassify(ctx) {
   const classify = num(ctx.body?.classify);
-  if (classify === 521) return ok(HOLIDAYS);
-  if (classify === 520) return ok(BRANDS.map((b) => ({ tagId: b.id, tagName: b.name })));
-  return ok([]);
+  if (classify === 521) return tagAnswer(HOLIDAYS);
+  if (classify === 520) return tagAnswer(BRANDS.map((b) => ({ tagId: b.id, tagName: b.name })));
+  return tagAnswer([]);
 }
 
 /** A smart-match run of a report or a trend; one answer per ask, recorded for the tests. */

@@ -58,7 +58,7 @@ export class CustomerRequirementApi {
     } catch (err) {
       return failureText(err);
     }
-    if (answer.code !== 1) return (typeof answer.message === 'string' && answer.message) || SERVICE_FAILED;
+    if (answer.code !== 1) return envelopeText(answer) ?? SERVICE_FAILED;
     const data = payload(answer);
     if (!Array.isArray(data)) return SERVICE_FAILED;
     const out: T[] = [];

@@ -114,6 +114,17 @@ describe('answers', () => {
   });
 });
 
+describe('a refusal says its own words', () => {
+  it.each<[string, JsonObject, string]>([
+    ['under "message"', { code: 0, message: '无权查看' }, '无权查看'],
+    ['under "msg"', { code: 0, msg: '需求已下架' }, '需求已下架'],
+    ['under "msg" beside an empty "message"', { code: 0, message: '', msg: '需求已下架' }, '需求已下架'],
+  ])('%s', async (_n, answer, words) => {
+    const { api } = fakeClient(answer);
+    expect(await api.fetchPublishList(null, 1, -1)).toBe(words);
+  });
+});
+
 describe('records', () => {
   it.each([
     ['', ['', '']],

@@ -26,6 +26,8 @@ export interface HostConfig {
   imSystemUserId?: string;
   /** The agent analysis service of the exhibition and procurement agents; optional. */
   agentAnalysisHost?: string;
+  /** The outside marketplace's search page of the hot-selling goods; optional. */
+  marketplaceSearchHost?: string;
 }
 
 const textMembers = [
@@ -99,10 +101,12 @@ export function parseHostConfig(json: unknown, envName = ''): HostConfig {
   if ('imServiceUserId' in o && typeof o.imServiceUserId !== 'string') throw new HostConfigError(where('imServiceUserId'), 'notText');
   if ('imSystemUserId' in o && typeof o.imSystemUserId !== 'string') throw new HostConfigError(where('imSystemUserId'), 'notText');
   if ('agentAnalysisHost' in o && typeof o.agentAnalysisHost !== 'string') throw new HostConfigError(where('agentAnalysisHost'), 'notText');
+  if ('marketplaceSearchHost' in o && typeof o.marketplaceSearchHost !== 'string') throw new HostConfigError(where('marketplaceSearchHost'), 'notText');
   return {
     ...(typeof o.imServiceUserId === 'string' ? { imServiceUserId: o.imServiceUserId } : {}),
     ...(typeof o.imSystemUserId === 'string' ? { imSystemUserId: o.imSystemUserId } : {}),
     ...(typeof o.agentAnalysisHost === 'string' ? { agentAnalysisHost: o.agentAnalysisHost } : {}),
+    ...(typeof o.marketplaceSearchHost === 'string' ? { marketplaceSearchHost: o.marketplaceSearchHost } : {}),
     hostName: s('hostName'),
     oldHost: s('oldHost'),
     vexaHost: s('vexaHost'),

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { failureText } from '../http/callApi';
 import { apiClient } from '../http/clients';
 import { SERVICE_FAILED } from '../http/failureTexts';
@@ -49,7 +50,7 @@ export const RemoteConfigApi = {
     }
     if (!isJsonObject(env) || env.code !== 1) {
       console.log('❌ Apollo Fetch Error: ' + JSON.stringify(isJsonObject(env) ? { code: env.code } : env ?? null));
-      const message = isJsonObject(env) && typeof env.message === 'string' && env.message ? env.message : SERVICE_FAILED;
+      const message = envelopeText(env) ?? SERVICE_FAILED;
       return { ok: false, message };
     }
     return { ok: true, value: decodedEntry(env.data, kind) };

@@ -100,6 +100,8 @@ export class DesignTagApi {
     return callApi({
       path: 'vexa-tag/custom/t-tags/GetByClassify',
       body: { classify },
+      // The tag service answers 200 on success; the list itself tells a failure.
+      okCodes: [1, 200],
       read: (data) => {
         if (!Array.isArray(data)) throw new TypeError('tags: no list');
         return data.map((t) => DesignTag.fromJson(t));

@@ -10,6 +10,7 @@ import type { ApiError } from '../http/ApiError';
 import type { ErrorCallback } from '../http/CallbackRequest';
 import { installTokenProvider } from '../http/httpHooks';
 import { SessionManager } from '../session/SessionManager';
+import { DesignTagApi } from './DesignTag';
 import { UserSession } from '../session/UserSession';
 import { UserProfile } from '../user/UserProfile';
 import { OrgInfo } from '../user/OrgInfo';
@@ -103,6 +104,11 @@ describe('request bodies', () => {
     await outcome((e, s) => SharedApiService.requestStaffNotice(e, { msgHandleCode: 1, content: 'x' }, s));
     const body = lastRequest().body as Record<string, unknown>;
     expect([body.Name, body.mobile, 'morlentNo' in body]).toEqual(['', '', false]);
+  });
+
+  it('fetchTagsByClassify takes the tag service\'s code 200 as success', async () => {
+    const r = await new DesignTagApi().fetchTagsByClassify(521);
+    expect(r.ok && r.data.map((t) => t.tagName)).toEqual(['春节', '情人节', '圣诞节']);
   });
 
   it('fetchTagsByClassifyPage asks ten tags a page in batch form', async () => {

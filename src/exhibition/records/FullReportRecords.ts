@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, compact, optBool, optInt, objectsOf, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import type { TrendVideoFile } from './TrendRecords';
 import type { FullReportDetail, ReportDirectoryEntry } from './TrendRecords';
@@ -73,7 +74,7 @@ export function fullReportDataToJson(d: FullReportData): JsonObject {
 
 export function readFullReportResult(body: unknown): FullReportResult {
   const o = asObject(body, 'full report');
-  const r = compact({ code: optInt(o, 'code'), message: optText(o, 'message') }) as FullReportResult;
+  const r = compact({ code: optInt(o, 'code'), message: envelopeText(o) ?? undefined }) as FullReportResult;
   const data = optRecord(o, 'data', readFullReportData);
   if (data) r.data = data;
   return r;

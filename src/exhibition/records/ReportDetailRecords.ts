@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One section of an exhibition's introduction. */
@@ -112,7 +113,7 @@ export function readReportDetailResult(o: JsonObject): ReportDetailResult {
   const r: ReportDetailResult = {};
   const code = safe(() => optInt(o, 'code'));
   if (code !== undefined) r.code = code;
-  const message = safe(() => optText(o, 'message'));
+  const message = envelopeText(o) ?? undefined;
   if (message !== undefined) r.message = message;
   if (isJsonObject(o.data)) r.data = readReportDetail(o.data);
   return r;

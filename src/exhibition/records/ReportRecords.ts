@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, compact, isJsonObject, optBool, optId, optInt, objectsOf, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** Report status: 1 online, 2 coming soon; 0 in a query means all. */
@@ -119,7 +120,7 @@ export interface ReportPageResult {
 
 export function readReportPageResult(body: unknown): ReportPageResult {
   const o = asObject(body, 'report page');
-  const r: ReportPageResult = compact({ code: optInt(o, 'code'), message: optText(o, 'message') });
+  const r: ReportPageResult = compact({ code: optInt(o, 'code'), message: envelopeText(o) ?? undefined });
   const data = optRecord(o, 'data', readPagedRecords);
   if (data) r.data = data;
   return r;
@@ -154,7 +155,7 @@ export interface ReportAreaListResult {
 
 export function readReportAreaListResult(body: unknown): ReportAreaListResult {
   const o = asObject(body, 'area list');
-  const r: ReportAreaListResult = compact({ code: optInt(o, 'code'), message: optText(o, 'message') });
+  const r: ReportAreaListResult = compact({ code: optInt(o, 'code'), message: envelopeText(o) ?? undefined });
   const data = optList(o, 'data', readReportArea);
   if (data) r.data = data;
   return r;
@@ -189,7 +190,7 @@ export interface CollectedReportResponse {
 
 export function readCollectedReportResponse(body: unknown): CollectedReportResponse {
   const o = asObject(body, 'collected reports');
-  const r: CollectedReportResponse = compact({ code: optInt(o, 'code'), message: optText(o, 'message') });
+  const r: CollectedReportResponse = compact({ code: optInt(o, 'code'), message: envelopeText(o) ?? undefined });
   const data = optRecord(o, 'data', (d): CollectedReportData => compact({ list: optList(d, 'list', readReportItem) }));
   if (data) r.data = data;
   return r;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportData, readFullReportResult } from './FullReportRecords';
 import { collectedReportResponseToJson, copyWithRecords, readCollectedReportResponse, pagedRecordsToJson, readPagedRecords, readReportArea, readReportAreaListResult, readReportItem, readReportPageResult, reportAreaListResultToJson, reportItemToJson, reportPageResultToJson } from './ReportRecords';
 import { readReportAttrInfo } from './PictureRecords';
@@ -30,6 +31,16 @@ describe('report list records', () => {
     ['a page with records', { code: 1, data: { records: [{ reportId: 3 }] } }, [{ reportId: '3' }]],
   ])('%s', (_l, body, records) => {
     expect(readReportPageResult(body).data?.records).toEqual(records);
+  });
+
+  // A refusal's words come under "message" or "msg"; every answer record keeps them.
+  it.each([
+    ['the report page', (b: JsonObject) => readReportPageResult(b).message],
+    ['the report areas', (b: JsonObject) => readReportAreaListResult(b).message],
+    ['the collected reports', (b: JsonObject) => readCollectedReportResponse(b).message],
+    ['the full report', (b: JsonObject) => readFullReportResult(b).message],
+  ])('%s keeps a refusal\'s words under "msg"', (_l, read) => {
+    expect([read({ code: 0, msg: '报告已下架' }), read({ code: 0, message: '', msg: '报告已下架' }), read({ code: 0, message: '无权查看', msg: 'x' })]).toEqual(['报告已下架', '报告已下架', '无权查看']);
   });
 
   it('the page and area answers write "code" and "message" always, "data" only when present, and no mark', () => {

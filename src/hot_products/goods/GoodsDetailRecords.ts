@@ -1,3 +1,4 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { callApi } from '@/app/http/callApi';
 import { parseJsonText } from '@/app/http/decodeJson';
 import { idTextOf, intOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
@@ -320,4 +321,13 @@ export async function fetchGoodsDetail(metric: string, goodsId: number): Promise
   const r = await callApi({ method: 'GET', path: '/ai-agent/api/temu/fetchGoodsDetail', query: { goodsId }, read: readGoodsDetailResult });
   if (!r.ok) throw new Error(r.message);
   return goodsDetailDataOf(r.data, metric, goodsId);
+}
+
+/** The outside marketplace's own search page, used when the host file names none. */
+const DEFAULT_MARKETPLACE_SEARCH_HOST = 'https://www.temu.com';
+
+/** The outside marketplace's search of one goods, at the host the host file names. */
+export function marketplaceSearchUrl(goodsId: number): string {
+  const host = (activeHostConfig().marketplaceSearchHost || DEFAULT_MARKETPLACE_SEARCH_HOST).replace(/\/+$/, '');
+  return `${host}/search_result.html?search_key=${goodsId}&search_method=user`;
 }

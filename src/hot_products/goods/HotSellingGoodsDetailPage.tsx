@@ -14,12 +14,10 @@ import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import { SectionTitle } from '../form/FormViews';
 import { SkuPie, TrendChart } from './GoodsCharts';
 import { GoodsDetailStateMachine, isLoaded } from './GoodsDetailMachine';
-import { TREND_METRICS, type GoodsDetailData, type MetricFigure } from './GoodsDetailRecords';
+import { marketplaceSearchUrl, TREND_METRICS, type GoodsDetailData, type MetricFigure } from './GoodsDetailRecords';
 import { GoodsPicture } from './GoodsPicture';
 import { hairlines } from '@/ui_kit/theme/hairline';
 
-/** The outside marketplace's search page (a setting). */
-export const MARKETPLACE_SEARCH_ADDRESS = 'https://www.temu.com';
 
 /** A goods id given as decimal text or as an integer; 0 otherwise. */
 export function goodsIdOf(v: unknown): number {
@@ -76,7 +74,7 @@ function MetricCell({ label, f, index, count }: { label: string; f: MetricFigure
 }
 
 function BasicSection({ d }: { d: GoodsDetailData }) {
-  const search = () => void navigator.openRoute(RouteNames.webView, { urlStr: `${MARKETPLACE_SEARCH_ADDRESS}/search_result.html?search_key=${d.goodsId}&search_method=user` });
+  const search = () => void navigator.openRoute(RouteNames.webView, { urlStr: marketplaceSearchUrl(d.goodsId) });
   return (
     <section style={{ background: '#FFFFFF', borderRadius: w(10), padding: w(15) }}>
       <div style={{ display: 'flex', gap: w(12) }}>

@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import type { HostConfig } from '@/app/config/HostConfig';
+import { setHostConfigsForTest } from '@/app/config/HostConfigStore';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
-import { goodsDetailDataOf, goodsDetailResultToJson, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsDetailData, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
+import { goodsDetailDataOf, goodsDetailResultToJson, marketplaceSearchUrl, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsDetailData, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
 import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
 
 const now = new Date(2026, 5, 1, 12, 0);
@@ -171,5 +173,15 @@ describe('goods detail records written back', () => {
     void m.load('价格');
     stop();
     expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('the marketplace search link', () => {
+  it.each([
+    ['the host the host file names', { marketplaceSearchHost: 'https://market.example/' }, 'https://market.example/search_result.html?search_key=601&search_method=user'],
+    ['the marketplace itself when it names none', {}, 'https://www.temu.com/search_result.html?search_key=601&search_method=user'],
+  ])('goes to %s', (_n, hosts, url) => {
+    setHostConfigsForTest({ release: hosts as Partial<HostConfig> as HostConfig });
+    expect(marketplaceSearchUrl(601)).toBe(url);
   });
 });

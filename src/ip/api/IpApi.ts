@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { appStorage } from '@/app/store/AppStorage';
@@ -145,7 +146,7 @@ export class IpApi {
 
   /** Flips the favourite; the answer's message says which way. */
   toggleIpFavorite(ipId: string): Promise<ApiResult<string>> {
-    return callApi({ path: '/vexa-zp//api/ip/SetFavorite', body: { ipId }, read: (_d, body) => (typeof body.message === 'string' ? body.message : '') });
+    return callApi({ path: '/vexa-zp//api/ip/SetFavorite', body: { ipId }, read: (_d, body) => envelopeText(body) ?? '' });
   }
 
   /** Counts a share; nobody waits for or reads the answer. */

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
 import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { IpLicenceOfferModel } from './LicencePricing';
@@ -233,7 +234,7 @@ export class IpBriefListResponse {
     const o = asObject(body, 'answer');
     const r = new IpBriefListResponse();
     r.code = optInt(o, 'code');
-    r.message = optText(o, 'message');
+    r.message = envelopeText(o) ?? undefined;
     const d = o.data;
     if (d !== undefined && d !== null) r.data = readIpBriefList(asObject(d, 'data'));
     return r;

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { idTextOf, intOf, isJsonObject, optBool, optId, optInt, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
@@ -64,7 +65,7 @@ export class FeedbackRecordsResponse {
   data?: FeedbackRecords;
 
   static fromJson(o: JsonObject): FeedbackRecordsResponse {
-    return Object.assign(new FeedbackRecordsResponse(), { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? FeedbackRecords.fromJson(o.data) : undefined });
+    return Object.assign(new FeedbackRecordsResponse(), { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? FeedbackRecords.fromJson(o.data) : undefined });
   }
   toJson(): JsonObject {
     return { code: this.code ?? null, message: this.message ?? null, ...(this.data ? { data: this.data.toJson() } : {}) };

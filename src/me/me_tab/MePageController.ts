@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { AppController } from '@/app/controller/AppController';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
@@ -23,7 +24,7 @@ import { meTabApi, type MeTabApi } from './MeTabApi';
 import { errorText } from '@/app/http/logMask';
 
 /** A refusal's own text, else the plain service failure. */
-const answerText = (body: JsonObject) => (typeof body.message === 'string' && body.message ? body.message : SERVICE_FAILED);
+const answerText = (body: JsonObject) => envelopeText(body) ?? SERVICE_FAILED;
 
 /** The me tab's index in the main shell. */
 export const ME_TAB_INDEX = 4;

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { failureNotice, failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -19,7 +20,7 @@ async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T 
   try {
     const body = await call();
     const code = intOf(body.code) ?? -1;
-    return { code, message: typeof body.message === 'string' ? body.message : '', data: body.data == null ? undefined : read(body.data) };
+    return { code, message: envelopeText(body) ?? '', data: body.data == null ? undefined : read(body.data) };
   } catch (err) {
     console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');
     return { code: -1, message: failureText(err), notice: failureNotice(err) };

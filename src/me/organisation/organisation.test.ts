@@ -8,11 +8,22 @@ import { EditMemberInfoController } from './EditMemberInfoController';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
 import { MemberListController, searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
-import { loadMemberDetails } from './OrgApi';
+import { loadMemberDetails, toggleMemberStatus } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount, rolePageJson, rolePageOf } from './OrgRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('organisation answers', () => {
+  it.each([
+    ['under "message"', { code: 0, message: '无权操作' }],
+    ['under "msg"', { code: 0, msg: '无权操作' }],
+    ['under "msg" beside an empty "message"', { code: 0, message: '', msg: '无权操作' }],
+  ])('a refusal keeps its words %s', async (_n, answer) => {
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
+    expect(await toggleMemberStatus('9', false)).toMatchObject({ code: 0, message: '无权操作' });
+  });
+});
 
 describe('organisation records', () => {
   it('reads the department name from "deptName", else "name", and writes it back under "deptName"', () => {

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { asObject, optId, optInt, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { RequestMethod, sendFacadeCall, type ErrorCallback } from '@/app/services/send';
@@ -32,7 +33,7 @@ function readDetail(o: JsonObject): ContentDetail {
 
 export function readContentDetailResponse(body: unknown): ContentDetailResponse {
   const o = asObject(body, 'ContentDetailResponse');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optRecord(o, 'data', readDetail) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: optRecord(o, 'data', readDetail) };
 }
 
 /** POST "vexa-zp/api/Ip/GetDetail"; the web page sends {"device": 1, "ipId"}. */

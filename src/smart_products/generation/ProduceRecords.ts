@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
 
@@ -32,7 +33,7 @@ export const toJsonProduceSet = (p: ProduceSet): JsonObject => ({
 export function fromJsonProduceSetResult(v: unknown): ProduceSetResult {
   const o = asObject(v, 'answer');
   const data = o.data === undefined || o.data === null ? undefined : fromJsonProduceSet(o.data);
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data };
 }
 
 /** @internal the JSON form, checked by the tests. */
@@ -67,7 +68,7 @@ export interface MergeSampleResult {
 export function fromJsonMergeSampleResult(v: unknown): MergeSampleResult {
   const o = asObject(v, 'answer');
   const code = optInt(o, 'code');
-  const message = optText(o, 'message');
+  const message = envelopeText(o) ?? undefined;
   let data: GeneratedSample[] | undefined;
   if (code === 1 && o.data !== undefined && o.data !== null) {
     if (!Array.isArray(o.data)) throw new TypeError('"data" should be a list');

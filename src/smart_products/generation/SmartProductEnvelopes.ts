@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { parseSelectableIdName, type SelectableIdName } from '../records/SelectableIdName';
 import { idOut } from '../records/idForms';
@@ -11,7 +12,7 @@ export interface SmartProductResponse {
 
 export function fromJsonSmartProductResponse(v: unknown): SmartProductResponse {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optText(o, 'data') };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: optText(o, 'data') };
 }
 
 /** @internal the JSON form, checked by the tests. */
@@ -27,7 +28,7 @@ export interface StyleDictResult {
 export function fromJsonStyleDictResult(v: unknown): StyleDictResult {
   const o = asObject(v, 'answer');
   const code = optInt(o, 'code');
-  const message = optText(o, 'message');
+  const message = envelopeText(o) ?? undefined;
   const text = optText(o, 'data');
   if (text === undefined) throw new TypeError('"data" should be text');
   let list: unknown;
@@ -59,7 +60,7 @@ const readTheme = (o: JsonObject): RandomTheme => ({ id: optId(o, 'id'), title: 
 
 export function fromJsonRandomThemeListResult(v: unknown): RandomThemeListResult {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', readTheme) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: optList(o, 'data', readTheme) };
 }
 
 /** @internal the JSON form, checked by the tests. */

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { observableFlags } from '@/app/store/tapFlags';
 import { textList } from '../push_buy/records/PushBuyRecords';
 import { asObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
@@ -146,7 +147,7 @@ export interface SnpProductListResult {
 export function fromJsonSnpProductListResult(v: unknown): SnpProductListResult {
   const o = asObject(v, 'answer');
   const data = optRecord(o, 'data', (d) => ({ totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonSnpProduct) }));
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data };
 }
 
 const PRODUCT_KEYS = ['sId', 'name', 'status', 'likeCount', 'intentionCount', 'lockEndTime', 'img', 'isPublish', 'isLike', 'isIntention', 'isAllowRemit', 'isUnlockNotify', 'isShow3D', 'modeType', 'srName', 'unLockNotifyType', 'isEnableShare', 'isCanGoToBuyPattern'] as const;

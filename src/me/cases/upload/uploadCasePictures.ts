@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { md5 } from 'js-md5';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
@@ -98,7 +99,7 @@ export async function uploadCasePictures(pictures: readonly AttachmentFile[]): P
       onError: (err) => resolve({ ok: false, message: err.message, shown: true }),
       onSuccess: (answer) => {
         if (!isJsonObject(answer) || answer.code !== 1) {
-          const message = isJsonObject(answer) && typeof answer.message === 'string' ? answer.message : '';
+          const message = envelopeText(answer) ?? '';
           return resolve({ ok: false, message, shown: false });
         }
         const data = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // The user's spaces as the space list answers them. A field of another type
@@ -85,7 +86,7 @@ export class OrgListResponse {
   data?: OrgSpaceInfo;
 
   static fromJson(o: JsonObject): OrgListResponse {
-    return Object.assign(new OrgListResponse(), { code: int(o, 'code'), message: text(o, 'message'), data: isJsonObject(o.data) ? OrgSpaceInfo.fromJson(o.data) : undefined });
+    return Object.assign(new OrgListResponse(), { code: int(o, 'code'), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? OrgSpaceInfo.fromJson(o.data) : undefined });
   }
 
   toJson(): JsonObject {

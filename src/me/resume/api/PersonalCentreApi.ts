@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { ApiError } from '@/app/http/ApiError';
@@ -100,7 +101,7 @@ async function listCall<P>(path: string, body: Record<string, unknown>, read: (d
     throw err;
   }
   const code = answer.code as number;
-  const message = typeof answer.message === 'string' ? answer.message : '';
+  const message = envelopeText(answer) ?? '';
   if (code !== 1) return { kind: 'answer', code, page: null, message };
   try {
     return { kind: 'answer', code, page: read(answer.data), message };

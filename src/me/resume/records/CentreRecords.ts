@@ -1,4 +1,4 @@
-import { asObject, intOf, looseTextOf, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, intOf, looseTextOf, optInt, optList, type JsonObject } from '@/app/json/JsonReader';
 import { envelopeText } from '@/app/http/envelopeText';
 import { readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
 
@@ -28,7 +28,7 @@ export function readFocusListResponse(o: JsonObject): FocusListResponse {
   const count = looseTextOf(d?.count);
   return {
     code: optInt(o, 'code'),
-    message: optText(o, 'message'),
+    message: envelopeText(o) ?? undefined,
     data: d && { count, code: intOf(d.code), data: optList(d, 'data', readFollowedDesigner) },
   };
 }

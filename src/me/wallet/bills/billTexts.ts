@@ -1,5 +1,5 @@
 import { platformYearMonth } from '@/app/utils/PlatformTime';
-import { WALLET_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import type { BillMonth, BillRecord } from '../records/WalletRecords';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -29,7 +29,7 @@ export function monthLabel(key: string): string {
 
 /** "支出¥x" and "收入¥y", both with two decimals; an absent total is 0.00. */
 export function monthTotals(month: BillMonth): { out: string; in: string } {
-  return { out: `支出${WALLET_SIGN}${moneyTwoDecimals(month.out?.toString() ?? 0)}`, in: `收入${WALLET_SIGN}${moneyTwoDecimals(month.in?.toString() ?? 0)}` };
+  return { out: `支出${HALF_WIDTH_SIGN}${moneyTwoDecimals(month.out?.toString() ?? 0)}`, in: `收入${HALF_WIDTH_SIGN}${moneyTwoDecimals(month.in?.toString() ?? 0)}` };
 }
 
 /** The picker's "2024.3" as "2024-03"; nothing for any other text. */

@@ -14,8 +14,8 @@ export const CURRENCY_SIGN = '￥';
 
 /**
  * The half-width sign of the pages whose own texts write it: the wallet's
- * running amounts ("剩余¥", "支出¥"; its amount inputs keep CURRENCY_SIGN)
- * and the hot-selling goods' prices in yuan.
+ * running amounts ("剩余¥", "支出¥"; its amount inputs keep CURRENCY_SIGN),
+ * the hot-selling goods' prices in yuan and the designer's guarantee deposit.
  */
 export const HALF_WIDTH_SIGN = '¥';
 

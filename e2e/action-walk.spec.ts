@@ -158,7 +158,7 @@ export const ACTION_ROWS: ActionRow[] = [
       // The action takes taps once the amount has been read.
       await expect(a.form.getByTestId('withdraw-action')).toHaveAttribute('data-tap-guard', 'off');
       await control.click();
-      await a.page.getByRole('alertdialog').filter({ hasText: '确定提现￥100.00吗？' }).getByRole('button', { name: '确定' }).click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '确定提现¥100.00吗？' }).getByRole('button', { name: '确定' }).click();
     },
     done: (a) => shown(a, '/main/me/withdrawSuccess'),
   },

@@ -132,7 +132,7 @@ test.describe('hot-selling analysis road', () => {
     const g = page.locator(goods);
     await expect(g.getByTestId('goods-card')).toHaveCount(12);
     await expect(g.getByTestId('goods-dollar').first()).toHaveText('$3.5');
-    await expect(g.getByTestId('goods-yuan').first()).toHaveText('￥18.51');
+    await expect(g.getByTestId('goods-yuan').first()).toHaveText('¥18.51');
     await g.getByTestId('goods-picture').first().click();
     await page.getByTestId('quote-modify').click();
     await expect(c.getByTestId('pending-picture')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { current, shot, swipeAcross, top } from './appRoutes';
+import { current, pullDown, shot, swipeAcross, top } from './appRoutes';
 import { expect, motionAtRest, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { paintedAcross } from './paintedLines';
 
@@ -283,6 +283,22 @@ test.describe('IP searches', () => {
 });
 
 test.describe('IP detail', () => {
+  test('a failed pull-down of the gallery keeps its patterns', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    await openIpHome(page, true);
+    await top(page, IP_HOME).getByTestId('featured-ip-tab').getByRole('button', { name: '小栎熊' }).click();
+    const d = top(page, '/main/ipHome/ipDetail');
+    await d.getByTestId('ip-detail-tabs').getByText('图库').click();
+    const patterns = d.getByTestId('ip-gallery-tab').getByRole('button', { name: /图案/ });
+    await expect(patterns.first()).toBeVisible();
+    const shown = await patterns.count();
+    await sim.fault({ path: 'vexa-zp/api/ip/GetDesignPatternList', status: 500, times: 1 });
+    await pullDown(page, d.getByTestId('ip-gallery-grid'));
+    await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/ip/GetDesignPatternList' })).length).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    await expect(patterns).toHaveCount(shown);
+  });
+
   test('from the home: an IP, its tabs, the licence sheet narrowed step by step, the request sent', async ({ page, sim }) => {
     // Four tabs, a case page and two sheets: long on a loaded machine.
     test.setTimeout(180_000);

@@ -41,13 +41,13 @@ test.describe('designer wallet', () => {
     await designer(sim);
     const wallet = await openWallet(page);
     await expect(wallet.getByTestId('wallet-total')).toHaveText('1168.50');
-    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥900.00');
+    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ¥900.00');
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('中国工商银行(**** 7891)');
     await expect.poll(async () => (await paths(sim, 'member/User/GetUserInfoNew'))[0]?.body).toEqual({ morLentId: 'M100001' });
     await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/Bank/GetUserBankCard'))[0]?.body).toEqual({ certifyId: 7101 });
 
     await wallet.getByRole('button', { name: '余额说明' }).click();
-    await expect(page.getByTestId('wallet-breakdown').locator('div')).toHaveText(['当前总余额：￥1168.50', '购图专用款：￥66.60', '可提现金额：￥900.00', '（卖图￥300.00，接单￥600.00）']);
+    await expect(page.getByTestId('wallet-breakdown').locator('div')).toHaveText(['当前总余额：¥1168.50', '购图专用款：¥66.60', '可提现金额：¥900.00', '（卖图¥300.00，接单¥600.00）']);
     await page.getByRole('button', { name: '知道了' }).click();
 
     const amount = wallet.getByLabel('提现金额');
@@ -75,7 +75,7 @@ test.describe('designer wallet', () => {
 
     await expect(guard).toHaveAttribute('data-tap-guard', 'off');
     // Money sent out is asked once more, the amount in the question.
-    const question = page.getByRole('alertdialog').filter({ hasText: '确定提现￥500.00吗？' });
+    const question = page.getByRole('alertdialog').filter({ hasText: '确定提现¥500.00吗？' });
     await go.click();
     // The dialog's lines, over the buttons and between them, are half a unit: one device pixel each.
     await expect(question).toBeVisible();
@@ -96,7 +96,7 @@ test.describe('designer wallet', () => {
     await page.goBack();
     await expect(top(page, WALLET)).toBeVisible();
     await expect(amount).toHaveValue('');
-    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥400.00');
+    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ¥400.00');
     // The sale income leaves the coins with it: the total falls by the whole 500.
     await expect(wallet.getByTestId('wallet-total')).toHaveText('668.50');
     await wallet.getByRole('button', { name: '账单明细' }).click();

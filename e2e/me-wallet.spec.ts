@@ -35,13 +35,13 @@ test.describe('wallet home', () => {
     await start(page);
     const wallet = await openWallet(page);
     await expect(wallet.getByTestId('wallet-total')).toHaveText('588.50');
-    await expect(wallet.getByTestId('wallet-picture-fund')).toHaveText('购图专用款：￥66.60');
+    await expect(wallet.getByTestId('wallet-picture-fund')).toHaveText('购图专用款：¥66.60');
     const order = (await sim.requests()).map((r) => r.path.replace(/^\/+/, '')).filter((p) => p.startsWith('zorv-wallet/'));
     expect(order).toEqual(['zorv-wallet/api/UserBalance/GetUserBalance', 'zorv-wallet/api/BillLog/GetBillLogIndex']);
     await shot(page, 'wallet-home.png');
 
     await wallet.getByRole('button', { name: '余额说明' }).click();
-    await expect(page.getByTestId('wallet-breakdown').locator('div')).toHaveText(['当前总余额：￥588.50', '购图专用款：￥66.60', '可提现金额：￥32.30']);
+    await expect(page.getByTestId('wallet-breakdown').locator('div')).toHaveText(['当前总余额：¥588.50', '购图专用款：¥66.60', '可提现金额：¥32.30']);
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.getByTestId('wallet-breakdown')).toHaveCount(0);
 
@@ -128,7 +128,7 @@ test.describe('income and expense records', () => {
     const now = new Date();
     await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogIndex')).at(-1)?.body).toEqual({ nextTime: month(now) });
     await expect(bills.getByTestId('bill-month').first()).toContainText('本月');
-    await expect(bills.getByTestId('bill-month').first()).toContainText(/支出￥\d+\.\d{2}收入￥\d+\.\d{2}/);
+    await expect(bills.getByTestId('bill-month').first()).toContainText(/支出¥\d+\.\d{2}收入¥\d+\.\d{2}/);
     await expect(bills.getByText('已撤销').first()).toBeVisible();
     await shot(page, 'bills.png');
 
@@ -173,7 +173,7 @@ test.describe('withdraw records', () => {
     await openRoute(page, '/main/me/withdrawRecordList');
     const list = top(page, '/main/me/withdrawRecordList');
     const rows = list.getByTestId('withdraw-row');
-    await expect(rows.first()).toContainText('卖图：￥100.00');
+    await expect(rows.first()).toContainText('卖图：¥100.00');
     await expect(rows.first()).toContainText('提现中');
     await expect(list.getByText('提现失败').first()).toBeVisible();
     await shot(page, 'withdraw-records.png');

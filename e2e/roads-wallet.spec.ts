@@ -74,17 +74,17 @@ test.describe('wallet roads', () => {
     await signIn(page, ORDER_DESIGNER);
     const wallet = await openWallet(page);
     await expect(wallet.getByTestId('wallet-total')).toHaveText('800.00');
-    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥600.00');
+    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ¥600.00');
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('中国建设银行(**** 4321)');
     await wallet.getByLabel('提现金额').fill('100');
     await expect(wallet.getByTestId('withdraw-action')).toHaveAttribute('data-tap-guard', 'off');
     await wallet.getByRole('button', { name: '立即提现' }).click();
-    await page.getByRole('alertdialog').filter({ hasText: '确定提现￥100.00吗？' }).getByRole('button', { name: '确定' }).click();
+    await page.getByRole('alertdialog').filter({ hasText: '确定提现¥100.00吗？' }).getByRole('button', { name: '确定' }).click();
     await expect(onTop(page)).toContainText('申请成功');
     await onTop(page).getByRole('button', { name: '返回' }).first().click();
 
     await expect(wallet.getByTestId('wallet-total')).toHaveText('700.00');
-    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥500.00');
+    await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ¥500.00');
     const bill = await newestBill(page, '账单明细');
     await expect(bill).toContainText('提现');
     await expect(bill).toContainText('-100.00');

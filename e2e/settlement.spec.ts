@@ -163,7 +163,7 @@ test.describe('designer settlement', () => {
     const earnest = page.locator(top('/main/design/earnestMoneyDetail'));
     await expect(earnest.getByTestId('benefits-card')).toBeVisible();
     await expect(earnest.getByTestId('refund-note')).toBeVisible();
-    await expect(earnest.getByTestId('earnest-bar')).toContainText('诚信保证金：￥999');
+    await expect(earnest.getByTestId('earnest-bar')).toContainText('诚信保证金：¥999');
     await expect(earnest.getByRole('button', { name: '立即加入' })).toBeDisabled();
     // The card 200 from the scroll's top and its text plus 148 high; the bar 60 plus the 15 a phone without an inset gets; the button the width less 230.
     await motionAtRest(page);

@@ -148,7 +148,7 @@ test.describe('payment sheet', () => {
   test('picture orders pay from the balance: short balance offers "充值", a covered order is paid', async ({ page, sim }) => {
     const h = hooks(page);
     await h.run((x) => void x.pay({ amount: 2000, paymentType: 'BuyPicturePayment', orderParams: { orderCode: 'WO20250002' } }));
-    await expect(page.getByTestId('pay-method-4')).toContainText('剩余￥588.50');
+    await expect(page.getByTestId('pay-method-4')).toContainText('剩余¥588.50');
     await page.getByText('确认支付').click();
     await expect(page.getByTestId('pay-failed')).toContainText('支付失败，余额不足');
     await page.getByText('充值').click();

@@ -1,10 +1,10 @@
 // The seeded designer's case portfolio: 45 cases over every review state,
-// long and short titles, a few without a cover, each with a full detail.
+// long and short titles (each within the form's 30 characters), a few without a cover, each with a full detail.
 
 const TITLES = [
   '春日花园印花系列',
   '几何',
-  '水墨山水长卷纹样设计（系列之一，含多种配色方案与延展应用效果图，适用于丝巾与家纺）',
+  '水墨山水长卷纹样设计（含多种配色与丝巾家纺延展应用）',
   '童趣动物乐园',
   '北欧极简线条图案',
   '热带雨林植物印花与配套包装插画',

@@ -9,7 +9,7 @@ export { streamErrorEvent, type HotSellingStreamEvent } from './records/HotSelli
  */
 export { hotSellingStreamEventFromJson, unreadableStreamEvent } from './records/HotSellingStreamEvent';
 
-export { ConversationApi } from './api/ConversationApi';
+export { CONVERSATION_PAGE_SIZE, ConversationApi } from './api/ConversationApi';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
 export { NewChatButton } from './components/ChatViews';
 export { openChatPictures } from './components/chatPictures';

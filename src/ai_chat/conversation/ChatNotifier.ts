@@ -362,8 +362,21 @@ export class ChatNotifier {
     this.publish({ isResponding: false });
   }
 
+  /** A favourite request is out: a tap meanwhile sends nothing, so the mark follows one answer at a time. */
+  private favouriteInFlight = false;
+
   /** Flips the mark at once; it stays only after code 1, else the old mark comes back with "收藏失败". */
   async toggleFavourite(): Promise<boolean> {
+    if (this.favouriteInFlight) return false;
+    this.favouriteInFlight = true;
+    try {
+      return await this.sendFavourite();
+    } finally {
+      this.favouriteInFlight = false;
+    }
+  }
+
+  private async sendFavourite(): Promise<boolean> {
     const kept = this.state;
     const next = !kept.isCollected;
     this.publish({ isCollected: next });

@@ -172,6 +172,20 @@ describe('favourites', () => {
     expect(setConversationFavourite).toHaveBeenLastCalledWith('c1', 1, 2);
     expect([notifier.state.isCollected, toasts[1]]).toEqual([true, '收藏成功']);
   });
+
+  it('a tap while the favourite request is out sends nothing and keeps the flipped mark', async () => {
+    let answer!: (v: unknown) => void;
+    const setConversationFavourite = vi.fn(() => new Promise((r) => (answer = r)));
+    const { notifier, sse } = make(2, { setConversationFavourite } as unknown as Partial<ConversationApi>);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'a');
+    sse.emit({ event: 'create_conversation', conversation_id: 'c1' });
+    const first = notifier.toggleFavourite();
+    expect(await notifier.toggleFavourite()).toBe(false);
+    answer({ ok: true, data: null });
+    expect(await first).toBe(true);
+    expect([setConversationFavourite.mock.calls.length, notifier.state.isCollected]).toEqual([1, true]);
+  });
 });
 
 describe('history', () => {

@@ -381,6 +381,13 @@ describe('conversation histories', () => {
     expect(toasts).toEqual(['操作成功', '操作成功']);
   });
 
+  it('a favourite tapped again while its request is out sends nothing more', async () => {
+    const { st, loader, api } = make([summaries(3)]);
+    await st.refresh();
+    await Promise.all([st.collect(loader.state[0]), st.collect(loader.state[0])]);
+    expect([api.setConversationFavourite.mock.calls.length, loader.state[0].isFavourite]).toEqual([1, 1]);
+  });
+
   it('a group emptied by deletes keeps its title until the next refresh', async () => {
     const today = new Date();
     const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 08:00:00`;

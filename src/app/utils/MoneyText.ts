@@ -12,6 +12,13 @@ import Decimal from 'decimal.js';
 /** The one currency sign of the app. */
 export const CURRENCY_SIGN = '￥';
 
+/**
+ * The half-width sign of the pages whose own texts write it: the wallet's
+ * running amounts ("剩余¥", "支出¥"; its amount inputs keep CURRENCY_SIGN),
+ * the hot-selling goods' prices in yuan and the designer's guarantee deposit.
+ */
+export const HALF_WIDTH_SIGN = '¥';
+
 /** The budget word of a need without an amount: shown as it is, with no unit. */
 export const NEGOTIABLE = '面议';
 

@@ -31,7 +31,8 @@ export interface CodeRequest {
 /**
  * The code field's own values. Its host page owns it, so the countdown lives
  * as long as the page and survives any rebuild of the field: the 60 s limit
- * holds however often the account text changes.
+ * holds however often the account text changes (a field built anew would
+ * offer 获取验证码 at once and send another code).
  */
 export class CodeFieldState {
   code = '';
@@ -76,7 +77,8 @@ export class CodeFieldState {
       Toast.showToast(r.accountHint);
       return;
     }
-    // A valid address is sent whatever its length: the ten-character rule stands for a whole mobile number.
+    // A valid address is sent whatever its length: the ten-character rule stands for a whole mobile number,
+    // and a short address (a@b.cn) would otherwise never get its code.
     if (r.emailMode) {
       if (!MAIL.test(account)) {
         Toast.showToast('邮箱格式不正确');

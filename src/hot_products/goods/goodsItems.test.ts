@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { goodsItemOf } from './goodsItems';
 import { readSaleDataEntry, readSaleDataGoods, saleDataEntryToJson, saleDataGoodsToJson } from './SaleDataRecords';
 
-const Y = CURRENCY_SIGN;
+// The goods pages write the half-width sign.
+const Y = '¥';
 
 describe('goodsItemOf', () => {
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -1,5 +1,5 @@
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN } from '@/app/utils/MoneyText';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
 import type { SaleDataGoods } from './SaleDataRecords';
 
@@ -41,7 +41,7 @@ export function goodsItemOf(g: SaleDataGoods): HotSellingGoodsItem {
     thumbnail: (g.thumbnail as string | undefined) ?? '',
     name: (g.goodsNameCn as string | undefined) ?? '',
     dollarPrice: range(min, max, '$', dollar),
-    yuanPrice: range(min, max, CURRENCY_SIGN, dollarsInYuan),
+    yuanPrice: range(min, max, HALF_WIDTH_SIGN, dollarsInYuan),
     soldText: count(g.sold),
     daySoldText: count(g.daySold),
     weekSoldText: count(g.weekSold),

@@ -1,8 +1,9 @@
-import { ConversationApi, type ConversationSummary } from '@/ai_chat';
+import { CONVERSATION_PAGE_SIZE, ConversationApi, type ConversationSummary } from '@/ai_chat';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import '../events';
@@ -17,7 +18,8 @@ export interface HistoryApi {
 /**
  * The hot-selling conversation history: pages of 10, a name search, day
  * groups. The page number moves on only after a page came; an answer to an
- * older load is dropped; a deleted conversation never comes back.
+ * older load is dropped; a deleted conversation never comes back; a page
+ * shorter than 10 is the last, so no empty page is asked after it.
  */
 export class HotSellingHistoryController extends AppController {
   page = 1;
@@ -29,6 +31,8 @@ export class HotSellingHistoryController extends AppController {
   readonly _refresh = new RefreshController();
   private _seq = 0;
   private readonly _deleted = new Set<string>();
+  /** One favourite request per conversation at a time: the flag follows one answer. */
+  readonly _favouriteGate = new ToggleGate<string>();
 
   constructor(
     private readonly _api: HistoryApi = new ConversationApi(),
@@ -56,6 +60,7 @@ export class HotSellingHistoryController extends AppController {
   }
 
   loadMore(): Promise<boolean> {
+    if (!this._refresh.hasMore) return Promise.resolve(false);
     return this.load(this.page + 1);
   }
 
@@ -92,11 +97,15 @@ export class HotSellingHistoryController extends AppController {
       const known = new Set(this.items.map((c) => c.conversationId));
       this.items = [...this.items, ...fresh.filter((c) => !known.has(c.conversationId))];
     }
-    if (r.data.length === 0) this._refresh.loadNoData();
+    if (r.data.length < CONVERSATION_PAGE_SIZE) this._refresh.loadNoData();
     else if (page > 1) this._refresh.loadComplete();
   }
 
-  async toggleFavourite(c: ConversationSummary): Promise<void> {
+  toggleFavourite(c: ConversationSummary): Promise<void> {
+    return this._favouriteGate.run(c.conversationId ?? '', () => this.sendFavourite(c));
+  }
+
+  private async sendFavourite(c: ConversationSummary): Promise<void> {
     const next = c.isFavourite === 1 ? 0 : 1;
     const r = await this._api.setConversationFavourite(c.conversationId ?? '', next);
     if (!r.ok || this.isClosed) return;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { filterAndSort, nextSort, sampleRows, type DataListRow } from './dataListRows';
 import { goodsItemOf } from '../goods/goodsItems';
 
@@ -12,8 +11,8 @@ describe('data list', () => {
   it('makes twenty rows whose yuan are the goods pages\' yuan for the same dollars', () => {
     const r = sampleRows('img', () => 0);
     expect(r).toHaveLength(20);
-    expect(r[0]).toMatchObject({ price: '$3.0-$5.0', priceCny: `${CURRENCY_SIGN}15.87-26.44`, totalSales: '10万', dailySales: '0.1万', weeklySales: '1万' });
-    expect(goodsItemOf({ minPrice: 3, maxPrice: 5 }).yuanPrice).toBe(`${CURRENCY_SIGN}15.87 - ${CURRENCY_SIGN}26.44`);
+    expect(r[0]).toMatchObject({ price: '$3.0-$5.0', priceCny: `¥15.87-26.44`, totalSales: '10万', dailySales: '0.1万', weeklySales: '1万' });
+    expect(goodsItemOf({ minPrice: 3, maxPrice: 5 }).yuanPrice).toBe(`¥15.87 - ¥26.44`);
   });
 
   it.each<[string, { minPrice?: string; maxPrice?: string }, string[]]>([

@@ -1,5 +1,5 @@
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN } from '@/app/utils/MoneyText';
 
 export interface DataListRow {
   id: string;
@@ -36,7 +36,7 @@ export function sampleRows(image: string, random: () => number = Math.random): D
       image,
       title: `商品 ${i}: 灰色, 袜子, 女, 中筒袜...`,
       price: `$${x.toFixed(1)}-$${(x + 2).toFixed(1)}`,
-      priceCny: `${CURRENCY_SIGN}${cny(x)}-${cny(x + 2)}`,
+      priceCny: `${HALF_WIDTH_SIGN}${cny(x)}-${cny(x + 2)}`,
       totalSales: `${10 * n + 10}万`,
       dailySales: `${(0.1 * (n + 1)).toFixed(1)}万`,
       weeklySales: `${n + 1}万`,

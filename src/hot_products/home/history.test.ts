@@ -5,6 +5,8 @@ import { HotSellingHistoryController, type HistoryApi } from './HotSellingHistor
 
 const now = new Date(2024, 4, 10, 9, 0);
 const summary = (id: string, addTime: string | null, fav = 0) => new ConversationSummary(id, 3, id, addTime, fav, null);
+/** A full page of 10: the next page is asked. */
+const fullPage = (first: ConversationSummary[], prefix: string) => [...first, ...Array.from({ length: 10 - first.length }, (_, i) => summary(`${prefix}${i}`, '2024-03-01 08:00'))];
 
 describe('day groups', () => {
   it.each<[string, string]>([
@@ -50,7 +52,7 @@ describe('HotSellingHistoryController', () => {
   it('moves the page on only after a page came, and sends no blank keyword', async () => {
     const t = controller();
     const first = t.c.reload();
-    t.answer(0, [summary('a', '2024-05-10 08:00')]);
+    t.answer(0, fullPage([summary('a', '2024-05-10 08:00')], 'p'));
     await first;
     const failed = t.c.loadMore();
     t.answer(1, null);
@@ -60,7 +62,7 @@ describe('HotSellingHistoryController', () => {
     expect(t.calls[2].page).toBe(2);
     t.answer(2, [summary('b', '2024-05-01 08:00')]);
     await next;
-    expect([t.c.page, t.c.items.map((s) => s.conversationId)]).toEqual([2, ['a', 'b']]);
+    expect([t.c.page, t.c.items.map((s) => s.conversationId).slice(0, 1), t.c.items.at(-1)?.conversationId]).toEqual([2, ['a'], 'b']);
     t.c.search('   ');
     expect(t.calls[3]).toEqual({ page: 1, keyword: null });
   });
@@ -85,16 +87,35 @@ describe('HotSellingHistoryController', () => {
     const t = controller();
     const old = t.c.reload();
     const fresh = t.c.reload();
-    t.answer(1, [summary('a', '2024-05-10 08:00'), summary('b', '2024-05-10 07:00')]);
+    t.answer(1, fullPage([summary('a', '2024-05-10 08:00'), summary('b', '2024-05-10 07:00')], 'p'));
     await fresh;
     t.answer(0, [summary('stale', '2024-05-10 08:00')]);
     await old;
-    expect(t.c.items.map((s) => s.conversationId)).toEqual(['a', 'b']);
+    expect(t.c.items.map((s) => s.conversationId).slice(0, 2)).toEqual(['a', 'b']);
     await t.c.remove(t.c.items[0]);
     const more = t.c.loadMore();
     t.answer(2, [summary('a', '2024-05-10 08:00'), summary('c', '2024-05-01 08:00')]);
     await more;
-    expect(t.c.items.map((s) => s.conversationId)).toEqual(['b', 'c']);
+    const ids = t.c.items.map((s) => s.conversationId);
+    expect([ids.includes('a'), ids[0], ids.at(-1)]).toEqual([false, 'b', 'c']);
+  });
+
+  it('a page shorter than 10 ends the list: no further page is asked', async () => {
+    const t = controller();
+    const first = t.c.reload();
+    t.answer(0, [summary('a', '2024-05-10 08:00')]);
+    await first;
+    await t.c.loadMore();
+    expect([t.calls.length, t.c._refresh.hasMore]).toEqual([1, false]);
+  });
+
+  it('a favourite tapped again while its request is out sends nothing more', async () => {
+    const t = controller();
+    const first = t.c.reload();
+    t.answer(0, [summary('a', '2024-05-10 08:00')]);
+    await first;
+    await Promise.all([t.c.toggleFavourite(t.c.items[0]), t.c.toggleFavourite(t.c.items[0])]);
+    expect([(t.api.setConversationFavourite as ReturnType<typeof vi.fn>).mock.calls.length, t.c.items[0].isFavourite]).toEqual([1, 1]);
   });
 
   it('flips the favourite only on success', async () => {

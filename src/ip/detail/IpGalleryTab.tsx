@@ -56,9 +56,10 @@ class IpGalleryController extends AppController {
       const more = (n: number) => (n >= 10 ? Number.MAX_SAFE_INTEGER : 0);
       if (page === 1 && this._firstPage.length > 0 && this.list.firstLoad) return { items: this._firstPage, total: more(this._firstPage.length) };
       const r = await this._api.loadDesignPatterns(this.ipId, page);
-      if (!r.ok) return null;
+      if (!r.ok) return r.message || null;
       return { items: r.data, total: r.data.length === 0 && page > 1 ? 0 : more(r.data.length) };
-    }, { owner: this });
+      // A failed pull-down keeps the patterns on screen: the tab has no view of its own for a failure.
+    }, { owner: this, keepOnFailure: true });
   }
 
   override onInit(): void {

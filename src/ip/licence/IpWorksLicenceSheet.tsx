@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { HALF_WIDTH_SIGN } from '@/app/utils/MoneyText';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
@@ -49,7 +50,7 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
         <div className="ils-head-text">
           <div className="ils-name">{detail.title ?? ''}</div>
           <div className="ils-price">
-            ¥{formatTwoDecimals(detail.creationPrice ?? 0)}
+            {HALF_WIDTH_SIGN}{formatTwoDecimals(detail.creationPrice ?? 0)}
             <span className="ils-fee">/设计费</span>
           </div>
         </div>

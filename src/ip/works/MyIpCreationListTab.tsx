@@ -15,7 +15,7 @@ import { showTextMenuAt } from '@/ui_kit/popup_window/showMenuAt';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
-import { moneyText } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { IpWorksManageApi } from '../api/IpWorksManageApi';
@@ -149,7 +149,7 @@ function Card({ c, item }: { c: MyIpCreationListController; item: MyIpCreationIt
         {label !== '' && <span className={greyBadge(item.state) ? 'myw-badge myw-badge--grey' : 'myw-badge'}>{label}</span>}
         <span className="myw-title">{item.title ?? ''}</span>
       </div>
-      <div className="myw-price">¥{moneyText(item.price, '0')}</div>
+      <div className="myw-price">{HALF_WIDTH_SIGN}{moneyText(item.price, '0')}</div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { navigator } from '@/app/nav/Navigator';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { pictureFund, totalBalance, withdrawableAmount, type UserBalance } from '@/media';
 
-export const walletMoney = (d: { toString(): string }) => `${CURRENCY_SIGN}${moneyTwoDecimals(d.toString())}`;
+export const walletMoney = (d: { toString(): string }) => `${HALF_WIDTH_SIGN}${moneyTwoDecimals(d.toString())}`;
 
 /**
  * The help dialog over the balance: each line only under its condition. The

@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { PaymentApi, type RechargeAnswer } from './PaymentApi';
 import { payMethod, type PayMethod } from './PayMethod';
@@ -116,7 +116,7 @@ export class PaymentController extends AppController {
   applyBalance(balance: UserBalance): void {
     this.userBalance = balance;
     const total: Decimal = totalBalance(balance);
-    this.balanceText = `剩余${CURRENCY_SIGN}${moneyTwoDecimals(total.toString())}`;
+    this.balanceText = `剩余${HALF_WIDTH_SIGN}${moneyTwoDecimals(total.toString())}`;
     if (this.paymentType === PaymentType.DesignEarnestMoney && total.lessThan(this.amount ?? 0)) {
       this.balanceText = '余额不足';
       this.balanceInsufficient = true;

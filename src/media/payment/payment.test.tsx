@@ -66,17 +66,17 @@ describe('PaymentController', () => {
     expect(c.selectedIndex).toBe(1);
   });
 
-  it('a balance that covers the amount reads "剩余￥" with two decimals', async () => {
+  it('a balance that covers the amount reads "剩余¥" with two decimals', async () => {
     const c = controller(PaymentType.DesignEarnestMoney, 100, true);
     await c.loadBalance();
-    expect([c.balanceText, c.balanceInsufficient]).toEqual(['剩余￥588.50', false]);
+    expect([c.balanceText, c.balanceInsufficient]).toEqual(['剩余¥588.50', false]);
   });
 
   it("order payments offer only the dictionary's balance row: an order is paid from the balance", async () => {
     const c = controller(PaymentType.BuyPicturePayment, 128);
     c.onReady();
     await waitFor(() => expect(c.payMethods.map((m) => [m.icon, m.payType])).toEqual([['assets/images/payment_balance.webp', 4]]));
-    await waitFor(() => expect(c.balanceText).toBe('剩余￥588.50'));
+    await waitFor(() => expect(c.balanceText).toBe('剩余¥588.50'));
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('PaymentController', () => {
     await balanceParts({ fBalance: 200 });
     const d = controller(PaymentType.DesignEarnestMoney, 999, true);
     await d.loadBalance();
-    expect([d.balanceText, d.balanceInsufficient]).toEqual(['剩余￥1000.00', false]);
+    expect([d.balanceText, d.balanceInsufficient]).toEqual(['剩余¥1000.00', false]);
   });
 
   it('an order payment without an answer keeps the form', async () => {

@@ -4,6 +4,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../../api/ConversationApi';
@@ -37,6 +38,8 @@ export class ConversationHistoryState extends AppController {
   keyword: string | null = null;
   searchText = '';
   readonly refreshController = new RefreshController();
+  /** One favourite request per conversation at a time: the mark follows one answer. */
+  readonly _collectGate = new ToggleGate<string>();
   readonly _o: ConversationHistoryOptions;
 
   constructor(o: ConversationHistoryOptions) {
@@ -195,7 +198,11 @@ export class ConversationHistoryState extends AppController {
   }
 
   /** Marks or unmarks after code 1 only; the loader's rows change too, so later pages keep it. */
-  async collect(s: ConversationSummary): Promise<void> {
+  collect(s: ConversationSummary): Promise<void> {
+    return this._collectGate.run(s.conversationId ?? '', () => this.sendCollect(s));
+  }
+
+  private async sendCollect(s: ConversationSummary): Promise<void> {
     const id = s.conversationId ?? '';
     const next = s.isFavourite !== 1;
     const r = await this._o.api.setConversationFavourite(id, next ? 1 : 0, this._o.favouriteAgent);

@@ -1,9 +1,9 @@
 import { AppController } from '@/app/controller/AppController';
-import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { debounce } from '@/app/utils/Debounce';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
-import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
 import { groupBookingsByDay } from '../../records/dayGroups';
 import type { CustomerRequirementItem } from '../../records/RequirementRecords';
@@ -17,16 +17,19 @@ export interface BookHistoryDeps {
 
 /** The user's bookings by day, switched on or off in place. */
 export class AgentBookHistoryPageState extends AppController {
-  empty = false;
-  /** The first page's failure text, shown with a retry instead of the list. */
-  failure: string | null = null;
-  page = 1;
-  bookings: CustomerRequirementItem[] = [];
-  readonly _refresh = new RefreshController();
-  readonly _switchGate = new ToggleGate<CustomerRequirementItem>();
+  /**
+   * The bookings, page by page through the kit's paging: a late answer of a
+   * page the list has moved past (a reload while a pull-up was out) is dropped
+   * rather than appended twice, and a page shorter than 10 is the last, so no
+   * empty page is asked after it.
+   */
+  readonly _list: PagedListMixin<CustomerRequirementItem>;
+  /** Keyed by the booking's id: a switched booking is a new record in the list. */
+  readonly _switchGate = new ToggleGate<string>();
 
   constructor(readonly _deps: BookHistoryDeps) {
     super();
+    this._list = new PagedListMixin<CustomerRequirementItem>((page) => this._fetch(page), { owner: this, pageSize: 10 });
   }
 
   override onInit(): void {
@@ -38,54 +41,49 @@ export class AgentBookHistoryPageState extends AppController {
     void this.load();
   }
 
+  async _fetch(page: number): Promise<PageAnswer<CustomerRequirementItem> | string> {
+    const list = await this._deps.api.fetchRequirementList(page);
+    return typeof list === 'string' ? list : openEndedPage(list);
+  }
+
+  get bookings(): readonly CustomerRequirementItem[] {
+    return this._list.pagedItems;
+  }
+
+  /** Page 1 came back without bookings. */
+  get empty(): boolean {
+    return this._list.noData;
+  }
+
+  /** The first page's failure text, shown with a retry instead of the list. */
+  get failure(): string | null {
+    return this._list.failure;
+  }
+
+  get page(): number {
+    return this._list.page;
+  }
+
+  get _refresh(): RefreshController {
+    return this._list.refreshController;
+  }
+
   get groups() {
     return groupBookingsByDay(this.bookings);
   }
 
-  readonly _firstPage = new FirstPageLoad();
-
+  /** The first load; the list is blank until it answers. */
   load(): Promise<void> {
-    return this._firstPage.track(this.page === 1, this._loadPage());
+    return this._list.loadFirstPage();
   }
 
-  async _loadPage(): Promise<void> {
-    const page = this.page;
-    const list = await this._deps.api.fetchRequirementList(page);
-    if (this.isClosed) return;
-    if (typeof list === 'string') return this.failed(page, list);
-    this.failure = null;
-    this.empty = page === 1 && list.length === 0;
-    if (page === 1) {
-      this.bookings = list;
-      this._refresh.refreshCompleted();
-    } else this.bookings = [...this.bookings, ...list];
-    if (page > 1 && list.length === 0) this._refresh.loadNoData();
-    else this._refresh.loadComplete();
-  }
-
-  /** A failed first page shows its failure; a failed later page keeps the list and can be asked again. */
-  private failed(page: number, text: string): void {
-    if (page === 1) {
-      this.failure = text;
-      this.empty = false;
-      this.bookings = [];
-      this._refresh.refreshFailed();
-    } else {
-      this.page = page - 1;
-      this._refresh.loadFailed();
-    }
-  }
-
+  /** Page 1 again (pull-down, the placeholder, a deletion, "refreshAgentBookList"); the rows stay until it answers. */
   reload(): Promise<void> {
-    this.page = 1;
-    return this.load();
+    return this._list.refreshFirstPage();
   }
 
   loadMore(): Promise<void> {
-    const first = this._firstPage.pending;
-    if (first) return first;
-    this.page += 1;
-    return this.load();
+    return this._list.loadNextPage();
   }
 
   /** One request per burst of taps on a card's status. */
@@ -95,7 +93,7 @@ export class AgentBookHistoryPageState extends AppController {
 
   /** A tap while the booking's switch is in flight sends nothing: the status follows one answer at a time. */
   sendToggle(item: CustomerRequirementItem): Promise<void> {
-    return this._switchGate.run(item, () => this.switchNow(item));
+    return this._switchGate.run(item.requirementId ?? '', () => this.switchNow(item));
   }
 
   private async switchNow(item: CustomerRequirementItem): Promise<void> {
@@ -104,8 +102,8 @@ export class AgentBookHistoryPageState extends AppController {
     if (r?.code !== 1) return;
     this._deps.toast('操作成功');
     if (this.isClosed) return;
-    // A new list, written through the field (an action): an element set in place after the await would not be.
-    this.bookings = this.bookings.map((b) => (b === item ? { ...item, isClose: status } : b));
+    // A new list (an action): an element set in place after the await would not be observed.
+    this._list.replaceItems(this.bookings.map((b) => (b.requirementId === item.requirementId ? { ...b, isClose: status } : b)), this._list.noData);
   }
 
   async openDetail(item: CustomerRequirementItem): Promise<void> {

@@ -74,21 +74,22 @@ describe('booking list', () => {
     const pages: Array<CustomerRequirementItem[] | string> = ['服务异常，请稍后重试', [booking('1')]];
     const { s } = make({ fetchRequirementList: vi.fn(() => Promise.resolve(pages.shift() ?? [])) });
     await s.load();
-    expect([s.failure, s.empty, s._refresh.lastRefreshFailed]).toEqual(['服务异常，请稍后重试', false, true]);
+    expect([s.failure, s.empty]).toEqual(['服务异常，请稍后重试', false]);
     await s.reload();
     expect([s.failure, s.bookings.length]).toEqual([null, 1]);
   });
 
   it('a failed later page keeps the list and asks that page again', async () => {
-    const pages: Array<CustomerRequirementItem[] | string> = [[booking('1')], '网络异常，请稍后重试', [booking('2')]];
+    const full = Array.from({ length: 10 }, (_, i) => booking(`p1-${i}`));
+    const pages: Array<CustomerRequirementItem[] | string> = [full, '网络异常，请稍后重试', [booking('2')]];
     const api = vi.fn((_page: number) => Promise.resolve(pages.shift() ?? []));
     const { s } = make({ fetchRequirementList: api });
     await s.load();
     await s.loadMore();
-    expect([s.bookings.length, s.failure, s._refresh.footer]).toEqual([1, null, 'failed']);
+    expect([s.bookings.length, s.failure, s._refresh.footer]).toEqual([10, null, 'failed']);
     await s.loadMore();
     expect(api.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
-    expect(s.bookings.length).toBe(2);
+    expect(s.bookings.length).toBe(11);
   });
 
   it.each([
@@ -118,6 +119,26 @@ describe('booking list', () => {
     expect([setRequirementClosed.mock.calls.length, s.bookings[0].isClose, toasts]).toEqual([1, 1, ['操作成功']]);
   });
 
+  it('a reload while a later page is out drops that page, and a short page asks no further one', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => booking(`a${i}`));
+    const late: Array<(v: CustomerRequirementItem[]) => void> = [];
+    const calls: number[] = [];
+    const fetchRequirementList = vi.fn((page: number) => {
+      calls.push(page);
+      if (page === 2) return new Promise<CustomerRequirementItem[]>((r) => late.push(r));
+      return Promise.resolve(calls.length === 1 ? full : [booking('new')]);
+    });
+    const { s } = make({ fetchRequirementList });
+    await s.load();
+    const more = s.loadMore();
+    await s.reload();
+    late.forEach((r) => r([booking('b0')]));
+    await more;
+    expect(s.bookings.map((b) => b.requirementId)).toEqual(['new']);
+    await s.loadMore();
+    expect([calls, s._refresh.hasMore]).toEqual([[1, 2, 1], false]);
+  });
+
   it('a refused switch changes nothing', async () => {
     const { s, toasts } = make({ setRequirementClosed: vi.fn(() => Promise.resolve(null)) });
     await s.load();
@@ -129,7 +150,7 @@ describe('booking list', () => {
     const open = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ delete: true });
     const { s, api } = make({}, open);
     s.onInit();
-    await vi.waitFor(() => expect(api.fetchRequirementList).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(s.bookings.length).toBe(2));
     await s.openDetail(s.bookings[0]);
     expect(api.fetchRequirementList).toHaveBeenCalledTimes(1);
     await s.openDetail(s.bookings[0]);

@@ -11,6 +11,9 @@ import '../../events';
 /** The home's filter chips: the reference kinds of the planning history. */
 export const HOME_FILTERS = REFERENCE_TYPE_FILTERS;
 
+/** The plans' page size (fetchPublishList asks pages of 10). */
+const PAGE_SIZE = 10;
+
 /** The main shell index whose tap re-reads the organisation: 智能体, where this home lives. */
 const ORG_CHECK_TAB_INDEX = 1;
 
@@ -100,7 +103,8 @@ export class AgentDesignHomeState extends AppController {
     } else {
       this.plans = [...this.plans, ...list];
     }
-    if (page > 1 && list.length === 0) this._refresh.loadNoData();
+    // Pages of 10: a shorter one is the last, so no empty page is asked after it.
+    if (list.length < PAGE_SIZE) this._refresh.loadNoData();
     else this._refresh.loadComplete();
     this.empty = page === 1 && this.plans.length === 0;
   }
@@ -125,6 +129,7 @@ export class AgentDesignHomeState extends AppController {
   loadMore(): Promise<void> {
     const first = this._firstPage.pending;
     if (first) return first;
+    if (!this._refresh.hasMore) return Promise.resolve();
     this.page += 1;
     return this.load();
   }

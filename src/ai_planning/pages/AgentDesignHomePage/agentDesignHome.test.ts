@@ -19,7 +19,8 @@ function make(o: Partial<AgentDesignHomeDeps> = {}, pages: Array<RequirementPubl
 
 describe('delegated design home', () => {
   it('loads page 1 on opening, pages on, and an empty later page keeps the plans', async () => {
-    const { s, api } = make();
+    const full = Array.from({ length: 10 }, (_, i) => plan(`p${i}`));
+    const { s, api } = make({}, [full]);
     s.onInit();
     expect(s.loading).toBe(true);
     await tick();
@@ -28,8 +29,15 @@ describe('delegated design home', () => {
       ['', 1, -1],
       ['', 2, -1],
     ]);
-    expect([s.plans.length, s.empty, s.loading, s.showsForm, s._refresh.hasMore]).toEqual([2, false, false, false, false]);
+    expect([s.plans.length, s.empty, s.loading, s.showsForm, s._refresh.hasMore]).toEqual([10, false, false, false, false]);
     s.dispose();
+  });
+
+  it('a page shorter than 10 ends the list: no further page is asked', async () => {
+    const { s, api } = make();
+    await s.reload();
+    await s.loadMore();
+    expect([api.fetchPublishList.mock.calls.length, s._refresh.hasMore]).toEqual([1, false]);
   });
 
   it('an empty first page, or no user, shows the booking form', async () => {
@@ -49,10 +57,10 @@ describe('delegated design home', () => {
     await tick();
     expect([s.failure, s.showsForm, s.loading, s.empty]).toEqual(['服务异常，请稍后重试', false, false, false]);
     s.dispose();
-    const later = make({}, [[plan('1')], '网络异常，请稍后重试']);
+    const later = make({}, [Array.from({ length: 10 }, (_, i) => plan(`p${i}`)), '网络异常，请稍后重试']);
     await later.s.reload();
     await later.s.loadMore();
-    expect([later.s.plans.length, later.s.failure, later.s.page, later.s._refresh.footer]).toEqual([1, null, 1, 'failed']);
+    expect([later.s.plans.length, later.s.failure, later.s.page, later.s._refresh.footer]).toEqual([10, null, 1, 'failed']);
   });
 
   it('search trims, clearing sends an empty title, a filter keeps the keyword', async () => {

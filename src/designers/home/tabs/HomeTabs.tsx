@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { moneyText } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
@@ -126,7 +126,7 @@ function CreationCell({ item, showPrice, onTap }: { item: HomeCreation; showPric
           {item.artName ?? ''}
         </span>
         {/* The price keeps its fraction: an amount is never cut to its whole part. */}
-        {showPrice && <span style={{ fontSize: sp(12), color: TEXT, flexShrink: 0 }}>{`¥${moneyText(item.price ?? 0)}`}</span>}
+        {showPrice && <span style={{ fontSize: sp(12), color: TEXT, flexShrink: 0 }}>{`${HALF_WIDTH_SIGN}${moneyText(item.price ?? 0)}`}</span>}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { AppStorage, memoryBackend } from '@/app/store/AppStorage';
 import { memoryFileStore } from '@/platform/FileStore';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CaseApi } from '../../cases/api/CaseApi';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { editArtId, FirstStepTexts, PublishCaseFirstStepController, withoutLineBreaks } from './PublishCaseFirstStepController';
@@ -19,6 +20,28 @@ async function step(seed: Record<string, unknown> | null = null, args?: { artId?
 }
 
 const picked = (name: string) => new AttachmentFile({ fileName: name, filePath: PNG, fileSize: 0.2, fileType: 'png' });
+
+describe('leaving the first step', () => {
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['"保存" stores the draft and leaves after the short pause', 'save', true, true],
+    ['"不保存" drops the draft and leaves at once', 'discard', true, false],
+    ['outside the dialog: stays', undefined, false, false],
+  ])('%s', async (_n, choice, leaves, paused) => {
+    const { c, store } = await step();
+    c.setTitle('山茶花');
+    vi.stubGlobal('document', { activeElement: null });
+    vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(choice);
+    const timer = vi.spyOn(globalThis, 'setTimeout');
+    const close = vi.fn();
+    await c.leaveFirstStep(close);
+    const pause = timer.mock.calls.findIndex(([, ms]) => ms === 0.5);
+    expect([close.mock.calls.length, pause >= 0]).toEqual([leaves ? 1 : 0, paused]);
+    if (paused) expect(timer.mock.invocationCallOrder[pause]).toBeLessThan(close.mock.invocationCallOrder[0]);
+    expect(store.read(KEY) !== undefined).toBe(choice === 'save');
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+});
 
 describe('first publishing step', () => {
   it.each([

@@ -7,6 +7,7 @@ import { documentsStore, type FileStore } from '@/platform/FileStore';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { caseDayMillis } from '../PublishCaseSecondStepPage/publishCase';
+import { LEAVE_PAUSE_MS } from '../PublishCaseSecondStepPage/PublishCaseSecondStepController';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile, attachmentFileToJson } from '@/ui_kit/files/AttachmentFile';
 import { editedRecordState, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -175,6 +176,8 @@ export class PublishCaseFirstStepController extends AppController {
     } else if (choice === 'save') {
       (document.activeElement as HTMLElement | null)?.blur?.();
       await this.saveFirstStepDraft();
+      if (this.isClosed) return;
+      await new Promise((r) => setTimeout(r, LEAVE_PAUSE_MS));
       close();
     }
   }

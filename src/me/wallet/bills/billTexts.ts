@@ -1,5 +1,5 @@
 import { platformYearMonth } from '@/app/utils/PlatformTime';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import type { BillMonth, BillRecord } from '../records/WalletRecords';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -27,9 +27,9 @@ export function monthLabel(key: string): string {
   return m ? `${m[1]}年${Number(m[2])}月` : '';
 }
 
-/** "支出￥x" and "收入￥y", both with two decimals; an absent total is 0.00. */
+/** "支出¥x" and "收入¥y", both with two decimals; an absent total is 0.00. */
 export function monthTotals(month: BillMonth): { out: string; in: string } {
-  return { out: `支出${CURRENCY_SIGN}${moneyTwoDecimals(month.out?.toString() ?? 0)}`, in: `收入${CURRENCY_SIGN}${moneyTwoDecimals(month.in?.toString() ?? 0)}` };
+  return { out: `支出${HALF_WIDTH_SIGN}${moneyTwoDecimals(month.out?.toString() ?? 0)}`, in: `收入${HALF_WIDTH_SIGN}${moneyTwoDecimals(month.in?.toString() ?? 0)}` };
 }
 
 /** The picker's "2024.3" as "2024-03"; nothing for any other text. */

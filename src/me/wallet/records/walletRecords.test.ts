@@ -50,7 +50,7 @@ describe('bill texts', () => {
     // No time is shown rather than an invented one.
     expect(billTimeText(BillRecord.fromJson({}))).toBe('');
     expect([monthLabel('2024-03'), monthLabel('2024-10')]).toEqual(['2024年3月', '2024年10月']);
-    expect(monthTotals(BillMonth.fromJson({ in: 30.5 }))).toEqual({ out: '支出￥0.00', in: '收入￥30.50' });
+    expect(monthTotals(BillMonth.fromJson({ in: 30.5 }))).toEqual({ out: '支出¥0.00', in: '收入¥30.50' });
     expect([pickedMonthKey('2023.5'), pickedMonthKey('2023.12'), pickedMonthKey('2023.13'), pickedMonthKey('x')]).toEqual(['2023-05', '2023-12', undefined, undefined]);
   });
 

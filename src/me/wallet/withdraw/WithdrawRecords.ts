@@ -3,7 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
 import { lenientDecimal } from '@/app/json/LenientReader';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { pageAnswer, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 
 const text = (o: JsonObject, k: string): string | undefined => looseTextOf(o[k]);
@@ -59,8 +59,8 @@ export function withdrawRecordTime(r: WithdrawRecord): string {
 export function withdrawAmounts(r: WithdrawRecord): { parts: string[]; total: string } {
   const sale = r.vexaCBalance ?? new Decimal(0);
   const orders = r.vantrelCBalance ?? new Decimal(0);
-  const parts = [...(sale.greaterThan(0) ? [`卖图：${CURRENCY_SIGN}${moneyTwoDecimals(sale.toString())}`] : []), ...(orders.greaterThan(0) ? [`接单：${CURRENCY_SIGN}${moneyTwoDecimals(orders.toString())}`] : [])];
-  return { parts, total: `${CURRENCY_SIGN}${moneyTwoDecimals(sale.plus(orders).toString())}` };
+  const parts = [...(sale.greaterThan(0) ? [`卖图：${HALF_WIDTH_SIGN}${moneyTwoDecimals(sale.toString())}`] : []), ...(orders.greaterThan(0) ? [`接单：${HALF_WIDTH_SIGN}${moneyTwoDecimals(orders.toString())}`] : [])];
+  return { parts, total: `${HALF_WIDTH_SIGN}${moneyTwoDecimals(sale.plus(orders).toString())}` };
 }
 
 const mainHost = callbackClient(() => ServiceEndpoints.apiHost);

@@ -6,9 +6,9 @@ const rec = (o: Record<string, unknown>) => WithdrawRecord.fromJson(o);
 
 describe('withdraw record rows', () => {
   it.each([
-    [{ vexaCBalance: 100, vantrelCBalance: 0 }, ['卖图：￥100.00'], '￥100.00'],
-    [{ vexaCBalance: 0.1, vantrelCBalance: 0.2 }, ['卖图：￥0.10', '接单：￥0.20'], '￥0.30'],
-    [{}, [], '￥0.00'],
+    [{ vexaCBalance: 100, vantrelCBalance: 0 }, ['卖图：¥100.00'], '¥100.00'],
+    [{ vexaCBalance: 0.1, vantrelCBalance: 0.2 }, ['卖图：¥0.10', '接单：¥0.20'], '¥0.30'],
+    [{}, [], '¥0.00'],
   ])('%o shows %o and %s', (o, parts, total) => {
     expect(withdrawAmounts(rec(o))).toEqual({ parts, total });
   });

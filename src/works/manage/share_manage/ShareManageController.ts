@@ -13,6 +13,7 @@ import { groupShareRecordsByYear, type YearGroup } from './shareRecords';
 import { errorText } from '@/app/http/logMask';
 
 const PAGE = 10;
+/** One question for a single and a batch delete; the batch's "是古继续" was a misprint of it. */
 export const DELETE_SHARE_MESSAGE = '链接删除后将无法再被查看，是否继续？';
 
 /**

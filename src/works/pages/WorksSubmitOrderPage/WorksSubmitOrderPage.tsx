@@ -14,7 +14,7 @@ import { plainAmountText, ZERO } from '../../records/Price';
 import { remainingText, WorksSubmitOrderController } from './WorksSubmitOrderController';
 import '../../components/works.css';
 import './WorksSubmitOrderPage.css';
-import { groupedMoneyText } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, groupedMoneyText } from '@/app/utils/MoneyText';
 
 const Countdown = observer(function Countdown() {
   const ctrl = usePageControllerOf(WorksSubmitOrderController);
@@ -69,7 +69,7 @@ const OrderInfo = observer(function OrderInfo() {
     <div className="wso-card" data-testid="order-info">
       <div className="wso-card__heading">订单信息</div>
       <InfoRow label="订单编号" value={o?.orderCode ?? ''} />
-      <InfoRow label="支付方式" value={`余额支付（账号余额¥${plainAmountText(o?.balance ?? ZERO)}元)`} />
+      <InfoRow label="支付方式" value={`余额支付（账号余额${HALF_WIDTH_SIGN}${plainAmountText(o?.balance ?? ZERO)}元)`} />
       <InfoRow label="下单时间" value={o?.addTime ?? ''} />
     </div>
   );

@@ -7,7 +7,7 @@ export const DELETE_APPLICATION_MESSAGE = '是否确定删除该申请记录？'
 export const PASS_MESSAGE = '确定同意该用户访问您的作品间？';
 export const REJECT_MESSAGE = '确定拒绝该用户的申请？';
 
-/** A total spending in yuan: 128 → "128", 3560.5 → "3560.5", none → "0". */
+/** A total spending in yuan, never padded with a bare ".0": 128 → "128", 3560.5 → "3560.5", none → "0". */
 export const consumptionText = (yuan: number | undefined): string => moneyText(yuan, '0');
 
 /** "申请记录", with the pending count once there is one. */

@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
-import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
+import { HALF_WIDTH_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { bottomInsetOrDefault, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PaymentType, showPaymentSheet } from '@/media';
 import { MAIN_APP_BAR_HEIGHT, MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -114,7 +114,7 @@ export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage()
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div>
                     <span style={{ fontSize: sp(11), color: '#6F717E' }}>诚信保证金：</span>
-                    <span style={{ fontSize: sp(14), color: '#FF4040' }}>{CURRENCY_SIGN}</span>
+                    <span style={{ fontSize: sp(14), color: '#FF4040' }}>{HALF_WIDTH_SIGN}</span>
                     <span style={{ fontSize: sp(20), color: '#FF4040', fontWeight: 600 }}>{moneyText(EARNEST_AMOUNT)}</span>
                   </div>
                   <div style={{ display: 'flex', alignItems: 'center', gap: w(3), fontSize: sp(11), marginTop: w(2), whiteSpace: 'nowrap' }}>

@@ -127,6 +127,7 @@ export class BillLogController extends AppController {
   }
 }
 
+/** The picked month's own label ("2024年3月"): its leading zero goes from the label only, never from the month a later request asks for. */
 function emptyMonth(key: string): BillMonth {
   return BillMonth.fromJson({ in: 0, out: 0, showTime: monthLabel(key), list: [] });
 }

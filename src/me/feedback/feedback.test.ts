@@ -6,6 +6,8 @@ import { Toast } from '@/app/toast/Toast';
 import { FeedbackDetail, FeedbackRecordsResponse, FeedbackService, stateLabel } from './FeedbackService';
 import { SuggestionFeedbackController } from './SuggestionFeedbackController';
 import { fakeOverlay } from '@/app/toast/testOverlay';
+import { oversizedPositions } from './AppFeedbackPage';
+import { FeedbackHistoryListState } from './FeedbackHistoryPage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -130,7 +132,6 @@ describe('the complaint form', () => {
 
 describe('the opinion form', () => {
   it('notes the files above 5 MB by position; exactly 5 MB passes', async () => {
-    const { oversizedPositions } = await import('./AppFeedbackPage');
     expect(oversizedPositions([{ fileSize: 2 }, { fileSize: 6 }, { fileSize: 5.0 }, { fileSize: 7 }] as never)).toEqual([2, 4]);
   });
 });
@@ -143,7 +144,6 @@ describe('the feedback history\'s paging', () => {
     ['the total reached ends', [[10, '20'], [10, '20']], [true, false]],
     ['a failed later page keeps the items and is asked again', [[10, undefined], null, [10, undefined]], [true, true, true]],
   ])('%s', async (_l, pages, more) => {
-    const { FeedbackHistoryListState } = await import('./FeedbackHistoryPage');
     const answers = pages.map((p) => (p ? { code: 1, data: { records: Array.from({ length: p[0] }, (_, i) => ({ id: String(i) })), total: p[1] } } : { code: 500, message: '服务异常' }));
     vi.spyOn(rawApiClient, 'postForMap').mockImplementation(async () => answers.shift() as never);
     const s = new FeedbackHistoryListState(-1);

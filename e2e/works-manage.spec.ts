@@ -370,7 +370,8 @@ test.describe('room management detail', () => {
     await tab.getByRole('button', { name: '添加作品' }).click();
     await expect(page.getByTestId('room-add-works-sheet')).toBeVisible();
     await page.getByRole('button', { name: '本地上传' }).click();
-    await expect(top(page, '/main/me/publishWorks')).toBeVisible();
+    // The form may already show its room tip over itself (500 ms after opening).
+    await expect(page.locator('[data-route="/main/me/publishWorks"]')).toBeVisible();
     expect(await bodies(sim, `${API}CreationRoom/GetList`)).toEqual([]);
   });
 

@@ -69,6 +69,18 @@ const rows: Row[] = [
     kept: (page) => top(page, '/main/chatAgent').getByTestId('chat-input-bar'),
   },
   {
+    name: "a report chat's file menu",
+    under: '/main/rpChatList',
+    open: async (page) => {
+      await asClient(page);
+      const chat = await routeTop(page, '/main/rpChatList', {});
+      await chat.getByRole('button', { name: '文件', exact: true }).click();
+      return chat.getByRole('menu');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, '/main/rpChatList').getByRole('button', { name: '文件', exact: true }),
+  },
+  {
     name: "the exhibition agent's export drawer",
     under: EXHIBITION_CHAT,
     open: async (page) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, type Sim } from './fixtures';
 import { asDesigner, top } from './appRoutes';
-import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // More rows of the dialog table: the menus, drawers and panels pages draw
 // themselves, notices that wait for their button, questions of forms, and
@@ -218,6 +218,22 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
     gone: (page) => page.getByTestId('consult-form'),
     kept: (page) => page.getByTestId('design-landing'),
+  },
+  {
+    name: "the home feed's column chooser",
+    under: SHELL,
+    open: async (page, sim) => {
+      await asClient(page);
+      const home = top(page, SHELL);
+      await expect(home.getByTestId('content-card').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await home.getByRole('button', { name: '全部栏目' }).click();
+      return page.getByTestId('column-chooser');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'virurod-service/infosummary/list',
+    kept: (page) => top(page, SHELL).getByRole('button', { name: '全部栏目' }),
   },
   {
     name: "the works hall's market drop-down",

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { useOverlayBack } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { showMediaSourceSheet } from '@/media';
@@ -21,6 +22,7 @@ export function productFile(title: string | null | undefined, name: string | nul
 /** "文件": a menu of "图片", "文件" and "产品库" whose picks go to `onPicked`; each asks a visitor to log in first. */
 export function AttachmentSourceMenu({ onPicked, disabled = false }: { onPicked: (files: ChatAttachmentSource[]) => void; disabled?: boolean }) {
   const [open, setOpen] = useState(false);
+  useOverlayBack(open, () => setOpen(false));
   const choose = async (key: 'image' | 'file' | 'product') => {
     setOpen(false);
     if (!SessionManager.isLoggedIn()) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { useOverlayBack } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
@@ -53,6 +54,7 @@ export const ChatInputBar = observer(function ChatInputBar({
 }: ChatInputBarProps) {
   const state = upload.state;
   const [menu, setMenu] = useState(false);
+  useOverlayBack(menu, () => setMenu(false));
   const [pinterestOn, setPinterestOn] = useState(false);
   const applied = useRef<string | null>(null);
 

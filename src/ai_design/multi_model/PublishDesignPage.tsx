@@ -101,7 +101,6 @@ function showSubmitSuccess(page: PageNavigator, pageOpen: () => boolean, closePa
       },
       () => navigator.closeRoute(),
     ],
-    barrierDismissible: false,
   }).show(page);
 }
 

@@ -126,6 +126,25 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 }
 
 /**
+ * An overlay the page draws itself (a menu over a barrier, a drawer, a
+ * drop-down panel): while it is open, a back (the system or browser back,
+ * the bar's arrow) closes it alone and the page stays. Added when it opens,
+ * it asks before the page's own handlers.
+ */
+export function useOverlayBack(open: boolean, close: () => void): void {
+  const rec = useContext(PageContext);
+  const ref = useRef(close);
+  ref.current = close;
+  useEffect(() => {
+    if (!open || !rec) return;
+    return rec.addBackHandler(() => {
+      ref.current();
+      return false;
+    });
+  }, [rec, open]);
+}
+
+/**
  * A page that asks before it leaves: every back (the bar's arrow, the system
  * or browser back) keeps the page and runs `ask`, which closes the page itself
  * once answered. A question dismissed (back, a tap beside it) leaves the page

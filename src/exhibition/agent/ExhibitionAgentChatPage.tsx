@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { usePageRecord } from '@/app/nav/PageContext';
+import { useOverlayBack, usePageRecord } from '@/app/nav/PageContext';
 import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown } from '@/ai_chat';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
@@ -30,6 +30,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const exportTime = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 const ExportDrawer = observer(function ExportDrawer({ records, onClose, onOpen }: { records: readonly HtmlExportRecord[]; onClose: () => void; onOpen: (r: HtmlExportRecord) => void }) {
+  useOverlayBack(true, onClose);
   return (
     <div className="eac-drawer" role="dialog" aria-label="PDF导出记录">
       <div className="eac-drawer__barrier" onClick={onClose} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useOverlayBack } from '@/app/nav/PageContext';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { shortTypeName, type ReportAttrOption } from '../records/PictureRecords';
 import './pictureGrid.css';
@@ -59,6 +60,7 @@ export const MaterialOptionGrid = (p: GridProps) => <OptionGrid {...p} label="æ
 
 /** Black at 70 % under its content; a tap outside the content dismisses. */
 export function DropdownMask({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+  useOverlayBack(true, onDismiss);
   return (
     <div className="exh-dropdown-mask" data-testid="dropdown-mask" onClick={onDismiss}>
       <div onClick={(e) => e.stopPropagation()}>{children}</div>

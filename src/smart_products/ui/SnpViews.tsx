@@ -20,7 +20,6 @@ export function showNotice(text: string, page?: PageNavigator): Promise<unknown>
   return new AppAlertDialog({
     content: <div className="snp-notice">{text}</div>,
     buttonTexts: ['我知道了'],
-    barrierDismissible: false,
     buttonActions: [() => navigator.closeRoute()],
   }).show(page);
 }

@@ -80,4 +80,13 @@ describe('showDatePickerSheet', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it('a tap outside closes it, picking nothing', async () => {
+    const onConfirm = vi.fn();
+    act(() => showDatePickerSheet(onConfirm));
+    const barriers = document.querySelectorAll('.popup-barrier');
+    await act(async () => fireEvent.click(barriers[barriers.length - 1]));
+    expect(navigator.stack).toHaveLength(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

@@ -131,7 +131,8 @@ export function DateWheelSheet({ mode, minDate, maxDate }: { mode: DateMode; min
 /** Opens the date wheels sheet; `onConfirm` gets the picked date, a dismissal reports nothing. */
 export function showDatePickerSheet(onConfirm: (picked: PickedDate) => void, { minDate, maxDate, mode = DateMode.YMD }: DatePickerSheetOptions = {}): void {
   const sheet = <DateWheelSheet mode={mode} minDate={minDate ? dateOnly(minDate) : FIRST_DATE} maxDate={maxDate ? dateOnly(maxDate) : LAST_DATE} />;
-  void BottomSheetLauncher.show(sheet, { name: 'datePickerSheet', scrollControlled: true, dismissible: false }).then((picked) => {
+  // A tap outside or a drag on its head closes it as 取消 does, picking nothing.
+  void BottomSheetLauncher.show(sheet, { name: 'datePickerSheet', scrollControlled: true }).then((picked) => {
     if (picked) onConfirm(picked as PickedDate);
   });
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LoginRequiredPlaceholder } from '@/ai_design';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { useOverlayBack, usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useLocalFileSrc } from '@/media';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
@@ -36,6 +36,7 @@ function Thumbnail({ f }: { f: ChatAttachmentSource }) {
 
 const Composer = observer(function Composer({ state }: { state: AgentChatEntryState }) {
   const [menu, setMenu] = useState(false);
+  useOverlayBack(menu, () => setMenu(false));
   const choose = (key: 'image' | 'file' | 'product') => {
     setMenu(false);
     void state.addByMenu(key);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { useOverlayBack } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useLocalFileSrc } from '@/media';
 import type { AgentChatPageState } from '../../agent/AgentChatPageState';
@@ -89,6 +90,7 @@ export const SessionControls = observer(function SessionControls({ state }: { st
 
 const AttachButton = observer(function AttachButton({ state }: { state: AgentChatPageState }) {
   const [open, setOpen] = useState(false);
+  useOverlayBack(open, () => setOpen(false));
   const busy = state.store.isResponding;
   const choose = (run: () => Promise<void>) => {
     setOpen(false);

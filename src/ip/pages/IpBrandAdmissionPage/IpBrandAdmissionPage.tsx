@@ -90,7 +90,6 @@ class IpBrandAdmissionController extends AppController {
             <div style={{ fontSize: sp(13), color: '#9799A2' }}>栎图坊团队将于3个工作日内与您联系</div>
           </div>
         ),
-        barrierDismissible: false,
         buttonTexts: ['我知道了'],
         buttonActions: [() => navigator.closeRoute()],
       }).show(scope.page);

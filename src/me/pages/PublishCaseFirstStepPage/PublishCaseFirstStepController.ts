@@ -74,7 +74,7 @@ export class PublishCaseFirstStepController extends AppController {
   }
 
   showOriginalityNotice(): Promise<unknown> {
-    return new AppAlertDialog({ message: ORIGINALITY_TEXT, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()], barrierDismissible: false }).show();
+    return new AppAlertDialog({ message: ORIGINALITY_TEXT, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
   }
 
   setTitle(text: string): void {

@@ -277,7 +277,6 @@ const SmearPromptSection = observer(function SmearPromptSection({ ctrl }: { ctrl
 
 function showSubmittedDialog(ctrl: SmearEditController): void {
   void new AppAlertDialog({
-    barrierDismissible: false,
     content: (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('assets/images/icon_pay_success.webp')} alt="" style={{ width: w(60), height: w(60) }} />

@@ -52,7 +52,8 @@ function startPushNow(ctrl: SubscribeSettingController): void {
   const dialog = new AppAlertDialog({
     content: <div className="sub-rendering">{RENDERING_TEXT}</div>,
     buttonTexts: ['前往订阅列表'],
-    barrierDismissible: false,
+    // Only 前往订阅列表 leaves it: a tap outside and the system back leave it standing.
+    untilAnswered: true,
     buttonActions: [() => returnToSubscriptionList()],
   });
   void dialog.show();

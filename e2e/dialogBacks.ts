@@ -1,0 +1,80 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, motionAtRest, pagesAtRest, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
+import { current, openRoute, top } from './appRoutes';
+
+// Dialogs, drop-downs and sheets under the back gestures a user has: the
+// system back (in the browser, its back), and a tap outside them, which
+// lands where the page's own back arrow stands. Each does what the dialog
+// says: closes it alone, or leaves it standing over the page it covers.
+
+export const SHELL = '/main';
+/** Where the app bar's back arrow stands, behind the dialog's barrier. */
+export const ARROW = { x: 20, y: 22 };
+
+type Gesture = 'the system back' | 'a tap outside';
+type Outcome = 'closes' | 'stays';
+
+/** The seeded client, signed in from storage, on the shell. */
+export async function asClient(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...extra } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(top(page, SHELL)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens `route` and answers its page once it has come to rest on top. */
+export const routeTop = async (page: Page, route: string, args?: unknown) => {
+  await openRoute(page, route, args);
+  const p = top(page, route);
+  await expect(p).toBeVisible();
+  await pagesAtRest(page);
+  return p;
+};
+
+export interface Row {
+  name: string;
+  /** The page the dialog stands over, on top again once it has closed. */
+  under: string;
+  /** Opens the dialog and answers it. */
+  open: (page: Page, sim: Sim) => Promise<Locator>;
+  outcomes: Record<Gesture, Outcome>;
+  /** What closing may not have sent (a choice the user never made). */
+  sendsNothingTo?: string;
+  /** What the page under it still shows once it has closed unanswered. */
+  kept?: (page: Page) => Locator;
+  /** What goes with it once it has closed (the form a success notice ends). */
+  gone?: (page: Page) => Locator;
+}
+
+const gestures: Record<Gesture, (page: Page) => Promise<unknown>> = {
+  'the system back': (page) => page.goBack(),
+  'a tap outside': (page) => page.mouse.click(ARROW.x, ARROW.y),
+};
+
+/** One test per row and gesture. */
+export function walkDialogBacks(rows: readonly Row[]): void {
+  for (const row of rows) {
+    for (const [gesture, outcome] of Object.entries(row.outcomes) as Array<[Gesture, Outcome]>) {
+      test(`${row.name}: ${gesture} ${outcome === 'closes' ? 'closes it alone' : 'leaves it standing'}`, async ({ page, sim }) => {
+        const dialog = await row.open(page, sim);
+        await expect(dialog).toBeVisible({ timeout: 20_000 });
+        await motionAtRest(page);
+        await gestures[gesture](page);
+        if (outcome === 'stays') {
+          // Given the time a close would take.
+          await page.waitForTimeout(400);
+          await expect(dialog).toBeVisible();
+        } else {
+          await expect(dialog).toHaveCount(0);
+          if (row.gone) await expect(row.gone(page)).toHaveCount(0);
+        }
+        await pagesAtRest(page);
+        await expect.poll(() => current(page)).toBe(row.under);
+        if (row.kept) await expect(row.kept(page)).toBeVisible();
+        if (row.sendsNothingTo) {
+          await settled(page, sim);
+          expect(await sim.requests({ path: row.sendsNothingTo })).toHaveLength(0);
+        }
+      });
+    }
+  }
+}

@@ -40,6 +40,10 @@ const rows: Row[] = [
   { name: 'the art mall, the chosen 作品大厅 tab', signIn: asClient, route: '/main/home/artmall', control: tab(/^作品大厅/), path: 'vexa-zp/api/CreationRoom/GetCreationList', expected: 'nothing' },
   { name: 'the collections, the chosen 慧构AI tab', signIn: asClient, route: '/main/me/myCollection', control: tab(/^慧构AI/), path: 'ai-application/api/microModel/userCollections', expected: 'nothing' },
   { name: 'the recruitment posts, the chosen 全部 state', signIn: asClient, route: '/main/me/recruitManage', control: tab(/^全部/), path: 'job-service/app-job/recruitment-management-list', expected: 'nothing' },
+  // Each sort choice sets the sort and loads page 1, the chosen one too.
+  { name: 'the AI drafts, the chosen 最新作品 sort', signIn: asClient, route: '/main/home/aiDraftHomeList', control: tab(/^最新作品$/), path: 'vexa-zp/api/ConceptDraft/GetList', expected: 'page 1 again' },
+  { name: 'the follows, the chosen 设计师 tab', signIn: asClient, route: '/main/me/myLive', control: tab(/^设计师/), path: 'designer/homepage/designerFans/getFansList', expected: 'nothing' },
+  { name: 'the feedback records, the chosen 全部 state', signIn: asClient, route: '/main/me/suggestionHistory', control: tab(/^全部/), path: 'need-service/feedback/page', expected: 'nothing' },
 ];
 
 async function asked(sim: Sim, path: string): Promise<number[]> {

@@ -41,6 +41,8 @@ interface ListCase {
   byLength?: boolean;
   /** The empty state's own words, where the page draws its own. */
   empty?: RegExp;
+  /** The service answers every row at once: there is no later page to ask. */
+  whole?: boolean;
 }
 
 const cases: ListCase[] = [
@@ -54,6 +56,8 @@ const cases: ListCase[] = [
   { name: 'the planning histories', signIn: asClient, route: '/main/ai/planningHistoryList', path: 'ai-chat/api/designScheme/list', size: 10, rowsKey: '', row: 'plan-history-row' },
   { name: "the art mall's works hall", signIn: asClient, route: '/main/home/artmall', path: 'vexa-zp/api/CreationRoom/GetCreationList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'works-price-card' },
   { name: 'the exhibition reports', signIn: asClient, route: '/main/home/showReportHome', path: 'exhibition/report/queryList', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'report-card', byLength: true },
+  { name: 'the AI drafts', signIn: asClient, route: '/main/home/aiDraftHomeList', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
+  { name: 'the followed designers', signIn: asClient, route: '/main/me/myLive', path: 'designer/homepage/designerFans/getFansList', size: 10, rowsKey: '', row: 'focus-user-row', whole: true },
   { name: 'the composite orders', signIn: asClient, route: '/main/me/orderManageHome', args: { currentIndex: 0 }, path: 'legacy/1.0.0/Order/GetMyOrders', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'order-card' },
 ];
 
@@ -179,6 +183,22 @@ for (const c of cases) {
         await expect(loadingFooter(p)).toHaveCount(0);
         expect(await pagesAsked()).toEqual(c.byLength ? [2] : []);
       });
+    }
+
+    if (c.whole) {
+      await test.step('every row at once: nothing more is asked', async () => {
+        answer = { rows: c.size };
+        const p = await reopen(page, c);
+        await expect(rows(p)).toHaveCount(c.size);
+        await settled(page, sim);
+        await sim.clearRequests();
+        await toTheEnd(p);
+        await page.waitForTimeout(300);
+        await settled(page, sim);
+        await expect(loadingFooter(p)).toHaveCount(0);
+        expect(await pagesAsked()).toEqual([]);
+      });
+      return;
     }
 
     await test.step('a full page without a total: the list goes on', async () => {

@@ -58,6 +58,8 @@ const rows: Row[] = [
   { name: 'the feedback records, the chosen 全部 state', signIn: asClient, open: tab('/main/me/suggestionHistory', /^全部/), path: 'need-service/feedback/page', expected: 'nothing' },
   // Every tap of the shell's tabs is told to the tabs, the chosen one's too: the hall reads the settlement state again.
   { name: 'the shell, the chosen 需求大厅 tab', signIn: asClient, open: shellTab('需求大厅'), path: 'designer/settled/getStatus', expected: 'page 1 again' },
+  // The me tab loads its data again on every tap of its tab, the chosen one's too.
+  { name: 'the shell, the chosen 我的 tab', signIn: asClient, open: shellTab('我的'), path: 'vexa-zp/api/ConceptDraft/GetUnReadNum', expected: 'page 1 again' },
   // The AI design tab reloads on a tap only after a change of workspace.
   { name: 'the shell, the chosen AI设计 tab', signIn: asClient, open: shellTab('AI设计'), path: 'ai-application/api/commerce/getCommerceTasks', expected: 'nothing' },
 ];

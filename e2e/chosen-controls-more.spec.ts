@@ -23,6 +23,8 @@ interface Row {
   signIn: (page: Page) => Promise<void>;
   /** Opens the page and answers its chosen control. */
   open: (page: Page) => Promise<Locator>;
+  /** Taps the chosen control (a filter chooses its current option again). */
+  tap?: (page: Page, control: Locator) => Promise<void>;
   path: string;
   expected: 'page 1 again' | 'nothing';
 }
@@ -56,6 +58,23 @@ const rows: Row[] = [
   { name: 'the AI drafts, the chosen 最新作品 sort', signIn: asClient, open: tab('/main/home/aiDraftHomeList', /^最新作品$/), path: 'vexa-zp/api/ConceptDraft/GetList', expected: 'page 1 again' },
   { name: 'the follows, the chosen 设计师 tab', signIn: asClient, open: tab('/main/me/myLive', /^设计师/), path: 'designer/homepage/designerFans/getFansList', expected: 'nothing' },
   { name: 'the feedback records, the chosen 全部 state', signIn: asClient, open: tab('/main/me/suggestionHistory', /^全部/), path: 'need-service/feedback/page', expected: 'nothing' },
+  // Choosing a filter option sets the reference kind and loads page 1, the chosen option too.
+  {
+    name: 'the planning histories, the chosen 全部 filter chosen again',
+    signIn: asClient,
+    open: async (page) => {
+      await openRoute(page, '/main/ai/planningHistoryList');
+      const p = top(page, '/main/ai/planningHistoryList');
+      await expect(p).toBeVisible();
+      return p.getByText('全部', { exact: true });
+    },
+    tap: async (page, head) => {
+      await head.click();
+      await page.getByTestId('reference-type-filter').getByText('全部', { exact: true }).click();
+    },
+    path: 'ai-chat/api/designScheme/list',
+    expected: 'page 1 again',
+  },
   // Every tap of the shell's tabs is told to the tabs, the chosen one's too: the hall reads the settlement state again.
   { name: 'the shell, the chosen 需求大厅 tab', signIn: asClient, open: shellTab('需求大厅'), path: 'designer/settled/getStatus', expected: 'page 1 again' },
   // The me tab loads its data again on every tap of its tab, the chosen one's too.
@@ -78,7 +97,7 @@ for (const row of rows) {
     await settled(page, sim);
     const before = (await asked(sim, row.path)).length;
     await expect(control).toBeVisible();
-    await control.click();
+    await (row.tap ? row.tap(page, control) : control.click());
     if (row.expected === 'nothing') {
       await page.waitForTimeout(600);
       await settled(page, sim);

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { TransportError } from '@/app/http/TransportError';
+import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import {
   groupHistoryRecords,
@@ -124,9 +125,9 @@ export class DialogueHistoryState extends AppController {
     else if (this.chatType === 1) this.data = { ...this.data, records: [...(this.data.records ?? []), ...(result.records ?? [])], totalCount: result.totalCount };
     else this.data = { ...this.data, list: [...(this.data.list ?? []), ...(result.list ?? [])], totalCount: result.totalCount };
     const loaded = rowsOf(this.data, this.chatType)?.length ?? 0;
-    // A missing total counted as 0 would end the history after its first page: without one a full page goes on.
-    const total = this.data.totalCount;
-    this.moreExpected = total == null ? (rowsOf(result, this.chatType)?.length ?? 0) >= PAGE_SIZE : loaded < total;
+    // The kit's rule of a list's end: a page shorter than its size is the last whatever the total says
+    // (a total above the rows would leave "加载中" under the history), and without a total a full page goes on.
+    this.moreExpected = !isLastPage(loaded, rowsOf(result, this.chatType)?.length ?? 0, this.data.totalCount, PAGE_SIZE);
     if (!this.moreExpected) this.refreshController.loadNoData();
     else this.refreshController.resetNoData();
   }

@@ -286,8 +286,11 @@ describe('dialogue history', () => {
     expect([state.loading, state.failed, state.failureText]).toEqual([false, true, text]);
   });
 
+  /** A full first page of 20 rows, "a" to "t". */
+  const fullPage = () => Array.from({ length: 20 }, (_, i) => rec(String.fromCharCode(97 + i), 30 - i));
+
   it('pages through the rows of its chat type until the total is reached', async () => {
-    const pages = [answer({ totalCount: 3, records: [rec('a', 30), rec('b', 20)] }), answer({ totalCount: 3, records: [rec('c', 10)] })];
+    const pages = [answer({ totalCount: 21, records: fullPage() }), answer({ totalCount: 21, records: [rec('u', 5)] })];
     const post = vi.fn((_p: string, _b: unknown) => Promise.resolve(pages.shift()));
     const { state } = make(post);
     await state.refresh();
@@ -297,7 +300,7 @@ describe('dialogue history', () => {
       [HISTORY_PATHS[1], { page: 1, pageSize: 20 }],
       [HISTORY_PATHS[1], { page: 2, pageSize: 20 }],
     ]);
-    expect(state.rows.map((r) => r.chatId)).toEqual(['a', 'b', 'c']);
+    expect(state.rows.map((r) => r.chatId).slice(-2)).toEqual(['t', 'u']);
     expect(state.moreExpected).toBe(false);
     expect(state.refreshController.footer).toBe('noMore');
   });
@@ -307,6 +310,7 @@ describe('dialogue history', () => {
     ['a full page without a total goes on', [[20, undefined]], [true]],
     ['a short page without a total ends', [[20, undefined], [5, undefined]], [true, false]],
     ['the total reached ends', [[20, 40], [20, 40]], [true, false]],
+    ['a short page under a larger total ends', [[3, 30]], [false]],
   ])('the history\'s paging: %s', async (_l, pages, more) => {
     let n = 0;
     const page = ([rows, totalCount]: [number, number | undefined]) => answer({ totalCount, records: Array.from({ length: rows }, () => rec(`r${n++}`, 10)) });
@@ -325,18 +329,18 @@ describe('dialogue history', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const req2 = {} as RequestOptions;
     const outcomes: Array<() => Promise<unknown>> = [
-      () => Promise.resolve(answer({ totalCount: 3, records: [rec('a', 30), rec('b', 20)] })),
+      () => Promise.resolve(answer({ totalCount: 21, records: fullPage() })),
       () => Promise.reject(new TransportError('connectionError', req2)),
-      () => Promise.resolve(answer({ totalCount: 3, records: [rec('c', 10)] })),
+      () => Promise.resolve(answer({ totalCount: 21, records: [rec('u', 5)] })),
     ];
     const post = vi.fn((_p: string, _b: unknown) => outcomes.shift()!());
     const { state } = make(post);
     await state.refresh();
     await state.loadMore();
-    expect([state.failed, state.rows.map((r) => r.chatId), state.refreshController.footer]).toEqual([false, ['a', 'b'], 'failed']);
+    expect([state.failed, state.rows.length, state.refreshController.footer]).toEqual([false, 20, 'failed']);
     await state.loadMore();
     expect(post.mock.calls.map((c) => (c[1] as { page: number }).page)).toEqual([1, 2, 2]);
-    expect(state.rows.map((r) => r.chatId)).toEqual(['a', 'b', 'c']);
+    expect(state.rows.map((r) => r.chatId).slice(-2)).toEqual(['t', 'u']);
   });
 
   it('a failed refresh keeps the rows shown and ends its header as failed', async () => {

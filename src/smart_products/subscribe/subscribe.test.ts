@@ -450,4 +450,23 @@ describe('the list tabs', () => {
     log.mockRestore();
     ctrl.dispose();
   });
+
+  it('a tap on the chosen title fires no reload, even before any change of tab', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const heard: string[] = [];
+    const off = AppEventBus.on((e) => {
+      if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
+    });
+    const ctrl = new SubscriptionListController().observeState();
+    ctrl.onInit();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    ctrl.tapTitle(0);
+    ctrl.tapTitle(1);
+    ctrl.tapTitle(1);
+    await Promise.resolve();
+    expect(heard).toEqual(['snpUnreadSubscription']);
+    off();
+    ctrl.dispose();
+  });
 });

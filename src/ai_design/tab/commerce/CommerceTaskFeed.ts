@@ -4,6 +4,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
+import { MainShellState } from '@/app/shell/MainShellController';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { loadModelChannels, type ModelChannelConfig } from '../../forms/ModelChannels';
@@ -15,6 +16,9 @@ import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabContr
 import { AiTaskNotifier } from '../socket/AiTaskNotifier';
 import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
 import { markChanged } from '../../shared/rowKeys';
+
+/** The AI design tab's place in the shell's bottom bar. */
+const AI_DESIGN_TAB = 2;
 
 export const SCROLL_TOP_SHOWN_PX = 200;
 
@@ -145,6 +149,10 @@ export abstract class CommerceTaskFeed extends AppController {
       this.booting = false;
       return Promise.resolve();
     }
+    // Read while the AI design tab is the one chosen, the list is the one of this workspace: the tab's
+    // tap, whose event a list built by that tap has not heard, or the tap again, reloads only once the
+    // workspace changed. Read behind another tab, the first visit still reloads it.
+    if (MainShellState.lastTappedTabIndex === AI_DESIGN_TAB) this._lastOrgName = SessionManager.current?.orgInfo?.name;
     const done = this._list.loadFirstPage();
     this.booting = false;
     return done;
@@ -220,7 +228,7 @@ export abstract class CommerceTaskFeed extends AppController {
   onEvent(name: string, payload: unknown): void {
     switch (name) {
       case 'tabSwitch': {
-        if (payload !== 2) break;
+        if (payload !== AI_DESIGN_TAB) break;
         const org = SessionManager.current?.orgInfo?.name;
         if (org !== this._lastOrgName) {
           this._lastOrgName = org;

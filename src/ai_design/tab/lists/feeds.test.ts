@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { MainShellState } from '@/app/shell/MainShellController';
 import { appStorage } from '@/app/store/AppStorage';
 import { setModelChannelsForTest } from '../../forms/ModelChannels';
 import { aiHttp } from '../../shared/aiCall';
@@ -184,6 +185,24 @@ describe('generate-task list', () => {
     await flush();
     expect(bodies(TASKS).map((b) => b.page)).toEqual([1, 1]);
     expect(c.tasks.map((t) => t.taskId)).toEqual(['new', 'a', 'b']);
+  });
+
+  // [what, the shell tab chosen when the list is built, page-1 asks after two taps of the AI design tab]
+  it.each<[string, number | undefined, number]>([
+    ['built by the tap on the AI design tab: the taps ask nothing more', 2, 1],
+    ['built behind another tab: the first visit reloads, the tap again does not', 0, 2],
+  ])('a tap of the AI design tab in the same workspace, %s', async (_l, chosen, asks) => {
+    signInForTest({ employeeId: 'E1', orgName: '甲' });
+    MainShellState.lastTappedTabIndex = chosen;
+    ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    expect(bodies(TASKS)).toHaveLength(1);
+    AppEventBus.emit('tabSwitch', 2);
+    await flush();
+    AppEventBus.emit('tabSwitch', 2);
+    await flush();
+    expect(bodies(TASKS)).toHaveLength(asks);
+    MainShellState.lastTappedTabIndex = undefined;
   });
 
   it('reloads with the filter reset after a workspace change', async () => {

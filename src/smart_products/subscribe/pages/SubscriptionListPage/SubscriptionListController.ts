@@ -82,6 +82,11 @@ export class SubscriptionListController extends AppController {
     this.tabChangeHandled = true;
   }
 
+  /** A tap on a title: the tab listener runs only when the index changes, so the chosen title's tap fires no reload. */
+  tapTitle(n: number): void {
+    if (n !== this.selectedIndex) this.onTabIndex(n);
+  }
+
   /** A chip sets the tab first, so its move fires nothing after the first change. */
   chooseChip(n: number): void {
     if (!this.built.includes(n)) this.built = [...this.built, n];

@@ -173,7 +173,7 @@ export const SubscriptionListView = observer(function SubscriptionListView({ tab
                   unselectedLabelColor={UNSELECTED_TITLE}
                   unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
                   onTap={(i) => {
-                    ctrl.onTabIndex(i);
+                    ctrl.tapTitle(i);
                     pager.current?.animateToPage(i, TITLE_SLIDE_MS, EASE_IN_OUT);
                   }}
                 />

@@ -471,8 +471,10 @@ test.describe('multi-model design', () => {
     await page.goBack();
     await expect(page.getByTestId('private-model-form')).toHaveCount(0);
     await expect(notice).toBeVisible();
-    await page.getByRole('button', { name: '我知道了' }).click();
+    // A tap outside closes it too (its flag stays unset: only 我知道了 sets it).
+    await page.mouse.click(30, 760);
     await expect(notice).toHaveCount(0);
+    await expect(p).toBeVisible();
   });
 
   test('no channel to offer: the empty state without a bar', async ({ page, sim }) => {

@@ -59,7 +59,6 @@ function showLegalNotice(page: PageNavigator, onConfirm: () => void): void {
         navigator.closeRoute();
       },
     ],
-    barrierDismissible: false,
   }).show(page);
 }
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -244,6 +245,8 @@ export class RoomSettingController extends AppController {
         return { kind: 'closed' };
       }
       if (r.ok && r.data.message && ![2, 3, 5, 40001].includes(r.data.code ?? 0)) Toast.showToast(r.data.message);
+      // A refusal the request layer kept back, or an answer it could not read, is told here rather than passed over in silence.
+      if (!r.ok) showFailure(r);
       if (!this.collecting) this.collecting = true;
       return { kind: 'stay' };
     } finally {

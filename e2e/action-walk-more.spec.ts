@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { COPY_ORDER_ID, EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
@@ -11,14 +12,20 @@ const ROOM_SETTING = '/main/discover/manuscriptRoomSetting';
 const REVIEW = '/main/discover/manuscriptWorkDetail';
 const CHAT = '/main/message/chatPage';
 const ARTICLE = '/main/home/homeDetail';
+const LINE_RENDER = '/main/ai/renderLineGenerate';
 /** The seeded client's selection rooms: 1 collecting, 3 rejected. */
 const room = (n: number) => String(1945678901234500000n + BigInt(n));
 const shown = async (a: Act, route: string) => void (await top(a.page, route).waitFor({ state: 'visible', timeout: 20_000 }));
+/** A control that takes one tap a second: the retry comes after that second. */
+const afterThrottle = async (a: Act, control: Locator) => {
+  await a.page.waitForTimeout(1_000);
+  await control.click();
+};
 /** A confirmation's button, in the dialog on top. */
 const confirm = (a: Act, name: string) => a.page.getByTestId('dialog-barrier').last().getByRole('button', { name, exact: true }).click();
 
 /** A list row deleted from its "更多" menu after a confirmation: the failure keeps the row, the retry takes it away. */
-function menuDelete(o: { id: string; route: string; args?: unknown; call: string; row: (a: Act) => ReturnType<Act['form']['locator']>; more: string; item: string; question: string; yes: string }): ActionRow {
+function menuDelete(o: { id: string; route: string; args?: unknown; call: string; row: (a: Act) => Locator; more: string; item: string; question: string; yes: string }): ActionRow {
   return {
     id: o.id,
     account: 'client',
@@ -41,6 +48,20 @@ function menuDelete(o: { id: string; route: string; args?: unknown; call: string
 }
 
 export const MORE_ROWS: ActionRow[] = [
+  {
+    id: '登录 › 账号登录: 登录',
+    account: 'client',
+    route: '/main/login',
+    call: 'account-admin/login/login',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '账号登录' }).click();
+      await a.form.getByRole('checkbox', { name: '同意协议' }).click();
+      await a.fill(a.form.getByPlaceholder('请输入手机号/用户名'), '13600000001');
+      await a.fill(a.form.getByPlaceholder('请输入密码'), 'Sim@123456');
+      return a.form.getByRole('button', { name: '登录', exact: true });
+    },
+    done: (a) => expect(a.page.locator('.page-slot[data-route="/main/login"]')).toHaveCount(0),
+  },
   {
     id: '聊天: 发送',
     account: 'client',
@@ -117,6 +138,38 @@ export const MORE_ROWS: ActionRow[] = [
     done: (a) => shown(a, '/main/releaseSuccess'),
   },
   {
+    id: '一对一任务设置: 延时征稿 保存并提交',
+    account: 'client',
+    route: '/main/discover/task1to1Setting',
+    args: { model: { orderID: EDIT_ORDER_ID, curstate: 2 } },
+    call: 'need-service/task/taskSetting',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '延时征稿' }).click();
+      await a.page.getByRole('button', { name: '确定' }).click();
+      await expect(a.form.getByRole('button', { name: '延时征稿' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+      return a.form.getByRole('button', { name: '保存并提交' });
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: '延时征稿' })).toContainText(/\d{4}-\d{2}-\d{2}/),
+    done: (a) => expect(a.page.locator('.page-slot[data-route="/main/discover/task1to1Setting"]')).toHaveCount(0),
+  },
+  {
+    id: '我的需求 › 报名详情: 不适合',
+    account: 'client',
+    route: '/main/me/myNeedDetail',
+    args: { id: '1912345678900001003', index: 0, tabIndex: 0 },
+    on: '/main/me/enrollDetail',
+    call: 'need-service/register/select',
+    reach: async (a) => {
+      await a.form.getByText('报名设计师', { exact: true }).click();
+      await a.form.getByRole('tabpanel', { name: '报名设计师' }).getByTestId('registrant-card').first().click();
+      const e = top(a.page, '/main/me/enrollDetail');
+      await expect(e.getByTestId('enrolment-state')).toHaveText('待选择');
+      return e.getByRole('button', { name: '不适合' });
+    },
+    notDone: (a) => expect(top(a.page, '/main/me/enrollDetail').getByTestId('enrolment-state')).toHaveText('待选择'),
+    done: (a) => expect(top(a.page, '/main/me/enrollDetail').getByTestId('enrolment-state')).toHaveText('不合适'),
+  },
+  {
     id: '一对一任务 › 投稿作品: 采纳',
     account: 'client',
     route: REVIEW,
@@ -177,6 +230,39 @@ export const MORE_ROWS: ActionRow[] = [
     done: (a) => expect(a.form.locator('.chat-follow')).toHaveText('已关注'),
   },
   {
+    id: '聊天设置: 屏蔽对方',
+    account: 'client',
+    route: CHAT,
+    args: { selectedConversation: { conversationID: '', type: 1, userID: 'E300101', showName: '苏梦溪' } },
+    on: '/main/message/chatInfo',
+    call: 'im-service/imshieldlist/action',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '聊天设置' }).click();
+      const block = top(a.page, '/main/message/chatInfo').getByRole('switch', { name: '屏蔽对方' });
+      // The switch stands once the check of the block has come.
+      await expect.poll(async () => (await a.sim.requests({ path: 'im-service/imshieldlist/exist' })).length).toBe(1);
+      await expect(block).toHaveAttribute('aria-checked', 'false');
+      return block;
+    },
+    notDone: (a) => expect(top(a.page, '/main/message/chatInfo').getByRole('switch', { name: '屏蔽对方' })).toHaveAttribute('aria-checked', 'false'),
+    done: (a) => expect(top(a.page, '/main/message/chatInfo').getByRole('switch', { name: '屏蔽对方' })).toHaveAttribute('aria-checked', 'true'),
+  },
+  {
+    id: '续期提醒 › 品类状态: 提交订单 (续期)',
+    account: 'client',
+    route: '/main/vemoHome/renewalOrderList',
+    on: '/main/vemoHome/categoryStatus',
+    call: '/vexa-zp/api/Order/Submit',
+    reach: async (a) => {
+      await a.form.getByTestId('renewal-card').first().getByRole('button', { name: '去续期' }).click();
+      await top(a.page, '/main/vemoHome/categoryStatus').getByTestId('status-renewable').getByRole('button', { name: '去续期' }).click();
+      await expect(a.page.getByTestId('renewal-sheet').getByText('品类（13）')).toBeVisible();
+      return a.page.getByRole('button', { name: '提交订单（共13个品类）' });
+    },
+    send: afterThrottle,
+    done: (a) => shown(a, '/main/vemoHome/orderDetail'),
+  },
+  {
     id: '资讯详情: 收藏',
     account: 'client',
     route: ARTICLE,
@@ -186,6 +272,7 @@ export const MORE_ROWS: ActionRow[] = [
       await expect(a.form.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'false');
       return a.form.getByTestId('detail-collect');
     },
+    send: afterThrottle,
     notDone: (a) => expect(a.form.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'false'),
     done: (a) => expect(a.form.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true'),
   },
@@ -217,6 +304,36 @@ export const MORE_ROWS: ActionRow[] = [
     // The chosen category stays chosen.
     notDone: (a) => expect(a.page.getByTestId('category-licence-sheet').getByRole('checkbox', { name: '床单' })).toHaveAttribute('aria-checked', 'true'),
     done: (a) => shown(a, '/main/vemoHome/orderDetail'),
+  },
+  {
+    id: 'AI 线稿渲染: 收藏提示词',
+    account: 'client',
+    route: LINE_RENDER,
+    args: async (simUrl: string) => ({ imageUrl: `${simUrl}/sim-assets/ai-hit-09.png` }),
+    call: 'ai-chat/api/favourite/addPrompt',
+    reach: async (a) => {
+      await a.fill(a.form.getByRole('textbox', { name: '提示词' }), '蓝白青花');
+      return a.form.getByRole('button', { name: '收藏', exact: true });
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: '收藏', exact: true })).toBeVisible(),
+    done: (a) => expect(a.form.getByRole('button', { name: '取消收藏' })).toBeVisible(),
+  },
+  {
+    id: 'AI 线稿渲染 › 我的收藏 › 管理: 取消收藏',
+    account: 'client',
+    route: LINE_RENDER,
+    args: async (simUrl: string) => ({ imageUrl: `${simUrl}/sim-assets/ai-hit-09.png` }),
+    call: 'ai-chat/api/favourite/deletePrompt',
+    reach: async (a) => {
+      await a.form.getByText('我的收藏').click();
+      await a.page.getByTestId('favourites-sheet').getByText('管理').click();
+      const manage = a.page.getByTestId('prompt-case-sheet');
+      await manage.getByRole('tab', { name: '多模型设计' }).click();
+      await manage.getByText('generate 收藏提示词 3', { exact: true }).click();
+      return manage.locator('[data-page="1"]').getByRole('button', { name: '取消收藏' });
+    },
+    notDone: (a) => expect(a.page.getByTestId('prompt-case-sheet').getByText('generate 收藏提示词 3', { exact: true })).toBeVisible(),
+    done: (a) => expect(a.page.getByTestId('prompt-case-sheet').getByText('generate 收藏提示词 3', { exact: true })).toHaveCount(0),
   },
   menuDelete({
     id: 'AI 工具历史: 删除任务',

@@ -16,11 +16,14 @@ const LINE_RENDER = '/main/ai/renderLineGenerate';
 /** The seeded client's selection rooms: 1 collecting, 3 rejected. */
 const room = (n: number) => String(1945678901234500000n + BigInt(n));
 const shown = async (a: Act, route: string) => void (await top(a.page, route).waitFor({ state: 'visible', timeout: 20_000 }));
-/** A control that takes one tap a second: the retry comes after that second. */
-const afterThrottle = async (a: Act, control: Locator) => {
-  await a.page.waitForTimeout(1_000);
-  await control.click();
-};
+/** A control that takes one tap in `ms` (a second by default): the retry comes after that window. */
+const afterWindow =
+  (ms = 1_000) =>
+  async (a: Act, control: Locator) => {
+    await a.page.waitForTimeout(ms);
+    await control.click();
+  };
+const afterThrottle = afterWindow();
 /** A confirmation's button, in the dialog on top. */
 const confirm = (a: Act, name: string) => a.page.getByTestId('dialog-barrier').last().getByRole('button', { name, exact: true }).click();
 
@@ -60,6 +63,8 @@ export const MORE_ROWS: ActionRow[] = [
       await a.fill(a.form.getByPlaceholder('请输入密码'), 'Sim@123456');
       return a.form.getByRole('button', { name: '登录', exact: true });
     },
+    // The login form takes one tap in two seconds.
+    send: afterWindow(2_000),
     done: (a) => expect(a.page.locator('.page-slot[data-route="/main/login"]')).toHaveCount(0),
   },
   {

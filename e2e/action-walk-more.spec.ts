@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { COPY_ORDER_ID, EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { COPY_ORDER_ID, EDIT_ORDER_ID, INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
@@ -13,6 +14,8 @@ const REVIEW = '/main/discover/manuscriptWorkDetail';
 const CHAT = '/main/message/chatPage';
 const ARTICLE = '/main/home/homeDetail';
 const LINE_RENDER = '/main/ai/renderLineGenerate';
+/** A marketplace designer the client does not follow. */
+const [QINGHE] = MARKET_DESIGNER_USER_IDS;
 /** The seeded client's selection rooms: 1 collecting, 3 rejected. */
 const room = (n: number) => String(1945678901234500000n + BigInt(n));
 const shown = async (a: Act, route: string) => void (await top(a.page, route).waitFor({ state: 'visible', timeout: 20_000 }));
@@ -266,6 +269,39 @@ export const MORE_ROWS: ActionRow[] = [
     },
     send: afterThrottle,
     done: (a) => shown(a, '/main/vemoHome/orderDetail'),
+  },
+  {
+    id: '图库设计师主页: 关注',
+    account: 'client',
+    route: '/main/vemoHome/designerHome',
+    args: { id: QINGHE },
+    call: '/legacy/1.0.0/Shop/FollowHall',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('designer-follow')).toHaveText('关注');
+      return a.form.getByTestId('designer-follow');
+    },
+    notDone: (a) => expect(a.form.getByTestId('designer-follow')).toHaveText('关注'),
+    done: (a) => expect(a.form.getByTestId('designer-follow')).toHaveText('已关注'),
+  },
+  {
+    id: '一对一任务 › 我的投稿: 撤回',
+    account: 'designer',
+    route: '/main/taskDetails',
+    args: { id: String(INVITED_ORDER_ID) },
+    call: 'need-service/taskContribute/delByContributeId',
+    reach: async (a) => {
+      await a.form.getByRole('tab', { name: '我的投稿' }).click();
+      await expect(a.form.getByTestId('contribution-card')).toHaveCount(10);
+      return a.form.getByTestId('contribution-card').nth(1).getByRole('button', { name: '更多' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem', { name: '撤回' }).click();
+      await expect(a.page.getByText('确定撤回作品？')).toBeVisible();
+      await confirm(a, '确定');
+    },
+    notDone: (a) => expect(a.form.getByTestId('contribution-card')).toHaveCount(10),
+    done: (a) => expect(a.form.getByTestId('contribution-card')).toHaveCount(9),
   },
   {
     id: '资讯详情: 收藏',

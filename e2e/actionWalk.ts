@@ -71,6 +71,8 @@ export interface ActionRow {
   done(a: Act): Promise<void>;
   /** The page may close on a failure (a tool that sends the user back to its form); false by default. */
   mayLeave?: boolean;
+  /** How long the call's client waits for an answer before it gives up (30 s, the awaitable and callback clients', by default). */
+  deadlineMs?: number;
 }
 
 /** What the user sees as a failure: toasts since `from` and the dialogs now on screen. */
@@ -138,8 +140,8 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   const toastsBefore = (await toastsSeen(page)).length;
   await send();
   await sim.waitForRequests(path, before + 1);
-  // The client's deadline is 30 s: the page clock brings it forward.
-  if (timeOut) await page.clock.fastForward(31_000);
+  // The client's deadline (30 s unless the row names its own): the page clock brings it forward.
+  if (timeOut) await page.clock.fastForward((row.deadlineMs ?? 30_000) + 1_000);
 
   const want = expectedWords(row, fault);
   await expect

@@ -14,7 +14,7 @@ export const loadPatternWorksCard = () => import('./components/PatternWorksCard'
 /** The folder name dialog: new with no props, else rename. */
 export const showCollectFolderEditDialog = (props: import('./components/CollectFolderEditDialog').CollectFolderEditDialogProps): Promise<unknown> =>
   import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
-export { DesignerFollowApi } from './api/DesignerFollowApi';
+export { DesignerFollowApi, tellFollowRefusal } from './api/DesignerFollowApi';
 export { ThemeApi } from './api/ThemeApi';
 export { SectionCard } from './components/SectionCard';
 export { WORKS_SORT_LABELS, WorksSortTabs } from './components/works_list/WorksSortTabs';

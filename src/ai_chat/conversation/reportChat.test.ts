@@ -378,7 +378,28 @@ describe('conversation histories', () => {
     await st.deleteRow(loader.state[1]);
     expect(api.deleteConversation).toHaveBeenLastCalledWith('c1', 7);
     expect(loader.state.map((s) => s.conversationId)).toEqual(['c0', 'c2']);
-    expect(toasts).toEqual(['操作成功', '操作成功']);
+    // The refusal no one had told is told: the row stays and the user knows why.
+    expect(toasts).toEqual(['操作成功', '服务异常，请稍后重试', '操作成功']);
+  });
+
+  it.each([
+    ['a refusal with its words', { ok: false, code: 5, message: '今天不行', shown: false }, ['今天不行']],
+    ['a refusal the request layer told', { ok: false, code: 2, message: '今天不行', shown: true }, []],
+    ['an answer that cannot be read', { ok: false, code: -1, message: '', shown: false }, ['服务异常，请稍后重试']],
+  ])('a failed collect or delete says so once (%s) and changes no row', async (_n, failure, told) => {
+    const { st, loader, api, toasts } = make([summaries(2)]);
+    await st.refresh();
+    api.setConversationFavourite.mockResolvedValueOnce(failure as never);
+    api.deleteConversation.mockResolvedValueOnce(failure as never);
+    await st.collect(loader.state[0]);
+    await st.deleteRow(loader.state[1]);
+    expect([loader.state.map((s) => [s.conversationId, s.isFavourite]), toasts]).toEqual([
+      [
+        ['c0', 0],
+        ['c1', 0],
+      ],
+      [...told, ...told],
+    ]);
   });
 
   it('a favourite tapped again while its request is out sends nothing more', async () => {

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AiToolPromptApi, AiToolPromptItemModel, AiToolPromptParams, FAVOURITE_PAGE_SIZE } from './AiToolPromptApi';
+import { Toast } from '@/app/toast/Toast';
+import { tellFavouriteFailed } from './FavouriteToggle';
 import { KeyedNotifiers } from './keyedNotifiers';
 
 export type FavouriteListStatus = 'loading' | 'data' | 'error';
@@ -115,8 +117,11 @@ export class AiToolPromptManageNotifier extends AiToolPromptNotifier {
     try {
       const r = await this.api().deletePrompt(promptIds);
       ok = r.ok && r.data.code === 1;
+      // The AI client toasts no refusal of its own: one left untold here would leave the user with nothing.
+      if (!ok) tellFavouriteFailed(r);
     } catch (err) {
       console.warn('favourite delete failed', message(err));
+      Toast.showToast('操作失败');
     }
     if (!ok) return false;
     const gone = new Set(promptIds);

@@ -4,17 +4,19 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import type { ApiResult } from '@/app/http/callApi';
 import type { ApiResponse } from '@/app/http/ApiResponse';
+import { envelopeText } from '../shared/aiCall';
 import { AiToolPromptApi } from './AiToolPromptApi';
 import { errorText } from '@/app/http/logMask';
 
 /**
- * A prompt's 收藏 or 取消收藏 that did not go through: 操作失败, unless the
- * request layer has told it already (a timeout's own toast), so one failure
- * shows one toast.
+ * A prompt's 收藏 or 取消收藏 that did not go through: the platform's reason
+ * or 操作失败, unless the request layer has told it already (a timeout's own
+ * toast), so one failure shows one toast.
  */
 export function tellFavouriteFailed(r: ApiResult<ApiResponse>): void {
   if (!r.ok && r.shown) return;
-  Toast.showToast('操作失败');
+  // A refusal with the platform's reason says that reason: a bare "操作失败" would hide why.
+  Toast.showToast((r.ok ? envelopeText(r.data) : '') || '操作失败');
 }
 
 /**

@@ -33,6 +33,16 @@ describe('a prompt field 收藏 toggle', () => {
     expect([t.isCollected('p1'), toast.mock.calls, fake.calls.map((c) => c.path)]).toEqual([true, [], [ADD, DEL]]);
   });
 
+  it.each([
+    ['its reason', { code: 5, msg: '今天不行' }, '今天不行'],
+    ['no reason', { code: 7 }, '操作失败'],
+  ])('a refused collect with %s says it and collects nothing', async (_what, answer, told) => {
+    fakeAiClient({ [ADD]: answer });
+    const t = new FavouriteToggle();
+    await t.toggle('p1', 'product_fusion');
+    expect([t.isCollected('p1'), t.busy, toast.mock.calls.map((c) => c[0])]).toEqual([false, false, [told]]);
+  });
+
   it('signed out, it goes to the login page and sends nothing', async () => {
     signInForTest(null);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);

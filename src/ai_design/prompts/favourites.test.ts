@@ -1,5 +1,6 @@
 import { autorun, configure } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../shared/aiCall';
 import { fakeAiClient, type RecordedCall } from '../shared/testClient';
 import { AiToolPromptApi, AiToolPromptItemModel, AiToolPromptParams } from './AiToolPromptApi';
@@ -139,9 +140,11 @@ describe('favourite notifiers', () => {
   });
 
   it.each([
-    ['code 1', { code: 1 }, true, ['f0', 'f2']],
-    ['code 0', { code: 0, message: '不行' }, false, ['f0', 'f1', 'f2']],
-  ])('a delete answered with %s', async (_what, answer, ok, left) => {
+    ['code 1', { code: 1 }, true, ['f0', 'f2'], []],
+    ['code 0', { code: 0, message: '不行' }, false, ['f0', 'f1', 'f2'], ['不行']],
+    ['code 7 without text', { code: 7 }, false, ['f0', 'f1', 'f2'], ['操作失败']],
+  ])('a delete answered with %s', async (_what, answer, ok, left, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const fake = fakeAiClient({ [LIST]: listAnswer(entries(3)), [DELETE]: answer });
     const n = new AiToolPromptManageNotifier('mix');
     await settle();
@@ -149,6 +152,9 @@ describe('favourite notifiers', () => {
     expect(n.items.map((p) => p.promptId)).toEqual(left);
     expect(fake.calls.filter((c) => c.path === DELETE).map((c) => c.body)).toEqual([{ promptIds: ['f1', 'gone'] }]);
     expect(fake.calls.filter((c) => c.path === LIST)).toHaveLength(1);
+    // A refusal is told, in the platform's words where it gave them.
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    toast.mockRestore();
   });
 });
 

@@ -256,9 +256,10 @@ describe('prompt input box', () => {
     expect(screen.getByText('收藏')).toBeTruthy();
   });
 
-  // A failed call was toasted by the client itself: one failure, one toast.
+  // A failed call was toasted by the client itself: one failure, one toast; a refusal says the platform's reason.
   it.each([
-    ['a refusal', { code: 0, message: '不行' }, ['操作失败']],
+    ['a refusal', { code: 0, message: '不行' }, ['不行']],
+    ['a refusal without a reason', { code: 0 }, ['操作失败']],
     ['a failed call', new Error('断网'), []],
   ])('collecting with %s toasts %j and keeps "收藏"', async (_what, answer, toasts) => {
     fakeAiClient({ [ADD]: answer });

@@ -26,6 +26,9 @@ export interface ClientTimeouts {
 
 const toastedCodes = new Set([2, 3, 40001]);
 
+/** Whether this client has toasted the text of an envelope with `code` itself; the caller tells every other refusal. */
+export const apiClientToldCode = (code: number | null | undefined, path: string): boolean => code !== null && code !== undefined && toastedCodes.has(code) && toastsAllowedFor(path);
+
 /** Awaitable calls that answer with an envelope or a converted payload; transport failures are toasted, then raised. */
 export class ApiClient {
   static readonly defaultTimeouts: ClientTimeouts = CALL_TIMEOUTS;

@@ -23,6 +23,8 @@ describe('enrolment record', () => {
     ['accepted', { ok: true as const, code: 1, message: '' }, 2, '操作成功'],
     ['refused by the service', { ok: true as const, code: 0, message: '该报名已处理' }, 1, '该报名已处理'],
     ['not delivered', { ok: false as const }, 1, undefined],
+    ['kept back by the request layer', { ok: false as const, notice: '此操作暂不开放' }, 1, '此操作暂不开放'],
+    ['refused and told by the request layer', { ok: false as const, notice: null }, 1, undefined],
   ])('a choice %s', async (_w, answer, status, toast) => {
     vi.mocked(Toast.showToast).mockClear();
     const original = record({ status: 1 });

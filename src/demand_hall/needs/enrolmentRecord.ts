@@ -1,14 +1,16 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { Toast } from '@/app/toast/Toast';
 import type { NeedItem } from '../records/NeedRecords';
 
-export type SelectEnrolment = (registerId: string, status: number) => Promise<{ ok: true; code: number | null; message: string | null } | { ok: false }>;
+/** A choice that did not go through says what no one has told yet (`notice`; null once told). */
+export type SelectEnrolment = (registerId: string, status: number) => Promise<{ ok: true; code: number | null; message: string | null } | { ok: false; notice?: string | null }>;
 
 const selectEnrolment: SelectEnrolment = (registerId, status) =>
   new Promise((resolve) => {
     void SharedApiService.selectEnrolment(
-      () => resolve({ ok: false }),
+      (err) => resolve({ ok: false, notice: failureNotice(err) }),
       { registerId, status },
       (r) => resolve({ ok: true, code: r.code, message: r.message }),
     );
@@ -48,7 +50,12 @@ export class TaskEnrolmentRecordController extends AppController {
     const r = await this._select(this.record.registerId ?? '', status);
     Toast.dismissLoading(spinner);
     this.busy = false;
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      // A refusal the request layer kept back would otherwise leave the user with nothing.
+      if (r.notice) Toast.showToast(r.notice);
+      return;
+    }
     if (r.code === 1) {
       this.record = { ...this.record, status } as NeedItem;
       Toast.showToast('操作成功');

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platformMsOf } from '@/app/utils/PlatformTime';
+import { Toast } from '@/app/toast/Toast';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { extensionEarliest, extensionLatest, TaskSettingController } from './TaskSettingController';
 
@@ -68,6 +69,18 @@ describe('task settings', () => {
     lost.open = false;
     await lost.closeTask();
     expect(lost.open).toBe(false);
+  });
+
+  it.each([
+    ['kept back by the request layer', { ok: false, code: 7, message: '此操作暂不开放', shown: false, unreadable: false, answered: true }, ['此操作暂不开放']],
+    ['told by the request layer', { ok: false, code: 5, message: '今天不行', shown: true, unreadable: false, answered: true }, []],
+  ])('a failed save (%s) is told once and keeps the page', async (_l, answer, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = running(vi.fn().mockResolvedValue(answer));
+    c.pick(new Date(2024, 5, 1));
+    expect(await c.saveExtension()).toEqual({ kind: 'sent', left: false });
+    expect([c.open, c.saving, toast.mock.calls.map((a) => a[0])]).toEqual([true, false, told]);
+    toast.mockRestore();
   });
 
   it('the reloaded order counts only on success: the switch follows it, a failure keeps the order passed in', async () => {

@@ -6,6 +6,7 @@ import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
+import { showFailure } from '@/app/toast/showFailure';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
@@ -126,6 +127,8 @@ export class TaskSettingController extends AppController {
       const r = await this._post(path, body);
       const ok = r.ok && r.data.code === 1;
       if (!ok && (r.ok || r.answered)) this.open = true;
+      // A refusal the request layer kept back, or an answer it could not read, is told rather than passed over.
+      if (!r.ok) showFailure(r);
       return { kind: 'sent', left: ok };
     } finally {
       this.saving = false;

@@ -108,15 +108,22 @@ export class HotSellingHistoryController extends AppController {
   private async sendFavourite(c: ConversationSummary): Promise<void> {
     const next = c.isFavourite === 1 ? 0 : 1;
     const r = await this._api.setConversationFavourite(c.conversationId ?? '', next);
-    if (!r.ok || this.isClosed) return;
+    if (!r.ok) return this.tellFailure(r);
+    if (this.isClosed) return;
     Toast.showSuccess('操作成功');
     this.setItems(this.items.map((x) => (x.conversationId === c.conversationId ? x.withFavourite(next) : x)));
+  }
+
+  /** A refusal the request layer has not told is told here: the row stays, and the user knows why. */
+  private tellFailure(r: { message: string; shown: boolean }): void {
+    if (!r.shown && !this.isClosed) Toast.showToast(r.message || SERVICE_FAILED);
   }
 
   async remove(c: ConversationSummary): Promise<void> {
     const id = c.conversationId ?? '';
     const r = await this._api.deleteConversation(id);
-    if (!r.ok || this.isClosed) return;
+    if (!r.ok) return this.tellFailure(r);
+    if (this.isClosed) return;
     Toast.showSuccess('操作成功');
     this._deleted.add(id);
     this.setItems(this.items.filter((x) => x.conversationId !== c.conversationId));

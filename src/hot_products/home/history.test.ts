@@ -1,3 +1,4 @@
+import { Toast } from '@/app/toast/Toast';
 import { describe, expect, it, vi } from 'vitest';
 import { ConversationSummary } from '@/ai_chat';
 import { groupByDay, groupOf, addTimeOf } from './historyGroups';
@@ -129,5 +130,19 @@ describe('HotSellingHistoryController', () => {
     (t.api.setConversationFavourite as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ ok: false, code: 2, message: 'x', shown: true });
     await t.c.toggleFavourite(t.c.items[0]);
     expect(t.c.items[0].isFavourite).toBe(0);
+  });
+
+  it('a refused favourite or delete that no one told says so once, and the row stays', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const t = controller();
+    const first = t.c.reload();
+    t.answer(0, [summary('a', '2024-05-10 08:00', 1)]);
+    await first;
+    (t.api.setConversationFavourite as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ ok: false, code: 7, message: '此操作暂不开放', shown: false });
+    (t.api.deleteConversation as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ ok: false, code: -1, message: '', shown: false });
+    await t.c.toggleFavourite(t.c.items[0]);
+    await t.c.remove(t.c.items[0]);
+    expect([t.c.items.map((s) => [s.conversationId, s.isFavourite]), toast.mock.calls.map((a) => a[0])]).toEqual([[['a', 1]], ['此操作暂不开放', '服务异常，请稍后重试']]);
+    toast.mockRestore();
   });
 });

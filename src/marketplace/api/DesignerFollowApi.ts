@@ -1,9 +1,25 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
+import { apiClientToldCode } from '@/app/http/ApiClient';
+import { envelopeText } from '@/app/http/envelopeText';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { Toast } from '@/app/toast/Toast';
 import { apiClient, legacyApiClient } from '@/app/http/clients';
 import { asObject } from '@/app/json/JsonReader';
 import { DesignerMarketInfoModel, DesignerProfileModel } from '../records/DesignerModels';
 import { postConverted, postEnvelope, type WorksClient } from './worksCall';
+
+const FOLLOW_PATH = 'Shop/FollowHall';
+
+/**
+ * A follow answer other than "handled" (0) or 1: its text, or the plain
+ * service failure, unless the client has toasted it already. Without it a
+ * refused tap would seem to do nothing.
+ */
+export function tellFollowRefusal(answer: ApiResponse): void {
+  if (answer.code === 0 || answer.code === 1 || apiClientToldCode(answer.code, FOLLOW_PATH)) return;
+  Toast.showToast(envelopeText(answer) || SERVICE_FAILED);
+}
 
 /** Designer data and follows; holds no state. */
 export class DesignerFollowApi {
@@ -14,7 +30,7 @@ export class DesignerFollowApi {
 
   /** followType 1 follows, 0 unfollows; code 0 means handled, with the text to show in "msg". */
   followDesigner(userId: string, followType: 0 | 1): Promise<ApiResponse | null> {
-    return postEnvelope(this.legacy, 'Shop/FollowHall', { userId, followType, type: 1 });
+    return postEnvelope(this.legacy, FOLLOW_PATH, { userId, followType, type: 1 });
   }
 
   /** The envelope whose "rs" holds the designer's account-system id. */

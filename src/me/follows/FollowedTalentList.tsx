@@ -3,7 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { DesignerFollowApi } from '@/marketplace';
+import { DesignerFollowApi, tellFollowRefusal } from '@/marketplace';
 import { NetworkImage } from '@/media';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
@@ -41,7 +41,8 @@ export class FollowedTalentListController extends AppController {
     this.setBusy(t.companyId ?? '0');
     try {
       const answer = await this._follow.followDesigner(t.companyId ?? '0', 0);
-      if (answer?.code !== 0) return;
+      if (!answer) return;
+      if (answer.code !== 0) return tellFollowRefusal(answer);
       if (answer.msg) Toast.showToast(answer.msg);
       if (!this.isClosed) await this.list.refreshFirstPage();
     } finally {

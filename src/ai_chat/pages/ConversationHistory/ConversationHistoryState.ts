@@ -206,7 +206,8 @@ export class ConversationHistoryState extends AppController {
     const id = s.conversationId ?? '';
     const next = s.isFavourite !== 1;
     const r = await this._o.api.setConversationFavourite(id, next ? 1 : 0, this._o.favouriteAgent);
-    if (!r.ok || this.isClosed) return;
+    if (!r.ok) return this.tellFailure(r);
+    if (this.isClosed) return;
     (this._o.toast ?? Toast.showToast)('操作成功');
     this._o.loader.updateFavouriteFlag(id, next);
   }
@@ -214,9 +215,16 @@ export class ConversationHistoryState extends AppController {
   async deleteRow(s: ConversationSummary): Promise<void> {
     const id = s.conversationId ?? '';
     const r = await this._o.api.deleteConversation(id, this._o.deleteAgent);
-    if (!r.ok || this.isClosed) return;
+    if (!r.ok) return this.tellFailure(r);
+    if (this.isClosed) return;
     (this._o.toast ?? Toast.showToast)('操作成功');
     this._o.loader.removeConversation(id);
+  }
+
+  /** A refusal the request layer has not told is told here: the row stays, and the user knows why. */
+  private tellFailure(r: { message: string; shown: boolean }): void {
+    if (r.shown || this.isClosed) return;
+    (this._o.toast ?? Toast.showToast)(r.message || SERVICE_FAILED);
   }
 
   reopen(s: ConversationSummary): void {

@@ -120,6 +120,19 @@ describe('room settings', () => {
     toast.mockRestore();
   });
 
+  it.each([
+    ['a refusal the request layer kept back', { ok: false, code: 7, message: '此操作暂不开放', shown: false, unreadable: false, answered: true }, ['此操作暂不开放']],
+    ['an answer that cannot be read', { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+    ['a failure the request layer told', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, unreadable: false, answered: false }, []],
+  ])('a failed save (%s) is told once, keeps the page and reverses the pause', async (_l, answer, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = await opened(ROOM, deps(ROOM, vi.fn().mockResolvedValue(answer)));
+    c.setCollecting(false);
+    expect(await c.submitRoomSettings()).toEqual({ kind: 'stay' });
+    expect([c.collecting, c.saving, toast.mock.calls.map((a) => a[0])]).toEqual([true, false, told]);
+    toast.mockRestore();
+  });
+
   it('a failed load never saves (no pause sent)', async () => {
     const d: RoomSettingDeps = { fetchRoom: vi.fn().mockResolvedValue({ ok: false, code: -1, message: '', shown: true, unreadable: false, answered: false }), save: vi.fn() };
     const c = new RoomSettingController(taskDetailFromJson({ taskId: '9001', status: 2 }), d);

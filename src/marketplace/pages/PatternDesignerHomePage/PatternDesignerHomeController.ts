@@ -5,7 +5,7 @@ import { Toast } from '@/app/toast/Toast';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
+import { DesignerFollowApi, morlentIdOf, tellFollowRefusal } from '../../api/DesignerFollowApi';
 import type { DesignerMarketInfoModel, DesignerProfileModel } from '../../records/DesignerModels';
 import type { DesignerHomeArgs } from '../../routes';
 
@@ -115,7 +115,8 @@ export class PatternDesignerHomeController extends AppController {
     this.setFollowBusy(true);
     try {
       const answer = await this._api.followDesigner(this.designerId, follow ? 1 : 0);
-      if (answer?.code !== 0) return;
+      if (!answer) return;
+      if (answer.code !== 0) return tellFollowRefusal(answer);
       if (answer.msg?.includes('成功')) this.setFollowing(follow);
       Toast.showToast(answer.msg);
     } finally {

@@ -72,6 +72,10 @@ describe('designer home', () => {
     [{ code: 0, msg: '已关注该设计师' }, false, ['已关注该设计师']],
     [{ code: 1, msg: '成功' }, false, []],
     [null, false, []],
+    // A refusal the client did not toast is told once; one it toasted is not told again.
+    [{ code: 5, msg: '今天不行' }, false, ['今天不行']],
+    [{ code: 7 }, false, ['服务异常，请稍后重试']],
+    [{ code: 2, msg: '登录已过期' }, false, []],
   ])('follow answer %j: following %s, toasts %j', async (answer, following, shown) => {
     const toasts: string[] = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void (t && toasts.push(t)));

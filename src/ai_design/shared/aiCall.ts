@@ -61,7 +61,7 @@ export function envelopeText(env: ApiResponse): string {
 }
 
 /** Whether the client has already toasted this envelope's text. */
-function toasted(env: ApiResponse, path: string): boolean {
+export function toastedByClient(env: ApiResponse, path: string): boolean {
   return env.code !== null && toastedCodes.has(env.code) && toastsAllowedFor(path);
 }
 
@@ -70,7 +70,7 @@ export async function postForSuccess(path: string, body?: unknown): Promise<ApiR
   const r = await sendForEnvelope('POST', path, body);
   if (!r.ok) return r;
   const env = r.data;
-  if (env.code !== 1) return failure(env.code ?? -1, envelopeText(env), toasted(env, path));
+  if (env.code !== 1) return failure(env.code ?? -1, envelopeText(env), toastedByClient(env, path));
   return r;
 }
 

@@ -60,9 +60,9 @@ export function envelopeText(env: ApiResponse): string {
   return answerText(env) ?? '';
 }
 
-/** Whether the client has already toasted this envelope's text. */
+/** Whether the client has already toasted this envelope's text; a code without words showed nothing, so the caller still tells it. */
 export function toastedByClient(env: ApiResponse, path: string): boolean {
-  return env.code !== null && toastedCodes.has(env.code) && toastsAllowedFor(path);
+  return env.code !== null && toastedCodes.has(env.code) && toastsAllowedFor(path) && envelopeText(env) !== '';
 }
 
 /** The envelope when its code is 1; any other code is a failure with its text. */
@@ -83,7 +83,7 @@ export async function postConverted<T>(path: string, body: unknown, read: (paylo
   const r = await sendForEnvelope(method, path, body);
   if (!r.ok) return r;
   const env = r.data;
-  if (env.code !== null && toastedCodes.has(env.code)) return failure(env.code, envelopeText(env), toastsAllowedFor(path));
+  if (env.code !== null && toastedCodes.has(env.code)) return failure(env.code, envelopeText(env), toastedByClient(env, path));
   const payload = env.rs ?? env.data;
   if (payload === null) return failure(env.code ?? -1, envelopeText(env), false);
   try {

@@ -111,6 +111,7 @@ describe('lossless zoom', () => {
 
   it.each<[string, unknown, string[]]>([
     ['told by the request layer', { code: 3, message: '点数不足' }, []],
+    ['of a told code without words', { code: 3, message: '' }, ['生成失败']],
     ['with words', { code: 0, message: '点数不足' }, ['点数不足']],
     ['without words', { code: 0 }, ['生成失败']],
   ])('a refused task %s is told once and closes the page', async (_n, answer, toasts) => {

@@ -175,6 +175,8 @@ describe('private model request', () => {
     // Eleven characters as typed, whatever they are: a landline with its area code passes, surrounding spaces count.
     [{ ...ok, phone: '05718888888' }, undefined],
     [{ ...ok, phone: ' 13800000000 ' }, '请输入正确的联系方式'],
+    // Characters, not UTF-16 units: ten digits and one emoji are eleven.
+    [{ ...ok, phone: '1380000000😀' }, undefined],
   ])('%o → %s', (r, refusal) => {
     expect(requestRefusal(r)).toBe(refusal);
   });

@@ -191,6 +191,7 @@ export class PdfPreviewPageState {
     } catch (err) {
       if (!this.closed) this.deps.toast(`导出失败: ${err instanceof Error ? err.message : String(err)}`);
     } finally {
+      // Only the export overlay goes: clearing every toast here would take away the failure just told.
       this.exporting = false;
     }
   }

@@ -8,16 +8,16 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { asObject, isJsonObject, optList } from '@/app/json/JsonReader';
 import type { ScaleConfig } from './ScaleConfig';
 import { fetchScaleConfigResult } from '../chatServices';
-import { aiHttp, postConverted, sendForEnvelope } from '../shared/aiCall';
+import { aiHttp, postConverted, sendForEnvelope, toastedByClient } from '../shared/aiCall';
 import { AiModelItem } from '../tab/records/ChannelRecords';
 import { readModelOptionsText, type AppliedModelLists, type ModelOption } from './MultiModelRecords';
 
 /**
  * How a generation request ended: an envelope of any code, the raw answer of
  * a login-expiry or update code (with the text of its body), or no usable
- * answer at all.
+ * answer at all. `told`: the client has toasted the envelope's text already.
  */
-export type GenerationAnswer = { kind: 'envelope'; env: ApiResponse } | { kind: 'raw'; message: string } | { kind: 'failed' };
+export type GenerationAnswer = { kind: 'envelope'; env: ApiResponse; told?: boolean } | { kind: 'raw'; message: string } | { kind: 'failed' };
 
 async function sendGeneration(path: string, body: unknown): Promise<GenerationAnswer> {
   let answer: unknown;
@@ -26,7 +26,7 @@ async function sendGeneration(path: string, body: unknown): Promise<GenerationAn
   } catch {
     return { kind: 'failed' };
   }
-  if (answer instanceof ApiResponse) return { kind: 'envelope', env: answer };
+  if (answer instanceof ApiResponse) return { kind: 'envelope', env: answer, told: toastedByClient(answer, path) };
   if (answer instanceof HttpResponse && isJsonObject(answer.data)) {
     return { kind: 'raw', message: envelopeText(answer.data) ?? '' };
   }

@@ -162,6 +162,8 @@ export class PublishDesignPageState extends AppController {
       if (accepted(answer, batch)) this._screen?.showSubmitSuccess();
       return;
     }
+    // A refusal the client has toasted is told once.
+    if (answer.told) return;
     const message = env.message || env.msg || SERVICE_FAILED;
     Toast.showToast(message.includes('504') ? '生成超时，请稍后再试' : message);
   }

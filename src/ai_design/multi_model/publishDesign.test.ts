@@ -69,6 +69,7 @@ describe('publish page', () => {
     ['a batch without tasks', envelope({ code: 1, data: {} }), false, []],
     ['a 504 message', envelope({ code: 0, message: 'gateway 504' }), false, ['生成超时，请稍后再试']],
     ['another refusal', envelope({ code: 0, message: '余额不足' }), false, ['余额不足']],
+    ['a refusal the client told', { kind: 'envelope', env: ApiResponse.fromJson({ code: 3, message: '余额不足' }), told: true }, false, []],
     ['a raw answer', { kind: 'raw', message: '登录已过期' }, false, ['登录已过期']],
     ['a failed request', { kind: 'failed' }, false, ['生成失败，请稍后再试']],
   ])('answer: %s', async (_name, answer, success, shown) => {
@@ -174,6 +175,8 @@ describe('private model request', () => {
     // Eleven characters as typed, whatever they are: a landline with its area code passes, surrounding spaces count.
     [{ ...ok, phone: '05718888888' }, undefined],
     [{ ...ok, phone: ' 13800000000 ' }, '请输入正确的联系方式'],
+    // Characters, not UTF-16 units: ten digits and one emoji are eleven.
+    [{ ...ok, phone: '1380000000😀' }, undefined],
   ])('%o → %s', (r, refusal) => {
     expect(requestRefusal(r)).toBe(refusal);
   });

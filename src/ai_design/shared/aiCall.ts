@@ -60,9 +60,9 @@ export function envelopeText(env: ApiResponse): string {
   return answerText(env) ?? '';
 }
 
-/** Whether the client has already toasted this envelope's text. */
-function toasted(env: ApiResponse, path: string): boolean {
-  return env.code !== null && toastedCodes.has(env.code) && toastsAllowedFor(path);
+/** Whether the client has already toasted this envelope's text; a code without words showed nothing, so the caller still tells it. */
+export function toastedByClient(env: ApiResponse, path: string): boolean {
+  return env.code !== null && toastedCodes.has(env.code) && toastsAllowedFor(path) && envelopeText(env) !== '';
 }
 
 /** The envelope when its code is 1; any other code is a failure with its text. */
@@ -70,7 +70,7 @@ export async function postForSuccess(path: string, body?: unknown): Promise<ApiR
   const r = await sendForEnvelope('POST', path, body);
   if (!r.ok) return r;
   const env = r.data;
-  if (env.code !== 1) return failure(env.code ?? -1, envelopeText(env), toasted(env, path));
+  if (env.code !== 1) return failure(env.code ?? -1, envelopeText(env), toastedByClient(env, path));
   return r;
 }
 
@@ -83,7 +83,7 @@ export async function postConverted<T>(path: string, body: unknown, read: (paylo
   const r = await sendForEnvelope(method, path, body);
   if (!r.ok) return r;
   const env = r.data;
-  if (env.code !== null && toastedCodes.has(env.code)) return failure(env.code, envelopeText(env), toastsAllowedFor(path));
+  if (env.code !== null && toastedCodes.has(env.code)) return failure(env.code, envelopeText(env), toastedByClient(env, path));
   const payload = env.rs ?? env.data;
   if (payload === null) return failure(env.code ?? -1, envelopeText(env), false);
   try {

@@ -71,7 +71,7 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
   const ok = call.okCodes === 'any' || (typeof code === 'number' && (call.okCodes ?? [1]).includes(code));
   if (!ok) {
     if (typeof code !== 'number') return failure(-1, answerText(body), false);
-    return failure(code, answerText(body), alreadyShown(code, call.path));
+    return failure(code, answerText(body), alreadyShown(code, call.path, envelopeText(body)));
   }
   try {
     return { ok: true, data: call.read(body.data, body) };
@@ -85,9 +85,14 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
 /** The codes whose message the result-code handling toasts. */
 const toastedCodes = new Set([2, 3, 5, 40001]);
 
-/** The result-code handling has toasted the message, opened the login page or announced an update. */
-export function alreadyShown(code: number, path: string): boolean {
-  return (toastedCodes.has(code) && toastsAllowedFor(path)) || logoutCodes.has(code) || code === updateCode;
+/**
+ * The result-code handling has toasted the message, opened the login page or
+ * announced an update. Given the answer's `text`, a toasted code without words
+ * showed nothing, so the caller still has it to tell.
+ */
+export function alreadyShown(code: number, path: string, text?: string | null): boolean {
+  if (toastedCodes.has(code) && toastsAllowedFor(path)) return text === undefined || !!text;
+  return logoutCodes.has(code) || code === updateCode;
 }
 
 /** A map client's thrown failure as the result a call ends with. */

@@ -2,6 +2,7 @@ import { isJsonObject } from '../json/JsonReader';
 import { NetworkError } from '../http/ApiError';
 import { alreadyShown, answerText, failureOf, type ApiResult } from '../http/callApi';
 import { SERVICE_FAILED } from '../http/failureTexts';
+import { envelopeText } from '../http/envelopeText';
 import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '../http/CallbackRequest';
 
 export { RequestMethod };
@@ -46,7 +47,7 @@ export async function facadeResult<T>(
   const code = isJsonObject(o.body) ? o.body.code : undefined;
   if (typeof code !== 'number' || !isJsonObject(o.body)) return failureOf(new TypeError('response body is not an envelope'));
   if (okCodes.includes(code)) return { ok: true, data: o.record };
-  return { ok: false, code, message: answerText(o.body), shown: alreadyShown(code, path) };
+  return { ok: false, code, message: answerText(o.body), shown: alreadyShown(code, path, envelopeText(o.body)) };
 }
 
 /** A facade's success callback: the record, and the body it was read from for callers that need its envelope. */

@@ -10,6 +10,8 @@ describe('a refusal that reached its caller', () => {
     ['without words', 7, null, 'need-service/need/delete', ['服务异常，请稍后重试']],
     ['without a code', null, '', 'need-service/need/delete', ['服务异常，请稍后重试']],
     ['toasted by the request layer already', 2, '任务已结束', 'need-service/need/delete', []],
+    ['of a toasted code without words, which the request layer could not show', 2, '', 'need-service/need/delete', ['服务异常，请稍后重试']],
+    ['ending the session without words', 401, null, 'need-service/need/delete', []],
     ['of a path whose caller tells its own', 2, '余额不足', 'ai-chat/api/customerRequirement/adoptImage', ['余额不足']],
     ['ending the session', 401, '登录已过期', 'need-service/need/delete', []],
   ])('%s is told once', (_w, code, message, path, toasts) => {

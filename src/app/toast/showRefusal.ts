@@ -7,6 +7,6 @@ import { Toast } from './Toast';
  * unless the request layer has told it already, and never as an empty toast.
  */
 export function showRefusal(code: number | null | undefined, message: string | null | undefined, path: string): void {
-  if (code != null && alreadyShown(code, path)) return;
+  if (code != null && alreadyShown(code, path, message ?? '')) return;
   Toast.showToast(message || SERVICE_FAILED);
 }

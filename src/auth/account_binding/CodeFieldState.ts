@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { throttle } from '@/app/utils/Throttle';
-import { requestVerificationCode } from '../api/VerificationCodeApi';
+import { captchaCodePath, requestVerificationCode } from '../api/VerificationCodeApi';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export const CODE_COUNTDOWN_S = 60;
 const MAIL = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
@@ -101,7 +102,8 @@ export class CodeFieldState {
         (reply) => {
           Toast.dismissLoading(spinner);
           if (reply.code !== 1) {
-            Toast.showToast(reply.message);
+            // Once: not again after the request layer's toast, and never as an empty one.
+            showRefusal(reply.code, reply.message, captchaCodePath(r.emailMode ? 1 : 0));
             return;
           }
           // An answer without data leaves the form's key as it is and starts no countdown.

@@ -9,7 +9,7 @@ import { BindPhoneOrEmailController, bindingAccountHint, bindingPath } from './B
 import { CodeFieldState, filterCode, filterPhone, type CodeRequest } from './CodeFieldState';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
-vi.mock('../api/VerificationCodeApi', () => ({ requestVerificationCode: vi.fn() }));
+vi.mock('../api/VerificationCodeApi', async (original) => ({ ...(await original<object>()), requestVerificationCode: vi.fn() }));
 vi.mock('../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog: vi.fn() }));
 
 const flush = async () => {
@@ -90,12 +90,16 @@ describe('requesting a code', () => {
     expect(vi.mocked(requestVerificationCode).mock.calls[1].slice(0, 1)).toEqual([{ mail: 'a@b.cn', type: 11 }]);
   });
 
-  it('a refused request toasts its message and starts no countdown', async () => {
-    answerCode(false, 2);
+  it.each([
+    [6, ['发送太频繁']],
+    // The request layer has toasted a code 2 already.
+    [2, []],
+  ])('a request refused with code %i toasts its message once and starts no countdown', async (code, shown) => {
+    answerCode(false, code);
     const s = new CodeFieldState();
     s.requestCode(request());
     await flush();
-    expect(toasts).toEqual(['发送太频繁']);
+    expect(toasts).toEqual(shown);
     expect(s.countdown).toBe(0);
   });
 

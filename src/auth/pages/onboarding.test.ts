@@ -7,7 +7,7 @@ import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SIM_SMS_CODE } from '../../../simulator/seed/login.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { installTokenProvider } from '@/app/http/httpHooks';
+import { installResultCodeHooks, installTokenProvider } from '@/app/http/httpHooks';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -35,6 +35,8 @@ beforeAll(async () => {
   sim = await createSimulator({ port: 0 });
   setHostConfigsForTest({ release: { hostName: sim.url + '/', vexaWebHost: sim.url + '/web/', androidAliAuthKey: '', iOSAliAuthKey: '' } as Partial<HostConfig> as HostConfig });
   installTokenProvider(SessionManager);
+  // The request layer's own toasts land with the page's, so a test sees each refusal told once.
+  installResultCodeHooks({ toast: (t) => Toast.showToast(t) });
 });
 afterAll(() => sim.close());
 
@@ -209,6 +211,23 @@ describe('password reset', () => {
     await vi.waitFor(() => expect(toasts()).toContain('密码修改成功'));
     expect(requests('account-admin/revise/updatePassword')[0].body).toEqual({ username: '13800000000', captcha: SIM_SMS_CODE, password: 'NewPass#1', captchaKey: c.captchaKey });
     expect(closed).toEqual([[page, undefined]]);
+  });
+
+  it('a refusal without words says the service failed; one the request layer told is not told again', async () => {
+    const c = make(new PasswordResetController('13800000000'));
+    await fault({ method: 'POST', path: 'account-admin/revise/phoneCaptcha', code: 3, message: '请稍后再试', times: 1 });
+    c.sendSmsCode();
+    await vi.waitFor(() => expect(toasts()).toContain('请稍后再试'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(toasts().filter((t) => t === '请稍后再试')).toHaveLength(1);
+    c.setCaptchaKey('k');
+    c.setSmsCode(SIM_SMS_CODE);
+    c.setPassword('NewPass#1');
+    await fault({ method: 'POST', path: 'account-admin/revise/updatePassword', body: '{"code":6}', times: 1 });
+    resetThrottleForTest();
+    c.submitReset();
+    await vi.waitFor(() => expect(toasts()).toContain('服务异常，请稍后重试'));
+    expect([closed, c.password]).toEqual([[], 'NewPass#1']);
   });
 });
 

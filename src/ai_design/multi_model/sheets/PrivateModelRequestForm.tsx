@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { FILL, TEXT } from '../sections/sectionKit';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { hairline } from '@/ui_kit/theme/hairline';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 export interface PrivateModelRequest {
   contact: string;
@@ -28,7 +29,7 @@ export function requestRefusal(r: PrivateModelRequest): string | undefined {
   if (r.contact === '') return '请输入联系人';
   if (r.phone === '') return '请输入联系方式';
   if (r.description === '') return '请输入需求说明';
-  if (r.phone.length !== 11) return '请输入正确的联系方式';
+  if (charCount(r.phone) !== 11) return '请输入正确的联系方式';
   return undefined;
 }
 

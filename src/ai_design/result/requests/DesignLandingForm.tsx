@@ -9,7 +9,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { sendForEnvelope } from '../../shared/aiCall';
-import { callBackRefusal, printRequestLink, printRequestMessage, WECOM_GROUP_ID } from './callBackRules';
+import { callBackRefusal, printRequestFailure, printRequestLink, printRequestMessage, WECOM_GROUP_ID } from './callBackRules';
 import { TextRow } from './formRows';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 
@@ -42,7 +42,8 @@ export function DesignLandingForm({ pictureUrl, page }: { pictureUrl: string; pa
       );
       if (!r.ok || r.data.code !== 1) {
         // The input stays for another try.
-        Toast.showToast((r.ok ? r.data.message || r.data.msg : r.message) || '提交失败');
+        const text = printRequestFailure(r, GROUP_MESSAGE_PATH);
+        if (text) Toast.showError(text);
         return;
       }
       close();

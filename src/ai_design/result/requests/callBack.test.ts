@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { callBackRefusal, consultNoticeText, escapeMarkdown, printRequestLink, printRequestMessage, readServiceNames } from './callBackRules';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import type { ApiResult } from '@/app/http/callApi';
+import { callBackRefusal, consultNoticeText, escapeMarkdown, printRequestFailure, printRequestLink, printRequestMessage, readServiceNames } from './callBackRules';
 
 const fields = (contact: string, phone: string, description: string) => ({ contact, phone, description });
 
@@ -42,4 +44,15 @@ describe('call-back forms', () => {
     expect(text).toBe('**3D打印/打版需求**\n客户称呼：李\\*四\n联系方式：139\n岚星号：LX01\n需求描述：\\[点我\\]\\(http://x\\) \\#1\n引用图片：[点击打开图片](https://a/b.png?q)');
     expect(escapeMarkdown('a_b`c')).toBe('a\\_b\\`c');
   });
+
+  const answer = (o: Record<string, unknown>): ApiResult<ApiResponse> => ({ ok: true, data: ApiResponse.fromJson(o) });
+  it.each<[string, ApiResult<ApiResponse>, string | undefined]>([
+    ['taken', answer({ code: 1 }), undefined],
+    ['refused with words', answer({ code: 0, message: '群不存在' }), '群不存在'],
+    ['refused without words', answer({ code: 0 }), '提交失败'],
+    ['refused and told by the request layer', answer({ code: 3, message: '群不存在' }), undefined],
+    ['refused with a told code but no words', answer({ code: 2, message: '' }), '提交失败'],
+    ['not answered', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, transport: true }, '提交失败'],
+    ['answered unreadably', { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false }, '提交失败'],
+  ])('a print request %s says so in an error toast', (_n, r, text) => expect(printRequestFailure(r, '/messagecenter/Message/SendWeComGroupMsg')).toBe(text));
 });

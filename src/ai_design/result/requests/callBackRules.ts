@@ -1,3 +1,7 @@
+import type { ApiResponse } from '@/app/http/ApiResponse';
+import type { ApiResult } from '@/app/http/callApi';
+import { envelopeText, toastedByClient } from '../../shared/aiCall';
+
 // The texts and checks of the forms that ask the platform's staff to call back.
 
 export interface CallBackFields {
@@ -78,4 +82,15 @@ export function printRequestMessage(f: CallBackFields, customerNo: string, link:
     link +
     ')'
   );
+}
+
+/**
+ * The error toast of a print request that did not go through: the refusal's
+ * words, else 提交失败 (also when no answer came); none for a refusal the
+ * request layer has toasted already, so it is told once.
+ */
+export function printRequestFailure(r: ApiResult<ApiResponse>, path: string): string | undefined {
+  if (!r.ok) return r.shown && !r.transport ? undefined : '提交失败';
+  if (r.data.code === 1 || toastedByClient(r.data, path)) return undefined;
+  return envelopeText(r.data) || '提交失败';
 }

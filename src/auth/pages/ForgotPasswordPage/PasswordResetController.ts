@@ -4,6 +4,8 @@ import type { OperationResult } from '@/app/http/OperationResult';
 import { AccountApi } from '@/app/services/AccountApi';
 import { throttle } from '@/app/utils/Throttle';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { captchaCodePath } from '../../api/VerificationCodeApi';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
 import { CodeFormController, FORM_THROTTLE_MS } from '../shared/CodeFormController';
@@ -66,7 +68,7 @@ export class PasswordResetController extends CodeFormController {
       () =>
         void this.requestCode(this.phone, VerifyCodeScene.changePassword, (reply) => {
           this.stopCountdown();
-          Toast.showToast(reply.message);
+          showRefusal(reply.code, reply.message, captchaCodePath(0));
         }),
       FORM_THROTTLE_MS,
     );
@@ -94,7 +96,8 @@ export class PasswordResetController extends CodeFormController {
         if (this._page) navigator.close(this._page);
         return;
       }
-      Toast.showToast(answer.message);
+      // The record reads 操作成功 when the answer has no words: a refusal is never told as a success.
+      showRefusal(answer.code, answer.message === '操作成功' ? '' : answer.message, 'account-admin/revise/updatePassword');
     });
   }
 }

@@ -8,7 +8,7 @@ import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../../../../simulator
 import { allAccounts } from '../../../../simulator/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { installTokenProvider } from '@/app/http/httpHooks';
+import { installResultCodeHooks, installTokenProvider } from '@/app/http/httpHooks';
 import { maskForLog } from '@/app/http/logMask';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -30,6 +30,8 @@ beforeAll(async () => {
   sim = await createSimulator({ port: 0 });
   setHostConfigsForTest({ release: { hostName: sim.url + '/', vexaWebHost: sim.url + '/web/', androidAliAuthKey: '', iOSAliAuthKey: '' } as Partial<HostConfig> as HostConfig });
   installTokenProvider(SessionManager);
+  // The request layer's own toasts land with the page's, so a test sees each refusal told once.
+  installResultCodeHooks({ toast: (t) => Toast.showToast(t) });
 });
 afterAll(() => sim.close());
 

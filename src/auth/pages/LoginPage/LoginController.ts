@@ -10,6 +10,8 @@ import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { captchaCodePath } from '../../api/VerificationCodeApi';
 import { AuthApi, SWITCH_ACCOUNT_CODES } from '../../api/AuthApi';
 import { cancelOneClickListener, handleOneClickResult, registerOneClickListener } from '../../OneClickLogin';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
@@ -157,7 +159,7 @@ export class LoginController extends CodeFormController {
 
   requestLoginCode(): Promise<void> {
     // The login's slider check goes without a scene.
-    return this.requestCode(this.phone, VerifyCodeScene.login, (reply) => Toast.showToast(reply.message), null);
+    return this.requestCode(this.phone, VerifyCodeScene.login, (reply) => showRefusal(reply.code, reply.message, captchaCodePath(0)), null);
   }
 
   /** Starts the agreement row's back-and-forth shake; `stopAgreementShake` leaves it where it is. */

@@ -8,6 +8,7 @@ import { isMobileNumber } from '@/app/utils/AppUtils';
 import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { appVersionText } from '../../appVersion';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
@@ -135,7 +136,7 @@ export class RegisterController extends CodeFormController {
       Toast.dismissLoading(spinner);
       if (!session) return;
       if (session.code !== 1) {
-        Toast.showToast(session.message);
+        showRefusal(session.code, session.message, 'account-admin/revise/phoneSignup');
         return;
       }
       Toast.showToast('注册成功');

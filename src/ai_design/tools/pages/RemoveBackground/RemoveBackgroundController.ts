@@ -60,9 +60,9 @@ export class RemoveBackgroundController extends AppController {
       this.results = [cutOut];
       return;
     }
-    // Code 1 without a picture is a failure too, not an empty result with "下载".
-    const text = !r.ok ? (r.shown ? '' : r.message) : '';
-    Toast.showToast(text || '生成失败');
+    // Code 1 without a picture is a failure too, not an empty result with "下载". A refusal the request
+    // layer has told keeps its words (no 生成失败 over them); a request without an answer still says 生成失败.
+    if (r.ok || !r.shown || r.transport) Toast.showToast((!r.ok && !r.shown && r.message) || '生成失败');
     if (this.isClosed) return;
     this.generating = false;
     this._closePage();

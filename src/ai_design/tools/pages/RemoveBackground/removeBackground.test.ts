@@ -65,4 +65,12 @@ describe('background removal', () => {
     expect(toast).toHaveBeenCalledWith(text);
     expect([closed(), c.results, c.showsResultActions]).toEqual([1, [], false]);
   });
+
+  it('a refusal the request layer told is not told again as 生成失败', async () => {
+    fake.answers[SEGMENT] = { code: 3, message: '点数不足' };
+    const { c, closed } = page('p.png');
+    await c.generate();
+    expect(toast).not.toHaveBeenCalledWith('生成失败');
+    expect([closed(), c.generating]).toEqual([1, false]);
+  });
 });

@@ -191,6 +191,7 @@ export class SmearEditController extends AppController {
       this.showSubmitted();
       return;
     }
+    // A refused edit says why (once: not after the request layer's own toast), rather than only ending the busy bar.
     const text = taskRefusalText(r);
     if (text) Toast.showToast(text);
   }

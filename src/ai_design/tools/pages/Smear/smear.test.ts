@@ -222,6 +222,22 @@ describe('smear editor', () => {
     expect(close).toHaveBeenCalled();
     expect(emit).toHaveBeenCalledWith('aiDesignListRefresh');
   });
+
+  it.each([
+    ['with words', { code: 0, message: '点数不足' }, ['点数不足']],
+    ['told by the request layer', { code: 3, message: '点数不足' }, []],
+  ])('a refused result edit %s is told once; the editor stays with its strokes', async (_n, answer, toasts) => {
+    fake.answers[RESULT_ERASE] = answer;
+    const { c } = editor('r9');
+    const shownDialog = vi.fn();
+    c.showSubmitted = shownDialog;
+    c.setPrompt('花');
+    c.beginStroke({ x: 1, y: 1 }, shown);
+    c.extendStroke({ x: 9, y: 9 }, shown);
+    await c.submit();
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
+    expect([shownDialog.mock.calls.length, c.busy, c.strokes.length]).toEqual([0, false, 1]);
+  });
 });
 
 describe('smear generation', () => {

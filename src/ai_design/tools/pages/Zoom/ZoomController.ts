@@ -9,6 +9,12 @@ import { ToolTaskResultController } from '../../result/ToolTaskResultController'
 import { savePictures } from '../../result/taskSteps';
 import { type AiToolPageController, registerToolHolder } from '../AiToolPageController';
 
+/** A refused start: the service's words, or 生成失败; nothing over words the request layer has told already. */
+function tellRefusal(r: Parameters<typeof taskRefusalText>[0]): void {
+  const text = taskRefusalText(r);
+  if (text) Toast.showToast(text);
+}
+
 export const ZOOM_FACTORS = ['2倍', '3倍', '4倍', '5倍', '6倍', '7倍', '8倍'] as const;
 export const ZOOM_POINTS = 2;
 export const ZOOM_ROUTES = [RouteNames.aiToolZoom, RouteNames.aiZoom];
@@ -90,7 +96,7 @@ export class ZoomController extends ToolTaskResultController {
           }
           return;
         }
-        Toast.showToast(taskRefusalText(r) || '生成失败');
+        tellRefusal(r);
         this._closePage();
       });
     }
@@ -99,7 +105,7 @@ export class ZoomController extends ToolTaskResultController {
     if (this.isClosed) return;
     if (!r.ok) {
       this.generating = false;
-      Toast.showToast(taskRefusalText(r) || '生成失败');
+      tellRefusal(r);
       this._closePage();
       return;
     }

@@ -108,4 +108,17 @@ describe('lossless zoom', () => {
     expect(toast).toHaveBeenCalledWith('点数不足');
     expect(refused.closes).toEqual(['page']);
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['told by the request layer', { code: 3, message: '点数不足' }, []],
+    ['of a told code without words', { code: 3, message: '' }, ['生成失败']],
+    ['with words', { code: 0, message: '点数不足' }, ['点数不足']],
+    ['without words', { code: 0 }, ['生成失败']],
+  ])('a refused task %s is told once and closes the page', async (_n, answer, toasts) => {
+    fake.answers[TASK] = answer;
+    const { c, closes } = page({ imageUrl: 'p' });
+    await c.start();
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
+    expect([closes, c.generating]).toEqual([['page'], false]);
+  });
 });

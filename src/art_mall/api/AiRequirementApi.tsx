@@ -1,4 +1,4 @@
-import { alreadyShown, failureNotice, failureText } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
@@ -34,8 +34,7 @@ const BUY_DRAFT = '/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft';
 /** The words of an adoption answer that is no success, unless the request layer toasted them. */
 export function adoptionRefusal(answer: CallbackApiResult): string | null {
   if (answer.code === 1) return isJsonObject(answer.data) ? null : SERVICE_FAILED;
-  if (answer.code !== null && alreadyShown(answer.code, BUY_DRAFT)) return null;
-  return answer.text || SERVICE_FAILED;
+  return refusalNotice(answer.code, answer.text, BUY_DRAFT);
 }
 
 async function saveToAlbum(url: string): Promise<boolean> {

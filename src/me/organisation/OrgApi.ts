@@ -1,6 +1,5 @@
-import { alreadyShown, failureNotice, failureText } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { envelopeText } from '@/app/http/envelopeText';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -23,7 +22,7 @@ async function send<T>(path: string, call: () => Promise<JsonObject>, read: (d: 
     const code = intOf(body.code) ?? -1;
     const message = envelopeText(body) ?? '';
     // A refusal the request layer handed on: its words are still ours to tell, unless the layer toasted them.
-    const notice = code === 1 || alreadyShown(code, path) ? null : message || SERVICE_FAILED;
+    const notice = refusalNotice(code, message, path);
     return { code, message, notice, data: body.data == null ? undefined : read(body.data) };
   } catch (err) {
     console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');

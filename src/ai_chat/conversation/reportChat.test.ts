@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
@@ -366,7 +367,7 @@ describe('conversation histories', () => {
     expect([empty.st.empty, empty.st.moreExpected]).toEqual([true, false]);
   });
 
-  it('collects and deletes in the loader too, after code 1 only', async () => {
+  it('collects and deletes in the loader too, after code 1 only; a failure not yet told is told', async () => {
     const { st, loader, api, toasts } = make([summaries(3)]);
     await st.refresh();
     await st.collect(loader.state[0]);
@@ -378,7 +379,10 @@ describe('conversation histories', () => {
     await st.deleteRow(loader.state[1]);
     expect(api.deleteConversation).toHaveBeenLastCalledWith('c1', 7);
     expect(loader.state.map((s) => s.conversationId)).toEqual(['c0', 'c2']);
-    expect(toasts).toEqual(['操作成功', '操作成功']);
+    expect(toasts).toEqual(['操作成功', SERVICE_FAILED, '操作成功']);
+    api.setConversationFavourite.mockResolvedValueOnce({ ok: false, code: 5, message: '平台说', shown: true } as never);
+    await st.collect(loader.state[0]);
+    expect([toasts.length, loader.state[0].isFavourite]).toEqual([3, 1]);
   });
 
   it('a group emptied by deletes keeps its title until the next refresh', async () => {

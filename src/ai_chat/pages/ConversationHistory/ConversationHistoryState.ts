@@ -199,7 +199,8 @@ export class ConversationHistoryState extends AppController {
     const id = s.conversationId ?? '';
     const next = s.isFavourite !== 1;
     const r = await this._o.api.setConversationFavourite(id, next ? 1 : 0, this._o.favouriteAgent);
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!r.ok) return this.tellFailure(r);
     (this._o.toast ?? Toast.showToast)('操作成功');
     this._o.loader.updateFavouriteFlag(id, next);
   }
@@ -207,9 +208,15 @@ export class ConversationHistoryState extends AppController {
   async deleteRow(s: ConversationSummary): Promise<void> {
     const id = s.conversationId ?? '';
     const r = await this._o.api.deleteConversation(id, this._o.deleteAgent);
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!r.ok) return this.tellFailure(r);
     (this._o.toast ?? Toast.showToast)('操作成功');
     this._o.loader.removeConversation(id);
+  }
+
+  /** A failed collect or delete says so, unless the request layer has told it. */
+  private tellFailure(r: { message: string; shown: boolean }): void {
+    if (!r.shown) (this._o.toast ?? Toast.showToast)(r.message || SERVICE_FAILED);
   }
 
   reopen(s: ConversationSummary): void {

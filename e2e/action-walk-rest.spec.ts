@@ -1,6 +1,13 @@
+import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { caseIdText } from '../simulator/seed/cases.mjs';
+import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
+import { addFiles } from './contributeSteps';
 
 // The actions of the works, IP, art-mall, smart-products, personal-centre and
 // wallet pages, walked under the platform's failures (see actionWalk.ts).
@@ -20,6 +27,53 @@ async function pickRole(a: Act, name: string) {
   const role = a.page.getByRole('button', { name, exact: true });
   if ((await role.getAttribute('aria-pressed')) !== 'true') await role.click();
   await a.page.getByRole('button', { name: '保存' }).last().click();
+}
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(assets, name)) });
+
+/** The report chat history's row of one chat. */
+const chatRow = (a: Act, title: string) => a.form.getByTestId('conversation-row').filter({ hasText: title });
+
+/** A stored record's edit form, opened from its detail and taken to its last step. */
+function editedRecord(o: { id: string; route: string; args: unknown; first: string; last: string; button: string; call: string; notice?: boolean; confirm?: string; done: (a: Act) => Promise<void> }): ActionRow {
+  return {
+    id: o.id,
+    account: 'client',
+    route: o.route,
+    args: o.args,
+    on: o.last,
+    call: o.call,
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '编辑', exact: true }).click();
+      // The originality notice the first step shows each time.
+      if (o.notice) await a.page.getByRole('button', { name: '我知道了' }).click();
+      const first = top(a.page, o.first);
+      if (!o.notice) await expect(first.getByPlaceholder('请填写金额')).not.toHaveValue('', { timeout: 15_000 });
+      await first.getByRole('button', { name: '下一步', exact: true }).click();
+      return top(a.page, o.last).getByRole('button', { name: o.button, exact: true });
+    },
+    ...(o.confirm === undefined
+      ? {}
+      : {
+          send: async (a: Act, control: Locator) => {
+            await control.click();
+            await a.page.getByRole('button', { name: o.confirm, exact: true }).click();
+          },
+        }),
+    done: o.done,
+  };
+}
+
+const SNP_DETAIL = '/main/snpRoot/index/productDetail';
+const SNP_ORDERS = '/main/snpRoot/product/orderList';
+
+/** 去买图 on a generated product, its works in the confirmation; answers its 提交订单. */
+async function buyPictures(a: Act) {
+  await a.form.getByRole('button', { name: '去买图' }).click();
+  const confirm = a.page.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card').first()).toBeVisible();
+  return confirm.getByRole('button', { name: '提交订单' });
 }
 
 const LOCKED = '/main/snpRoot/my/pushAfterBuy';
@@ -104,6 +158,130 @@ export const REST_ROWS: ActionRow[] = [
     },
     done: (a) => seeToast(a.page, '操作成功'),
   },
+  {
+    id: '需求解析 › 历史记录: 删除对话',
+    account: 'client',
+    route: '/main/rpHistoryList',
+    call: 'ai-agent/api/conversation/delete',
+    reach: async (a) => {
+      await expect(chatRow(a, '夏季T恤印花')).toHaveCount(1);
+      return chatRow(a, '夏季T恤印花').getByRole('button', { name: '更多' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem', { name: '删除' }).click();
+      await expect(a.page.getByText('您确认删除该对话？')).toBeVisible();
+      await a.page.getByRole('button', { name: '确定' }).click();
+    },
+    notDone: (a) => expect(chatRow(a, '夏季T恤印花')).toHaveCount(1),
+    done: (a) => expect(chatRow(a, '夏季T恤印花')).toHaveCount(0),
+  },
+  {
+    id: 'IP入驻: 提交',
+    account: 'client',
+    route: '/main/ipHome/brandAdmission',
+    call: 'vexa-zp/api/IpInfo/AddIpInfo',
+    reach: async (a) => {
+      // The contact phone comes from the user's record, which may arrive after the page opened.
+      await a.fill(a.form.getByPlaceholder('请输入商务对接联系手机号'), '13800000000');
+      await a.fill(a.form.getByPlaceholder('创建后不可更改，请谨慎输入'), '栎图小象');
+      await a.fill(a.form.getByPlaceholder('请输入您的姓名'), '林小栎');
+      await addFiles(a.page, a.form, [png('pattern-wave.png')]);
+      await expect(a.form.getByTestId('grid-editor-item')).toHaveCount(1);
+      return a.form.getByRole('button', { name: '提交' });
+    },
+    notDone: (a) => expect(a.form.getByTestId('grid-editor-item')).toHaveCount(1),
+    done: (a) => expect(a.page.getByText('恭喜创建成功！')).toBeVisible(),
+  },
+  {
+    id: '在线简历: 隐藏简历',
+    account: 'designer',
+    route: '/main/me/resumeDetail',
+    call: 'job-service/app-resume/change-open-status',
+    reach: async (a) => a.form.getByRole('button', { name: '隐藏简历' }),
+    notDone: (a) => expect(a.form.getByRole('button', { name: '隐藏简历' })).toBeVisible(),
+    done: (a) => expect(a.form.getByRole('button', { name: '公开简历' })).toBeVisible(),
+  },
+  {
+    id: '智能新品 › 产品详情 › 去买图: 提交订单',
+    account: 'client',
+    route: SNP_DETAIL,
+    args: { id: 40002 },
+    call: 'vexa-zp/api/Order/BatchSubmitOrder',
+    reach: buyPictures,
+    done: (a) => top(a.page, SNP_ORDERS).waitFor({ timeout: 15_000 }),
+  },
+  {
+    id: '智能新品 › 待支付订单: 余额支付',
+    account: 'client',
+    route: SNP_DETAIL,
+    args: { id: 40002 },
+    on: SNP_ORDERS,
+    call: 'vexa-od/api/AISample/BatchOrderPay',
+    reach: async (a) => {
+      await a.sim.control('pushBuy/balance', { amount: 10000 });
+      await (await buyPictures(a)).click();
+      return top(a.page, SNP_ORDERS).getByRole('button', { name: '余额支付' });
+    },
+    notDone: (a) => expect(top(a.page, SNP_ORDERS).getByRole('tab')).toHaveText(['待支付']),
+    done: (a) => seeToast(a.page, '支付成功'),
+  },
+  {
+    id: '钱包: 立即充值 (支付宝)',
+    account: 'client',
+    route: '/main/me/myWalletHome',
+    call: 'zorv-wallet/api/Pay/RechargePay',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('wallet-total')).toHaveText('588.50');
+      await expect.poll(() => a.page.evaluate(() => typeof (window as unknown as { __mediaTest?: unknown }).__mediaTest)).toBe('object');
+      await a.page.evaluate(() => {
+        const m = (window as unknown as { __mediaTest: { alipay: { setInstalled(v: boolean): void; script(r: Record<string, string>): void } } }).__mediaTest;
+        m.alipay.setInstalled(true);
+        m.alipay.script({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}' });
+      });
+      await a.form.getByRole('button', { name: '立即充值' }).click();
+      const amount = a.page.getByTestId('amount-input-sheet');
+      await a.fill(amount.getByLabel('充值金额'), '12.34');
+      await amount.getByRole('button', { name: '确定' }).click();
+      const panel = a.page.getByTestId('sheet-panel').last();
+      await expect(panel.getByTestId('pay-method-1')).toHaveAttribute('aria-checked', 'true');
+      return panel.getByText('确认充值');
+    },
+    notDone: (a) => expect(a.page.getByTestId('pay-success')).toHaveCount(0),
+    done: (a) => expect(a.page.getByTestId('pay-success')).toContainText('支付成功'),
+  },
+  editedRecord({
+    id: '案例管理 › 编辑案例: 发布案例',
+    route: '/main/me/caseManagementDetail',
+    args: { caseId: caseIdText(7009) },
+    first: '/main/me/publishCaseFirst',
+    last: '/main/me/publishCaseTwo',
+    button: '发布案例',
+    notice: true,
+    confirm: '继续',
+    call: 'designer/creation/addOrUpdate',
+    done: (a) => top(a.page, '/main/me/publishCaseSuccess').waitFor({ timeout: 15_000 }),
+  }),
+  editedRecord({
+    id: '作品管理 › 编辑综合作品: 保存并提交',
+    route: '/main/home/worksDetail',
+    args: { id: ZP_OWN.pending, isMaster: true },
+    first: '/main/me/publishWorks',
+    last: '/main/me/publishWorksSecond',
+    button: '保存并提交',
+    call: 'vexa-zp/api/ComprehensiveCreation/Publish',
+    done: (a) => expect(a.page.locator('.page-slot[data-route="/main/me/publishWorksSecond"]')).toHaveCount(0, { timeout: 15_000 }),
+  }),
+  editedRecord({
+    id: '我的IP作品 › 编辑: 保存并提交',
+    route: '/main/ipHome/ipWorksMyDetail',
+    args: { id: '9001' },
+    first: '/main/ipHome/ipCreateFirst',
+    last: '/main/ipHome/ipCreateSecond',
+    button: '保存并提交',
+    call: 'vexa-zp/api/IPCreation/Publish',
+    done: (a) => top(a.page, '/main/ipHome/ipCreateSuccess').waitFor({ timeout: 15_000 }),
+  }),
 ];
 
 actionWalk(REST_ROWS);

@@ -65,8 +65,22 @@ function editedRecord(o: { id: string; route: string; args: unknown; first: stri
   };
 }
 
+/** Taps a picture slot, picks the album once the source sheet stands, and hands it a card picture. */
+async function uploadCard(a: Act, slot: Locator) {
+  await slot.click();
+  const sheet = a.page.locator('.page-slot--shown[data-top="true"]').getByTestId('media-source-sheet');
+  await expect(sheet).toBeVisible();
+  const chooser = a.page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles(png('works-03.png'));
+}
+
+/** A smart-match report card of the list by its run id. */
+const runCard = (a: Act, id: string) => a.form.locator(`[data-testid="run-card"][data-run-id="${id}"]`);
+
 const SNP_DETAIL = '/main/snpRoot/index/productDetail';
 const SNP_ORDERS = '/main/snpRoot/product/orderList';
+const ORDER_UNKNOWN = '提交结果未知，请查看订单后再操作';
 
 /** 去买图 on a generated product, its works in the confirmation; answers its 提交订单. */
 async function buyPictures(a: Act) {
@@ -208,6 +222,8 @@ export const REST_ROWS: ActionRow[] = [
     route: SNP_DETAIL,
     args: { id: 40002 },
     call: 'vexa-zp/api/Order/BatchSubmitOrder',
+    // An answer that is no refusal may still have made the orders: the panel says so and reads its lists again.
+    told: { 'no answer': ORDER_UNKNOWN, 'a malformed body': ORDER_UNKNOWN },
     reach: buyPictures,
     done: (a) => top(a.page, SNP_ORDERS).waitFor({ timeout: 15_000 }),
   },
@@ -218,6 +234,8 @@ export const REST_ROWS: ActionRow[] = [
     args: { id: 40002 },
     on: SNP_ORDERS,
     call: 'vexa-od/api/AISample/BatchOrderPay',
+    // Money may have moved without an answer: the list says so and reads the orders again.
+    told: { 'no answer': '支付结果未知，已为您刷新订单', 'a malformed body': '支付结果未知，已为您刷新订单' },
     reach: async (a) => {
       await a.sim.control('pushBuy/balance', { amount: 10000 });
       await (await buyPictures(a)).click();
@@ -247,8 +265,110 @@ export const REST_ROWS: ActionRow[] = [
       await expect(panel.getByTestId('pay-method-1')).toHaveAttribute('aria-checked', 'true');
       return panel.getByText('确认充值');
     },
+    // The sheet tells a failed top-up in its own failure view, whose 返回 shows the form again.
+    shows: (a) => a.page.getByTestId('pay-failed'),
     notDone: (a) => expect(a.page.getByTestId('pay-success')).toHaveCount(0),
+    dismiss: async (a) => {
+      const back = a.page.getByTestId('sheet-panel').last().getByRole('button', { name: '返回', exact: true });
+      if (await back.isVisible()) await back.click();
+    },
     done: (a) => expect(a.page.getByTestId('pay-success')).toContainText('支付成功'),
+  },
+  {
+    id: '实名认证 › 企业认证 › 确认信息: 确定',
+    account: 'client',
+    route: '/main/me/personalCertification',
+    on: '/main/me/confirmInfo',
+    call: 'copyright/Certify/AppAddUserCertifyInfo',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '切换企业认证' }).click();
+      await uploadCard(a, a.form.getByTestId('cert-slot-company'));
+      await expect(a.form.getByTestId('cert-slot-company').locator('img').first()).toHaveAttribute('src', /^blob:/);
+      await a.form.getByRole('button', { name: '下一步' }).click();
+      await a.form.getByRole('button', { name: '跳过' }).click();
+      const confirm = top(a.page, '/main/me/confirmInfo');
+      await expect(confirm.getByTestId('form-row-企业名称').locator('input')).toHaveValue('栎图示例纺织有限公司');
+      await confirm.getByTestId('form-row-工商省市区').getByTestId('form-row-value').click();
+      await a.page.getByTestId('region-picker-sheet').getByText('确定').click();
+      return confirm.getByRole('button', { name: '确定' });
+    },
+    notDone: (a) => expect(top(a.page, '/main/me/confirmInfo').getByTestId('form-row-企业名称').locator('input')).toHaveValue('栎图示例纺织有限公司'),
+    done: (a) => expect(top(a.page, '/main/me/confirmInfo').getByTestId('cert-status')).toContainText('认证待审核'),
+  },
+  {
+    id: '我的产品 › 编辑产品: 保存',
+    account: 'client',
+    route: '/main/me/myProductManager',
+    on: '/main/me/addMyProduct',
+    call: 'ai-application/api/userProduct/updateProduct',
+    reach: async (a) => {
+      await a.form.locator('[data-testid="product-card"][data-id="p-1"]').getByRole('button', { name: '更多' }).click();
+      await a.page.getByRole('menuitem', { name: '编辑' }).click();
+      const edit = top(a.page, '/main/me/addMyProduct');
+      await expect(edit.getByPlaceholder('请输入产品名称')).not.toHaveValue('');
+      await a.fill(edit.getByPlaceholder('请输入产品名称'), '春夏印花杯');
+      return edit.getByRole('button', { name: '保存' });
+    },
+    done: (a) => seeToast(a.page, '保存成功'),
+  },
+  {
+    id: '产品标签管理 › 新建标签: 保存',
+    account: 'client',
+    route: '/main/me/productLabelManager',
+    call: 'ai-application/api/userProductTags/createTag',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('label-row').filter({ hasText: '面料' })).toBeVisible();
+      await a.form.getByRole('button', { name: '新建标签' }).click();
+      const editor = a.page.getByTestId('label-editor');
+      await a.fill(editor.getByLabel('标签名称'), '有机棉');
+      return editor.getByRole('button', { name: '保存' });
+    },
+    done: async (a) => {
+      await seeToast(a.page, '添加成功');
+      await expect(a.page.getByTestId('label-editor')).toHaveCount(0);
+    },
+  },
+  {
+    id: '智配报告: 删除',
+    account: 'client',
+    route: '/main/home/smartMatchReportList',
+    call: 'ai-agent-new/api/trend-push/runs/delete',
+    reach: async (a) => {
+      await expect(runCard(a, 'tp-3000')).toBeVisible();
+      return runCard(a, 'tp-3000').getByRole('button', { name: '删除' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await expect(a.page.getByText('确认删除该报告吗？')).toBeVisible();
+      await a.page.getByRole('button', { name: '确定' }).click();
+    },
+    notDone: (a) => expect(runCard(a, 'tp-3000')).toHaveCount(1),
+    done: async (a) => {
+      await seeToast(a.page, '删除成功');
+      await expect(runCard(a, 'tp-3000')).toHaveCount(0);
+    },
+  },
+  {
+    id: '新增资料 (私有趋势): 立即提交',
+    account: 'client',
+    route: '/main/ai/addPrivateTrend',
+    args: { trendAttribution: 2 },
+    storage: { notice: true },
+    call: 'ai-chat/api/customerTrender/add',
+    reach: async (a) => {
+      const chooser = a.page.waitForEvent('filechooser');
+      await a.form.getByRole('button', { name: '上传文件' }).click();
+      await (await chooser).setFiles({ name: 'Spring.Summer.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 trend') });
+      await expect(a.page.getByText('上传中...')).toBeHidden();
+      await expect(a.form.getByRole('button', { name: '移除' })).toBeVisible();
+      await a.form.getByRole('radio', { name: /多主题/ }).click();
+      return a.form.getByRole('button', { name: '立即提交' });
+    },
+    notDone: async (a) => {
+      await expect(a.form.getByRole('button', { name: '移除' })).toBeVisible();
+      await expect(a.form.getByRole('radio', { name: /多主题/ })).toHaveAttribute('aria-checked', 'true');
+    },
+    done: (a) => seeToast(a.page, '提交成功'),
   },
   editedRecord({
     id: '案例管理 › 编辑案例: 发布案例',

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
+import { HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
@@ -301,6 +302,8 @@ export const REST_ROWS: ActionRow[] = [
     route: '/main/me/myProductManager',
     on: '/main/me/addMyProduct',
     call: 'ai-application/api/userProduct/updateProduct',
+    // A save without an answer says it in the form's own words.
+    told: { 'no answer': '更新失败' },
     reach: async (a) => {
       await a.form.locator('[data-testid="product-card"][data-id="p-1"]').getByRole('button', { name: '更多' }).click();
       await a.page.getByRole('menuitem', { name: '编辑' }).click();
@@ -316,6 +319,7 @@ export const REST_ROWS: ActionRow[] = [
     account: 'client',
     route: '/main/me/productLabelManager',
     call: 'ai-application/api/userProductTags/createTag',
+    told: { 'no answer': '添加失败' },
     reach: async (a) => {
       await expect(a.form.getByTestId('label-row').filter({ hasText: '面料' })).toBeVisible();
       await a.form.getByRole('button', { name: '新建标签' }).click();
@@ -355,6 +359,7 @@ export const REST_ROWS: ActionRow[] = [
     args: { trendAttribution: 2 },
     storage: { notice: true },
     call: 'ai-chat/api/customerTrender/add',
+    told: { 'no answer': '提交失败' },
     reach: async (a) => {
       const chooser = a.page.waitForEvent('filechooser');
       await a.form.getByRole('button', { name: '上传文件' }).click();
@@ -369,6 +374,59 @@ export const REST_ROWS: ActionRow[] = [
       await expect(a.form.getByRole('radio', { name: /多主题/ })).toHaveAttribute('aria-checked', 'true');
     },
     done: (a) => seeToast(a.page, '提交成功'),
+  },
+  {
+    id: '定制AI稿 › AI定制需求: 提交',
+    account: 'client',
+    route: '/main/me/aiRequirementPublish',
+    call: 'need-service/requirement/publishRequirement',
+    reach: async (a) => {
+      await a.fill(a.form.getByTestId('rq-title').getByRole('textbox'), '春夏连衣裙印花');
+      await a.form.getByRole('button', { name: '目标市场' }).click();
+      await a.page.getByTestId('requirement-market-sheet').getByText('外销').click();
+      await a.page.getByRole('button', { name: '保存' }).click();
+      await a.fill(a.form.getByTestId('rq-keyDetails').getByRole('textbox'), '花卉与几何结合');
+      await a.form.getByRole('button', { name: '风格' }).click();
+      await a.page.getByTestId('requirement-style-sheet').getByRole('button', { name: '国潮' }).click();
+      await a.page.getByRole('button', { name: '保存' }).click();
+      await a.form.getByRole('button', { name: '作品流出设置' }).click();
+      await expect(a.page.getByTestId('draft-release-sheet')).toBeVisible();
+      await a.page.getByRole('button', { name: '确定' }).click();
+      await expect(a.form.getByTestId('rq-release')).toContainText('90天后流出');
+      return a.form.getByRole('button', { name: '提交' });
+    },
+    notDone: async (a) => {
+      await expect(a.form.getByTestId('rq-market')).toContainText('外销');
+      await expect(a.form.getByTestId('rq-style')).toContainText('国潮');
+    },
+    done: (a) => top(a.page, '/main/me/aiRequirementPublishSuccess').waitFor({ timeout: 15_000 }),
+  },
+  {
+    id: '作品管理 › 白名单: 添加白名单',
+    account: 'client',
+    route: '/main/me/worksManageHome',
+    args: { tabbarIndex: 2 },
+    // The white list's explanation seen before.
+    storage: { room_of_works_white_list: false },
+    call: 'vexa-zp/api/CreationRoomWhiteList/AddWhiteList',
+    reach: async (a) => {
+      const tab = a.form.getByTestId('manage-tab-2');
+      await expect(tab.getByTestId('white-list-tab')).toHaveAttribute('data-count', '12');
+      await tab.getByRole('button', { name: '添加白名单' }).click();
+      const sheet = a.page.getByTestId('white-list-entry-sheet');
+      await a.fill(sheet.getByPlaceholder('请输入登录手机号'), HALL_UNSETTLED_PHONE);
+      await sheet.getByTestId('white-list-entry-rooms').click();
+      await a.page.getByTestId('room-multi-picker').getByRole('checkbox').nth(0).click();
+      await a.page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
+      return a.page.getByRole('button', { name: '保存', exact: true }).last();
+    },
+    send: async (a, control) => {
+      await control.click();
+      await expect(a.page.getByTestId('white-list-add-confirm')).toContainText('苏青禾的设计空间');
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    notDone: (a) => expect(a.form.getByTestId('manage-tab-2').getByTestId('white-list-tab')).toHaveAttribute('data-count', '12'),
+    done: (a) => seeToast(a.page, '添加成功'),
   },
   editedRecord({
     id: '案例管理 › 编辑案例: 发布案例',

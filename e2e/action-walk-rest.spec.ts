@@ -79,6 +79,11 @@ async function uploadCard(a: Act, slot: Locator) {
 /** A smart-match report card of the list by its run id. */
 const runCard = (a: Act, id: string) => a.form.locator(`[data-testid="run-card"][data-run-id="${id}"]`);
 
+/** The first of the designer's IP works as the walk reached it, by its title. */
+let ipWorkTitle = '';
+let ipWorkCount = 0;
+const ipWork = (a: Act) => a.form.locator(`[data-testid="my-ip-work"][aria-label="${ipWorkTitle}"]`);
+
 const SNP_DETAIL = '/main/snpRoot/index/productDetail';
 const SNP_ORDERS = '/main/snpRoot/product/orderList';
 const ORDER_UNKNOWN = '提交结果未知，请查看订单后再操作';
@@ -427,6 +432,50 @@ export const REST_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.form.getByTestId('manage-tab-2').getByTestId('white-list-tab')).toHaveAttribute('data-count', '12'),
     done: (a) => seeToast(a.page, '添加成功'),
+  },
+  {
+    id: '我的产品: 删除',
+    account: 'client',
+    route: '/main/me/myProductManager',
+    call: 'ai-application/api/userProduct/deleteProduct',
+    told: { 'no answer': '删除失败' },
+    reach: async (a) => {
+      await expect(a.form.locator('[data-testid="product-card"][data-id="p-1"]')).toBeVisible();
+      return a.form.locator('[data-testid="product-card"][data-id="p-1"]').getByRole('button', { name: '更多' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem', { name: '删除' }).click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '确定要删除该产品吗？' }).getByRole('button', { name: '确定' }).click();
+    },
+    notDone: (a) => expect(a.form.locator('[data-testid="product-card"][data-id="p-1"]')).toHaveCount(1),
+    done: (a) => seeToast(a.page, '删除成功'),
+  },
+  {
+    id: '作品管理 › IP共创作品: 删除',
+    account: 'client',
+    route: '/main/me/worksManageHome',
+    args: { tabbarIndex: 3 },
+    call: 'vexa-zp/api/IPCreation/DelCreation',
+    reach: async (a) => {
+      const first = a.form.getByTestId('my-ip-work').first();
+      await expect(first).toBeVisible();
+      ipWorkTitle = (await first.getAttribute('aria-label')) ?? '';
+      ipWorkCount = await ipWork(a).count();
+      return ipWork(a).first().getByRole('button', { name: '更多操作' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem', { name: '删除' }).click();
+      await a.page.getByRole('alertdialog').filter({ hasText: '确定删除该作品吗？' }).getByRole('button', { name: '确定' }).click();
+    },
+    // A delete that got no answer keeps its question open for another 确定; the walk asks again from the card.
+    dismiss: async (a) => {
+      const question = a.page.getByRole('alertdialog').filter({ hasText: '确定删除该作品吗？' });
+      if (await question.isVisible()) await question.getByRole('button', { name: '取消' }).click();
+    },
+    notDone: (a) => expect(ipWork(a)).toHaveCount(ipWorkCount),
+    done: (a) => expect(ipWork(a)).toHaveCount(ipWorkCount - 1),
   },
   editedRecord({
     id: '案例管理 › 编辑案例: 发布案例',

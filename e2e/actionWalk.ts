@@ -63,6 +63,8 @@ export interface ActionRow {
   send?(a: Act, control: Locator): Promise<void>;
   /** Where the page's own words stand for a fault (its dialog, its toast): the walk looks for them instead. */
   told?: Partial<Record<ActionFault, string | RegExp>>;
+  /** A view of the page's own that tells a failure in words (a payment sheet's failure panel): read with the toasts and dialogs. */
+  shows?(a: Act): Locator;
   /** Closes what told the failure when it stays (a dialog), before the retry. */
   dismiss?(a: Act): Promise<void>;
   /** What the page shows while the action has not gone through (a toggle still off), checked after the failure. */
@@ -76,10 +78,11 @@ export interface ActionRow {
 }
 
 /** What the user sees as a failure: toasts since `from` and the dialogs now on screen. */
-async function toldTexts(page: Page, from: number): Promise<string[]> {
+async function toldTexts(page: Page, from: number, own?: Locator): Promise<string[]> {
   const toasts = (await toastsSeen(page).catch(() => [] as string[])).slice(from);
   const dialogs = await page.locator('[role="dialog"], [role="alertdialog"]').filter({ visible: true }).allInnerTexts().catch(() => []);
-  return [...toasts, ...dialogs];
+  const views = own ? await own.filter({ visible: true }).allInnerTexts().catch(() => []) : [];
+  return [...toasts, ...dialogs, ...views];
 }
 
 const matches = (texts: string[], want: string | RegExp) => texts.some((t) => (typeof want === 'string' ? t.includes(want) : want.test(t)));
@@ -144,13 +147,14 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   if (timeOut) await page.clock.fastForward((row.deadlineMs ?? 30_000) + 1_000);
 
   const want = expectedWords(row, fault);
+  const own = row.shows?.(act);
   await expect
-    .poll(async () => matches(await toldTexts(page, toastsBefore), want), { message: `${row.id} with ${fault}: "${String(want)}" told` })
+    .poll(async () => matches(await toldTexts(page, toastsBefore, own), want), { message: `${row.id} with ${fault}: "${String(want)}" told` })
     .toBe(true)
     .catch(async (e: Error) => {
-      throw new Error(`${e.message}\nshown instead: ${JSON.stringify(await toldTexts(page, toastsBefore))}`);
+      throw new Error(`${e.message}\nshown instead: ${JSON.stringify(await toldTexts(page, toastsBefore, own))}`);
     });
-  const told = await toldTexts(page, toastsBefore);
+  const told = await toldTexts(page, toastsBefore, own);
   // The request layer has told the platform's words: the page does not tell them again.
   const platformText = fault === 'a passed-on refusal' ? PASSED_TEXT : fault === 'a kept-back refusal' ? KEPT_TEXT : undefined;
   if (platformText) {

@@ -366,7 +366,7 @@ describe('conversation histories', () => {
     expect([empty.st.empty, empty.st.moreExpected]).toEqual([true, false]);
   });
 
-  it('collects and deletes in the loader too, after code 1 only', async () => {
+  it('collects and deletes in the loader too, after code 1 only; a failure not yet told is told', async () => {
     const { st, loader, api, toasts } = make([summaries(3)]);
     await st.refresh();
     await st.collect(loader.state[0]);

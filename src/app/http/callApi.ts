@@ -95,6 +95,16 @@ export function alreadyShown(code: number, path: string, text?: string | null): 
   return logoutCodes.has(code) || code === updateCode;
 }
 
+/**
+ * What an answer the request layer handed on still has to tell: nothing for
+ * a success or once the layer toasted it, else its words or the plain
+ * service failure.
+ */
+export function refusalNotice(code: number | null | undefined, text: string | null | undefined, path: string): string | null {
+  if (code === 1 || (typeof code === 'number' && alreadyShown(code, path, text ?? ''))) return null;
+  return text || SERVICE_FAILED;
+}
+
 /** A map client's thrown failure as the result a call ends with. */
 export function failureOf(err: unknown): { ok: false; code: number; message: string; shown: boolean } {
   // Kept back by the result-code handling, which either told the user or left the platform's reason to us.

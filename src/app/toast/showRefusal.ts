@@ -1,5 +1,4 @@
-import { alreadyShown } from '../http/callApi';
-import { SERVICE_FAILED } from '../http/failureTexts';
+import { refusalNotice } from '../http/callApi';
 import { Toast } from './Toast';
 
 /**
@@ -7,6 +6,6 @@ import { Toast } from './Toast';
  * unless the request layer has told it already, and never as an empty toast.
  */
 export function showRefusal(code: number | null | undefined, message: string | null | undefined, path: string): void {
-  if (code != null && alreadyShown(code, path, message ?? '')) return;
-  Toast.showToast(message || SERVICE_FAILED);
+  const notice = refusalNotice(code, message, path);
+  if (notice !== null) Toast.showToast(notice);
 }

@@ -1,4 +1,5 @@
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { idForRequest, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -26,6 +27,14 @@ export function adoptionStep(answer: CallbackApiResult | null): { inner: number 
   const inner = typeof answer.data.code === 'number' ? answer.data.code : undefined;
   const sourceFile = typeof answer.data.sourceFile === 'string' ? answer.data.sourceFile : '';
   return { inner, sourceFile };
+}
+
+const BUY_DRAFT = '/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft';
+
+/** The words of an adoption answer that is no success, unless the request layer toasted them. */
+export function adoptionRefusal(answer: CallbackApiResult): string | null {
+  if (answer.code === 1) return isJsonObject(answer.data) ? null : SERVICE_FAILED;
+  return refusalNotice(answer.code, answer.text, BUY_DRAFT);
 }
 
 async function saveToAlbum(url: string): Promise<boolean> {
@@ -132,12 +141,13 @@ export class AiRequirementApi {
     }
   }
 
-  async buyConceptDraft(id: number | string, source: 0 | 1): Promise<CallbackApiResult | null> {
+  /** The answer, or the words a failed call still has to tell (null once the request layer told them). */
+  async buyConceptDraft(id: number | string, source: 0 | 1): Promise<CallbackApiResult | { notice: string | null }> {
     try {
-      return CallbackApiResult.fromJson(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', { id, source }));
+      return CallbackApiResult.fromJson(await this.client.postForMap(BUY_DRAFT, { id, source }));
     } catch (err) {
       console.warn('draft not bought', errorText(err));
-      return null;
+      return { notice: failureNotice(err) };
     }
   }
 
@@ -153,12 +163,17 @@ export class AiRequirementApi {
     }
     const page = topPageNavigator();
     try {
-      const step = adoptionStep(await this.buyConceptDraft(id, source));
-      if (step?.inner === 2) {
+      const answer = await this.buyConceptDraft(id, source);
+      const step = answer instanceof CallbackApiResult ? adoptionStep(answer) : null;
+      // A refused or failed adoption says so; the page stays as it was.
+      if (!step) {
+        const notice = answer instanceof CallbackApiResult ? adoptionRefusal(answer) : answer.notice;
+        if (notice) Toast.showToast(notice);
+      } else if (step.inner === 2) {
         showAdoptSuccessDialog(page);
         void saveToAlbum(step.sourceFile);
         onAdopted?.(true);
-      } else if (step?.inner === 1) {
+      } else if (step.inner === 1) {
         const spinner = Toast.showLoading('保存中...', false);
         void saveToAlbum(step.sourceFile).finally(() => Toast.dismissLoading(spinner));
       }

@@ -148,6 +148,28 @@ describe('the AI art detail', () => {
   });
 });
 
+describe('a refused adoption', () => {
+  it.each([
+    ['a code handed on quietly', { code: 6, msg: '平台说：不行' }, ['平台说：不行']],
+    ['a code the request layer toasted', { code: 5, msg: '平台说：不行' }, []],
+    ['success without its data', { code: 1, message: '操作成功' }, [SERVICE_FAILED]],
+    ['no answer', { throws: '网络异常，请稍后重试' }, ['网络异常，请稍后重试']],
+    ['a body that is no envelope', { throws: new TypeError('response body is not a JSON object') }, [SERVICE_FAILED]],
+  ])('%s tells it once and keeps "采纳"', async (_l, answer, told) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const client = new FakeArtMallClient()
+      .answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { code: 1, data: { id: '7' } })
+      .answer('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', answer as never);
+    const c = new AiArtDetailController({ id: '7' }, new ConceptDraftApi(client), new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    await c.adopt();
+    expect([toast.mock.calls.map((x) => x[0]), c.adopting, c.adoptLabel]).toEqual([told, false, '采纳']);
+    c.dispose();
+  });
+});
+
 describe('the selection rooms', () => {
   const ROOMS = '/vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList';
   it.each([

@@ -116,7 +116,7 @@ export abstract class SmartMatchRunsNotifier extends AppController {
     return this._service.resetShare(runId);
   }
 
-  deleteRun(runId: string): Promise<boolean> {
+  deleteRun(runId: string): Promise<true | string | null> {
     return this._service.deleteRun(runId);
   }
 

@@ -5,6 +5,9 @@ import { runPageOf, runQueryBody, trendPushRunShareFromJson, type TrendPushRunPa
 
 const BASE = '/ai-agent-new/api/trend-push/runs';
 
+/** The codes whose words the awaitable client toasts itself. */
+const CLIENT_TOASTED = new Set([2, 3, 40001]);
+
 const payloadOf = (a: ApiResponse) => a.data ?? a.rs;
 const succeeded = (a: unknown): boolean => a instanceof ApiResponse && a.code === 1;
 
@@ -43,8 +46,12 @@ export const TrendPushRunService = {
     return shareOf(await apiClient.post(`${BASE}/share/reset`, { run_id: runId }));
   },
 
-  async deleteRun(runId: string): Promise<boolean> {
-    return succeeded(await apiClient.post(`${BASE}/delete`, { run_id: runId }));
+  /** true once deleted; else the refusal's own words to tell ('' when it gave none), or null where the client has toasted them. */
+  async deleteRun(runId: string): Promise<true | string | null> {
+    const a = await apiClient.post(`${BASE}/delete`, { run_id: runId });
+    if (succeeded(a)) return true;
+    if (!(a instanceof ApiResponse)) return '';
+    return a.code !== null && CLIENT_TOASTED.has(a.code) ? null : a.message || a.msg || '';
   },
 };
 

@@ -53,14 +53,16 @@ describe('run card actions', () => {
     expect([n.enableShare.mock.calls.length, n.setRunShared.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it.each([
-    [true, '删除成功', 1],
-    [false, '删除失败', 0],
-  ])('delete answered %s', async (ok, text, removed) => {
+  it.each<[true | string | null, string[], number]>([
+    [true, ['删除成功'], 1],
+    ['', ['删除失败'], 0],
+    ['平台说：不行', ['平台说：不行'], 0],
+    [null, [], 0],
+  ])('delete answered %j', async (ok, told, removed) => {
     const toast = toasts();
     const n = notifier({ deleteRun: ok });
     await runActions(n, run()).remove();
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
     expect(n.removeRun).toHaveBeenCalledTimes(removed);
   });
 

@@ -74,8 +74,9 @@ export function runActions(n: SmartMatchRunsNotifier, run: TrendPushRun) {
       if (missing()) return;
       const ok = await n.deleteRun(id).catch(quiet('delete failed'));
       if (ok === undefined || n.isClosed) return;
-      if (!ok) {
-        Toast.showToast('删除失败');
+      if (ok !== true) {
+        // The platform's reason where it gave one, said once.
+        if (ok !== null) Toast.showToast(ok || '删除失败');
         return;
       }
       Toast.showToast('删除成功');

@@ -103,11 +103,23 @@ describe('runs service', () => {
   it.each([
     ['enableShare', '/ai-agent-new/api/trend-push/runs/share'],
     ['disableShare', '/ai-agent-new/api/trend-push/runs/share/disable'],
-    ['deleteRun', '/ai-agent-new/api/trend-push/runs/delete'],
   ] as const)('%s is true on code 1 only', async (op, path) => {
     const post = vi.spyOn(apiClient, 'post').mockResolvedValueOnce(envelope({ code: 1 }) as never).mockResolvedValueOnce(envelope({ code: 2 }) as never).mockResolvedValueOnce({ status: 200, data: 'x' } as never);
     expect([await TrendPushRunService[op]('7'), await TrendPushRunService[op]('7'), await TrendPushRunService[op]('7')]).toEqual([true, false, false]);
     expect(post).toHaveBeenCalledWith(path, { run_id: '7' });
+  });
+
+  it('deleteRun is true on code 1 only; a refusal answers its words, none for one the client toasted', async () => {
+    const post = vi
+      .spyOn(apiClient, 'post')
+      .mockResolvedValueOnce(envelope({ code: 1 }) as never)
+      .mockResolvedValueOnce(envelope({ code: 5, msg: '平台说：不行' }) as never)
+      .mockResolvedValueOnce(envelope({ code: 2, msg: '平台说：不行' }) as never)
+      .mockResolvedValueOnce({ status: 200, data: 'x' } as never);
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await TrendPushRunService.deleteRun('7'));
+    expect(answers).toEqual([true, '平台说：不行', null, '']);
+    expect(post).toHaveBeenCalledWith('/ai-agent-new/api/trend-push/runs/delete', { run_id: '7' });
   });
 
   it.each([

@@ -114,7 +114,7 @@ export class EditMemberInfoController extends AppController {
       const r = await saveMemberInfo(body);
       Toast.dismissLoading(spinner);
       if (r.code !== 1) {
-        if (r.message) Toast.showToast(r.message);
+        if (r.notice) Toast.showToast(r.notice);
         return;
       }
       Toast.showToast('保存成功');

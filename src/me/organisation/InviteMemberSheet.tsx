@@ -36,6 +36,7 @@ export const InviteMemberSheet = observer(function InviteMemberSheet() {
     const answer = await generateInviteLink(d, r);
     if (seq !== asked.current) return;
     if (answer.code === 1 && answer.data) setInviteLink(inviteLinkOf(activeHostConfig().accountCenter, answer.data.url, answer.data.name));
+    else if (answer.notice) Toast.showToast(answer.notice);
   };
   const pickDepts = async () => {
     const saved = await navigator.openRoute(RouteNames.meBelongDepartment, { initialDepartments: inviteDepartments });

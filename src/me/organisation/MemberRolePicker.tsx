@@ -4,6 +4,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { SUPER_ADMIN, toggleRole } from './departmentTree';
 import { loadRoleList } from './OrgApi';
 import type { OrgRole, RolePage } from './OrgRecords';
@@ -15,7 +16,11 @@ export const MemberRolePicker = observer(function MemberRolePicker({ initialRole
   const [picked, setPicked] = useState<OrgRole[]>(() => [...(initialRoles ?? [])]);
   useEffect(() => {
     let live = true;
-    void loadRoleList().then((r) => live && setRolePage(r.data));
+    void loadRoleList().then((r) => {
+      if (!live) return;
+      setRolePage(r.data);
+      if (r.notice) Toast.showToast(r.notice);
+    });
     return () => {
       live = false;
     };

@@ -1,5 +1,5 @@
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { envelopeText } from '@/app/http/envelopeText';
-import { failureNotice, failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -16,18 +16,21 @@ export interface OrgAnswer<T> {
   notice?: string | null;
 }
 
-async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T | undefined): Promise<OrgAnswer<T>> {
+async function send<T>(path: string, call: () => Promise<JsonObject>, read: (d: unknown) => T | undefined): Promise<OrgAnswer<T>> {
   try {
     const body = await call();
     const code = intOf(body.code) ?? -1;
-    return { code, message: envelopeText(body) ?? '', data: body.data == null ? undefined : read(body.data) };
+    const message = envelopeText(body) ?? '';
+    // A refusal the request layer handed on: its words are still ours to tell, unless the layer toasted them.
+    const notice = refusalNotice(code, message, path);
+    return { code, message, notice, data: body.data == null ? undefined : read(body.data) };
   } catch (err) {
     console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');
     return { code: -1, message: failureText(err), notice: failureNotice(err) };
   }
 }
 
-const post = <T>(path: string, body: unknown, read: (d: unknown) => T | undefined) => send(() => rawApiClient.postForMap(path, body), read);
+const post = <T>(path: string, body: unknown, read: (d: unknown) => T | undefined) => send(path, () => rawApiClient.postForMap(path, body), read);
 
 /** Reads the user again and keeps the answer in the session; true on code 1. */
 export async function loadMemberListUser(): Promise<boolean> {
@@ -50,7 +53,8 @@ export const loadRoleList = () => post<RolePage>('/user-service/role/list', { pa
 /** One member; an empty id asks nothing, since no member answers to it and the page stays empty either way. The id travels as one path segment. */
 export function loadMemberDetails(id: string): Promise<OrgAnswer<OrgMember>> {
   if (id === '') return Promise.resolve({ code: -1, message: '' });
-  return send(() => rawApiClient.getForMap('/user-service/employee/get/' + encodeURIComponent(id)), (d) => (isJsonObject(d) ? OrgMember.fromJson(d) : undefined));
+  const path = '/user-service/employee/get/' + encodeURIComponent(id);
+  return send(path, () => rawApiClient.getForMap(path), (d) => (isJsonObject(d) ? OrgMember.fromJson(d) : undefined));
 }
 
 export const toggleMemberStatus = (id: string, status: boolean) => post('/user-service/employee/updateStatus', { id, status }, (d) => d);

@@ -8,7 +8,7 @@ import { EditMemberInfoController } from './EditMemberInfoController';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
 import { MemberListController, searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
-import { loadMemberDetails, toggleMemberStatus } from './OrgApi';
+import { loadMemberDetails, saveMemberInfo, toggleMemberStatus } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount, rolePageJson, rolePageOf } from './OrgRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
@@ -192,6 +192,33 @@ describe('member details and editing', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]![1]).toMatchObject({ id: '9', deptInfoList: [{ id: 'D1', name: '设计部' }], roleInfoList: [{ id: 'R5', name: '财务' }] });
     expect((close.mock.calls[0]![1] as OrgMember).roleInfoList?.map((r) => r.name)).toEqual(['财务']);
+    c.dispose();
+  });
+});
+
+describe('refusals of the organisation calls', () => {
+  const PLATFORM = '平台说：不行';
+  it.each([
+    ['a code handed on quietly, its words under "msg"', { code: 6, msg: PLATFORM }, PLATFORM],
+    ['a code handed on without words', { code: 0 }, '服务异常，请稍后重试'],
+    ['a code the request layer toasted', { code: 5, message: PLATFORM }, null],
+    ['success', { code: 1, message: '操作成功' }, null],
+  ])('%s: the words left to tell', async (_n, answer, notice) => {
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
+    expect((await saveMemberInfo({ id: '9', phoneNo: '', userName: 'A', wkNo: '', deptInfoList: [], roleInfoList: [] })).notice).toBe(notice);
+  });
+
+  it.each([
+    [{ code: 6, msg: PLATFORM }, [PLATFORM]],
+    [{ code: 5, message: PLATFORM }, []],
+  ])('a refused save tells %j once, between the request layer and the page', async (answer, told) => {
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
+    const c = new EditMemberInfoController({ memberInfo: OrgMember.fromJson({ id: '9', userName: 'A', deptInfoList: [{ id: 'D1', name: '设计部' }], roleInfoList: [{ id: 'R3', name: '设计师' }] }) }, { editText: async () => '' }).observeState();
+    c.patch({ userName: 'B' });
+    await c.save();
+    expect([toasts.mock.calls.map((x) => x[0]), c.member?.userName, c.saving]).toEqual([told, 'B', false]);
     c.dispose();
   });
 });

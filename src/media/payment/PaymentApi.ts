@@ -1,8 +1,10 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { callApi, callbackClient, failureNotice, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { Toast } from '@/app/toast/Toast';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { parsePayList, readPayListDictResponse, type PayMethod } from './PayMethod';
 import { readUserBalanceResponse, UserBalance } from './records/UserBalance';
@@ -45,7 +47,14 @@ export const PaymentApi = {
         path: '/zorv-wallet/api/Pay/RechargePay',
         data,
         onSuccess: (body) => resolve(isJsonObject(body) ? { kind: 'answer', code: intOf(body.code), data: body.data } : { kind: 'answer', code: undefined, data: undefined }),
-        onError: () => resolve({ kind: 'failed' }),
+        onError: (err) => {
+          // A refusal the request layer kept back: its words are the caller's to tell, beside the failure view.
+          if (err instanceof SuppressedResponseError) {
+            const text = failureNotice(err);
+            if (text) Toast.showToast(text);
+          }
+          resolve({ kind: 'failed' });
+        },
       }).catch(() => resolve({ kind: 'failed' }));
     });
   },

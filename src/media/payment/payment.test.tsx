@@ -185,6 +185,15 @@ describe('PaymentController', () => {
     expect(c.payResult).toBe(2);
   });
 
+  it('a top-up refused with a code the request layer keeps back tells the platform\'s words and fails', async () => {
+    const c = controller(PaymentType.walletPayment, 20);
+    await fault({ path: 'zorv-wallet/api/Pay/RechargePay', code: 7, message: '平台说：此操作暂不开放', times: 1 });
+    toast.mockClear();
+    await c.recharge(1, 20);
+    await waitFor(() => expect(toast.mock.calls.map((x: unknown[]) => x[0])).toEqual(['平台说：此操作暂不开放']));
+    expect(c.payResult).toBe(2);
+  });
+
   it('a deposit from the balance is paid when the pay service settles it', async () => {
     await balanceParts({ coinBalance: 1000 });
     const c = controller(PaymentType.DesignEarnestMoney, 999, true);

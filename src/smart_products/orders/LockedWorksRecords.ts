@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One work held under push-then-buy; `curState` 2 is held and valid. */
@@ -76,13 +77,13 @@ const dataOf = (o: JsonObject) => (o.data === undefined || o.data === null ? und
 export function fromJsonLockedWorksResult(v: unknown): LockedWorksResult {
   const o = asObject(v, 'answer');
   const d = dataOf(o);
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d && { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonItem) } };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: d && { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonItem) } };
 }
 
 export function fromJsonLockRenewalResult(v: unknown): LockRenewalResult {
   const o = asObject(v, 'answer');
   const d = dataOf(o);
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d && { lockRenewalStatus: optInt(d, 'lockRenewalStatus'), surplusNumber: optNum(d, 'surplusNumber') } };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: d && { lockRenewalStatus: optInt(d, 'lockRenewalStatus'), surplusNumber: optNum(d, 'surplusNumber') } };
 }
 
 /** The text before the first blank: "2024-05-01 10:00:00" gives "2024-05-01". */

@@ -200,6 +200,19 @@ describe('locked works', () => {
     expect([renewalStatusText(100), renewalStatusText(7)]).toEqual(['已获授权，无需继续锁定', '']);
   });
 
+  it.each<[string, Record<string, JsonObject[]>, string[]]>([
+    ['a check refused quietly, its words under "msg"', { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 6, msg: '平台说：不行' }] }, ['平台说：不行']],
+    ['a renewal refused with code 0, handed on as asked', { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 1 } }], '/vexa-zp/api/Empower/Renewal': [{ code: 0 }] }, ['服务异常，请稍后重试']],
+    ['a renewal refused with a code the request layer toasted', { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 1 } }], '/vexa-zp/api/Empower/Renewal': [{ code: 5, msg: '平台说：不行' }] }, []],
+  ])('%s is told once, and the list is not read again', async (_, answers, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const f = open(0, answers, async () => 1);
+    await settled();
+    await f.ctrl.checkLockRenewal(item);
+    expect([vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]), f.posted.filter(([p]) => p.endsWith('List')).length]).toEqual([told, 1]);
+  });
+
   it('reads the records with absent data and lists unset', () => {
     expect(fromJsonLockedWorksResult({ code: 1 }).data).toBeUndefined();
     expect(fromJsonLockedWorksResult({ code: 1, data: { list: [] } }).data?.list).toEqual([]);

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { PushSelectionController, RESULT_UNKNOWN, type PushPanelArgs } from './panel/PushSelectionController';
 import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, groupReasonItems, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
 import { fromJsonBatchOrderSubmitResult, fromJsonFailedOrderItem, fromJsonPushBeforeBuyResult, fromJsonPushCreationListResult, toJsonBatchOrderSubmitResult, toJsonPushBeforeBuyResult, toJsonPushCreationListResult, type PushCreation } from './records/PushBuyRecords';
@@ -208,7 +209,8 @@ describe('push selection panel', () => {
   });
 
   it.each<[string, Answer, string | null, string]>([
-    ['another code', { code: 2, message: '余额不足' }, null, 'showToast:余额不足'],
+    // Code 2's words the request layer toasts itself; a code it hands on quietly the panel tells.
+    ['another code', { code: 6, message: '余额不足' }, null, 'showToast:余额不足'],
     ['no order created', { code: 1, data: { orderCodeList: [], failList: [{ creationId: '1' }] } }, null, 'showError:提交失败'],
     ['a partial failure', { code: 1, data: { orderCodeList: ['S1'], failList: [{ creationId: '2', classifyIdList: [4] }] } }, 'orderList', 'showError:部分失败'],
     ['every order', { code: 1, data: { orderCodeList: ['S1', 'S2'] } }, 'orderList', 'showSuccess:提交成功'],
@@ -268,6 +270,21 @@ describe('push selection panel', () => {
     await f.ctrl.submit();
     expect(f.posted[1]).toEqual(['main', '/vexa-od/api/AISample/PushBeforeBuy', { sidList: [40], isAlertHint: true, creationList: [{ creationId: 1, classifyIdList: [] }, { creationId: 2, classifyIdList: [] }] }]);
     expect(open).toHaveBeenCalledWith(RouteNames.snpRootProductPushBuyResult, { sIdList: ['40'], successList: [expect.objectContaining({ creationId: '1', classifyName: 'T恤' })], failList: ['2'] });
+  });
+
+  it.each<[string, Partial<PushPanelArgs>, string, Answer, string | null]>([
+    ['an order kept back', { isPushBuy: false }, '/vexa-zp/api/Order/BatchSubmitOrder', new SuppressedResponseError(7, 200, '平台说：不行', false), '平台说：不行'],
+    ['a push refused with code 0, handed on as asked', { isPushBuy: true }, '/vexa-od/api/AISample/PushBeforeBuy', { code: 0, msg: '平台说：不行' }, '平台说：不行'],
+    ['a push refused with a code the request layer toasted', { isPushBuy: true }, '/vexa-od/api/AISample/PushBeforeBuy', { code: 5, msg: '平台说：不行' }, null],
+  ])('%s: the platform\'s words once, no unknown result, and another submit may go', async (_, args, path, answer, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    vi.mocked(Toast.showError).mockClear();
+    const read = args.isPushBuy ? PUSH_READ : BUY_READ;
+    const f = panel(args, { [read]: [{ code: 1, data: groups }], [path]: [answer] });
+    await settled();
+    await f.ctrl.submit();
+    expect([vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]), vi.mocked(Toast.showError).mock.calls.length, f.ctrl.canSubmit]).toEqual([told ? [told] : [], 0, true]);
   });
 
   it('submits once at a time; a lost answer says the result is unknown and reads the lists before another', async () => {

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice, failureText, type MapClient } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice, type MapClient } from '@/app/http/callApi';
 import { envelopeText } from '@/app/http/envelopeText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { rawApiClient } from '@/app/http/clients';
@@ -14,7 +14,7 @@ import { showNotice } from '../../ui/SnpViews';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { openExtendLockSheet } from '../ExtendLockSheet';
-import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
+import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type LockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
 
@@ -22,6 +22,8 @@ const LISTS = ['/vexa-zp/api/Empower/GetCategoryExclusiveList', '/vexa-zp/api/Em
 
 export const SAVED_HINT_MS = 350;
 const PAGE_SIZE = 20;
+const RENEWAL_CHECK = '/vexa-zp/api/Empower/RenewalCheck';
+const RENEWAL = '/vexa-zp/api/Empower/Renewal';
 export const CROWDED_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
 
 /** The message of a renewal status the sheet cannot continue from. */
@@ -100,8 +102,9 @@ export class LockedWorksController extends AppController {
   async checkLockRenewal(item: ProductRecordItem): Promise<void> {
     if (item.isEmpower === true || item.curState !== 2) return;
     try {
-      const check = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/RenewalCheck', renewalBody(item)));
-      if (check.code !== 1 || this.isClosed) return;
+      const check = fromJsonLockRenewalResult(await this._client.postForMap(RENEWAL_CHECK, renewalBody(item)));
+      if (this.isClosed) return;
+      if (check.code !== 1) return this.tellRefusal(check, RENEWAL_CHECK);
       if (check.data?.lockRenewalStatus !== 1) {
         void this.showLockRenewalStatus(check.data?.lockRenewalStatus);
         return;
@@ -116,12 +119,20 @@ export class LockedWorksController extends AppController {
   }
 
   async renewLock(item: ProductRecordItem, amount: number): Promise<void> {
-    const r = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/Renewal', { ...renewalBody(item), amount, isAlertHint: true }));
-    if (r.code !== 1 || this.isClosed) return;
+    // "isAlertHint" asks the request layer to hand a code-0 refusal to us: its words are ours to tell.
+    const r = fromJsonLockRenewalResult(await this._client.postForMap(RENEWAL, { ...renewalBody(item), amount, isAlertHint: true }));
+    if (this.isClosed) return;
+    if (r.code !== 1) return this.tellRefusal(r, RENEWAL);
     if (r.data?.lockRenewalStatus === 1) {
       Toast.showToast('操作成功');
       await this.works.refreshFirstPage();
     } else void this.showLockRenewalStatus(r.data?.lockRenewalStatus);
+  }
+
+  /** A refusal handed on says so, unless the request layer toasted it. */
+  private tellRefusal(r: LockRenewalResult, path: string): void {
+    const text = refusalNotice(r.code, r.message, path);
+    if (text) Toast.showToast(text);
   }
 
   /** A call that did not come back says so, unless the HTTP layer already told its code. */

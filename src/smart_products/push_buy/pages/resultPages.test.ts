@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SampleRoomApi } from '../SampleRoomApi';
 import { PushBuyResultController } from './PushBuyResultPage/PushBuyResultController';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { orderKindText, orderStatusText, PAY_UNKNOWN, PushOrderListController } from './PushOrderListPage/PushOrderListController';
 import { fromJsonBatchPayResult, fromJsonPushOrdersResult, toJsonBatchPayResult, toJsonPushOrdersResult } from '../records/PushOrderRecords';
 
@@ -157,6 +158,16 @@ describe('push order list', () => {
       expect((Toast as unknown as Record<string, ReturnType<typeof vi.fn>>)[kind]).toHaveBeenCalledWith(text);
     } else expect(confirmDialog).toHaveBeenCalledWith({ message: '支付失败，余额不足', buttonTexts: ['取消', '充值'] }, expect.anything());
     expect(f.posted.filter(([p]) => p === READ)).toHaveLength(1 + reloads);
+  });
+
+  it('a payment the platform refused says its words, not an unknown result, and reads nothing again', async () => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showError).mockClear();
+    const f = page({ orderCodes: ['A'] }, { [READ]: [{ code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [new SuppressedResponseError(7, 200, '平台说：不行', false)] });
+    await f.ctrl.loadPushOrders();
+    await f.ctrl.payPendingOrders();
+    expect([vi.mocked(Toast.showToast).mock.calls.at(-1)?.[0], vi.mocked(Toast.showError).mock.calls.length]).toEqual(['平台说：不行', 0]);
+    expect(f.posted.filter(([p]) => p === READ)).toHaveLength(1);
   });
 
   it('a lost payment answer says the result is unknown and reads the orders again; no payment without a total', async () => {

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice } from '@/app/http/callApi';
+import { failureNotice, refusalNotice } from '@/app/http/callApi';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
@@ -21,6 +22,8 @@ export interface PushPanelArgs {
   orderCodes?: string[];
 }
 
+const BATCH_ORDER = '/vexa-zp/api/Order/BatchSubmitOrder';
+const PUSH_BEFORE_BUY = '/vexa-od/api/AISample/PushBeforeBuy';
 export const RESULT_UNKNOWN = '提交结果未知，请查看订单后再操作';
 
 /** On a retry only the works that failed stay. */
@@ -138,6 +141,12 @@ export class PushSelectionController extends AppController {
         else await this.order(scope.request.bind(scope));
       } catch (err) {
         if (err instanceof SubmitCancelled) throw err;
+        // A refusal the request layer kept back: nothing was made, and the platform's words say why.
+        if (err instanceof SuppressedResponseError) {
+          const text = failureNotice(err);
+          if (text) Toast.showToast(text);
+          return;
+        }
         // The platform may have created the orders: say so, and read the lists before another submit.
         console.error('submit not answered', err);
         Toast.showError(RESULT_UNKNOWN);
@@ -147,13 +156,16 @@ export class PushSelectionController extends AppController {
     });
   }
 
+  /** A refusal handed on, told once: not again where the request layer toasted it. */
+  private tellRefusal(r: { code: number | null; message: string | null }, path: string): void {
+    const text = refusalNotice(r.code, r.message, path);
+    if (text) Toast.showToast(text);
+  }
+
   private async order(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
     const works = this.operable;
     const r = await request(this._api.submitBatchOrder(orderBody(works)));
-    if (r.code !== 1) {
-      if (r.message) Toast.showToast(r.message);
-      return;
-    }
+    if (r.code !== 1) return this.tellRefusal(r, BATCH_ORDER);
     const data = r.data === null || r.data === undefined ? undefined : fromJsonBatchOrderSubmitResult(r.data);
     if (!data?.orderCodeList?.length) {
       Toast.showError('提交失败');
@@ -175,10 +187,7 @@ export class PushSelectionController extends AppController {
   private async push(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
     const { sIdList, retry } = this._args;
     const r = await request(this._api.pushBeforeBuy(sIdList, pushBody(this.operable)));
-    if (r.code !== 1) {
-      if (r.message) Toast.showToast(r.message);
-      return;
-    }
+    if (r.code !== 1) return this.tellRefusal(r, PUSH_BEFORE_BUY);
     const data = r.data === null || r.data === undefined ? undefined : fromJsonPushBeforeBuyResult(r.data);
     if (!data?.successlist?.length) {
       Toast.showError('提交失败');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
+import { failureNotice, refusalNotice } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -30,6 +31,22 @@ export function maskPhoneNumber(phone: string): string {
 export function roomLabel(names: readonly string[]): string {
   if (names.length === 0) return '';
   return names.length === 1 ? names[0] : `${names[0]} +${names.length - 1}`;
+}
+
+const ADD_PATH = '/vexa-zp/api/CreationRoomWhiteList/AddWhiteList';
+const EDIT_PATH = '/vexa-zp/api/CreationRoomWhiteList/Edit';
+
+/** A refusal handed on says so once (an answer that did not read was told where it was read); false, nothing saved. */
+function tellRefusal(r: CallbackApiResult | null, path: string): false {
+  const text = r ? refusalNotice(r.code, r.text, path) : null;
+  if (text) Toast.showToast(text);
+  return false;
+}
+
+/** A save that got no answer says so, unless the request layer has. */
+function tellFailure(err: unknown): void {
+  const text = failureNotice(err);
+  if (text) Toast.showToast(text);
 }
 
 interface Found {
@@ -128,6 +145,7 @@ export class WhiteListEntryController {
       return this.input.isEdit ? await this.saveEdit() : await this.saveAdd();
     } catch (err) {
       console.warn('white list not saved', errorText(err));
+      tellFailure(err);
       return false;
     } finally {
       this.setSaving(false);
@@ -140,7 +158,7 @@ export class WhiteListEntryController {
 
   private async saveEdit(): Promise<boolean> {
     const r = await this.api.editWhiteListRooms(this.roomIds.map(requestIdOrZero), this.input.id ?? '');
-    if (r?.code !== 1) return false;
+    if (r?.code !== 1) return tellRefusal(r, EDIT_PATH);
     Toast.showToast('修改成功');
     this.input.onResult?.(true);
     return true;
@@ -151,7 +169,7 @@ export class WhiteListEntryController {
     const found = await lookUp(this.api, phone);
     if (!found || !(await confirmAdd(found, phone))) return false;
     const r = await this.api.addToWhiteList(this.roomIds.map(requestIdOrZero), found.morLentNo);
-    if (r?.code !== 1) return false;
+    if (r?.code !== 1) return tellRefusal(r, ADD_PATH);
     Toast.showToast('添加成功');
     this.input.onResult?.(true);
     return true;
@@ -229,12 +247,13 @@ export class AddWhiteListByPhoneController {
       const found = await lookUp(this.api, phone);
       if (!found || !(await confirmAdd(found, phone))) return false;
       const r = await this.api.addToWhiteList([this.roomId], found.morLentNo);
-      if (r?.code !== 1) return false;
+      if (r?.code !== 1) return tellRefusal(r, ADD_PATH);
       this.onAdded();
       Toast.showToast('添加成功');
       return true;
     } catch (err) {
       console.warn('white list not saved', errorText(err));
+      tellFailure(err);
       return false;
     } finally {
       this.setSaving(false);

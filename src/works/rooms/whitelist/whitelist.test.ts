@@ -358,6 +358,21 @@ describe('adding to white lists', () => {
     expect(client.sent).toHaveLength(1);
   });
 
+  it.each([
+    ['refused quietly, its words under "msg"', { code: 6, msg: '平台说：不行' }, '平台说：不行'],
+    ['without an answer', { throws: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
+  ])('an add %s says so and keeps the sheet', async (_n, answer, told) => {
+    client.answer(LOOKUP, { code: 1, data: { morLentNo: 'ML8100', headImg: '', orgName: '锦绣服饰' } });
+    client.answer(`${R}AddWhiteList`, answer as never);
+    answerDialogs();
+    const onResult = vi.fn();
+    const c = new WhiteListEntryController({ isEdit: false, onResult }, new WorksManageApi(client));
+    c.setPhone('13800008100');
+    c.chooseRooms(['505'], ['a']);
+    expect(await c.save()).toBe(false);
+    expect([vi.mocked(Toast.showToast).mock.calls.at(-1), onResult.mock.calls.length, c.saving]).toEqual([[told], 0, false]);
+  });
+
   it('edits the rooms with the complete new set', async () => {
     const c = new WhiteListEntryController({ isEdit: true, roomIds: ['505'], roomNames: ['a', 'b', 'c'], id: 'ML1' }, new WorksManageApi(client));
     expect(c.label).toBe('a +2');

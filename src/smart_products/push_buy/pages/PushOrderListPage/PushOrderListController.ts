@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { refusalText } from '../../../records/refusalText';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -168,6 +169,12 @@ export class PushOrderListController extends AppController {
         r = await scope.request(this.isAINewProduct ? this._api.payPushBuyOrders(codes, this.sIdList) : this._api.paySampleOrders(codes));
       } catch (err) {
         if (err instanceof SubmitCancelled) throw err;
+        // A refusal the request layer kept back: no money moved, and the platform's words say why.
+        if (err instanceof SuppressedResponseError) {
+          const text = failureNotice(err);
+          if (text) Toast.showToast(text);
+          return;
+        }
         // Money may have moved: say so and read the orders again rather than
         // leave the loading notice up over a state nobody knows.
         console.error('payment not answered', err);

@@ -1,26 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
 import { ROOM_ID_BASE } from '../simulator/seed/selectionRooms.mjs';
 import { ZP_APPLICANTS } from '../simulator/seed/zpWorks.mjs';
 import { EDIT_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
 import { top } from './appRoutes';
 import { ACCOUNTS, expect, seeToast, SEED_TOKEN, type Sim } from './fixtures';
-import { editWalk, type EditRow } from './editWalk';
+import { editWalk, RESUME, RESUME_FORM, resumeSaved, resumeSection, type EditRow } from './editWalk';
 
-/** 一墨's own online resume: every kind of experience. */
-const RESUME = { route: '/main/me/resumeDetail', args: { type: 1 } };
-const RESUME_FORM = '/main/me/resumeUpdate';
-
-/** The resume's section editor of the entry labelled `label`. */
-const resumeSection = (label: string) =>
-  async function open(page: Page, look: Locator) {
-    await look.getByRole('button', { name: label, exact: true }).first().click();
-    return top(page, RESUME_FORM).getByRole('button', { name: '保存', exact: true });
-  };
-
-async function resumeSaved(page: Page) {
-  await expect(top(page, RESUME.route)).toBeVisible({ timeout: 15_000 });
-}
 
 /** 周老板, who owns an enterprise of 60 members and holds every member right. */
 const ENTERPRISE_OWNER_PHONE = '13500000001';

@@ -5,7 +5,7 @@ import { LONG_WORK } from '../simulator/seed/jobService.mjs';
 import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
 import { top } from './appRoutes';
 import { ACCOUNTS, expect, SEED_TOKEN, type Sim } from './fixtures';
-import { editWalk, type EditRow } from './editWalk';
+import { editWalk, RESUME, RESUME_FORM, resumeSaved, resumeSection, type EditRow } from './editWalk';
 
 // 一墨's sign-up for the hall's need 6 (窗帘布艺抽象几何图案, per piece of 张, unit 1): quotation, remarks,
 // a case, both explanations and a stored picture of the understanding.
@@ -50,20 +50,6 @@ async function storedWorkOf(sim: Sim, path: string, creationId: string): Promise
 /** The co-created IP work 9001 of the seeded account: under review, two scenes, a source archive and a material. */
 const OWN_IP_WORK = '9001';
 
-/** 一墨's own online resume: a job intention and every kind of experience. */
-const RESUME = { route: '/main/me/resumeDetail', args: { type: 1 } };
-const RESUME_FORM = '/main/me/resumeUpdate';
-
-/** The resume's section editor, opened by the tap labelled `label`. */
-const resumeSection = (label: string) =>
-  async function open(page: Page, look: Locator) {
-    await look.getByRole('button', { name: label, exact: true }).first().click();
-    return top(page, RESUME_FORM).getByRole('button', { name: '保存', exact: true });
-  };
-
-async function resumeSaved(page: Page) {
-  await expect(top(page, RESUME.route)).toBeVisible({ timeout: 15_000 });
-}
 
 const ROWS: EditRow[] = [
   {

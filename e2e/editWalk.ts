@@ -205,3 +205,18 @@ export function editWalk(rows: readonly EditRow[]): void {
     if (walked.length > 0) console.log(`edit walk: this worker walked ${walked.length} form(s):\n  ${walked.join('\n  ')}`);
   });
 }
+
+/** 一墨's own online resume: a job intention and every kind of experience. */
+export const RESUME = { route: '/main/me/resumeDetail', args: { type: 1 } };
+export const RESUME_FORM = '/main/me/resumeUpdate';
+
+/** The resume's section editor, opened by the tap labelled `label`. */
+export const resumeSection = (label: string) =>
+  async function open(page: Page, look: Locator) {
+    await look.getByRole('button', { name: label, exact: true }).first().click();
+    return top(page, RESUME_FORM).getByRole('button', { name: '保存', exact: true });
+  };
+
+export async function resumeSaved(page: Page) {
+  await expect(top(page, RESUME.route)).toBeVisible({ timeout: 15_000 });
+}

@@ -61,7 +61,7 @@ export class MyVideosPageState extends AppController {
   constructor(args: VideoPlayArgs | undefined) {
     super();
     this.arguments = args ?? null;
-    this.path = args?.path?.trim() ?? '';
+    this.path = args?.path ?? '';
     this.playType = args?.playType ?? PlayType.file;
     this.title = args?.title ?? '';
     this.ipid = args?.ipid ?? '';

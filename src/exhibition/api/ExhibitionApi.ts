@@ -34,10 +34,10 @@ export interface ReportQuery {
   areaIds?: readonly string[];
 }
 
-/** The body of "exhibition/report/queryList", 10 a page. */
 /** The reports a list page asks for; a shorter page is the last. */
 export const REPORT_PAGE_SIZE = 10;
 
+/** The body of "exhibition/report/queryList", 10 a page. */
 export function reportQueryBody(q: ReportQuery): JsonObject {
   const body: JsonObject = { page: q.page, size: REPORT_PAGE_SIZE, type: q.type };
   if (q.status) body.status = q.status;

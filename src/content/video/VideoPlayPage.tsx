@@ -61,7 +61,8 @@ export class MyVideosPageState extends AppController {
   constructor(args: VideoPlayArgs | undefined) {
     super();
     this.arguments = args ?? null;
-    this.path = args?.path ?? '';
+    // A padded address from a server field would not open as a file path or a native player's source.
+    this.path = args?.path?.trim() ?? '';
     this.playType = args?.playType ?? PlayType.file;
     this.title = args?.title ?? '';
     this.ipid = args?.ipid ?? '';

@@ -20,7 +20,7 @@ describe('video source', () => {
 describe('route arguments', () => {
   it.each([
     [{}, '', PlayType.file, 1, 10],
-    [{ path: '/files/my clip .mp4', playType: PlayType.network, pageIndex: 3, pageSize: 20 }, '/files/my clip .mp4', PlayType.network, 3, 20],
+    [{ path: ' https://v.example/a.mp4 ', playType: PlayType.network, pageIndex: 3, pageSize: 20 }, 'https://v.example/a.mp4', PlayType.network, 3, 20],
   ])('%j plays %s', (args, path, type, pageIndex, pageSize) => {
     const s = new MyVideosPageState(args);
     expect([s.path, s.playType, s.pageIndex, s.pageSize]).toEqual([path, type, pageIndex, pageSize]);

@@ -172,6 +172,11 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '1953000000000000000', videoID: '1953100000000000001' });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
+  // A row still without its play address is not opened from the video page, and asks for none.
+  await expect(videoPage.getByTestId('trend-video-row').nth(3).getByTestId('no-source-badge')).toBeVisible();
+  await videoPage.getByTestId('trend-video-row').nth(3).click();
+  await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
   // A row's time sits 3 from the thumbnail's right, the grid's 5.
   await expect(videoPage.getByTestId('trend-video-row').first().locator('.trend-video__duration')).toHaveCSS('padding-right', '3px');
   await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);

@@ -216,11 +216,16 @@ test('the page stays on the opened video when a control is scrolled into view, a
   await expect(detail).toHaveAttribute('data-index', '0');
   await expect(v.getByTestId('video-page').first()).toHaveAttribute('data-id', id!);
 
+  // A refusal without words is told, and the count stays.
+  await sim.fault({ path: 'virurod-service/infooperate/action?type=3', code: 0, message: '', times: 1 });
+  await collect.click();
+  await seeToast(page, '服务异常，请稍后重试');
+  await expect(collect).toHaveText(String(before));
   await collect.click();
   await seeToast(page, '收藏成功');
   await expect(collect).toHaveText(String(before + 1));
   const collects = async () => (await sim.requests({ path: 'virurod-service/infooperate/action' })).filter((r) => r.query.type === '3').map((r) => r.query.infoId);
-  await expect.poll(collects).toEqual([id]);
+  await expect.poll(collects).toEqual([id, id]);
   await expect(detail).toHaveAttribute('data-index', '0');
 });
 

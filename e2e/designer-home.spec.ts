@@ -99,10 +99,14 @@ test.describe('designer home', () => {
     await page.goBack();
     await expect(page.getByText('微信好友')).toHaveCount(0);
 
-    // Follow.
+    // Follow: a refusal the request layer passes on is told and keeps the label; then it goes through.
+    await sim.fault({ path: 'designer/homepage/fans/addOrDelete', code: 0, message: '', times: 1 });
+    await home.getByTestId('header-follow').click();
+    await seeToast(page, '服务异常，请稍后重试');
+    await expect(home.getByTestId('header-follow')).toHaveText('关注');
     await home.getByTestId('header-follow').click();
     await expect(home.getByTestId('header-follow')).toHaveText('已关注');
-    await expect.poll(() => raw(sim, 'designer/homepage/fans/addOrDelete')).toEqual([`{"designerId":${FULL_ID},"focusStatus":1}`]);
+    await expect.poll(() => raw(sim, 'designer/homepage/fans/addOrDelete')).toEqual([`{"designerId":${FULL_ID},"focusStatus":1}`, `{"designerId":${FULL_ID},"focusStatus":1}`]);
 
     // Tasks: chips, the first type sent as text.
     await tab(home, '任务').click();

@@ -54,17 +54,19 @@ test.describe('finding designers', () => {
     await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageNum === 1).at(-1)).toMatchObject({ pageNum: 1, deposit: '1', searchAfter: [] });
     expect((await bodies(sim, LIST)).filter((b) => b.pageNum === 1).at(-1)).not.toHaveProperty('depositStatus');
 
-    // The area head: a province, a city, then a real county.
+    // The area head: a province, a city, then a district; counties are not offered.
     await tab.getByRole('button', { name: '地区' }).click();
     await page.getByRole('option', { name: '安徽省' }).click();
     await page.getByRole('option', { name: '合肥市' }).click();
+    await expect(page.getByRole('option', { name: '瑶海区' })).toBeVisible();
     await expect(page.getByRole('option', { name: '市辖区' })).toHaveCount(0);
+    await expect(page.getByRole('option', { name: '长丰县' })).toHaveCount(0);
     await shot(page, 'find-designers-area.png');
-    await page.getByRole('option', { name: '长丰县' }).click();
-    await expect(tab.getByRole('button', { name: '长丰县' })).toBeVisible();
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ area: '长丰县', deposit: '1' });
+    await page.getByRole('option', { name: '瑶海区' }).click();
+    await expect(tab.getByRole('button', { name: '瑶海区' })).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ area: '瑶海区', deposit: '1' });
     // A second opening asks no tree.
-    await tab.getByRole('button', { name: '长丰县' }).click();
+    await tab.getByRole('button', { name: '瑶海区' }).click();
     await expect(page.getByRole('option', { name: '安徽省' })).toBeVisible();
     // The sheet closed a moment ago may still be on its way out.
     await expect(page.getByTestId('popup-sheet-dim')).toHaveCount(1);
@@ -75,7 +77,7 @@ test.describe('finding designers', () => {
     // Back to every level and area: then page 2 follows page 1's cursor.
     await tab.getByRole('button', { name: '服务保证' }).click();
     await page.getByRole('option', { name: '全部' }).click();
-    await tab.getByRole('button', { name: '长丰县' }).click();
+    await tab.getByRole('button', { name: '瑶海区' }).click();
     await page.getByRole('option', { name: '全部' }).first().click();
     await expect(tab.getByRole('button', { name: '地区' })).toBeVisible();
     await expect(tab.getByRole('button', { name: '级别' })).toBeVisible();

@@ -301,6 +301,11 @@ test('the store detail page: the exhibition follow and the collect in the floati
   const detail = page.locator('[data-route="/main/home/storeRealPictureDetail"][data-top="true"]');
   await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '展会实拍图', '完整报告']);
   const follow = detail.getByRole('button', { name: '关注', exact: true });
+  // A refusal is told and undone; the next tap goes through.
+  await sim.fault({ path: 'exhibition/report/follow/addOrDelete', code: 0, message: '关注失败', times: 1 });
+  await follow.click();
+  await seeToast(page, '关注失败');
+  await expect(follow).toBeVisible();
   await follow.click();
   await expect(page.getByText('关注【巴黎第一视觉面料展】展会成功')).toBeVisible();
   await expect(detail.getByRole('button', { name: '已关注', exact: true })).toBeVisible();

@@ -64,7 +64,7 @@ export async function runVideoShareTarget(target: number, video: InfoItem): Prom
       Toast.showToast('请安装微信');
       return;
     }
-    // The video's own address goes out, not a picture rendition of it.
+    // The video's own address goes out: a picture rendition of a video file would not play.
     await WeChatShare.shareWebPageToWeChat(firstAddress(video), shareDescription(video), target === 0 ? 1 : 2, thumb, shareTitle(video));
     return;
   }

@@ -12,6 +12,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { failureNotice } from '@/app/http/callApi';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
@@ -94,8 +95,10 @@ export const fetchTrendThemeActivityDetail = (activityID: string, onSuccess: (r:
   );
 
 /** One call collects and uncollects; the page flips its own state on success. */
+const COLLECT_PATH = 'theme-activity/api/Trend/CollectTheme';
+
 export const collectTrendTheme = (activityID: string, onSuccess: (r: TrendCollectResult) => void, onError: ErrorCallback) =>
-  trendCall('theme-activity/api/Trend/CollectTheme', activityID, TrendCollectResult.fromJson, onError, onSuccess);
+  trendCall(COLLECT_PATH, activityID, TrendCollectResult.fromJson, onError, onSuccess);
 
 /**
  * The picture under the reading point a quarter down the viewport, or the
@@ -261,9 +264,6 @@ export class TrendDetailController extends AppController {
     this.collecting = true;
     const stored = { collected: this.collected, count: this.collectCount };
     const spinner = Toast.showLoading(stored.collected ? '正在取消收藏' : '收藏中...');
-    // The shown state flips at once and goes back to the stored one unless the answer confirms it.
-    this.collectCount = Math.max(0, stored.count + (stored.collected ? -1 : 1));
-    this.collected = !stored.collected;
     await collectTrendTheme(
       this.activityID,
       (r) => this.collectAnswered(spinner, stored, r),
@@ -276,15 +276,19 @@ export class TrendDetailController extends AppController {
     );
   }
 
-  /** Null for a failed request: the stored state comes back. */
+  /** Null for a failed request. Only a success flips the state. */
   collectAnswered(spinner: LoadingOverlay, stored: { collected: boolean; count: number }, r: TrendCollectResult | null): void {
     Toast.dismissLoading(spinner);
     this.collecting = false;
-    if (r?.code !== 1) {
-      this.collected = stored.collected;
-      this.collectCount = stored.count;
+    if (!r) return;
+    if (r.code !== 1) {
+      // A refusal without words is still told, never as nothing.
+      showRefusal(r.code, r.msg, COLLECT_PATH);
+      return;
     }
-    if (r?.msg) Toast.showToast(r.msg);
+    this.collectCount = Math.max(0, stored.count + (stored.collected ? -1 : 1));
+    this.collected = !stored.collected;
+    if (r.msg) Toast.showToast(r.msg);
   }
 
   share(): void {

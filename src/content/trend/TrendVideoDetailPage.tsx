@@ -51,10 +51,11 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
     player.current?.pauseIfPlaying();
     return true;
   });
+  // Full screen's 上一个/下一个 asks a missing address rather than playing nothing on a black page.
   const source = (i: number) => (videos[i] ? ensureVideoSource(activityId, videos[i]) : Promise.resolve(null));
-  // A row still without its play address asks for it rather than lying dead under its badge.
-  const openRow = async (i: number) => {
-    if ((await source(i)) === null) return;
+  // A row without its play address is not opened: its badge says so.
+  const openRow = (i: number) => {
+    if (!videos[i]?.videoSource) return;
     player.current?.pauseIfPlaying();
     void page.replaceRoute(`${RouteNames.designTrendDetailVideo}?${i}`, { videoFiles: videos, curIndex: i, title, activityId });
   };
@@ -93,7 +94,7 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)} ${w(15)}`, boxShadow: hairline('top', '#EEEEEE') }}>
         {videos.map((v, i) => (
-          <div key={v.videoId ?? i} role="button" className="kit-tap" data-testid="trend-video-row" aria-current={i === curIndex} onClick={() => void openRow(i)} style={{ display: 'flex', height: w(70), marginBottom: w(20) }}>
+          <div key={v.videoId ?? i} role="button" className="kit-tap" data-testid="trend-video-row" aria-current={i === curIndex} onClick={() => openRow(i)} style={{ display: 'flex', height: w(70), marginBottom: w(20) }}>
             <div className="trend-video__cover" style={{ width: w(123), height: w(70), borderRadius: w(4), border: `1px solid ${i === curIndex ? '#2858F8' : 'transparent'}`, flexShrink: 0, boxSizing: 'border-box' }}>
               <NetworkImage url={v.videoLogo ?? ''} />
               <DurationStrip seconds={v.duration} alpha={0.38} right={3} />

@@ -62,10 +62,10 @@ describe('trend detail', () => {
     });
 
     it.each([
-      ['a success keeps the flip', { code: 1, msg: '取消收藏成功' }, 200, [false, 11]],
-      ['a refusal brings the stored state back', { code: 0, msg: '请稍后再试' }, 200, [true, 12]],
-      ['no answer brings the stored state back', {}, 500, [true, 12]],
-    ])('the shown state flips at once; %s', async (_l, body, status, after) => {
+      ['a success flips it', { code: 1, msg: '取消收藏成功' }, 200, [false, 11]],
+      ['a refusal keeps it', { code: 0, msg: '请稍后再试' }, 200, [true, 12]],
+      ['no answer keeps it', {}, 500, [true, 12]],
+    ])('the shown state follows the answer, not the tap; %s', async (_l, body, status, after) => {
       vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
       let answer: (r: Response) => void = () => {};
       vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))));
@@ -73,7 +73,7 @@ describe('trend detail', () => {
       c.apply(answer0({ code: 1, data: { detailInfo: { isCollect: true, views: 12 }, detailFiles: pics(1) } }));
       const done = c.toggleCollect();
       await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-      expect([c.collected, c.collectCount, c.collecting]).toEqual([false, 11, true]);
+      expect([c.collected, c.collectCount, c.collecting]).toEqual([true, 12, true]);
       answer(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
       await done;
       expect([c.collected, c.collectCount, c.collecting]).toEqual([...after, false]);

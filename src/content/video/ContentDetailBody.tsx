@@ -7,6 +7,8 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import '../events';
 import { useViewController } from '@/app/nav/PageContext';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { envelopeText } from '@/app/http/envelopeText';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -19,6 +21,9 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { ContentService } from '../api/ContentService';
 import { openInfoLink } from '../feed/ContentListController';
 import type { InfoItem } from '../records/InfoItem';
+
+const FOLLOW_PATH = 'virurod-service/focuson/action';
+const COLLECT_PATH = 'virurod-service/infooperate/action';
 
 /** The collect picture, tinted red once collected and white otherwise. */
 function CollectIcon({ on }: { on: boolean }) {
@@ -85,7 +90,9 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
     const cancel = item.focusFlag !== 0;
     void followGate.run(async () => {
       const r = await ContentService.sendFollowAction({ toUserId: item.userId ?? '', isCancle: cancel });
-      if (r?.code !== 1) return;
+      if (!r) return;
+      // A refusal is told (once, never as nothing), so the tap does not seem to have been lost.
+      if (r.code !== 1) return showRefusal(r.code, envelopeText(r), FOLLOW_PATH);
       Toast.showToast(cancel ? '取消关注' : '关注成功');
       notifier.setFollowState(cancel ? 0 : 1);
       onChanged({ ...item, focusFlag: cancel ? 0 : 1 });
@@ -96,7 +103,8 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
     const cancel = collectedShown;
     void collectGate.run(async () => {
       const r = await ContentService.sendInfoOperation({ infoId: item.id ?? '', type: 3, isCancel: cancel });
-      if (r?.code !== 1) return;
+      if (!r) return;
+      if (r.code !== 1) return showRefusal(r.code, envelopeText(r), COLLECT_PATH);
       Toast.showToast(cancel ? '取消收藏' : '收藏成功');
       const count = notifier.collectCount + (cancel ? -1 : 1);
       notifier.setCollectCount(count);

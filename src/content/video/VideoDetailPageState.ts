@@ -46,14 +46,16 @@ export class VideoDetailPageState extends AppController {
   currentIndex = 0;
   /** Until the detail request has completed. */
   loading = true;
-  /** The detail or the list failed: the error state with a retry. */
+  /**
+   * The detail or the list failed, or no video came: the error state with a
+   * retry and a back arrow, rather than a black page that only the system back leaves.
+   */
   failed = false;
   /** Once the first player has initialised; never cleared. */
   ready = false;
   /** The controls bar shows while this is false. */
   controlsHidden = true;
   speedIndex = 1;
-  /** The side panel in landscape: the share targets or the speeds; none while closed. */
   /** What the landscape side panel shows: the share targets, or else the speeds. */
   shareMode = true;
   sidePanelShown = false;
@@ -140,7 +142,8 @@ export class VideoDetailPageState extends AppController {
 
   loadVideoAt(i: number): void {
     const video = this.items[i];
-    // The record names the video that starts, not only the opened one.
+    // The play is counted for the video that starts: counting the opened one at every swipe
+    // would credit it with plays of the others.
     VideoContentApi.recordInfoView(video?.id ?? this.id);
     const p = new VideoPlayer(videoAddress(video));
     this._player = p;
@@ -226,7 +229,7 @@ export class VideoDetailPageState extends AppController {
         void ScreenOrientationLock.set('portrait').then(() => SessionManager.goToLogin());
         return;
       }
-      // The panel shares the video on screen.
+      // The panel shares the video on screen, as the upright share does, not the one opened first.
       if (video) {
         this.shareMode = true;
         this.sidePanelShown = true;

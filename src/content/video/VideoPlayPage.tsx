@@ -61,6 +61,7 @@ export class MyVideosPageState extends AppController {
   constructor(args: VideoPlayArgs | undefined) {
     super();
     this.arguments = args ?? null;
+    // A padded address from a server field would not open as a file path or a native player's source.
     this.path = args?.path?.trim() ?? '';
     this.playType = args?.playType ?? PlayType.file;
     this.title = args?.title ?? '';

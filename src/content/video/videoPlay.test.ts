@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assetUrl } from '@/app/assetUrl';
 import { PlayType } from '@/app/links/PlayType';
-import { videoSource } from './VideoPlayPage';
+import { MyVideosPageState, videoSource } from './VideoPlayPage';
 
 describe('video source', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('video source', () => {
 
   it('resolves a packaged video under the assets', () => {
     expect(videoSource('assets/videos/intro.mp4', PlayType.assets)).toBe(assetUrl('assets/videos/intro.mp4'));
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    [{}, '', PlayType.file, 1, 10],
+    [{ path: ' https://v.example/a.mp4 ', playType: PlayType.network, pageIndex: 3, pageSize: 20 }, 'https://v.example/a.mp4', PlayType.network, 3, 20],
+  ])('%j plays %s', (args, path, type, pageIndex, pageSize) => {
+    const s = new MyVideosPageState(args);
+    expect([s.path, s.playType, s.pageIndex, s.pageSize]).toEqual([path, type, pageIndex, pageSize]);
   });
 });

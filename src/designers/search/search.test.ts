@@ -105,15 +105,16 @@ const regions = () =>
   [
     region(34, '安徽省', [region(3401, '合肥市', [region(1, '市辖区'), region(2, '瑶海区'), region(3, '长丰县')]), region(3402, '县', [region(4, '肥西县')])]),
     region(66, '兵团', [region(6601, '市辖区', [region(5, '石河子市')]), region(6602, '县', [region(6, '双河县')])]),
-    region(44, '广东省', [region(4419, '东莞市', [])]),
+    region(44, '广东省', [region(4419, '东莞市', []), region(4420, '和县', [])]),
   ].map(fromJsonLabelNode);
 
 describe('region tree', () => {
-  it('drops only the entries named exactly 市辖区 or 县; real counties stay', () => {
+  it('drops every city and district whose label holds 市辖区 or 县; a city without districts stays', () => {
     const list = prepareRegions(regions());
     expect(list.map((p) => p.chLabel)).toEqual(['全部', '安徽省', '兵团', '广东省']);
     expect(list[1].children.map((c) => c.chLabel)).toEqual(['全部', '合肥市']);
-    expect(list[1].children[1].children.map((d) => d.chLabel)).toEqual(['全部', '瑶海区', '长丰县']);
+    expect(list[1].children[1].children.map((d) => d.chLabel)).toEqual(['全部', '瑶海区']);
+    expect(list[3].children.map((c) => c.chLabel)).toEqual(['全部', '东莞市', '和县']);
     expect(list[2].children).toEqual([]);
   });
 
@@ -124,7 +125,7 @@ describe('region tree', () => {
     ['a city list 全部 reports the province', [1, 0, 0], 1, 0, '安徽省'],
     ['a city without districts reports itself', [3, 0, 0], 1, 1, '东莞市'],
     ['a district list 全部 reports the city', [1, 1, 0], 2, 0, '合肥市'],
-    ['a district reports itself', [1, 1, 0], 2, 2, '长丰县'],
+    ['a district reports itself', [1, 1, 0], 2, 1, '瑶海区'],
   ])('%s', (_n, current, column, row, want) => {
     expect(areaTap(prepareRegions(regions()), current, column, row).report?.text).toBe(want);
   });

@@ -1,5 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { fromJsonSimpleResult } from '@/app/trees/SimpleResult';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
@@ -34,10 +35,10 @@ export interface ReportQuery {
   areaIds?: readonly string[];
 }
 
-/** The body of "exhibition/report/queryList", 10 a page. */
 /** The reports a list page asks for; a shorter page is the last. */
 export const REPORT_PAGE_SIZE = 10;
 
+/** The body of "exhibition/report/queryList", 10 a page. */
 export function reportQueryBody(q: ReportQuery): JsonObject {
   const body: JsonObject = { page: q.page, size: REPORT_PAGE_SIZE, type: q.type };
   if (q.status) body.status = q.status;
@@ -60,6 +61,14 @@ export interface PaperOrder {
 // Report calls are callback requests at the platform host: a transport
 // failure has been toasted by the time the promise rejects.
 const post = (path: string, body?: unknown): Promise<JsonObject> => callbackClient(() => ServiceEndpoints.apiHost).postForMap(path, body);
+
+/** An answer's code (-1 when it has none) and its words under "message" or "msg" ("" when none). */
+export interface ReportAnswer {
+  code: number;
+  message: string;
+}
+
+const answerOf = (a: JsonObject): ReportAnswer => ({ code: typeof a.code === 'number' ? a.code : -1, message: envelopeText(a) ?? '' });
 
 /** The exhibition service's report calls. */
 export const ExhibitionApi = {
@@ -89,10 +98,9 @@ export const ExhibitionApi = {
     return readReportDetailResult(await post(REPORT_PATHS.detail, { reportId: reportId === null ? null : idForRequest(reportId) }));
   },
 
-  /** Follows (1) or unfollows (0) the exhibition `infoId`; answers the result code. */
-  async followChange(infoId: string, focusStatus: number): Promise<number> {
-    const a = await post(REPORT_PATHS.follow, { reportId: idForRequest(infoId), type: 1, source: 2, focusStatus });
-    return typeof a.code === 'number' ? a.code : -1;
+  /** Follows (1) or unfollows (0) the exhibition `infoId`. */
+  async followChange(infoId: string, focusStatus: number): Promise<ReportAnswer> {
+    return answerOf(await post(REPORT_PATHS.follow, { reportId: idForRequest(infoId), type: 1, source: 2, focusStatus }));
   },
 
   async fullReport(reportId: string): Promise<FullReportResult> {
@@ -101,15 +109,17 @@ export const ExhibitionApi = {
 
   /** Answers the result code; most callers do not read it. */
   async recordLog(reportId: string, type: number, status = 1): Promise<number> {
-    const a = await post(REPORT_PATHS.recordLog, { reportId: idForRequest(reportId), type, status });
-    return typeof a.code === 'number' ? a.code : -1;
+    return (await ExhibitionApi.recordLogAnswer(reportId, type, status)).code;
+  },
+
+  /** A record log whose refusal the caller tells. */
+  async recordLogAnswer(reportId: string, type: number, status = 1): Promise<ReportAnswer> {
+    return answerOf(await post(REPORT_PATHS.recordLog, { reportId: idForRequest(reportId), type, status }));
   },
 
   /** The answer's code and message ("" when none). */
-  async addReportOrder(order: PaperOrder): Promise<{ code: number; message: string }> {
+  async addReportOrder(order: PaperOrder): Promise<ReportAnswer> {
     const body = { reportId: idForRequest(order.reportId), consignee: order.consignee, phone: order.phone, address: order.address, detailAddress: order.detailAddress };
-    const a = await post(REPORT_PATHS.reportOrder, body);
-    const message = typeof a.message === 'string' ? a.message : typeof a.msg === 'string' ? a.msg : '';
-    return { code: typeof a.code === 'number' ? a.code : -1, message };
+    return answerOf(await post(REPORT_PATHS.reportOrder, body));
   },
 };

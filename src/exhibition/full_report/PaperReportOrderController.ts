@@ -4,6 +4,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { failureNotice } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ExhibitionApi, type PaperOrder } from '../api/ExhibitionApi';
 
 /** The first faulty entry's toast, in the form's order; none when the order may go. */
@@ -82,7 +83,8 @@ export class PaperReportOrderController extends AppController {
         this.setTimer(() => this._host.close(), 200);
         return;
       }
-      await new AppAlertDialog({ message: answer.message, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(scope.page);
+      // A refusal without words still says the order did not go, rather than a blank dialog.
+      await new AppAlertDialog({ message: answer.message || SERVICE_FAILED, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(scope.page);
     });
   }
 }

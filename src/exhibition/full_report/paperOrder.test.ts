@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { paperOrderProblem, phoneDigits } from './PaperReportOrderController';
+import { describe, expect, it, vi } from 'vitest';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { ExhibitionApi } from '../api/ExhibitionApi';
+import { PaperReportOrderController, paperOrderProblem, phoneDigits } from './PaperReportOrderController';
 
 describe('paper order checks', () => {
   it.each([
@@ -21,5 +23,22 @@ describe('paper order checks', () => {
     ['+86 138', '86138'],
   ])('the phone field keeps digits, at most 11: %s', (typed, kept) => {
     expect(phoneDigits(typed)).toBe(kept);
+  });
+});
+
+describe('a refused paper order', () => {
+  it.each([
+    ['in the platform\'s words', '库存不足', '库存不足'],
+    ['without words', '', '服务异常，请稍后重试'],
+  ])('is told %s in its dialog, and the sheet stays', async (_n, message, shown) => {
+    vi.spyOn(ExhibitionApi, 'addReportOrder').mockResolvedValue({ code: 0, message });
+    const said: unknown[] = [];
+    vi.spyOn(AppAlertDialog.prototype, 'show').mockImplementation(async function (this: AppAlertDialog) {
+      said.push(this.props.message);
+      return undefined;
+    });
+    const host = { reportId: '6002', onSubmitted: vi.fn(), close: vi.fn() };
+    await new PaperReportOrderController(host).submitPaperReportOrder({ reportId: '6002', consignee: '张三', phone: '138', address: '', detailAddress: 'x' });
+    expect([said, host.onSubmitted.mock.calls.length, host.close.mock.calls.length]).toEqual([[shown], 0, 0]);
   });
 });

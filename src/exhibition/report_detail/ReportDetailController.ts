@@ -7,10 +7,11 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { failureNotice, failureText } from '@/app/http/callApi';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
+import { ExhibitionApi, RecordLogType, REPORT_PATHS } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import { withQuery } from '@/app/utils/StringUrlUtils';
 
@@ -169,7 +170,10 @@ export abstract class ReportDetailController extends AppController {
     this.collecting = true;
     let code: number;
     try {
-      code = await ExhibitionApi.recordLog(this.reportId, RecordLogType.collect, now ? 1 : 0);
+      const a = await ExhibitionApi.recordLogAnswer(this.reportId, RecordLogType.collect, now ? 1 : 0);
+      code = a.code;
+      // A refusal that reaches us is told too (once, never as nothing): the flip going back says too little.
+      if (code !== 1) showRefusal(code, a.message, REPORT_PATHS.recordLog);
     } catch (err) {
       code = -1;
       // A refusal the request layer kept back is told here; one it has told already is not told again.

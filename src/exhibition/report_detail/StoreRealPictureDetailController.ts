@@ -3,7 +3,9 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { randomBelow10000 } from '@/app/utils/AppUtils';
 import { Toast } from '@/app/toast/Toast';
-import { ExhibitionApi } from '../api/ExhibitionApi';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { failureNotice } from '@/app/http/callApi';
+import { ExhibitionApi, REPORT_PATHS } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import { ReportDetailController, TAB_EXHIBITION_PICTURES, TAB_FULL_REPORT, TAB_INTRODUCTION, type DetailTab } from './ReportDetailController';
 
@@ -55,9 +57,14 @@ export class StoreRealPictureDetailController extends ReportDetailController {
     const state = this.followState;
     let code: number;
     try {
-      code = await ExhibitionApi.followChange(d.infoId, state);
-    } catch {
+      const a = await ExhibitionApi.followChange(d.infoId, state);
+      code = a.code;
+      // A refusal is told (once, never as nothing), not only undone.
+      if (code !== 1) showRefusal(code, a.message, REPORT_PATHS.follow);
+    } catch (err) {
       code = -1;
+      const text = failureNotice(err);
+      if (text) Toast.showToast(text);
     }
     this._following = false;
     if (this.isClosed) return;

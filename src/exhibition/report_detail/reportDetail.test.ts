@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
 import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/app/toast/Toast';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import { readReportDetailResult, reportDetailResultToJson } from '../records/ReportDetailRecords';
 import { nextCollapse } from './collapsingHeader';
@@ -84,14 +85,16 @@ describe('collect', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['a success keeps the flip', 1, true],
-    ['a refusal puts it back', 0, false],
-    ['no answer puts it back', 'throw', false],
-  ] as const)('flips at once, one log at a time; %s', async (_l, answer, after) => {
+    ['a success keeps the flip', 1, '', true, []],
+    ['a refusal puts it back and says why', 0, '收藏失败', false, ['收藏失败']],
+    ['a refusal without words puts it back and says it failed', 0, '', false, ['服务异常，请稍后重试']],
+    ['no answer puts it back and says it failed', 'throw', '', false, ['服务异常，请稍后重试']],
+  ] as const)('flips at once, one log at a time; %s', async (_l, answer, message, after, toasts) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     let settle: () => void = () => {};
-    const log = vi.spyOn(ExhibitionApi, 'recordLog').mockImplementation(
-      () => new Promise<number>((ok, fail) => (settle = () => (answer === 'throw' ? fail(new Error('x')) : ok(answer)))),
+    const log = vi.spyOn(ExhibitionApi, 'recordLogAnswer').mockImplementation(
+      () => new Promise((ok, fail) => (settle = () => (answer === 'throw' ? fail(new Error('x')) : ok({ code: answer, message })))),
     );
     const c = new ShowReportDetailController({ id: 6001 });
     const first = c.toggleCollect();
@@ -102,6 +105,7 @@ describe('collect', () => {
     settle();
     await first;
     expect([c.collected, c.collecting]).toEqual([after, false]);
+    expect(toast.mock.calls.map((t) => t[0])).toEqual(toasts);
   });
 });
 

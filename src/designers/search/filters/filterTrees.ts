@@ -50,26 +50,25 @@ export function industryTap(list: CategoryNode[], current: number[], column: num
 
 // ---- regions
 
-/** Entries that stand for no place of their own. */
-const PLACELESS = new Set(['市辖区', '县']);
+/** Entries that stand for no place of their own: the "市辖区" groups and every county ("…县"). */
+const placeless = (n: LabelNode) => n.chLabel.includes('市辖区') || n.chLabel.includes('县');
 
 function regionAll(): LabelNode {
   return new LabelNode({ id: 0, parentId: 0, chLabel: ALL_ENTRY_TITLE, enLabel: '', value: '', children: [], order: 0 });
 }
 
 /**
- * Trims the tree to real places and heads each list with "全部". Only
- * entries named exactly "市辖区" or "县" go: a real county ("长丰县") stays.
+ * Trims the tree to the places the filter offers and heads each list with
+ * "全部". A city without districts stays whatever its label.
  */
 export function prepareRegions(provinces: LabelNode[]): LabelNode[] {
   for (const p of provinces) {
     const cities: LabelNode[] = [];
     for (const c of p.children) {
       if (c.children.length > 0) {
-        const placeless = PLACELESS.has(c.chLabel);
-        c.children = c.children.filter((d) => !PLACELESS.has(d.chLabel));
+        c.children = c.children.filter((d) => !placeless(d));
         if (c.children.length > 0) c.children = [regionAll(), ...c.children];
-        if (placeless) continue;
+        if (placeless(c)) continue;
       }
       cities.push(c);
     }
@@ -78,7 +77,10 @@ export function prepareRegions(provinces: LabelNode[]): LabelNode[] {
   return [regionAll(), ...provinces];
 }
 
-/** The prepared region tree for the rest of the run; kept only after a good answer. */
+/**
+ * The prepared region tree for the rest of the run. A failed answer is not
+ * kept: the next opening asks again rather than offering 全部 alone until restart.
+ */
 export const RegionTreeCache: { regions: LabelNode[] } = { regions: [] };
 
 /** The provinces, from the cache or asked once and prepared. */

@@ -10,7 +10,10 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { envelopeText } from '@/app/http/envelopeText';
 import { failureNotice } from '@/app/http/callApi';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { ChatLauncher } from '@/messaging';
 import { DesignerHomeApi } from '../../api/DesignerHomeApi';
 import type { DesignerAllInfoResult } from '../../api/DesignerHomeApi';
@@ -26,6 +29,8 @@ export function routeDesignerId(v: unknown): string | number | null {
 }
 
 /** Followed unless the info says 0 (a missing info counts as followed, as the platform's page shows it). */
+const FOLLOW_PATH = 'designer/homepage/fans/addOrDelete';
+
 export const isFollowed = (c: DesignerCommonInfo | undefined) => !(c && c.focusStatus === 0);
 
 /** A designer's public home: the header from three calls at once, then the tabs that apply. */
@@ -98,9 +103,11 @@ export class DesignerHomeController extends AppController {
     this.followBusy = true;
     const spinner = Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
     let failed: string | null = null;
+    let refused: CallbackApiResult | null = null;
     try {
       const r = await this._api.setFollowStatus(this.designerId, followed ? 0 : 1);
-      if (r.code === 1 && this.common) this.setFocus(this.common.focusStatus === 0 ? 1 : 0);
+      if (r.code !== 1) refused = r;
+      else if (this.common) this.setFocus(this.common.focusStatus === 0 ? 1 : 0);
     } catch (err) {
       // A refusal kept from the caller, no answer, or one that cannot be read: the follow did not change, and the user hears so.
       failed = failureNotice(err);
@@ -109,6 +116,8 @@ export class DesignerHomeController extends AppController {
       this.followBusy = false;
     }
     if (failed) Toast.showToast(failed);
+    // A refusal that reaches us is told too (once, never as nothing), as the work detail's follow tells it.
+    if (refused) showRefusal(refused.code, envelopeText(refused), FOLLOW_PATH);
   }
 
   setFocus(v: number): void {

@@ -16,6 +16,7 @@ const IP_HOME = '/main/ipHome';
 const ADMISSION = '/main/ipHome/brandAdmission';
 const SUBSCRIBE = '/main/snpRoot/subscribe/setting';
 const NEED_FORM = '/main/discover/publish';
+const NEW_ROOM = '/main/home/createWorksRoom';
 
 type ChatHooks = {
   state(): { loggedIn: boolean; unreadCount: number };
@@ -222,6 +223,48 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, NEED_FORM).getByTestId('work-unit'),
     gone: (page) => page.getByRole('alertdialog'),
+  },
+  {
+    name: "the multi-model submit's success notice",
+    under: PUBLISH_DESIGN,
+    open: async (page, sim) => {
+      expect((await fetch(`${sim.url}/__sim/multiModel/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true }) })).ok).toBe(true);
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+      await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
+      const p = await routeTop(page, PUBLISH_DESIGN);
+      await page.getByRole('alertdialog').filter({ hasText: '禁止利用此功能从事违法活动！' }).getByRole('button', { name: '我知道了' }).click();
+      await p.getByTestId('prompt-input').fill('春日花卉');
+      await p.getByTestId('generate-button').click();
+      return page.getByRole('alertdialog').filter({ has: page.getByTestId('submit-success') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, PUBLISH_DESIGN).getByTestId('prompt-input'),
+  },
+  {
+    name: "a new works room's visibility picker",
+    under: NEW_ROOM,
+    open: async (page) => {
+      await asClient(page);
+      const r = await routeTop(page, NEW_ROOM);
+      await r.getByTestId('room-visibility').locator('.wf-row__value').click();
+      return page.getByTestId('sheet-panel').filter({ hasText: '公开范围' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, NEW_ROOM).getByTestId('room-visibility').filter({ hasNotText: '所有用户可见' }),
+  },
+  {
+    name: "a new works room's industry picker with one chosen",
+    under: NEW_ROOM,
+    open: async (page) => {
+      await asClient(page);
+      const r = await routeTop(page, NEW_ROOM);
+      await r.getByTestId('room-industry').getByRole('button').click();
+      await page.getByText('+ 连衣裙').first().click();
+      return page.getByTestId('bottom-sheet').filter({ hasText: '连衣裙' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, NEW_ROOM).getByTestId('room-industry').filter({ hasNotText: '连衣裙' }),
   },
 ];
 

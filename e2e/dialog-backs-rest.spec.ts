@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, type Sim } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
 import { needDraft, plainService } from './needDraft';
@@ -17,6 +17,8 @@ const ADMISSION = '/main/ipHome/brandAdmission';
 const SUBSCRIBE = '/main/snpRoot/subscribe/setting';
 const NEED_FORM = '/main/discover/publish';
 const NEW_ROOM = '/main/home/createWorksRoom';
+const MARKET = '/main/vemoHome';
+const CASE = '/main/me/caseManagementDetail';
 
 type ChatHooks = {
   state(): { loggedIn: boolean; unreadCount: number };
@@ -265,6 +267,41 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, NEW_ROOM).getByTestId('room-industry').filter({ hasNotText: '连衣裙' }),
+  },
+  {
+    name: "the pattern market's works filter with a choice tapped",
+    under: MARKET,
+    open: async (page, sim) => {
+      await asClient(page);
+      const home = await routeTop(page, MARKET);
+      await home.getByRole('tab', { name: /作品/ }).click();
+      await expect(home.getByTestId('works-card').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await home.getByTestId('works-filter-button').click();
+      const panel = page.getByTestId('sheet-panel').filter({ has: page.getByTestId('filter-group-热门元素') });
+      await panel.getByTestId('filter-group-热门元素').getByText('花卉').click();
+      return panel;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Creation/GetCreationList',
+    kept: (page) => top(page, MARKET).getByTestId('works-filter-button').locator('img[data-active="false"]'),
+  },
+  {
+    name: "a case's preferred-designer badge",
+    under: CASE,
+    open: async (page, sim) => {
+      // The me tab offers 案例管理 to a settled designer.
+      await sim.control('me/profile', { settleStatus: 2 });
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await page.getByRole('button', { name: '案例管理' }).click();
+      await top(page, '/main/me/caseManagementHome').getByTestId('case-card').first().click();
+      await top(page, CASE).getByRole('button', { name: '优选设计师' }).click();
+      return page.getByRole('dialog', { name: '栎图坊优选' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, CASE).getByRole('button', { name: '优选设计师' }),
   },
 ];
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, settled, signedInSession, type Sim } from './fixtures';
+import { expect, SEED_TOKEN, seedStorage, settled, signedInSession, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
 import { needDraft, plainService } from './needDraft';
@@ -19,6 +19,10 @@ const NEED_FORM = '/main/discover/publish';
 const NEW_ROOM = '/main/home/createWorksRoom';
 const MARKET = '/main/vemoHome';
 const CASE = '/main/me/caseManagementDetail';
+const SIGN_UP = '/main/discover/detailSign';
+const SIGN_ATTACH = '/main/discover/signAttachement';
+/** A need of the hall open for sign-up, not the user's own. */
+const OPEN_NEED = (1912345678900001000n + 6n).toString();
 
 type ChatHooks = {
   state(): { loggedIn: boolean; unreadCount: number };
@@ -48,6 +52,15 @@ async function subscribeEditor(page: Page, open: (editor: ReturnType<typeof top>
 }
 /** Its 保存 stays greyed: nothing picked under a back reached the rule. */
 const editorUnchanged = (page: Page) => top(page, SUBSCRIBE).getByRole('button', { name: '保存', disabled: true });
+
+/** The need's sign-up form, its tip seen, as its detail opens it. */
+async function signUpForm(page: Page, sim: Sim) {
+  const res = await fetch(`${sim.url}/need-service/need/detail?needId=${OPEN_NEED}`, { headers: { token: SEED_TOKEN } });
+  // Ids beyond 2^53 stay text, as the app reads them.
+  const data = (JSON.parse((await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2')) as { data: unknown }).data;
+  await asClient(page, { notice: true });
+  return routeTop(page, SIGN_UP, { data });
+}
 
 /** The enterprise owner, with every member right. */
 function owner(): string {
@@ -302,6 +315,32 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, CASE).getByRole('button', { name: '优选设计师' }),
+  },
+  {
+    // Closed unanswered, it is 回去完善: nothing is sent.
+    name: "the sign-up's question about a bare sign-up",
+    under: SIGN_UP,
+    open: async (page, sim) => {
+      const f = await signUpForm(page, sim);
+      await f.getByLabel('报价金额').fill('6000');
+      await f.getByRole('button', { name: '提交' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '您未关联案例或需求理解' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'need-service/register/signUp',
+    kept: (page) => top(page, SIGN_UP).getByLabel('报价金额'),
+  },
+  {
+    name: "the sign-up's case source sheet",
+    under: SIGN_ATTACH,
+    open: async (page, sim) => {
+      const f = await signUpForm(page, sim);
+      await f.getByRole('button', { name: '关联案例' }).click();
+      await top(page, SIGN_ATTACH).getByRole('button', { name: '添加案例' }).click();
+      return page.getByTestId('bottom-sheet').filter({ hasText: '从我的案例库导入' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, SIGN_ATTACH).getByRole('button', { name: '添加案例' }),
   },
 ];
 

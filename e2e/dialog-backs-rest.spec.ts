@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, SEED_TOKEN, seedStorage, settled, signedInSession, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
@@ -19,6 +20,7 @@ const NEED_FORM = '/main/discover/publish';
 const NEW_ROOM = '/main/home/createWorksRoom';
 const MARKET = '/main/vemoHome';
 const CASE = '/main/me/caseManagementDetail';
+const PUBLISH_WORKS = '/main/me/publishWorks';
 const SIGN_UP = '/main/discover/detailSign';
 const SIGN_ATTACH = '/main/discover/signAttachement';
 /** A need of the hall open for sign-up, not the user's own. */
@@ -341,6 +343,30 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, SIGN_ATTACH).getByRole('button', { name: '添加案例' }),
+  },
+  {
+    name: "the works form's room picker",
+    under: PUBLISH_WORKS,
+    open: async (page) => {
+      await asClient(page, { works_service_alert_key: true });
+      const p = await routeTop(page, PUBLISH_WORKS);
+      await p.getByTestId('publish-room').getByRole('button').click();
+      return page.getByTestId('room-picker');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, PUBLISH_WORKS).getByTestId('publish-room').filter({ hasNotText: '作品大厅' }),
+  },
+  {
+    // Only 我知道了 marks it seen; closed otherwise, it comes again next time.
+    name: "a room's publishing tip",
+    under: PUBLISH_WORKS,
+    open: async (page) => {
+      await asClient(page);
+      await routeTop(page, PUBLISH_WORKS, { creationRoomId: Number(ZP_ROOM_OWN) });
+      return page.getByRole('alertdialog').filter({ hasText: '作品间建议放同行业同类型作品' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    storesNothingUnder: 'works_service_alert_key',
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-import { expect, SEED_TOKEN, seedStorage, settled, signedInSession, type Sim } from './fixtures';
+import { expect, readStoredSession, SEED_TOKEN, seedStorage, settled, signedInSession, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
 import { needDraft, plainService } from './needDraft';
@@ -21,6 +21,10 @@ const NEW_ROOM = '/main/home/createWorksRoom';
 const MARKET = '/main/vemoHome';
 const CASE = '/main/me/caseManagementDetail';
 const PUBLISH_WORKS = '/main/me/publishWorks';
+const ROOM_STATE = '/main/discover/manuscriptDetailSelfState';
+const ROOM_DETAIL = '/main/discover/manuscriptDetailSelf';
+const ROOM_SETTING = '/main/discover/manuscriptRoomSetting';
+const room = (n: number) => String(1945678901234500000n + BigInt(n));
 const SIGN_UP = '/main/discover/detailSign';
 const SIGN_ATTACH = '/main/discover/signAttachement';
 /** A need of the hall open for sign-up, not the user's own. */
@@ -62,6 +66,12 @@ async function signUpForm(page: Page, sim: Sim) {
   const data = (JSON.parse((await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2')) as { data: unknown }).data;
   await asClient(page, { notice: true });
   return routeTop(page, SIGN_UP, { data });
+}
+
+/** The client, its session holding the chat signature the room pages read. */
+async function asRoomOwner(page: Page) {
+  await asClient(page);
+  await expect.poll(async () => JSON.stringify((await readStoredSession(page)) ?? null)).toContain('sim-usersig');
 }
 
 /** The enterprise owner, with every member right. */
@@ -367,6 +377,36 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     storesNothingUnder: 'works_service_alert_key',
+  },
+  {
+    name: "a selection room's delete question",
+    under: ROOM_STATE,
+    open: async (page) => {
+      await asRoomOwner(page);
+      const v = await routeTop(page, ROOM_STATE, { id: room(3) });
+      await v.getByRole('button', { name: '删除' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定删除选稿任务？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'need-service/task/delete',
+    kept: (page) => top(page, ROOM_STATE).getByRole('button', { name: '删除' }),
+  },
+  {
+    name: "a selection room's pause question",
+    under: ROOM_SETTING,
+    open: async (page) => {
+      await asRoomOwner(page);
+      const d = await routeTop(page, ROOM_DETAIL, { id: room(1) });
+      await d.getByRole('tab', { name: '需求详情' }).click();
+      await d.getByRole('button', { name: '设置' }).click();
+      const s = top(page, ROOM_SETTING);
+      await s.getByRole('switch', { name: '征稿状态' }).click();
+      await s.getByRole('button', { name: '保存并提交' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定暂停征稿？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'need-service/task/taskSetting',
+    kept: (page) => top(page, ROOM_SETTING).getByRole('button', { name: '保存并提交' }),
   },
 ];
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
+import { HALL_UNSETTLED_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, readStoredSession, SEED_TOKEN, seedStorage, settled, signedInSession, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
@@ -25,6 +26,7 @@ const ROOM_STATE = '/main/discover/manuscriptDetailSelfState';
 const ROOM_DETAIL = '/main/discover/manuscriptDetailSelf';
 const ROOM_SETTING = '/main/discover/manuscriptRoomSetting';
 const room = (n: number) => String(1945678901234500000n + BigInt(n));
+const JOIN = '/main/design/joinUs';
 const SIGN_UP = '/main/discover/detailSign';
 const SIGN_ATTACH = '/main/discover/signAttachement';
 /** A need of the hall open for sign-up, not the user's own. */
@@ -72,6 +74,21 @@ async function signUpForm(page: Page, sim: Sim) {
 async function asRoomOwner(page: Page) {
   await asClient(page);
   await expect.poll(async () => JSON.stringify((await readStoredSession(page)) ?? null)).toContain('sim-usersig');
+}
+
+/** A visitor on the hall who signs in as the unsettled designer through its settlement entry. */
+async function unsettledFromHall(page: Page) {
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(top(page, SHELL)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
+  await page.locator('section[data-tab="需求大厅"]').getByRole('button', { name: '设计师入驻' }).click();
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_UNSETTLED_PHONE);
+  await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  return page.getByRole('dialog', { name: '入驻提醒' });
 }
 
 /** The enterprise owner, with every member right. */
@@ -407,6 +424,27 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'need-service/task/taskSetting',
     kept: (page) => top(page, ROOM_SETTING).getByRole('button', { name: '保存并提交' }),
+  },
+  {
+    name: "the hall's settlement reminder",
+    under: SHELL,
+    open: unsettledFromHall,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.locator('section[data-tab="需求大厅"]').getByRole('button', { name: '设计师入驻' }),
+  },
+  {
+    name: "the settlement form's region wheels",
+    under: JOIN,
+    open: async (page) => {
+      await (await unsettledFromHall(page)).getByRole('button', { name: '去入驻' }).click();
+      const form = top(page, JOIN);
+      await form.getByRole('button', { name: '所在地区' }).click();
+      const wheels = page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('wheel-district') });
+      await expect(wheels.getByTestId('wheel-district')).toContainText('东城区');
+      return wheels;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, JOIN).getByRole('button', { name: '所在地区' }).filter({ hasNotText: '东' }),
   },
 ];
 

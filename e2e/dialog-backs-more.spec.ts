@@ -159,7 +159,7 @@ const rows: Row[] = [
       await wallet.getByLabel('提现金额').fill('500');
       await expect(wallet.getByTestId('withdraw-action')).toHaveAttribute('data-tap-guard', 'off');
       await wallet.getByRole('button', { name: '立即提现' }).click();
-      return page.getByRole('alertdialog').filter({ hasText: '确定提现￥500.00吗？' });
+      return page.getByRole('alertdialog').filter({ hasText: '确定提现¥500.00吗？' });
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal',

@@ -197,7 +197,7 @@ const rows: Row[] = [
     kept: (page) => page.getByTestId('ip-licence-sheet'),
   },
   {
-    // Its one button ends the form with it; the system back does the same.
+    // Its one button ends the form with it; the system back and a tap outside do the same.
     name: "the design-landing consult's success notice",
     under: 'DesignLandingBanner',
     open: async (page, sim) => {
@@ -215,7 +215,7 @@ const rows: Row[] = [
       await page.getByRole('button', { name: '立即提交' }).click();
       return page.getByRole('alertdialog').filter({ hasText: '您的咨询提交成功' });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     gone: (page) => page.getByTestId('consult-form'),
     kept: (page) => page.getByTestId('design-landing'),
   },

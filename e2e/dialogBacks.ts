@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, motionAtRest, pagesAtRest, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
+import { expect, motionAtRest, pagesAtRest, readStorage, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
 import { current, openRoute, top } from './appRoutes';
 
 // Dialogs, drop-downs and sheets under the back gestures a user has: the
@@ -43,6 +43,8 @@ export interface Row {
   kept?: (page: Page) => Locator;
   /** What goes with it once it has closed (the form a success notice ends). */
   gone?: (page: Page) => Locator;
+  /** What closing may not have stored (a notice marked seen by its button alone). */
+  storesNothingUnder?: string;
 }
 
 const gestures: Record<Gesture, (page: Page) => Promise<unknown>> = {
@@ -73,6 +75,10 @@ export function walkDialogBacks(rows: readonly Row[]): void {
         if (row.sendsNothingTo) {
           await settled(page, sim);
           expect(await sim.requests({ path: row.sendsNothingTo })).toHaveLength(0);
+        }
+        if (row.storesNothingUnder) {
+          await settled(page, sim);
+          expect(await readStorage(page, row.storesNothingUnder)).toBeUndefined();
         }
       });
     }

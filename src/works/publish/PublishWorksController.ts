@@ -126,8 +126,12 @@ export class PublishWorksController extends AppController {
 
   async showRoomTip(): Promise<void> {
     // The tip belongs to this page: it waits while another page covers it.
-    await new AppAlertDialog({ message: ROOM_TIP, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(this.nav);
-    await appStorage.write(WorksStorageKeys.serviceAlert, true);
+    // Only 我知道了 marks it seen: closed by a back or a tap outside, it comes again next time.
+    const seen = () => {
+      navigator.closeRoute();
+      void appStorage.write(WorksStorageKeys.serviceAlert, true);
+    };
+    await new AppAlertDialog({ message: ROOM_TIP, buttonTexts: ['我知道了'], buttonActions: [seen] }).show(this.nav);
   }
 
   /** The room row shows unless the form already holds a work or a room; the composite entry always shows it. */

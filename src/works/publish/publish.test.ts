@@ -134,13 +134,20 @@ describe('first step', () => {
 
   it('shows the room tip 500 ms after opening until it was acknowledged', async () => {
     vi.useFakeTimers();
-    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined);
+    const shown: AppAlertDialog[] = [];
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockImplementation(function (this: AppAlertDialog) {
+      shown.push(this);
+      return Promise.resolve(undefined);
+    });
     const write = vi.spyOn(appStorage, 'write').mockResolvedValue();
     vi.spyOn(appStorage, 'read').mockReturnValue(undefined);
     make({ creationRoomId: 12 }).c.onInit();
     await vi.advanceTimersByTimeAsync(499);
     expect(show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    // Closed without its button (a back, a tap outside), it is not marked seen.
+    expect(write).not.toHaveBeenCalled();
+    shown[0]!.props.buttonActions![0]!();
     expect(write).toHaveBeenCalledWith('works_service_alert_key', true);
     vi.mocked(appStorage.read).mockReturnValue(true);
     make({ creationRoomId: 12 }).c.onInit();

@@ -73,12 +73,11 @@ export function PrivateModelRequestForm() {
       scope.request(
         StaffNoticeService.sendStaffNotice('C-DZSYMX', requestNoticeText(request), userPhone, () => {
           setTimeout(() => {
-            // However the dialog ends (我知道了 or the system back), the form that was sent goes with it and never sends again.
+            // However the dialog ends (我知道了, the system back or a tap outside), the form that was sent goes with it and never sends again.
             void new AppAlertDialog({
               message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
               buttonTexts: ['我知道了'],
               buttonActions: [() => navigator.closeRoute()],
-              barrierDismissible: false,
             })
               .show(scope.page)
               .then(() => close());

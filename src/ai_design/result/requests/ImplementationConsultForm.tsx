@@ -99,13 +99,12 @@ export class ImplementationConsultFormState extends AppController {
     return this._gate.run((scope) =>
       scope.request(
         StaffNoticeService.sendStaffNotice(CONSULT_NOTICE_CODE, consultNoticeText(this, this.services, this.chosen), userPhone() || null, () => {
-          // However the dialog ends (我知道了 or the system back), the form that was sent goes with it and never sends again.
+          // However the dialog ends (我知道了, the system back or a tap outside), the form that was sent goes with it and never sends again.
           void new AppAlertDialog({
             title: '提交成功',
             message: '您的咨询提交成功，我们的工作人员稍后会电话联系您，请注意接听电话',
             buttonTexts: ['我知道了'],
             buttonActions: [() => navigator.closeRoute()],
-            barrierDismissible: false,
           })
             .show(scope.page)
             .then(closeForm);

@@ -9,7 +9,7 @@ import { messageValues, quotedInputItem, streamBody } from './chatRequest';
 import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
 import type { ChatNotifierDeps, StreamSource } from './chatNotifierDeps';
 import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
-import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
+import { exportTime, htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
 import { partialTagTail } from './TurnLineWriter';
 import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
 import { ExhibitionChatExportController } from './ExhibitionChatExportPage';
@@ -381,6 +381,17 @@ describe('HTML exports', () => {
     ['<TITLE>x</TITLE>', ''],
     ['<p>none</p>', ''],
   ])('title of %s', (html, title) => expect(htmlTitleOf(html)).toBe(title));
+
+  // 2026-12-31 16:05 UTC is past midnight in China: the record's time is the platform's in any zone.
+  it.each(['America/New_York', 'Europe/London', 'Asia/Shanghai'])('export time reads China time on a phone in %s', (tz) => {
+    const zone = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(exportTime(new Date(Date.UTC(2026, 11, 31, 16, 5)))).toBe('2027-01-01 00:05');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 
   it('an exported HTML event stores a record and opens the preview', async () => {
     const { notifier, emit, deps } = makeNotifier();

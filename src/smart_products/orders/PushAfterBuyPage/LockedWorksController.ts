@@ -13,6 +13,7 @@ import { albumSaver } from '@/media';
 import { showNotice } from '../../ui/SnpViews';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { openExtendLockSheet } from '../ExtendLockSheet';
 import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
 
@@ -82,10 +83,13 @@ export class LockedWorksController extends AppController {
 
   async saveBigImage(item: ProductRecordItem): Promise<void> {
     try {
-      const r = await this._client.postForMap('/vexa-zp/api/Empower/DownloadBigImg', { creationId: isSetId(item.creationId) ? idForRequest(item.creationId) : 0, ClassifyId: item.classifyId ?? -99 });
+      const path = '/vexa-zp/api/Empower/DownloadBigImg';
+      const r = await this._client.postForMap(path, { creationId: isSetId(item.creationId) ? idForRequest(item.creationId) : 0, ClassifyId: item.classifyId ?? -99 });
+      // A refusal the request layer passed on is told, not dropped in silence.
+      if (r.code !== 1) return this.tellRefusal(r, path);
       const data = r.data as { bigImg?: unknown } | null | undefined;
       const url = typeof data?.bigImg === 'string' ? data.bigImg : '';
-      if (r.code !== 1 || !url) return;
+      if (!url) return;
       // The saver reports a refused permission or a failed save only by not calling back.
       let saved = false;
       await albumSaver.current.saveImageToGallery(url, undefined, () => (saved = true), false);
@@ -100,8 +104,12 @@ export class LockedWorksController extends AppController {
   async checkLockRenewal(item: ProductRecordItem): Promise<void> {
     if (item.isEmpower === true || item.curState !== 2) return;
     try {
-      const check = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/RenewalCheck', renewalBody(item)));
-      if (check.code !== 1 || this.isClosed) return;
+      const path = '/vexa-zp/api/Empower/RenewalCheck';
+      const raw = await this._client.postForMap(path, renewalBody(item));
+      const check = fromJsonLockRenewalResult(raw);
+      if (this.isClosed) return;
+      // A refusal the request layer passed on is told, not dropped in silence.
+      if (check.code !== 1) return this.tellRefusal(raw, path);
       if (check.data?.lockRenewalStatus !== 1) {
         void this.showLockRenewalStatus(check.data?.lockRenewalStatus);
         return;
@@ -116,12 +124,21 @@ export class LockedWorksController extends AppController {
   }
 
   async renewLock(item: ProductRecordItem, amount: number): Promise<void> {
-    const r = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/Renewal', { ...renewalBody(item), amount, isAlertHint: true }));
-    if (r.code !== 1 || this.isClosed) return;
+    const path = '/vexa-zp/api/Empower/Renewal';
+    const raw = await this._client.postForMap(path, { ...renewalBody(item), amount, isAlertHint: true });
+    const r = fromJsonLockRenewalResult(raw);
+    if (this.isClosed) return;
+    // "isAlertHint" keeps the request layer's toast of code 0 back: the refusal
+    // is told here, or the chosen extension would fail without a word.
+    if (r.code !== 1) return this.tellRefusal(raw, path);
     if (r.data?.lockRenewalStatus === 1) {
       Toast.showToast('操作成功');
       await this.works.refreshFirstPage();
     } else void this.showLockRenewalStatus(r.data?.lockRenewalStatus);
+  }
+
+  private tellRefusal(raw: { code?: unknown }, path: string): void {
+    if (!this.isClosed) showRefusal(typeof raw.code === 'number' ? raw.code : null, envelopeText(raw), path);
   }
 
   /** A call that did not come back says so, unless the HTTP layer already told its code. */

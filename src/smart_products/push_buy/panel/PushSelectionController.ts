@@ -6,6 +6,8 @@ import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { fromJsonBatchOrderSubmitResult, fromJsonPushBeforeBuyResult, fromJsonPushCreationGroups, type PushCreation, type PushCreationGroups } from '../records/PushBuyRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../SampleRoomApi';
 import { groupTitles, orderBody, pushBody } from './pushRules';
@@ -138,6 +140,13 @@ export class PushSelectionController extends AppController {
         else await this.order(scope.request.bind(scope));
       } catch (err) {
         if (err instanceof SubmitCancelled) throw err;
+        // A refusal the request layer kept back was answered: nothing was created, so it is
+        // told as the refusal it is (once), not as an outcome to look up.
+        if (err instanceof SuppressedResponseError) {
+          const text = failureNotice(err);
+          if (text) Toast.showToast(text);
+          return;
+        }
         // The platform may have created the orders: say so, and read the lists before another submit.
         console.error('submit not answered', err);
         Toast.showError(RESULT_UNKNOWN);
@@ -151,7 +160,8 @@ export class PushSelectionController extends AppController {
     const works = this.operable;
     const r = await request(this._api.submitBatchOrder(orderBody(works)));
     if (r.code !== 1) {
-      if (r.message) Toast.showToast(r.message);
+      // Told once, and in words even when the platform sent none.
+      showRefusal(r.code, r.message, '/vexa-zp/api/Order/BatchSubmitOrder');
       return;
     }
     const data = r.data === null || r.data === undefined ? undefined : fromJsonBatchOrderSubmitResult(r.data);
@@ -176,7 +186,8 @@ export class PushSelectionController extends AppController {
     const { sIdList, retry } = this._args;
     const r = await request(this._api.pushBeforeBuy(sIdList, pushBody(this.operable)));
     if (r.code !== 1) {
-      if (r.message) Toast.showToast(r.message);
+      // Told once, and in words even when the platform sent none ("isAlertHint" keeps code 0 back from the request layer).
+      showRefusal(r.code, r.message, '/vexa-od/api/AISample/PushBeforeBuy');
       return;
     }
     const data = r.data === null || r.data === undefined ? undefined : fromJsonPushBeforeBuyResult(r.data);

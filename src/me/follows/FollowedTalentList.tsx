@@ -9,6 +9,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { COLLECT_PAGE_SIZE, CollectionsApi } from '../collections/api/CollectionsApi';
 import { talentFacts, type FollowedTalent } from '../collections/records/collectionRecords';
 import './follows.css';
@@ -41,7 +42,12 @@ export class FollowedTalentListController extends AppController {
     this.setBusy(t.companyId ?? '0');
     try {
       const answer = await this._follow.followDesigner(t.companyId ?? '0', 0);
-      if (answer?.code !== 0) return;
+      // No answer has been told by the call itself; a refusal is told here, once, rather than dropped.
+      if (answer === null) return;
+      if (answer.code !== 0) {
+        if (!this.isClosed) showRefusal(answer.code, answer.msg, 'Shop/FollowHall');
+        return;
+      }
       if (answer.msg) Toast.showToast(answer.msg);
       if (!this.isClosed) await this.list.refreshFirstPage();
     } finally {

@@ -38,7 +38,8 @@ export const updateUser = (body: JsonObject, headers?: Record<string, string>) =
 export const updatePassword = (body: { username: string; captcha: string; password: string; captchaKey: string }) => post('account-admin/revise/updatePassword', { ...body });
 
 /** The cancellation application, a suggestion of type 2 to the content service. */
-export const applyForCancellation = () => post('virurod-service/infosuggest', { suggest: '申请注销', type: 2 });
+export const CANCELLATION_PATH = 'virurod-service/infosuggest';
+export const applyForCancellation = () => post(CANCELLATION_PATH, { suggest: '申请注销', type: 2 });
 
 /** The current enterprise's names; an answer without a record reads as empty names. */
 export async function currentOrgNames(): Promise<ApiResult<OrgNames>> {

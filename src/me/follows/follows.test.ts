@@ -119,7 +119,7 @@ describe('followed design talents', () => {
     const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();
     const { ApiResponse } = await import('@/app/http/ApiResponse');
-    const load = vi.spyOn(CollectionsApi, 'followedTalents').mockResolvedValue({ items: [{ companyId: '7', companyName: '达人' }], total: 1 });
+    const load = vi.spyOn(CollectionsApi, 'followedTalents').mockResolvedValue({ items: [{ companyId: '7', companyName: '达人' } as never], total: 1 });
     const follow = { followDesigner: vi.fn(async () => (answer ? ApiResponse.fromJson(answer) : null)) };
     const c = new FollowedTalentListController(follow as never);
     await c.list.loadFirstPage();

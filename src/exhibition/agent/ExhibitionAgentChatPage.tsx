@@ -13,7 +13,7 @@ import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { AgentContextLabel, AgentWelcomePanel, ChatLineView, StatusLineView, type LineHandlers } from './ChatLineViews';
 import { defaultChatDeps } from './chatNotifierDeps';
 import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
-import { HtmlExportStore } from './HtmlExportStore';
+import { exportTime, HtmlExportStore } from './HtmlExportStore';
 import { openExhibitionAgentChat, openExhibitionChatExport, openExhibitionChatExportOf, openExhibitionChatHistory } from './openExhibitionAgentChat';
 import { ChatExportRequestBuilder } from './chatExport';
 import { quotedInputItem } from './chatRequest';
@@ -26,8 +26,6 @@ const FOLLOW_BACK_PX = 120;
 
 const microseconds = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
 
-const two = (n: number) => String(n).padStart(2, '0');
-export const exportTime = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 const ExportDrawer = observer(function ExportDrawer({ records, onClose, onOpen }: { records: readonly HtmlExportRecord[]; onClose: () => void; onOpen: (r: HtmlExportRecord) => void }) {
   useOverlayBack(true, onClose);

@@ -1,12 +1,16 @@
 import { appStorage, type AppStorage } from '@/app/store/AppStorage';
 import { dataKey, type DataKey } from '@/app/store/storageKeys';
 import { AppDocuments, type DocumentFilePort } from '@/platform/AppDocuments';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { contextIdOf, htmlExportRecordToJson, readHtmlExportRecord, type ExhibitionAgentType, type HtmlExportRecord } from './chatRecords';
 
 export const HTML_EXPORT_FOLDER = 'exhibition_html_exports';
 export const MAX_HTML_EXPORTS = 500;
 
 /** The record list's key: "exhibition_html_export_v1_<type>_<id>". */
+/** When an export was made, as the platform's clock shows it (China time), whatever zone the phone is in. */
+export const exportTime = (d: Date): string => formatPlatformTime(d.getTime(), 'yyyy-MM-dd HH:mm');
+
 export const htmlExportKey = (agentType: ExhibitionAgentType, contextId: string): DataKey<string> => dataKey<string>(`exhibition_html_export_v1_${agentType}_${contextId}`);
 
 /** The text of the first `<title>`, trimmed; empty without one. */

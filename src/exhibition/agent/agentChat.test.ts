@@ -6,10 +6,10 @@ import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
 import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
 import { messageValues, quotedInputItem, streamBody } from './chatRequest';
-import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
+import { chatRowTime, groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
 import type { ChatNotifierDeps, StreamSource } from './chatNotifierDeps';
 import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
-import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
+import { exportTime, htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
 import { partialTagTail } from './TurnLineWriter';
 import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
 import { ExhibitionChatExportController } from './ExhibitionChatExportPage';
@@ -349,7 +349,22 @@ describe('saved chats', () => {
     send.mockRestore();
   });
 
-  it('groups by local day, newest first', () => {
+  // 2026-03-09 16:30 UTC is 00:30 on the 10th in China: the rows follow the platform's day and clock in any zone.
+  it.each(['America/New_York', 'Europe/London', 'Asia/Shanghai'])('groups and labels by the China day on a phone in %s', (tz) => {
+    const zone = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      const now = new Date(Date.UTC(2026, 2, 10, 4));
+      const chat = readSavedChat({ id: 'a', updatedAt: new Date(Date.UTC(2026, 2, 9, 16, 30)).toISOString() });
+      const old = readSavedChat({ id: 'b', updatedAt: new Date(Date.UTC(2026, 2, 2, 17, 5)).toISOString() });
+      expect(groupChatsByDay([chat, old], now).map((g) => g.label)).toEqual(['今日', '3月3日']);
+      expect([chatRowTime(chat.updatedAt, now), chatRowTime(old.updatedAt, now)]).toEqual(['今日 00:30', '3月3日 01:05']);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('groups by day, newest first', () => {
     const now = new Date(2026, 2, 10, 12);
     const at = (d: number, h = 9) => readSavedChat({ id: `${d}-${h}`, updatedAt: new Date(2026, 2, d, h).toISOString() });
     const groups = groupChatsByDay([at(9), at(10, 8), at(1), at(10, 11)], now);
@@ -381,6 +396,17 @@ describe('HTML exports', () => {
     ['<TITLE>x</TITLE>', ''],
     ['<p>none</p>', ''],
   ])('title of %s', (html, title) => expect(htmlTitleOf(html)).toBe(title));
+
+  // 2026-12-31 16:05 UTC is past midnight in China: the record's time is the platform's in any zone.
+  it.each(['America/New_York', 'Europe/London', 'Asia/Shanghai'])('export time reads China time on a phone in %s', (tz) => {
+    const zone = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(exportTime(new Date(Date.UTC(2026, 11, 31, 16, 5)))).toBe('2027-01-01 00:05');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 
   it('an exported HTML event stores a record and opens the preview', async () => {
     const { notifier, emit, deps } = makeNotifier();

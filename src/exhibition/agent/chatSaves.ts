@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
+import { PLATFORM_OFFSET_MS, platformMsOf } from '@/app/utils/PlatformTime';
 import { stripLineSuffix, stripThinkBlocks } from './chatLines';
 import {
   chatAttachment,
@@ -161,9 +162,17 @@ export interface ChatDayGroup<T> {
   chats: T[];
 }
 
-const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+/** An instant's fields on the platform's clock (China time), whatever zone the phone is in. */
+function chinaFields(d: Date) {
+  const c = new Date(d.getTime() + PLATFORM_OFFSET_MS);
+  return { year: c.getUTCFullYear(), month: c.getUTCMonth() + 1, day: c.getUTCDate(), hour: c.getUTCHours(), minute: c.getUTCMinutes() };
+}
+const dayKey = (d: Date) => {
+  const f = chinaFields(d);
+  return `${f.year}-${f.month}-${f.day}`;
+};
 
-/** One group per local day of the updated (else created) time, newest day first. */
+/** One group per China day of the updated (else created) time, newest day first. */
 export function groupChatsByDay(chats: readonly SavedExhibitionChat[], now: Date = new Date()): ChatDayGroup<SavedExhibitionChat>[] {
   const today = dayKey(now);
   const yesterday = dayKey(new Date(now.getTime() - 24 * 3600 * 1000));
@@ -173,8 +182,9 @@ export function groupChatsByDay(chats: readonly SavedExhibitionChat[], now: Date
     const key = dayKey(t);
     let g = groups.get(key);
     if (!g) {
-      const label = key === today ? '今日' : key === yesterday ? '昨天' : `${t.getMonth() + 1}月${t.getDate()}日`;
-      g = { key, label, day: new Date(t.getFullYear(), t.getMonth(), t.getDate()), chats: [] };
+      const f = chinaFields(t);
+      const label = key === today ? '今日' : key === yesterday ? '昨天' : `${f.month}月${f.day}日`;
+      g = { key, label, day: new Date(platformMsOf(f.year, f.month, f.day)), chats: [] };
       groups.set(key, g);
     }
     g.chats.push(c);
@@ -192,8 +202,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function chatRowTime(t: Date | undefined, now: Date = new Date()): string {
   if (!t) return '';
   const key = dayKey(t);
-  const clock = `${two(t.getHours())}:${two(t.getMinutes())}`;
+  const f = chinaFields(t);
+  const clock = `${two(f.hour)}:${two(f.minute)}`;
   if (key === dayKey(now)) return `今日 ${clock}`;
   if (key === dayKey(new Date(now.getTime() - 24 * 3600 * 1000))) return `昨天 ${clock}`;
-  return `${t.getMonth() + 1}月${t.getDate()}日 ${clock}`;
+  return `${f.month}月${f.day}日 ${clock}`;
 }

@@ -8,13 +8,15 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { phoneDigits, signUpMessage, signUpProblem } from './signUpMessage';
 
 const FAILED = '提交失败，请稍后重试';
 
 /**
  * Sends the sign-up and tells its outcome; `onSent` runs only once the staff
- * have it. The sheet waits for it, so a failure keeps what was typed.
+ * have it. The sheet waits for it, so a failure is told and keeps what was
+ * typed rather than pass silently for a sign-up the staff never got.
  */
 export async function sendExhibitorSignUp(name: string, phone: string, now = new Date(), onSent?: () => void): Promise<boolean> {
   let sent = false;
@@ -23,8 +25,11 @@ export async function sendExhibitorSignUp(name: string, phone: string, now = new
     signUpMessage(name, phone, now),
     (r) => {
       sent = r.effectiveCode === 1;
-      if (sent) onSent?.();
-      Toast.showToast(sent ? '提交成功' : FAILED);
+      if (sent) {
+        onSent?.();
+        Toast.showToast('提交成功');
+        // A refusal is told once: a code the request layer toasted is not told again.
+      } else showRefusal(r.effectiveCode, r.message || FAILED, 'messagecenter/Message/SendWeComMsgSpecial');
     },
   );
   return sent;

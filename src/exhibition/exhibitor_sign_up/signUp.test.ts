@@ -42,13 +42,15 @@ describe('exhibitor sign-up', () => {
   it.each([
     ['code 1', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(1)), '提交成功'],
     ['msg_code 1', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(null, 1)), '提交成功'],
-    ['another code', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(0, null, '失败')), '提交失败，请稍后重试'],
+    ['another code with words', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(601, null, '名额已满')), '名额已满'],
+    ['another code without words', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(0, null, null)), '提交失败，请稍后重试'],
+    ['a code the request layer toasted', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(2, null, '请稍后')), null],
     ['a failure', (_ok: unknown, fail: (e: NetworkError) => void) => fail(new NetworkError(-1, 'x')), '提交失败，请稍后重试'],
   ])('answered with %s it toasts', async (_n, answer, text) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     vi.spyOn(ContentApiService, 'sendWeComStaffMessage').mockImplementation(async (fail, _b, ok) => (answer as (o: typeof ok, f: typeof fail) => void)(ok, fail));
     await sendExhibitorSignUp('王', '13800000000');
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls).toEqual(text === null ? [] : [[text]]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ export const exhibitorSignUpExhibition = 'CCF2023上海春季百货展';
 export function signUpMessage(name: string, phone: string, now: Date): JsonObject {
   return {
     accountId: exhibitorSignUpStaffAccount,
+    // The platform's clock (China time), as every time the staff read, whatever zone the phone is in.
     messageContent: `展会：${exhibitorSignUpExhibition}\n名字：${name}\n手机号：${phone}\n提交来源：APP\n提交时间：${formatDate(now, 'yyyy-MM-dd HH:mm:ss')}`,
   };
 }

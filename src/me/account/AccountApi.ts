@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
-import { callApi, type ApiResult } from '@/app/http/callApi';
+import { alreadyShown, callApi, type ApiResult } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { containsFiveDigits, isDigitsOnly, isEmailAddress } from '@/app/utils/AppUtils';
@@ -24,7 +25,12 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
       headers,
       onSuccess: (answer) => {
         const o = isJsonObject(answer) ? answer : {};
-        resolve({ code: intOf(o.code) ?? -1, message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '', data: o.data });
+        const code = intOf(o.code) ?? -1;
+        const message = typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '';
+        // A refusal passed on to the page: one the request layer toasted is marked told, and one
+        // without words carries the plain service failure, so the page never tells it twice or as nothing.
+        if (code !== 1 && code !== -1) resolve({ code, message: message || SERVICE_FAILED, data: o.data, shown: alreadyShown(code, path) });
+        else resolve({ code, message, data: o.data });
       },
       // A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.
       onError: (err) => resolve({ code: -1, message: err.message, shown: !(err instanceof SuppressedResponseError) }),
@@ -38,7 +44,8 @@ export const updateUser = (body: JsonObject, headers?: Record<string, string>) =
 export const updatePassword = (body: { username: string; captcha: string; password: string; captchaKey: string }) => post('account-admin/revise/updatePassword', { ...body });
 
 /** The cancellation application, a suggestion of type 2 to the content service. */
-export const applyForCancellation = () => post('virurod-service/infosuggest', { suggest: '申请注销', type: 2 });
+export const CANCELLATION_PATH = 'virurod-service/infosuggest';
+export const applyForCancellation = () => post(CANCELLATION_PATH, { suggest: '申请注销', type: 2 });
 
 /** The current enterprise's names; an answer without a record reads as empty names. */
 export async function currentOrgNames(): Promise<ApiResult<OrgNames>> {

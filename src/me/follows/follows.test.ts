@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionsApi } from '../collections/api/CollectionsApi';
 import { FocusUserListController } from './FocusUserList';
+import { FollowedTalentListController } from './FollowedTalentList';
 import { FollowedWorksRoomListController } from './FollowedWorksRoomList';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
@@ -104,5 +105,25 @@ describe('followed talents and works rooms paging', () => {
     await c.list.loadFirstPage();
     for (let i = 0; i < pages.length + 1; i++) await c.list.loadNextPage();
     expect(fetchCollectedWorksRooms).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('followed design talents', () => {
+  it.each<[string, { code: number; msg?: string } | null, string[], number]>([
+    ['taken (code 0) says the service\'s words and reads page 1 again', { code: 0, msg: '取消关注成功' }, ['取消关注成功'], 2],
+    ['refused with words says them', { code: 7, msg: '操作太频繁' }, ['操作太频繁'], 1],
+    ['refused without words says the service failed', { code: 7 }, ['服务异常，请稍后重试'], 1],
+    ['refused with a code the request layer toasted says nothing more', { code: 2, msg: '请先登录' }, [], 1],
+    ['left without an answer says nothing more', null, [], 1],
+  ])('an unfollow %s', async (_, answer, toasts, loads) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const { ApiResponse } = await import('@/app/http/ApiResponse');
+    const load = vi.spyOn(CollectionsApi, 'followedTalents').mockResolvedValue({ items: [{ companyId: '7', companyName: '达人' } as never], total: 1 });
+    const follow = { followDesigner: vi.fn(async () => (answer ? ApiResponse.fromJson(answer) : null)) };
+    const c = new FollowedTalentListController(follow as never);
+    await c.list.loadFirstPage();
+    await c.unfollow(c.list.pagedItems[0]);
+    expect([follow.followDesigner.mock.calls[0], vi.mocked(Toast.showToast).mock.calls.flat(), load.mock.calls.length, c.busyId]).toEqual([['7', 0], toasts, loads, undefined]);
   });
 });

@@ -10,6 +10,9 @@ const optMessage = (v: JsonObject) => (typeof v.message === 'string' ? v.message
  * The collection calls. Lists answer their envelope whatever the code; a
  * transport failure rejects and the page shows its error state.
  */
+export const COLLECT_PATH = '/vexa-od/api/Collect/AddOrCancelCollect';
+export const UNINTERESTED_PATH = '/vexa-od/api/Collect/SetUninterested';
+
 export class CollectApi {
   constructor(private readonly main: SnpClient = rawApiClient) {}
 
@@ -19,13 +22,13 @@ export class CollectApi {
 
   /** collectType 1 collects, 2 cancels. */
   async setCollected(sid: string, collect: boolean): Promise<{ code?: number; message: string }> {
-    const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid: idForRequest(sid), collectType: collect ? 1 : 2 });
+    const r = await this.main.postForMap(COLLECT_PATH, { sid: idForRequest(sid), collectType: collect ? 1 : 2 });
     return { code: optCode(r), message: optMessage(r) };
   }
 
   /** collectType 1 marks the product as not interesting, 2 withdraws the mark. */
   async setUninterested(sid: string, mark: boolean): Promise<{ code?: number; message: string }> {
-    const r = await this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid: idForRequest(sid), collectType: mark ? 1 : 2 });
+    const r = await this.main.postForMap(UNINTERESTED_PATH, { sid: idForRequest(sid), collectType: mark ? 1 : 2 });
     return { code: optCode(r), message: optMessage(r) };
   }
 }

@@ -69,7 +69,7 @@ describe('collections page', () => {
     expect(c.items.length).toBe(20);
   });
 
-  it('on login a record reloads its own samples, never the collection', async () => {
+  it('on login a record keeps its samples as read and never asks the collection', async () => {
     const f = client({ '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 4), 4), page(items(9, 3), 3)] });
     const c = put(new SnpCollectController('7', f.api, f.samples));
     await settled();
@@ -77,11 +77,8 @@ describe('collections page', () => {
     AppEventBus.emit('login', '');
     await settled();
     await settled();
-    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([
-      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
-      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
-    ]);
-    expect([c.title, c.items.length]).toEqual(['记录列表', 3]);
+    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7]]);
+    expect([c.title, c.items.length]).toEqual(['记录列表', 4]);
   });
 
   it.each<[string, JsonObject, string]>([
@@ -110,18 +107,18 @@ describe('collections page', () => {
     const f = client({
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
       '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 2), 2)],
-      '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 2, message: '新品不存在' }, { code: 1 }, { code: 1 }],
+      '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 601, message: '新品不存在' }, { code: 1 }, { code: 1 }],
     });
     const coll = put(new SnpCollectController(null, f.api, f.samples));
     const rec = put(new SnpCollectController('0', f.api, f.samples));
-    expect([coll.list.loading, coll.showsBatch]).toEqual([true, true]);
+    expect([coll.list.loading, coll.showsBatch]).toEqual([true, false]);
     await settled();
     expect([rec.title, rec.showsBatch, f.posted[1][1]]).toEqual(['记录列表', false, { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
     await coll.toggleCollect(only);
     expect([coll.items.length, only.isCollect]).toEqual([1, true]);
     await coll.toggleCollect(only);
-    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, true]);
+    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, false]);
     const kept = rec.items[0];
     await rec.toggleCollect(kept);
     expect([rec.items.length, kept.isCollect]).toEqual([2, false]);
@@ -148,6 +145,22 @@ describe('collections page', () => {
   });
 
   it.each([
+    ['收藏 refused without words', 'AddOrCancelCollect', { code: 601 }, ['服务异常，请稍后重试']],
+    ['收藏 refused with a code the request layer toasted', 'AddOrCancelCollect', { code: 2, message: '新品不存在' }, []],
+    ['不感兴趣 refused with a code the request layer toasted', 'SetUninterested', { code: 3, message: '请稍后' }, []],
+  ] as const)('%s is told once and changes nothing', async (_l, path, answer, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const f = client({ '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)], [`/vexa-od/api/Collect/${path}`]: [answer] });
+    const c = put(new SnpCollectController(null, f.api, f.samples));
+    await settled();
+    const item = c.items[0];
+    const before = { ...item };
+    await (path === 'SetUninterested' ? c.toggleUninterested(item) : c.toggleCollect(item));
+    expect([vi.mocked(Toast.showToast).mock.calls.flat(), { ...item }, c.items.length]).toEqual([toasts, before, 1]);
+  });
+
+  it.each([
     ['收藏', 'AddOrCancelCollect', (c: SnpCollectController, i: CollectItem) => c.toggleCollect(i)],
     ['不感兴趣', 'SetUninterested', (c: SnpCollectController, i: CollectItem) => c.toggleUninterested(i)],
   ] as const)('%s sends only sid and collectType; a code 0 the HTTP layer toasted is not told again', async (_l, path, tap) => {
@@ -163,6 +176,22 @@ describe('collections page', () => {
     await tap(c, c.items[0]);
     expect(f.posted.find(([p]) => p.endsWith(path))?.[1]).toEqual({ sid: 1, collectType: path === 'SetUninterested' ? 1 : 2 });
     expect(vi.mocked(Toast.showToast)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['收藏 refused without words', 'AddOrCancelCollect', { code: 601 }, ['服务异常，请稍后重试']],
+    ['收藏 refused with a code the request layer toasted', 'AddOrCancelCollect', { code: 2, message: '新品不存在' }, []],
+    ['不感兴趣 refused with a code the request layer toasted', 'SetUninterested', { code: 3, message: '请稍后' }, []],
+  ] as const)('%s is told once and changes nothing', async (_l, path, answer, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const f = client({ '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)], [`/vexa-od/api/Collect/${path}`]: [answer] });
+    const c = put(new SnpCollectController(null, f.api, f.samples));
+    await settled();
+    const item = c.items[0];
+    const before = { ...item };
+    await (path === 'SetUninterested' ? c.toggleUninterested(item) : c.toggleCollect(item));
+    expect([vi.mocked(Toast.showToast).mock.calls.flat(), { ...item }, c.items.length]).toEqual([toasts, before, 1]);
   });
 
   it.each([

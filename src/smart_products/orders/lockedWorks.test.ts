@@ -142,6 +142,19 @@ describe('locked works', () => {
     }
   });
 
+  it.each<[string, (c: LockedWorksController) => Promise<void>, Record<string, JsonObject[]>, string]>([
+    ['a refused renewal (code 0, kept back from the request layer)', (c) => c.checkLockRenewal(item), { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 1 } }], '/vexa-zp/api/Empower/Renewal': [{ code: 0, message: '锁定期已满' }] }, '锁定期已满'],
+    ['a renewal check refused without words', (c) => c.checkLockRenewal(item), { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 6 }] }, '服务异常，请稍后重试'],
+    ['a refused big picture', (c) => c.saveBigImage(item), { '/vexa-zp/api/Empower/DownloadBigImg': [{ code: 6, msg: '无权下载' }] }, '无权下载'],
+  ])('tells %s', async (_n, act, answers, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const f = open(0, answers, async () => 1);
+    await settled();
+    vi.mocked(Toast.showToast).mockClear();
+    await act(f.ctrl);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[told]]);
+  });
+
   it('an answer after the page closed opens no sheet and renews nothing', async () => {
     let answer: (v: JsonObject) => void = () => {};
     const posted: string[] = [];

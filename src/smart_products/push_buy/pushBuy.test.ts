@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { PushSelectionController, RESULT_UNKNOWN, type PushPanelArgs } from './panel/PushSelectionController';
 import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, groupReasonItems, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
 import { fromJsonBatchOrderSubmitResult, fromJsonFailedOrderItem, fromJsonPushBeforeBuyResult, fromJsonPushCreationListResult, toJsonBatchOrderSubmitResult, toJsonPushBeforeBuyResult, toJsonPushCreationListResult, type PushCreation } from './records/PushBuyRecords';
@@ -211,6 +211,7 @@ describe('push selection panel', () => {
   it.each<[string, Answer, string | null, string]>([
     // Code 2's words the request layer toasts itself; a code it hands on quietly the panel tells.
     ['another code', { code: 6, message: '余额不足' }, null, 'showToast:余额不足'],
+    ['another code without words', { code: 606 }, null, 'showToast:服务异常，请稍后重试'],
     ['no order created', { code: 1, data: { orderCodeList: [], failList: [{ creationId: '1' }] } }, null, 'showError:提交失败'],
     ['a partial failure', { code: 1, data: { orderCodeList: ['S1'], failList: [{ creationId: '2', classifyIdList: [4] }] } }, 'orderList', 'showError:部分失败'],
     ['every order', { code: 1, data: { orderCodeList: ['S1', 'S2'] } }, 'orderList', 'showSuccess:提交成功'],
@@ -285,6 +286,22 @@ describe('push selection panel', () => {
     await settled();
     await f.ctrl.submit();
     expect([vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]), vi.mocked(Toast.showError).mock.calls.length, f.ctrl.canSubmit]).toEqual([told ? [told] : [], 0, true]);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['a code the request layer toasted', { code: 2, message: '余额不足' }, []],
+    ['a code 0 it kept back after its toast', new SuppressedResponseError(0, 200, '系统错误'), []],
+    ['a code it kept back untold', new SuppressedResponseError(9, 200, '作品已下架', false), ['作品已下架']],
+  ])('a refused push, %s, is told once and keeps the panel as it was', async (_, answer, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    vi.mocked(Toast.showError).mockClear();
+    const f = panel({ isPushBuy: true }, { [PUSH_READ]: [{ code: 1, data: groups }], '/vexa-zp/api/Order/BatchSubmitOrder': [answer], '/vexa-od/api/AISample/PushBeforeBuy': [answer] });
+    await settled();
+    await f.ctrl.submit();
+    expect([vi.mocked(Toast.showToast).mock.calls.flat(), vi.mocked(Toast.showError).mock.calls.length, f.close.mock.calls.length]).toEqual([toasts, 0, 0]);
+    expect(f.posted.filter(([, path]) => path === PUSH_READ)).toHaveLength(1);
+    expect(f.ctrl.canSubmit).toBe(true);
   });
 
   it('submits once at a time; a lost answer says the result is unknown and reads the lists before another', async () => {

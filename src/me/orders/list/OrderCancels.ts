@@ -3,6 +3,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { WorksOrderApi, WorksOrderStatus } from '@/works';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import type { OrderFamily } from './OrderFamily';
 
 export const AUTO_CANCEL_TEXT = '订单自动取消';
@@ -51,8 +52,11 @@ export class OrderCancels {
         AppEventBus.emit(family.refreshEvent);
         return;
       }
-      if (r?.code !== 1) {
-        if (r?.message) Toast.showToast(r.message);
+      // No answer at all has been told by the call itself.
+      if (r === null) return;
+      if (r.code !== 1) {
+        // A refusal says why, once, in words even when the platform sent none.
+        showRefusal(r.code, r.message, '/vexa-zp/api/Order/Cancel');
         return;
       }
       Toast.showToast(r.message || AUTO_CANCEL_TEXT);

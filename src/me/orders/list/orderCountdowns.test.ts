@@ -136,7 +136,9 @@ describe('order countdowns', () => {
   it.each([
     [1, '已取消', '已取消', 1],
     [1, null, '订单自动取消', 1],
-    [2, '订单状态已变更', '订单状态已变更', 0],
+    [606, '订单状态已变更', '订单状态已变更', 0],
+    [606, null, '服务异常，请稍后重试', 0],
+    [2, '订单状态已变更', null, 0],
   ])('a cancel by hand answered code %i, message %s toasts %s and fires %i events', async (code, message, toast, events) => {
     cancel.mockResolvedValue(new CallbackApiResult(code, message));
     const heard = vi.fn();
@@ -147,7 +149,8 @@ describe('order countdowns', () => {
     await Promise.all(twice);
     await vi.advanceTimersByTimeAsync(50);
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(Toast.showToast).toHaveBeenCalledWith(toast);
+    // Code 2 is the request layer's to toast: never a second time.
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
     expect(heard).toHaveBeenCalledTimes(events);
     stop();
   });

@@ -10,7 +10,8 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { applyForCancellation } from '../../account/AccountApi';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { applyForCancellation, CANCELLATION_PATH } from '../../account/AccountApi';
 import { errorText } from '@/app/http/logMask';
 
 const CONDITIONS = '为保证您的账号安全，在您提交的注销申请生效前，需同时满足以下条件：\n1.账号无正在进行中的设计任务\n2.账号无正在交易中的设计订单\n3.账号处于安全状态，无被盗风险\n4.账号权限解除\n5.账号无任何纠纷，包括投诉举报';
@@ -39,12 +40,17 @@ export class AccountCancelController extends AppController {
     const dialog = topPageNavigator();
     try {
       const r = await applyForCancellation();
-      if (r.message && !r.shown) Toast.showToast(r.message);
       if (r.code === -1) {
+        if (r.message && !r.shown) Toast.showToast(r.message);
         void dialog.closePage();
         return;
       }
-      if (r.code !== 1) return;
+      if (r.code !== 1) {
+        // Told once (the request layer toasts some codes itself), and in words even when the platform sent none.
+        showRefusal(r.code, r.message, CANCELLATION_PATH);
+        return;
+      }
+      if (r.message) Toast.showToast(r.message);
       // Down to the shell, never past it: the dialog, this page and the pages that led here.
       // eslint-disable-next-line page/nav-after-await -- the account has gone: every page down to the shell closes, wherever the user is
       navigator.closeUntil((name) => name === SHELL);

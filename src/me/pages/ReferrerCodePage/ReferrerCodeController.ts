@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { UserApi } from '@/app/user/UserApi';
 import type { CurrentUserInfoResponse } from '@/app/user/CurrentUserInfoResponse';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { failureNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
@@ -52,7 +54,7 @@ export class ReferrerCodeController extends AppController {
     if (this.isClosed) return;
     // Without the user record the form could bind a second time: no form on data that did not arrive.
     if (r.code !== 1 || !r.data) {
-      if (r.code !== 1 && r.message) Toast.showToast(r.message);
+      if (r.code !== 1) showRefusal(r.code, r.message, '/account-admin/revise/getUserInfo');
       this.setFailure((r.code === 1 ? '' : r.message) || SERVICE_FAILED);
       return;
     }
@@ -76,11 +78,16 @@ export class ReferrerCodeController extends AppController {
     this.setBinding(true);
     try {
       await UserApi.bindParentUser(
-        (err) => Toast.showToast(err.message),
+        // Told once: a transport failure the request layer has toasted is not told again.
+        (err) => {
+          const text = failureNotice(err);
+          if (text) Toast.showToast(text);
+        },
         { parentUserId: this.referrerInput },
         (r) => {
           if (r.code === 1) void this.loadReferrerBinding();
-          else Toast.showToast(r.message ?? '');
+          // Never an empty toast, nor a second one for a code the request layer told.
+          else showRefusal(r.code, r.message, '/account-admin/revise/bindingParentUserId');
         },
       );
     } finally {

@@ -47,6 +47,7 @@ export class CopyrightMobileCodeController extends AppController {
   }
 
   setCode(text: string): void {
+    // An SMS code may begin with 0: a field refusing it could never take such a code.
     this.code = leadingDigits(text, 6, true);
     this.updateSubmitState();
   }

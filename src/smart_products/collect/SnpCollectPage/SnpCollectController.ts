@@ -7,7 +7,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
-import { collectApi, subscribeSampleApi, type CollectApi, type SubscribeSampleApi } from '../CollectApi';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { COLLECT_PATH, UNINTERESTED_PATH, collectApi, subscribeSampleApi, type CollectApi, type SubscribeSampleApi } from '../CollectApi';
 import type { CollectItem, CollectListResult } from '../CollectRecords';
 import { refusalText } from '../../records/refusalText';
 
@@ -60,14 +61,14 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /** "批量" in the collection, whatever it holds; a record's list has none. */
+  /** "批量" only in the collection, while it holds products; a record's list has none. */
   get showsBatch(): boolean {
-    return !this.recordMode;
+    return !this.recordMode && this.items.length > 0;
   }
 
   override onInit(): void {
-    // A record's samples reload from the record, never swapped for the collection under "记录列表".
-    this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
+    // Only the collection follows the account; a record's samples stay as read.
+    if (!this.recordMode) this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
     void this.list.loadFirstPage();
   }
 
@@ -91,7 +92,8 @@ export class SnpCollectController extends AppController {
     }
     if (this.isClosed) return;
     if (r.code !== 1) {
-      Toast.showToast(r.message);
+      // Told once, and in words even when the platform sent none.
+      showRefusal(r.code ?? null, r.message, COLLECT_PATH);
       return;
     }
     if (!this.recordMode && !next) this.remove(item);
@@ -116,7 +118,7 @@ export class SnpCollectController extends AppController {
     }
     if (this.isClosed) return;
     if (r.code !== 1) {
-      Toast.showToast(r.message || '服务异常，请稍后重试');
+      showRefusal(r.code ?? null, r.message, UNINTERESTED_PATH);
       return;
     }
     runInAction(() => (item.isUninterested = next));

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice, failureText, refusalNotice, type MapClient } from '@/app/http/callApi';
+import { failureNotice, failureText, type MapClient } from '@/app/http/callApi';
 import { envelopeText } from '@/app/http/envelopeText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { rawApiClient } from '@/app/http/clients';
@@ -13,8 +13,9 @@ import { albumSaver } from '@/media';
 import { showNotice } from '../../ui/SnpViews';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { openExtendLockSheet } from '../ExtendLockSheet';
-import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type LockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
+import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
 
@@ -84,10 +85,13 @@ export class LockedWorksController extends AppController {
 
   async saveBigImage(item: ProductRecordItem): Promise<void> {
     try {
-      const r = await this._client.postForMap('/vexa-zp/api/Empower/DownloadBigImg', { creationId: isSetId(item.creationId) ? idForRequest(item.creationId) : 0, ClassifyId: item.classifyId ?? -99 });
+      const path = '/vexa-zp/api/Empower/DownloadBigImg';
+      const r = await this._client.postForMap(path, { creationId: isSetId(item.creationId) ? idForRequest(item.creationId) : 0, ClassifyId: item.classifyId ?? -99 });
+      // A refusal the request layer passed on is told, not dropped in silence.
+      if (r.code !== 1) return this.tellRefusal(r, path);
       const data = r.data as { bigImg?: unknown } | null | undefined;
       const url = typeof data?.bigImg === 'string' ? data.bigImg : '';
-      if (r.code !== 1 || !url) return;
+      if (!url) return;
       // The saver reports a refused permission or a failed save only by not calling back.
       let saved = false;
       await albumSaver.current.saveImageToGallery(url, undefined, () => (saved = true), false);
@@ -130,9 +134,8 @@ export class LockedWorksController extends AppController {
   }
 
   /** A refusal handed on says so, unless the request layer toasted it. */
-  private tellRefusal(r: LockRenewalResult, path: string): void {
-    const text = refusalNotice(r.code, r.message, path);
-    if (text) Toast.showToast(text);
+  private tellRefusal(r: { code?: unknown; message?: unknown; msg?: unknown }, path: string): void {
+    if (!this.isClosed) showRefusal(typeof r.code === 'number' ? r.code : null, envelopeText(r), path);
   }
 
   /** A call that did not come back says so, unless the HTTP layer already told its code. */

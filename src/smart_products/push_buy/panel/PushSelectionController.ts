@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice, refusalNotice } from '@/app/http/callApi';
+import { failureNotice } from '@/app/http/callApi';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -7,6 +7,7 @@ import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { fromJsonBatchOrderSubmitResult, fromJsonPushBeforeBuyResult, fromJsonPushCreationGroups, type PushCreation, type PushCreationGroups } from '../records/PushBuyRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../SampleRoomApi';
 import { groupTitles, orderBody, pushBody } from './pushRules';
@@ -158,8 +159,7 @@ export class PushSelectionController extends AppController {
 
   /** A refusal handed on, told once: not again where the request layer toasted it. */
   private tellRefusal(r: { code: number | null; message: string | null }, path: string): void {
-    const text = refusalNotice(r.code, r.message, path);
-    if (text) Toast.showToast(text);
+    showRefusal(r.code, r.message, path);
   }
 
   private async order(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {

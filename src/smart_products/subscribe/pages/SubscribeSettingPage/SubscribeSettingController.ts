@@ -6,7 +6,7 @@ import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { Toast } from '@/app/toast/Toast';
 import { SelectableIdName } from '../../../records/SelectableIdName';
 import { SnpTemplate } from '../../../templates/SnpTemplate';
@@ -322,7 +322,7 @@ export class SubscribeSettingController extends AppController {
       if (this.isClosed) return;
       if (r.code !== 1) {
         // The call layer toasts some codes itself: those are told once.
-        showFailure({ message: r.message, shown: r.code !== undefined && alreadyShown(r.code, SAVE_SETTING_PATH) });
+        showRefusal(r.code, r.message, SAVE_SETTING_PATH);
         return;
       }
       Toast.showToast('保存成功');
@@ -330,7 +330,8 @@ export class SubscribeSettingController extends AppController {
       this.pushSkipsSavePrompt = true;
       this.savedTemplates = [...this.templates];
       this.savedStyles = [...this.styles];
-      // An answer without data keeps the id the rule already has.
+      // An answer without data keeps the id the rule already has: an id of 0 would
+      // make the next save of this rule a second subscription.
       const id = [savedIdOf(r), this.setting?.id, this.subscriptionId].find(isSetId) ?? '';
       this.subscriptionId = id;
       if (this.setting) {

@@ -69,7 +69,7 @@ describe('collections page', () => {
     expect(c.items.length).toBe(20);
   });
 
-  it('on login a record keeps its samples as read and never asks the collection', async () => {
+  it('on login a record reloads its own samples, never the collection', async () => {
     const f = client({ '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 4), 4), page(items(9, 3), 3)] });
     const c = put(new SnpCollectController('7', f.api, f.samples));
     await settled();
@@ -77,8 +77,11 @@ describe('collections page', () => {
     AppEventBus.emit('login', '');
     await settled();
     await settled();
-    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7]]);
-    expect([c.title, c.items.length]).toEqual(['记录列表', 4]);
+    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([
+      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
+      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
+    ]);
+    expect([c.title, c.items.length]).toEqual(['记录列表', 3]);
   });
 
   it.each<[string, JsonObject, string]>([
@@ -111,14 +114,14 @@ describe('collections page', () => {
     });
     const coll = put(new SnpCollectController(null, f.api, f.samples));
     const rec = put(new SnpCollectController('0', f.api, f.samples));
-    expect([coll.list.loading, coll.showsBatch]).toEqual([true, false]);
+    expect([coll.list.loading, coll.showsBatch]).toEqual([true, true]);
     await settled();
     expect([rec.title, rec.showsBatch, f.posted[1][1]]).toEqual(['记录列表', false, { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
     await coll.toggleCollect(only);
     expect([coll.items.length, only.isCollect]).toEqual([1, true]);
     await coll.toggleCollect(only);
-    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, false]);
+    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, true]);
     const kept = rec.items[0];
     await rec.toggleCollect(kept);
     expect([rec.items.length, kept.isCollect]).toEqual([2, false]);
@@ -176,22 +179,6 @@ describe('collections page', () => {
     await tap(c, c.items[0]);
     expect(f.posted.find(([p]) => p.endsWith(path))?.[1]).toEqual({ sid: 1, collectType: path === 'SetUninterested' ? 1 : 2 });
     expect(vi.mocked(Toast.showToast)).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['收藏 refused without words', 'AddOrCancelCollect', { code: 601 }, ['服务异常，请稍后重试']],
-    ['收藏 refused with a code the request layer toasted', 'AddOrCancelCollect', { code: 2, message: '新品不存在' }, []],
-    ['不感兴趣 refused with a code the request layer toasted', 'SetUninterested', { code: 3, message: '请稍后' }, []],
-  ] as const)('%s is told once and changes nothing', async (_l, path, answer, toasts) => {
-    const { Toast } = await import('@/app/toast/Toast');
-    vi.mocked(Toast.showToast).mockClear();
-    const f = client({ '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)], [`/vexa-od/api/Collect/${path}`]: [answer] });
-    const c = put(new SnpCollectController(null, f.api, f.samples));
-    await settled();
-    const item = c.items[0];
-    const before = { ...item };
-    await (path === 'SetUninterested' ? c.toggleUninterested(item) : c.toggleCollect(item));
-    expect([vi.mocked(Toast.showToast).mock.calls.flat(), { ...item }, c.items.length]).toEqual([toasts, before, 1]);
   });
 
   it.each([

@@ -61,14 +61,17 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /** "批量" only in the collection, while it holds products; a record's list has none. */
+  /**
+   * "批量" in the collection, whatever it holds (the collection page's own
+   * description offers it without a condition); a record's list has none.
+   */
   get showsBatch(): boolean {
-    return !this.recordMode && this.items.length > 0;
+    return !this.recordMode;
   }
 
   override onInit(): void {
-    // Only the collection follows the account; a record's samples stay as read.
-    if (!this.recordMode) this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
+    // A record's samples reload from the record, never swapped for the collection under "记录列表".
+    this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
     void this.list.loadFirstPage();
   }
 

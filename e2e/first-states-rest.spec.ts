@@ -1,0 +1,18 @@
+import { firstStateTests, asClient, type ListCase } from './firstStates';
+
+// The lists left over in each first state their service can put them in: the
+// other tabs of the follows, of the IP home and of the art mall, and the other
+// lists of the messages, the demand hall and the AI tools.
+
+const cases: ListCase[] = [
+  { name: 'the followed design talents', signIn: asClient, route: '/main/me/myLive', tab: /^设计达人/, path: 'legacy/1.0.0/User/GetMyFollow', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'followed-talent' },
+  { name: 'the followed bloggers', signIn: asClient, route: '/main/me/myLive', tab: /^博主/, within: 'focus-user-list-2', path: 'virurod-service/focuson/focusList', size: 10, rowsKey: 'data', row: 'focus-user-row' },
+  { name: 'the followed works rooms', signIn: asClient, route: '/main/me/myLive', tab: /^作品间/, path: 'vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-follow-card' },
+  { name: "the IP home's application works", signIn: asClient, route: '/main/ipHome', tab: /^IP应用作品/, within: 'ip-home-tab-1', path: 'vexa-zp/api/Ip/GetIpCreationList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-tile' },
+  { name: "the IP home's co-creatable IPs", signIn: asClient, route: '/main/ipHome', tab: /^可共创IP/, within: 'ip-home-tab-2', path: 'vexa-zp/api/Ip/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-tile' },
+  { name: "the art mall's works rooms", signIn: asClient, route: '/main/home/artmall', tab: /^作品间/, within: 'art-mall-tab-2', path: 'vexa-zp/api/CreationRoom/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-follow-card' },
+  { name: "the art mall's AI drafts", signIn: asClient, route: '/main/home/artmall', tab: /^AI现稿/, within: 'art-mall-tab-3', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
+  { name: "the demand hall's needs", signIn: asClient, route: '/main/discover', within: 'need-hall-list', path: 'need-service/need/search', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true },
+];
+
+firstStateTests(cases);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openPromptBox } from './aiTools';
 import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
 import { asClient } from './firstStates';
 
@@ -22,6 +23,15 @@ const hallFilter = (cell: string, option: string): Pick<ChosenRow, 'open' | 'tap
   },
 });
 
+/** A drop-down of the page opened by its route and its option chosen again. */
+const dropDown = (route: string, button: string, option: string): Pick<ChosenRow, 'open' | 'tap'> => ({
+  open: async (page) => (await routeTop(page, route)).getByRole('button', { name: button }).first(),
+  tap: async (page, head) => {
+    await head.click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  },
+});
+
 const rows: ChosenRow[] = [
   { name: 'the follows, the chosen 设计达人 tab', signIn: asClient, open: chosenTab('/main/me/myLive', /^设计达人/), path: 'legacy/1.0.0/User/GetMyFollow', expected: 'nothing' },
   { name: 'the IP home, the chosen IP应用作品 tab', signIn: asClient, open: chosenTab('/main/ipHome', /^IP应用作品/), path: 'vexa-zp/api/Ip/GetIpCreationList', expected: 'nothing' },
@@ -33,6 +43,25 @@ const rows: ChosenRow[] = [
   // A row of a list panel passes its choice whether or not it was marked: the hall loads page 1 again.
   { name: 'the demand hall, the chosen 最新发布 sort chosen again', signIn: asClient, ...hallFilter('最新发布', '最新发布'), path: 'need-service/need/search', expected: 'page 1 again' },
   { name: 'the demand hall, the chosen 全部 market chosen again', signIn: asClient, ...hallFilter('按市场', '全部'), path: 'need-service/need/search', expected: 'page 1 again' },
+  // The status and enable filters store the choice and load page 1, the marked option too.
+  { name: 'the private trends, the chosen 全部 status chosen again', signIn: asClient, ...dropDown('/main/ai/planningPrivateList', '任务状态', '全部'), path: 'ai-chat/api/customerTrender/trenderList', expected: 'page 1 again' },
+  { name: 'the private trends, the chosen 全部 enable state chosen again', signIn: asClient, ...dropDown('/main/ai/planningPrivateList', '启用/停用', '全部'), path: 'ai-chat/api/customerTrender/trenderList', expected: 'page 1 again' },
+  // The basic-style filter follows only a changed index.
+  { name: 'the product manager, the chosen 全部 basic style chosen again', signIn: asClient, ...dropDown('/main/me/myProductManager', '按基础款', '全部'), path: 'ai-application/api/userProduct/getProductList', expected: 'nothing' },
+  // A source chip tapped loads its trends, the chosen one too.
+  {
+    name: 'the trend picker, the chosen 趋势主题 chip',
+    signIn: async () => {},
+    open: async (page, sim) => {
+      const box = await openPromptBox(page, sim);
+      await box.getByTestId('prompt-input').fill('春季花卉');
+      await box.getByTestId('prompt-trend').click();
+      await page.getByTestId('trend-generate-form').getByText('AI自动匹配').click();
+      return page.getByTestId('trend-picker').getByText('趋势主题', { exact: true });
+    },
+    path: 'ai-chat/api/trender/GetTrenderList',
+    expected: 'page 1 again',
+  },
 ];
 
 chosenControlTests(rows);

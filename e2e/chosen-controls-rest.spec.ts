@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openPromptBox } from './aiTools';
-import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
+import { chosenControlTests, routeTop, shellTab, type ChosenRow } from './chosenControls';
 import { asClient } from './firstStates';
 
 // The other tabs and filters of the pages whose first tab was tapped again
@@ -62,6 +62,8 @@ const rows: ChosenRow[] = [
     path: 'ai-chat/api/trender/GetTrenderList',
     expected: 'page 1 again',
   },
+  // The agent tab has no data of its own; every tap of the shell's tabs, the chosen one's too, has the AI design tab read the points.
+  { name: 'the shell, the chosen 智能体 tab', signIn: asClient, open: shellTab('智能体'), path: 'user-service/employeePoints/getAiPoints', expected: 'page 1 again' },
 ];
 
 chosenControlTests(rows);

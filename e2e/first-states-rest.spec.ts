@@ -13,6 +13,19 @@ const cases: ListCase[] = [
   { name: "the art mall's works rooms", signIn: asClient, route: '/main/home/artmall', tab: /^作品间/, within: 'art-mall-tab-2', path: 'vexa-zp/api/CreationRoom/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-follow-card' },
   { name: "the art mall's AI drafts", signIn: asClient, route: '/main/home/artmall', tab: /^AI现稿/, within: 'art-mall-tab-3', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
   { name: "the demand hall's needs", signIn: asClient, route: '/main/discover', within: 'need-hall-list', path: 'need-service/need/search', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true },
+  // The AI design tab's own lists read the same path for every tool: the route page's asks for its one tool.
+  {
+    name: 'the history of one AI tool',
+    signIn: asClient,
+    route: '/main/ai/toolHistoryList',
+    args: { commerceType: ['image23d'], processes: [2, 10, 20] },
+    path: 'ai-application/api/commerce/getCommerceTasks',
+    only: (body) => Array.isArray(body.commerceType) && body.commerceType.length === 1,
+    size: 10,
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'history-entry',
+  },
 ];
 
 firstStateTests(cases);

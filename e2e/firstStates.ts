@@ -16,7 +16,7 @@ export async function asClient(page: Page): Promise<void> {
   await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
 }
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 export interface ListCase {
   name: string;
@@ -28,6 +28,8 @@ export interface ListCase {
   /** The test id of the part of the page the list lives in, where other lists of the page share its rows' kind. */
   within?: string;
   path: string;
+  /** Which requests to the path are the list's, where other lists of the app share the path. */
+  only?: (body: Json) => boolean;
   /** The size the list asks its pages in. */
   size: number;
   /** Where the rows are ('' for data itself) and the total; `envelope` for keys beside the code rather than under data. */
@@ -74,6 +76,7 @@ async function serve(page: Page, c: ListCase, answer: () => Answer): Promise<voi
   await page.route(`**/${c.path}*`, async (route: Route) => {
     const a = answer();
     const request = route.request();
+    if (c.only && !c.only((request.method() === 'GET' ? null : request.postDataJSON()) ?? {})) return route.fallback();
     const n = pageOf(request.method() === 'GET' ? null : request.postDataJSON(), Object.fromEntries(new URL(request.url()).searchParams));
     if (a.failPage === n) return route.fulfill({ status: 500, body: '' });
     const res = await route.fetch();
@@ -132,7 +135,7 @@ export function firstStateTests(cases: ListCase[]): void {
       await serve(page, c, () => answer);
       await c.signIn(page);
       const rows = (p: Locator) => p.getByTestId(c.row);
-      const pagesAsked = async () => (await sim.requests({ path: c.path })).map((r) => pageOf(r.method === 'GET' ? null : r.body, r.query));
+      const pagesAsked = async () => (await sim.requests({ path: c.path })).filter((r) => !c.only || c.only((r.body ?? {}) as Json)).map((r) => pageOf(r.method === 'GET' ? null : r.body, r.query));
 
       await test.step('a failed first page: the failure and its retry', async () => {
         answer = { failPage: 1 };

@@ -1,8 +1,15 @@
+import type { Locator } from '@playwright/test';
 import { firstStateTests, asClient, type ListCase } from './firstStates';
 
 // The lists left over in each first state their service can put them in: the
 // other tabs of the follows, of the IP home and of the art mall, and the other
 // lists of the messages, the demand hall and the AI tools.
+
+/** Types `text` into the search page's field and sends it. */
+const searchFor = (text: string) => async (p: Locator) => {
+  await p.getByLabel('搜索内容').fill(text);
+  await p.getByRole('button', { name: '搜索' }).click();
+};
 
 const cases: ListCase[] = [
   { name: 'the followed design talents', signIn: asClient, route: '/main/me/myLive', tab: /^设计达人/, path: 'legacy/1.0.0/User/GetMyFollow', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'followed-talent' },
@@ -26,6 +33,8 @@ const cases: ListCase[] = [
     totalKey: 'totalCount',
     row: 'history-entry',
   },
+  { name: 'the hot-selling history', signIn: asClient, route: '/main/ahp/conversationList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'history-card' },
+  { name: "the demand hall's search", signIn: asClient, route: '/main/home/search', args: { type: 1, length: 25 }, prepare: searchFor('连衣裙'), path: 'need-service/need/searchKey', size: 20, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true, empty: /还没有找到相关结果/ },
 ];
 
 firstStateTests(cases);

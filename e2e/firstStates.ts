@@ -25,6 +25,8 @@ export interface ListCase {
   args?: unknown;
   /** The tab of the page that shows the list, tapped once the page is open. */
   tab?: RegExp;
+  /** What the user does on the opened page before the list shows (a search typed and sent). */
+  prepare?: (p: Locator) => Promise<void>;
   /** The test id of the part of the page the list lives in, where other lists of the page share its rows' kind. */
   within?: string;
   path: string;
@@ -96,6 +98,7 @@ async function reopen(page: Page, c: ListCase): Promise<Locator> {
   const p = top(page, c.route);
   await expect(p).toBeVisible();
   if (c.tab) await p.getByRole('tab', { name: c.tab }).first().click();
+  if (c.prepare) await c.prepare(p);
   if (!c.within) return p;
   const part = p.getByTestId(c.within);
   roots.set(part, p);

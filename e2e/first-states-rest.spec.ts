@@ -35,6 +35,19 @@ const cases: ListCase[] = [
   },
   { name: 'the hot-selling history', signIn: asClient, route: '/main/ahp/conversationList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'history-card' },
   { name: "the demand hall's search", signIn: asClient, route: '/main/home/search', args: { type: 1, length: 25 }, prepare: searchFor('连衣裙'), path: 'need-service/need/searchKey', size: 20, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true, empty: /还没有找到相关结果/ },
+  {
+    name: 'the IP co-creation orders',
+    signIn: asClient,
+    route: '/main/me/orderManageHome',
+    args: { currentIndex: 2 },
+    within: 'order-family-ip',
+    path: 'vexa-zp/api/Order/GetIpCreationOrderList',
+    only: (body) => body.status === -100,
+    size: 10,
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'order-card',
+  },
 ];
 
 firstStateTests(cases);

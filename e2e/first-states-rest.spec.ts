@@ -48,6 +48,7 @@ const cases: ListCase[] = [
     totalKey: 'totalCount',
     row: 'order-card',
   },
+  { name: 'the collect folders', signIn: asClient, route: '/main/me/myCollection', tab: /^图案作品/, within: 'collect-folders-tab', path: 'legacy/1.0.0/User/GetCollectionGroupList', size: 20, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'collect-folder' },
 ];
 
 firstStateTests(cases);

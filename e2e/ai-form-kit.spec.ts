@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
 import { top } from './appRoutes';
+import { openPromptBox } from './aiTools';
 import { expectSmoothScroll } from './frames';
 
 // The AI tool form kit on the line-rendering form: the product sheet, the
@@ -142,22 +143,6 @@ test.describe('product sheet speed', () => {
 });
 
 /** The multi-model design page with its catalogue, past the legal notice; answers its prompt box. */
-async function openPromptBox(page: Page, sim: Sim) {
-  const res = await fetch(`${sim.url}/__sim/multiModel/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true }) });
-  expect(res.ok).toBe(true);
-  await page.clock.install();
-  await start(page);
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
-  await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
-  await open(page, '/main/ai/publishDesign');
-  // The notice comes 0.5 s after the form draws; the installed clock still
-  // runs, so on a slow machine it may be up before the form is seen on top.
-  await expect(page.locator('[data-route="/main/ai/publishDesign"]').getByTestId('channel-section')).toBeVisible();
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: '我知道了' }).click();
-  return top(page, '/main/ai/publishDesign').getByTestId('prompt-box');
-}
-
 test.describe('multi-model prompt panel', () => {
   test('"我的收藏" puts a favourite in; "融合趋势" needs a text and opens the trend form with it', async ({ page, sim }) => {
     const box = await openPromptBox(page, sim);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, type Sim } from './fixtures';
+import { openRoute, top } from './appRoutes';
 
 // The AI tool pages' checks: task time moves only through the page clock and
 // the simulator's AI clock, which the specs hold (on its own it runs in real time).
@@ -31,7 +32,23 @@ export async function startWithClock(page: Page, { signedIn = true, fakeClock = 
   await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 30_000 });
 }
 
-export { top } from './appRoutes';
+export { top };
+
+/** The multi-model form's prompt box, the catalogue on and its notice seen, with the page clock installed. */
+export async function openPromptBox(page: Page, sim: Sim) {
+  const res = await fetch(`${sim.url}/__sim/multiModel/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true }) });
+  expect(res.ok).toBe(true);
+  await startWithClock(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
+  await openRoute(page, '/main/ai/publishDesign');
+  // The notice comes 0.5 s after the form draws; the installed clock still
+  // runs, so on a slow machine it may be up before the form is seen on top.
+  await expect(page.locator('[data-route="/main/ai/publishDesign"]').getByTestId('channel-section')).toBeVisible();
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  return top(page, '/main/ai/publishDesign').getByTestId('prompt-box');
+}
 
 /** The toast with this text. */
 export const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

@@ -1,51 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, pagesAtRest, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
-import { asDesigner, openRoute, top } from './appRoutes';
+import type { Page } from '@playwright/test';
+import { asDesigner } from './appRoutes';
+import { chosenControlTests, routeTop, shellTab, type ChosenRow } from './chosenControls';
+import { asClient } from './firstStates';
 
 // More tabs tapped while they are already the chosen one: each row taps the
 // chosen control once its list has come in and counts what went out again.
 
-const SHELL = '[data-route="/main"][data-top="true"]';
-
-async function asClient(page: Page): Promise<void> {
-  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
-  await page.goto('/');
-  await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
-}
-
-function pageOf(body: unknown): number {
-  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  return Number(b.page ?? b.pageIndex ?? b.pageNum ?? b.pageNumber ?? 1);
-}
-
-interface Row {
-  name: string;
-  signIn: (page: Page) => Promise<void>;
-  /** Opens the page and answers its chosen control. */
-  open: (page: Page) => Promise<Locator>;
-  /** Taps the chosen control (a filter chooses its current option again). */
-  tap?: (page: Page, control: Locator) => Promise<void>;
-  path: string;
-  expected: 'page 1 again' | 'nothing';
-}
-
 /** The tab named `name` of the page opened by its route. */
-const tab = (route: string, name: RegExp, args?: unknown) => async (page: Page) => {
-  await openRoute(page, route, args);
-  const p = top(page, route);
-  await expect(p).toBeVisible();
-  return p.getByRole('tab', { name }).first();
-};
+const tab = (route: string, name: RegExp, args?: unknown) => async (page: Page) => (await routeTop(page, route, args)).getByRole('tab', { name }).first();
 
-/** A tab of the shell's bottom bar, chosen by a first tap. */
-const shellTab = (name: string) => async (page: Page) => {
-  const button = page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
-  await button.click();
-  await expect(page.locator(`section[data-tab="${name}"]`)).toBeVisible();
-  return button;
-};
-
-const rows: Row[] = [
+const rows: ChosenRow[] = [
   { name: 'the subscriptions, the chosen 全部 tab', signIn: asClient, open: tab('/main/snpRoot/subscribe', /^全部/), path: 'vexa-od/api/Subscribe/GetSubscribeList', expected: 'nothing' },
   { name: 'the orders, the chosen 综合作品 family', signIn: asClient, open: tab('/main/me/orderManageHome', /^综合作品/, { currentIndex: 0 }), path: 'legacy/1.0.0/Order/GetMyOrders', expected: 'nothing' },
   { name: "the designer's cases, the chosen 全部 state", signIn: asDesigner, open: tab('/main/me/caseManagementHome', /^全部/), path: 'designer/creation/list', expected: 'nothing' },
@@ -62,12 +26,7 @@ const rows: Row[] = [
   {
     name: 'the planning histories, the chosen 全部 filter chosen again',
     signIn: asClient,
-    open: async (page) => {
-      await openRoute(page, '/main/ai/planningHistoryList');
-      const p = top(page, '/main/ai/planningHistoryList');
-      await expect(p).toBeVisible();
-      return p.getByText('全部', { exact: true });
-    },
+    open: async (page) => (await routeTop(page, '/main/ai/planningHistoryList')).getByText('全部', { exact: true }),
     tap: async (page, head) => {
       await head.click();
       await page.getByTestId('reference-type-filter').getByText('全部', { exact: true }).click();
@@ -83,27 +42,4 @@ const rows: Row[] = [
   { name: 'the shell, the chosen AI设计 tab', signIn: asClient, open: shellTab('AI设计'), path: 'ai-application/api/commerce/getCommerceTasks', expected: 'nothing' },
 ];
 
-async function asked(sim: Sim, path: string): Promise<number[]> {
-  return (await sim.requests({ path })).map((r) => pageOf(r.body));
-}
-
-for (const row of rows) {
-  test(`${row.name}: a tap while chosen asks ${row.expected}`, async ({ page, sim }) => {
-    await row.signIn(page);
-    const control = await row.open(page);
-    await expect.poll(async () => (await asked(sim, row.path)).length, { message: `the first load of ${row.path}` }).toBeGreaterThan(0);
-    await pagesAtRest(page);
-    await page.waitForTimeout(500);
-    await settled(page, sim);
-    const before = (await asked(sim, row.path)).length;
-    await expect(control).toBeVisible();
-    await (row.tap ? row.tap(page, control) : control.click());
-    if (row.expected === 'nothing') {
-      await page.waitForTimeout(600);
-      await settled(page, sim);
-      expect(await asked(sim, row.path)).toHaveLength(before);
-    } else {
-      await expect.poll(async () => (await asked(sim, row.path)).slice(before)).toEqual([1]);
-    }
-  });
-}
+chosenControlTests(rows);

@@ -1,46 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, pagesAtRest, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
-import { asDesigner, openRoute, top } from './appRoutes';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { asDesigner } from './appRoutes';
+import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
+import { asClient } from './firstStates';
 
 // A tab, chip or filter tapped while it is already the chosen one: some
 // lists load page 1 again, others do nothing. Each row taps the chosen
 // control once its list has come in and counts what went out.
 
-const SHELL = '[data-route="/main"][data-top="true"]';
 const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-
-async function asClient(page: Page): Promise<void> {
-  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
-  await page.goto('/');
-  await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
-}
-
-function pageOf(body: unknown): number {
-  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  return Number(b.page ?? b.pageIndex ?? b.pageNum ?? 1);
-}
-
-interface Row {
-  name: string;
-  signIn: (page: Page) => Promise<void>;
-  /** Opens the page and answers the chosen control, once its first load has gone out. */
-  open: (page: Page, sim: Sim) => Promise<Locator>;
-  /** Taps the chosen control (a filter re-chooses its current option). */
-  tap?: (page: Page, control: Locator) => Promise<void>;
-  path: string;
-  expected: 'page 1 again' | 'nothing';
-}
-
-const routeTop = async (page: Page, route: string, args?: unknown) => {
-  await openRoute(page, route, args);
-  const p = top(page, route);
-  await expect(p).toBeVisible();
-  return p;
-};
 
 const smartMatchStatus = async (page: Page) => (await routeTop(page, '/main/home/smartMatchReportList')).getByTestId('filter-status');
 
-const rows: Row[] = [
+const rows: ChosenRow[] = [
   {
     name: 'the private trends, its chosen tab',
     signIn: asClient,
@@ -148,27 +120,4 @@ const rows: Row[] = [
   },
 ];
 
-async function asked(sim: Sim, path: string): Promise<number[]> {
-  return (await sim.requests({ path })).map((r) => pageOf(r.body));
-}
-
-for (const row of rows) {
-  test(`${row.name}: a tap while chosen asks ${row.expected}`, async ({ page, sim }) => {
-    await row.signIn(page);
-    const control = await row.open(page, sim);
-    await expect.poll(async () => (await asked(sim, row.path)).length, { message: `the first load of ${row.path}` }).toBeGreaterThan(0);
-    await pagesAtRest(page);
-    await page.waitForTimeout(500);
-    await settled(page, sim);
-    const before = (await asked(sim, row.path)).length;
-    await expect(control).toBeVisible();
-    await (row.tap ? row.tap(page, control) : control.click());
-    if (row.expected === 'nothing') {
-      await page.waitForTimeout(600);
-      await settled(page, sim);
-      expect(await asked(sim, row.path)).toHaveLength(before);
-    } else {
-      await expect.poll(async () => (await asked(sim, row.path)).slice(before)).toEqual([1]);
-    }
-  });
-}
+chosenControlTests(rows);

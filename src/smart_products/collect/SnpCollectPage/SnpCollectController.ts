@@ -61,10 +61,7 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /**
-   * "批量" in the collection, whatever it holds (the collection page's own
-   * description offers it without a condition); a record's list has none.
-   */
+  /** "批量" in the collection, whatever it holds; a record's list has none. */
   get showsBatch(): boolean {
     return !this.recordMode;
   }

@@ -140,7 +140,8 @@ describe('scene-and-model home', () => {
     const start = performance.now();
     vi.spyOn(performance, 'now').mockReturnValue(start);
     const done = c._scroll.scrollToTop();
-    const at = (ms: number) => frames.shift()!(start + ms);
+    // The newest frame is the scroll's own: a frame something else asked for meanwhile is not run.
+    const at = (ms: number) => frames.pop()!(start + ms);
     at(150);
     // Half-way in time an ease-out curve has covered about 68 % of the way (the standard ease 80 %).
     expect(Math.round(offset)).toBe(Math.round(1000 * (1 - easeOut(0.5))));

@@ -109,6 +109,11 @@ describe('settlement records', () => {
     expect(readCityList(JSON.parse(JSON.stringify(back)))!.toJson()).toEqual(back);
   });
 
+  it('keeps a dictionary option without an id without one, read and written back', () => {
+    expect([IdNameOption.fromJson({ name: '青年', id: '104' }).toJson(), IdNameOption.fromJson({ name: '不限' }).id]).toEqual([{ name: '青年', id: 104 }, undefined]);
+    expect(IdNameOption.fromJson({ name: '不限', id: null }).toJson()).toEqual({ name: '不限' });
+  });
+
   it('leaves an absent good-at list absent and an empty one empty', () => {
     const d = InclinationDesign.fromJson({ description: 'x', consumeGroup: [{ kwId: 1, keywordName: '青年' }], designStyle: [] });
     expect([d.productMaterial, d.designStyle, d.consumeGroup?.length]).toEqual([undefined, [], 1]);
@@ -180,6 +185,15 @@ describe('settlement pickers', () => {
     s.toggle(s.options[0]);
     s.toggle(s.options[1]);
     expect(s.chosen.map((o) => o.name)).toEqual(['青少年', '青年']);
+  });
+
+  it('consumer groups: options without an id are each their own choice', async () => {
+    const s = new ConsumerGroupState([], dict([{ name: '不限' }, { name: '其他' }]));
+    await s.load();
+    s.toggle(s.options[0]);
+    s.toggle(s.options[1]);
+    s.toggle(s.options[1]);
+    expect([s.chosen.map((o) => o.name), s.options.map((o) => o.selected)]).toEqual([['不限'], [true, false]]);
   });
 
   it('tags: chosen ones survive pages not loaded, paging stops at totalCount, a failed page keeps the list', async () => {
@@ -334,6 +348,12 @@ describe('settlement form', () => {
     expect(f.industries.map((n) => [n.parentId, n.id, n.alias])).toEqual([[1005, -1, '女装'], [1024, 1020, '四件套']]);
     expect([f.marketLabel, f.exportRegions[0].id, f.phone, f.beginWork]).toEqual(['外销', 201, '13800000000', 2015]);
     expect(formFromRecord(emptyJoinForm(false), undefined, '138').phone).toBe('138');
+  });
+
+  it('sends a consumer group the record gave without an id back without one', () => {
+    const r = SettlementRecord.fromJson({ inclinationDesign: { consumeGroup: [{ keywordName: '青年' }, { kwId: 3, keywordName: '儿童' }] } });
+    const f = formFromRecord(emptyJoinForm(false), r, '138');
+    expect(settlementBody(f, undefined).inclinationDesign).toEqual({ consumeGroup: [{ kwId: null, keywordName: '青年' }, { kwId: 3, keywordName: '儿童' }] });
   });
 
   it.each<[object, number | undefined]>([

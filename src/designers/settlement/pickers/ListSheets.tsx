@@ -168,7 +168,7 @@ const ConsumerGroupPicker = observer(function ConsumerGroupPicker({ given, onSav
       title="消费人群"
       content={
         <div data-testid="consumer-group-picker" style={{ maxHeight: w(360), overflowY: 'auto' }}>
-          {s.failed ? <LoadFailure retry={() => s.retry()} /> : s.options.map((o, i) => <ChoiceRow key={o.id} label={o.name} chosen={o.selected} onTap={() => s.toggle(o)} height={40} divider={i < s.options.length - 1} />)}
+          {s.failed ? <LoadFailure retry={() => s.retry()} /> : s.options.map((o, i) => <ChoiceRow key={o.id ?? `#${i}`} label={o.name} chosen={o.selected} onTap={() => s.toggle(o)} height={40} divider={i < s.options.length - 1} />)}
         </div>
       }
       footer={

@@ -248,13 +248,13 @@ export class ConsumerGroupState extends AppController {
     }
     const list = dictionaryList(r);
     const options = list.map((e) => IdNameOption.fromJson(e));
-    for (const o of options) o.setSelected(this.chosen.some((c) => c.id === o.id));
+    for (const o of options) o.setSelected(this.chosen.some((c) => c.sameAs(o)));
     this.options = [...this.options, ...options];
   }
 
   toggle(o: IdNameOption): void {
     o.setSelected(!o.selected);
-    this.chosen = o.selected ? [...this.chosen, o] : this.chosen.filter((c) => c.id !== o.id);
+    this.chosen = o.selected ? [...this.chosen, o] : this.chosen.filter((c) => !c.sameAs(o));
   }
 }
 

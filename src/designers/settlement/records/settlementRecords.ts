@@ -166,13 +166,13 @@ export class SettlementRecordResult {
   }
 }
 
-/** A dictionary option (consumer groups) with the picker's mark. */
+/** A dictionary option (consumer groups) with the picker's mark; an option without an id keeps none. */
 export class IdNameOption {
   selected = false;
 
   constructor(
     public name: string,
-    public id: number,
+    public id?: number,
   ) {
     makeObservable(this, { selected: observable, setSelected: action });
   }
@@ -183,11 +183,18 @@ export class IdNameOption {
 
   static fromJson(json: unknown): IdNameOption {
     const o = asObject(json, 'IdNameOption');
-    return new IdNameOption(optText(o, 'name') ?? '', optInt(o, 'id') ?? 0);
+    return new IdNameOption(optText(o, 'name') ?? '', optInt(o, 'id'));
+  }
+
+  /** The same option: by its id, or, without one, only itself. */
+  sameAs(other: IdNameOption): boolean {
+    return this === other || (this.id !== undefined && this.id === other.id);
   }
 
   toJson(): JsonObject {
-    return { name: this.name, id: this.id };
+    const out: JsonObject = { name: this.name };
+    put(out, 'id', this.id);
+    return out;
   }
 }
 

@@ -192,7 +192,7 @@ export function formFromRecord(base: JoinFormValues, r: SettlementRecord | undef
       d?.description ?? '',
       (d?.productMaterial ?? []).map((k) => new DesignTag(k.kwId, k.keywordName)),
       (d?.designStyle ?? []).map((k) => new DesignTag(k.kwId, k.keywordName)),
-      (d?.consumeGroup ?? []).map((k) => new IdNameOption(k.keywordName ?? '', k.kwId ?? 0)),
+      (d?.consumeGroup ?? []).map((k) => new IdNameOption(k.keywordName ?? '', k.kwId)),
       (d?.masterSoftware ?? []).map((k) => new CategoryNode({ id: k.kwId ?? 0, parentId: 0, title: k.keywordName ?? '', alias: k.keywordName ?? '', name: k.keywordName ?? null, children: [] })),
     ],
     market,

@@ -208,7 +208,8 @@ test.describe('the points a tool shows are the points it takes', () => {
       // The bar: 42 high, fully rounded, the brand gradient, the 12 × 12 points icon.
       const button = shown.locator('xpath=ancestor::button[1]');
       expect(await button.evaluate((b) => [Math.round(b.getBoundingClientRect().height), getComputedStyle(b).backgroundImage])).toEqual([42, 'linear-gradient(90deg, rgb(40, 88, 248), rgb(0, 183, 255))']);
-      expect(await button.locator('img').first().evaluate((i) => [i.getBoundingClientRect().width, i.getBoundingClientRect().height])).toEqual([12, 12]);
+      // Rounded: a page still settling from its slide measures a hair off.
+      expect(await button.locator('img').first().evaluate((i) => [Math.round(i.getBoundingClientRect().width), Math.round(i.getBoundingClientRect().height)])).toEqual([12, 12]);
       await row.fill?.(f, page);
       if (row.choose) {
         await row.choose.act(f, page);

@@ -29,8 +29,13 @@ test.describe('copyright records', () => {
     const issued = manager.getByTestId('copyright-list').and(manager.locator('[data-status="3"]'));
     await expect(issued.getByTestId('copyright-card').first()).toBeVisible();
     // Two square cards a row, 10 apart, inside 10 at the sides, from the list's top.
-    const [listBox, firstCard, secondCard] = await Promise.all([issued.boundingBox(), issued.getByTestId('copyright-card').nth(0).boundingBox(), issued.getByTestId('copyright-card').nth(1).boundingBox()]);
-    expect([firstCard!.y - listBox!.y, firstCard!.x - listBox!.x, secondCard!.x - firstCard!.x - firstCard!.width, firstCard!.height - firstCard!.width].map(Math.round)).toEqual([0, 10, 10, 0]);
+    // Measured again until the page has settled: boxes read while it slides in disagree.
+    await expect
+      .poll(async () => {
+        const [listBox, firstCard, secondCard] = await Promise.all([issued.boundingBox(), issued.getByTestId('copyright-card').nth(0).boundingBox(), issued.getByTestId('copyright-card').nth(1).boundingBox()]);
+        return [firstCard!.y - listBox!.y, firstCard!.x - listBox!.x, secondCard!.x - firstCard!.x - firstCard!.width, firstCard!.height - firstCard!.width].map(Math.round);
+      })
+      .toEqual([0, 10, 10, 0]);
     await expect(manager.getByTestId('copyright-tab').filter({ hasText: '已下证' })).toHaveText(/已下证\(\d+\)/);
     await expect(manager.getByTestId('copyright-tab').filter({ hasText: '全部' })).toHaveText('全部');
     await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.status)).toEqual([3]);

@@ -1,3 +1,4 @@
+import { failureNotice } from '../http/callApi';
 import { SERVICE_FAILED } from '../http/failureTexts';
 import { Toast } from './Toast';
 
@@ -5,4 +6,10 @@ import { Toast } from './Toast';
 export function showFailure(r: { message?: string; shown?: boolean }): void {
   if (r.shown) return;
   Toast.showToast(r.message || SERVICE_FAILED);
+}
+
+/** A thrown call failure, told in its words unless the request layer has told it already. */
+export function showThrownFailure(err: unknown): void {
+  const text = failureNotice(err);
+  if (text) Toast.showToast(text);
 }

@@ -14,13 +14,13 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
-import { failureNotice } from '@/app/http/callApi';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { RequestMethod, sendFacadeCall, type ErrorCallback } from '@/app/services/send';
 import { fullReportDetailToJson, readFullReportDetail, type FullReportDetail, type ReportDirectoryEntry } from '@/exhibition';
 import type { TrendVideo, TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';
 import { asksForRendition, withQuery } from '@/app/utils/StringUrlUtils';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const TREND_DETAIL_DURATION = 'trendDetailsPageDuration';
 
@@ -270,8 +270,7 @@ export class TrendDetailController extends AppController {
       (err) => {
         this.collectAnswered(spinner, stored, null);
         // A refusal the request layer kept back is told here; one it has told already is not told again.
-        const text = failureNotice(err);
-        if (text) Toast.showToast(text);
+        showThrownFailure(err);
       },
     );
   }

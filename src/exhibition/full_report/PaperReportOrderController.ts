@@ -3,9 +3,9 @@ import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
-import { failureNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ExhibitionApi, type PaperOrder } from '../api/ExhibitionApi';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** The first faulty entry's toast, in the form's order; none when the order may go. */
 export function paperOrderProblem(o: { consignee: string; phone: string; region: string; detailAddress: string }): string | null {
@@ -73,8 +73,7 @@ export class PaperReportOrderController extends AppController {
         answer = await scope.request(ExhibitionApi.addReportOrder(order));
       } catch (err) {
         // The entries stay; a refusal the request layer kept back is told here, what it has told is not told again.
-        const text = failureNotice(err);
-        if (text) Toast.showToast(text);
+        showThrownFailure(err);
         return;
       }
       if (answer.code === 1) {

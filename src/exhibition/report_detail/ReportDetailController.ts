@@ -5,8 +5,7 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { failureNotice, failureText } from '@/app/http/callApi';
-import { Toast } from '@/app/toast/Toast';
+import { failureText } from '@/app/http/callApi';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
@@ -14,6 +13,7 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ExhibitionApi, RecordLogType, REPORT_PATHS } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import { withQuery } from '@/app/utils/StringUrlUtils';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** A report id from its route: an integer or decimal text, kept as text (ids may pass 2^53); null when it is neither. */
 export function reportIdOf(id: unknown): string | null {
@@ -177,8 +177,7 @@ export abstract class ReportDetailController extends AppController {
     } catch (err) {
       code = -1;
       // A refusal the request layer kept back is told here; one it has told already is not told again.
-      const text = failureNotice(err);
-      if (text) Toast.showToast(text);
+      showThrownFailure(err);
     }
     this.collectAnswered(code === 1 ? now : !now);
   }

@@ -4,10 +4,10 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { randomBelow10000 } from '@/app/utils/AppUtils';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
-import { failureNotice } from '@/app/http/callApi';
 import { ExhibitionApi, REPORT_PATHS } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import { ReportDetailController, TAB_EXHIBITION_PICTURES, TAB_FULL_REPORT, TAB_INTRODUCTION, type DetailTab } from './ReportDetailController';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** The introduction, the pictures when there are some, and the full report, whatever the type. */
 export function storeDetailTabs(d: ReportDetail): DetailTab[] {
@@ -63,8 +63,7 @@ export class StoreRealPictureDetailController extends ReportDetailController {
       if (code !== 1) showRefusal(code, a.message, REPORT_PATHS.follow);
     } catch (err) {
       code = -1;
-      const text = failureNotice(err);
-      if (text) Toast.showToast(text);
+      showThrownFailure(err);
     }
     this._following = false;
     if (this.isClosed) return;

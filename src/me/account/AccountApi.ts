@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { alreadyShown, callApi, type ApiResult } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -26,10 +27,10 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
       onSuccess: (answer) => {
         const o = isJsonObject(answer) ? answer : {};
         const code = intOf(o.code) ?? -1;
-        const message = typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '';
+        const message = envelopeText(o) ?? '';
         // A refusal passed on to the page: one the request layer toasted is marked told, and one
         // without words carries the plain service failure, so the page never tells it twice or as nothing.
-        if (code !== 1 && code !== -1) resolve({ code, message: message || SERVICE_FAILED, data: o.data, shown: alreadyShown(code, path) });
+        if (code !== 1 && code !== -1) resolve({ code, message: message || SERVICE_FAILED, data: o.data, shown: alreadyShown(code, path, message) });
         else resolve({ code, message, data: o.data });
       },
       // A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.

@@ -1,13 +1,13 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { callApi, callbackClient, failureNotice, type ApiResult } from '@/app/http/callApi';
+import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
-import { Toast } from '@/app/toast/Toast';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { parsePayList, readPayListDictResponse, type PayMethod } from './PayMethod';
 import { readUserBalanceResponse, UserBalance } from './records/UserBalance';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 const mainHost = callbackClient(() => ServiceEndpoints.apiHost);
 
@@ -50,8 +50,7 @@ export const PaymentApi = {
         onError: (err) => {
           // A refusal the request layer kept back: its words are the caller's to tell, beside the failure view.
           if (err instanceof SuppressedResponseError) {
-            const text = failureNotice(err);
-            if (text) Toast.showToast(text);
+            showThrownFailure(err);
           }
           resolve({ kind: 'failed' });
         },

@@ -1,10 +1,10 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { failureNotice } from '@/app/http/callApi';
 import { WorksOrderApi, WorksOrderStatus } from '@/works';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
 import type { OrderFamily } from './OrderFamily';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const AUTO_CANCEL_TEXT = '订单自动取消';
 
@@ -47,8 +47,7 @@ export class OrderCancels {
       } catch (err) {
         // No answer came: the user is told, and the lists read the order again to show what became of it.
         console.warn('order cancel not answered', err);
-        const text = failureNotice(err);
-        if (text) Toast.showToast(text);
+        showThrownFailure(err);
         AppEventBus.emit(family.refreshEvent);
         return;
       }

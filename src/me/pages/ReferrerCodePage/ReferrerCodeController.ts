@@ -1,12 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
 import { UserApi } from '@/app/user/UserApi';
 import type { CurrentUserInfoResponse } from '@/app/user/CurrentUserInfoResponse';
-import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
-import { failureNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const REFERRER_MAX = 30;
 
@@ -80,8 +79,7 @@ export class ReferrerCodeController extends AppController {
       await UserApi.bindParentUser(
         // Told once: a transport failure the request layer has toasted is not told again.
         (err) => {
-          const text = failureNotice(err);
-          if (text) Toast.showToast(text);
+          showThrownFailure(err);
         },
         { parentUserId: this.referrerInput },
         (r) => {

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
@@ -11,6 +10,7 @@ import { showRefusal } from '@/app/toast/showRefusal';
 import { COLLECT_PATH, UNINTERESTED_PATH, collectApi, subscribeSampleApi, type CollectApi, type SubscribeSampleApi } from '../CollectApi';
 import type { CollectItem, CollectListResult } from '../CollectRecords';
 import { refusalText } from '../../records/refusalText';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem> | string => {
   const refused = refusalText(r);
@@ -22,8 +22,7 @@ const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem
 
 /** A code 0 has been toasted by the HTTP layer already ("系统错误，请重试"): nothing is said twice. */
 function showNotice(err: unknown): void {
-  const text = failureNotice(err);
-  if (text) Toast.showToast(text);
+  showThrownFailure(err);
 }
 
 /**

@@ -11,6 +11,7 @@ import { showRefusal } from '@/app/toast/showRefusal';
 import { fromJsonBatchOrderSubmitResult, fromJsonPushBeforeBuyResult, fromJsonPushCreationGroups, type PushCreation, type PushCreationGroups } from '../records/PushBuyRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../SampleRoomApi';
 import { groupTitles, orderBody, pushBody } from './pushRules';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** What every opener of the panel hands it. */
 export interface PushPanelArgs {
@@ -144,8 +145,7 @@ export class PushSelectionController extends AppController {
         if (err instanceof SubmitCancelled) throw err;
         // A refusal the request layer kept back: nothing was made, and the platform's words say why.
         if (err instanceof SuppressedResponseError) {
-          const text = failureNotice(err);
-          if (text) Toast.showToast(text);
+          showThrownFailure(err);
           return;
         }
         // The platform may have created the orders: say so, and read the lists before another submit.

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
-import { failureNotice, refusalNotice } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -19,6 +18,8 @@ import './whitelist.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { errorText } from '@/app/http/logMask';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export const UNREGISTERED_MESSAGE = '当前用户未注册，暂无法添加，请确保该用户已注册后添加。';
 
@@ -38,15 +39,8 @@ const EDIT_PATH = '/vexa-zp/api/CreationRoomWhiteList/Edit';
 
 /** A refusal handed on says so once (an answer that did not read was told where it was read); false, nothing saved. */
 function tellRefusal(r: CallbackApiResult | null, path: string): false {
-  const text = r ? refusalNotice(r.code, r.text, path) : null;
-  if (text) Toast.showToast(text);
+  if (r) showRefusal(r.code, r.text, path);
   return false;
-}
-
-/** A save that got no answer says so, unless the request layer has. */
-function tellFailure(err: unknown): void {
-  const text = failureNotice(err);
-  if (text) Toast.showToast(text);
 }
 
 interface Found {
@@ -145,7 +139,7 @@ export class WhiteListEntryController {
       return this.input.isEdit ? await this.saveEdit() : await this.saveAdd();
     } catch (err) {
       console.warn('white list not saved', errorText(err));
-      tellFailure(err);
+      showThrownFailure(err);
       return false;
     } finally {
       this.setSaving(false);
@@ -253,7 +247,7 @@ export class AddWhiteListByPhoneController {
       return true;
     } catch (err) {
       console.warn('white list not saved', errorText(err));
-      tellFailure(err);
+      showThrownFailure(err);
       return false;
     } finally {
       this.setSaving(false);

@@ -16,6 +16,7 @@ import type { FailedOrderItem } from '../../records/PushBuyRecords';
 import { argIdTexts } from '../../../records/idForms';
 import { fromJsonBatchPayResult, type PushOrder } from '../../records/PushOrderRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../../SampleRoomApi';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const LOAD_DELAY_MS = 100;
 export const PAY_UNKNOWN = '支付结果未知，已为您刷新订单';
@@ -171,8 +172,7 @@ export class PushOrderListController extends AppController {
         if (err instanceof SubmitCancelled) throw err;
         // A refusal the request layer kept back: no money moved, and the platform's words say why.
         if (err instanceof SuppressedResponseError) {
-          const text = failureNotice(err);
-          if (text) Toast.showToast(text);
+          showThrownFailure(err);
           return;
         }
         // Money may have moved: say so and read the orders again rather than

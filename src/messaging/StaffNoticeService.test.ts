@@ -61,6 +61,8 @@ describe('a notice through the request layer', () => {
     // Code 0 is the request layer's own to tell.
     ['a code 0', { code: 0, msg: '' }, ['系统错误，请重试'], false],
     ['an acceptance', { code: 1, msg: '' }, [], true],
+    // A code the layer toasts with its words is told by the layer alone.
+    ['a toasted refusal', { code: 2, msg: '请先实名认证' }, ['请先实名认证'], false],
   ])('%s (%j)', async (_name, answer, told, dialog) => {
     await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'messagecenter/Message/RecvMsgParser', body: JSON.stringify(answer), times: 1 }) });
     const hooks = spyResultCodeHooks();

@@ -1,7 +1,8 @@
 import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { SharedApiService } from '@/app/services/SharedApiService';
+import { SharedApiService, STAFF_NOTICE_PATH } from '@/app/services/SharedApiService';
+import { alreadyShown } from '@/app/http/callApi';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -37,7 +38,8 @@ export const StaffNoticeService = {
         (r) => {
           Toast.dismissLoading(spinner);
           if (r.code === 1) onOk?.(r.msg ?? '');
-          else if (r.text) Toast.showToast(r.text);
+          // A code the request layer toasted with these words is not told again.
+          else if (r.text && !(r.code !== null && alreadyShown(r.code, STAFF_NOTICE_PATH, r.text))) Toast.showToast(r.text);
           resolve();
         },
       );

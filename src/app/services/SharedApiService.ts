@@ -32,6 +32,8 @@ export interface ThemeListQuery {
 }
 
 /** Staff notices, platform uploads, IP and trend lists, selecting an enrolment. */
+export const STAFF_NOTICE_PATH = 'messagecenter/Message/RecvMsgParser';
+
 export class SharedApiService {
   /** The signed-in user's name, phone and customer number go along. */
   static requestStaffNotice(onError: ErrorCallback, notice: StaffNotice, onSuccess: (r: CallbackApiResult) => void): Promise<void> {
@@ -52,7 +54,7 @@ export class SharedApiService {
 
   /** The message centre's notice call with a body its caller built. */
   static postStaffNotice(onError: ErrorCallback, body: JsonObject, onSuccess: (r: CallbackApiResult) => void): Promise<void> {
-    return post('messagecenter/Message/RecvMsgParser', CallbackApiResult.fromJson, onError, onSuccess, body);
+    return post(STAFF_NOTICE_PATH, CallbackApiResult.fromJson, onError, onSuccess, body);
   }
 
   /** `form` holds isNoFullPath, module ("NEED" …) and the file parts under "files". */

@@ -1,6 +1,7 @@
-import { callApi } from '@/app/http/callApi';
+import { alreadyShown, callApi } from '@/app/http/callApi';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
-import { SharedApiService } from '@/app/services/SharedApiService';
+import { SharedApiService, STAFF_NOTICE_PATH } from '@/app/services/SharedApiService';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -38,11 +39,16 @@ export function leadNoticeBody(code: string, content: string): JsonObject {
  */
 export function sendCustomerLeadNotice(code: string, content: string, onDone?: () => void): Promise<void> {
   return SharedApiService.postStaffNotice(
-    (err) => console.warn('lead notice not sent', err.code),
+    (err) => {
+      // A refusal the request layer kept from the callback, untold, still says the platform's reason.
+      if (err instanceof SuppressedResponseError && !err.shown && err.platformText) Toast.showToast(err.platformText);
+      else console.warn('lead notice not sent', err.code);
+    },
     leadNoticeBody(code, content),
     (r) => {
       if (r.code !== 1) {
-        Toast.showToast(r.text);
+        // A code the request layer toasted with these words is not told again.
+        if (!(r.code !== null && alreadyShown(r.code, STAFF_NOTICE_PATH, r.text))) Toast.showToast(r.text);
         return;
       }
       if (LICENCE_REQUEST_CODES.has(code)) Toast.showToast(r.text);

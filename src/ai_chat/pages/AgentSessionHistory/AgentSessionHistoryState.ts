@@ -19,7 +19,7 @@ export interface AiHistoryDateGroup {
   items: AgentSession[];
 }
 
-/** The date a session is shown by: "updated_at", else "created_at", as written (zone kept). */
+/** The date a session is shown by: "updated_at", else "created_at", as written (zone kept); a time given as an instant reads on the phone's calendar, as the day groups count. */
 export function sessionClock(s: AgentSession): WallClock | null {
   return wallClockOf(plainTextOf(s.raw.updated_at)) ?? wallClockOf(plainTextOf(s.raw.created_at)) ?? (s.updatedAt ?? s.createdAt ? fromDate((s.updatedAt ?? s.createdAt)!) : null);
 }

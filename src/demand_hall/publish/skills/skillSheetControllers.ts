@@ -71,7 +71,11 @@ export class TagClassifySheetController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     if (!r || r.code !== 200) return;
-    const tags = r.data.map((t) => ({ tagId: int(t.tagId) ?? int(t.id) ?? 0, tagName: str(t.tagName) }));
+    // A tag without an id could be neither chosen alone nor sent: it is not listed.
+    const tags = r.data.flatMap((t) => {
+      const tagId = int(t.tagId) ?? int(t.id);
+      return tagId === undefined ? [] : [{ tagId, tagName: str(t.tagName) }];
+    });
     this.hasMore = tags.length >= TAG_PAGE_SIZE;
     if (tags.length === 0) return;
     this.pageIndex = page;
@@ -106,7 +110,11 @@ function decodeOptions(r: CallbackApiResult | undefined): IdNameOption[] | undef
   try {
     const list: unknown = JSON.parse(r.data);
     if (!Array.isArray(list)) return undefined;
-    return list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null).map((e) => ({ id: int(e.id) ?? 0, name: str(e.name) }));
+    return list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null).flatMap((e) => {
+      // As with tags: an option without an id would be chosen with every other such option.
+      const id = int(e.id);
+      return id === undefined ? [] : [{ id, name: str(e.name) }];
+    });
   } catch {
     return undefined;
   }

@@ -39,6 +39,12 @@ describe('tag classify sheet', () => {
     expect([c.ready, c.tags.length]).toEqual([false, 0]);
   });
 
+  it('a tag without an id is not listed, so choosing one never chooses another', async () => {
+    const c = new TagClassifySheetController(0, ['0'], lookups([new TagPageResult(200, '', [{ tagName: '无号' }, { tagName: '也无号' }, { tagId: 4, tagName: '标签4' }] as never, 30)]));
+    await c.load(1);
+    expect([c.tags.map((t) => t.tagName), c.result()]).toEqual([['标签4'], []]);
+  });
+
   it('later pages append; an empty later page only ends the load', async () => {
     const c = new TagClassifySheetController(0, [], lookups([page([1, 2]), page([3]), page([])]));
     await c.load(1);
@@ -91,6 +97,12 @@ describe('dictionary option sheets', () => {
     const c = new ConsumerGroupSheetController([{ id: 3, name: '老年' }], 2, lookups([], answer));
     await c.load();
     expect([c.loaded, c.chosen, c.sex]).toEqual([false, [], { sex: '男女通用', sexIndex: 0 }]);
+  });
+
+  it('an option without an id is not listed', async () => {
+    const c = new ConsumerGroupSheetController([], 0, lookups([], new CallbackApiResult(1, '', '', JSON.stringify([{ name: '无号' }, { id: 2, name: '青年' }]))));
+    await c.load();
+    expect(c.options.map((o) => o.name)).toEqual(['青年']);
   });
 
   it('software keeps the dictionary order whatever order it was tapped in', async () => {

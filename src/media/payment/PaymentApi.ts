@@ -18,7 +18,7 @@ export function loadUserBalance(): Promise<ApiResult<UserBalance>> {
 }
 
 /** A top-up's answer: the envelope's code and data, or a failed transport. */
-export type RechargeAnswer = { kind: 'answer'; code: number | undefined; message: string | undefined; data: unknown } | { kind: 'failed' };
+export type RechargeAnswer = { kind: 'answer'; code: number | undefined; message: string | null | undefined; data: unknown } | { kind: 'failed' };
 
 export const RECHARGE_PATH = '/zorv-wallet/api/Pay/RechargePay';
 

@@ -168,3 +168,24 @@ describe('WebViewPageController', () => {
     c.dispose();
   });
 });
+
+describe('an IP detail shown as the page', () => {
+  it.each<[string, { ok: unknown } | { error: string }, string, string]>([
+    ['its content', { ok: { code: 1, data: { content: '<p>IP</p>' } } }, 'content', '<p>IP</p>'],
+    ['a refusal: its words with a retry', { ok: { code: 0, message: 'IP不存在' } }, 'error:IP不存在', ''],
+    ['a wordless refusal: the service failure', { ok: { code: 0 } }, 'error:服务异常，请稍后重试', ''],
+    ['no answer: the failure with a retry', { error: '网络异常，请稍后重试' }, 'error:网络异常，请稍后重试', ''],
+  ])('%s', async (_l, answer, state, html) => {
+    const api = await import('./share/IpDetailApi');
+    const spy = vi.spyOn(api, 'fetchIpDetail').mockImplementation((_b, ok, fail) => {
+      if ('ok' in answer) ok(api.readContentDetailResponse(answer.ok));
+      else fail({ code: -1, message: answer.error } as never);
+      return Promise.resolve();
+    });
+    const c = new WebViewPageController({ ipDetailId: '9' });
+    await c.loadIpDetail();
+    const s = c.ipDetail;
+    expect([s.kind === 'error' ? `error:${s.message}` : s.kind, c.htmlContent]).toEqual([state, html]);
+    spy.mockRestore();
+  });
+});

@@ -7,7 +7,8 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { Toast } from '@/app/toast/Toast';
-import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { failureText } from '@/app/http/callApi';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { WebViewArgs } from './routes';
 import { fetchIpDetail } from './share/IpDetailApi';
@@ -119,11 +120,13 @@ export class WebViewPageController extends AppController {
       void fetchIpDetail(
         { device: 1, ipId: this.ipDetailId },
         (answer) => resolve(answer.code === 1 ? (answer.data ?? {}) : answer.message || SERVICE_FAILED),
-        (err) => resolve(err.message || NETWORK_FAILED),
+        (err) => resolve(failureText(err)),
       );
     });
     if (this.isClosed) return;
     if (typeof r === 'string') {
+      // No page will finish: the progress line ends with the failure.
+      this.finishLoading();
       this.setIpDetail(LoadStates.error(r));
       return;
     }

@@ -138,7 +138,14 @@ test('the user search: four tabs of publishers\' content, history appended, chip
 
   await s.getByLabel('搜索内容').fill('');
   await expect(s.getByTestId('history-chips').getByRole('button')).toHaveText(['碎花', '趋势']);
+  // Asked first, as on the search result page: 取消 keeps the history.
   await s.getByRole('button', { name: '清空历史记录' }).click();
+  const question = page.getByTestId('dialog-barrier');
+  await expect(question).toContainText('确定删除全部历史记录？');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(s.getByTestId('history-chips').getByRole('button')).toHaveText(['碎花', '趋势']);
+  await s.getByRole('button', { name: '清空历史记录' }).click();
+  await question.getByRole('button', { name: '确定' }).click();
   await expect(s.getByTestId('history-chips').getByRole('button')).toHaveCount(0);
   await s.getByRole('button', { name: '取消' }).click();
   await expect(page.locator(shell)).toBeVisible();

@@ -284,3 +284,15 @@ test('a 500-item feed scrolls without long frames @perf', async ({ page, sim }) 
   expect(await home(page).getByTestId('content-card').count()).toBeLessThan(40);
   await expectSmoothScroll(s);
 });
+
+test('after 退出登录 the home tab shows no market of the account that left', async ({ page, sim }) => {
+  await quietVisitor(sim);
+  await openHome(page);
+  await expect(home(page).getByTestId('market-switch')).toHaveText('内销');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator('[data-route="/main"] [data-tab="我的"]').getByTestId('me-menu-设置').click();
+  await page.locator('[data-route="/main/me/setting"][data-top="true"]').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator(shell)).toBeVisible();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+  await expect(home(page).getByTestId('market-switch')).toHaveText('市场');
+});

@@ -107,11 +107,22 @@ test('swipe actions: pin and unpin, clear, delete; none on the platform account'
   await swipe(page, 'E400202');
   await expect(action(page, 'E400202', '取消置顶')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('swiped.png') });
+  // 删除 and 清除聊天 ask first: 取消 leaves the conversation as it was.
   await action(page, 'E400202', '删除').click();
+  const question = page.getByTestId('dialog-barrier');
+  await expect(question).toContainText('确定删除该会话吗？');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(row(page, 'E400202')).toHaveCount(1);
+  await swipe(page, 'E400202');
+  await action(page, 'E400202', '删除').click();
+  await question.getByRole('button', { name: '确定' }).click();
   await expect(row(page, 'E400202')).toHaveCount(0);
 
   await swipe(page, 'E400201');
   await action(page, 'E400201', '清除聊天').click();
+  await expect(question).toContainText('确定清除聊天记录吗？');
+  await question.getByRole('button', { name: '确定' }).click();
   await expect(row(page, 'E400201')).not.toContainText('想找你设计');
 
   // The platform account's row has no actions: sliding it leaves it in place.

@@ -5,6 +5,8 @@ vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: 
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
+import { ApiError } from '@/app/http/ApiError';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { pdfUrlOf, platformOrigins, posterBytes, urlForLog, WebBridge, type BridgeMessage } from './WebViewPageBridge';
 import { PDF_FAILED, WebViewPageController } from './WebViewPageController';
 
@@ -166,5 +168,27 @@ describe('WebViewPageController', () => {
     await c.onBridgeMessage({ channel: 'DownPoster', message: 'poster' });
     expect([...(savePoster.mock.calls[0] as unknown as [Uint8Array])[0]]).toEqual([1, 2, 3]);
     c.dispose();
+  });
+});
+
+describe('an IP detail shown as the page', () => {
+  it.each<[string, { ok: unknown } | { error: Error }, string, string]>([
+    ['its content', { ok: { code: 1, data: { content: '<p>IP</p>' } } }, 'content', '<p>IP</p>'],
+    ['a refusal: its words with a retry', { ok: { code: 0, message: 'IP不存在' } }, 'error:IP不存在', ''],
+    ['a wordless refusal: the service failure', { ok: { code: 0 } }, 'error:服务异常，请稍后重试', ''],
+    ['no answer: the failure with a retry', { error: new ApiError(-1, '网络异常，请稍后重试') }, 'error:网络异常，请稍后重试', ''],
+    ['a refusal the request layer kept back: its words', { error: new SuppressedResponseError(0, 200, 'IP不存在', true) }, 'error:IP不存在', ''],
+  ])('%s', async (_l, answer, state, html) => {
+    const api = await import('./share/IpDetailApi');
+    const spy = vi.spyOn(api, 'fetchIpDetail').mockImplementation((_b, ok, fail) => {
+      if ('ok' in answer) ok(api.readContentDetailResponse(answer.ok));
+      else fail(answer.error as never);
+      return Promise.resolve();
+    });
+    const c = new WebViewPageController({ ipDetailId: '9' });
+    await c.loadIpDetail();
+    const s = c.ipDetail;
+    expect([s.kind === 'error' ? `error:${s.message}` : s.kind, c.htmlContent]).toEqual([state, html]);
+    spy.mockRestore();
   });
 });

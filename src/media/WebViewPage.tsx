@@ -5,6 +5,7 @@ import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
@@ -111,7 +112,11 @@ export const WebViewPage = observer(function WebViewPage() {
           allow="autoplay"
           onLoad={() => void ctrl.pageFinished()}
         />
-      ) : ctrl.ipDetailId !== '' ? null : (
+      ) : ctrl.ipDetailId !== '' ? (
+        <LoadStateView state={ctrl.ipDetail} onRetry={() => void ctrl.loadIpDetail()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
         <p className="web-view-page__invalid">无法打开此链接</p>
       )}
     </div>

@@ -7,6 +7,9 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { failureText } from '@/app/http/callApi';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { WebViewArgs } from './routes';
 import { fetchIpDetail } from './share/IpDetailApi';
 import { originOf, pdfUrlOf, posterBytes, urlForLog, WebBridge, type BridgeMessage } from './WebViewPageBridge';
@@ -36,6 +39,8 @@ export class WebViewPageController extends AppController {
   urlStr = '';
   htmlContent = '';
   ipDetailId = '';
+  /** The IP detail's request, while the page shows one. */
+  ipDetail: LoadState<string> = LoadStates.loading;
   shareDescription = '';
   channelCode = '';
   sharePuid = '';
@@ -105,11 +110,32 @@ export class WebViewPageController extends AppController {
     return this.htmlContent === '' ? '' : DOMPurify.sanitize(this.htmlContent);
   }
 
+  /**
+   * The IP detail as the page. A failed or refused request shows its words
+   * with a retry, rather than an empty page that says nothing.
+   */
   async loadIpDetail(): Promise<void> {
-    const r = await new Promise<{ content?: string } | null>((resolve) => {
-      void fetchIpDetail({ device: 1, ipId: this.ipDetailId }, (answer) => resolve(answer.code === 1 ? (answer.data ?? {}) : null), () => resolve(null));
+    this.setIpDetail(LoadStates.loading);
+    const r = await new Promise<{ content?: string } | string>((resolve) => {
+      void fetchIpDetail(
+        { device: 1, ipId: this.ipDetailId },
+        (answer) => resolve(answer.code === 1 ? (answer.data ?? {}) : answer.message || SERVICE_FAILED),
+        (err) => resolve(failureText(err)),
+      );
     });
-    if (r && !this.isClosed) this.setHtml(r.content ?? '');
+    if (this.isClosed) return;
+    if (typeof r === 'string') {
+      // No page will finish: the progress line ends with the failure.
+      this.finishLoading();
+      this.setIpDetail(LoadStates.error(r));
+      return;
+    }
+    this.setHtml(r.content ?? '');
+    this.setIpDetail(LoadStates.content(r.content ?? ''));
+  }
+
+  setIpDetail(state: LoadState<string>): void {
+    this.ipDetail = state;
   }
 
   setHtml(html: string): void {

@@ -131,11 +131,14 @@ describe('CustomMessageKit', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('sends a prepared text without reporting', async () => {
-    chat.sendCode = 6014;
-    const toast = vi.spyOn(Toast, 'showToast');
+  it.each([
+    ['sent: nothing to tell', 0, []],
+    ['refused: "发送失败", as a card says', 6014, ['发送失败']],
+  ])('a prepared text %s', async (_l, code, told) => {
+    chat.sendCode = code;
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     await CustomMessageKit.sendPreparedMessage('在吗', 'E400201');
     expect(chat.sent.map((s) => s.draft.textElem)).toEqual([{ text: '在吗' }]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
   });
 });

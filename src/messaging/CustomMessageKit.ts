@@ -19,10 +19,11 @@ export const CustomMessageKit = {
     onSuccess?.();
   },
 
-  /** A typed text; the outcome is not reported. */
+  /** A typed text; a refused send says "发送失败" as a card's does, so the words typed are not lost unnoticed. */
   async sendPreparedMessage(text: string, receiver: string): Promise<void> {
     const created = ChatSdk.createTextMessage(text);
     if (created.code !== 0 || !created.data) return;
-    await sharedChatController().sendMessage(created.data, { receiver: receiver ?? '' });
+    const r = await sharedChatController().sendMessage(created.data, { receiver: receiver ?? '' });
+    if (r.code !== 0) Toast.showToast('发送失败');
   },
 };

@@ -22,7 +22,7 @@ beforeEach(() => {
   asked = [];
   vi.spyOn(ContentFeedApi, 'fetchPage').mockImplementation(async (q) => {
     asked.push({ page: q.page, keyword: q.keyword, index: q.index });
-    return { ok: true, data: { count: '20', data: Array.from({ length: 8 }, (_, i) => ({ id: `${q.page}-${i}`, collected: 0, collectCount: 0 })) } };
+    return { ok: true, data: { count: '20', data: Array.from({ length: 8 }, (_, i) => ({ id: `${q.page}-${i}`, userId: `u${i}`, collected: 0, collectCount: 0 })) } };
   });
 });
 afterEach(() => {
@@ -144,10 +144,14 @@ describe('ContentListController', () => {
     AppEventBus.emit('userFollow', { index: 1, tabIndex: 3, collected: 1, collectCount: 5, focus: 1 });
     AppEventBus.emit('userFollow', { index: 2, tabIndex: 0, collected: 1 });
     AppEventBus.emit('userFollow', { index: 0, tabIndex: 3, id: 'other', collected: 1 });
+    // A publisher's page names its publisher: another author's item there keeps its mark.
+    AppEventBus.emit('userFollow', { index: 2, tabIndex: 3, authorId: 'someone', focus: 1 });
+    AppEventBus.emit('userFollow', { index: 3, tabIndex: 3, authorId: 'u3', focus: 1 });
     await flush();
     const items = c.list.pagedItems;
     expect([items[1].collected, items[1].collectCount, items[1].focusFlag]).toEqual([1, 5, 1]);
     expect([items[0].collected, items[2].collected]).toEqual([0, 0]);
+    expect([items[2].focusFlag, items[3].focusFlag]).toEqual([undefined, 1]);
   });
 
   it.each<[string, Partial<ContentListOptions>, Array<{ id: string; collected: boolean }>, { collected: number; collectCount: number } | 'gone']>([

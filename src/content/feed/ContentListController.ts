@@ -213,7 +213,7 @@ export class ContentListController extends AppController {
     const items = this._list.pagedItems;
     const item = items[p.index];
     // A report for another list's item at the same place changes nothing here.
-    if (!item || (p.id !== undefined && p.id !== item.id)) return;
+    if (!item || (p.id !== undefined && p.id !== item.id) || (p.authorId !== undefined && p.authorId !== item.userId)) return;
     const next = [...items];
     next[p.index] = applyUserFollow(item, p);
     this.replaceItems(next);

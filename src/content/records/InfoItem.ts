@@ -126,6 +126,8 @@ export interface UserFollowPayload {
   tabIndex: number;
   /** The item's id, so that a list whose item at `index` is another one leaves it alone. */
   id?: string;
+  /** The followed publisher (a publisher's page knows no item id): another author's item at `index` is left alone. */
+  authorId?: string;
   focus?: number;
   liked?: number;
   collected?: number;

@@ -1,9 +1,11 @@
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { isEmpty, md5Hex } from '@/app/utils/AppUtils';
 import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 
 export const ARTICLE_PAGE_SIZE = 10;
+export const COLLECT_ARTICLE_PATH = '/virurod-service/infooperate/action';
 
 /** The query of one feed page; a search adds its key and the key's MD5. */
 export function articleQuery(colId: string, page: number, searchKey?: string | null): Record<string, unknown> {
@@ -48,11 +50,12 @@ export const ArticleFeedApi = {
     }
   },
 
-  /** Nothing on any failure. */
+  /** Nothing on any failure, which is told here (never silence). */
   async collectArticle(isCancel: boolean, infoId: string): Promise<JsonObject | undefined> {
     try {
-      return await rawApiClient.getForMap('/virurod-service/infooperate/action', { type: 3, infoId, isCancel: isCancel ? 'true' : 'false' });
-    } catch {
+      return await rawApiClient.getForMap(COLLECT_ARTICLE_PATH, { type: 3, infoId, isCancel: isCancel ? 'true' : 'false' });
+    } catch (err) {
+      showThrownFailure(err);
       return undefined;
     }
   },

@@ -1,8 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
 import { failureText } from '@/app/http/callApi';
 import { envelopeText } from '@/app/http/envelopeText';
-import { Toast } from '@/app/toast/Toast';
-import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { ArticleFeedApi, ARTICLE_PAGE_SIZE, COLLECT_ARTICLE_PATH } from '../api/ArticleFeedApi';
 import { withCollectState, type ArticleItem } from '../records/ArticleItem';
 import { errorText } from '@/app/http/logMask';
 
@@ -128,11 +128,12 @@ export class HomeListNotifier extends AppController {
     );
     const generation = this._generation;
     const answer = await this._feed.collectArticle(isCancel, id);
+    // A refusal is told and undone too: left as shown, it would pass for a collect that was taken.
     if (answer === undefined || answer.code !== 1) {
       // A list refreshed meanwhile already shows what the service holds.
       if (generation === this._generation) this.setData(kept);
-      const message = envelopeText(answer);
-      if (message) Toast.showToast(message);
+      // A failed call was told by the feed; a refusal once, in the platform's words.
+      if (answer !== undefined) showRefusal(typeof answer.code === 'number' ? answer.code : null, envelopeText(answer), COLLECT_ARTICLE_PATH);
     }
   }
 

@@ -200,15 +200,17 @@ describe('late answers of one list', () => {
     expect(n.items?.[0].collectCount).toBe(20);
   });
 
-  it.each([
-    ['under msg', { code: 100, msg: '操作太频繁' }],
-    ['under message', { code: 100, message: '操作太频繁' }],
-  ])('a refusal tells its text %s', async (_n, answer) => {
+  it.each<[string, { code: number; msg?: string; message?: string }, string[]]>([
+    ['its text under msg', { code: 100, msg: '操作太频繁' }, ['操作太频繁']],
+    ['its text under message', { code: 100, message: '操作太频繁' }, ['操作太频繁']],
+    ['the service failure when it has no words', { code: 100 }, ['服务异常，请稍后重试']],
+    ['nothing more once the request layer toasted it', { code: 2, message: '操作太频繁' }, []],
+  ])('a refusal tells %s', async (_n, answer, told) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const n = new HomeListNotifier({ colId: '1' }, feed([[item('a')]], () => Promise.resolve(answer))).observeState();
     await n.build();
     await n.toggleCollect(false, 'a');
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作太频繁']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
     toast.mockRestore();
   });
 });

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/app/toast/Toast';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { ImageCroppingController } from './ImageCroppingController';
 import { clampPlacement, cropFrame, cropRect, dragCorner, elapsedText, initialLayout, MAX_ZOOM, pictureRect, zoomAround, type Corner, type Frame } from './cropGeometry';
 import { CropEditorModel, croppedFileName } from './CropEditorModel';
 
@@ -136,5 +139,20 @@ describe('crop geometry', () => {
     const names = new Set(Array.from({ length: 50 }, () => croppedFileName(1_700_000_000_123)));
     expect(names.size).toBe(50);
     for (const n of names) expect(n).toMatch(/^crop_1700000000123_\d+_[a-z0-9]+\.jpg$/);
+  });
+});
+
+describe('确定 when the crop gives nothing', () => {
+  it.each([
+    ['no bytes', () => Promise.resolve(undefined)],
+    ['a failed crop', () => Promise.reject(new Error('decode'))],
+  ])('%s: the page stays and says so', async (_l, crop) => {
+    const c = new ImageCroppingController(new AttachmentFile({ filePath: '/tmp/a.jpg' }));
+    vi.spyOn(c.editor, 'cropJpeg').mockImplementation(crop as never);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await c.confirm()).toBeNull();
+    expect([toast.mock.calls.map((x) => x[0]), c.cropping]).toEqual([['裁剪失败，请重试'], false]);
+    vi.restoreAllMocks();
   });
 });

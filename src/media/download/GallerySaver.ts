@@ -10,6 +10,7 @@ import './storage';
 import { errorText } from '@/app/http/logMask';
 
 export const ALBUM_REFUSAL = '无法存储图片，请先授权！';
+export const SAVE_FAILED = '保存失败';
 
 const granted = (s: string) => s === 'granted' || s === 'limited';
 
@@ -59,19 +60,23 @@ async function savePicture(address: string, blob: Blob): Promise<boolean> {
 /** Saving generated pictures, posters and files to the phone's album. */
 export const GallerySaver = {
   /**
-   * One picture, from its bytes or through the cache; "保存成功" unless
-   * `showToast` is off, when `afterSaving` runs instead. Failures go to the console.
+   * One picture, from its bytes or through the cache; "保存成功" (or "保存失败")
+   * unless `showToast` is off, when `afterSaving` runs on success instead.
    */
   async saveImageToGallery(address: string, bytes?: Uint8Array, afterSaving?: () => void, showToast = true): Promise<void> {
     try {
       if (!(await runPermissionStep('storage', ALBUM_REFUSAL))) return;
       const blob = bytes ? new Blob([bytes.slice().buffer], { type: 'image/png' }) : await fetchPicture(address);
-      if (!(await savePicture(address, blob))) return;
-      if (showToast) Toast.showToast('保存成功');
-      else afterSaving?.();
+      if (await savePicture(address, blob)) {
+        if (showToast) Toast.showToast('保存成功');
+        else afterSaving?.();
+        return;
+      }
     } catch (err) {
       console.log('图片保存失败: ' + (errorText(err)));
     }
+    // Where the saver tells the success it tells the failure too: a tap that saved nothing is not left unanswered.
+    if (showToast) Toast.showToast(SAVE_FAILED);
   },
 
   /** Every picture in order; fails on a refused permission or the first picture that is not saved. */

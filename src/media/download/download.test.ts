@@ -164,7 +164,7 @@ describe('GallerySaver', () => {
     expect(await saveFilesToGallery([])).toBeUndefined();
   });
 
-  it('one picture from bytes toasts "保存成功", or runs the callback without the toast; an empty save says nothing', async () => {
+  it('one picture from bytes toasts "保存成功", or runs the callback without the toast; an empty save says "保存失败"', async () => {
     const save = vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
     await GallerySaver.saveImageToGallery('', new Uint8Array([1, 2]));
     expect(toasts()).toEqual(['保存成功']);
@@ -173,8 +173,13 @@ describe('GallerySaver', () => {
     expect(after).toHaveBeenCalledOnce();
     save.mockResolvedValueOnce('');
     await GallerySaver.saveImageToGallery('https://h/p.png');
-    expect(toasts()).toEqual(['保存成功']);
+    expect(toasts()).toEqual(['保存成功', '保存失败']);
     expect(console.log).toHaveBeenCalledWith('图片保存失败');
+    // Without the toasts the caller hears only a success, through its callback.
+    save.mockResolvedValueOnce('');
+    const quiet = vi.fn();
+    await GallerySaver.saveImageToGallery('https://h/p.png', undefined, quiet, false);
+    expect([toasts(), quiet.mock.calls.length]).toEqual([['保存成功', '保存失败'], 0]);
   });
 });
 

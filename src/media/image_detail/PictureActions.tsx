@@ -26,7 +26,10 @@ function PictureSaveSheet({ save }: { save: SaveStep }) {
           // The save runs on after the sheet has gone.
           void Promise.resolve()
             .then(save)
-            .catch((err: unknown) => console.warn('save failed', errorText(err)));
+            .catch((err: unknown) => {
+              console.warn('save failed', errorText(err));
+              Toast.showToast('保存失败');
+            });
           close();
         }}
       >

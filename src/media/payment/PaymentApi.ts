@@ -4,6 +4,7 @@ import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { envelopeText } from '@/app/http/envelopeText';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { parsePayList, readPayListDictResponse, type PayMethod } from './PayMethod';
 import { readUserBalanceResponse, UserBalance } from './records/UserBalance';
@@ -17,7 +18,9 @@ export function loadUserBalance(): Promise<ApiResult<UserBalance>> {
 }
 
 /** A top-up's answer: the envelope's code and data, or a failed transport. */
-export type RechargeAnswer = { kind: 'answer'; code: number | undefined; data: unknown } | { kind: 'failed' };
+export type RechargeAnswer = { kind: 'answer'; code: number | undefined; message: string | null | undefined; data: unknown } | { kind: 'failed' };
+
+export const RECHARGE_PATH = '/zorv-wallet/api/Pay/RechargePay';
 
 /** What an order payment from the balance ended with; `noAnswer` when the transport failed (the HTTP layer has said so). */
 export type OrderPayOutcome = 'paid' | 'balanceShort' | 'failed' | 'noAnswer';
@@ -44,9 +47,10 @@ export const PaymentApi = {
       void sendCallbackRequest({
         baseUrl: ServiceEndpoints.apiHost,
         method: RequestMethod.post,
-        path: '/zorv-wallet/api/Pay/RechargePay',
+        path: RECHARGE_PATH,
         data,
-        onSuccess: (body) => resolve(isJsonObject(body) ? { kind: 'answer', code: intOf(body.code), data: body.data } : { kind: 'answer', code: undefined, data: undefined }),
+        onSuccess: (body) =>
+          resolve(isJsonObject(body) ? { kind: 'answer', code: intOf(body.code), message: envelopeText(body), data: body.data } : { kind: 'answer', code: undefined, message: undefined, data: undefined }),
         onError: (err) => {
           // A refusal the request layer kept back: its words are the caller's to tell, beside the failure view.
           if (err instanceof SuppressedResponseError) {

@@ -3,7 +3,8 @@ import { AppController } from '@/app/controller/AppController';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { HALF_WIDTH_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { PaymentApi, type RechargeAnswer } from './PaymentApi';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { PaymentApi, RECHARGE_PATH, type RechargeAnswer } from './PaymentApi';
 import { payMethod, type PayMethod } from './PayMethod';
 import { PaymentType, PayTypes } from './PaymentType';
 import { totalBalance, type UserBalance } from './records/UserBalance';
@@ -158,8 +159,11 @@ export class PaymentController extends AppController {
       this.payResult = 2;
       return;
     }
-    // The pay service refused and has said why: the form stays for another try.
-    if (answer.code !== 1) return;
+    // The pay service refused: the form stays for another try, and the refusal is told once (never a tap that seems to do nothing).
+    if (answer.code !== 1) {
+      showRefusal(answer.code, answer.message, RECHARGE_PATH);
+      return;
+    }
     const { data } = answer;
     // Settled by the service itself.
     if (typeof data === 'string') {

@@ -185,6 +185,19 @@ describe('PaymentController', () => {
     expect(c.payResult).toBe(2);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['its words', { code: 601, message: '单笔充值金额超限' }, ['单笔充值金额超限']],
+    ['the service failure when it has none', { code: 100 }, ['服务异常，请稍后重试']],
+    ['nothing more once the request layer toasted it', { code: 2, message: '拒绝' }, []],
+  ])('a top-up refused with the form kept tells %s', async (_l, answer, told) => {
+    const c = controller(PaymentType.walletPayment, 20);
+    await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify(answer), times: 1 });
+    toast.mockClear();
+    await c.recharge(1, 20);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([c.payResult, toast.mock.calls.map((x: unknown[]) => x[0])]).toEqual([0, told]);
+  });
+
   it('a top-up refused with a code the request layer keeps back tells the platform\'s words and fails', async () => {
     const c = controller(PaymentType.walletPayment, 20);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', code: 7, message: '平台说：此操作暂不开放', times: 1 });

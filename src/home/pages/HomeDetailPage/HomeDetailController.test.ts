@@ -20,7 +20,8 @@ describe('HomeDetailController reports to the list it came from', () => {
   it.each([
     [{ index: 2, tabIndex: 1 }, [{ collected: 1, collectCount: 5, index: 2, tabIndex: 1, id: '9' }, { focus: 1, index: 2, tabIndex: 1, id: '9' }]],
     [{ index: '3', tabIndex: '0' }, [{ collected: 1, collectCount: 5, index: 3, tabIndex: 0, id: '9' }, { focus: 1, index: 3, tabIndex: 0, id: '9' }]],
-    [{}, []],
+    [{}, [{ collected: 1, collectCount: 5, index: 0, tabIndex: 0, id: '9' }, { focus: 1, index: 0, tabIndex: 0, id: '9' }]],
+    [{ index: 'x', tabIndex: 'y' }, []],
   ])('opened with %j', async (args, want) => {
     const c = opened(args);
     c.applyCollect(true, 4);

@@ -18,10 +18,12 @@ export interface DetailLinkEntry {
 export { fetchInfoDetail } from '@/content';
 
 /**
- * The item's place in the list that opened the page. A page opened from
- * elsewhere has none (-1), so it reports no change to a list it never came from.
+ * The item's place in the list that opened the page: 0 when none is given
+ * (the lists match a report by the item's id as well); a value that is no
+ * integer gives -1, which reports to no list.
  */
 export function listPosition(v: unknown): number {
+  if (v === undefined || v === null) return 0;
   if (typeof v === 'number') return Number.isInteger(v) ? v : -1;
   if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number(v.trim());
   return -1;

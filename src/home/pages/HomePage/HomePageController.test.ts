@@ -92,6 +92,13 @@ describe('HomePageController', () => {
     expect([c.marketSwitchText, c.marketDictId]).toEqual(['外销', '1003']);
   });
 
+  it('the market and choices of an account go with its session', () => {
+    const c = ctrl();
+    c.applyMarket({ myChooseIndustry: [{ id: '2202', catalogType: '2' }, { id: '1003', catalogType: '1', dictName: '外销' }] });
+    c.forgetAccount();
+    expect([c.marketSwitchText, c.marketDictId, c.hasCatalogChoices]).toEqual(['市场', '-1', false]);
+  });
+
   it('a column change reports the column that was current before it', () => {
     const sent: unknown[] = [];
     vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation((name, extra) => void sent.push([name, extra]));

@@ -115,6 +115,7 @@ export class HomePageController extends AppController {
       this._tabReaction?.();
       this.tab?.dispose();
     });
+    this.resetWithAccount(() => this.forgetAccount());
     // The stored session may arrive after the tab has started: its user steps run then, once.
     this.addDisposer(
       reaction(
@@ -157,6 +158,8 @@ export class HomePageController extends AppController {
         void PushPlugin.setBadge('0');
         this.unreadMessageCount = 0;
         this.loggedIn = false;
+        // The market of the one now here (a visitor's own, or "市场").
+        void this.loadMarket();
         break;
       default:
         break;
@@ -268,6 +271,13 @@ export class HomePageController extends AppController {
     } catch (err) {
       if (seq === this._loadSeq) this.applyDictionaryFailure(err as ApiError);
     }
+  }
+
+  /** The account's market and choices go with its session: the next one (a visitor too) does not read them as its own. */
+  forgetAccount(): void {
+    this.marketLabel = '市场';
+    this.marketDictId = '-1';
+    this.hasCatalogChoices = false;
   }
 
   applyMarket(dict: CatalogDict): void {

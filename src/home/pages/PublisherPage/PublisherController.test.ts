@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { LoadStates } from '@/ui_kit/states/LoadState';
 import { UserFans } from '@/app/user/UserFans';
-import { followLabel, headerLook } from './PublisherController';
+import { followLabel, headerLook, PublisherController } from './PublisherController';
 
 describe('publisher page rules', () => {
   it.each([
@@ -24,5 +26,21 @@ describe('publisher page rules', () => {
     [{ focus: '-1' }, '关注'],
   ])('record %j shows %s', (fields, label) => {
     expect(followLabel(fields === undefined ? undefined : UserFans.fromJson(fields))).toBe(label);
+  });
+});
+
+describe('a follow on the publisher page', () => {
+  it.each([
+    [{ userId: 'u7' }, { index: 0, tabIndex: 0, authorId: 'u7', focus: 1 }],
+    [{ userId: 'u7', index: 4, tabIndex: '2' }, { index: 4, tabIndex: 2, authorId: 'u7', focus: 1 }],
+  ])('opened with %j reports to its list with the publisher', async (args, want) => {
+    const heard: unknown[] = [];
+    const off = AppEventBus.onName('userFollow', (e) => heard.push(e.payload));
+    const c = new PublisherController(args as never);
+    c.state = LoadStates.content(UserFans.fromJson({ focus: '0' }));
+    c.applyFollow(true);
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(heard).toEqual([want]);
   });
 });

@@ -136,9 +136,9 @@ export class PublisherController extends AppController {
     const record = this.record;
     if (!record) return;
     this.state = LoadStates.content(Object.assign(Object.create(Object.getPrototypeOf(record) as object) as UserFans, record, { focus: now ? '1' : '0' }));
-    // A page opened from outside a list has nothing to report to.
     if (this.index < 0 || this.tabIndex < 0) return;
-    AppEventBus.emit('userFollow', { index: this.index, tabIndex: this.tabIndex, focus: now ? 1 : 0 });
+    // The publisher goes with the report: a page opened from elsewhere (position 0 of tab 0) must not mark another author's item.
+    AppEventBus.emit('userFollow', { index: this.index, tabIndex: this.tabIndex, authorId: this.userId, focus: now ? 1 : 0 });
   }
 
   openSearch(): void {

@@ -1,6 +1,5 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import type { SearchResultArgs } from '../../routes';
 import { searchEventName } from '../../search/embeddedLists';
 import { isBlankKeyword, SearchBoxController } from '../../search/SearchBoxController';
@@ -55,9 +54,5 @@ export class SearchResultController extends SearchBoxController {
 
   setResultCount(n: number): void {
     this.resultCount = n;
-  }
-
-  async confirmClearHistory(): Promise<void> {
-    if (await confirmDialog({ title: '确定删除全部历史记录？', buttonTexts: ['取消', '确定'] })) this.clearHistory();
   }
 }

@@ -8,6 +8,14 @@ import * as HomeApi from '../../api/HomeApi';
 import { SearchPanel } from '../../search/SearchBoxController';
 import { UserSearchController } from './UserSearchController';
 
+const dialog = vi.hoisted(() => ({ answer: true, asked: [] as string[] }));
+vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({
+  confirmDialog: (props: { title?: string }) => {
+    dialog.asked.push(props.title ?? '');
+    return Promise.resolve(dialog.answer);
+  },
+}));
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const live: UserSearchController[] = [];
 const TABS = ['全部', '微头条', '文章', '视频'];
@@ -65,11 +73,17 @@ describe('the user search page', () => {
     expect({ text: c.text, panel: c.panel, fired: fired.length }).toEqual(want);
   });
 
-  it('clears the history at once, without asking', () => {
+  it.each([
+    ['取消 keeps it', false, ['a', 'b']],
+    ['确定 clears it and its stored list', true, []],
+  ])('clearing the history asks first: %s', async (_l, answer, left) => {
+    dialog.answer = answer;
+    dialog.asked.length = 0;
     const { c } = open(['a', 'b']);
-    c.clearHistory();
-    expect(c.history).toEqual([]);
-    expect(appStorage.remove).toHaveBeenCalledWith('searchHistory');
+    await c.confirmClearHistory();
+    expect([dialog.asked, c.history]).toEqual([['确定删除全部历史记录？'], left]);
+    if (answer) expect(appStorage.remove).toHaveBeenCalledWith('searchHistory');
+    else expect(appStorage.remove).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -24,7 +24,7 @@ function SearchGlyph() {
 
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: UserSearchController }) {
   return (
-    <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotFailure={ctrl.hotFailure} onHotRetry={() => ctrl.loadHotWords()} hotTitle="热搜关键词" hotGap={40} onChip={(word) => ctrl.tapChip(word)} onClearHistory={() => ctrl.clearHistory()} />
+    <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotFailure={ctrl.hotFailure} onHotRetry={() => ctrl.loadHotWords()} hotTitle="热搜关键词" hotGap={40} onChip={(word) => ctrl.tapChip(word)} onClearHistory={() => void ctrl.confirmClearHistory()} />
   );
 });
 

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
-import { NETWORK_FAILED } from '@/app/http/failureTexts';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
 import { isOfficialServiceAccount } from '../../conversations/systemConversation';
@@ -95,7 +95,11 @@ export class ContactListController extends AppController {
       });
       this.endChecking();
       if (!failed) Toast.dismissLoading(spinner);
-      if (!result) return false;
+      if (!result) {
+        // An answer that cannot be read: nothing went out, and the dialog says so rather than standing silent.
+        if (!failed) Toast.showToast(SERVICE_FAILED);
+        return false;
+      }
       if (result.code !== 1) {
         showRefusal(result.code, result.message, 'im-service/chatCtl/action');
         return false;

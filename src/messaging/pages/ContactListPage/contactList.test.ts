@@ -5,6 +5,8 @@ import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
 import { ContactListController } from './ContactListController';
+import { Toast } from '@/app/toast/Toast';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const conversation = (id: string): ChatConversation => ({ conversationID: `C2C${id}`, type: 1, userID: id, showName: id });
 
@@ -60,6 +62,23 @@ describe('the check before a share goes into a chat', () => {
     expect(await ctrl.confirmSendToConversation({ ...c }, '')).toBe(!checked);
     expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
     expect(send).toHaveBeenCalledTimes(checked ? 0 : 1);
+    ctrl.dispose();
+  });
+});
+
+describe('a check whose answer cannot be read', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends nothing and says so', async () => {
+    setHostConfigsForTest({ release: { hostName: 'http://h/', hostImage: '', imAppId: 0, imServiceUserId: 'E900001' } as Partial<HostConfig> as HostConfig });
+    vi.spyOn(ImServiceApi, 'postChatControlAction').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const send = vi.spyOn(CustomMessageKit, 'sendCustomMessage').mockResolvedValue();
+    const ctrl = new ContactListController({}).observeState();
+    expect(await ctrl.confirmSendToConversation(conversation('E1'), '')).toBe(false);
+    expect([send.mock.calls.length, toast.mock.calls.map((x) => x[0])]).toEqual([0, ['服务异常，请稍后重试']]);
     ctrl.dispose();
   });
 });

@@ -11,6 +11,18 @@ import { conversationListModel, type ConversationListModel } from '../../convers
 import { isSystemConversation } from '../../conversations/systemConversation';
 import { FIRST_PAGE_COUNT, PAGE_COUNT } from './MessageTabController';
 import { errorText } from '@/app/http/logMask';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { Toast } from '@/app/toast/Toast';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
+
+export const CLEAR_QUESTION = '确定清除聊天记录吗？';
+export const DELETE_QUESTION = '确定删除该会话吗？';
+
+/** A swipe action the chat service did not take: said, rather than a tap that seems to do nothing (its own text is the SDK's English). */
+function tellChatFailure(what: string, r: { code: number; desc?: string }): void {
+  console.warn(what, r.code, r.desc);
+  Toast.showToast(SERVICE_FAILED);
+}
 
 /**
  * The conversation list of the message page: loads, the SDK's change
@@ -105,10 +117,12 @@ export class ConversationListController extends AppController {
     void navigator.openRoute(RouteNames.messageChatPage, { selectedConversation: c });
   }
 
+  /** Asked first: cleared messages and a deleted conversation cannot be brought back from the app. */
   async clearHistory(c: ChatConversation): Promise<void> {
+    if (!(await confirmDialog({ message: CLEAR_QUESTION, buttonTexts: ['取消', '确定'], lastButtonColor: '#F44336' }, this.nav))) return;
     const r = c.type === 1 ? await ChatSdk.clearC2CHistoryMessage(c.userID ?? '') : await ChatSdk.clearGroupHistoryMessage(c.groupID ?? '');
     if (r.code !== 0) {
-      console.warn('clear chat failed', r.code, r.desc);
+      tellChatFailure('clear chat failed', r);
       return;
     }
     if (c.type === 1 && c.userID) sharedChatController().viewModel.forget(c.userID);
@@ -119,16 +133,17 @@ export class ConversationListController extends AppController {
     const pinned = !(c.isPinned ?? false);
     const r = await ChatSdk.pinConversation(c.conversationID, pinned);
     if (r.code !== 0) {
-      console.warn('pin failed', r.code, r.desc);
+      tellChatFailure('pin failed', r);
       return;
     }
     await this.reload();
   }
 
   async remove(c: ChatConversation): Promise<void> {
+    if (!(await confirmDialog({ message: DELETE_QUESTION, buttonTexts: ['取消', '确定'], lastButtonColor: '#F44336' }, this.nav))) return;
     const r = await ChatSdk.deleteConversation(c.conversationID);
     if (r.code !== 0) {
-      console.warn('delete conversation failed', r.code, r.desc);
+      tellChatFailure('delete conversation failed', r);
       return;
     }
     this._model.remove(c.conversationID);

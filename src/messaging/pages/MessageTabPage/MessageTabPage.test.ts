@@ -16,6 +16,14 @@ import { FakeChat } from '../../testing/FakeChat';
 import { ConversationListController } from './ConversationListController';
 import { MessagePageState, MessageTabController } from './MessageTabController';
 
+const dialog = vi.hoisted(() => ({ answer: true, asked: [] as string[] }));
+vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({
+  confirmDialog: (props: { message?: string }) => {
+    dialog.asked.push(props.message ?? '');
+    return Promise.resolve(dialog.answer);
+  },
+}));
+
 let chat: FakeChat;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const conv = (id: string, extra: Partial<ChatConversation> = {}): ChatConversation => ({ conversationID: `c2c_${id}`, type: 1, userID: id, showName: id, orderkey: 1, ...extra });
@@ -137,9 +145,24 @@ describe('ConversationListController', () => {
       { op: 'delete', id: 'group_g' },
     ]);
     expect(c.model.ordered.map((x) => x.conversationID)).toEqual(['c2c_a']);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     chat.conversationCode = 6017;
     await c.remove(c.model.ordered[0]);
+    await c.togglePin(c.model.ordered[0]);
     expect(c.model.ordered).toHaveLength(1);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(['服务异常，请稍后重试', '服务异常，请稍后重试']);
+  });
+
+  it('清除聊天 and 删除 ask first; 取消 sends nothing', async () => {
+    chat.conversations = [conv('a')];
+    const c = start();
+    await flush();
+    dialog.asked.length = 0;
+    dialog.answer = false;
+    await c.clearHistory(chat.conversations[0]);
+    await c.remove(chat.conversations[0]);
+    dialog.answer = true;
+    expect([chat.conversationOps, dialog.asked, c.model.ordered.length]).toEqual([[], ['确定清除聊天记录吗？', '确定删除该会话吗？'], 1]);
   });
 
   it('a tap opens the chat, or the system messages with the account id', async () => {

@@ -7,6 +7,7 @@ import { AppPlatform } from '@/platform/AppPlatform';
 import { ChatSdk } from '@/platform/ChatSdk';
 import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { PushRegistration } from '../../push/PushRegistration';
 import { routeQuery, SYSTEM_PAGE_SIZE, SystemMessageApi, trendPushLink, type SystemMessageRecord } from './systemMessages';
 
@@ -38,7 +39,8 @@ export class SystemMessageController extends AppController {
     const employId = SessionManager.current?.userInfo?.employeeId ?? '';
     const r = await SystemMessageApi.fetchPage(page, employId);
     if (!r.ok) {
-      if (r.code !== -1 && !r.shown) Toast.showToast(r.message);
+      // Once: a failed call was told by the HTTP layer, an unreadable answer or a wordless refusal still is.
+      showFailure(r);
       return null;
     }
     const before = page === 1 ? 0 : this.list.pagedItemCount;

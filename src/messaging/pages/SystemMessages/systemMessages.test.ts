@@ -19,6 +19,22 @@ describe('system message rules', () => {
     expect(systemTimeText(t, NOW)).toBe(want);
   });
 
+  // 2025-12-27 10:00 in China is still the 26th in New York: the text follows China's day in any zone.
+  it.each(['America/New_York', 'Europe/London', 'Asia/Shanghai'])('counts China days on a phone in %s', (tz) => {
+    const zone = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      const now = new Date(Date.UTC(2025, 11, 27, 2, 0, 0));
+      expect(['2025-12-27 09:05:00', '2025-12-26 15:30:00', '2025-12-24 08:00:00'].map((t) => systemTimeText(t, now))).toEqual([
+        '上午 09:05',
+        '昨天 下午 15:30',
+        '星期三 上午 08:00',
+      ]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it.each([
     ['/main/me/myNeedDetail', {}],
     ['/main/x?runId=9&classify=4', { runId: '9', classify: '4' }],

@@ -3,6 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { alreadyShown, callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { envelopeText } from '@/app/http/envelopeText';
 import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
+import { platformWallClock, readPlatformTime } from '@/app/utils/PlatformTime';
 
 export const SYSTEM_PAGE_SIZE = 10;
 
@@ -68,9 +69,11 @@ const WEEKDAYS = ['星期天', '星期一', '星期二', '星期三', '星期四
 /** The time line over a system message: today's clock, "昨天 ", a weekday within the week, else the date. */
 export function systemTimeText(sendTime: string | undefined, now = new Date()): string {
   if (!sendTime || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(sendTime)) return '';
-  const t = dayjs(sendTime.replace(' ', 'T'));
-  if (!t.isValid()) return '';
-  const today = dayjs(now).startOf('day');
+  const sent = readPlatformTime(sendTime);
+  if (!sent) return '';
+  // Both on the platform's clock (China time): "today" and "昨天" are China's days, whatever zone the phone is in.
+  const t = dayjs(platformWallClock(sent.ms));
+  const today = dayjs(platformWallClock(now.getTime())).startOf('day');
   const marker = t.hour() < 12 ? '上午' : '下午';
   const clock = `${marker} ${t.format('HH:mm')}`;
   if (t.year() !== today.year()) return `${t.format('YYYY-MM-DD')} ${clock}`;

@@ -5,6 +5,7 @@ import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import { PatternOrderApi } from './PatternOrderApi';
 import { chooseCertificate, downloadSourceFiles, openContractLink, openSignedContract } from './orderActions';
+import { openCertification } from './RealNameAuthPrompt';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -317,5 +318,25 @@ describe('the certification address', () => {
     const post = vi.fn(async () => null);
     await new PatternOrderApi({ post } as never).fetchCertificationVerifyUrl(kind);
     expect(post).toHaveBeenCalledWith('Certification/GetVerifyUrl', { contractType: 2, accountType: sent });
+  });
+});
+
+describe('the certification address', () => {
+  // [case, answer, address opened, toasts]
+  it.each<[string, Record<string, unknown> | null, string[], string[]]>([
+    ['an address opens outside the app', { flag: 1, rs: { url: 'https://v.example/a', transactionNo: 'T1' } }, ['https://v.example/a'], []],
+    ['a refusal is told in its words', { flag: 0, msg: '认证服务繁忙' }, [], ['认证服务繁忙']],
+    ['a refusal without words as the plain failure', { flag: 0 }, [], ['服务异常，请稍后重试']],
+    ['an answer without an address as the plain failure', { flag: 1, rs: {} }, [], ['服务异常，请稍后重试']],
+    ['no answer: the client has told it', null, [], []],
+  ])('%s', async (_w, answer, opened, toasts) => {
+    const api = { fetchCertificationVerifyUrl: vi.fn(async () => (answer ? ApiResponse.fromJson(answer) : null)) } as unknown as PatternOrderApi;
+    const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockResolvedValue(true);
+    vi.mocked(Toast.showToast).mockClear();
+    await openCertification(2, api);
+    expect(api.fetchCertificationVerifyUrl).toHaveBeenCalledWith(2);
+    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    openUrl.mockRestore();
   });
 });

@@ -72,13 +72,20 @@ describe('collect tap', () => {
     expect(events).toEqual(['vemoWorksCollectRefresh']);
   });
 
-  it.each([[null], [envelope({ code: 0, msg: '失败' })]])('changes nothing after %j', async (answer) => {
+  it.each<[ApiResponse | null, string[]]>([
+    [null, []],
+    [envelope({ code: 0, msg: '失败' }), ['失败']],
+    [envelope({ code: 7 }), ['服务异常，请稍后重试']],
+    // The request layer has toasted it.
+    [envelope({ code: 2, msg: '操作频繁' }), []],
+  ])('changes nothing after %j, and tells it once', async (answer, told) => {
     const { api } = fakeApi(answer);
     const set = vi.fn();
     await tapCollect(api, { workId: 7, ownWork: false, collected: false, setCollected: set });
     await settle();
     expect(set).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+    expect(toasts).toEqual(told);
   });
 });
 

@@ -98,7 +98,13 @@ export function sourceFileName(url: string): string {
   } catch {
     // Not a full address: its own text.
   }
-  const last = decodeURIComponent(path.split('/').pop() ?? '');
+  const segment = path.split('/').pop() ?? '';
+  let last = segment;
+  try {
+    last = decodeURIComponent(segment);
+  } catch {
+    // A broken escape would stop the download before it starts: the segment is kept as written.
+  }
   const printable = Array.from(last).filter((ch) => ch.charCodeAt(0) >= 32).join('');
   return printable.replace(/[\\/:*?"<>|]/g, '_').replace(/^\.+/, '');
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { tellWorksRefusal } from '../api/worksCall';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { FolderCover } from './FolderCover';
 import './marketplace.css';
@@ -36,7 +36,7 @@ export async function saveFolderName(api: PatternWorksApi, typed: string, groupI
     return true;
   }
   // A refusal is told once, in its words or as the plain service failure, never as nothing.
-  if (answer) showRefusal(answer.code, answer.msg ?? answer.message, '/User/AddOrEditCollectionGroup');
+  if (answer) tellWorksRefusal(answer, '/User/AddOrEditCollectionGroup');
   return false;
 }
 

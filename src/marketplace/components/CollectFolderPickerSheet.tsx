@@ -8,7 +8,7 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { tellWorksRefusal } from '../api/worksCall';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
@@ -90,7 +90,7 @@ export class CollectFolderPickerController extends AppController {
     const answer = await this._saveApi.toggleCollectInFolders(entries);
     if (!answer || answer.code !== 1) {
       // A refusal is told once, in its words or as the plain service failure, never as nothing.
-      if (answer) showRefusal(answer.code, answer.msg ?? answer.message, 'User/AddOrCancelCollectionByWechat');
+      if (answer) tellWorksRefusal(answer, 'User/AddOrCancelCollectionByWechat');
       return false;
     }
     Toast.showToast(answer.msg === null ? '操作成功' : answer.msg);

@@ -1,6 +1,6 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { tellWorksRefusal } from '../api/worksCall';
 import type { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderPicker } from './CollectFolderPickerSheet';
 import { showCollectSuccessToast } from './CollectSuccessToast';
@@ -35,7 +35,7 @@ export async function tapCollect(api: PatternWorksApi, { workId, ownWork, collec
   const answer = await api.toggleCollectInFolders([{ artId: workId, groupId: 0, operationType: 1 }]);
   if (!answer) return;
   // The request layer tells only some codes: any other refusal is told here, once, rather than leaving the tap unanswered.
-  if (answer.code !== 1) return showRefusal(answer.code, answer.msg ?? answer.message, 'User/AddOrCancelCollectionByWechat');
+  if (answer.code !== 1) return tellWorksRefusal(answer, 'User/AddOrCancelCollectionByWechat');
   setCollected(true);
   showCollectSuccessToast(workId, folderChanged);
   AppEventBus.emit('vemoWorksCollectRefresh');

@@ -78,6 +78,8 @@ describe('collect tap', () => {
     [envelope({ code: 7 }), ['服务异常，请稍后重试']],
     // The request layer has toasted it.
     [envelope({ code: 2, msg: '操作频繁' }), []],
+    // One it passes on in silence.
+    [envelope({ code: 5, msg: '今天不行' }), ['今天不行']],
   ])('changes nothing after %j, and tells it once', async (answer, told) => {
     const { api } = fakeApi(answer);
     const set = vi.fn();

@@ -7,7 +7,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { PatternOrderApi } from './PatternOrderApi';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { tellWorksRefusal } from '../api/worksCall';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 
 const NOTES = ['说明：', '1. 一个账号只能选择一种认证方式，认证完成后，不可修改。 ', '2. 认证仅用于资质认证、设计师入驻、合同签署、收益提现等合法服务，请确保资料真实有效。'];
@@ -21,7 +21,7 @@ export async function openCertification(kind: 1 | 2, api = new PatternOrderApi()
   if (url) return void (await OutsideApps.openUrl(url));
   // With the prompt gone, nothing opening would say nothing at all: a refusal is told in its words, an answer without an address as the plain failure.
   if (!r) return;
-  if (r.flag !== 1) showRefusal(r.code, r.msg ?? r.message, 'Certification/GetVerifyUrl');
+  if (r.flag !== 1) tellWorksRefusal(r, 'Certification/GetVerifyUrl');
   else Toast.showToast(SERVICE_FAILED);
 }
 

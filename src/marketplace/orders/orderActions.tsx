@@ -7,8 +7,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
-import { refusalNotice } from '@/app/http/callApi';
+import { tellWorksRefusal, worksRefusalText } from '../api/worksCall';
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import { downloadFileToDownloads } from '@/media';
 import { OutsideApps } from '@/platform/OutsideApps';
@@ -38,7 +37,7 @@ export interface OrderActionHost {
 const rsText = (rs: unknown, key: string): string | undefined => (isJsonObject(rs) && typeof rs[key] === 'string' ? rs[key] : undefined);
 const toastLater = (msg: string | null | undefined) => window.setTimeout(() => msg && Toast.showToast(msg), 100);
 /** A refusal is told in its words, else as the plain failure, never as nothing; one the client toasted is not told again. */
-const refusalLater = (r: ApiResponse, path: string) => toastLater(refusalNotice(r.code, r.msg ?? r.message, path));
+const refusalLater = (r: ApiResponse, path: string) => toastLater(worksRefusalText(r, path));
 /** Only http(s) addresses go to the system; anything else is dropped there. */
 const openLink = (url: string | undefined) => void (url ? OutsideApps.openUrl(url) : undefined);
 
@@ -175,7 +174,7 @@ function CertificateSheet({ order, ctrl }: { order: OrderActionOrder; ctrl: Orde
                   void ctrl._api.applyForCertificate(order.artId, order.orderCode ?? '').then((r) => {
                     if (!r) return;
                     if (r.flag === 1) Toast.showToast('申请下证成功');
-                    else showRefusal(r.code, r.msg ?? r.message, '/Copyright/GetCopyrightCertificate');
+                    else tellWorksRefusal(r, '/Copyright/GetCopyrightCertificate');
                     if (r.flag === 1) ctrl.onCertificateApplied?.();
                   });
                 }}

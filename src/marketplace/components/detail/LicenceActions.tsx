@@ -8,7 +8,7 @@ import { usePendingTap } from '@/ui_kit/buttons/usePendingTap';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { tellWorksRefusal } from '../../api/worksCall';
 import type { PatternWorksApi } from '../../api/PatternWorksApi';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { showCategoryLicenceSheet } from './CategoryLicenceOrderSheet';
@@ -93,7 +93,7 @@ function PushThenBuySheet({ c, self }: { c: LicenceContext; self: () => SheetHan
       const answer = await scope.request(c.api.requestSourceMaterial(c.workId ?? null));
       if (!answer) return;
       // The request layer toasts nothing for this service: a refusal is told here, in its words or as the plain failure.
-      if (answer.code !== 1) return showRefusal(answer.code, answer.message ?? answer.msg, SOURCE_MATERIAL_PATH);
+      if (answer.code !== 1) return tellWorksRefusal(answer, SOURCE_MATERIAL_PATH);
       if (!(await scope.page.whenOnTop())) return;
       if ((answer.message ?? '').includes('success')) {
         showPushSuccessDialog(c.detail?.creationArea, self());

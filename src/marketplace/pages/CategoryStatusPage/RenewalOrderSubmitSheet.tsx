@@ -6,9 +6,9 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { showRefusal } from '@/app/toast/showRefusal';
 import { NetworkImage } from '@/media';
 import { PatternWorksApi, type WorksOrderRequest } from '../../api/PatternWorksApi';
+import { tellWorksRefusal } from '../../api/worksCall';
 import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
 import { usePageNavigator } from '@/app/nav/PageContext';
@@ -61,7 +61,7 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
             close();
             void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
             // A refusal without words still says the renewal was not ordered, rather than nothing; one the client toasted is not told again.
-          } else showRefusal(r.code, r.message, SUBMIT_PATH);
+          } else tellWorksRefusal(r, SUBMIT_PATH);
         }).finally(() => setBusy(false));
       },
       1000,

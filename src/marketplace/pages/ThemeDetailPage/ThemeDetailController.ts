@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { tellWorksRefusal } from '../../api/worksCall';
 import { isValidHttpsUrl, isValidHttpUrl } from '@/app/utils/StringUrlUtils';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
@@ -140,7 +140,7 @@ export class ThemeDetailController extends AppController {
     if (!r || this.isClosed) return;
     if (r.code !== 1 && r.flag !== 1) {
       // A refusal is told once, in its words or as the plain service failure, never as nothing.
-      showRefusal(r.code, r.msg ?? r.message, '/User/CollectCenter');
+      tellWorksRefusal(r, '/User/CollectCenter');
       return;
     }
     const removed = (r.msg ?? '').includes('取消收藏');

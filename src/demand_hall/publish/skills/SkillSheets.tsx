@@ -68,7 +68,7 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
       content={
         <div data-testid={`${c.key}-sheet`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {c.failed && <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => void c.retry() }} top={40} />}
+            {c.failed && <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => void c.retry() }} top={20} imageWidth={120} />}
             {c.loaded && c.options.map((o) => <OptionRow key={o.id} name={o.name} chosen={c.chosenIds.includes(o.id)} onTap={() => c.toggle(o)} />)}
           </div>
           {withGender && c.loaded && (

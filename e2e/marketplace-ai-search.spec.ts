@@ -95,6 +95,16 @@ test.describe('AI search', () => {
     await seeToast(page, '上传图片需小于10M');
     expect(await bodies(sim)).toHaveLength(0);
 
+    // A refused upload says the platform's reason, and searches nothing.
+    await sim.fault({ path: '/ai-application/api/microModel/PreSignedUrl', code: 7, message: '上传通道繁忙', times: 1 });
+    await ai.getByRole('button', { name: '拍照/重传' }).click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: picture });
+    await seeToast(page, '上传通道繁忙');
+    await expect(page.getByText(/^上传失败/)).toHaveCount(0);
+    expect(await bodies(sim)).toHaveLength(0);
+
     await ai.getByRole('button', { name: '拍照/重传' }).click();
     chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();

@@ -157,9 +157,16 @@ test.describe('works detail', () => {
     await openWork(page, { id: 1016 });
     await expect(page.getByTestId('price-非专有使用授权')).toBeVisible();
     await page.getByTestId('licence-buttons').getByRole('button', { name: '先推后买' }).click();
+    // A refusal, which the request layer leaves to this sheet, is told in its words; one without words as the plain failure.
+    await sim.fault({ path: '/vexa-zp/api/Empower/EmpowerSourceMaterial', code: 2, message: '作品暂不支持先推后买', times: 1 });
+    await page.getByRole('button', { name: '提交' }).click();
+    await seeToast(page, '作品暂不支持先推后买');
+    await sim.fault({ path: '/vexa-zp/api/Empower/EmpowerSourceMaterial', body: { code: 7, data: null }, times: 1 });
+    await page.getByRole('button', { name: '提交' }).click();
+    await seeToast(page, '服务异常，请稍后重试');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByTestId('result-sheet')).toContainText('操作成功');
-    await expect.poll(async () => (await bodies(sim, '/vexa-zp/api/Empower/EmpowerSourceMaterial'))[0]).toEqual({ creationId: 1016 });
+    await expect.poll(async () => (await bodies(sim, '/vexa-zp/api/Empower/EmpowerSourceMaterial'))[2]).toEqual({ creationId: 1016 });
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByTestId('licence-buttons').getByRole('button', { name: '已先推后买' })).toBeVisible();
   });

@@ -270,6 +270,12 @@ test.describe('renewal reminders', () => {
     const price = sheet.locator('div:has(> span:text-is("/品类")) > span:first-child > span');
     expect(await price.evaluateAll((runs) => runs.map((r) => getComputedStyle(r).fontSize))).toEqual(['16px', '25px']);
     const submit = page.getByRole('button', { name: '提交订单（共13个品类）' });
+    // A refusal without words is told, and the sheet stays for another try.
+    await sim.fault({ path: '/vexa-zp/api/Order/Submit', body: { code: 7, data: null }, times: 1 });
+    await submit.click();
+    await seeToast(page, '服务异常，请稍后重试');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(1100);
     // On its way the order holds the page behind the overlay, past the one-second throttle.
     await sim.fault({ path: '/vexa-zp/api/Order/Submit', delayMs: 2500, times: 1 });
     await submit.dblclick();
@@ -278,9 +284,9 @@ test.describe('renewal reminders', () => {
     await submit.click({ force: true });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');
     const orders = (await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).map((r) => r.body as Record<string, unknown>);
-    expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ artId: 1022, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
-    expect(String(orders[0].kids).split(',')).toHaveLength(13);
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toMatchObject({ artId: 1022, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
+    expect(String(orders[1].kids).split(',')).toHaveLength(13);
   });
 
   test('an entry opens its own order, licensed until the day the entry says', async ({ page }) => {

@@ -275,6 +275,17 @@ test.describe('designer skills', () => {
     await page.getByRole('button', { name: '保存' }).last().click();
     await expect(p.getByTestId('desc-consumeGroup')).toContainText('儿童,青年');
 
+    // Options that do not come are said, with a retry; 保存 then leaves the choices as they were.
+    await sim.fault({ path: '/account-search/basic/dict/getByKey', status: 500, times: 1 });
+    await p.getByTestId('desc-consumeGroup').click();
+    await expect(groups.getByText('加载失败，请稍后再试')).toBeVisible();
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await groups.getByText('重新加载').click();
+    await expect(groups.getByRole('checkbox', { name: '儿童' })).toHaveAttribute('aria-checked', 'true');
+    await expect(groups.getByRole('radio', { name: '女性' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await expect(p.getByTestId('desc-consumeGroup')).toContainText('儿童,青年');
+
     await p.getByTestId('desc-masterSoftware').click();
     await page.getByTestId('master_software-sheet').getByRole('checkbox', { name: 'Procreate' }).click();
     await page.getByRole('button', { name: '保存' }).last().click();

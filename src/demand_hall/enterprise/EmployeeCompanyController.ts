@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SessionManager } from '@/app/session/SessionManager';
 import { OnboardingApi } from '@/auth';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -83,7 +84,7 @@ export class EmployeeCompanyController extends AppController {
       const up = await d.upload([this.logo!], { headers: { token: d.token() } });
       if (!up.ok) {
         d.hideBusy(spinner);
-        if (!up.shown) d.toast(up.message);
+        if (!up.shown) d.toast(up.message || SERVICE_FAILED);
         return;
       }
       const first = up.files[0];
@@ -94,7 +95,8 @@ export class EmployeeCompanyController extends AppController {
       const r = await d.createCompany({ companyName: this.companyName, staffsNum: this.staffsNum, userId: d.userId() ?? null, logo: first.fileUrl });
       d.hideBusy(spinner);
       if (r.ok) d.close(1);
-      else if (!r.shown) d.toast(r.message);
+      // A refusal without words is told too, never as nothing.
+      else if (!r.shown) d.toast(r.message || SERVICE_FAILED);
     } finally {
       this.creating = false;
     }

@@ -65,7 +65,8 @@ export const defaultNeedPublishDeps: NeedPublishDeps = {
   async publishNeed(update, body) {
     const client = callbackClient(() => ServiceEndpoints.needServiceBase);
     const r = await callEnvelope(client, 'POST', update ? 'need/update' : 'need/publish', body, CallbackApiResult.fromJson);
-    if (!r.ok) return { ok: false, message: r.shown ? '' : r.message };
+    // A refusal kept back without words is told too, never as an empty toast.
+    if (!r.ok) return { ok: false, message: r.shown ? '' : r.message || SERVICE_FAILED };
     return r.data.code === 1 ? { ok: true } : { ok: false, message: r.data.message || r.data.msg || SERVICE_FAILED };
   },
 

@@ -83,12 +83,30 @@ describe('need form against the simulator', () => {
   });
 
   it('refuses a file above 20M before sending, and a short answer names the file left over', async () => {
-    expect(await uploadNeedFiles([local('a.png', 20.5)])).toEqual({ ok: false, message: 'a.png：上传文件需小于20M' });
-    expect(toasts).toEqual(['上传文件需小于20M']);
+    expect(await uploadNeedFiles([local('a.png', 20.5)])).toEqual({ ok: false, message: 'a.png：上传文件需小于20M', shown: true });
+    expect(toasts).toEqual(['a.png：上传文件需小于20M']);
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code: 1, data: [{ name: 'x.png', url: 'https://oss/x.png', size: 1 }] }), { headers: { 'content-type': 'application/json' } }));
     const r = await uploadNeedFiles([local('a.png'), local('b.my.pdf')]);
     fetchSpy.mockRestore();
     expect(r).toEqual({ ok: false, message: '文件上传失败：b.my.pdf' });
+  });
+
+  it.each([
+    ['kept back by the request layer', 7],
+    ['passed on by it', 409],
+  ])('a refusal without words %s is told once, with words', async (_n, code) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code }), { headers: { 'content-type': 'application/json' } }));
+    const r = await uploadNeedFiles([local('a.png')]);
+    fetchSpy.mockRestore();
+    const told = r.ok || r.shown ? toasts : [...toasts, r.message];
+    expect(told).toEqual(['服务异常，请稍后重试']);
+  });
+
+  it('a publish refused without words comes back with words to tell', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code: 7 }), { headers: { 'content-type': 'application/json' } }));
+    const r = await defaultNeedPublishDeps.publishNeed(false, { title: '测试需求' });
+    fetchSpy.mockRestore();
+    expect(r).toEqual({ ok: false, message: '服务异常，请稍后重试' });
   });
 
   it('a send that got no answer is told once, by the request layer, and reaches the caller as told', async () => {

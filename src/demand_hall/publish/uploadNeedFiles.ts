@@ -1,9 +1,13 @@
+import { refusalNotice } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { mediaTypeForExtension } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
+
+const UPLOAD_PATH = 'platform/oss/uploadFiles';
 
 /** One file of a request body, uploaded now or already stored. */
 export interface NeedFileMap {
@@ -66,9 +70,10 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
   const local = files.filter((f) => !f.isNetWork);
   const tooBig = local.find((f) => (f.fileSize ?? 0) > sizeLimit);
   if (tooBig) {
-    const message = `上传文件需小于${sizeLimit}M`;
+    // Told once, naming the file, so the caller's own toast does not follow it.
+    const message = `${tooBig.fileName}：上传文件需小于${sizeLimit}M`;
     Toast.showToast(message);
-    return { ok: false, message: `${tooBig.fileName}：${message}` };
+    return { ok: false, message, shown: true };
   }
   // Only files not yet on the server go up. A list of stored files alone sends no request (rather
   // than one without file parts): the platform refuses that with 请选择文件, and the edit could not be saved.
@@ -91,14 +96,18 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
   return new Promise<UploadOutcome>((resolve) => {
     SharedApiService.uploadFilesToPlatform(
       (err) => {
-        // The request layer has toasted a transport failure; a code it kept back is told here.
-        if (err instanceof SuppressedResponseError) Toast.showToast(err.message);
+        // The request layer has toasted a transport failure; a code it kept back is told here, with words.
+        if (err instanceof SuppressedResponseError && !err.shown) Toast.showToast(err.platformText || SERVICE_FAILED);
         resolve({ ok: false, message: err.message, shown: true });
       },
       opts.headers,
       form,
       (r) => {
-        if (r.code !== 1) return resolve({ ok: false, message: r.message ?? '' });
+        if (r.code !== 1) {
+          // A refusal without words is still told (by the caller), never as nothing.
+          const notice = refusalNotice(r.code, r.message, UPLOAD_PATH);
+          return resolve(notice === null ? { ok: false, message: r.message ?? '', shown: true } : { ok: false, message: notice });
+        }
         const uploaded = r.data;
         const out: NeedFileMap[] = [];
         let next = 0;

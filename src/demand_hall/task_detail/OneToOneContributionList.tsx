@@ -11,6 +11,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { envelopeText } from '@/app/http/envelopeText';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
@@ -33,6 +34,7 @@ const NOTICE_TEXTS: Record<NoticeKind, string> = {
   adopted: '采纳后的作品源文件和平面图将存在栎图坊云存储，您可以随时调用。已采纳作品在选稿任务右上角设置是否公开给设计师查看。',
 };
 const PAGE = 10;
+const WITHDRAW_PATH = 'need-service/taskContribute/delByContributeId';
 
 /** A missing `data` or `records` is an empty page; a missing total is none (full pages then go on). */
 function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number | undefined } {
@@ -99,14 +101,14 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
     if (this.withdrawing) return;
     this.withdrawing = true;
     try {
-      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code), message: envelopeText(o) ?? '' }));
+      const r = await callEnvelope(client(), 'POST', WITHDRAW_PATH, { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code), message: envelopeText(o) ?? '' }));
       if (!r.ok) {
         showFailure(r);
         return;
       }
-      // A refusal keeps the row and tells the platform's reason.
+      // A refusal keeps the row and tells the platform's reason, once: not again after the request layer's toast.
       if (r.data.code !== 1) {
-        showFailure({ message: r.data.message });
+        showRefusal(r.data.code, r.data.message, WITHDRAW_PATH);
         return;
       }
       Toast.showToast('删除成功');

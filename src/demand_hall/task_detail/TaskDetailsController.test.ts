@@ -9,6 +9,7 @@ import { Toast } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
 import { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
 import { HallLookupApi } from '../api/HallLookupApi';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { DesignerTaskViewState, FEE_NOT_CREDITED, pendingNotice, PublisherActiveTaskViewState, TaskDetailsPageState, type TaskDetailDeps } from './TaskDetailsController';
 
 function signIn(orgCode: string | undefined) {
@@ -131,6 +132,24 @@ describe('designer view: the bar', () => {
     await v.answer(3);
     expect(d.answerInvitation).toHaveBeenCalledWith('7', 3);
     expect(v.bar).toBe('contribute');
+  });
+});
+
+describe('designer view: answering', () => {
+  it.each([
+    ['in its words', { code: 7, msg: '任务已被关闭' }, ['任务已被关闭']],
+    ['without words', { code: 0 }, ['服务异常，请稍后重试']],
+    ['the request layer told', { code: 2, msg: '操作频繁' }, []],
+  ])('a refused answer %s is told once, and the invitation stays open', async (_w, answer, told) => {
+    signIn('P2');
+    const d = deps(undefined);
+    d.answerInvitation = vi.fn().mockResolvedValue({ ok: true, data: CallbackApiResult.fromJson(answer) });
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const v = new DesignerTaskViewState(new OneToOneOrder({ orderID: '7', orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }), '7', d);
+    await v.answer(3);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(v.bar).toBe('answer');
+    shown.mockRestore();
   });
 });
 

@@ -196,6 +196,8 @@ export class DesignerTaskViewState extends AppController {
       return;
     }
     if (r.data.code === 1) await this.reload();
+    // A refusal is told once, in its words or as the plain failure: the tap would otherwise end in silence.
+    else showRefusal(r.data.code, r.data.text, 'need-service/task/acceptTask');
   }
 
   async reload(): Promise<void> {

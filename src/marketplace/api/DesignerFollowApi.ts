@@ -1,13 +1,9 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
-import { apiClientToldCode } from '@/app/http/ApiClient';
-import { envelopeText } from '@/app/http/envelopeText';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { Toast } from '@/app/toast/Toast';
 import { apiClient, legacyApiClient } from '@/app/http/clients';
 import { asObject } from '@/app/json/JsonReader';
 import { DesignerMarketInfoModel, DesignerProfileModel } from '../records/DesignerModels';
-import { postConverted, postEnvelope, type WorksClient } from './worksCall';
+import { postConverted, postEnvelope, tellWorksRefusal, type WorksClient } from './worksCall';
 
 const FOLLOW_PATH = 'Shop/FollowHall';
 
@@ -17,8 +13,8 @@ const FOLLOW_PATH = 'Shop/FollowHall';
  * refused tap would seem to do nothing.
  */
 export function tellFollowRefusal(answer: ApiResponse): void {
-  if (answer.code === 0 || answer.code === 1 || apiClientToldCode(answer.code, FOLLOW_PATH)) return;
-  Toast.showToast(envelopeText(answer) || SERVICE_FAILED);
+  if (answer.code === 0 || answer.code === 1) return;
+  tellWorksRefusal(answer, FOLLOW_PATH);
 }
 
 /** Designer data and follows; holds no state. */

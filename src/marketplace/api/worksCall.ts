@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/app/http/ApiClient';
+import { apiClientToldCode, type ApiClient } from '@/app/http/ApiClient';
 import { ApiError, fromTransportError } from '@/app/http/ApiError';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
@@ -8,6 +8,8 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { logoutCodes, toastNow, updateCode } from '@/app/http/resultCodeActions';
 import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
 import { errorText } from '@/app/http/logMask';
+import { envelopeText } from '@/app/http/envelopeText';
+import { Toast } from '@/app/toast/Toast';
 
 /** What the works services need of an `ApiClient`. */
 export type WorksClient = Pick<ApiClient, 'post'>;
@@ -69,4 +71,21 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
     console.warn(`unreadable answer of ${path}:`, err.message);
     return failure(-1, SERVICE_FAILED, false);
   }
+}
+
+/**
+ * What a refused works answer (one that reached the caller) still has to tell:
+ * nothing when the client has acted on it (its toast, the login page, the
+ * update), else its words or the plain service failure, never nothing.
+ */
+export function worksRefusalText(answer: ApiResponse, path: string): string | null {
+  const code = answer.code;
+  if (apiClientToldCode(code, path) || (code !== null && (logoutCodes.has(code) || code === updateCode))) return null;
+  return envelopeText(answer) || SERVICE_FAILED;
+}
+
+/** Tells a refused works answer once (`worksRefusalText`). */
+export function tellWorksRefusal(answer: ApiResponse, path: string): void {
+  const text = worksRefusalText(answer, path);
+  if (text !== null) Toast.showToast(text);
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal } from '../api/worksCall';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { FolderCover } from './FolderCover';
 import './marketplace.css';
@@ -34,7 +35,8 @@ export async function saveFolderName(api: PatternWorksApi, typed: string, groupI
     Toast.showToast(groupId === undefined ? '创建成功' : '修改成功');
     return true;
   }
-  if (answer?.code === 0) Toast.showToast(answer.msg);
+  // A refusal is told once, in its words or as the plain service failure, never as nothing.
+  if (answer) tellWorksRefusal(answer, '/User/AddOrEditCollectionGroup');
   return false;
 }
 

@@ -8,6 +8,7 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal } from '../api/worksCall';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
@@ -88,7 +89,8 @@ export class CollectFolderPickerController extends AppController {
     const entries = this.folders.map((f) => ({ artId: this.artId, groupId: f.groupId !== undefined ? idForRequest(f.groupId) : 0, operationType: (f.isCollection === 0 ? 0 : 1) as 0 | 1 }));
     const answer = await this._saveApi.toggleCollectInFolders(entries);
     if (!answer || answer.code !== 1) {
-      Toast.showToast(answer?.msg);
+      // A refusal is told once, in its words or as the plain service failure, never as nothing.
+      if (answer) tellWorksRefusal(answer, 'User/AddOrCancelCollectionByWechat');
       return false;
     }
     Toast.showToast(answer.msg === null ? '操作成功' : answer.msg);

@@ -1,5 +1,6 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal } from '../api/worksCall';
 import type { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderPicker } from './CollectFolderPickerSheet';
 import { showCollectSuccessToast } from './CollectSuccessToast';
@@ -32,7 +33,9 @@ export async function tapCollect(api: PatternWorksApi, { workId, ownWork, collec
     return;
   }
   const answer = await api.toggleCollectInFolders([{ artId: workId, groupId: 0, operationType: 1 }]);
-  if (answer?.code !== 1) return;
+  if (!answer) return;
+  // The request layer tells only some codes: any other refusal is told here, once, rather than leaving the tap unanswered.
+  if (answer.code !== 1) return tellWorksRefusal(answer, 'User/AddOrCancelCollectionByWechat');
   setCollected(true);
   showCollectSuccessToast(workId, folderChanged);
   AppEventBus.emit('vemoWorksCollectRefresh');

@@ -72,13 +72,22 @@ describe('collect tap', () => {
     expect(events).toEqual(['vemoWorksCollectRefresh']);
   });
 
-  it.each([[null], [envelope({ code: 0, msg: '失败' })]])('changes nothing after %j', async (answer) => {
+  it.each<[ApiResponse | null, string[]]>([
+    [null, []],
+    [envelope({ code: 0, msg: '失败' }), ['失败']],
+    [envelope({ code: 7 }), ['服务异常，请稍后重试']],
+    // The request layer has toasted it.
+    [envelope({ code: 2, msg: '操作频繁' }), []],
+    // One it passes on in silence.
+    [envelope({ code: 5, msg: '今天不行' }), ['今天不行']],
+  ])('changes nothing after %j, and tells it once', async (answer, told) => {
     const { api } = fakeApi(answer);
     const set = vi.fn();
     await tapCollect(api, { workId: 7, ownWork: false, collected: false, setCollected: set });
     await settle();
     expect(set).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+    expect(toasts).toEqual(told);
   });
 });
 
@@ -113,6 +122,9 @@ describe('folder picker', () => {
     [{ code: 1, msg: '' }, true, []],
     [{ code: 1, msg: '已保存' }, true, ['已保存']],
     [{ code: 0, msg: '保存失败' }, false, ['保存失败']],
+    [{ code: 7 }, false, ['服务异常，请稍后重试']],
+    // The request layer has toasted it already.
+    [{ code: 2, msg: '操作频繁' }, false, []],
   ])('answer %j closes: %s, toasts %j', async (json, closes, shown) => {
     const { c } = make(envelope(json));
     c.setFolders(folders([1]));
@@ -164,6 +176,8 @@ describe('folder name', () => {
     ['花卉', '5', { code: 1 }, true, ['花卉', '5'], ['修改成功']],
     ['花卉', undefined, { code: 0, msg: '文件夹名称已存在' }, false, ['花卉', undefined], ['文件夹名称已存在']],
     ['花卉', undefined, { code: 2, msg: 'x' }, false, ['花卉', undefined], []],
+    ['花卉', undefined, { code: 0 }, false, ['花卉', undefined], ['服务异常，请稍后重试']],
+    ['花卉', undefined, { code: 7, msg: '名称过长' }, false, ['花卉', undefined], ['名称过长']],
   ])('%j (group %s) → %j', async (typed, groupId, answer, ok, sent, shown) => {
     const { api: a, save } = api(answer === null ? null : envelope(answer));
     expect(await saveFolderName(a, typed, groupId)).toBe(ok);

@@ -6,6 +6,9 @@ import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { PatternOrderApi } from './PatternOrderApi';
+import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal } from '../api/worksCall';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 
 const NOTES = ['说明：', '1. 一个账号只能选择一种认证方式，认证完成后，不可修改。 ', '2. 认证仅用于资质认证、设计师入驻、合同签署、收益提现等合法服务，请确保资料真实有效。'];
 
@@ -15,7 +18,11 @@ export async function openCertification(kind: 1 | 2, api = new PatternOrderApi()
   const rs = r?.rs;
   const url = isJsonObject(rs) && typeof rs.url === 'string' ? rs.url : undefined;
   // The launcher itself refuses anything but http(s).
-  if (url) await OutsideApps.openUrl(url);
+  if (url) return void (await OutsideApps.openUrl(url));
+  // With the prompt gone, nothing opening would say nothing at all: a refusal is told in its words, an answer without an address as the plain failure.
+  if (!r) return;
+  if (r.flag !== 1) tellWorksRefusal(r, 'Certification/GetVerifyUrl');
+  else Toast.showToast(SERVICE_FAILED);
 }
 
 function certificationChoiceCard(picture: string, label: string, ground: string, accent: string, onTap: () => void) {

@@ -7,6 +7,8 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal, worksRefusalText } from '../api/worksCall';
+import type { ApiResponse } from '@/app/http/ApiResponse';
 import { downloadFileToDownloads } from '@/media';
 import { OutsideApps } from '@/platform/OutsideApps';
 import type { PatternOrderModel } from '../records/OrderModels';
@@ -34,6 +36,8 @@ export interface OrderActionHost {
 
 const rsText = (rs: unknown, key: string): string | undefined => (isJsonObject(rs) && typeof rs[key] === 'string' ? rs[key] : undefined);
 const toastLater = (msg: string | null | undefined) => window.setTimeout(() => msg && Toast.showToast(msg), 100);
+/** A refusal is told in its words, else as the plain failure, never as nothing; one the client toasted is not told again. */
+const refusalLater = (r: ApiResponse, path: string) => toastLater(worksRefusalText(r, path));
 /** Only http(s) addresses go to the system; anything else is dropped there. */
 const openLink = (url: string | undefined) => void (url ? OutsideApps.openUrl(url) : undefined);
 
@@ -46,7 +50,7 @@ export async function openSignedContract(ctrl: OrderActionHost, { tellRefusal = 
   const r = await ctrl._api.getSignedContractLink(ctrl.order?.contractID ?? missingId);
   if (!r) return;
   if (r.flag !== 1) {
-    if (tellRefusal) toastLater(r.msg);
+    if (tellRefusal) refusalLater(r, '/Contract/GetSignedContractLink');
     return;
   }
   const url = rsText(r.rs, 'signedViewpdfUrl');
@@ -60,7 +64,7 @@ export async function openContractLink(ctrl: OrderActionHost, contractType = 2):
   const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
   if (!r) return;
   if (r.flag !== 1) {
-    toastLater(r.msg);
+    refusalLater(r, '/Contract/GetContractLink');
     return;
   }
   const url = rsText(r.rs, 'url');
@@ -93,7 +97,13 @@ export function sourceFileName(url: string): string {
   } catch {
     // Not a full address: its own text.
   }
-  const last = decodeURIComponent(path.split('/').pop() ?? '');
+  const segment = path.split('/').pop() ?? '';
+  let last = segment;
+  try {
+    last = decodeURIComponent(segment);
+  } catch {
+    // A broken escape would stop the download before it starts: the segment is kept as written.
+  }
   const printable = Array.from(last).filter((ch) => ch.charCodeAt(0) >= 32).join('');
   return printable.replace(/[\\/:*?"<>|]/g, '_').replace(/^\.+/, '');
 }
@@ -163,7 +173,8 @@ function CertificateSheet({ order, ctrl }: { order: OrderActionOrder; ctrl: Orde
                   close();
                   void ctrl._api.applyForCertificate(order.artId, order.orderCode ?? '').then((r) => {
                     if (!r) return;
-                    Toast.showToast(r.flag === 1 ? '申请下证成功' : (r.msg ?? ''));
+                    if (r.flag === 1) Toast.showToast('申请下证成功');
+                    else tellWorksRefusal(r, '/Copyright/GetCopyrightCertificate');
                     if (r.flag === 1) ctrl.onCertificateApplied?.();
                   });
                 }}

@@ -43,6 +43,7 @@ describe('order page readings', () => {
     ['https://files.example.com/a/%E5%9B%BE.png?x=1', '图.png'],
     ['https://files.example.com/dir/', ''],
     ['https://files.example.com/..%2F..%2Fetc', '_.._etc'],
+    ['https://files.example.com/a/%E5%9B%BE%E0%A4%A.png', '%E5%9B%BE%E0%A4%A.png'],
   ])('source file %s is saved as %j', (url, name) => {
     expect(sourceFileName(url)).toBe(name);
   });

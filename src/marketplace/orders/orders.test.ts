@@ -5,6 +5,7 @@ import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import { PatternOrderApi } from './PatternOrderApi';
 import { chooseCertificate, downloadSourceFiles, openContractLink, openSignedContract } from './orderActions';
+import { openCertification } from './RealNameAuthPrompt';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -201,6 +202,8 @@ describe('order operations', () => {
   // [who asks, contract id, answer, whether an app takes the link, id asked, links opened, toasts]
   it.each([
     ['the licence detail tells a refusal', { tellRefusal: true }, 'C1', { flag: 0, msg: '合同未签署' }, true, 'C1', 0, ['合同未签署']],
+    ['the licence detail tells a refusal without words', { tellRefusal: true }, 'C1', { flag: 0 }, true, 'C1', 0, ['服务异常，请稍后重试']],
+    ['the licence detail leaves a refusal the client toasted', { tellRefusal: true }, 'C1', { flag: 0, code: 2, msg: '操作频繁' }, true, 'C1', 0, []],
     ['the module list says nothing of a refusal', { tellRefusal: false, missingId: '0' }, undefined, { flag: 0, msg: '合同未签署' }, true, '0', 0, []],
     ['the module list tells the text when no app takes the link', { tellRefusal: false, missingId: '0' }, 'C1', { flag: 1, msg: '请用浏览器打开', rs: { signedViewpdfUrl: 'https://c.example/s.pdf' } }, false, 'C1', 1, ['请用浏览器打开']],
     ['the module list opens the link quietly', { tellRefusal: false, missingId: '0' }, 'C1', { flag: 1, msg: 'ok', rs: { signedViewpdfUrl: 'https://c.example/s.pdf' } }, true, 'C1', 1, []],
@@ -217,6 +220,21 @@ describe('order operations', () => {
     expect(openUrl).toHaveBeenCalledTimes(opened);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     openUrl.mockRestore();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['in its words', { flag: 0, msg: '合同未生成' }, '合同未生成'],
+    ['without words', { flag: 0 }, '服务异常，请稍后重试'],
+  ] as const)('a refused contract link is told %s', async (_w, answer, told) => {
+    vi.useFakeTimers();
+    const toast = vi.mocked(Toast.showToast);
+    toast.mockClear();
+    vi.stubGlobal('window', globalThis);
+    await openContractLink({ _api: { getContractLink: vi.fn(async () => ApiResponse.fromJson(answer)) } as unknown as PatternOrderApi, order: { orderCode: 'P2' }, certified: true, userInfo: undefined }, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([told]);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -300,5 +318,25 @@ describe('the certification address', () => {
     const post = vi.fn(async () => null);
     await new PatternOrderApi({ post } as never).fetchCertificationVerifyUrl(kind);
     expect(post).toHaveBeenCalledWith('Certification/GetVerifyUrl', { contractType: 2, accountType: sent });
+  });
+});
+
+describe('the certification address', () => {
+  // [case, answer, address opened, toasts]
+  it.each<[string, Record<string, unknown> | null, string[], string[]]>([
+    ['an address opens outside the app', { flag: 1, rs: { url: 'https://v.example/a', transactionNo: 'T1' } }, ['https://v.example/a'], []],
+    ['a refusal is told in its words', { flag: 0, msg: '认证服务繁忙' }, [], ['认证服务繁忙']],
+    ['a refusal without words as the plain failure', { flag: 0 }, [], ['服务异常，请稍后重试']],
+    ['an answer without an address as the plain failure', { flag: 1, rs: {} }, [], ['服务异常，请稍后重试']],
+    ['no answer: the client has told it', null, [], []],
+  ])('%s', async (_w, answer, opened, toasts) => {
+    const api = { fetchCertificationVerifyUrl: vi.fn(async () => (answer ? ApiResponse.fromJson(answer) : null)) } as unknown as PatternOrderApi;
+    const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockResolvedValue(true);
+    vi.mocked(Toast.showToast).mockClear();
+    await openCertification(2, api);
+    expect(api.fetchCertificationVerifyUrl).toHaveBeenCalledWith(2);
+    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    openUrl.mockRestore();
   });
 });

@@ -17,7 +17,7 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { pickOnePicture, uploadPresignedAwaitable, useLocalFileSrc } from '@/media';
+import { pickOnePicture, uploadFailureText, uploadPresignedAwaitable, useLocalFileSrc } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { ThemeApi } from '../api/ThemeApi';
@@ -359,7 +359,9 @@ async function pickAndSearchImage(n: AiSearchTextNotifier): Promise<void> {
     url = await uploadPresignedAwaitable(picked.filePath);
   } catch (err) {
     Toast.dismissLoading(spinner);
-    Toast.showToast(`上传失败: ${err instanceof Error ? err.message : String(err)}`);
+    // The platform's reason, else the plain words: never the uploader's own English, nor a refusal told twice.
+    const text = uploadFailureText(err, '上传失败');
+    if (text) Toast.showToast(text);
     return;
   }
   n.setImage(picked.filePath, url);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({ posts: [] as unknown[], opened: [] as unknown[], answer: undefined as unknown, session: undefined as unknown, events: [] as string[], shown: 0, dismissed: 0 }));
+const calls = vi.hoisted(() => ({ posts: [] as unknown[], opened: [] as unknown[], answer: undefined as unknown, session: undefined as unknown, events: [] as string[], shown: 0, dismissed: 0, toasts: [] as unknown[] }));
 vi.mock('@/app/http/clients', () => ({
   rawApiClient: {
     postForMap: (path: string, body: unknown) => {
@@ -12,12 +12,13 @@ vi.mock('@/app/http/clients', () => ({
 vi.mock('@/app/session/SessionManager', () => ({ SessionManager: { get current() { return calls.session; } } }));
 vi.mock('@/app/nav/PageNavigator', () => ({ topPageNavigator: () => ({ openRoute: (name: string, args: unknown) => calls.opened.push([name, args]) }) }));
 vi.mock('@/app/tracking/UsageTracker', () => ({ UsageTracker: { reportUsageEvent: (e: string) => calls.events.push(e) } }));
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: () => ++calls.shown, dismissLoading: () => ++calls.dismissed } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: () => ++calls.shown, dismissLoading: () => ++calls.dismissed, showToast: (t: unknown) => calls.toasts.push(t) } }));
 
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { openAdviserChat } from './openAdviserChat';
 
 beforeEach(() => {
-  Object.assign(calls, { posts: [], opened: [], events: [], shown: 0, dismissed: 0, session: { userInfo: { employeeId: 'E1' } } });
+  Object.assign(calls, { posts: [], opened: [], events: [], shown: 0, dismissed: 0, toasts: [], session: { userInfo: { employeeId: 'E1' } } });
 });
 
 describe('adviser chat', () => {
@@ -41,6 +42,19 @@ describe('adviser chat', () => {
     await openAdviserChat();
     expect(calls.opened).toEqual([]);
     expect([calls.shown, calls.dismissed]).toEqual([1, 1]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a refusal the request layer toasted', { code: 2, message: '没有顾问' }, []],
+    ['a refusal in words', { code: 7, message: '暂未分配顾问' }, ['暂未分配顾问']],
+    ['a refusal under msg', { code: 7, msg: '暂未分配顾问' }, ['暂未分配顾问']],
+    ['a refusal without words', { code: 7 }, ['服务异常，请稍后重试']],
+    ['no adviser assigned', { code: 1, data: { employeeId: '' } }, []],
+    ['a refusal the request layer kept back', new SuppressedResponseError(7, 200, '暂未分配顾问', false), ['暂未分配顾问']],
+  ])('%s is told once, or not at all', async (_what, answer, toasts) => {
+    calls.answer = answer;
+    await openAdviserChat();
+    expect(calls.toasts).toEqual(toasts);
   });
 
   it.each<[string, unknown, string, string]>([

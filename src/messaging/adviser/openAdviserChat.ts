@@ -6,6 +6,12 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { oneToOneConversation } from '../ChatLauncher';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { envelopeText } from '@/app/http/envelopeText';
+import { errorText } from '@/app/http/logMask';
+
+const ADVISER_PATH = '/need-service/need/getChatAdviserId';
 
 const text = (v: unknown): string => textOf(v) ?? '';
 
@@ -16,14 +22,19 @@ export async function openAdviserChat(): Promise<void> {
   const spinner = Toast.showLoading('跳转中...');
   let body: unknown;
   try {
-    body = await rawApiClient.postForMap('/need-service/need/getChatAdviserId', { sendId: SessionManager.current?.userInfo?.employeeId ?? '' });
+    body = await rawApiClient.postForMap(ADVISER_PATH, { sendId: SessionManager.current?.userInfo?.employeeId ?? '' });
   } catch (err) {
-    console.warn('adviser not found', err);
+    console.warn('adviser not found', errorText(err));
+    // A refusal the request layer kept back is told, so the tap does not end in silence; one it told is not told again.
+    showThrownFailure(err);
     return;
   } finally {
     Toast.dismissLoading(spinner);
   }
-  if (!isJsonObject(body) || intOf(body.code) !== 1 || !isJsonObject(body.data)) return;
+  if (!isJsonObject(body)) return;
+  const code = intOf(body.code);
+  if (code !== 1) return showRefusal(code, envelopeText(body), ADVISER_PATH);
+  if (!isJsonObject(body.data)) return;
   // Only the adviser's id is needed: a number id reads as its text, and a name
   // or face of another kind opens the chat without it rather than not at all.
   const id = idTextOf(body.data.employeeId) ?? '';

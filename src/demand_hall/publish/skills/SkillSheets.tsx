@@ -9,6 +9,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ConsumerGroupSheetController, GENDERS, MasterSoftwareSheetController, TagClassifySheetController, type DesignTag, type DictionaryOptionsController, type IdNameOption } from './skillSheetControllers';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { EndSentinel } from '../../components/EndSentinel';
 import { hairline } from '@/ui_kit/theme/hairline';
 
@@ -67,6 +68,7 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
       content={
         <div data-testid={`${c.key}-sheet`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {c.failed && <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => void c.retry() }} top={20} imageWidth={120} />}
             {c.loaded && c.options.map((o) => <OptionRow key={o.id} name={o.name} chosen={c.chosenIds.includes(o.id)} onTap={() => c.toggle(o)} />)}
           </div>
           {withGender && c.loaded && (
@@ -88,12 +90,12 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
 
 function ConsumerSheet({ preselected, sexIndex, close }: { preselected: IdNameOption[]; sexIndex: number; close: (r?: unknown) => void }) {
   const c = useViewController(ConsumerGroupSheetController, () => new ConsumerGroupSheetController(preselected, sexIndex));
-  return <DictionarySheet c={c} title="消费人群" withGender onSave={() => close({ chosen: c.chosen, ...c.sex })} />;
+  return <DictionarySheet c={c} title="消费人群" withGender onSave={() => c.saveable && close({ chosen: c.chosen, ...c.sex })} />;
 }
 
 function SoftwareSheet({ preselected, close }: { preselected: IdNameOption[]; close: (r?: unknown) => void }) {
   const c = useViewController(MasterSoftwareSheetController, () => new MasterSoftwareSheetController(preselected));
-  return <DictionarySheet c={c} title="掌握软件" withGender={false} onSave={() => close(c.chosen)} />;
+  return <DictionarySheet c={c} title="掌握软件" withGender={false} onSave={() => c.saveable && close(c.chosen)} />;
 }
 
 /** Product materials (kind 0) or design styles (kind 1); undefined when closed without saving. */

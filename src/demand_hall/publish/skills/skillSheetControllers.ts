@@ -144,13 +144,26 @@ export class DictionaryOptionsController extends AppController {
     void this.load();
   }
 
+  /** The options never came: the sheet says so with a retry. */
+  failed = false;
+
   async load(): Promise<void> {
     const options = decodeOptions(await this._lookups.dictionary(this.key));
-    if (this.isClosed || !options) return;
+    if (this.isClosed) return;
+    if (!options) {
+      if (!this.loaded) this.failed = true;
+      return;
+    }
+    this.failed = false;
     this.options = options;
     this.chosenIds = this.chosenIds.filter((id) => options.some((o) => o.id === id));
     this.sexIndex = this._initialSex;
     this.loaded = true;
+  }
+
+  retry(): Promise<void> {
+    this.failed = false;
+    return this.load();
   }
 
   toggle(o: IdNameOption): void {
@@ -164,6 +177,14 @@ export class DictionaryOptionsController extends AppController {
 
   get sex(): { sex: string; sexIndex: number } {
     return { sex: GENDERS[this.sexIndex] ?? GENDERS[0], sexIndex: this.sexIndex };
+  }
+
+  /**
+   * Whether "保存" hands the choice back: not while the options have not come,
+   * when an empty sheet saved would wipe the form's choices and reset the gender.
+   */
+  get saveable(): boolean {
+    return this.loaded;
   }
 }
 

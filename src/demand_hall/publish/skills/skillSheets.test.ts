@@ -93,10 +93,19 @@ describe('dictionary option sheets', () => {
     ['a failed answer', undefined],
     ['a refused answer', new CallbackApiResult(0, '', '', null)],
     ['unreadable text', new CallbackApiResult(1, '', '', '{oops')],
-  ])('%s leaves it empty, handing back nothing with 男女通用', async (_w, answer) => {
+  ])('%s says so, and 保存 hands back nothing, so the form keeps its choice and gender', async (_w, answer) => {
     const c = new ConsumerGroupSheetController([{ id: 3, name: '老年' }], 2, lookups([], answer));
     await c.load();
-    expect([c.loaded, c.chosen, c.sex]).toEqual([false, [], { sex: '男女通用', sexIndex: 0 }]);
+    expect([c.loaded, c.failed, c.saveable]).toEqual([false, true, false]);
+  });
+
+  it('a retry after a failure loads the options and keeps the choice', async () => {
+    const l = lookups([], undefined);
+    const c = new ConsumerGroupSheetController([{ id: 3, name: '老年' }], 2, l);
+    await c.load();
+    vi.mocked(l.dictionary).mockResolvedValueOnce(dict);
+    await c.retry();
+    expect([c.failed, c.saveable, c.chosen.map((o) => o.id), c.sex.sexIndex]).toEqual([false, true, [3], 2]);
   });
 
   it('an option without an id is not listed', async () => {

@@ -8,6 +8,7 @@ import { usePendingTap } from '@/ui_kit/buttons/usePendingTap';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal } from '../../api/worksCall';
 import type { PatternWorksApi } from '../../api/PatternWorksApi';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { showCategoryLicenceSheet } from './CategoryLicenceOrderSheet';
@@ -26,6 +27,7 @@ export interface LicenceContext {
 }
 
 const OWN_WORK = '不支持购买自己的作品';
+const SOURCE_MATERIAL_PATH = '/vexa-zp/api/Empower/EmpowerSourceMaterial';
 
 /** The submit awaits the order page it opens: no second tap meanwhile makes a second order. */
 const openOrder = async (page: PageNavigator, code: unknown): Promise<void> => {
@@ -89,7 +91,9 @@ function PushThenBuySheet({ c, self }: { c: LicenceContext; self: () => SheetHan
   const submit = () =>
     guardedSubmit(c.api, async (scope) => {
       const answer = await scope.request(c.api.requestSourceMaterial(c.workId ?? null));
-      if (!answer || answer.code !== 1) return;
+      if (!answer) return;
+      // The request layer toasts nothing for this service: a refusal is told here, in its words or as the plain failure.
+      if (answer.code !== 1) return tellWorksRefusal(answer, SOURCE_MATERIAL_PATH);
       if (!(await scope.page.whenOnTop())) return;
       if ((answer.message ?? '').includes('success')) {
         showPushSuccessDialog(c.detail?.creationArea, self());

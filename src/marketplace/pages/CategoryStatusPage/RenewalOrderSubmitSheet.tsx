@@ -6,9 +6,9 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { Toast } from '@/app/toast/Toast';
 import { NetworkImage } from '@/media';
 import { PatternWorksApi, type WorksOrderRequest } from '../../api/PatternWorksApi';
+import { tellWorksRefusal } from '../../api/worksCall';
 import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
 import { usePageNavigator } from '@/app/nav/PageContext';
@@ -16,6 +16,8 @@ import { pageUnder } from '@/app/nav/pageUnder';
 import { PriceLabel } from '../../components/detail/DetailPanels';
 import { guardedSubmit } from '../../components/detail/submitGuard';
 import { hairlineRule, hairline } from '@/ui_kit/theme/hairline';
+
+const SUBMIT_PATH = '/vexa-zp/api/Order/Submit';
 
 export interface RenewalSubmitProps {
   item?: RenewalOrderItem;
@@ -58,7 +60,8 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
             const under = pageUnder(sheet);
             close();
             void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
-          } else if (r.message) Toast.showToast(r.message);
+            // A refusal without words still says the renewal was not ordered, rather than nothing; one the client toasted is not told again.
+          } else tellWorksRefusal(r, SUBMIT_PATH);
         }).finally(() => setBusy(false));
       },
       1000,

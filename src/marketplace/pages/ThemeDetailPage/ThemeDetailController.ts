@@ -3,6 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
+import { tellWorksRefusal } from '../../api/worksCall';
 import { isValidHttpsUrl, isValidHttpUrl } from '@/app/utils/StringUrlUtils';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
@@ -138,7 +139,8 @@ export class ThemeDetailController extends AppController {
     this.setCollecting(false);
     if (!r || this.isClosed) return;
     if (r.code !== 1 && r.flag !== 1) {
-      if (r.msg) Toast.showToast(r.msg);
+      // A refusal is told once, in its words or as the plain service failure, never as nothing.
+      tellWorksRefusal(r, '/User/CollectCenter');
       return;
     }
     const removed = (r.msg ?? '').includes('取消收藏');

@@ -66,7 +66,10 @@ describe('theme detail controller', () => {
     ['a removal', true, answer({ code: 1, msg: '取消收藏成功' }), false, '取消收藏成功'],
     ['an addition', true, answer({ code: 1, msg: '收藏成功' }), true, '收藏成功'],
     ['a success without msg', true, answer({ code: 1 }), true, '收藏成功'],
-    ['a visitor refused', false, answer({ code: 401, msg: '登录已失效，请重新登录' }), false, '登录已失效，请重新登录'],
+    // The request layer opens the login page for it: no toast over it.
+    ['a visitor refused', false, answer({ code: 401, msg: '登录已失效，请重新登录' }), false, undefined],
+    ['a refusal in words', true, answer({ code: 7, msg: '主题已下架' }), false, '主题已下架'],
+    ['a refusal without words', true, answer({ code: 7 }), false, '服务异常，请稍后重试'],
     ['no answer', true, null, false, undefined],
   ] as const)('collecting: %s', async (_, loggedIn, a, collected, toast) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(loggedIn);

@@ -71,6 +71,22 @@ describe('template list view', () => {
     expect(c.placeholderText).toBe(text);
   });
 
+  it.each([
+    ['a transport failure', new Error('down')],
+    ['another code', { code: 2, msg: 'x' }],
+  ])('%s on a later page keeps the items and asks that page again', async (_n, answer) => {
+    const { posted, api } = fakeVexa([answer as JsonObject | Error, { code: 1, data: page(1021, 20) }]);
+    const { c } = listView({ kId: 11, preloadedTemplates: [t(1001), t(1002)] }, api);
+    await c.pullUp();
+    expect(c.hasData).toBe(true);
+    expect(c.items.map((x) => x.tId)).toEqual(['1001', '1002']);
+    expect(c.refresh.footer).toBe('failed');
+    await c.pullUp();
+    expect(posted.map((p) => p.body.pageIndex)).toEqual([2, 2]);
+    expect(c.items).toHaveLength(22);
+    expect(c.refresh.hasMore).toBe(true);
+  });
+
   it('an empty handed-in page is an empty grid, not the placeholder', () => {
     const { c } = listView({ preloadedTemplates: [] }, fakeVexa([]).api);
     expect(c.hasData).toBe(true);

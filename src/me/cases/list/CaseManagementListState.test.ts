@@ -89,5 +89,9 @@ describe('case list', () => {
     vi.spyOn(CaseApi, 'remove').mockResolvedValueOnce({ ok: false, code: 2, message: '不能删除', shown: false });
     await c.deleteCase(c.items[0]);
     expect(c.items).toHaveLength(9);
+    // A refusal without words is told too.
+    vi.spyOn(CaseApi, 'remove').mockResolvedValueOnce({ ok: false, code: 0, message: '', shown: false });
+    await c.deleteCase(c.items[0]);
+    expect([c.items.length, vi.mocked(Toast.showMessage).mock.calls.at(-1)]).toEqual([9, ['服务异常，请稍后重试']]);
   });
 });

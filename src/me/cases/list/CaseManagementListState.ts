@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
@@ -103,7 +104,8 @@ export class CaseManagementListState extends AppController {
     if (item.artId === undefined) return;
     const r = await CaseApi.remove(item.artId);
     if (!r.ok) {
-      if (!r.shown && r.message) void Toast.showMessage(r.message);
+      // In words even when the platform sent none: the card staying would otherwise say nothing.
+      if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);
       return;
     }
     if (r.data) void Toast.showMessage(r.data);

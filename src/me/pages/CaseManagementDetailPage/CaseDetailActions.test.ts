@@ -74,7 +74,11 @@ describe('publishing a case', () => {
     answers[0]({ ok: false, code: 2, message: '案例信息不完整', shown: false });
     await first;
     expect(toasts).toEqual(['案例信息不完整']);
-    void c.publish();
+    const again = c.publish();
     await expect.poll(() => sent.length).toBe(2);
+    // A refusal without words is told too.
+    answers[1]({ ok: false, code: 0, message: '', shown: false });
+    await again;
+    expect(toasts).toEqual(['案例信息不完整', '服务异常，请稍后重试']);
   });
 });

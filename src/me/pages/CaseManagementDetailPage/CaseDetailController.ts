@@ -193,7 +193,7 @@ export class CaseDetailController extends AppController {
     return this._publishGate.run(async (scope) => {
       const r = await scope.request(callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null }));
       if (!r.ok) {
-        if (!r.shown && r.message) void Toast.showMessage(r.message);
+        if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);
         return;
       }
       // Back on 案例管理 before the answer: the lists read the case again, as the success page's close would have them.

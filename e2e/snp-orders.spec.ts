@@ -63,6 +63,19 @@ test.describe('module orders', () => {
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Cancel' })).at(-1)?.body).toEqual({ orderCode: code });
   });
 
+  test('a cancel refused without words says so and keeps the order', async ({ page, sim }) => {
+    const form = await openOrders(page, '待支付');
+    const cards = form.getByTestId('order-pane-0').getByTestId('snp-order-card');
+    await expect(cards.first()).toBeVisible();
+    const before = await cards.count();
+    await sim.fault({ path: 'legacy/1.0.0/Order/Cancel', status: 200, body: { flag: 0 }, times: 1 });
+    await cards.first().getByText('更多').click();
+    await page.getByRole('menuitem', { name: '取消订单' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await seeToast(page, '服务异常，请稍后重试');
+    await expect(cards).toHaveCount(before);
+  });
+
   test('a tab loads each time it comes into view, the filter reaches the current list, the renewal banner counts', async ({ page, sim }) => {
     const form = await openOrders(page, '全部订单');
     await expect(form.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');

@@ -25,6 +25,26 @@ async function openGeneratedDetail(page: Page): Promise<string> {
   return sid;
 }
 
+test('a work the detail could not read offers 重新加载, which brings it', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'legacy/1.0.0/Creation/GetDetail', status: 500, body: '', times: 1 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  const home = top(page, HOME);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const picker = page.getByTestId('template-picker');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+  await expect(picker).toHaveCount(0);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  await top(page, GENERATE).getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
+  const detail = top(page, DETAIL);
+  await expect(detail.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
+  await shot(page, 'snp-push-detail-work-failed.png');
+  await detail.getByTestId('load-error-action').getByText('重新加载').click();
+  await expect(detail.getByTestId('works-info')).toBeVisible();
+});
+
 test('product detail → 先推后买: the operable works, their counts, the push and the result page', async ({ page, sim }) => {
   await asPublisher(page);
   const sid = Number(await openGeneratedDetail(page));

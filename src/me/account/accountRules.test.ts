@@ -50,8 +50,8 @@ it.each([
 ])('masks %s as %s', (phone, shown) => expect(maskPhone(phone)).toBe(shown));
 
 describe('space switching', () => {
-  function answerSwitch(code: number) {
-    return vi.spyOn(UserApi, 'switchWorkspace').mockImplementation(async (_e, _h, _b, ok) => ok({ code, message: code === 1 ? '切换成功' : '空间不存在' } as never));
+  function answerSwitch(code: number, message = code === 1 ? '切换成功' : '空间不存在') {
+    return vi.spyOn(UserApi, 'switchWorkspace').mockImplementation(async (_e, _h, _b, ok) => ok({ code, message } as never));
   }
 
   it('sends one switch for two quick taps, then fires "switchOrg" and closes with 1 once the chat is renewed', async () => {
@@ -81,9 +81,15 @@ describe('space switching', () => {
     vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const c = new WorkspaceSwitchController({ chatLogout: async () => {}, reloginIm: () => {} }).observeState();
-    answerSwitch(2);
+    answerSwitch(0);
     await c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
     expect([toasts, c.switching]).toEqual([['空间不存在'], false]);
+    // Without words it is still told; a code the request layer toasted is not told twice.
+    answerSwitch(0, '');
+    await c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
+    answerSwitch(2);
+    await c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
+    expect([toasts, c.switching]).toEqual([['空间不存在', '服务异常，请稍后重试'], false]);
     answerSwitch(1);
     const pending = c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
     await vi.advanceTimersByTimeAsync(SWITCH_TIMEOUT_MS);

@@ -5,6 +5,8 @@ import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '@/app/ht
 import { registerLiveSecret, registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
+import { refusalNotice } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { type CertifyDetailResponse, OcrResultResponse, cardResultOf, uploadTypeOf, type CardResult, type OcrType } from './CardRecords';
 
@@ -61,7 +63,9 @@ export function recogniseIdentityImage(onResult: (r: CardResult) => void, onErro
     (r) => {
       const o = firstResult(r);
       if (!o) {
-        if (r.msg) Toast.showToast(r.msg);
+        // In words even when the service sent none: the panel would otherwise close its overlay in silence.
+        const words = r.msg || (r.code === 1 ? SERVICE_FAILED : refusalNotice(r.code, '', OCR_PATH));
+        if (words) Toast.showToast(words);
         onError(r.msg ?? '');
         return;
       }

@@ -53,7 +53,8 @@ describe('card recognition', () => {
     const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     answer(body);
     expect(await recognise('post')).toEqual({ err: msg });
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(msg ? [msg] : []);
+    // Without words it still says why the picture was not read.
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([msg || '服务异常，请稍后重试']);
   });
 
   it('writes no picture address back, and logs no personal data', () => {

@@ -90,7 +90,7 @@ describe('copyright time filter', () => {
 
   it.each([
     ['a preset as real seconds', { startText: '', endText: '', selectTimeIndex: 0 }, { selectTimeIndex: 0, startTime: (now.getTime() - 30 * DAY) / 1000, endTime: now.getTime() / 1000, timeType: 1, index: 0, tabIndex: 2 }],
-    ['picked dates as whole seconds of their midnights', { startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 }, { selectTimeIndex: -1, startTime: platformMsOf(2024, 3, 1) / 1000, endTime: platformMsOf(2024, 3, 31) / 1000, timeType: 1, index: 0, tabIndex: 2 }],
+    ['picked dates as whole seconds, the end day to its last second', { startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 }, { selectTimeIndex: -1, startTime: platformMsOf(2024, 3, 1) / 1000, endTime: platformMsOf(2024, 4, 1) / 1000 - 1, timeType: 1, index: 0, tabIndex: 2 }],
     ['one picked date: nothing', { startText: '2024-03-01', endText: '', selectTimeIndex: -1 }, null],
   ])('"确定" sends %s', (_n, form, map) => {
     expect(applyTimeFilter(form, presets, 1, 0, 2)).toEqual(map);

@@ -271,4 +271,21 @@ describe('smart generation page', () => {
     await settled();
     expect(c.samples.map((s) => s.sId)).toEqual(['1']);
   });
+
+  it('a refused collect or not-interested is told in words and changes nothing', async () => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const { api } = fakeMain({
+      '/vexa-od/api/UserAttr/GetProduceSet': ok({}),
+      '/vexa-od/api/Subscribe/MergeSample': ok([{ sId: 1 }]),
+      '/vexa-od/api/Collect/AddOrCancelCollect': async () => ({ code: 0, message: '收藏已达上限' }),
+      '/vexa-od/api/Collect/SetUninterested': async () => ({ code: 2 }),
+    });
+    const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({ templateId: 1 }), api, () => {}), { tag: 'g5' });
+    await settled();
+    vi.mocked(Toast.showToast).mockClear();
+    await c.toggleCollect(c.samples[0]);
+    c.markUninterested(c.samples[0]);
+    await settled();
+    expect([c.samples.map((s) => [s.sId, s.collectState]), vi.mocked(Toast.showToast).mock.calls]).toEqual([[['1', 0]], [['收藏已达上限'], ['服务异常，请稍后重试']]]);
+  });
 });

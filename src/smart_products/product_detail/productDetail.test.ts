@@ -47,7 +47,8 @@ describe('product detail', () => {
       { sid: 7, collectType: 2, isAlertHint: true },
       { sid: 7, collectType: 2, isAlertHint: true },
     ]);
-    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['收藏成功'], ['取消收藏成功']]);
+    // The refused second tap is told, and the flag stays.
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['收藏成功'], ['服务异常，请稍后重试'], ['取消收藏成功']]);
     expect(c.collected).toBe(false);
   });
 

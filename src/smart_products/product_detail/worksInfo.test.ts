@@ -75,10 +75,14 @@ describe('works information', () => {
     ['flag 1 without rs', { flag: 1 }],
     ['a transport failure', new Error('网络连接错误')],
   ])('the crowded view on %s, and no trend lookup', async (_, answer) => {
-    const f = open({ [DETAIL]: [answer], [PRICE]: [{ code: 2 }] });
+    const f = open({ [DETAIL]: [answer, { flag: 1, rs: { artId: 1004 } }], [PRICE]: [{ code: 2 }, { code: 1, data: { creationArea: 1 } }] });
     await settled();
     expect(f.ctrl.loadState).toBe(3);
     expect(f.posted.some(([p]) => p === TRENDS)).toBe(false);
+    // Its retry asks the work again, and the prices that did not come.
+    await f.ctrl.retry();
+    await settled();
+    expect([f.ctrl.loadState, f.ctrl.priceInfo?.creationArea, f.posted.map(([p]) => p)]).toEqual([2, 1, [DETAIL, PRICE, PRICE, DETAIL]]);
   });
 
   it('one lost trend lookup leaves the trends out', async () => {

@@ -6,6 +6,8 @@ import { fromJsonPushCreationListResult } from './records/PushBuyRecords';
 import { fromJsonPushOrdersResult } from './records/PushOrderRecords';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
 
+export const EXPORT_CHECK_PATH = '/SampleRoom/DownloadImgCheck';
+
 type Client = Pick<MapClient, 'postForMap'>;
 
 /** One work of a licence submission; the platform spells this key with a capital C. */
@@ -35,7 +37,7 @@ export class SampleRoomApi {
   ) {}
 
   checkImageDownload(sIds: string[]) {
-    return this.vexa.postForMap('/SampleRoom/DownloadImgCheck', { sIds: sIds.map(idForRequest) }).then(CallbackApiResult.fromJson);
+    return this.vexa.postForMap(EXPORT_CHECK_PATH, { sIds: sIds.map(idForRequest) }).then(CallbackApiResult.fromJson);
   }
 
   requestImageDownload(sIds: string[]) {

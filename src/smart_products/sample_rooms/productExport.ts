@@ -1,9 +1,10 @@
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitCancelled, type SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/app/toast/Toast';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { showNotice } from '../ui/SnpViews';
-import { sampleRoomApi, type SampleRoomApi } from '../push_buy/SampleRoomApi';
+import { EXPORT_CHECK_PATH, sampleRoomApi, type SampleRoomApi } from '../push_buy/SampleRoomApi';
 
 export const EXPORT_NOTICE = '文件较大，系统将继续压缩…\n请前往“岫澜台”PC端下载';
 export const INVALID_IGNORED = '包含失效商品，将被忽略';
@@ -36,11 +37,11 @@ export function exportProducts(gate: SubmitGate, sIds: string[], calls: SampleRo
     } catch (err) {
       if (err instanceof SubmitCancelled) throw err;
       console.warn('export check failed', err);
-      Toast.showToast('网络异常，请稍后重试');
+      showThrownFailure(err);
       return;
     }
     if (code !== 1) {
-      Toast.showToast(message || '服务异常，请稍后重试');
+      showRefusal(code, message, EXPORT_CHECK_PATH);
       return;
     }
     calls.requestImageDownload(sIds).catch((err: unknown) => console.warn('export request failed', err));

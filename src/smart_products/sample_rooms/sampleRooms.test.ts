@@ -8,6 +8,8 @@ import { exportProducts } from './productExport';
 import { SampleRoomApi } from '../push_buy/SampleRoomApi';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProduct, fromJsonSnpProductListResult, roomDisplayName, toJsonSampleBaseImageResult, toJsonSampleRoomListResult, toJsonSnpProduct, toJsonSnpProductListResult } from './SampleRoomRecords';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import type { RequestOptions } from '@/app/http/RequestOptions';
+import { TransportError } from '@/app/http/TransportError';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined), Watermark: () => null }));
@@ -68,11 +70,21 @@ describe('sample-room records', () => {
   });
 });
 
+const req: RequestOptions = { id: 1, method: 'POST', baseUrl: 'http://h/', path: 'x', url: 'http://h/x', headers: {}, connectTimeoutMs: 1, receiveTimeoutMs: 1 };
+/** A lost connection, its toast up already or not. */
+function lost(told: boolean): TransportError {
+  const e = new TransportError('connectionError', req);
+  e.told = told;
+  return e;
+}
+
 describe('export', () => {
   it.each([
     ['accepted', { code: 1 }, true, null],
-    ['refused', { code: 2, message: '导出次数已用完' }, false, '导出次数已用完'],
-    ['failed', new Error('网络连接错误'), false, '网络异常，请稍后重试'],
+    ['refused', { code: 0, message: '导出次数已用完' }, false, '导出次数已用完'],
+    ['refused, the request layer having told it', { code: 2, message: '导出次数已用完' }, false, null],
+    ['failed', lost(false), false, '网络异常，请稍后重试'],
+    ['failed, the client having told it', lost(true), false, null],
   ] as const)('%s: the notice and the request, or the message and nothing else', async (_, answer, requested, toast) => {
     const { Toast } = await import('@/app/toast/Toast');
     const { showNotice } = await import('../ui/SnpViews');

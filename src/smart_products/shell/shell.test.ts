@@ -8,7 +8,8 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
 import { foldRenderRows, fromJsonMergeRecordListResult, toJsonMergeRecordListResult, type RenderRecordImage } from '../history/MergeRecords';
 import { ProductRecordController } from '../history/ProductRecordPage/ProductRecordController';
-import { snpDisplayName } from '../my/SnpMyPage/SnpMyController';
+import { SnpMyController, snpDisplayName } from '../my/SnpMyPage/SnpMyController';
+import { UserApi } from '@/app/user/UserApi';
 import { orderStatusTabs, orderStatusTabsFor } from '../my/orderStatusTabs';
 import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { SnpRootController } from './SnpRootPage/SnpRootController';
@@ -76,6 +77,16 @@ describe('my page', () => {
     for (let i = 0; i < 3; i++) expect(orderStatusTabsFor(true).map((t) => t.label)).toEqual(['待您签约', '待卖家签约', '已完成']);
     expect(orderStatusTabsFor(false).map((t) => t.label)).toEqual(['待支付', '待您签约', '待卖家签约', '已完成']);
     expect(orderStatusTabs).toHaveLength(4);
+  });
+
+  it.each([
+    ['taken', { code: 1 }, true],
+    ['refused', { code: 2, msg: 'x' }, false],
+  ])('a %s pull ends the refresh so', async (_n, answer, ok) => {
+    const fetch = vi.spyOn(UserApi, 'fetchCopyrightUserInfo').mockImplementation(async (_e, onSuccess) => onSuccess(answer as never));
+    const c = ControllerRegistry.put(new SnpMyController(), { tag: `my${++n}` });
+    expect(await c.refresh()).toBe(ok);
+    fetch.mockRestore();
   });
 });
 

@@ -71,6 +71,22 @@ describe('template list view', () => {
     expect(c.placeholderText).toBe(text);
   });
 
+  it.each([
+    ['a transport failure', new Error('down')],
+    ['another code', { code: 2, msg: 'x' }],
+  ])('%s on a later page keeps the items and asks that page again', async (_n, answer) => {
+    const { posted, api } = fakeVexa([answer as JsonObject | Error, { code: 1, data: page(1021, 20) }]);
+    const { c } = listView({ kId: 11, preloadedTemplates: [t(1001), t(1002)] }, api);
+    await c.pullUp();
+    expect(c.hasData).toBe(true);
+    expect(c.items.map((x) => x.tId)).toEqual(['1001', '1002']);
+    expect(c.refresh.footer).toBe('failed');
+    await c.pullUp();
+    expect(posted.map((p) => p.body.pageIndex)).toEqual([2, 2]);
+    expect(c.items).toHaveLength(22);
+    expect(c.refresh.hasMore).toBe(true);
+  });
+
   it('an empty handed-in page is an empty grid, not the placeholder', () => {
     const { c } = listView({ preloadedTemplates: [] }, fakeVexa([]).api);
     expect(c.hasData).toBe(true);
@@ -163,6 +179,22 @@ describe('category walk', () => {
 });
 
 describe('picker search and category picker', () => {
+  it('a refused template save keeps the sheet open, hands nothing over and says why', async () => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { Toast } = await import('@/app/toast/Toast');
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { api } = fakeVexa([{ code: 1, data: [] }, { code: 0, message: '样版已下架' }, { code: 0 }]);
+    const handed: unknown[] = [];
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: (l) => handed.push(l) }, api), { tag: 'sp0' });
+    let closed = 0;
+    picker._close = () => closed++;
+    await new Promise((r) => setTimeout(r, 0));
+    await picker.selectTemplate(t(1001));
+    await picker.selectTemplate(t(1001));
+    expect([closed, handed, toasts.mock.calls.map((c) => c[0])]).toEqual([0, [], ['样版已下架', '服务异常，请稍后重试']]);
+    toasts.mockRestore();
+  });
+
   it('search pages until the total; an empty first page is "no result"', async () => {
     const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
     const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');

@@ -66,14 +66,8 @@ describe('case list', () => {
     expect(c.items).toHaveLength(20);
   });
 
-  it('a refused first page shows its message and the empty view', async () => {
-    vi.spyOn(CaseApi, 'page').mockResolvedValue({ ok: false, code: 2, message: '参数错误', shown: false });
-    const c = list(3);
-    await vi.waitFor(() => expect(c.list.notifier.value.noData).toBe(true));
-    expect(Toast.showMessage).toHaveBeenCalledWith('参数错误');
-  });
-
   it.each([
+    ['a refusal', 2, '参数错误'],
     ['a 500', 500, '服务异常，请稍后重试'],
     ['a failed transport', -1, '网络异常，请稍后重试'],
   ])('a first page that failed with %s shows the failure with retry, not the empty view', async (_, code, message) => {
@@ -82,6 +76,7 @@ describe('case list', () => {
     await vi.waitFor(() => expect(c.list.notifier.value.loading).toBe(false));
     expect(c.list.notifier.value.noData).toBe(false);
     expect(pagedLoadState(c.list.notifier.value).kind).toBe('error');
+    expect(Toast.showMessage).toHaveBeenCalledWith(message);
   });
 
   it('a delete takes the card away and reports the total less one; a refused one keeps it', async () => {
@@ -94,5 +89,9 @@ describe('case list', () => {
     vi.spyOn(CaseApi, 'remove').mockResolvedValueOnce({ ok: false, code: 2, message: '不能删除', shown: false });
     await c.deleteCase(c.items[0]);
     expect(c.items).toHaveLength(9);
+    // A refusal without words is told too.
+    vi.spyOn(CaseApi, 'remove').mockResolvedValueOnce({ ok: false, code: 0, message: '', shown: false });
+    await c.deleteCase(c.items[0]);
+    expect([c.items.length, vi.mocked(Toast.showMessage).mock.calls.at(-1)]).toEqual([9, ['服务异常，请稍后重试']]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
@@ -82,10 +83,8 @@ export class CaseManagementListState extends AppController {
     const r = await CaseApi.page(caseListBody(pageNum, this.state, this.searchMode, this.filterMap, this.keyword));
     if (!r.ok) {
       if (!r.shown) void Toast.showMessage(r.message);
-      // A page 1 the service refused shows the empty view; a failed transport or a
-      // failed HTTP status (the cases are not gone) keeps what is shown, or the failure with retry.
-      const httpFailure = r.code >= 400 && r.code < 600;
-      if (r.code !== -1 && !httpFailure && pageNum === 1) return { items: [], total: 0 };
+      // Refused or lost, the cases are not gone: what is shown stays, and a first page
+      // shows the failure with its retry rather than an empty list that says there are none.
       return null;
     }
     const page = r.data.list ?? [];
@@ -105,7 +104,8 @@ export class CaseManagementListState extends AppController {
     if (item.artId === undefined) return;
     const r = await CaseApi.remove(item.artId);
     if (!r.ok) {
-      if (!r.shown && r.message) void Toast.showMessage(r.message);
+      // In words even when the platform sent none: the card staying would otherwise say nothing.
+      if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);
       return;
     }
     if (r.data) void Toast.showMessage(r.data);

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
 import { idTextOf } from '@/app/json/JsonReader';
 import { CaseApi } from '../api/CaseApi';
@@ -59,7 +60,7 @@ export class CaseStylePickerController extends AppController {
     const r = await CaseApi.addCustomCaseTag(name);
     if (this.isClosed) return null;
     if (!r.ok) {
-      if (!r.shown && r.message) void Toast.showMessage(r.message);
+      if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);
       return r.message;
     }
     this.selectedTags = [...this.selectedTags, { tagId: String(r.data), tid: idTextOf(r.data) || undefined, tagName: name }];

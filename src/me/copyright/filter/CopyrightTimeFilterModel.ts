@@ -59,13 +59,16 @@ export function initCopyrightTimeFilterPage(map: Record<string, unknown> | null,
   return { form: restoreTimeFilter(map, timeType), presets: copyrightPresets(now) };
 }
 
+const LAST_SECOND_OF_DAY = 86_399;
+
 /** A picked day's midnight on the platform's clock, the clock its date is shown by again. */
 const seconds = (text: string) => Math.round(parsePlatformTime(text, 'yyyy-MM-dd') / 1000);
 
 /**
  * What "确定" sends to the selected state tab's list, or null when there is
  * nothing to send (no preset and a date missing). Picked dates go as whole
- * seconds of their midnights; presets as real seconds.
+ * seconds, from the start day's midnight to the end day's last second;
+ * presets as real seconds.
  */
 export function applyTimeFilter(form: TimeFilterForm, presets: readonly TimeRangeOption[], timeType: number, sortIndex: number, tabIndex: number): Record<string, unknown> | null {
   const map: Record<string, unknown> = {};
@@ -73,7 +76,8 @@ export function applyTimeFilter(form: TimeFilterForm, presets: readonly TimeRang
     if (form.startText === '' || form.endText === '') return null;
     map.selectTimeIndex = -1;
     map.startTime = seconds(form.startText);
-    map.endTime = seconds(form.endText);
+    // The end date counts to its last second: at its midnight, what was registered that day would be left out.
+    map.endTime = seconds(form.endText) + LAST_SECOND_OF_DAY;
   } else {
     const p = presets[form.selectTimeIndex];
     map.selectTimeIndex = form.selectTimeIndex;

@@ -50,6 +50,18 @@ describe('collecting a case', () => {
     await p;
     expect([c.collected, c.busy, toasts]).toEqual([false, false, ['案例不存在']]);
   });
+
+  it.each([
+    ['a lost request', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, ['网络异常，请稍后重试']],
+    ['a refusal without words', { ok: false, code: 7, message: '', shown: false }, ['服务异常，请稍后重试']],
+    ['a failure the request layer told', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true }, []],
+  ])('tells %s once', async (_, answer, told) => {
+    const c = new CaseDetailController({ caseId: 7004 });
+    const p = c.toggleCollect();
+    answers[0](answer);
+    await p;
+    expect([c.collected, toasts]).toEqual([false, told]);
+  });
 });
 
 describe('publishing a case', () => {
@@ -62,7 +74,11 @@ describe('publishing a case', () => {
     answers[0]({ ok: false, code: 2, message: '案例信息不完整', shown: false });
     await first;
     expect(toasts).toEqual(['案例信息不完整']);
-    void c.publish();
+    const again = c.publish();
     await expect.poll(() => sent.length).toBe(2);
+    // A refusal without words is told too.
+    answers[1]({ ok: false, code: 0, message: '', shown: false });
+    await again;
+    expect(toasts).toEqual(['案例信息不完整', '服务异常，请稍后重试']);
   });
 });

@@ -178,8 +178,11 @@ export class CaseDetailController extends AppController {
     if (r.ok) {
       this.collected = target === 1;
       void Toast.showMessage(this.collected ? CaseDetailTexts.collected : CaseDetailTexts.uncollected);
-    } else if (r.code !== -1 && !r.shown && r.message) void Toast.showMessage(r.message);
-    else console.warn('collect failed', r.message);
+    } else {
+      // A lost or wordless refusal is told too, not only logged: the tap would seem to do nothing.
+      console.warn('collect failed', r.message);
+      if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);
+    }
   }
 
   /** "发布案例": one publish at a time, busy until the success page has opened. */
@@ -190,7 +193,7 @@ export class CaseDetailController extends AppController {
     return this._publishGate.run(async (scope) => {
       const r = await scope.request(callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null }));
       if (!r.ok) {
-        if (!r.shown && r.message) void Toast.showMessage(r.message);
+        if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);
         return;
       }
       // Back on 案例管理 before the answer: the lists read the case again, as the success page's close would have them.

@@ -6,13 +6,15 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { OrgListResponse, type OrgItem, type OrgSpaceInfo } from './OrgSpaceRecords';
 import { errorText } from '@/app/http/logMask';
 
 /** How long a switch waits for the session to be read again before it gives up. */
 export const SWITCH_TIMEOUT_MS = 15_000;
+const SWITCH_PATH = 'account-admin/revise/switchWorkspace';
 
 export interface SwitchDeps {
   chatLogout(): Promise<void>;
@@ -117,18 +119,19 @@ export class WorkspaceSwitchController extends AppController {
     const token = SessionManager.accessToken();
     const userId = SessionManager.current?.data?.userId ?? '';
     const spinner = Toast.showLoading(null, false);
-    const answer = await new Promise<{ code: number; message: string }>((resolve) => {
+    const answer = await new Promise<{ code: number | null; message: string } | { thrown: unknown }>((resolve) => {
       void UserApi.switchWorkspace(
-        // A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.
-        (err) => resolve({ code: -1, message: err instanceof SuppressedResponseError ? err.message : '' }),
+        (err) => resolve({ thrown: err }),
         { token },
         { token, orgCode: item.orgCode ?? '', userId },
-        (r) => resolve({ code: r.code ?? -1, message: r.message ?? '' }),
+        (r) => resolve({ code: r.code ?? null, message: r.message ?? '' }),
       );
     });
-    if (answer.code !== 1) {
+    if ('thrown' in answer || answer.code !== 1) {
       Toast.dismissLoading(spinner);
-      if (answer.message) Toast.showToast(answer.message);
+      // Told once: not again after the request layer's toast, and in words even when the platform sent none.
+      if ('thrown' in answer) showThrownFailure(answer.thrown);
+      else showRefusal(answer.code, answer.message, SWITCH_PATH);
       this.setSwitching(false);
       return;
     }

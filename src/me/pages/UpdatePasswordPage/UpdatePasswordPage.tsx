@@ -11,6 +11,7 @@ import { CodeFieldState, PasswordResetController, showImageCaptchaDialog, Verifi
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { PASSWORD_RULE, updatePassword } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -92,7 +93,7 @@ export class UpdatePasswordState extends AppController {
       const r = await updatePassword({ username: this.phone, captcha: this.captcha, password: this.password, captchaKey: this.captchaKey });
       Toast.dismissLoading(spinner);
       if (r.code !== 1) {
-        if (r.message && !r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       Toast.showToast('密码修改成功，请重新登录');

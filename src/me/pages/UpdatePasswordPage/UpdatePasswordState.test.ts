@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UpdatePasswordState } from './UpdatePasswordPage';
 
 const state = () => new UpdatePasswordState(undefined, '13800000000').observeState();
@@ -21,5 +21,25 @@ describe('the new password', () => {
     const s = state();
     s.onCaptchaKey('key-1', false);
     expect(s.captchaKey).toBe('key-1');
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['in its words', { code: 0, message: '验证码错误', shown: false }, ['验证码错误']],
+    ['without words', { code: 0, message: '', shown: false }, ['服务异常，请稍后重试']],
+    ['once the request layer has told it', { code: 2, message: '验证码错误', shown: true }, []],
+  ])('a refused change is told %s and keeps the entries', async (_l, answer, told) => {
+    const api = await import('../../account/AccountApi');
+    const { Toast } = await import('@/app/toast/Toast');
+    const call = vi.spyOn(api, 'updatePassword').mockResolvedValue(answer as never);
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const s = state();
+    s.setCaptcha('123456');
+    s.setPassword('Abc@12345');
+    await s.save();
+    expect([toasts.mock.calls.map((c) => c[0]), s.password]).toEqual([told, 'Abc@12345']);
+    call.mockRestore();
+    toasts.mockRestore();
   });
 });

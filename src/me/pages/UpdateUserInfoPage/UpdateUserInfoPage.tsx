@@ -11,6 +11,7 @@ import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { namingRuleProblem, updateUser } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -58,7 +59,7 @@ export class UpdateUserInfoState {
     try {
       const r = await updateUser(body);
       if (r.code !== 1) {
-        if (r.message && !r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       if (this.rec) void this.nav.closePage(body);

@@ -10,6 +10,7 @@ import { uploadNeedFiles } from '@/demand_hall';
 import { pickOnePicture } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { updateUser } from '../../account/AccountApi';
 import type { MenuRowItem } from '../../rows/MenuRowItem';
 import { MenuRowView } from '../../rows/MenuRowView';
@@ -73,14 +74,15 @@ export class UserInfoController extends AppController {
       const up = await uploadNeedFiles([cropped], { module: 'NEED', isNoFullPath: true });
       Toast.dismissLoading(spinner);
       if (!up.ok) {
-        if (up.message && !up.shown) Toast.showToast(up.message);
+        showFailure(up);
         return;
       }
       const url = up.files[0]?.fileUrl;
-      if (!url) return;
+      // An upload that names no picture has nothing to save: said, not left as a tap that did nothing.
+      if (!url) return showFailure({});
       const r = await updateUser({ headImg: url });
       if (r.code !== 1) {
-        if (r.message && !r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       this.setAvatar(url);

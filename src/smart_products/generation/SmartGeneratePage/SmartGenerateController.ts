@@ -5,6 +5,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { COLLECT_PATH, UNINTERESTED_PATH } from '../../collect/CollectApi';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { showNotice } from '../../ui/SnpViews';
 import type { GeneratedSample } from '../ProduceRecords';
@@ -119,7 +121,9 @@ export class SmartGenerateController extends AppController {
       const was = s.collectState;
       try {
         const r = await this._api.toggleCollect(s.sId ?? '0', was === 1 ? 2 : 1);
-        if (this.isClosed || r.code !== 1) return;
+        if (this.isClosed) return;
+        // A refusal is told (once, in words), not left as a tap that did nothing.
+        if (r.code !== 1) return showRefusal(r.code, r.message, COLLECT_PATH);
         Toast.showToast(was === 1 ? '取消收藏成功' : '收藏成功');
         this.setCollectState(s.sId, was === 1 ? 2 : 1);
       } catch (err) {
@@ -135,7 +139,9 @@ export class SmartGenerateController extends AppController {
   markUninterested(s: GeneratedSample): void {
     void this._api.setUninterested(s.sId ?? '0').then(
       (r) => {
-        if (!this.isClosed && r.code === 1) this.removeSample(s.sId);
+        if (this.isClosed) return;
+        if (r.code === 1) this.removeSample(s.sId);
+        else showRefusal(r.code, r.message, UNINTERESTED_PATH);
       },
       (err: unknown) => {
         console.warn('not-interested failed', err);

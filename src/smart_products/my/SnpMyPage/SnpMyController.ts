@@ -22,7 +22,8 @@ function refreshCopyrightInfo(): Promise<boolean> {
       () => resolve(false),
       (r) => {
         if (r.code === 1) SessionManager.copyrightUserInfo = r.data ?? null;
-        resolve(true);
+        // A refused refresh ends as failed, not as "刷新完成" over data that did not change.
+        resolve(r.code === 1);
       },
     ).catch(() => resolve(false));
   });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { useRef, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -38,7 +39,7 @@ function confirmCancel(list: SnpOrderListController, order: IpCreationOrderModel
           if (r.flag === 1) {
             Toast.showToast('订单已取消');
             void list.reload();
-          } else if (r.msg) Toast.showToast(r.msg);
+          } else showRefusal(r.code, r.msg, '/Order/Cancel');
         });
       },
     ],

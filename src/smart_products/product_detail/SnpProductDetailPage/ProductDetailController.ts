@@ -6,6 +6,8 @@ import { idForRequest } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { COLLECT_PATH } from '../../collect/CollectApi';
 import type { SnpClient } from '../../api/SnpGenerationApi';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
@@ -87,7 +89,9 @@ export class ProductDetailController extends AppController {
       const was = this.collected;
       try {
         const r = await this._api.toggleCollect(this._id, was ? 2 : 1);
-        if (this.isClosed || r.code !== 1 || !this.set) return;
+        if (this.isClosed || !this.set) return;
+        // A refusal is told (once, in words), not left as a tap that did nothing.
+        if (r.code !== 1) return showRefusal(r.code, r.message, COLLECT_PATH);
         Toast.showToast(was ? '取消收藏成功' : '收藏成功');
         this.setCollected(!was);
       } catch (err) {

@@ -129,7 +129,8 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
   const ctrl = usePageController(WorksInfoController, () => new WorksInfoController(creationId, classifyId));
   if (ctrl.loadState === 1) return <LoadingLogo />;
   const d = ctrl.detail;
-  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" />;
+  // A lost work can be asked again: without the button the panel would stay on its note until the page is reopened.
+  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" showButton listener={{ onTap: () => void ctrl.retry() }} />;
   const themes = d.themes ?? [];
   return (
     <div className="wi-panel" data-testid="works-info">

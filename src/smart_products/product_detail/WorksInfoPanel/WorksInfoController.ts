@@ -71,6 +71,13 @@ export class WorksInfoController extends AppController {
     return ['正版原创', '源文件下载', '品类独家授权', ...(this.buyOutOffered ? ['总类买断'] : [])];
   }
 
+  /** After a failed work: the detail again, and the prices where they did not come. */
+  retry(): Promise<void> {
+    this.loadState = 1;
+    if (!this.priceInfo) void this.loadPriceInfo();
+    return this.loadWorksDetail();
+  }
+
   async loadWorksDetail(): Promise<void> {
     let detail: SnpWorksDetail | undefined;
     try {

@@ -74,13 +74,15 @@ export class TemplateListController extends AppController {
     } catch (err) {
       console.warn('template page not read', err);
       if (this.isClosed || seq !== this._seq) return false;
-      this.showPlaceholder(CROWDED_PICTURE, CROWDED_TEXT, page === 1);
       this.refresh.refreshFailed();
+      if (page > 1) return this.laterPageFailed(page);
+      this.showPlaceholder(CROWDED_PICTURE, CROWDED_TEXT, true);
       this.refresh.loadNoData();
       return false;
     }
     if (this.isClosed || seq !== this._seq) return false;
     this.refresh.refreshCompleted();
+    if (r.code !== 1 && page > 1) return this.laterPageFailed(page);
     this.refresh.loadComplete();
     const list = r.data ?? [];
     if (r.code === 1) {
@@ -97,13 +99,23 @@ export class TemplateListController extends AppController {
         this.setItems([...this.items, ...list]);
         if (list.length < (p.pageSize as number)) this.refresh.loadNoData();
       }
-    } else if (page === 1) {
+    } else {
       this.showPlaceholder(EMPTY_PICTURE, refusalText(r) ?? '', true);
       this.refresh.loadNoData();
-    } else {
-      this.hasData = true;
     }
     return true;
+  }
+
+  /**
+   * A later page that failed keeps the items and is asked again by the next
+   * pull-up: moving on past it would skip its templates, and ending the
+   * paging would hide every page after it.
+   */
+  laterPageFailed(page: number): false {
+    this._params.pageIndex = page - 1;
+    this.hasData = true;
+    this.refresh.loadFailed();
+    return false;
   }
 
   setItems(list: SnpTemplate[]): void {

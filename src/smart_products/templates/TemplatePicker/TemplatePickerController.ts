@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { appStorage } from '@/app/store/AppStorage';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { SnpStorageKeys, type TemplateMap } from '../../storage';
@@ -22,6 +23,7 @@ export interface TemplatePickerOptions {
 }
 
 export const CURATED = 1;
+const SAVE_TEMPLATE_PATH = '/vexa-od/api/UserAttr/SaveTemplateInfo';
 export const OWN = 3;
 
 /** The recents after choosing `t`: at the head, once per id. */
@@ -112,7 +114,9 @@ export class TemplatePickerController extends AppController {
     this._saving = true;
     try {
       const r = await this._api.saveTemplateInfo(t.tId ?? '0');
-      if (this.isClosed || r.code !== 1) return;
+      if (this.isClosed) return;
+      // A refused save keeps the sheet open and says why (once), rather than a tap that did nothing.
+      if (r.code !== 1) return showRefusal(r.code, r.message, SAVE_TEMPLATE_PATH);
     } catch (err) {
       // A failed save keeps the sheet open; the user is told why the tap did nothing.
       console.warn('template not saved', err);

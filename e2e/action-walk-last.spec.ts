@@ -1,4 +1,5 @@
 import { caseIdText } from '../simulator/seed/cases.mjs';
+import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { swipeAcross, top } from './appRoutes';
@@ -13,6 +14,31 @@ const label = (a: Act, name: string) => a.form.getByTestId('label-row').filter({
 const DEPOSIT_DESIGNER = { phone: '13500000003' };
 /** The unsettled designer: no referrer bound yet. */
 const UNSETTLED = { phone: '13600000002' };
+const PROFILE = '/main/me/myProfile';
+const ROOM_FORM = '/main/discover/createManuscriptRoom';
+/** The client's rejected room, whose edit loads it whole. */
+const ROOM_3 = String(1945678901234500000n + 3n);
+const SUB_DETAIL = '/main/snpRoot/subscribe/detail';
+/** The first product of the style push's record. */
+const subCard = (a: Act) => top(a.page, SUB_DETAIL).getByTestId('snp-product-card').first();
+
+/** The subscription list's second record opened: a style push of three templates; its first product card. */
+async function subscribedProduct(a: Act) {
+  await a.form.getByTestId('subscription-tab-all').getByTestId('subscribe-record').nth(1).click();
+  await expect(top(a.page, SUB_DETAIL).getByTestId('snp-product-card')).toHaveCount(20);
+  return subCard(a);
+}
+
+const LOGIN = '/main/login';
+/** The settled hall designer's phone, which needs no slider check for its code. */
+const SMS_PHONE = '13600000001';
+
+/** The login page's SMS form, the phone typed and the agreement ticked. */
+async function smsForm(a: Act) {
+  await a.fill(a.form.getByPlaceholder('请输入手机号'), SMS_PHONE);
+  await a.form.getByRole('checkbox', { name: '同意协议' }).click();
+}
+
 /** How many private materials the list showed when the walk reached it. */
 let privateCount = 0;
 
@@ -147,6 +173,106 @@ export const LAST_ROWS: ActionRow[] = [
       await seeToast(a.page, '删除成功');
       await expect(a.form.getByTestId('material-card')).toHaveCount(privateCount - 1);
     },
+  },
+  {
+    id: '我的资料 (待审核): 撤回重新申请',
+    account: 'designer',
+    route: PROFILE,
+    // The hall designer's settlement in review.
+    storage: async (simUrl) => {
+      await fetch(`${simUrl}/__sim/settlement/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: HALL_DESIGNER_PHONE, status: 1 }) });
+      return {};
+    },
+    call: 'designer/settled/withdraw',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。');
+      return a.form.getByRole('button', { name: '撤回重新申请' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByTestId('dialog-barrier').getByRole('button', { name: '撤回' }).click();
+    },
+    notDone: (a) => expect(a.form.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。'),
+    done: (a) => expect(a.form.getByTestId('profile-banner')).toHaveText('已撤回，您还未入驻成功，请及时完成入驻。'),
+  },
+  {
+    id: '选稿任务 (编辑): 发布',
+    account: 'client',
+    route: ROOM_FORM,
+    args: { taskId: ROOM_3 },
+    call: 'need-service/task/update',
+    reach: async (a) => {
+      await expect(a.form.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
+      await a.fill(a.form.getByLabel('选稿任务名称'), '儿童床品卡通图案（改）');
+      await a.form.getByRole('checkbox', { name: '同意' }).click();
+      return a.form.getByRole('button', { name: '发布' });
+    },
+    done: (a) => top(a.page, '/main/discover/createManuscriptSuccess').waitFor({ timeout: 20_000 }),
+  },
+  {
+    id: '订阅详情 › 新品卡片: 收藏',
+    account: 'client',
+    route: '/main/snpRoot/subscribe',
+    on: SUB_DETAIL,
+    call: 'vexa-od/api/Collect/AddOrCancelCollect',
+    reach: async (a) => (await subscribedProduct(a)).getByRole('button', { name: '收藏' }),
+    notDone: (a) => expect(subCard(a).getByRole('button', { name: '收藏' })).not.toHaveAttribute('data-collected', 'true'),
+    done: (a) => expect(subCard(a).getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true'),
+  },
+  {
+    id: '订阅详情 › 新品卡片: 不感兴趣',
+    account: 'client',
+    route: '/main/snpRoot/subscribe',
+    on: SUB_DETAIL,
+    call: 'vexa-od/api/Collect/SetUninterested',
+    reach: async (a) => (await subscribedProduct(a)).getByRole('button', { name: '更多' }),
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem').filter({ hasText: '不感兴趣' }).click();
+    },
+    done: (a) => seeToast(a.page, '操作成功'),
+  },
+  {
+    id: '登录 › 验证码登录: 获取验证码',
+    account: 'client',
+    route: LOGIN,
+    call: 'account-admin/revise/phoneCaptcha',
+    reach: async (a) => {
+      await smsForm(a);
+      return a.form.getByText('获取验证码');
+    },
+    notDone: (a) => expect(a.form.getByText(/s后重试$/)).toHaveCount(0),
+    done: (a) => expect(a.form.getByText(/s后重试$/)).toBeVisible(),
+  },
+  {
+    id: '登录 › 验证码登录: 登录/注册',
+    account: 'client',
+    route: LOGIN,
+    call: 'account-admin/login/login',
+    reach: async (a) => {
+      await smsForm(a);
+      await a.form.getByText('获取验证码').click();
+      await expect(a.form.getByText(/s后重试$/)).toBeVisible();
+      await a.fill(a.form.getByPlaceholder('请输入验证码'), '123456');
+      return a.form.getByRole('button', { name: '登录/注册', exact: true });
+    },
+    // The login form takes one tap in two seconds.
+    send: async (a, control) => {
+      await a.page.waitForTimeout(2_000);
+      await control.click();
+    },
+    done: (a) => expect(a.page.locator(`.page-slot[data-route="${LOGIN}"]`)).toHaveCount(0),
+  },
+  {
+    id: '切换空间: 企业空间',
+    account: 'client',
+    route: '/main/me/switchAccount',
+    call: 'account-admin/revise/switchWorkspace',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('space-row')).toHaveCount(2);
+      return a.form.getByTestId('space-row').nth(1);
+    },
+    done: (a) => expect(a.page.locator('.page-slot[data-route="/main/me/switchAccount"]')).toHaveCount(0, { timeout: 15_000 }),
   },
 ];
 

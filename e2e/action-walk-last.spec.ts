@@ -1,5 +1,9 @@
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator } from '@playwright/test';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { swipeAcross, top } from './appRoutes';
@@ -38,6 +42,21 @@ async function smsForm(a: Act) {
   await a.fill(a.form.getByPlaceholder('请输入手机号'), SMS_PHONE);
   await a.form.getByRole('checkbox', { name: '同意协议' }).click();
 }
+
+/** A tap after the sign-in forms' two-second window, so a retry is not dropped. */
+const afterWindow = async (a: Act, control: Locator) => {
+  await a.page.waitForTimeout(2_000);
+  await control.click();
+};
+
+/** Asks for the SMS code on the form on top; its countdown shows it was sent. */
+async function askForCode(a: Act) {
+  await a.form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(a.form.getByRole('button', { name: /s后重试$/ })).toBeVisible();
+}
+
+const ADD_PRODUCT = '/main/me/addMyProduct';
+const CUP = { name: 'cup.png', mimeType: 'image/png', buffer: readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png')) };
 
 /** How many private materials the list showed when the walk reached it. */
 let privateCount = 0;
@@ -241,6 +260,8 @@ export const LAST_ROWS: ActionRow[] = [
       await smsForm(a);
       return a.form.getByText('获取验证码');
     },
+    // The code button takes one tap in two seconds.
+    send: afterWindow,
     notDone: (a) => expect(a.form.getByText(/s后重试$/)).toHaveCount(0),
     done: (a) => expect(a.form.getByText(/s后重试$/)).toBeVisible(),
   },
@@ -248,7 +269,7 @@ export const LAST_ROWS: ActionRow[] = [
     id: '登录 › 验证码登录: 登录/注册',
     account: 'client',
     route: LOGIN,
-    call: 'account-admin/login/login',
+    call: 'account-admin/login/phone',
     reach: async (a) => {
       await smsForm(a);
       await a.form.getByText('获取验证码').click();
@@ -257,10 +278,7 @@ export const LAST_ROWS: ActionRow[] = [
       return a.form.getByRole('button', { name: '登录/注册', exact: true });
     },
     // The login form takes one tap in two seconds.
-    send: async (a, control) => {
-      await a.page.waitForTimeout(2_000);
-      await control.click();
-    },
+    send: afterWindow,
     done: (a) => expect(a.page.locator(`.page-slot[data-route="${LOGIN}"]`)).toHaveCount(0),
   },
   {
@@ -273,6 +291,96 @@ export const LAST_ROWS: ActionRow[] = [
       return a.form.getByTestId('space-row').nth(1);
     },
     done: (a) => expect(a.page.locator('.page-slot[data-route="/main/me/switchAccount"]')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    id: '忘记密码: 重置密码',
+    account: 'client',
+    route: '/main/login/password',
+    args: { phoneNum: '13800000000' },
+    call: 'account-admin/revise/updatePassword',
+    reach: async (a) => {
+      await askForCode(a);
+      await a.fill(a.form.getByPlaceholder('请输入验证码'), '123456');
+      await a.fill(a.form.getByPlaceholder('请输入您的密码'), 'NewPass#1');
+      return a.form.getByRole('button', { name: '重置密码' });
+    },
+    send: afterWindow,
+    done: (a) => seeToast(a.page, '密码修改成功'),
+  },
+  {
+    id: '注册账号: 注册',
+    account: 'client',
+    route: '/main/login/register',
+    call: 'account-admin/revise/phoneSignup',
+    reach: async (a) => {
+      await a.fill(a.form.getByPlaceholder('请输入手机号'), '13912345678');
+      await a.form.getByRole('checkbox', { name: '同意协议' }).click();
+      await askForCode(a);
+      await a.fill(a.form.getByPlaceholder('请输入验证码'), '123456');
+      await a.fill(a.form.getByPlaceholder('请输入您的密码'), 'abc123');
+      return a.form.getByRole('button', { name: '注册', exact: true });
+    },
+    send: afterWindow,
+    done: (a) => top(a.page, '/main/login/newuser').waitFor({ timeout: 15_000 }),
+  },
+  {
+    id: '我的产品 › 新增产品: 保存',
+    account: 'client',
+    route: '/main/me/myProductManager',
+    on: ADD_PRODUCT,
+    call: 'ai-application/api/userProduct/addProduct',
+    // A save without an answer says it in the form's own words.
+    told: { 'no answer': '添加失败' },
+    reach: async (a) => {
+      await a.form.getByTestId('product-add').getByRole('button').click();
+      const add = top(a.page, ADD_PRODUCT);
+      await expect(add.getByText('新增产品')).toBeVisible();
+      const chooser = a.page.waitForEvent('filechooser');
+      await add.getByTestId('product-picture').click();
+      await (await chooser).setFiles(CUP);
+      await a.fill(add.getByPlaceholder('请输入产品名称'), '青瓷杯垫');
+      await a.fill(add.getByPlaceholder('请输入产品编号'), 'CUP-01');
+      return add.getByRole('button', { name: '保存' });
+    },
+    done: (a) => seeToast(a.page, '保存成功'),
+  },
+  {
+    id: '创建企业: 创建并去验证',
+    account: 'client',
+    route: '/main/discover/employeeCompany',
+    call: 'user-service/user/createCompany',
+    reach: async (a) => {
+      await a.fill(a.form.getByPlaceholder('请输入企业名称'), '栎图花型工作室');
+      await a.form.getByRole('button', { name: '员工规模' }).click();
+      await a.page.getByRole('listbox', { name: '员工规模' }).getByRole('option', { name: '51-100人' }).click();
+      await a.page.getByRole('button', { name: '保存' }).click();
+      await expect(a.form.getByText('51-100人')).toBeVisible();
+      await a.form.getByRole('button', { name: '企业logo' }).click();
+      const chooser = a.page.waitForEvent('filechooser');
+      await a.page.getByText('从手机相册选择', { exact: true }).last().click();
+      await (await chooser).setFiles(CUP);
+      await expect(a.form.getByAltText('企业logo')).toBeVisible();
+      return a.form.getByRole('button', { name: '创建并去验证' });
+    },
+    notDone: (a) => expect(a.form.getByAltText('企业logo')).toBeVisible(),
+    done: (a) => expect(a.page.locator('.page-slot[data-route="/main/discover/employeeCompany"]')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    id: '选稿任务 (审核驳回): 删除',
+    account: 'client',
+    route: '/main/discover/manuscriptDetailSelfState',
+    args: { id: ROOM_3 },
+    call: 'need-service/task/delete',
+    reach: async (a) => {
+      await expect(a.form.getByRole('button', { name: '删除' })).toBeVisible();
+      return a.form.getByRole('button', { name: '删除' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await expect(a.page.getByText('确定删除选稿任务？')).toBeVisible();
+      await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '确定', exact: true }).click();
+    },
+    done: (a) => expect(a.page.locator('.page-slot[data-route="/main/discover/manuscriptDetailSelfState"]')).toHaveCount(0, { timeout: 15_000 }),
   },
 ];
 

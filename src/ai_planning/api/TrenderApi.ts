@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { privateMaterialItemFromJson, privateTrendItemFromJson, type PrivateMaterialItem, type PrivateTrendItem } from '../records/TrenderRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { defaultPlanningClient, readList, send, sendForLoad, type PlanAnswer, type PlanningClient } from './planningClient';
+import { defaultPlanningClient, readList, send, sendAction, sendForLoad, type ActionOutcome, type PlanAnswer, type PlanningClient } from './planningClient';
 
 export interface MaterialListQuery {
   fileName?: string | null;
@@ -52,11 +52,15 @@ export class TrenderApi {
   }
 
   /** 0 enables, 1 disables. */
-  setTrenderStatus(id: string, status: number): Promise<PlanAnswer | null> {
-    return this.post('/ai-chat/api/customerTrender/setStatus', { id, status });
+  setTrenderStatus(id: string, status: number): Promise<ActionOutcome> {
+    return this.act('/ai-chat/api/customerTrender/setStatus', { id, status });
   }
 
-  deleteCustomerTrender(id: string): Promise<PlanAnswer | null> {
-    return this.post('/ai-chat/api/customerTrender/deleteTrender', { id });
+  deleteCustomerTrender(id: string): Promise<ActionOutcome> {
+    return this.act('/ai-chat/api/customerTrender/deleteTrender', { id });
+  }
+
+  private act(path: string, body: JsonObject): Promise<ActionOutcome> {
+    return sendAction(path, () => this.client.postForMap(path, body));
   }
 }

@@ -1,4 +1,4 @@
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
@@ -42,6 +42,27 @@ export async function send(call: () => Promise<JsonObject>): Promise<PlanAnswer 
   } catch (err) {
     return toAnswer(untoldRefusal(err));
   }
+}
+
+/** An action's outcome: taken, or the words its failure still needs told (null once the request layer has told it, '' for a refusal without words). */
+export type ActionOutcome = { ok: true; answer: PlanAnswer } | { ok: false; notice: string | null };
+
+/**
+ * An action the user waits for: a refusal is told in the platform's words once,
+ * no answer or an unreadable one in the request layer's words, never as a bare
+ * failure that hides why.
+ */
+export async function sendAction(path: string, call: () => Promise<JsonObject>): Promise<ActionOutcome> {
+  let answer: PlanAnswer | null;
+  try {
+    answer = toAnswer(await call());
+  } catch (err) {
+    const refusal = toAnswer(untoldRefusal(err));
+    return { ok: false, notice: refusal ? refusal.message : failureNotice(err) };
+  }
+  if (answer?.code === 1) return { ok: true, answer };
+  if (!answer) return { ok: false, notice: SERVICE_FAILED };
+  return { ok: false, notice: answer.code !== null && refusalNotice(answer.code, answer.message, path) === null ? null : answer.message };
 }
 
 /** A load's answer, or the words its failure shows (the transport's, the platform's refusal, the plain service failure). */

@@ -3,7 +3,6 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import type { PlanAnswer } from '../../api/planningClient';
 import { MATERIAL_PAGE_SIZE, type TrenderApi } from '../../api/TrenderApi';
 import type { PrivateMaterialItem } from '../../records/TrenderRecords';
 
@@ -152,36 +151,23 @@ export class PrivateTrendListState extends AppController {
   }
 
   async sendEnabled(item: PrivateMaterialItem, enabled: boolean): Promise<void> {
-    let r: PlanAnswer | null;
-    try {
-      r = await this._deps.api.setTrenderStatus(item.id ?? '', enabled ? 0 : 1);
-    } catch (err) {
-      this._deps.error((err instanceof Error && err.message) || '操作失败');
-      return;
-    }
-    if (r?.code !== 1) {
-      this._deps.error('操作失败');
-      return;
-    }
+    const r = await this._deps.api.setTrenderStatus(item.id ?? '', enabled ? 0 : 1);
+    if (!r.ok) return this.tell(r.notice);
     this._deps.info('操作成功');
     if (!this.isClosed) this._list.replaceItems(this.items.map((i) => (i === item || (i.id !== undefined && i.id === item.id) ? { ...i, unavailable: enabled ? 0 : 1 } : i)));
   }
 
   async remove(item: PrivateMaterialItem): Promise<void> {
     if (!(await this._deps.confirmDelete())) return;
-    let r: PlanAnswer | null;
-    try {
-      r = await this._deps.api.deleteCustomerTrender(item.id ?? '');
-    } catch (err) {
-      this._deps.error((err instanceof Error && err.message) || '操作失败');
-      return;
-    }
-    if (r?.code !== 1) {
-      this._deps.error(r?.message || '操作失败');
-      return;
-    }
+    const r = await this._deps.api.deleteCustomerTrender(item.id ?? '');
+    if (!r.ok) return this.tell(r.notice);
     this._deps.success('删除成功');
     if (!this.isClosed) this._list.replaceItems(this.items.filter((i) => i !== item && !(i.id !== undefined && i.id === item.id)));
+  }
+
+  /** A failed action's words, once: none when the request layer told them, the page's own where the platform gave none. */
+  private tell(notice: string | null): void {
+    if (notice !== null) this._deps.error(notice || '操作失败');
   }
 
   async add(): Promise<void> {

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MaterialListQuery } from '../../api/TrenderApi';
-import type { PlanAnswer } from '../../api/planningClient';
+import type { ActionOutcome, PlanAnswer } from '../../api/planningClient';
 import type { PrivateMaterialItem } from '../../records/TrenderRecords';
 import { PROGRESS_MS, PrivateTrendListState, type PrivateTrendListDeps } from './PrivateTrendListState';
 
 const item = (id: string, process: number, unavailable = 0): PrivateMaterialItem => ({ id, process, unavailable });
+const taken: ActionOutcome = { ok: true, answer: { code: 1, message: '', data: null } };
 
 describe('private material list', () => {
   const list = vi.fn<(q: MaterialListQuery) => Promise<PrivateMaterialItem[] | { failure: string }>>();
   const progress = vi.fn<(ids: readonly string[]) => Promise<PlanAnswer | null>>();
-  const setStatus = vi.fn<(id: string, status: number) => Promise<PlanAnswer | null>>();
-  const remove = vi.fn<(id: string) => Promise<PlanAnswer | null>>();
+  const setStatus = vi.fn<(id: string, status: number) => Promise<ActionOutcome>>();
+  const remove = vi.fn<(id: string) => Promise<ActionOutcome>>();
   const error = vi.fn();
 
   function page(followsSearch = false, search: string | null = null) {
@@ -121,12 +122,17 @@ describe('private material list', () => {
     list.mockResolvedValue([item('1', 10, 1), item('2', 10), item('3', 10), item('4', 10), item('5', 10)]);
     const s = page();
     await vi.advanceTimersByTimeAsync(0);
-    setStatus.mockResolvedValueOnce({ code: 1, message: '', data: null }).mockResolvedValueOnce(null);
+    setStatus.mockResolvedValueOnce(taken).mockResolvedValueOnce({ ok: false, notice: '' });
     await s.setEnabled(s.items[0], true);
     await s.setEnabled(s.items[1], false);
     expect(s.items.map((i) => i.unavailable).slice(0, 2)).toEqual([0, 0]);
     expect(error).toHaveBeenLastCalledWith('操作失败');
-    remove.mockResolvedValue({ code: 1, message: '', data: null });
+    // A refusal the request layer told already is not told again.
+    error.mockClear();
+    remove.mockResolvedValueOnce({ ok: false, notice: null });
+    await s.remove(s.items[2]);
+    expect([error.mock.calls.length, s.items.length]).toEqual([0, 5]);
+    remove.mockResolvedValue(taken);
     await s.remove(s.items[2]);
     expect(s.items.map((i) => i.id)).toEqual(['1', '2', '4', '5']);
     expect(list).toHaveBeenCalledTimes(1);
@@ -136,7 +142,7 @@ describe('private material list', () => {
     list.mockResolvedValue([item('1', 10)]);
     const s = page();
     await vi.advanceTimersByTimeAsync(0);
-    setStatus.mockResolvedValue({ code: 1, message: '', data: null });
+    setStatus.mockResolvedValue(taken);
     const row = s.items[0];
     await Promise.all([s.setEnabled(row, false), s.setEnabled(row, false)]);
     expect(setStatus).toHaveBeenCalledTimes(1);

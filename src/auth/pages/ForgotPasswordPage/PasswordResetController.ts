@@ -5,6 +5,7 @@ import { AccountApi } from '@/app/services/AccountApi';
 import { throttle } from '@/app/utils/Throttle';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { captchaCodePath } from '../../api/VerificationCodeApi';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
@@ -85,11 +86,20 @@ export class PasswordResetController extends CodeFormController {
   reset(body: JsonObject): Promise<void> {
     return this._submit.run(async () => {
       const spinner = Toast.showLoading(null, false);
+      let failed: unknown;
       const answer = await new Promise<OperationResult | null>((resolve) => {
-        void AccountApi.updatePassword(() => resolve(null), body, resolve);
+        void AccountApi.updatePassword(
+          (err) => {
+            failed = err;
+            resolve(null);
+          },
+          body,
+          resolve,
+        );
       });
       Toast.dismissLoading(spinner);
-      if (!answer) return;
+      // A refusal the request layer kept back is told in its words; no answer or an unreadable one, which it told, not twice.
+      if (!answer) return showThrownFailure(failed);
       if (answer.code === 1) {
         Toast.showToast('密码修改成功');
         // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top

@@ -9,6 +9,7 @@ import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { appVersionText } from '../../appVersion';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
@@ -130,11 +131,20 @@ export class RegisterController extends CodeFormController {
   register(body: JsonObject): Promise<void> {
     return this._submit.run(async () => {
       const spinner = Toast.showLoading(null, false);
+      let failed: unknown;
       const session = await new Promise<UserSession | null>((resolve) => {
-        void AccountApi.register(() => resolve(null), body, resolve);
+        void AccountApi.register(
+          (err) => {
+            failed = err;
+            resolve(null);
+          },
+          body,
+          resolve,
+        );
       });
       Toast.dismissLoading(spinner);
-      if (!session) return;
+      // A refusal the request layer kept back is told in its words; no answer or an unreadable one, which it told, not twice.
+      if (!session) return showThrownFailure(failed);
       if (session.code !== 1) {
         showRefusal(session.code, session.message, 'account-admin/revise/phoneSignup');
         return;

@@ -11,6 +11,8 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import type { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
@@ -18,6 +20,8 @@ import { splitTaskFiles } from '../designer/ManuscriptDetailOtherController';
 import { shareSubtitle, shareTitle } from '../designer/roomTexts';
 import './ownerEvents';
 import { withQuery } from '@/app/utils/StringUrlUtils';
+
+const ROOM_DELETE_PATH = '/need-service/task/delete';
 
 export const OWNER_TABS = ['需求详情', '投稿作品', '采纳作品', '报名设计师'] as const;
 type FileGroups = ReturnType<typeof splitTaskFiles>;
@@ -34,7 +38,7 @@ const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const defaultRoomDetailDeps: RoomDetailDeps = {
   fetchTask: (id) => HallLookupApi.fetchTaskDetail(id),
   recordBrowse: (taskId) => void callEnvelope(client(), 'POST', '/need-service/taskBrowse/add', { taskId, equipment: 2 }, CallbackApiResult.fromJson),
-  deleteRoom: (taskId) => callEnvelope(client(), 'POST', '/need-service/task/delete', { taskId }, CallbackApiResult.fromJson),
+  deleteRoom: (taskId) => callEnvelope(client(), 'POST', ROOM_DELETE_PATH, { taskId }, CallbackApiResult.fromJson),
   isLoggedIn: () => SessionManager.isLoggedIn(),
 };
 
@@ -169,7 +173,15 @@ export class RoomDetailController extends AppController {
     this.deleting = true;
     try {
       const r = await this._deps.deleteRoom(this.taskId);
-      if (!r.ok || r.data.code !== 1) return false;
+      // Never silent: a refusal the request layer kept back or did not word, no answer or an unreadable one, told once.
+      if (!r.ok) {
+        showFailure(r);
+        return false;
+      }
+      if (r.data.code !== 1) {
+        showRefusal(r.data.code, r.data.text, ROOM_DELETE_PATH);
+        return false;
+      }
       Toast.showToast('删除成功');
       return true;
     } finally {

@@ -1,4 +1,4 @@
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -54,6 +54,16 @@ export class DesignerSettleApi {
 
   withdrawSettlement(): Promise<CallbackApiResult | undefined> {
     return call(SettlePaths.withdraw, undefined, CallbackApiResult.fromJson);
+  }
+
+  /** 撤回重新申请 of the profile: the answer, or the words its failure still needs told (null once the request layer has told them). */
+  async withdrawApplication(): Promise<CallbackApiResult | { notice: string | null }> {
+    try {
+      return CallbackApiResult.fromJson(await rawApiClient.postForMap(SettlePaths.withdraw, undefined));
+    } catch (err) {
+      console.warn(`settlement call ${SettlePaths.withdraw} failed`, errorText(err));
+      return { notice: failureNotice(err) };
+    }
   }
 
   completeSettlementCert(transactionNo: string): Promise<CallbackApiResult | undefined> {

@@ -1,9 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { DesignerSettleApi } from '../../api/DesignerSettleApi';
+import { DesignerSettleApi, SettlePaths } from '../../api/DesignerSettleApi';
 import { SettlementRecord, type DesignKeyword } from '../../records/settlementRecords';
 
 export interface ProfileBanner {
@@ -103,11 +105,12 @@ export class DesignerProfileController extends AppController {
   withdraw(confirm: () => Promise<boolean> = confirmWithdrawal): Promise<void> {
     return this.withdrawGate.run(async () => {
       if (!(await confirm()) || this.isClosed) return;
-      const r = await this._api.withdrawSettlement();
+      const r = await this._api.withdrawApplication();
       if (this.isClosed) return;
-      // A refusal says why; a lost answer stays silent as before.
-      if (r && r.code !== 1 && r.message) return Toast.showToast(r.message);
-      if (r?.code === 1) await this.load();
+      // Never silent: a refusal in the platform's words, once; no answer or an unreadable one in the request layer's.
+      if (!(r instanceof CallbackApiResult)) return void (r.notice !== null && Toast.showToast(r.notice));
+      if (r.code !== 1) return showRefusal(r.code, r.text, SettlePaths.withdraw);
+      await this.load();
     });
   }
 }

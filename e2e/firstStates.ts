@@ -58,9 +58,12 @@ interface Answer {
   failPage?: number;
 }
 
-/** The page a request asks, from its body or, for a GET, its query. */
+const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** The page a request asks, from its body (or the "data" map inside it) or, for a GET, its query. */
 function pageOf(body: unknown, query?: unknown): number {
-  const b = (typeof body === 'object' && body !== null ? body : typeof query === 'object' && query !== null ? query : {}) as Json;
+  const outer = isMap(body) ? body : isMap(query) ? query : {};
+  const b = { ...(isMap(outer.data) ? outer.data : {}), ...outer };
   return Number(b.page ?? b.pageIndex ?? b.pageNum ?? b.pageNumber ?? 1);
 }
 

@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { expect, settled, type Sim } from './fixtures';
+import { top } from './appRoutes';
+import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+
+// The last rows of the dialog table: the works detail's licence, result,
+// folder and parameter sheets and its certificate preview, and the pattern
+// market's theme filter, and a pattern order's breakdown, menu, cancel
+// question and real-name prompt.
+
+const DETAIL = '/main/vemoHome/worksDetail';
+const ORDER = '/main/vemoHome/orderDetail';
+const MARKET = '/main/vemoHome';
+
+/** The works detail of `id`, its bar ready, with what its load asked already answered. */
+async function detailOf(page: Page, sim: Sim, id: number) {
+  await asClient(page);
+  const d = await routeTop(page, DETAIL, { id });
+  await expect(d.getByTestId('detail-bottom-bar')).toHaveAttribute('aria-disabled', 'false');
+  await settled(page, sim);
+  await sim.clearRequests();
+  return d;
+}
+
+/** A pattern order's detail, loaded. */
+async function orderOf(page: Page, sim: Sim, code: string) {
+  await asClient(page);
+  const d = await routeTop(page, ORDER, code);
+  await expect(d.getByTestId('order-licence')).toBeVisible();
+  await settled(page, sim);
+  await sim.clearRequests();
+  return d;
+}
+
+const licenceButton = (page: Page, name: string) => top(page, DETAIL).getByTestId('licence-buttons').getByRole('button', { name });
+
+const rows: Row[] = [
+  {
+    name: "a non-exclusive work's push-then-buy sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await detailOf(page, sim, 1016);
+      await licenceButton(page, '先推后买').click();
+      return page.getByTestId('sheet-panel').filter({ has: page.getByRole('button', { name: '提交' }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Empower/EmpowerSourceMaterial',
+    kept: (page) => licenceButton(page, '先推后买'),
+  },
+  {
+    // A tap outside leaves it; the back ends it as 我知道了 does, with the sheet beneath.
+    name: "the push-then-buy's 操作成功 sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await detailOf(page, sim, 1020);
+      await licenceButton(page, '先推后买').click();
+      await page.getByRole('button', { name: '提交' }).click();
+      return page.getByTestId('result-sheet').filter({ hasText: '操作成功' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+    gone: (page) => page.getByRole('button', { name: '提交' }),
+  },
+  {
+    name: "the category licence sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await detailOf(page, sim, 1001);
+      await licenceButton(page, '品类授权').click();
+      const sheet = page.getByTestId('category-licence-sheet');
+      await sheet.getByRole('checkbox', { name: '床单' }).click();
+      return sheet;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Empower/EmpowerCategory',
+    kept: (page) => licenceButton(page, '品类授权'),
+  },
+  {
+    name: "a licensed work's category sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      const d = await detailOf(page, sim, 1004);
+      await d.getByTestId('fact-licensed').click();
+      return page.getByTestId('licensed-categories');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the works detail's parameter panel",
+    under: DETAIL,
+    open: async (page, sim) => {
+      const d = await detailOf(page, sim, 1003);
+      await d.getByTestId('fact-parameters').click();
+      return page.getByTestId('parameter-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    // A page of its own: its back arrow stands where a tap outside lands.
+    name: "the certificate preview of a work not bought",
+    under: DETAIL,
+    open: async (page, sim) => {
+      const d = await detailOf(page, sim, 1003);
+      await d.getByTestId('certificate-card').click();
+      return page.getByTestId('certificate-mask');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, DETAIL).getByTestId('certificate-card'),
+  },
+  {
+    name: "a collected work's folder picker with a mark changed",
+    under: DETAIL,
+    open: async (page, sim) => {
+      const d = await detailOf(page, sim, 1002);
+      await expect(d.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
+      await d.getByTestId('detail-collect').click();
+      const picker = page.getByTestId('collect-folder-picker');
+      await picker.getByTestId('collect-folder-row').nth(2).click();
+      return picker;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'legacy/1.0.0/User/AddOrCancelCollectionByWechat',
+    kept: (page) => top(page, DETAIL).getByTestId('detail-collect').and(page.locator('[aria-pressed="true"]')),
+  },
+  {
+    name: "the folder picker's new folder sheet with a name typed",
+    under: DETAIL,
+    open: async (page, sim) => {
+      const d = await detailOf(page, sim, 1002);
+      await d.getByTestId('detail-collect').click();
+      await page.getByTestId('collect-folder-picker').getByText('新建文件夹').click();
+      const edit = page.getByTestId('collect-folder-edit');
+      await edit.getByRole('textbox').fill('夏季新品');
+      return edit;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'legacy/1.0.0/User/AddOrEditCollectionGroup',
+    kept: (page) => page.getByTestId('collect-folder-picker'),
+  },
+  {
+    name: "the pattern market's theme filter with a choice tapped",
+    under: MARKET,
+    open: async (page, sim) => {
+      await asClient(page);
+      const home = await routeTop(page, MARKET);
+      const list = home.getByTestId('theme-list');
+      await expect(list.getByTestId('theme-card').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await list.getByTestId('theme-filter-button').click();
+      await page.getByTestId('theme-filter-市场').getByRole('button', { name: '内销' }).click();
+      return page.getByTestId('sheet-panel').filter({ has: page.getByTestId('theme-filter-市场') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'legacy/1.0.0/Theme/GetThemeList',
+    kept: (page) => top(page, MARKET).getByTestId('theme-filter-button').and(page.locator('[data-active="false"]')),
+  },
+  {
+    name: "a pattern order's price breakdown",
+    under: ORDER,
+    open: async (page, sim) => {
+      await (await orderOf(page, sim, 'P202601010001')).getByText('查看明细').click();
+      return page.getByTestId('price-breakdown');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a pattern order's 更多 menu",
+    under: ORDER,
+    open: async (page, sim) => {
+      await (await orderOf(page, sim, 'P202601010001')).getByText('更多').click();
+      return page.getByRole('menu').filter({ has: page.getByRole('menuitem', { name: '取消订单' }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a pattern order's cancel question",
+    under: ORDER,
+    open: async (page, sim) => {
+      await (await orderOf(page, sim, 'P202601010001')).getByText('更多').click();
+      await page.getByRole('menuitem', { name: '取消订单' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定要取消订单吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'legacy/1.0.0/Order/Cancel',
+    kept: (page) => top(page, ORDER).getByTestId('order-bar'),
+  },
+  {
+    // Closed by its cross or a choice: a tap beside it leaves it up.
+    name: "a pattern order's real-name prompt",
+    under: ORDER,
+    open: async (page, sim) => {
+      await sim.control('market/certify', { level: 0 });
+      await (await orderOf(page, sim, 'P202601020001')).getByRole('button', { name: '实名认证' }).click();
+      return page.getByTestId('real-name-prompt');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+    sendsNothingTo: 'legacy/1.0.0/Certification/GetVerifyUrl',
+  },
+];
+
+walkDialogBacks(rows);

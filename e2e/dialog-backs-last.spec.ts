@@ -6,10 +6,14 @@ import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 // The last rows of the dialog table: the works detail's licence, result,
 // folder and parameter sheets and its certificate preview, and the pattern
 // market's theme filter, and a pattern order's breakdown, menu, cancel
-// question and real-name prompt.
+// question and real-name prompt, and the smart products' lock, filter,
+// certificate and push sheets.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
+const HELD = '/main/snpRoot/my/pushAfterBuy';
+const SNP_ORDERS = '/main/snpRoot/my/orderForm';
+const BATCH = '/main/snpRoot/collect/batchOperate';
 const MARKET = '/main/vemoHome';
 
 /** The works detail of `id`, its bar ready, with what its load asked already answered. */
@@ -30,6 +34,24 @@ async function orderOf(page: Page, sim: Sim, code: string) {
   await settled(page, sim);
   await sim.clearRequests();
   return d;
+}
+
+/** The smart products' orders on `tab`, their first list in. */
+async function snpOrdersOn(page: Page, sim: Sim, tab: string) {
+  await asClient(page);
+  const form = await routeTop(page, SNP_ORDERS);
+  await form.getByRole('tab', { name: tab }).click();
+  await expect(form.getByTestId('snp-order-card').first()).toBeVisible();
+  await settled(page, sim);
+  await sim.clearRequests();
+  return form;
+}
+
+/** A finished order's 获取证书 menu. */
+async function certificateMenu(page: Page, sim: Sim) {
+  const form = await snpOrdersOn(page, sim, '已完成');
+  await form.getByTestId('snp-order-card').filter({ hasText: 'S2026001017' }).getByRole('button', { name: /获取证书/ }).click();
+  return page.getByRole('menu').filter({ has: page.getByRole('menuitem', { name: '版权证书' }) });
 }
 
 const licenceButton = (page: Page, name: string) => top(page, DETAIL).getByTestId('licence-buttons').getByRole('button', { name });
@@ -195,6 +217,63 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
     sendsNothingTo: 'legacy/1.0.0/Certification/GetVerifyUrl',
+  },
+  {
+    name: "a held work's extend-lock sheet",
+    under: HELD,
+    open: async (page) => {
+      await asClient(page);
+      const held = await routeTop(page, HELD, { type: 0 });
+      await held.getByTestId('locked-work').first().getByRole('button', { name: '延长锁定' }).click();
+      return page.getByTestId('extend-lock-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Empower/Renewal',
+    kept: (page) => top(page, HELD).getByTestId('locked-work').first().getByRole('button', { name: '延长锁定' }),
+  },
+  {
+    name: "the smart products' order filter with a kind tapped",
+    under: SNP_ORDERS,
+    open: async (page, sim) => {
+      const form = await snpOrdersOn(page, sim, '全部');
+      await form.getByRole('button', { name: '筛选' }).click();
+      const sheet = page.getByTestId('order-type-filter');
+      await sheet.getByRole('button', { name: '非专有授权' }).click();
+      return sheet;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'legacy/1.0.0/Order/GetMyOrders',
+    kept: (page) => top(page, SNP_ORDERS).getByRole('button', { name: '筛选' }).locator('img[src*="screen"]'),
+  },
+  {
+    name: "a finished order's 获取证书 menu",
+    under: SNP_ORDERS,
+    open: certificateMenu,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a finished order's certificate sheet",
+    under: SNP_ORDERS,
+    open: async (page, sim) => {
+      await (await certificateMenu(page, sim)).getByRole('menuitem', { name: '版权证书' }).click();
+      return page.getByTestId('certificate-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'legacy/1.0.0/Copyright/GetCopyrightCertificate',
+  },
+  {
+    name: "the collection batch's push panel",
+    under: BATCH,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/snpRoot/collect')).getByRole('button', { name: '批量' }).click();
+      const batch = top(page, BATCH);
+      await batch.getByTestId('batch-product').first().click();
+      await batch.getByRole('button', { name: '先推后买' }).click();
+      return page.getByTestId('push-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, BATCH).getByTestId('batch-product').first().and(page.locator('[aria-pressed="true"]')),
   },
 ];
 

@@ -2,18 +2,28 @@ import type { Page } from '@playwright/test';
 import { expect, settled, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { needDraft, plainService } from './needDraft';
+import { draft as taskDraft } from './releaseTaskDraft';
+import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 
 // The last rows of the dialog table: the works detail's licence, result,
 // folder and parameter sheets and its certificate preview, and the pattern
 // market's theme filter, and a pattern order's breakdown, menu, cancel
 // question and real-name prompt, and the smart products' lock, filter,
-// certificate and push sheets.
+// certificate and push sheets, the task and room forms' drafts, pickers and
+// budget, and the works manager's share and white-list sheets.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
 const HELD = '/main/snpRoot/my/pushAfterBuy';
 const SNP_ORDERS = '/main/snpRoot/my/orderForm';
 const BATCH = '/main/snpRoot/collect/batchOperate';
+const ROOM_FORM = '/main/discover/createManuscriptRoom';
+const TASK_FORM = '/main/releaseTask';
+const NEED_FORM = '/main/discover/publish';
+const MANAGE = '/main/me/worksManageHome';
+/** The works manager past its white-list explanation. */
+const MANAGER = { room_of_works_white_list: false };
 const MARKET = '/main/vemoHome';
 
 /** The works detail of `id`, its bar ready, with what its load asked already answered. */
@@ -52,6 +62,31 @@ async function certificateMenu(page: Page, sim: Sim) {
   const form = await snpOrdersOn(page, sim, '已完成');
   await form.getByTestId('snp-order-card').filter({ hasText: 'S2026001017' }).getByRole('button', { name: /获取证书/ }).click();
   return page.getByRole('menu').filter({ has: page.getByRole('menuitem', { name: '版权证书' }) });
+}
+
+/** The one-to-one task form for a designer taking plain orders, no draft stored. */
+async function taskForm(page: Page) {
+  await asClient(page);
+  const f = await routeTop(page, TASK_FORM, { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
+  await expect(f.getByTestId('release-designer')).toContainText('林间设计');
+  return f;
+}
+
+/** The works manager on tab `index`, its list in. */
+async function manager(page: Page, index: number) {
+  await asClient(page, MANAGER);
+  const home = await routeTop(page, MANAGE, { tabbarIndex: index });
+  const tab = home.getByTestId(`manage-tab-${index}`);
+  await expect(tab.getByTestId(index === 1 ? 'room-manage-card' : 'white-list-card').first()).toBeVisible();
+  return tab;
+}
+
+/** The white-list entry sheet with a phone typed. */
+async function whiteListEntry(page: Page) {
+  await (await manager(page, 2)).getByRole('button', { name: '添加白名单' }).click();
+  const sheet = page.getByTestId('white-list-entry-sheet');
+  await sheet.getByPlaceholder('请输入登录手机号').fill('13900000000');
+  return sheet;
 }
 
 const licenceButton = (page: Page, name: string) => top(page, DETAIL).getByTestId('licence-buttons').getByRole('button', { name });
@@ -274,6 +309,129 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, BATCH).getByTestId('batch-product').first().and(page.locator('[aria-pressed="true"]')),
+  },
+  {
+    // Closed unanswered it is 放弃: the form stays empty, and the last task's attributes are not asked for.
+    name: "the selection room form's draft offer",
+    under: ROOM_FORM,
+    open: async (page) => {
+      await asClient(page, { manuscriptKeyStorage: { title: '草稿里的任务', workNum: 12, visibleRange: 0 } });
+      await routeTop(page, ROOM_FORM);
+      return page.getByRole('alertdialog').filter({ hasText: '你有未编辑完成的选稿任务' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'need-service/task/lastTaskInfo',
+    kept: (page) => top(page, ROOM_FORM).getByLabel('选稿任务名称').and(page.locator('[value=""]')),
+  },
+  {
+    name: "the one-to-one task form's draft offer",
+    under: TASK_FORM,
+    open: async (page) => {
+      await asClient(page, { oneTaskKeyStorage: taskDraft() });
+      await routeTop(page, TASK_FORM, { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
+      return page.getByRole('alertdialog').filter({ hasText: '你有未编辑完成的任务' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, TASK_FORM).getByLabel('任务标题').and(page.locator('[value=""]')),
+  },
+  {
+    name: "the one-to-one task form's work-type wheel",
+    under: TASK_FORM,
+    open: async (page) => {
+      await (await taskForm(page)).getByRole('button', { name: '作品类型' }).click();
+      return page.getByTestId('sheet-panel').filter({ has: page.getByTestId('wheel-highlight') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, TASK_FORM).getByRole('button', { name: '作品类型' }).filter({ hasNotText: '综合作品' }),
+  },
+  {
+    name: "the one-to-one task form's industry picker",
+    under: TASK_FORM,
+    open: async (page) => {
+      await (await taskForm(page)).getByRole('button', { name: '行业类型' }).click();
+      return page.getByTestId('sheet-panel').filter({ has: page.getByTestId('industry-multi-picker') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, TASK_FORM).getByRole('button', { name: '行业类型' }),
+  },
+  {
+    name: "the one-to-one task form's market sheet with 外销 tapped",
+    under: TASK_FORM,
+    open: async (page) => {
+      await (await taskForm(page)).getByRole('button', { name: '目标市场' }).click();
+      const markets = page.getByTestId('target-market-picker');
+      await markets.getByRole('radio', { name: '外销' }).click();
+      return markets;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, TASK_FORM).getByRole('button', { name: '目标市场' }).filter({ hasNotText: '外销' }),
+  },
+  {
+    name: "the one-to-one task form's 清空 question",
+    under: TASK_FORM,
+    open: async (page) => {
+      const f = await taskForm(page);
+      await f.getByLabel('任务标题').fill('留着的标题');
+      await f.getByRole('button', { name: '清空' }).click();
+      return page.getByRole('alertdialog');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, TASK_FORM).getByLabel('任务标题').and(page.locator('[value="留着的标题"]')),
+  },
+  {
+    name: "the need form's budget sheet with a minimum typed",
+    under: NEED_FORM,
+    open: async (page, sim) => {
+      await plainService(sim.url);
+      await asClient(page, { firstLaunch: true, need_publish: await needDraft(sim.url) });
+      const form = await routeTop(page, NEED_FORM, { jump: '/main/discover' });
+      await page.getByRole('alertdialog').filter({ hasText: '你有未编辑完成的设计需求' }).getByRole('button', { name: '继续' }).click();
+      await expect(form.getByLabel('需求标题')).toHaveValue('儿童书包图案设计');
+      await form.getByRole('button', { name: '发布设计需求' }).click();
+      await page.getByLabel('最低预算').fill('100');
+      return page.getByTestId('sheet-panel').filter({ has: page.getByLabel('最低预算') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, NEED_FORM).getByRole('button', { name: '发布设计需求' }),
+  },
+  {
+    name: "a managed room's share sheet",
+    under: MANAGE,
+    open: async (page) => {
+      await (await manager(page, 1)).getByTestId('room-manage-card').first().getByRole('button', { name: '分享' }).click();
+      return page.getByTestId('room-share-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/CreationRoomShare/Add',
+  },
+  {
+    name: 'the white-list entry sheet with a phone typed',
+    under: MANAGE,
+    open: whiteListEntry,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/CreationRoomWhiteList/AddWhiteList',
+  },
+  {
+    name: "the white-list entry's room picker with a room ticked",
+    under: MANAGE,
+    open: async (page) => {
+      await (await whiteListEntry(page)).getByTestId('white-list-entry-rooms').click();
+      const picker = page.getByTestId('room-multi-picker');
+      await picker.getByRole('checkbox').nth(0).click();
+      return picker;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('white-list-entry-sheet').getByTestId('white-list-entry-rooms').filter({ hasNotText: '+' }),
+  },
+  {
+    name: "a white-listed user's removal question",
+    under: MANAGE,
+    open: async (page) => {
+      await (await manager(page, 2)).getByTestId('white-list-card').first().getByRole('button', { name: '移除' }).click();
+      return page.getByRole('alertdialog');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/CreationRoomWhiteList/Delete',
   },
 ];
 

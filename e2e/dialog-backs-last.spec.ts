@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, type Sim } from './fixtures';
-import { top } from './appRoutes';
+import { expect, settled, signIn, type Sim } from './fixtures';
+import { asDesigner, openRoute, top } from './appRoutes';
+import { fillFirstStep } from './publishSteps';
+import { HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
 import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 import { needDraft, plainService } from './needDraft';
 import { draft as taskDraft } from './releaseTaskDraft';
@@ -11,7 +13,9 @@ import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 // market's theme filter, and a pattern order's breakdown, menu, cancel
 // question and real-name prompt, and the smart products' lock, filter,
 // certificate and push sheets, the task and room forms' drafts, pickers and
-// budget, and the works manager's share and white-list sheets.
+// budget, the works manager's share and white-list sheets, the second
+// publish step's pickers, the settlement form's and good-at editor's skill
+// sheets, and the deposit mode's dialogs.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
@@ -22,6 +26,14 @@ const ROOM_FORM = '/main/discover/createManuscriptRoom';
 const TASK_FORM = '/main/releaseTask';
 const NEED_FORM = '/main/discover/publish';
 const MANAGE = '/main/me/worksManageHome';
+const PUBLISH_FIRST = '/main/me/publishWorks';
+const PUBLISH_SECOND = '/main/me/publishWorksSecond';
+const JOIN = '/main/design/joinUs';
+const GOOD_AT = '/main/design/goodAtDesign';
+const APPLY = '/main/me/orderTakingModeApply';
+const TAKING = '/main/me/orderTakingModeSetting';
+/** The sheet on top. */
+const topSheet = (page: Page) => page.getByTestId('bottom-sheet').last();
 /** The works manager past its white-list explanation. */
 const MANAGER = { room_of_works_white_list: false };
 const MARKET = '/main/vemoHome';
@@ -77,7 +89,7 @@ async function manager(page: Page, index: number) {
   await asClient(page, MANAGER);
   const home = await routeTop(page, MANAGE, { tabbarIndex: index });
   const tab = home.getByTestId(`manage-tab-${index}`);
-  await expect(tab.getByTestId(index === 1 ? 'room-manage-card' : 'white-list-card').first()).toBeVisible();
+  await expect(tab.getByTestId(['managed-work', 'room-manage-card', 'white-list-card'][index]).first()).toBeVisible();
   return tab;
 }
 
@@ -88,6 +100,57 @@ async function whiteListEntry(page: Page) {
   await sheet.getByPlaceholder('请输入登录手机号').fill('13900000000');
   return sheet;
 }
+
+/** The second step of publishing a work, reached through the first. */
+async function secondStep(page: Page) {
+  await (await manager(page, 0)).getByRole('button', { name: '上传作品' }).click();
+  await expect(top(page, PUBLISH_FIRST)).toBeVisible();
+  await fillFirstStep(page);
+  await top(page, PUBLISH_FIRST).getByRole('button', { name: '下一步' }).click();
+  const s = top(page, PUBLISH_SECOND);
+  await expect(s.getByTestId('works-service')).toBeVisible();
+  return s;
+}
+
+/** The second step's service picker with 印花图案 ticked. */
+async function serviceTicked(page: Page) {
+  await (await secondStep(page)).getByTestId('works-service').getByRole('button').click();
+  await page.getByRole('checkbox', { name: '印花图案' }).click();
+  return topSheet(page);
+}
+
+/** The unsettled designer on a page opened by its route. */
+async function unsettledOn(page: Page, route: string) {
+  await signIn(page, HALL_UNSETTLED_PHONE);
+  await openRoute(page, route);
+  const p = top(page, route);
+  await expect(p).toBeVisible();
+  return p;
+}
+
+/** A sheet of the settlement form, opened by its row, with `option` ticked. */
+const joinSheet = (row: string, option: string, kind: 'checkbox' | 'button' = 'checkbox'): Pick<Row, 'under' | 'open' | 'outcomes' | 'kept'> => ({
+  under: JOIN,
+  open: async (page) => {
+    await (await unsettledOn(page, JOIN)).getByRole('button', { name: row }).click();
+    await topSheet(page).getByRole(kind, { name: option }).click();
+    return topSheet(page);
+  },
+  outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  kept: (page) => top(page, JOIN).getByRole('button', { name: row }).filter({ hasNotText: option.replace('+ ', '').split('').join('\u200B') }),
+});
+
+/** A sheet of the good-at editor, opened by its row, with `option` ticked. */
+const goodAtSheet = (row: string, option: string): Pick<Row, 'under' | 'open' | 'outcomes' | 'kept'> => ({
+  under: GOOD_AT,
+  open: async (page) => {
+    await (await unsettledOn(page, GOOD_AT)).getByRole('button', { name: row }).click();
+    await topSheet(page).getByRole('checkbox', { name: option }).click();
+    return topSheet(page);
+  },
+  outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  kept: (page) => top(page, GOOD_AT).getByRole('button', { name: row }).filter({ hasNotText: option }),
+});
 
 const licenceButton = (page: Page, name: string) => top(page, DETAIL).getByTestId('licence-buttons').getByRole('button', { name });
 
@@ -432,6 +495,64 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'vexa-zp/api/CreationRoomWhiteList/Delete',
+  },
+  // The back hands nothing over; a tap above the panel saves, as 保存 and the cross do.
+  {
+    name: "the second publish step's service picker with a service ticked",
+    under: PUBLISH_SECOND,
+    open: serviceTicked,
+    outcomes: { 'the system back': 'closes' },
+    kept: (page) => top(page, PUBLISH_SECOND).getByTestId('works-service').filter({ hasText: '请选择' }),
+  },
+  {
+    name: "the second publish step's service picker, saved by a tap above it",
+    under: PUBLISH_SECOND,
+    open: serviceTicked,
+    outcomes: { 'a tap outside': 'closes' },
+    kept: (page) => top(page, PUBLISH_SECOND).getByTestId('works-service').filter({ hasText: '印花图案' }),
+  },
+  {
+    name: "the second publish step's market sheet",
+    under: PUBLISH_SECOND,
+    open: async (page) => {
+      await (await secondStep(page)).getByTestId('sales-market').getByRole('button').click();
+      return topSheet(page);
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, PUBLISH_SECOND).getByTestId('sales-market').filter({ hasNotText: '内销' }),
+  },
+  { name: "the settlement form's gender sheet with 女 ticked", ...joinSheet('性别', '女') },
+  { name: "the settlement form's service sheet with a service ticked", ...joinSheet('提供服务', '印花图案') },
+  { name: "the settlement form's industry skill sheet with an industry added", ...joinSheet('擅长行业', '+ 连衣裙', 'button') },
+  { name: "the settlement form's market skill sheet with 外销 ticked", ...joinSheet('擅长市场', '外销') },
+  { name: "the good-at editor's material sheet with a tag ticked", ...goodAtSheet('产品材质', '男装') },
+  { name: "the good-at editor's consumer sheet with a group ticked", ...goodAtSheet('消费人群', '青年') },
+  { name: "the good-at editor's software sheet with a tool ticked", ...goodAtSheet('掌握软件', 'Photoshop') },
+  {
+    name: "the deposit mode's refusal to a designer without the service deposit",
+    under: APPLY,
+    open: async (page) => {
+      await asDesigner(page);
+      const apply = await routeTop(page, APPLY);
+      await apply.getByRole('button', { name: '提交申请' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '暂无法申请' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, APPLY).getByRole('button', { name: '提交申请' }),
+  },
+  {
+    name: "the order-taking settings' deposit ratio wheel",
+    under: TAKING,
+    open: async (page) => {
+      await asDesigner(page);
+      const settings = await routeTop(page, TAKING, { depositId: 'D1001', receiveStatus: 1, depositRatio: 0 });
+      await settings.getByRole('radio', { name: '定金模式' }).click();
+      await settings.getByRole('button', { name: '定金收取比例' }).click();
+      return topSheet(page).filter({ hasText: '设置定金收取比例' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'designer/designerDeposit/save',
+    kept: (page) => top(page, TAKING).getByTestId('ratio-text'),
   },
 ];
 

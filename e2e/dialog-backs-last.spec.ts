@@ -15,7 +15,7 @@ import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 // certificate and push sheets, the task and room forms' drafts, pickers and
 // budget, the works manager's share and white-list sheets, the second
 // publish step's pickers, the settlement form's and good-at editor's skill
-// sheets, and the deposit mode's dialogs.
+// sheets, the deposit mode's dialogs, and a room's invitation.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
@@ -32,6 +32,7 @@ const JOIN = '/main/design/joinUs';
 const GOOD_AT = '/main/design/goodAtDesign';
 const APPLY = '/main/me/orderTakingModeApply';
 const TAKING = '/main/me/orderTakingModeSetting';
+const INVITE = '/main/discover/inviteDesignList';
 /** The sheet on top. */
 const topSheet = (page: Page) => page.getByTestId('bottom-sheet').last();
 /** The works manager past its white-list explanation. */
@@ -553,6 +554,20 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'designer/designerDeposit/save',
     kept: (page) => top(page, TAKING).getByTestId('ratio-text'),
+  },
+  {
+    name: "a room's invitation to a recent chat partner with a remark typed",
+    under: INVITE,
+    open: async (page) => {
+      await asClient(page);
+      const list = await routeTop(page, INVITE, { model: { taskId: '880001', title: '夏季女装连衣裙印花图案征集', status: 2, totalBudget: '2400', taskFileDtos: [] } });
+      await list.getByTestId('invite-conversation').first().click();
+      const dialog = page.getByTestId('task-invite-dialog');
+      await dialog.getByPlaceholder('有什么想对Ta说的...').fill('欢迎投稿');
+      return dialog;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, INVITE).getByTestId('invite-conversation').first(),
   },
 ];
 

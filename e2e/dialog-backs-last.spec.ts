@@ -15,7 +15,8 @@ import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 // certificate and push sheets, the task and room forms' drafts, pickers and
 // budget, the works manager's share and white-list sheets, the second
 // publish step's pickers, the settlement form's and good-at editor's skill
-// sheets, the deposit mode's dialogs, and a room's invitation.
+// sheets, the deposit mode's dialogs, a room's invitation, and a licence's
+// renewal sheet.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
@@ -33,6 +34,7 @@ const GOOD_AT = '/main/design/goodAtDesign';
 const APPLY = '/main/me/orderTakingModeApply';
 const TAKING = '/main/me/orderTakingModeSetting';
 const INVITE = '/main/discover/inviteDesignList';
+const CATEGORY_STATUS = '/main/vemoHome/categoryStatus';
 /** The sheet on top. */
 const topSheet = (page: Page) => page.getByTestId('bottom-sheet').last();
 /** The works manager past its white-list explanation. */
@@ -568,6 +570,24 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, INVITE).getByTestId('invite-conversation').first(),
+  },
+  {
+    name: "a licence's renewal sheet over its category status",
+    under: CATEGORY_STATUS,
+    open: async (page, sim) => {
+      await asClient(page);
+      const list = await routeTop(page, '/main/vemoHome/renewalOrderList');
+      await list.getByTestId('renewal-card').first().getByRole('button', { name: '去续期' }).click();
+      const status = top(page, CATEGORY_STATUS);
+      await expect(status.getByTestId('status-renewable')).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await status.getByTestId('status-renewable').getByRole('button', { name: '去续期' }).click();
+      return page.getByTestId('renewal-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/Order/Submit',
+    kept: (page) => top(page, CATEGORY_STATUS).getByTestId('status-renewable'),
   },
 ];
 

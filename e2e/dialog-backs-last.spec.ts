@@ -9,7 +9,8 @@ import { draft as taskDraft } from './releaseTaskDraft';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 
 // The last rows of the dialog table: the works detail's licence, result,
-// folder and parameter sheets and its certificate preview, and the pattern
+// folder, parameter, guarantee and statement sheets and its certificate
+// preview, and the pattern
 // market's theme filter, and a pattern order's breakdown, menu, cancel
 // question and real-name prompt, and the smart products' lock, filter,
 // certificate and push sheets, the task and room forms' drafts, pickers and
@@ -214,6 +215,24 @@ const rows: Row[] = [
       const d = await detailOf(page, sim, 1003);
       await d.getByTestId('fact-parameters').click();
       return page.getByTestId('parameter-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the works detail's guarantee panel",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await (await detailOf(page, sim, 1003)).getByTestId('fact-guarantee').click();
+      return page.getByTestId('guarantee-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the works detail's copyright statement",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await (await detailOf(page, sim, 1003)).getByText('© 版权声明').click();
+      return page.getByTestId('copyright-statement');
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
   },

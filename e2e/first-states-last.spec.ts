@@ -5,7 +5,8 @@ import { asClient, firstStateTests, type ListCase } from './firstStates';
 // The last lists in each first state their service can put them in: the
 // works library picker, the works manager's own works and rooms, the shelf
 // a room is filled from, the pattern orders, the push-then-buy works, the
-// activity messages, and the designers under a sort other than the first.
+// activity messages, the feedback history, the smart-match reports, and the
+// designers under a sort other than the first.
 
 /** The designers' sort drop-down set to `option`. */
 const sortedBy = (option: string) => async (p: Locator) => {
@@ -42,6 +43,8 @@ const cases: ListCase[] = [
   { name: 'the push-then-buy works pushed first', signIn: asClient, route: '/main/snpRoot/my/pushAfterBuy', args: { type: 1 }, path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'locked-work', byLength: true, pullRetry: /访问的人太多啦/ },
   // The platform's activity conversation opens the system messages with its peer.
   { name: 'the activity messages', signIn: asClient, route: '/main/message/systemMsgList', args: CHAT_NOTICE_ID, path: 'message-service/sendRecord/appRecord', size: 10, rowsKey: '', row: 'system-message' },
+  { name: 'the feedback history', signIn: asClient, route: '/main/me/suggestionHistory', path: 'need-service/feedback/page', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'feedback-card' },
+  { name: 'the smart-match reports', signIn: asClient, route: '/main/home/smartMatchReportList', path: 'ai-agent-new/api/trend-push/runs/query', size: 10, rowsKey: 'records', totalKey: 'total', row: 'run-card' },
   ...['成交最多', '作品最多', '案例最多', '最新加入'].map(
     (option): ListCase => ({ name: `the designers sorted by ${option}`, signIn: asClient, route: '/main/home/designTalentHome', prepare: sortedBy(option), path: 'designer/designerInfo/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'designer-tile' }),
   ),

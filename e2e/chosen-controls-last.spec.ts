@@ -4,7 +4,7 @@ import { asClient } from './firstStates';
 
 // The last tabs and sorts tapped while they are already the chosen one: the
 // push-then-buy works, the works manager, the order kinds and the pattern
-// orders' states, and the designers' other sorts.
+// orders' states, the designers' other sorts and the themes' sort.
 
 const MANAGE = '/main/me/worksManageHome';
 const ORDERS = '/main/me/orderManageHome';
@@ -44,6 +44,19 @@ const rows: ChosenRow[] = [
   { name: 'the pattern orders, the chosen 全部 state', signIn: asClient, open: tab(ORDERS, /^全部/, { currentIndex: 1 }, (p) => p.getByTestId('snp-order-form')), path: ORDERS_PATH, expected: 'nothing' },
   // Every sort chosen loads page 1, the chosen one too, as 综合 does.
   ...['成交最多', '作品最多', '案例最多', '最新加入'].map((option): ChosenRow => ({ name: `the designers, the ${option} sort chosen again`, signIn: asClient, ...sortedTwice(option), path: 'designer/designerInfo/list', expected: 'page 1 again' })),
+  { name: 'the pattern market, the chosen 主题 tab', signIn: asClient, open: tab('/main/vemoHome', /^主题/), path: 'legacy/1.0.0/Theme/GetThemeList', expected: 'nothing' },
+  // A row of the theme sort, the marked one too, loads page 1.
+  {
+    name: 'the pattern market themes, the chosen 综合 sort chosen again',
+    signIn: asClient,
+    open: async (page) => (await routeTop(page, '/main/vemoHome')).getByTestId('theme-list').getByText('综合', { exact: true }),
+    tap: async (page, head) => {
+      await head.click();
+      await page.getByRole('option', { name: '综合', exact: true }).click();
+    },
+    path: 'legacy/1.0.0/Theme/GetThemeList',
+    expected: 'page 1 again',
+  },
 ];
 
 chosenControlTests(rows);

@@ -8,16 +8,14 @@ import { needDraft, plainService } from './needDraft';
 import { draft as taskDraft } from './releaseTaskDraft';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 
-// The last rows of the dialog table: the works detail's licence, result,
-// folder, parameter, guarantee and statement sheets and its certificate
-// preview, and the pattern
-// market's theme filter, and a pattern order's breakdown, menu, cancel
-// question and real-name prompt, and the smart products' lock, filter,
-// certificate and push sheets, the task and room forms' drafts, pickers and
-// budget, the works manager's share and white-list sheets, the second
-// publish step's pickers, the settlement form's and good-at editor's skill
-// sheets, the deposit mode's dialogs, a room's invitation, and a licence's
-// renewal sheet.
+// The last rows of the dialog table: the marketplace's works detail (its
+// licence, result, folder and detail sheets, the certificate preview), the
+// theme filter and a pattern order's sheets and questions; the smart
+// products' lock, filter, certificate and push sheets; the task, room, need
+// and publish forms' drafts and pickers; the works manager's share and
+// white-list sheets; the settlement form's and good-at editor's skill sheets;
+// the deposit mode's dialogs; a room's invitation; a licence's renewal sheet;
+// and the hot-selling data's filter.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
@@ -36,6 +34,7 @@ const APPLY = '/main/me/orderTakingModeApply';
 const TAKING = '/main/me/orderTakingModeSetting';
 const INVITE = '/main/discover/inviteDesignList';
 const CATEGORY_STATUS = '/main/vemoHome/categoryStatus';
+const HOT_DATA = '/main/ahp/ahpDataList';
 /** The sheet on top. */
 const topSheet = (page: Page) => page.getByTestId('bottom-sheet').last();
 /** The works manager past its white-list explanation. */
@@ -607,6 +606,20 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'vexa-zp/api/Order/Submit',
     kept: (page) => top(page, CATEGORY_STATUS).getByTestId('status-renewable'),
+  },
+  {
+    name: "the hot-selling data's filter sheet with a price typed",
+    under: HOT_DATA,
+    open: async (page) => {
+      await asClient(page);
+      const t = await routeTop(page, HOT_DATA);
+      await expect(t.getByTestId('data-row')).toHaveCount(20);
+      await t.getByRole('button', { name: '筛选' }).click();
+      await page.getByLabel('价格最低').fill('8');
+      return page.getByTestId('data-filter-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, HOT_DATA).getByTestId('data-row').nth(19),
   },
 ];
 

@@ -47,6 +47,8 @@ export interface ListCase {
   empty?: RegExp;
   /** The service answers every row at once: there is no later page to ask. */
   whole?: boolean;
+  /** A control the page shows only while the list holds rows (a 批量 over the list). */
+  withRows?: (p: Locator) => Locator;
   /** A failed first page says these words and, as its page says, offers only the pull-down to retry. */
   pullRetry?: RegExp;
 }
@@ -153,6 +155,7 @@ export function firstStateTests(cases: ListCase[]): void {
         await expect(p.getByText(c.empty ?? EMPTY_WORDS)).toHaveCount(0);
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
+        if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
         answer = { rows: 3, total: 3 };
         if (c.pullRetry) {
           // A pull that starts while the page still slides in, or that a loaded machine delivers in
@@ -173,12 +176,14 @@ export function firstStateTests(cases: ListCase[]): void {
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         await expect(retryButton(p)).toHaveCount(0);
+        if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
       });
 
       await test.step('one short page under a larger total: the last page', async () => {
         answer = { rows: 3, total: 30 };
         const p = await reopen(page, c);
         await expect(rows(p)).toHaveCount(3);
+        if (c.withRows) await expect(c.withRows(pageRoot(p))).toBeVisible();
         await settled(page, sim);
         await sim.clearRequests();
         await toTheEnd(p);

@@ -36,7 +36,8 @@ export interface Row {
   under: string;
   /** Opens the dialog and answers it. */
   open: (page: Page, sim: Sim) => Promise<Locator>;
-  outcomes: Record<Gesture, Outcome>;
+  /** What each gesture walked does; a row may walk one gesture alone. */
+  outcomes: Partial<Record<Gesture, Outcome>>;
   /** What closing may not have sent (a choice the user never made). */
   sendsNothingTo?: string;
   /** What the page under it still shows once it has closed unanswered. */

@@ -12,7 +12,8 @@ const cases: ListCase[] = [
   { name: 'the withdrawal records', signIn: asClient, route: '/main/me/withdrawRecordList', path: 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'withdraw-row' },
   { name: 'the smart-product subscriptions', signIn: asClient, route: '/main/snpRoot/subscribe', path: 'vexa-od/api/Subscribe/GetSubscribeList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'subscribe-record', empty: /您已设置订阅规则，等待推送中/ },
   { name: 'the smart-product collection', signIn: asClient, route: '/main/snpRoot/collect', path: 'vexa-od/api/Collect/GetCollectList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'snp-product-card' },
-  { name: 'the sample-room products', signIn: asClient, route: '/main/snpRoot/product/list', path: 'vexa-od/api/SampleRoom/GetSampleList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'product-cell' },
+  // 批量 stands over the products only while there are some.
+  { name: 'the sample-room products', signIn: asClient, route: '/main/snpRoot/product/list', path: 'vexa-od/api/SampleRoom/GetSampleList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'product-cell', withRows: (p) => p.getByRole('button', { name: '批量' }) },
   { name: 'the featured IPs', signIn: asClient, route: '/main/ipHome', path: 'vexa-zp/api/Ip/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-tile' },
   { name: "the designer's cases", signIn: asDesigner, route: '/main/me/caseManagementHome', path: 'designer/creation/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'case-card', byLength: true },
   { name: 'the AI chat histories', signIn: asClient, route: '/main/ai/chatHistory', path: 'ai-application/api/microModel/chat/history', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'dialogue-history-row' },

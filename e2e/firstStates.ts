@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, pagesAtRest, seedStorage, settled, signedInSession, test } from './fixtures';
-import { openRoute, top } from './appRoutes';
+import { openRoute, pullDown, top } from './appRoutes';
 
 // The walk of a list through the first states its service can give it, one
 // test a list; each spec names its lists and the states they read.
@@ -41,12 +41,16 @@ export interface ListCase {
   totalText?: boolean;
   envelope?: boolean;
   row: string;
-  /** The list pages by the length of a page alone, as its page says: a full last page asks one page more, which ends it. */
+  /** The list pages by the length of a page alone (it reads no total, or its page says so): a full last page asks one page more, which ends it. */
   byLength?: boolean;
   /** The empty state's own words, where the page draws its own. */
   empty?: RegExp;
   /** The service answers every row at once: there is no later page to ask. */
   whole?: boolean;
+  /** A control the page shows only while the list holds rows (a 批量 over the list). */
+  withRows?: (p: Locator) => Locator;
+  /** A failed first page says these words and, as its page says, offers only the pull-down to retry. */
+  pullRetry?: RegExp;
 }
 
 /** What the service answers: page 1's row count and total (none: the key left out), and which page fails. */
@@ -56,9 +60,12 @@ interface Answer {
   failPage?: number;
 }
 
-/** The page a request asks, from its body or, for a GET, its query. */
+const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** The page a request asks, from its body (or the "data" map inside it) or, for a GET, its query. */
 function pageOf(body: unknown, query?: unknown): number {
-  const b = (typeof body === 'object' && body !== null ? body : typeof query === 'object' && query !== null ? query : {}) as Json;
+  const outer = isMap(body) ? body : isMap(query) ? query : {};
+  const b = { ...(isMap(outer.data) ? outer.data : {}), ...outer };
   return Number(b.page ?? b.pageIndex ?? b.pageNum ?? b.pageNumber ?? 1);
 }
 
@@ -114,7 +121,7 @@ const pageRoot = (list: Locator) => roots.get(list) ?? list;
  * to its end (a list of its own, or the page as a whole), and a wheel turns
  * over the list, which is the user's move on one that does not fill the screen.
  */
-async function toTheEnd(list: Locator): Promise<void> {
+export async function toTheEnd(list: Locator): Promise<void> {
   await pageRoot(list).evaluate((root) => {
     for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
       const y = getComputedStyle(el).overflowY;
@@ -143,13 +150,22 @@ export function firstStateTests(cases: ListCase[]): void {
       await test.step('a failed first page: the failure and its retry', async () => {
         answer = { failPage: 1 };
         const p = await reopen(page, c);
-        const failed = retryButton(p);
+        const failed = c.pullRetry ? p.getByText(c.pullRetry) : retryButton(p);
         await expect(failed).toBeVisible();
-        await expect(p.getByText(EMPTY_WORDS)).toHaveCount(0);
+        await expect(p.getByText(c.empty ?? EMPTY_WORDS)).toHaveCount(0);
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
+        if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
         answer = { rows: 3, total: 3 };
-        await failed.click();
+        if (c.pullRetry) {
+          // A pull that starts while the page still slides in, or that a loaded machine delivers in
+          // pieces, does not reach the refresh header: pull again until the rows come.
+          await pagesAtRest(page);
+          await expect(async () => {
+            if (await failed.isVisible()) await pullDown(page, failed);
+            await expect(rows(p)).toHaveCount(3, { timeout: 4_000 });
+          }).toPass({ timeout: 30_000 });
+        } else await failed.click();
         await expect(rows(p)).toHaveCount(3);
       });
 
@@ -160,12 +176,14 @@ export function firstStateTests(cases: ListCase[]): void {
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         await expect(retryButton(p)).toHaveCount(0);
+        if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
       });
 
       await test.step('one short page under a larger total: the last page', async () => {
         answer = { rows: 3, total: 30 };
         const p = await reopen(page, c);
         await expect(rows(p)).toHaveCount(3);
+        if (c.withRows) await expect(c.withRows(pageRoot(p))).toBeVisible();
         await settled(page, sim);
         await sim.clearRequests();
         await toTheEnd(p);

@@ -64,15 +64,19 @@ export class RenewalOrderListController extends AppController {
     } catch {
       return null;
     }
-    this.setCounts(model.totalCount ?? 0, r.code === 1);
+    const items = model.list ?? [];
+    this.setCounts(model.totalCount ?? 0, r.code === 1 && page === 1 && items.length === 0);
     if (r.code !== 1) return null;
-    return { items: model.list ?? [], total: model.totalCount };
+    return { items, total: model.totalCount };
   }
 
-  /** Only a successful answer can say there is nothing: a refusal is the list's failure, with its retry. */
-  setCounts(n: number, answered: boolean): void {
+  /**
+   * Only a first page answered without rows says there is nothing: a refusal is the list's
+   * failure, with its retry, and rows under a missing total (or an empty later page) are shown.
+   */
+  setCounts(n: number, emptyAnswer: boolean): void {
     this.orderCount = n;
-    this.noRenewals = answered && n === 0;
+    this.noRenewals = emptyAnswer && n === 0;
   }
 }
 

@@ -1,0 +1,53 @@
+import type { Locator } from '@playwright/test';
+import { CHAT_NOTICE_ID } from '../simulator/seed/chat.mjs';
+import { asClient, firstStateTests, type ListCase } from './firstStates';
+
+// The last lists in each first state their service can put them in: the
+// works library picker, the works manager's own works and rooms, the shelf
+// a room is filled from, the pattern orders, the push-then-buy works, the
+// activity messages, the feedback history, the smart-match reports, and the
+// designers under a sort other than the first.
+
+/** The designers' sort drop-down set to `option`. */
+const sortedBy = (option: string) => async (p: Locator) => {
+  await p.getByText('排序', { exact: true }).click();
+  await p.page().getByRole('option', { name: option, exact: true }).click();
+};
+
+const MANAGE = '/main/me/worksManageHome';
+const MY_WORKS = 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList';
+
+const cases: ListCase[] = [
+  // The seeded library is the seeded client's.
+  { name: 'the works library picker', signIn: asClient, route: '/main/discover/myArtworkWarehouseList', path: 'saas-assets/art/queryArtList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'library-artwork' },
+  { name: "the works manager's own works", signIn: asClient, route: MANAGE, args: { tabbarIndex: 0 }, path: MY_WORKS, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'managed-work' },
+  { name: "the works manager's rooms", signIn: asClient, route: MANAGE, args: { tabbarIndex: 1 }, path: 'vexa-zp/api/CreationRoom/GetList', only: (body) => body.showSelf === true, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-manage-card' },
+  { name: "a room's shelf of works on sale", signIn: asClient, route: '/main/me/worksShelfList', args: { id: '520' }, path: MY_WORKS, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'shelf-work' },
+  // Pages of 20 that end at a short one.
+  {
+    name: 'the pattern orders',
+    signIn: asClient,
+    route: '/main/me/orderManageHome',
+    args: { currentIndex: 1 },
+    path: 'legacy/1.0.0/Order/GetMyOrders',
+    only: (body) => body.pageSize === 20 && body.orderStatus === -1,
+    size: 20,
+    rowsKey: 'rs',
+    totalKey: 'totalCount',
+    envelope: true,
+    row: 'snp-order-card',
+    byLength: true,
+  },
+  // It reads no total, and a failed first page says the road is crowded, retried by the pull-down.
+  { name: 'the push-then-buy works held by category', signIn: asClient, route: '/main/snpRoot/my/pushAfterBuy', args: { type: 0 }, path: 'vexa-zp/api/Empower/GetCategoryExclusiveList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'locked-work', byLength: true, pullRetry: /访问的人太多啦/ },
+  { name: 'the push-then-buy works pushed first', signIn: asClient, route: '/main/snpRoot/my/pushAfterBuy', args: { type: 1 }, path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'locked-work', byLength: true, pullRetry: /访问的人太多啦/ },
+  // The platform's activity conversation opens the system messages with its peer.
+  { name: 'the activity messages', signIn: asClient, route: '/main/message/systemMsgList', args: CHAT_NOTICE_ID, path: 'message-service/sendRecord/appRecord', size: 10, rowsKey: '', row: 'system-message' },
+  { name: 'the feedback history', signIn: asClient, route: '/main/me/suggestionHistory', path: 'need-service/feedback/page', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'feedback-card' },
+  { name: 'the smart-match reports', signIn: asClient, route: '/main/home/smartMatchReportList', path: 'ai-agent-new/api/trend-push/runs/query', size: 10, rowsKey: 'records', totalKey: 'total', row: 'run-card' },
+  ...['成交最多', '作品最多', '案例最多', '最新加入'].map(
+    (option): ListCase => ({ name: `the designers sorted by ${option}`, signIn: asClient, route: '/main/home/designTalentHome', prepare: sortedBy(option), path: 'designer/designerInfo/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'designer-tile' }),
+  ),
+];
+
+firstStateTests(cases);

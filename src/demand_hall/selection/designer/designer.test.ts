@@ -247,6 +247,19 @@ describe('the designer room page', () => {
       expect(open).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['in words', '请先完成入驻', '请先完成入驻'],
+      ['without words', '', '服务异常，请稍后重试'],
+    ])('a refused settlement read is told %s, and opens nothing', async (_, message, told) => {
+      const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+      const d = deps({});
+      (d.readSettleStatus as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv({ code: 0, message }));
+      const c = await loaded(d);
+      await c.signUpOrContribute();
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(open).not.toHaveBeenCalled();
+    });
+
     it('runs once at a time', async () => {
       const d = deps({});
       let release!: (v: unknown) => void;

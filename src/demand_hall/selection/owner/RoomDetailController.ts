@@ -11,6 +11,8 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import type { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
@@ -29,12 +31,13 @@ export interface RoomDetailDeps {
   isLoggedIn(): boolean;
 }
 
+const DELETE_PATH = '/need-service/task/delete';
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 
 export const defaultRoomDetailDeps: RoomDetailDeps = {
   fetchTask: (id) => HallLookupApi.fetchTaskDetail(id),
   recordBrowse: (taskId) => void callEnvelope(client(), 'POST', '/need-service/taskBrowse/add', { taskId, equipment: 2 }, CallbackApiResult.fromJson),
-  deleteRoom: (taskId) => callEnvelope(client(), 'POST', '/need-service/task/delete', { taskId }, CallbackApiResult.fromJson),
+  deleteRoom: (taskId) => callEnvelope(client(), 'POST', DELETE_PATH, { taskId }, CallbackApiResult.fromJson),
   isLoggedIn: () => SessionManager.isLoggedIn(),
 };
 
@@ -169,7 +172,15 @@ export class RoomDetailController extends AppController {
     this.deleting = true;
     try {
       const r = await this._deps.deleteRoom(this.taskId);
-      if (!r.ok || r.data.code !== 1) return false;
+      // The room stays when the delete did not go through, and the owner is told why rather than left guessing.
+      if (!r.ok) {
+        showFailure(r);
+        return false;
+      }
+      if (r.data.code !== 1) {
+        showRefusal(r.data.code, r.data.text, DELETE_PATH);
+        return false;
+      }
       Toast.showToast('删除成功');
       return true;
     } finally {

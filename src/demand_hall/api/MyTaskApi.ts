@@ -1,12 +1,18 @@
 import { rawApiClient } from '@/app/http/clients';
+import { envelopeText } from '@/app/http/envelopeText';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { myTaskPageResponseFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
+
+const DELETE_PATH = '/need-service/task/delete';
 
 /** The publisher's own tasks: deletion and the newest one-to-one task. A failed call reaches the caller. */
 export const MyTaskApi = {
-  /** True once the task is deleted; none for any other answer. */
+  /** True once the task is deleted; none for any other answer, whose refusal is told once (the task stays, and the user learns why). */
   async deleteTask(taskId: string): Promise<true | undefined> {
-    const o = await rawApiClient.postForMap('/need-service/task/delete', { taskId });
-    return o.code === 1 ? true : undefined;
+    const o = await rawApiClient.postForMap(DELETE_PATH, { taskId });
+    if (o.code === 1) return true;
+    showRefusal(typeof o.code === 'number' ? o.code : null, envelopeText(o), DELETE_PATH);
+    return undefined;
   },
 
   /**

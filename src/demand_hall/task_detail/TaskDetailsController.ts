@@ -13,6 +13,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../api/HallLookupApi';
 import { MyTaskApi } from '../api/MyTaskApi';
@@ -320,7 +321,8 @@ export class PublisherPendingTaskViewState extends PublisherActiveTaskViewState 
   async confirmAndDelete(): Promise<void> {
     const ok = await new AppAlertDialog({ message: '确定删除任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true) return;
-    const deleted = await MyTaskApi.deleteTask(String(this.order?.orderID ?? '0')).catch((err: unknown) => void console.warn('task not deleted', err));
+    // A delete that could not be sent is told too; the page stays on the task.
+    const deleted = await MyTaskApi.deleteTask(String(this.order?.orderID ?? '0')).catch((err: unknown) => void showThrownFailure(err));
     if (deleted !== true) return;
     Toast.showToast('删除成功');
     this.nav.closePage();

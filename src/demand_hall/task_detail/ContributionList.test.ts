@@ -83,6 +83,7 @@ describe('contribution lists', () => {
   it.each([
     ['with its reason', { ok: true, data: { code: 0, message: '作品已被选中，无法撤回' } }, '作品已被选中，无法撤回'],
     ['without one', { ok: true, data: { code: 0, message: '' } }, '服务异常，请稍后重试'],
+    ['the request layer toasted already', { ok: true, data: { code: 2, message: '请先登录' } }, undefined],
   ])('a refused withdrawal keeps the row and tells the refusal %s', async (_what, answer, told) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     call.mockResolvedValueOnce(page(3, '3') as never).mockResolvedValueOnce(answer as never);
@@ -90,7 +91,7 @@ describe('contribution lists', () => {
     await c.load(1);
     await c.withdraw(c.items[0]);
     expect(c.items.map((i) => i.contributeId)).toEqual(['C0', 'C1', 'C2']);
-    expect(toast.mock.calls.map((a) => a[0])).toEqual([told]);
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(told === undefined ? [] : [told]);
     toast.mockRestore();
   });
 

@@ -11,6 +11,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { envelopeText } from '@/app/http/envelopeText';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
@@ -41,6 +42,7 @@ function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; 
 }
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+const WITHDRAW_PATH = 'need-service/taskContribute/delByContributeId';
 
 export interface ContributionListOptions {
   request: (page: number) => { path: string; body: Record<string, unknown> };
@@ -99,14 +101,14 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
     if (this.withdrawing) return;
     this.withdrawing = true;
     try {
-      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code), message: envelopeText(o) ?? '' }));
+      const r = await callEnvelope(client(), 'POST', WITHDRAW_PATH, { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code), message: envelopeText(o) ?? '' }));
       if (!r.ok) {
         showFailure(r);
         return;
       }
-      // A refusal keeps the row and tells the platform's reason.
+      // A refusal keeps the row and tells the platform's reason, once: not again after the request layer's toast.
       if (r.data.code !== 1) {
-        showFailure({ message: r.data.message });
+        showRefusal(r.data.code, r.data.message, WITHDRAW_PATH);
         return;
       }
       Toast.showToast('删除成功');

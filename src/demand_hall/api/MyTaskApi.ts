@@ -18,7 +18,8 @@ export const MyTaskApi = {
   /**
    * The newest one-to-one task of the signed-in publisher: the records on code 1
    * (none without a page), an empty list otherwise.
-   * @public kept for the my-tasks pages, which ask for it
+   * @public the publisher's "has published" check; "我的一对一任务" reads it from its 全部 tab's first page
+   * instead, so that opening asks the service once
    */
   async fetchLatestOneToOneTask(): Promise<MyTaskItem[] | undefined> {
     const r = myTaskPageResponseFromJson(await rawApiClient.postForMap('/need-service/task/myPublishTask', { page: 1, size: 1, taskType: 2 }));

@@ -13,7 +13,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
-import { showThrownFailure } from '@/app/toast/showFailure';
+import { showFailure, showThrownFailure } from '@/app/toast/showFailure';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../api/HallLookupApi';
 import { MyTaskApi } from '../api/MyTaskApi';
@@ -209,7 +209,8 @@ export class DesignerTaskViewState extends AppController {
   async startContribution(): Promise<void> {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
     const r = await HallLookupApi.readDesignerSettleStatus();
-    if (!r.ok) return void SessionManager.goToLogin();
+    // A failed read is told; it is no reason to send a signed-in user to the login page.
+    if (!r.ok) return showFailure(r);
     if (r.data.code !== 1) {
       // A refusal the request layer passed on is told: the tap would otherwise do nothing at all.
       showRefusal(r.data.code, r.data.message, 'designer/settled/getStatus');

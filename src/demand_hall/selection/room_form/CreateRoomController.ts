@@ -6,6 +6,7 @@ import type { StoredJson } from '@/app/store/storageKeys';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
+import { showFailure } from '@/app/toast/showFailure';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
@@ -469,7 +470,9 @@ export class CreateRoomController extends AppController {
   async importNeed(needId: string | undefined): Promise<void> {
     this.needId = needId || '0';
     const r = await this._deps.fetchNeed(this.needId);
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    // A read that failed without a word from the request layer is told: the form would otherwise just stay as it was.
+    if (!r.ok) return showFailure(r);
     if (r.data.code !== 1 || !r.data.data) {
       Toast.showToast(answerFailureText(r.data));
       return;

@@ -370,4 +370,15 @@ describe('need import', () => {
     await c.importNeed('9');
     expect([c.title, toast.mock.calls[0][0]]).toEqual(['kept', '需求不存在']);
   });
+
+  it.each([
+    ['an unreadable answer', { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+    ['a failure the request layer told', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, unreadable: false, answered: false }, []],
+  ])('an import that failed (%s) is told once and changes nothing', async (_, answer, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new CreateRoomController(undefined, deps({ fetchNeed: vi.fn().mockResolvedValue(answer) }));
+    c.title = 'kept';
+    await c.importNeed('9');
+    expect([c.title, toast.mock.calls.map((a) => a[0])]).toEqual(['kept', told]);
+  });
 });

@@ -447,6 +447,16 @@ describe('followed and cooperated lists', () => {
     expect([c.items.length, c.empty, c.failed]).toEqual([2, false, false]);
   });
 
+  it('a refused first load offers the retry too, not a blank page', async () => {
+    const load = vi.fn().mockResolvedValueOnce(answer(null, 0)).mockResolvedValueOnce(answer(rows));
+    const c = new DesignerListController(rowsOf(load, followedRow));
+    await c.load();
+    expect([c.loading, c.failed, c.items.length]).toEqual([false, true, 0]);
+    c.retry();
+    await vi.waitFor(() => expect(c.items).toHaveLength(2));
+    expect(c.failed).toBe(false);
+  });
+
   it('unfollows one at a time and drops the row without the placeholder', async () => {
     let release: (v: unknown) => void = () => {};
     const unfollow = vi.spyOn(RoomDesignerApi, 'unfollowDesigner').mockReturnValueOnce(new Promise((r) => (release = r)) as never);

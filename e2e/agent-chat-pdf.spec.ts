@@ -93,6 +93,27 @@ test('an error packet shows its text and keeps the sheet open', async ({ page, s
   await expect(page.locator(preview)).toHaveCount(0);
 });
 
+test('a service gone quiet shows 重试 and 停止: 重试 asks again, 停止 frees the sheet', async ({ page, sim }) => {
+  await pdfControl(sim, 'script', { name: 'silent' });
+  await page.clock.install();
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  const sheet = page.getByTestId('pdf-settings-sheet');
+  await sheet.getByRole('button', { name: '立即生成' }).click();
+  await expect(sheet.getByRole('button', { name: '生成中...' })).toBeDisabled();
+  await expect.poll(async () => ((await pdfControl(sim, 'requests')) as PdfLog).requests.length).toBe(1);
+  await page.clock.fastForward(31_000);
+  const notice = sheet.getByTestId('stream-notice');
+  await notice.getByRole('button', { name: '重试' }).click();
+  await expect.poll(async () => ((await pdfControl(sim, 'requests')) as PdfLog).requests.length).toBe(2);
+  await expect(notice).toHaveCount(0);
+  await page.clock.fastForward(31_000);
+  await notice.getByRole('button', { name: '停止' }).click();
+  await seeToast(page, 'PDF生成失败，请稍后重试');
+  await expect(sheet.getByRole('button', { name: '立即生成' })).toBeEnabled();
+  await expect(page.locator(preview)).toHaveCount(0);
+});
+
 test('a completion without pages opens nothing', async ({ page, sim }) => {
   await pdfControl(sim, 'script', { name: 'empty' });
   await openChat(page);

@@ -143,6 +143,25 @@ test('attachments upload one after another and go with the turn', async ({ page,
   void picture;
 });
 
+test('a file that failed to upload stops the send and is named; the text and the file stay', async ({ page, sim }) => {
+  await start(page);
+  await openChat(page, { forceNewChat: true });
+  const c = page.locator(chat);
+  await sim.fault({ path: 'ai-application/api/microModel/PreSignedUrl', status: 500 });
+  await c.getByRole('button', { name: '文件', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await c.getByRole('menuitem', { name: '文件' }).click();
+  await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') });
+  await expect(c.getByTestId('attachment-chip')).toHaveText('📎 brief.pdf · 上传失败');
+  await c.getByRole('textbox').fill('看看这份需求');
+  await sim.clearRequests();
+  await c.getByRole('button', { name: '发送' }).click();
+  await seeToast(page, '“brief.pdf”上传失败，请删除后重新上传');
+  await expect(c.getByRole('textbox')).toHaveValue('看看这份需求');
+  await expect(c.getByTestId('attachment-chip')).toHaveCount(1);
+  expect(await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).toHaveLength(0);
+});
+
 test('a user PDF opens in the PDF view and other files outside the app', async ({ page }) => {
   // The web build opens outside addresses in a new tab: noted here instead of opened.
   await page.addInitScript(() => {

@@ -30,6 +30,7 @@ const cases: Case[] = [
   { type: 4, list: 'my published needs', signIn: asClient, path: 'need-service/need/myPublishNeed', key: 'keyword' },
   { type: 6, list: 'my enrolled needs', signIn: asDesigner, path: 'need-service/need/myRegisterNeed', key: 'keyword' },
   { type: 14, list: 'my selection rooms', signIn: asClient, path: 'need-service/task/myPublishTask', key: 'title', mine: (b) => b.taskType === 1 },
+  { type: 15, list: 'my signed-up rooms', signIn: asDesigner, path: 'need-service/task/myRegisterTask', key: 'title' },
   { type: 16, list: 'my one-to-one tasks', signIn: asClient, path: 'need-service/task/myPublishTask', key: 'title', mine: (b) => b.taskType === 2 },
   { type: 17, list: 'the one-to-one tasks inviting me', signIn: asDesigner, path: 'need-service/task/myOneTask', key: 'title' },
   { type: 19, list: "another organisation's rooms", signIn: asClient, path: 'need-service/task/search', key: 'title', args: { publisherOrgCode: 'ORG-1' } },

@@ -350,6 +350,12 @@ test.describe("the owner's rooms", () => {
     await v.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '取消' }).click();
     expect(await sim.requests({ path: 'need-service/task/delete' })).toHaveLength(0);
+    // A refused delete says why, and the room stays.
+    await sim.fault({ path: 'need-service/task/delete', status: 200, body: { code: 0, message: '任务已有报名，不能删除' }, times: 1 });
+    await v.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await seeToast(page, '任务已有报名，不能删除');
+    await expect(top(page, STATE).getByTestId('room-notice')).toBeVisible();
     await v.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await seeToast(page, '删除成功');

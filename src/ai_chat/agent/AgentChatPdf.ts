@@ -32,12 +32,15 @@ export abstract class AgentChatPdf extends AgentComposerState {
   /** The "生成PDF" action: the settings sheet, the generation and then the preview. */
   async openPdfSettings(): Promise<void> {
     if (!this.shown) return;
-    const controller = new PdfGenerationController((onPacket, onProgress, request) => this._deps.service.generatePdf(onPacket, onProgress, request));
+    const controller = new PdfGenerationController((onPacket, onProgress, request, hooks) => this._deps.service.generatePdf(onPacket, onProgress, request, hooks));
     const store = pdfSettingsStore();
     try {
       const result = await this._deps.openPdfSheet({
         generating: () => controller.generating,
         progressText: () => controller.progressText,
+        stalled: () => controller.stalled,
+        retry: () => controller.retry(),
+        stop: () => controller.stop(),
         pickLogo: () => this.pickGalleryImage(),
         initial: store.settings,
         save: (s) => store.savePdfSettings(s),

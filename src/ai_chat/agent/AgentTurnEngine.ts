@@ -1,7 +1,7 @@
 import { SkippedEvents } from '@/app/http/stream/SseClient';
 import { isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
-import { AgentChatMessage, fileToTurnJson, firstPresent, present, type AgentMessageFile } from '../records/agentRecords';
+import { AgentChatMessage, fileToTurnJson, firstPresent, PendingUploadStatus, present, type AgentMessageFile } from '../records/agentRecords';
 import { ACTIVE_SESSION_KEY } from './AgentChatBase';
 import { AgentVariants } from './AgentVariants';
 
@@ -44,6 +44,13 @@ export abstract class AgentTurnEngine extends AgentVariants {
   sendTurn(): void {
     const s = this.store;
     if (s.isResponding || this.isSendDisabled) return;
+    // A file that failed to upload stops the send and is named: sent without it, the turn would lack what the user
+    // attached, and the composer would empty as though it had gone.
+    const failed = s.attachments.filter((a) => a.status === PendingUploadStatus.error);
+    if (failed.length > 0) {
+      this._deps.toast(`${failed.map((a) => `“${a.name}”`).join('、')}上传失败，请删除后重新上传`);
+      return;
+    }
     const text = this.text.trim();
     const files = this.readyFiles;
     if (text === '' && files.length === 0) return;

@@ -56,6 +56,17 @@ describe('the send guard', () => {
 });
 
 describe('sending a turn', () => {
+  it('a failed upload stops the send and is named; text and attachments stay for the user to mend', async () => {
+    const h = await newChat();
+    await h.state.addAttachments([new AttachmentFile({ fileName: 'a.png', filePath: 'https://x/a.png', isNetWork: true }), new AttachmentFile({ fileName: '报价.pdf', filePath: '/c/报价.pdf' })]);
+    h.state.store.attachments[1].markFailed();
+    h.state.setText('看看这两个');
+    h.state.sendTurn();
+    expect(h.sse.connects).toHaveLength(0);
+    expect(h.toasts).toContain('“报价.pdf”上传失败，请删除后重新上传');
+    expect([h.state.text, h.state.store.attachments.length, h.state.store.isResponding]).toEqual(['看看这两个', 2, false]);
+  });
+
   it('posts the body in key order, appends both messages and empties the composer', async () => {
     const h = await newChat();
     h.state.store.useThinking = true;

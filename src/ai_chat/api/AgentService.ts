@@ -1,7 +1,7 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import type { ApiAnswer } from '@/app/http/ApiClient';
 import { apiClient, pdfExportApiClient } from '@/app/http/clients';
-import { decodePdfPackets as decodePdfPacketsOf, generatePdf as generatePdfOverSocket } from '../pdf/pdfGeneration';
+import { decodePdfPackets as decodePdfPacketsOf, generatePdf as generatePdfOverSocket, type PdfSendHooks } from '../pdf/pdfGeneration';
 import { EXPORT_PATH, QUERY_PATH } from '../pdf/pdfPreview';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -98,8 +98,8 @@ export class AgentService {
   }
 
   /** Sends one generation request over the PDF socket; true when the service completed. Never throws. */
-  generatePdf(onPacket: (p: Record<string, unknown>) => void, onProgress: (t: string) => void, request: Record<string, unknown>): Promise<boolean> {
-    return generatePdfOverSocket(onPacket, onProgress, request, { address: activeHostConfig().selfAgentPdfWs, allowPlain: import.meta.env.DEV });
+  generatePdf(onPacket: (p: Record<string, unknown>) => void, onProgress: (t: string) => void, request: Record<string, unknown>, hooks: PdfSendHooks = {}): Promise<boolean> {
+    return generatePdfOverSocket(onPacket, onProgress, request, { address: activeHostConfig().selfAgentPdfWs, allowPlain: import.meta.env.DEV, ...hooks });
   }
 
   decodePdfPackets(frame: string): Record<string, unknown>[] {

@@ -6,6 +6,7 @@ import { NetworkImage } from '@/media';
 import { useBackHandler } from '@/app/nav/PageContext';
 import type { ArgbColor } from '@/app/utils/ColorUtils';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { cssOf, hexText } from './colorMath';
 import { openTitleColorSheet } from './HexColorInput';
 import { languageLabel, PDF_LANGUAGES, PDF_TITLE_SIZES, type PdfExportSettings } from './PdfSettingsStore';
@@ -15,6 +16,10 @@ export interface TextLogoSettingsSheetProps {
   /** Read on every render: the generation controller's state. */
   generating: () => boolean;
   progressText: () => string;
+  /** The service has gone quiet: 重试 sends the request again, 停止 ends the generation. */
+  stalled?: () => boolean;
+  retry?: () => void;
+  stop?: () => void;
   pickLogo: () => Promise<string | null | undefined>;
   generate: (s: PdfExportSettings) => Promise<boolean>;
   initial: PdfExportSettings;
@@ -171,6 +176,7 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
         <Chevron />
       </button>
       {progress !== '' && <div className="pdf-settings__progress">{progress}</div>}
+      <StreamNotice notice={busy && props.stalled?.() ? 'stalled' : null} onRetry={() => props.retry?.()} onStop={() => props.stop?.()} />
       <button
         type="button"
         className="kit-btn pdf-settings__go"

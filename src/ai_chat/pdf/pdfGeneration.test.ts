@@ -60,6 +60,31 @@ describe('collecting the chat', () => {
   });
 });
 
+describe('a generation that goes quiet', () => {
+  it('shows it as stalled until a packet comes; 重试 sends again on a new socket, 停止 ends it as a failure', async () => {
+    const calls: Array<{ hooks: { signal?: AbortSignal; onStall?: () => void }; onPacket: (p: Record<string, unknown>) => void; end: (v: boolean) => void }> = [];
+    const c = new PdfGenerationController(
+      (onPacket, _onProgress, _request, hooks) =>
+        new Promise<boolean>((end) => {
+          calls.push({ hooks, onPacket, end });
+          hooks.signal?.addEventListener('abort', () => end(false));
+        }),
+    );
+    const run = c.generate({ action: 'generate_pdf' });
+    calls[0].hooks.onStall?.();
+    expect(c.stalled).toBe(true);
+    calls[0].onPacket({ type: 'step_update', data: { message: '排版中' } });
+    expect(c.stalled).toBe(false);
+    calls[0].hooks.onStall?.();
+    c.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([calls.length, c.generating, c.stalled]).toEqual([2, true, false]);
+    c.stop();
+    expect(await run).toBe(false);
+    expect([c.generating, c.stalled]).toEqual([false, false]);
+  });
+});
+
 describe('packets', () => {
   it('decodes one object a line, skipping the rest', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -139,7 +164,7 @@ class FakeSocket implements PdfSocket {
 }
 
 describe('the PDF socket', () => {
-  function run(address = 'wss://pdf.example/ws', o: { timeoutMs?: number } = {}) {
+  function run(address = 'wss://pdf.example/ws', o: { timeoutMs?: number; stallMs?: number; onStall?: () => void; signal?: AbortSignal } = {}) {
     const logs: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
     const socket = new FakeSocket();
@@ -176,6 +201,23 @@ describe('the PDF socket', () => {
     expect(await r.result).toBe(false);
     expect(r.socket.closed).toBe(true);
     if (lastProgress) expect(r.progress.at(-1)).toBe(lastProgress);
+  });
+
+  it('tells a silence past the stall limit, counted again from each frame, and ends at once when stopped', async () => {
+    vi.useFakeTimers();
+    const stalls: number[] = [];
+    const stop = new AbortController();
+    const r = run('wss://pdf.example/ws', { stallMs: 1000, onStall: () => stalls.push(Date.now()), signal: stop.signal });
+    r.socket.onopen?.();
+    await vi.advanceTimersByTimeAsync(800);
+    r.socket.onmessage?.({ data: '{"type":"step_update","data":{"message":"排版中"}}' });
+    await vi.advanceTimersByTimeAsync(800);
+    expect(stalls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(stalls).toHaveLength(1);
+    stop.abort();
+    expect(await r.result).toBe(false);
+    expect(r.socket.closed).toBe(true);
   });
 
   it('gives up after its time-out', async () => {

@@ -3,6 +3,7 @@ import type { ArgbColor } from '@/app/utils/ColorUtils';
 import { readPdfPage, type PdfPage } from './pdfPageModel';
 import { storedColorText } from './PdfSettingsStore';
 import { errorText } from '@/app/http/logMask';
+import { StallWatch, STREAM_STALL_MS } from '@/app/http/stream/StallWatch';
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -109,6 +110,11 @@ export interface GeneratePdfOptions {
   timeoutMs?: number;
   /** ws:// is allowed only here (development); anywhere else the first frame's token must go over wss://. */
   allowPlain?: boolean;
+  /** Ends the generation at once, as a failure ("停止", "重试"). */
+  signal?: AbortSignal;
+  /** Told when nothing has come for `stallMs` (30 s unless told) since the request or the last frame. */
+  onStall?: () => void;
+  stallMs?: number;
 }
 
 const TIMEOUT_MS = 1_800_000;
@@ -138,6 +144,11 @@ export async function generatePdf(onPacket: (p: Json) => void, onProgress: (t: s
   let socket: PdfSocket | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let result: boolean;
+  // A service that goes quiet would hold the sheet for the whole time-out: silence past the stall limit is told.
+  const stall = new StallWatch(o.stallMs ?? STREAM_STALL_MS, () => o.onStall?.());
+  const stop = () => settle(false);
+  o.signal?.addEventListener('abort', stop);
+  if (o.signal?.aborted) stop();
   console.log(`${LOG}start request, body=${maskedRequestText(request)}`);
   try {
     onProgress('连接WebSocket...');
@@ -155,6 +166,7 @@ export async function generatePdf(onPacket: (p: Json) => void, onProgress: (t: s
     console.log(`${LOG}connected`);
     onProgress('连接成功，发送请求...');
     s.onmessage = (e) => {
+      stall.arm();
       const frame = typeof e.data === 'string' ? e.data : String(e.data);
       console.log(`${LOG}raw event: ${frame}`);
       for (const p of decodePdfPackets(frame)) {
@@ -184,6 +196,7 @@ export async function generatePdf(onPacket: (p: Json) => void, onProgress: (t: s
     };
     s.send(JSON.stringify(request));
     console.log(`${LOG}request sent`);
+    stall.arm();
     timer = setTimeout(() => {
       if (!open) return;
       console.log(`${LOG}timeout after 1800s`);
@@ -198,6 +211,8 @@ export async function generatePdf(onPacket: (p: Json) => void, onProgress: (t: s
     result = false;
   } finally {
     clearTimeout(timer);
+    stall.end();
+    o.signal?.removeEventListener('abort', stop);
     console.log(`${LOG}closing socket`);
     if (socket) {
       socket.onmessage = null;
@@ -213,6 +228,9 @@ export async function generatePdf(onPacket: (p: Json) => void, onProgress: (t: s
   return result;
 }
 
+/** What the generation hands the socket call: its stop and its stall notice. */
+export type PdfSendHooks = Pick<GeneratePdfOptions, 'signal' | 'onStall'>;
+
 const orderOf = (p: PdfPage) => (p.pageNumber >= 1 ? p.pageNumber : p.originalPageNumber);
 
 /** The state of one PDF generation: progress, cover title and pages by number. */
@@ -223,9 +241,28 @@ export class PdfGenerationController {
   errorMessage: string | null = null;
   pages: PdfPage[] = [];
   released = false;
+  /** Nothing has come from the service for a while: the sheet offers 重试 and 停止. */
+  stalled = false;
+  private _abort: AbortController | null = null;
+  private _retry = false;
 
-  constructor(private readonly send: (onPacket: (p: Json) => void, onProgress: (t: string) => void, request: Json) => Promise<boolean>) {
-    makeAutoObservable<PdfGenerationController, 'send'>(this, { send: false });
+  constructor(private readonly send: (onPacket: (p: Json) => void, onProgress: (t: string) => void, request: Json, hooks: PdfSendHooks) => Promise<boolean>) {
+    makeAutoObservable<PdfGenerationController, 'send' | '_abort' | '_retry'>(this, { send: false, _abort: false, _retry: false });
+  }
+
+  setStalled(v: boolean): void {
+    if (!this.released) this.stalled = v;
+  }
+
+  /** "停止": the generation ends as a failure. */
+  stop(): void {
+    this._abort?.abort();
+  }
+
+  /** "重试": the request goes out again on a new socket. */
+  retry(): void {
+    this._retry = true;
+    this._abort?.abort();
   }
 
   release(): void {
@@ -237,20 +274,32 @@ export class PdfGenerationController {
     this.generating = true;
     this.progressText = '正在准备生成...';
     this.coverTitle = '';
-    this.errorMessage = null;
-    this.pages = [];
-    const ok = await this.send(
-      (p) => this.applyPacket(p),
-      (t) => this.setProgress(t),
-      request,
-    );
-    if (this.released) return false;
-    this.finish();
-    return ok;
+    for (;;) {
+      this.errorMessage = null;
+      this.pages = [];
+      this.stalled = false;
+      this._retry = false;
+      const abort = new AbortController();
+      this._abort = abort;
+      const ok = await this.send(
+        (p) => this.applyPacket(p),
+        (t) => this.setProgress(t),
+        request,
+        { signal: abort.signal, onStall: () => this.setStalled(true) },
+      );
+      if (this.released) return false;
+      if (!this._retry) {
+        this.finish();
+        return ok;
+      }
+      this.setProgress('正在准备生成...');
+    }
   }
 
   private finish(): void {
     this.generating = false;
+    this.stalled = false;
+    this._abort = null;
   }
 
   setProgress(t: string): void {
@@ -259,6 +308,7 @@ export class PdfGenerationController {
 
   applyPacket(p: Json): void {
     if (this.released) return;
+    this.stalled = false;
     const type = textForm(p.type);
     const data = p.data;
     const d = isObject(data) ? data : {};

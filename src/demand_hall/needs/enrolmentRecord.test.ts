@@ -22,6 +22,8 @@ describe('enrolment record', () => {
   it.each([
     ['accepted', { ok: true as const, code: 1, message: '' }, 2, '操作成功'],
     ['refused by the service', { ok: true as const, code: 0, message: '该报名已处理' }, 1, '该报名已处理'],
+    ['refused without words', { ok: true as const, code: 0, message: null }, 1, '服务异常，请稍后重试'],
+    ['refused by a code the request layer toasted', { ok: true as const, code: 2, message: '该报名已处理' }, 1, undefined],
     ['not delivered', { ok: false as const }, 1, undefined],
     ['kept back by the request layer', { ok: false as const, notice: '此操作暂不开放' }, 1, '此操作暂不开放'],
     ['refused and told by the request layer', { ok: false as const, notice: null }, 1, undefined],

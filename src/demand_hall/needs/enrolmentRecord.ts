@@ -2,10 +2,13 @@ import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import type { NeedItem } from '../records/NeedRecords';
 
 /** A choice that did not go through says what no one has told yet (`notice`; null once told). */
 export type SelectEnrolment = (registerId: string, status: number) => Promise<{ ok: true; code: number | null; message: string | null } | { ok: false; notice?: string | null }>;
+
+const SELECT_PATH = '/need-service/register/select';
 
 const selectEnrolment: SelectEnrolment = (registerId, status) =>
   new Promise((resolve) => {
@@ -59,6 +62,8 @@ export class TaskEnrolmentRecordController extends AppController {
     if (r.code === 1) {
       this.record = { ...this.record, status } as NeedItem;
       Toast.showToast('操作成功');
-    } else Toast.showToast(r.message);
+    }
+    // Told once: not again after the request layer's toast, and never as an empty one.
+    else showRefusal(r.code, r.message, SELECT_PATH);
   }
 }

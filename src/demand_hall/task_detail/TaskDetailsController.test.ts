@@ -171,6 +171,24 @@ describe('designer view: contributing', () => {
   });
 });
 
+describe('designer view: a settlement check without an answer', () => {
+  it.each([
+    ['nobody told it yet', false, ['网络异常，请稍后重试']],
+    ['the request layer told it', true, []],
+  ])('is told once (%s) and opens neither the login page nor a form', async (_w, shownAlready, told) => {
+    signIn('P2');
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    vi.spyOn(HallLookupApi, 'readDesignerSettleStatus').mockResolvedValue({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: shownAlready, unreadable: false, answered: false });
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined as never);
+    const opened = vi.spyOn(navigator, 'openRoute');
+    const v = new DesignerTaskViewState(new OneToOneOrder({ orderID: '7', orgCode: 'P2', curstate: 2, designerTaskStatus: 3 }), '7', deps(undefined));
+    await v.startContribution();
+    expect([shown.mock.calls.map((c) => c[0]), login.mock.calls.length, opened.mock.calls.length]).toEqual([told, 0, 0]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('pending view: the notice', () => {
   it.each([
     [{ curstate: 1, newOrderState: 0 }, '当前任务待审核，设计师无法查看，请联系顾问审核'],

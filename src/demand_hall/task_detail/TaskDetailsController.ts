@@ -13,6 +13,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure, showThrownFailure } from '@/app/toast/showFailure';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../api/HallLookupApi';
 import { MyTaskApi } from '../api/MyTaskApi';
@@ -210,7 +211,8 @@ export class DesignerTaskViewState extends AppController {
   async startContribution(): Promise<void> {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
     const r = await HallLookupApi.readDesignerSettleStatus();
-    if (!r.ok) return void SessionManager.goToLogin();
+    // A failed read is told; it is no reason to send a signed-in user to the login page.
+    if (!r.ok) return showFailure(r);
     if (r.data.code !== 1) {
       // A refusal the request layer passed on is told: the tap would otherwise do nothing at all.
       showRefusal(r.data.code, r.data.message, 'designer/settled/getStatus');
@@ -322,7 +324,8 @@ export class PublisherPendingTaskViewState extends PublisherActiveTaskViewState 
   async confirmAndDelete(): Promise<void> {
     const ok = await new AppAlertDialog({ message: '确定删除任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true) return;
-    const deleted = await MyTaskApi.deleteTask(String(this.order?.orderID ?? '0')).catch((err: unknown) => void console.warn('task not deleted', err));
+    // A delete that could not be sent is told too; the page stays on the task.
+    const deleted = await MyTaskApi.deleteTask(String(this.order?.orderID ?? '0')).catch((err: unknown) => void showThrownFailure(err));
     if (deleted !== true) return;
     Toast.showToast('删除成功');
     this.nav.closePage();

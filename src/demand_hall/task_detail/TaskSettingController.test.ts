@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platformMsOf } from '@/app/utils/PlatformTime';
 import { Toast } from '@/app/toast/Toast';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { extensionEarliest, extensionLatest, TaskSettingController } from './TaskSettingController';
 
@@ -74,6 +75,8 @@ describe('task settings', () => {
   it.each([
     ['kept back by the request layer', { ok: false, code: 7, message: '此操作暂不开放', shown: false, unreadable: false, answered: true }, ['此操作暂不开放']],
     ['told by the request layer', { ok: false, code: 5, message: '今天不行', shown: true, unreadable: false, answered: true }, []],
+    ['refused in words', { ok: true, data: new CallbackApiResult(0, '任务已截止') }, ['任务已截止']],
+    ['refused without words', { ok: true, data: new CallbackApiResult(0) }, ['服务异常，请稍后重试']],
   ])('a failed save (%s) is told once and keeps the page', async (_l, answer, told) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const c = running(vi.fn().mockResolvedValue(answer));

@@ -7,6 +7,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
@@ -129,6 +130,8 @@ export class TaskSettingController extends AppController {
       if (!ok && (r.ok || r.answered)) this.open = true;
       // A refusal the request layer kept back, or an answer it could not read, is told rather than passed over.
       if (!r.ok) showFailure(r);
+      // So is a refusal it passed on: the switch turns back on, and the publisher learns why.
+      else if (!ok) showRefusal(r.data.code, r.data.text, path);
       return { kind: 'sent', left: ok };
     } finally {
       this.saving = false;

@@ -55,7 +55,7 @@ const specs: Record<number, ListSpec> = {
   6: { name: 'MyEnrolledNeedList', listens: true, extras: () => ({ tabbarIndex: 1 }) },
   10: { name: 'CaseManagementList', listens: true },
   14: { name: 'MyRoomTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
-  15: { name: 'MySignedUpRoomTaskList', listens: false, extras: (a) => ({ status: a.status ?? 0 }) },
+  15: { name: 'MySignedUpRoomTaskList', listens: true, extras: (a) => ({ status: a.status ?? 0 }) },
   16: { name: 'MyOneToOneTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
   17: { name: 'InvitedOneToOneTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
   18: { name: 'ArtworkWarehouseList', listens: true },

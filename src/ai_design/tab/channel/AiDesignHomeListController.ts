@@ -21,6 +21,9 @@ import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
 import { cellRatio, detailPictures } from './cardRules';
 import { markChanged } from '../../shared/rowKeys';
 import { showFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
+
+const RESET_PATH = '/ai-application/api/microModel/reset';
 
 let searchListSeq = 0;
 
@@ -318,6 +321,9 @@ export class AiDesignHomeListController extends AppController {
       const text = envelopeText(env.data);
       if (text) Toast.showToast(text);
     }
+    // Any other refusal is told too: the request layer leaves this service's refusals to its callers, and a
+    // silent one would leave the user tapping 重新生成 again on a task that was never redrawn.
+    else showRefusal(env.code, envelopeText(env), RESET_PATH);
   }
 
   openPictures(task: ChannelGenerateTask, index: number): void {

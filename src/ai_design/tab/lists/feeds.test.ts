@@ -336,6 +336,26 @@ describe('AI design home list', () => {
     stop();
     expect(fired).toContain('aiDesignListRefresh');
   });
+
+  it.each([
+    ['in words', { code: 0, message: '任务生成中，暂不能重绘' }, ['任务生成中，暂不能重绘']],
+    ['without words', { code: 0 }, ['服务异常，请稍后重试']],
+    ['with the points notice of its data', { code: 0, data: { code: 2, message: '算力不足' } }, ['算力不足']],
+  ])('a refused redraw is told %s, once, and refreshes nothing', async (_w, answer, told) => {
+    const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    await flush();
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const fired: string[] = [];
+    const stop = AppEventBus.on((e) => fired.push(e.name));
+    fake.answers['/ai-application/api/microModel/reset'] = answer;
+    await c.redraw(c.tasks[0]);
+    await flush();
+    stop();
+    const shown = toast.mock.calls.map((a) => a[0]);
+    toast.mockRestore();
+    expect(shown).toEqual(told);
+    expect(fired).not.toContain('aiDesignListRefresh');
+  });
 });
 
 describe('the task feeds\' paging', () => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/app/toast/Toast';
 import { reaction } from 'mobx';
 import type { ApiResult } from '@/app/http/callApi';
 import { BatchGenerateNotifier } from './BatchGenerateNotifier';
@@ -31,6 +32,21 @@ describe('BatchGenerateNotifier', () => {
     await settle();
     stop();
     expect(seen).toEqual(['0/3', '1/3', '2/3', '3/3 end']);
+  });
+
+  it.each([
+    ['two of three failed', [true, false, false], ['2个任务提交失败，请稍后再试']],
+    ['all went through', [true, true, true], []],
+  ])('tells, once the batch has ended, how many requests created no task: %s', async (_w, oks, told) => {
+    const { api, pending } = fakeApi();
+    BatchGenerateNotifier.resetForTest(api);
+    const toast = vi.spyOn(Toast, 'showBackgroundToast').mockImplementation(() => {});
+    BatchGenerateNotifier.startBatch(oks.map(() => ({})));
+    oks.forEach((ok, i) => (ok ? pending[i].resolve({ ok: true, data: 't' }) : i === 1 ? pending[i].reject(new Error('net')) : pending[i].resolve({ ok: false, code: 0, message: '', shown: false })));
+    await settle();
+    const shown = toast.mock.calls.map((c) => c[0]);
+    toast.mockRestore();
+    expect(shown).toEqual(told);
   });
 
   it('keeps a second batch running when the first one\'s requests end', async () => {

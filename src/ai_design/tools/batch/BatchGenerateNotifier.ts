@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { registerAccountState } from '@/app/session/sessionHooks';
+import { Toast } from '@/app/toast/Toast';
 import { AiToolsApi } from '../api/AiToolsApi';
 
 export interface BatchGenerateProgress {
@@ -20,10 +21,12 @@ const IDLE: BatchGenerateProgress = { total: 0, done: 0, running: false };
 class BatchGenerateNotifierImpl {
   progress: BatchGenerateProgress = IDLE;
   private _batch = 0;
+  /** Requests of the running batch that created no task. */
+  private _failed = 0;
   private _api: Pick<AiToolsApi, 'generateToolImage'> | undefined;
 
   constructor() {
-    makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_api'>(this, { _batch: false, _api: false });
+    makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_failed' | '_api'>(this, { _batch: false, _failed: false, _api: false });
     // A batch is the account's: the next one neither sees its progress nor waits for its end.
     registerAccountState(() => this.forgetBatch());
   }
@@ -35,21 +38,28 @@ class BatchGenerateNotifierImpl {
 
   startBatch(tasks: readonly JsonObject[]): void {
     const batch = ++this._batch;
+    this._failed = 0;
     this.progress = { total: tasks.length, done: 0, running: tasks.length > 0 };
     for (const body of tasks) {
-      // Answers are not shown; every end, answered or failed, counts once.
+      // Answers are not shown one by one; every end, answered or failed, counts once.
       void this.api
         .generateToolImage(body)
-        .catch(() => undefined)
-        .finally(() => this.ended(batch));
+        .then((r) => r.ok)
+        .catch(() => false)
+        .then((ok) => this.ended(batch, ok));
     }
   }
 
-  private ended(batch: number): void {
+  private ended(batch: number, ok: boolean): void {
     if (batch !== this._batch) return;
+    if (!ok) this._failed++;
     const done = this.progress.done + 1;
     this.progress = { ...this.progress, done };
-    if (done >= this.progress.total) this.progress = { ...this.progress, running: false };
+    if (done < this.progress.total) return;
+    this.progress = { ...this.progress, running: false };
+    // The user left for the history as the batch began: the tasks that were never created are told once the
+    // batch has ended, rather than missing from the history without a word.
+    if (this._failed > 0) Toast.showBackgroundToast(`${this._failed}个任务提交失败，请稍后再试`);
   }
 
   /** Back to idle; the ends of the running batch's requests no longer count. */

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppController } from '@/app/controller/AppController';
-import { answerText, failureNotice } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
@@ -18,6 +20,8 @@ import { Chevron } from '../../works_library/LibraryIcons';
 import { showContributeFolderPicker } from '../../works_library/LibraryFolders';
 import '../../contribute/contribute.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+
+const SETTING_PRICE_PATH = '/need-service/taskContribute/settingPrice';
 
 /** Digits only, without a leading 0. */
 export const contributePriceText = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');
@@ -74,7 +78,7 @@ export class SetContributeInfoController extends AppController {
     const spinner = Toast.showLoading('投稿中...', false);
     let answer: JsonObject;
     try {
-      const o = await rawApiClient.postForMap('/need-service/taskContribute/settingPrice', {
+      const o = await rawApiClient.postForMap(SETTING_PRICE_PATH, {
         taskId: task.taskId,
         artId: this.artId ?? null,
         artPrice: this.priceText === '' ? null : Number.parseInt(this.priceText, 10),
@@ -84,12 +88,12 @@ export class SetContributeInfoController extends AppController {
     } catch (err) {
       console.warn('contribution not sent', err);
       Toast.dismissLoading(spinner);
-      Toast.showToast(failureNotice(err));
+      showThrownFailure(err);
       return;
     }
     Toast.dismissLoading(spinner);
-    // A refusal is said; the page stays with the price and the folder as set.
-    if (answer.code !== 1) return void Toast.showToast(answerText(answer));
+    // A refusal is said once (not again after the request layer's toast); the page stays with the price and the folder as set.
+    if (answer.code !== 1) return void showRefusal(typeof answer.code === 'number' ? answer.code : null, envelopeText(answer), SETTING_PRICE_PATH);
     this.nav.sent({ words: '投稿成功' });
     // Awaited: the button stays busy until the success page closes.
     await this.nav.openRoute(RouteNames.discoverContributeSuccess);

@@ -83,11 +83,12 @@ export class DesignerListController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     this.refreshController.refreshCompleted();
     this.loading = false;
-    if (!r.ok) {
-      if (this.items.length === 0) this.failed = true;
+    // A failed or refused load keeps what was shown; with nothing shown yet, the failure state offers its retry
+    // rather than a blank page.
+    if (!r.ok || r.data.code !== 1) {
+      if (this.items.length === 0 && !this.empty) this.failed = true;
       return;
     }
-    if (r.data.code !== 1) return;
     this.failed = false;
     const list = r.data.data ?? [];
     this.items = list;

@@ -10,6 +10,7 @@ import { isImageFile } from '@/app/utils/FileKinds';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskFile } from '../../records/RegistrationRecords';
@@ -216,7 +217,11 @@ export class ManuscriptDetailOtherController extends AppController {
       if (!r.shown) Toast.showToast(r.message || '网络异常，请稍后重试');
       return;
     }
-    if (r.data.code !== 1) return;
+    if (r.data.code !== 1) {
+      // A refusal the request layer passed on is told: the tap would otherwise do nothing at all.
+      showRefusal(r.data.code, r.data.message, 'designer/settled/getStatus');
+      return;
+    }
     if (r.data.data?.status !== 2) {
       const session = SessionManager.current;
       if (!session || session.data?.designerSettleStatus === 2) return;

@@ -55,6 +55,29 @@ describe('the room invitation', () => {
   });
 });
 
+describe('a refused chat check', () => {
+  it.each([
+    ['in words', { code: 0, message: '对方已关闭陌生人消息' }, ['对方已关闭陌生人消息']],
+    ['without words (the reader\'s stand-in)', { code: 0, message: '操作成功' }, ['服务异常，请稍后重试']],
+    ['by a code the request layer toasted', { code: 2, message: '对方已将您屏蔽，无法发送消息' }, []],
+  ])('is told once, %s, and sends nothing', async (_l, answer, told) => {
+    vi.spyOn(navigator, 'openPopup').mockImplementation((p) => {
+      render(<>{p.render(() => {}) as ReactNode}</>);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(Toast, 'showStatus').mockReturnValue({} as ReturnType<typeof Toast.showStatus>);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    check.mockResolvedValue(answer);
+    await showTaskInviteDialog({ task: Object.assign(new TaskDetail(), { title: '春装' }), headImg: '', nickName: '设计师', chatUserId: 'E400299' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
 describe('an invitation whose chat check got no answer', () => {
   it.each([
     ['the client toasted it already', true, []],

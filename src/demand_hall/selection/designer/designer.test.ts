@@ -247,6 +247,19 @@ describe('the designer room page', () => {
       expect(open).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['in words', '请先完成入驻', '请先完成入驻'],
+      ['without words', '', '服务异常，请稍后重试'],
+    ])('a refused settlement read is told %s, and opens nothing', async (_, message, told) => {
+      const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+      const d = deps({});
+      (d.readSettleStatus as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv({ code: 0, message }));
+      const c = await loaded(d);
+      await c.signUpOrContribute();
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(open).not.toHaveBeenCalled();
+    });
+
     it('runs once at a time', async () => {
       const d = deps({});
       let release!: (v: unknown) => void;
@@ -432,6 +445,16 @@ describe('followed and cooperated lists', () => {
     await vi.waitFor(() => expect(c.items).toHaveLength(2));
     await c.load();
     expect([c.items.length, c.empty, c.failed]).toEqual([2, false, false]);
+  });
+
+  it('a refused first load offers the retry too, not a blank page', async () => {
+    const load = vi.fn().mockResolvedValueOnce(answer(null, 0)).mockResolvedValueOnce(answer(rows));
+    const c = new DesignerListController(rowsOf(load, followedRow));
+    await c.load();
+    expect([c.loading, c.failed, c.items.length]).toEqual([false, true, 0]);
+    c.retry();
+    await vi.waitFor(() => expect(c.items).toHaveLength(2));
+    expect(c.failed).toBe(false);
   });
 
   it('unfollows one at a time and drops the row without the placeholder', async () => {

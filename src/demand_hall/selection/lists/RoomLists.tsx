@@ -368,6 +368,8 @@ export class SignedUpListController extends RoomListController<RegisteredTaskIte
 
 export const MySignedUpRoomTaskList = observer(function MySignedUpRoomTaskList({ status = 0, isSearch = false, keyword = '' }: { status?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(SignedUpListController, () => new SignedUpListController(status, isSearch, keyword));
+  // The search page builds its list once: a later keyword comes as its search event.
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   useRouteAware({ didPopNext: () => c.reload() });
   return <RoomPagedList c={c} virtual keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => <SignedUpRoomCard item={t} />} />;
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { Toast } from '@/app/toast/Toast';
 import { taskDetailResponseFromJson } from '../../records/TaskRecords';
 import { contributionBadge, receivedFilterKeys, registrantPictures, roomDetailOffer, roomStateOffer } from './ownerRules';
 import { RoomDetailController, type RoomDetailDeps } from './RoomDetailController';
@@ -119,5 +121,20 @@ describe('room detail controller', () => {
     done({ ok: true, data: { code: 1 } });
     expect(await first).toBe(true);
     expect(deleteRoom).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal in words', { ok: true, data: new CallbackApiResult(0, '任务已有报名，不能删除') }, ['任务已有报名，不能删除']],
+    ['a refusal without words', { ok: true, data: new CallbackApiResult(0) }, ['服务异常，请稍后重试']],
+    ['an unreadable answer', { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+    ['a failure the request layer told', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, unreadable: false, answered: false }, []],
+    ['a delete that went through', { ok: true, data: new CallbackApiResult(1) }, ['删除成功']],
+  ])('a delete ends in what it says: %s', async (_, answer, told) => {
+    const toasts: string[] = [];
+    const spy = vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+    const c = new RoomDetailController('5', deps({ deleteRoom: vi.fn().mockResolvedValue(answer) }));
+    expect(await c.deleteRoom()).toBe(told[0] === '删除成功');
+    spy.mockRestore();
+    expect(toasts).toEqual(told);
   });
 });

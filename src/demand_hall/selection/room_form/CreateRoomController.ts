@@ -5,12 +5,15 @@ import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showFailure } from '@/app/toast/showFailure';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { categoryName, marketChoiceText, marketNodes, orderMarketRowText } from '../../publish/release/releaseEntries';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { defaultRoomFormDeps, type RoomFormDeps } from './roomFormDeps';
+import { PUBLISH_PATH, UPDATE_PATH } from './RoomFormApi';
 import {
   artTypeName,
   BUDGET_CEILING,
@@ -411,7 +414,11 @@ export class CreateRoomController extends AppController {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
       }
-      if (r.data.code !== 1) return;
+      if (r.data.code !== 1) {
+        // A refusal the request layer passed on is told once, so the form that stays filled says why.
+        showRefusal(r.data.code, r.data.message, update ? UPDATE_PATH : PUBLISH_PATH);
+        return;
+      }
       // Told even when the form closed meanwhile (its leave question answered 不保存).
       scope.succeeded({ words: '创建成功' });
       await appStorage.remove(ROOM_DRAFT_KEY);
@@ -463,7 +470,9 @@ export class CreateRoomController extends AppController {
   async importNeed(needId: string | undefined): Promise<void> {
     this.needId = needId || '0';
     const r = await this._deps.fetchNeed(this.needId);
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    // A read that failed without a word from the request layer is told: the form would otherwise just stay as it was.
+    if (!r.ok) return showFailure(r);
     if (r.data.code !== 1 || !r.data.data) {
       Toast.showToast(answerFailureText(r.data));
       return;

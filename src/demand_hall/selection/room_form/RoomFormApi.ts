@@ -14,6 +14,9 @@ const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
 
 /** The room settings' save, whose refusals the page tells. */
 export const SETTINGS_PATH = '/need-service/task/taskSetting';
+/** A new room's publish and an edited room's update, whose refusals the form tells. */
+export const PUBLISH_PATH = '/need-service/task/publish';
+export const UPDATE_PATH = '/need-service/task/update';
 
 /** The need-service calls of the owner's room forms. */
 export const RoomFormApi = {
@@ -24,10 +27,10 @@ export const RoomFormApi = {
     return callEnvelope(apiHost(), 'POST', '/need-service/task/lastTaskInfo', { taskType: 1 }, taskAttributesResponseFromJson);
   },
   publish(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/task/publish', body, roomCallResultFromJson);
+    return callEnvelope(apiHost(), 'POST', PUBLISH_PATH, body, roomCallResultFromJson);
   },
   update(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/task/update', body, roomCallResultFromJson);
+    return callEnvelope(apiHost(), 'POST', UPDATE_PATH, body, roomCallResultFromJson);
   },
   saveSettings(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
     return callEnvelope(apiHost(), 'POST', SETTINGS_PATH, body, roomCallResultFromJson);

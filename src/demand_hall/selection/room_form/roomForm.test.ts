@@ -203,6 +203,21 @@ describe('room form', () => {
     expect(toast).toHaveBeenCalledWith('我希望设计成这样上传失败，请重试');
   });
 
+  it.each([
+    ['in words', { code: 0, message: '余额冻结中，暂不能发布' }, ['余额冻结中，暂不能发布']],
+    ['without words', { code: 0 }, ['服务异常，请稍后重试']],
+    ['by a code the request layer told', { code: 2, message: '已提示' }, []],
+  ])('a refused publish is told %s, once, and the form stays filled', async (_, answer, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+    const replace = vi.spyOn(navigator, 'replaceRoute').mockResolvedValue(undefined);
+    const c = filled(deps({ publish: vi.fn().mockResolvedValue({ ok: true, data: answer }) }));
+    await c.submit();
+    expect(toasts).toEqual(told);
+    expect(replace).not.toHaveBeenCalled();
+    expect(c.title).toBe('春装');
+  });
+
   it('sends once while the answer is out', async () => {
     let answer: (v: unknown) => void = () => {};
     const d = deps({ publish: vi.fn().mockReturnValue(new Promise((r) => (answer = r))) });
@@ -354,5 +369,16 @@ describe('need import', () => {
     c.title = 'kept';
     await c.importNeed('9');
     expect([c.title, toast.mock.calls[0][0]]).toEqual(['kept', '需求不存在']);
+  });
+
+  it.each([
+    ['an unreadable answer', { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false, unreadable: true, answered: true }, ['服务异常，请稍后重试']],
+    ['a failure the request layer told', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, unreadable: false, answered: false }, []],
+  ])('an import that failed (%s) is told once and changes nothing', async (_, answer, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new CreateRoomController(undefined, deps({ fetchNeed: vi.fn().mockResolvedValue(answer) }));
+    c.title = 'kept';
+    await c.importNeed('9');
+    expect([c.title, toast.mock.calls.map((a) => a[0])]).toEqual(['kept', told]);
   });
 });

@@ -19,6 +19,7 @@ import { StayingResultController } from '../SinglePictureResultPage/StayingResul
 import { ProductToolFormNotifier } from './productToolForm';
 import { moneyText } from '@/app/utils/MoneyText';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
+import { showFailure } from '@/app/toast/showFailure';
 
 export const MAX_ACCESSORIES = 5;
 export const ACCESSORY_HISTORY = { commerceType: ['user_product'], processes: [2, 10, 20] };
@@ -271,9 +272,20 @@ export class AccessoryProductResultPageState extends StayingResultController {
     });
   }
 
+  /** One contact request at a time: a second tap would ask the staff twice. */
+  contacting = false;
+
   async contact(productId: string): Promise<void> {
-    const r = await this._api.sendProductMessage(productId);
-    if (!r.ok || this.isClosed) return;
+    if (this.contacting) return;
+    this.contacting = true;
+    const r = await this._api.sendProductMessage(productId).finally(() => this.setContacting(false));
+    if (this.isClosed) return;
+    // A refusal or a failed send is told (once): the user would otherwise wait for a call no one was asked to make.
+    if (!r.ok) return showFailure(r);
     void new AppAlertDialog({ message: '提交成功，稍后会有工作人员联系您，请耐心等待。', buttonTexts: ['确定'], buttonActions: [() => navigator.closeRoute()] }).show(this.nav);
+  }
+
+  setContacting(v: boolean): void {
+    this.contacting = v;
   }
 }

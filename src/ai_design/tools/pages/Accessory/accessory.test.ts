@@ -4,6 +4,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
@@ -230,6 +231,22 @@ describe('accessory result', () => {
     await clock.advance(0);
     const [call] = fake.calls.filter((x) => x.path === '/ai-chat/api/imageSearch/search');
     expect(call.body).toEqual({ searchImage: '', ...text, page: 1, pageSize: 50, exceptClassify: [51, 52] });
+  });
+
+  it.each([
+    ['refused in words', { code: 0, message: '该产品已下架' }, ['该产品已下架'], 0],
+    ['refused without words', { code: 0 }, ['服务异常，请稍后重试'], 0],
+    ['taken', { code: 1 }, [], 1],
+  ])('立即联系 %s: told once, the alert only when taken, one request per tap', async (_w, answer, told, alerts) => {
+    const c = ControllerRegistry.put(new AccessoryProductResultPageState({ taskId: 't', prompt: 'p' }));
+    await clock.advance(0);
+    const shown = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined);
+    fake.answers['ai-chat/api/userProduct/sendProductMessage'] = answer;
+    toast.mockClear();
+    await Promise.all([c.contact('3'), c.contact('3')]);
+    expect(fake.calls.filter((x) => x.path === 'ai-chat/api/userProduct/sendProductMessage')).toHaveLength(1);
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(told);
+    expect(shown).toHaveBeenCalledTimes(alerts);
   });
 
   it.each([

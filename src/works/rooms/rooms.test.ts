@@ -183,14 +183,21 @@ describe('creating a works room', () => {
     expect(c.firstProblem).toBe('请选择公开范围');
   });
 
-  it('stays with its input when the service refuses', async () => {
+  it.each([
+    // The request layer toasted this code's words already.
+    [{ code: 2, message: '缺少roomName' }, []],
+    [{ code: 0, msg: '作品间名称已存在' }, ['作品间名称已存在']],
+    [{ throws: '网络异常，请稍后重试' }, ['网络异常，请稍后重试']],
+  ])('stays with its input when the service refuses (%j), told once', async (answer, toasts) => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
     vi.spyOn(navigator, 'closeRoute');
-    client.answer(`${R}CreationRoom/Add`, { code: 2, message: '缺少roomName' });
+    client.answer(`${R}CreationRoom/Add`, answer);
     const closed: unknown[] = [];
     const c = make(undefined, closed);
     complete(c);
+    vi.mocked(Toast.showToast).mockClear();
     await c.save();
     expect([closed, c.title]).toEqual([[], '新潮童袜设计作品间']);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual(toasts);
   });
 });

@@ -18,6 +18,8 @@ import { showWorksRoomShareSheet } from '../../rooms/share/WorksRoomShareSheet';
 import { confirmThen } from '../../rooms/whitelist/confirm';
 import { designerSettleStatus } from '../CompositeWorksTabController';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const ROOM_DETAIL_TABS = ['作品管理', '作品间白名单', '作品间信息'] as const;
 
@@ -181,10 +183,11 @@ export class RoomWorksManageController extends AppController {
     this._removing = true;
     const r = await this._api.removeRoomCreations(ids, String(this.roomId)).catch((err: unknown) => {
       console.warn('works not removed', errorText(err));
+      showThrownFailure(err);
       return null;
     });
     this._removing = false;
-    if (r?.code !== 1 || this.isClosed) return;
+    if (!answerTaken(r, '/vexa-zp/api/CreationRoom/RemoveCreations') || this.isClosed) return;
     Toast.showToast('移除成功');
     this.reload();
   }

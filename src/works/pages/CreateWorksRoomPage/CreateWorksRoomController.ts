@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -15,6 +14,8 @@ import { authorityText } from '../../records/WorksRoomRecords';
 import type { CreateWorksRoomArgs } from '../../routes';
 import { showVisibilityRangeExplain, showVisibilityRangePicker, showWorksRoomIndustryPicker, showWorksRoomMarketPicker } from '../../rooms/RoomSheets';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const ROOM_TITLE_LIMIT = 20;
 /** Industry ids below this name a group (its "全部" entry); the rest are third-level industries. */
@@ -197,17 +198,18 @@ export class CreateWorksRoomController extends AppController {
       if (sure !== true || !this._live()) return;
     }
     const spinner = Toast.showLoading(this.isEdit ? '修改中...' : '创建中...', false);
-    let done: boolean;
+    let r;
     try {
-      const r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
-      done = r?.code === 1;
+      r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
     } catch (err) {
       console.warn('room not saved', err);
       Toast.dismissLoading(spinner);
-      Toast.showToast(failureNotice(err));
+      showThrownFailure(err);
       return;
     }
     Toast.dismissLoading(spinner);
+    // A refusal keeps the form as typed and says why, once.
+    const done = answerTaken(r, this.isEdit ? '/vexa-zp/api/CreationRoom/Update' : '/vexa-zp/api/CreationRoom/Add');
     if (!done || !this._live()) return;
     this._host.close(this.isEdit ? true : undefined);
     Toast.showToast('操作成功');

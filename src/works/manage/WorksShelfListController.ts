@@ -13,6 +13,7 @@ import type { WorksIdArgs } from '../routes';
 import { errorText } from '@/app/http/logMask';
 import { answerTaken } from '../components/answerTaken';
 import { showThrownFailure } from '@/app/toast/showFailure';
+import { envelopePage } from '../records/Envelope';
 
 export const PUT_WARNING = '该作品已被关联其他不同权限的作品间，确定添加到新的作品间后，该作品将自动移除所有原作品间，确定添加吗？';
 export const CHECK_FAILED = '暂时无法添加，请稍后重试';
@@ -56,10 +57,8 @@ export class WorksShelfListController extends AppController {
   }
 
   private async _loadPage(page: number) {
-    const r = await this._api.fetchMyCreations({ pageIndex: page, state: 2 });
-    // An unreadable answer is a failure, not an empty list.
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount };
+    // An unreadable answer or a refusal is a failure, not an empty list.
+    return envelopePage(await this._api.fetchMyCreations({ pageIndex: page, state: 2 }));
   }
 
   get anyMarked(): boolean {

@@ -20,6 +20,7 @@ import { designerSettleStatus } from '../CompositeWorksTabController';
 import { errorText } from '@/app/http/logMask';
 import { answerTaken } from '../../components/answerTaken';
 import { showThrownFailure } from '@/app/toast/showFailure';
+import { envelopePage } from '../../records/Envelope';
 
 export const ROOM_DETAIL_TABS = ['作品管理', '作品间白名单', '作品间信息'] as const;
 
@@ -141,10 +142,8 @@ export class RoomWorksManageController extends AppController {
   }
 
   private async _loadPage(page: number) {
-    const r = await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId });
-    // An unreadable answer is a failure, not an empty room.
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount };
+    // An unreadable answer or a refusal is a failure, not an empty room.
+    return envelopePage(await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId }));
   }
 
   reload(): void {

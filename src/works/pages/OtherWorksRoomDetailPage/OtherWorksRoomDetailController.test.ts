@@ -72,12 +72,15 @@ describe('opening', () => {
     c.dispose();
   });
 
-  it('shows an unreadable first page as a failure, not as an empty room', async () => {
-    client.answer(WORKS, { code: 1, data: { list: [{ memberPrice: [] }] } });
+  it.each([
+    ['an unreadable', { code: 1, data: { list: [{ memberPrice: [] }] } }, '数据请求错误'],
+    ['a refused', { code: 0, msg: '作品间已关闭', data: null }, '作品间已关闭'],
+  ])('shows %s first page as a failure, not as an empty room', async (_n, answer, told) => {
+    client.answer(WORKS, answer);
     const c = make();
     c.onInit();
     await settle();
-    expect([c.grids[0]!.list.noData, c.grids[0]!.list.failure, c.noAccess]).toEqual([false, '数据请求错误', false]);
+    expect([c.grids[0]!.list.noData, c.grids[0]!.list.failure, c.noAccess]).toEqual([false, told, false]);
     c.dispose();
   });
 

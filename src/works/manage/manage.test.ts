@@ -68,8 +68,8 @@ describe('managed works rows', () => {
   });
 
   it.each([
-    [{ code: 0, msg: '作品已售出' }, [['作品已售出']]],
-    [{ code: 0 }, [['服务异常，请稍后重试']]],
+    [{ code: 409, msg: '作品已售出' }, [['作品已售出']]],
+    [{ code: 409 }, [['服务异常，请稍后重试']]],
   ])('a refusal %j is told once', async (answer, toasts) => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
     client.answer(`${R}ComprehensiveCreation/OffShelf`, answer);

@@ -149,7 +149,7 @@ describe('rooms tab', () => {
     ['deleted', { code: 1 }, true, '操作成功'],
     // The request layer toasted this code's words already.
     ['refused with a toasted code', { code: 2, message: '无权操作' }, false, undefined],
-    ['refused', { code: 0, msg: '作品间内还有作品' }, false, '作品间内还有作品'],
+    ['refused', { code: 409, msg: '作品间内还有作品' }, false, '作品间内还有作品'],
     ['failed', { throws: '网络异常，请稍后重试' }, false, '网络异常，请稍后重试'],
   ])('a deletion %s', async (_n, answer, reloaded, told) => {
     client.answer(`${R}CreationRoom/GetList`, rooms(2, 2));

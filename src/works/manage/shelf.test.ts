@@ -84,11 +84,11 @@ describe('shelved works into a room', () => {
   });
 
   it.each([
-    ['a refused check', 'CheckPut', { code: 0, msg: '作品间已满' }, [['作品间已满']]],
-    ['a wordless refused check', 'CheckPut', { code: 0 }, [['服务异常，请稍后重试']]],
+    ['a refused check', 'CheckPut', { code: 409, msg: '作品间已满' }, [['作品间已满']]],
+    ['a wordless refused check', 'CheckPut', { code: 409 }, [['服务异常，请稍后重试']]],
     // The request layer toasted this code's words already.
     ['a check refused with a toasted code', 'CheckPut', { code: 2, message: 'x' }, []],
-    ['a refused put', 'PutCreations', { code: 0, message: '作品已下架' }, [['作品已下架']]],
+    ['a refused put', 'PutCreations', { code: 409, message: '作品已下架' }, [['作品已下架']]],
     ['a put without an answer', 'PutCreations', { throws: '网络异常，请稍后重试' }, [['网络异常，请稍后重试']]],
   ])('%s is told once and closes nothing', async (_n, call, answer, toasts) => {
     const { c, host } = await make(57);

@@ -243,8 +243,8 @@ describe('submission', () => {
   it.each([
     // The request layer toasted this code's words already.
     [{ code: 2, message: '缺少必填项' }, []],
-    [{ code: 0, message: '作品名称重复' }, ['作品名称重复']],
-    [{ code: 0, message: null }, ['服务异常，请稍后重试']],
+    [{ code: 409, message: '作品名称重复' }, ['作品名称重复']],
+    [{ code: 409, message: null }, ['服务异常，请稍后重试']],
   ])('stays with every value when the post is refused (%j), told once', async (answer, toasts) => {
     const { c, host } = make(ready(), deps({ publish: answer }));
     filled(c);

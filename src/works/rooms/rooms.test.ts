@@ -204,7 +204,7 @@ describe('creating a works room', () => {
   it.each([
     // The request layer toasted this code's words already.
     [{ code: 2, message: '缺少roomName' }, []],
-    [{ code: 0, msg: '作品间名称已存在' }, ['作品间名称已存在']],
+    [{ code: 409, msg: '作品间名称已存在' }, ['作品间名称已存在']],
     [{ throws: '网络异常，请稍后重试' }, ['网络异常，请稍后重试']],
   ])('stays with its input when the service refuses (%j), told once', async (answer, toasts) => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);

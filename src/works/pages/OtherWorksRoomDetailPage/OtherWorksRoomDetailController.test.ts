@@ -74,7 +74,7 @@ describe('opening', () => {
 
   it.each([
     ['an unreadable', { code: 1, data: { list: [{ memberPrice: [] }] } }, '数据请求错误'],
-    ['a refused', { code: 0, msg: '作品间已关闭', data: null }, '作品间已关闭'],
+    ['a refused', { code: 409, msg: '作品间已关闭', data: null }, '作品间已关闭'],
   ])('shows %s first page as a failure, not as an empty room', async (_n, answer, told) => {
     client.answer(WORKS, answer);
     const c = make();
@@ -181,8 +181,8 @@ describe('following', () => {
   it.each([
     // The request layer toasted this code's words already.
     [{ code: 2, message: 'x' }, []],
-    [{ code: 0, msg: '作品间已关闭' }, [['作品间已关闭']]],
-    [{ code: 0 }, [['服务异常，请稍后重试']]],
+    [{ code: 409, msg: '作品间已关闭' }, [['作品间已关闭']]],
+    [{ code: 409 }, [['服务异常，请稍后重试']]],
     [{ throws: '连接超时' }, [['连接超时']]],
   ])('changes nothing on %j, and tells it once', async (answer, toasts) => {
     client.answer(`${R}CollectionCenter/AddOrCancelCollect`, answer);
@@ -267,7 +267,7 @@ describe('applying for access', () => {
 
   it.each([
     [{ code: 2, message: 'x' }, []],
-    [{ code: 0, message: '您已申请过，请等待设计师处理' }, [['您已申请过，请等待设计师处理']]],
+    [{ code: 409, message: '您已申请过，请等待设计师处理' }, [['您已申请过，请等待设计师处理']]],
     [{ throws: '网络异常，请稍后重试' }, [['网络异常，请稍后重试']]],
   ])('a failed application %j keeps the form and is told once', async (answer, toasts) => {
     client.answer(`${R}CreationRoomWhiteList/ApplyForAccess`, answer);

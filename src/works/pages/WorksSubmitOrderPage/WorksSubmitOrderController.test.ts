@@ -214,7 +214,7 @@ describe('paying', () => {
 
   it.each([
     [{ throws: '连接超时' }, [['连接超时']]],
-    [{ code: 0, msg: '订单已失效' }, [['订单已失效']]],
+    [{ code: 409, msg: '订单已失效' }, [['订单已失效']]],
     // The request layer toasted this code's words already.
     [{ code: 5, message: '余额已冻结' }, []],
   ])('keeps the countdown when the payment fails (%j), told once', async (answer, toasts) => {

@@ -43,7 +43,7 @@ describe('room cards', () => {
   });
 
   it.each([
-    [{ code: 0, msg: '作品间已关闭' }, [['作品间已关闭']]],
+    [{ code: 409, msg: '作品间已关闭' }, [['作品间已关闭']]],
     [{ throws: '网络异常，请稍后重试' }, [['网络异常，请稍后重试']]],
   ])('tells a failed follow %j once', async (answer, toasts) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);

@@ -158,9 +158,12 @@ describe('plan details state', () => {
     s.dispose();
   });
 
-  it.each<[string, PlanAnswer | null, number, string]>([
+  it.each<[string, PlanAnswer | null, number, string | undefined]>([
     ['collected', { code: 1, message: '', data: null }, 1, '操作成功'],
     ['refused', { code: 0, message: '请稍后', data: null }, 0, '请稍后'],
+    // The request layer toasted these words already: not a second time.
+    ['refused with a toasted code', { code: 5, message: '收藏已达上限', data: null }, 0, undefined],
+    ['refused with a toasted code without words', { code: 5, message: '', data: null }, 0, '操作失败'],
     ['no answer', null, 0, '操作失败'],
   ])('collect %s', async (_n, answer, isLike, text) => {
     fetchDetail.mockResolvedValue(detail());

@@ -6,6 +6,7 @@ import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_l
 import type { PlanAnswer } from '../../api/planningClient';
 import { MATERIAL_PAGE_SIZE, type TrenderApi } from '../../api/TrenderApi';
 import type { PrivateMaterialItem } from '../../records/TrenderRecords';
+import { untoldWords } from '../../api/planningClient';
 
 export const MATERIAL_TABS = ['流行趋势主题', '客户采购需求'] as const;
 export const STATUS_OPTIONS = ['全部', '等待中', '处理中', '已完成', '已失败'] as const;
@@ -160,7 +161,8 @@ export class PrivateTrendListState extends AppController {
       return;
     }
     if (r?.code !== 1) {
-      this._deps.error('操作失败');
+      // Told once: 操作失败 unless the request layer has toasted the platform's words.
+      if (untoldWords(r, '/ai-chat/api/customerTrender/setStatus', '操作失败')) this._deps.error('操作失败');
       return;
     }
     this._deps.info('操作成功');
@@ -177,7 +179,8 @@ export class PrivateTrendListState extends AppController {
       return;
     }
     if (r?.code !== 1) {
-      this._deps.error(r?.message || '操作失败');
+      const words = untoldWords(r, '/ai-chat/api/customerTrender/deleteTrender', '操作失败');
+      if (words) this._deps.error(words);
       return;
     }
     this._deps.success('删除成功');

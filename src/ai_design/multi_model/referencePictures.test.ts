@@ -24,7 +24,7 @@ describe('a reference picture', () => {
     ['is refused in words', () => Promise.resolve('https://oss/p.png'), envelope({ code: 409, msg: '图片含有违规内容' }), undefined, ['图片含有违规内容']],
     ['is refused without words', () => Promise.resolve('https://oss/p.png'), envelope({ code: 409 }), undefined, ['服务异常，请稍后重试']],
     // The request layer toasted these words already.
-    ['is refused with a code the layer toasts', () => Promise.resolve('https://oss/p.png'), envelope({ code: 5, message: '图片过大' }), undefined, []],
+    ['is refused with a code the layer toasts', () => Promise.resolve('https://oss/p.png'), envelope({ code: 2, message: '图片过大' }), undefined, []],
     ['gets no answer the layer told', () => Promise.resolve('https://oss/p.png'), { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true }, undefined, []],
     ['gets no answer nobody told', () => Promise.resolve('https://oss/p.png'), { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, undefined, ['网络异常，请稍后重试']],
   ])('that %s is told once', async (_n, put, check, kept, toasts) => {

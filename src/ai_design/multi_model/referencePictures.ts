@@ -3,7 +3,8 @@ import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
 import { showFailure } from '@/app/toast/showFailure';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { envelopeText, toastedByClient } from '../shared/aiCall';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 
 const CHECK_PATH = '/ai-application/api/microModel/checkImage';
 const UPLOAD_FAILED = '上传失败，请重试';
@@ -68,8 +69,8 @@ export async function uploadCheckedPicture(api: MultiModelDesignApi, file: Attac
     return undefined;
   }
   if (check.data.code !== 1) {
-    // Told once: the request layer toasts the words of the codes it handles itself.
-    showRefusal(check.data.code, check.data.message || check.data.msg, CHECK_PATH);
+    // Told once: the client toasts the words of the codes it handles itself.
+    if (!toastedByClient(check.data, CHECK_PATH)) Toast.showToast(envelopeText(check.data) || SERVICE_FAILED);
     return undefined;
   }
   return url;

@@ -287,6 +287,18 @@ test.describe('works rooms', () => {
     expect(body).toMatchObject({ roomName: '新潮童袜设计作品间，二十个字以内的标题哦', authority: 0, industryName: '服装服饰/女装/连衣裙', marketType: 2, creationTypeName: '图案设计/印花图案' });
   });
 
+  test('a room to edit that does not arrive shows its failure and a retry, not a blank form', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: `${API}CreationRoom/GetCreationRoomDetails`, status: 500, times: 1 });
+    await open(page, ROOM, { id: Number(ZP_ROOM_OWN) });
+    const r = top(page, ROOM);
+    await expect(r.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(r.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await r.getByRole('button', { name: '重新加载' }).click();
+    await expect(r.getByPlaceholder('建议输入符合作品间特点标题，如新潮童袜设计作品间')).toHaveValue('小栎的作品间');
+    expect(await bodies(sim, `${API}CreationRoom/Update`)).toEqual([]);
+  });
+
   test('edits a room with its visibility locked, and returns true', async ({ page, sim }) => {
     await start(page);
     await open(page, ROOM, { id: Number(ZP_ROOM_OWN) });

@@ -395,6 +395,19 @@ test.describe("another designer's room", () => {
     ]);
   });
 
+  test('an application that gets no answer is told, and the sheet keeps what was typed', async ({ page, sim }) => {
+    await start(page);
+    await open(page, ROOM, { id: ZP_ROOM_ENTERPRISE });
+    await topPage(page, ROOM).getByTestId('room-no-access').getByRole('button', { name: '申请访问' }).click();
+    const sheet = page.getByTestId('apply-sheet');
+    await sheet.locator('textarea').fill('想查看作品间。');
+    await sim.fault({ path: `${API}CreationRoomWhiteList/ApplyForAccess`, status: 500, times: 1 });
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await seeToast(page, '服务异常，请稍后重试');
+    await expect(sheet.locator('textarea')).toHaveValue('想查看作品间。');
+    await expect(page.getByText('设计师已收到您的申请，请耐心等待APP消息回复。')).toHaveCount(0);
+  });
+
   test('sends a visitor who is not logged in to login to apply, and shows struck-through normal prices', async ({ page }) => {
     await start(page, { signedIn: false });
     await open(page, ROOM, { id: ZP_ROOM_OPEN });

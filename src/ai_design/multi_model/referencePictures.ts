@@ -2,6 +2,12 @@ import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwa
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
+import { showFailure } from '@/app/toast/showFailure';
+import { envelopeText, toastedByClient } from '../shared/aiCall';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+
+const CHECK_PATH = '/ai-application/api/microModel/checkImage';
+const UPLOAD_FAILED = '上传失败，请重试';
 
 export const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];
 export const MAX_MB = 100;
@@ -48,19 +54,23 @@ export async function uploadCheckedPicture(api: MultiModelDesignApi, file: Attac
   try {
     url = await upload(file, via);
   } catch {
-    Toast.dismissLoading(spinner);
-    return undefined;
+    url = '';
   }
   if (url === '') {
+    // A picture that did not reach the store is not left to pass in silence.
     Toast.dismissLoading(spinner);
+    Toast.showToast(UPLOAD_FAILED);
     return undefined;
   }
   const check = await api.checkImage(url);
   Toast.dismissLoading(spinner);
-  if (!check.ok) return undefined;
+  if (!check.ok) {
+    showFailure(check);
+    return undefined;
+  }
   if (check.data.code !== 1) {
-    // The HTTP client toasts the reason of its toast codes (a refusal is 2) itself.
-    if (![2, 3, 40001].includes(check.data.code ?? -1)) Toast.showToast(check.data.message || check.data.msg || '');
+    // Told once: the client toasts the words of the codes it handles itself.
+    if (!toastedByClient(check.data, CHECK_PATH)) Toast.showToast(envelopeText(check.data) || SERVICE_FAILED);
     return undefined;
   }
   return url;

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/app/http/callApi';
 import { asObject, isJsonObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
-import { sendForEnvelope } from '../shared/aiCall';
+import { sendForEnvelope, toastedByClient } from '../shared/aiCall';
 
 /** One product as the pickers show it. */
 export interface ToolProductItem {
@@ -55,7 +55,8 @@ export async function fetchProductList(q: ProductQuery): Promise<ApiResult<ToolP
   const r = await sendForEnvelope('POST', 'ai-application/api/userProduct/getProductList', body);
   if (!r.ok) return r;
   const env = r.data;
-  if (env.code !== 1) return { ok: false, code: env.code ?? -1, message: env.message ?? env.msg ?? '', shown: false };
+  // Told by the client already when it toasted the words of its codes.
+  if (env.code !== 1) return { ok: false, code: env.code ?? -1, message: env.message ?? env.msg ?? '', shown: toastedByClient(env, 'ai-application/api/userProduct/getProductList') };
   try {
     if (!isJsonObject(env.data) || !Array.isArray(env.data.data)) throw new TypeError('no product list');
     return { ok: true, data: env.data.data.map((x, i) => toolProductItemFromJson(asObject(x, `data[${i}]`))) };

@@ -52,6 +52,17 @@ describe('product query', () => {
     if (r.ok) expect(r.data[0]).toMatchObject({ productId: '7', price: 12.5 });
   });
 
+  it.each([
+    // The client toasts the words of these codes itself: the page must not tell them again.
+    [{ code: 2, message: '产品库维护中' }, true],
+    [{ code: 2, message: '' }, false],
+    [{ code: 409, message: '产品库维护中' }, false],
+  ])('a refused page %j is marked as told: %s', async (answer, shown) => {
+    fakeAiClient({ [PATH]: answer });
+    const r = await fetchProductList({ page: 1 });
+    expect(r.ok ? null : r.shown).toBe(shown);
+  });
+
   it('asks nothing for the picker list of a signed-out user', async () => {
     signInForTest(null);
     const fake = fakeAiClient({ [PATH]: page(items(3)) });

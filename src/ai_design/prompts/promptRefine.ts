@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { envelopeText, sendForEnvelope } from '../shared/aiCall';
+import { envelopeText, sendForEnvelope, toastedByClient } from '../shared/aiCall';
 
 /** The body in its order: "tool" always, "prompt" and "image_urls" only when they hold something. */
 export function refineBody(tool: string, prompt?: string, imageUrls?: readonly string[]): Record<string, unknown> {
@@ -18,7 +18,7 @@ export function refineBody(tool: string, prompt?: string, imageUrls?: readonly s
 export async function refinePrompt(tool: string, prompt?: string, imageUrls?: readonly string[]): Promise<ApiResult<string[]>> {
   const r = await sendForEnvelope('POST', '/ai-chat/api/prompt/refine', refineBody(tool, prompt, imageUrls));
   if (!r.ok) return r;
-  if (r.data.code !== 1) return { ok: false, code: r.data.code ?? -1, message: envelopeText(r.data) || SERVICE_FAILED, shown: false };
+  if (r.data.code !== 1) return { ok: false, code: r.data.code ?? -1, message: envelopeText(r.data) || SERVICE_FAILED, shown: toastedByClient(r.data, '/ai-chat/api/prompt/refine') };
   const data = r.data.data;
   return { ok: true, data: Array.isArray(data) ? data.filter((x): x is string => typeof x === 'string') : [] };
 }

@@ -5,7 +5,9 @@ import { designSchemeDetailFromJson, designSchemeSummaryFromJson, type DesignSch
 import { privateTrendItemFromJson, themeCatalogItemFromJson, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
-import { defaultPlanningClient, readList, readOne, send, sendForLoad, type PlanAnswer, type PlanningClient } from './planningClient';
+import { defaultPlanningClient, readList, readOne, send, sendForLoad, toAnswer, untoldRefusal, type PlanAnswer, type PlanningClient } from './planningClient';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 const SCHEME = 'ai-chat/api/designScheme/';
 
@@ -28,9 +30,21 @@ export class DesignSchemeApi {
     return (a && readList(a.data, read, path)) ?? [];
   }
 
-  /** Code 1 means the picture passed the check; otherwise the message says why. */
-  checkAiImage(image: string): Promise<PlanAnswer | null> {
-    return this.post('ai-application/api/microModel/checkImage', { image });
+  /**
+   * Code 1 means the picture passed the check. A refusal or a check without
+   * an answer is told here, once: the forms keep no picture and would
+   * otherwise close their overlay in silence.
+   */
+  async checkAiImage(image: string): Promise<PlanAnswer | null> {
+    const path = 'ai-application/api/microModel/checkImage';
+    try {
+      const a = toAnswer(await this.client.postForMap(path, { image }));
+      if (a && a.code !== 1) showRefusal(a.code, a.message, path);
+      return a;
+    } catch (err) {
+      showThrownFailure(err);
+      return toAnswer(untoldRefusal(err));
+    }
   }
 
   /** trenderType: -1 all, 0 no theme, otherwise a reference kind. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { Toast } from '@/app/toast/Toast';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { designSchemeGenerateResultFromJson, designSchemeGenerateResultToJson, designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
 import {
@@ -36,6 +37,23 @@ function fake(answer: Answer) {
 
 const ok = (data: unknown): JsonObject => ({ code: 1, message: '成功', data });
 const S = 'ai-chat/api/designScheme/';
+
+describe('the picture check', () => {
+  it.each<[string, Answer, string[], number | null]>([
+    ['a pass', ok(true), [], 1],
+    ['a refusal handed on', { code: 409, message: '图片含有违规内容' }, ['图片含有违规内容'], 409],
+    ['a refusal the request layer toasted', { code: 2, message: '图片过大' }, [], 2],
+    ['a refusal kept back untold', new SuppressedResponseError(7, 200, '图片无法识别', false), ['图片无法识别'], 7],
+    ['no answer', new TypeError('body'), ['服务异常，请稍后重试'], null],
+  ])('%s is told once', async (_n, answer, toasts, code) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { scheme } = fake(answer);
+    const a = await scheme.checkAiImage('u.png');
+    expect(a?.code ?? null).toBe(code);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    toast.mockRestore();
+  });
+});
 
 describe('DesignSchemeApi paths and bodies', () => {
   it.each<[string, (a: DesignSchemeApi) => Promise<unknown>, string, unknown]>([

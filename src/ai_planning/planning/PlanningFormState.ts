@@ -6,6 +6,9 @@ import type { PlanAnswer } from '../api/planningClient';
 import type { ReferenceSelection } from '../reference/ReferenceListSheetState';
 import { CUSTOM_RATIO_INDEX, marketOfChoice, planningArguments, planningCheck, settledSize, type PlanningArguments } from './planningArguments';
 
+/** What a reference picture that did not reach the store says. */
+export const UPLOAD_FAILED = '上传失败，请重试';
+
 export const PICTURE_KINDS = ['jpg', 'jpeg', 'png', 'jfif'];
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
@@ -167,15 +170,20 @@ export class PlanningFormState extends AppController {
     const spinner = d.showLoading('上传中，请稍候...');
     try {
       const compressed = await d.compress(picked.path).catch(() => null);
-      if (compressed === null) return;
+      // Neither a picture that could not be prepared nor a failed upload ends in silence.
+      if (compressed === null) {
+        d.toast(UPLOAD_FAILED);
+        return;
+      }
       let url: string;
       try {
         url = await d.upload(compressed);
       } catch {
+        d.toast(UPLOAD_FAILED);
         return;
       }
       const answer = await d.checkImage(url);
-      // A refused picture is not kept; the HTTP layer shows why.
+      // A refused picture is not kept; the check has said why.
       if (!this.isClosed && answer?.code === 1) this.setPicture(url);
     } finally {
       d.dismissLoading(spinner);

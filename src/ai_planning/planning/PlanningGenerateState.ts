@@ -11,6 +11,7 @@ import { streamFailureText } from '@/app/http/stream/TextStream';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { PlanStreamOpener, PlanningStreamEvent } from './planStream';
+import { untoldWords } from '../api/planningClient';
 
 export const GENERATING_TOAST = '产品策划生成中，请生成结束后再操作';
 export const CHANGE_HINT = '请输入具体的需求描述，例如：我想要毛绒玩具的需求方案';
@@ -292,7 +293,9 @@ export class PlanningGenerateState extends AppController {
       // Left for another page meanwhile: the pictures are in the history, nothing slides over it.
       if (navigator.isOnTop(this.pageKey)) this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: intOf(answer.data) ?? 0 });
     } else {
-      this._deps.toast(answer?.message || '任务创建失败了');
+      // Told once: not again after the request layer's toast.
+      const words = untoldWords(answer, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
+      if (words) this._deps.toast(words);
     }
   }
 

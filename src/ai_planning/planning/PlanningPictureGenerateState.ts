@@ -5,6 +5,7 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { DesignSchemeGenerateResult, DesignSchemeImage } from '../records/DesignSchemeImage';
+import { untoldWords } from '../api/planningClient';
 
 export const POLL_MS = 3000;
 
@@ -154,7 +155,9 @@ export class PlanningPictureGenerateState extends AppController {
       void this.refreshPictures();
       this._deps.showGeneratingDialog();
     } else {
-      this._deps.toast(failed ? '任务创建失败了' : answer?.message || '任务创建失败了');
+      // Told once: not again after the request layer's toast.
+      const words = failed ? '任务创建失败了' : untoldWords(answer, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
+      if (words) this._deps.toast(words);
     }
   }
 

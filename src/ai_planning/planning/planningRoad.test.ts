@@ -507,13 +507,24 @@ describe('planning form', () => {
     expect(d.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed compression uploads nothing', async () => {
+  it('a failed compression uploads nothing, and says so', async () => {
     const d = deps();
     d.pickPicture.mockResolvedValue({ path: '/p.jpg', name: 'p.jpg', size: 10 });
     d.compress.mockResolvedValue(null);
     const s = form(d);
     await s.pickPicture();
     expect([d.upload.mock.calls.length, d.dismissLoading.mock.calls.length]).toEqual([0, 1]);
+    expect(d.toast).toHaveBeenCalledWith('上传失败，请重试');
+  });
+
+  it('a failed upload keeps no picture, and says so', async () => {
+    const d = deps();
+    d.pickPicture.mockResolvedValue({ path: '/p.jpg', name: 'p.jpg', size: 10 });
+    d.upload.mockRejectedValue(new Error('put failed'));
+    const s = form(d);
+    await s.pickPicture();
+    expect([s.referenceImageUrl, d.checkImage.mock.calls.length, d.dismissLoading.mock.calls.length]).toEqual([null, 0, 1]);
+    expect(d.toast).toHaveBeenCalledWith('上传失败，请重试');
   });
 
   it('checks in order, settles sizes on blur and sends the arguments', () => {

@@ -43,7 +43,6 @@ function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; 
 }
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
-const WITHDRAW_PATH = 'need-service/taskContribute/delByContributeId';
 
 export interface ContributionListOptions {
   request: (page: number) => { path: string; body: Record<string, unknown> };

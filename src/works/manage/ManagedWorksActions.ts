@@ -9,6 +9,7 @@ import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
 import { requestIdOrZero } from '../components/routeIds';
 import type { WorksItem } from '../records/WorksItem';
+import { answerTaken } from '../components/answerTaken';
 
 export type ManagedAction = '编辑' | '撤回' | '下架' | '移除';
 
@@ -67,7 +68,7 @@ export async function runManagedAction(action: ManagedAction, item: WorksItem, r
       Toast.showToast(failureNotice(err));
       return;
     }
-    if (r?.code !== 1) return;
+    if (!answerTaken(r, action === '移除' ? '/vexa-zp/api/CreationRoom/RemoveCreations' : '/vexa-zp/api/ComprehensiveCreation/OffShelf')) return;
     Toast.showToast('操作成功');
     changed = true;
   });

@@ -12,6 +12,8 @@ import type { WorksRoomCard } from '../records/WorksRoomRecords';
 import { showWorksRoomShareSheet } from '../rooms/share/WorksRoomShareSheet';
 import { envelopePage } from '../records/Envelope';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const DELETE_ROOM_MESSAGE = '删除作品间将同步删除白名单，作品将自动存在作品大厅，该作品间数据将自动删除。确定删除作品间吗？';
 
@@ -88,9 +90,10 @@ export class WorksRoomManageListController extends AppController {
   async delete(creationRoomId: string, onDeleted: () => void = () => this.reload()): Promise<void> {
     const r = await this._api.deleteWorksRoom(creationRoomId).catch((err: unknown) => {
       console.warn('room not deleted', errorText(err));
+      showThrownFailure(err);
       return null;
     });
-    if (this.isClosed || r?.code !== 1) return;
+    if (!answerTaken(r, '/vexa-zp/api/CreationRoom/Delete') || this.isClosed) return;
     Toast.showToast('操作成功');
     onDeleted();
   }

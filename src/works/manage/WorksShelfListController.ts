@@ -11,6 +11,9 @@ import { requestIdOrZero } from '../components/routeIds';
 import type { WorksItem } from '../records/WorksItem';
 import type { WorksIdArgs } from '../routes';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { envelopePage } from '../records/Envelope';
 
 export const PUT_WARNING = '该作品已被关联其他不同权限的作品间，确定添加到新的作品间后，该作品将自动移除所有原作品间，确定添加吗？';
 export const CHECK_FAILED = '暂时无法添加，请稍后重试';
@@ -54,10 +57,8 @@ export class WorksShelfListController extends AppController {
   }
 
   private async _loadPage(page: number) {
-    const r = await this._api.fetchMyCreations({ pageIndex: page, state: 2 });
-    // An unreadable answer is a failure, not an empty list.
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount };
+    // An unreadable answer or a refusal is a failure, not an empty list.
+    return envelopePage(await this._api.fetchMyCreations({ pageIndex: page, state: 2 }));
   }
 
   get anyMarked(): boolean {
@@ -81,17 +82,19 @@ export class WorksShelfListController extends AppController {
       if (!this._host.isOpen()) return;
       const decision = putDecision(check);
       if (decision === 'refuse') {
-        // A refusal with a message was told by the HTTP layer; every other outcome is told here.
-        if (!(check && check.code !== 1 && check.message)) Toast.showToast(CHECK_FAILED);
+        // A refusal is told once in its own words, and an unreadable answer where it was read; a check whose data refuses says so here.
+        if (check?.code === 1) Toast.showToast(CHECK_FAILED);
+        else answerTaken(check, '/vexa-zp/api/CreationRoom/CheckPut');
         return;
       }
       if (decision === 'ask' && !(await this.confirmMove())) return;
       const r = await this._api.putCreations(ids, this.roomId);
-      if (r?.code !== 1 || !this._host.isOpen()) return;
+      if (!answerTaken(r, '/vexa-zp/api/CreationRoom/PutCreations') || !this._host.isOpen()) return;
       Toast.showToast('操作成功');
       this._host.close();
     } catch (err) {
       console.warn('works not put into the room', errorText(err));
+      if (this._host.isOpen()) showThrownFailure(err);
     } finally {
       if (!this.isClosed) this.submitting = false;
     }

@@ -67,6 +67,16 @@ describe('managed works rows', () => {
     expect(Toast.showToast).toHaveBeenCalledWith('操作成功');
   });
 
+  it.each([
+    [{ code: 409, msg: '作品已售出' }, [['作品已售出']]],
+    [{ code: 409 }, [['服务异常，请稍后重试']]],
+  ])('a refusal %j is told once', async (answer, toasts) => {
+    vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
+    client.answer(`${R}ComprehensiveCreation/OffShelf`, answer);
+    expect(await runManagedAction('下架', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(client))).toBe(false);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toasts);
+  });
+
   it('changes nothing when refused, and edits without asking', async () => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
     client.answer(`${R}ComprehensiveCreation/OffShelf`, { code: 2, message: '当前状态不可操作' });

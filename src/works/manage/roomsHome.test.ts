@@ -146,10 +146,12 @@ describe('rooms tab', () => {
   ])('authority %j reads %s', (a, text) => expect(authorityText(a)).toBe(text));
 
   it.each([
-    ['deleted', { code: 1 }, true],
-    ['refused', { code: 2, message: '无权操作' }, false],
-    ['failed', { throws: new Error('timeout') }, false],
-  ])('a deletion %s', async (_n, answer, reloaded) => {
+    ['deleted', { code: 1 }, true, '操作成功'],
+    // The request layer toasted this code's words already.
+    ['refused with a toasted code', { code: 2, message: '无权操作' }, false, undefined],
+    ['refused', { code: 409, msg: '作品间内还有作品' }, false, '作品间内还有作品'],
+    ['failed', { throws: '网络异常，请稍后重试' }, false, '网络异常，请稍后重试'],
+  ])('a deletion %s', async (_n, answer, reloaded, told) => {
     client.answer(`${R}CreationRoom/GetList`, rooms(2, 2));
     const c = make();
     c.onInit();
@@ -168,7 +170,7 @@ describe('rooms tab', () => {
     await settle();
     expect(client.sent.find((s) => s.path.endsWith('Delete'))?.body).toEqual({ creationRoomId: '1' });
     expect(client.sent.filter((s) => s.path.endsWith('GetList')).length).toBe(reloaded ? 2 : 1);
-    expect(vi.mocked(Toast.showToast).mock.calls.some((a) => a[0] === '操作成功')).toBe(reloaded);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(told ? [[told]] : []);
     c.dispose();
   });
 });

@@ -83,6 +83,25 @@ describe('shelved works into a room', () => {
     c.dispose();
   });
 
+  it.each([
+    ['a refused check', 'CheckPut', { code: 409, msg: '作品间已满' }, [['作品间已满']]],
+    ['a wordless refused check', 'CheckPut', { code: 409 }, [['服务异常，请稍后重试']]],
+    // The request layer toasted this code's words already.
+    ['a check refused with a toasted code', 'CheckPut', { code: 2, message: 'x' }, []],
+    ['a refused put', 'PutCreations', { code: 409, message: '作品已下架' }, [['作品已下架']]],
+    ['a put without an answer', 'PutCreations', { throws: '网络异常，请稍后重试' }, [['网络异常，请稍后重试']]],
+  ])('%s is told once and closes nothing', async (_n, call, answer, toasts) => {
+    const { c, host } = await make(57);
+    c.toggle(c.works.pagedItems[0]);
+    if (call === 'PutCreations') client.answer(`${R}CreationRoom/CheckPut`, { code: 1, data: { code: 1 } });
+    client.answer(`${R}CreationRoom/${call}`, answer);
+    vi.mocked(Toast.showToast).mockClear();
+    await c.finish();
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toasts);
+    expect([host.closed, c.submitting]).toEqual([false, false]);
+    c.dispose();
+  });
+
   it('keeps the grid and its marks when a pull-down fails', async () => {
     const { c } = await make();
     c.toggle(c.works.pagedItems[1]);

@@ -24,6 +24,7 @@ import { buildPublishBody } from './publishBody';
 import type { WorksSourceParamsForm } from './WorksSourceParamsForm';
 import { showWorksPublishAgreement } from './WorksPublishAgreementSheet';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
+import { answerTaken } from '../components/answerTaken';
 
 export const TITLE_LIMIT = 30;
 export const DESCRIPTION_LIMIT = 500;
@@ -420,7 +421,8 @@ export class PublishWorksSecondController extends AppController {
       return;
     }
     Toast.dismissLoading(spinner);
-    if (answer?.code !== 1) return;
+    // A refusal keeps both steps as filled and says why, once.
+    if (!answerTaken(answer, '/vexa-zp/api/ComprehensiveCreation/Publish')) return;
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources folder not emptied', err));
     const refresh = () => AppEventBus.emit('worksDetailRefresh', true);
     this.nav.sent({ words: f.isUpdate ? '修改成功' : '上传成功', steps: 1, ...(f.isUpdate ? { tell: refresh } : {}) });

@@ -240,11 +240,18 @@ describe('submission', () => {
     expect(emit).toHaveBeenCalledWith('worksDetailRefresh', true);
   });
 
-  it('stays with every value when the post is refused', async () => {
-    const { c, host } = make(ready(), deps({ publish: { code: 2, message: '缺少必填项' } }));
+  it.each([
+    // The request layer toasted this code's words already.
+    [{ code: 2, message: '缺少必填项' }, []],
+    [{ code: 409, message: '作品名称重复' }, ['作品名称重复']],
+    [{ code: 409, message: null }, ['服务异常，请稍后重试']],
+  ])('stays with every value when the post is refused (%j), told once', async (answer, toasts) => {
+    const { c, host } = make(ready(), deps({ publish: answer }));
     filled(c);
+    vi.mocked(Toast.showToast).mockClear();
     await c.submit();
     expect([host.closed, c.title]).toEqual([false, '春日繁花']);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual(toasts);
   });
 });
 

@@ -15,6 +15,8 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { appBarHeightWithInset, screenHeightOf } from '@/app/utils/ScreenMetrics';
 import { screenFactors } from '@/app/utils/DesignUnits';
 
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 const R = '/vexa-zp/api/';
 let client: FakeWorksClient;
 const rooms = (...ids: string[]) => ({ code: 1, data: { totalCount: ids.length, list: ids.map((id) => ({ creationRoomId: id, roomName: `间${id}` })) } });
@@ -174,23 +176,46 @@ describe('creating a works room', () => {
     expect(closed).toEqual([true]);
   });
 
-  it('shows 内销 when no room could be read, and saving stops at the visibility', async () => {
-    client.answer(`${R}CreationRoom/GetCreationRoomDetails`, { code: 2, message: 'x' });
+  it.each([
+    ['a refusal', { code: 2, message: '作品间不存在' }, '作品间不存在'],
+    ['an answer without the room', { code: 1, data: null }, '服务异常，请稍后重试'],
+    ['no answer', { throws: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
+  ])('an edited room that does not arrive (%s) shows the failure with a retry, and 保存 sends nothing', async (_n, answer, message) => {
+    client.answer(`${R}CreationRoom/GetCreationRoomDetails`, answer);
     const c = make({ id: 505 });
-    await c.loadRoom();
-    expect([c.marketLabel, c.market, c.firstProblem]).toEqual(['内销', 2, '请填写作品间标题']);
-    c.setTitle('x');
-    expect(c.firstProblem).toBe('请选择公开范围');
+    expect(c.formState.kind).toBe('loading');
+    void c.loadRoom();
+    await settle();
+    expect(c.formState).toMatchObject({ kind: 'error', message });
+    await c.save();
+    expect(client.sent.map((x) => x.path)).toEqual([`${R}CreationRoom/GetCreationRoomDetails`]);
+    client.answer(`${R}CreationRoom/GetCreationRoomDetails`, { code: 1, data: { roomName: '小栎的作品间', authority: 1 } });
+    c.retryRoom();
+    await settle();
+    expect([c.formState.kind, c.title, c.marketLabel, c.market]).toEqual(['content', '小栎的作品间', '内销', 2]);
   });
 
-  it('stays with its input when the service refuses', async () => {
+  it('a new room needs no read', () => {
+    const c = make();
+    c.onInit();
+    expect([c.formState.kind, client.sent]).toEqual(['content', []]);
+  });
+
+  it.each([
+    // The request layer toasted this code's words already.
+    [{ code: 2, message: '缺少roomName' }, []],
+    [{ code: 409, msg: '作品间名称已存在' }, ['作品间名称已存在']],
+    [{ throws: '网络异常，请稍后重试' }, ['网络异常，请稍后重试']],
+  ])('stays with its input when the service refuses (%j), told once', async (answer, toasts) => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
     vi.spyOn(navigator, 'closeRoute');
-    client.answer(`${R}CreationRoom/Add`, { code: 2, message: '缺少roomName' });
+    client.answer(`${R}CreationRoom/Add`, answer);
     const closed: unknown[] = [];
     const c = make(undefined, closed);
     complete(c);
+    vi.mocked(Toast.showToast).mockClear();
     await c.save();
     expect([closed, c.title]).toEqual([[], '新潮童袜设计作品间']);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual(toasts);
   });
 });

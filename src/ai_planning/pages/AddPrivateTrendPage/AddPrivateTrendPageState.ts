@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { PlanAnswer } from '../../api/planningClient';
+import { untoldWords } from '../../api/planningClient';
 
 export interface RadioOption {
   label: string;
@@ -123,7 +124,9 @@ export class AddPrivateTrendPageState extends AppController {
         return;
       }
       if (answer?.code !== 1) {
-        this._deps.error(answer?.message || '提交失败');
+        // Told once: not again after the request layer's toast.
+        const words = untoldWords(answer, '/ai-chat/api/customerTrender/add', '提交失败');
+        if (words) this._deps.error(words);
         return;
       }
       scope.succeeded({ words: '提交成功' });

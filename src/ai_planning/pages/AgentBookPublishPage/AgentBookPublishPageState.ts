@@ -5,7 +5,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import type { RequirementAnswer } from '../../api/CustomerRequirementApi';
 import type { PlanAnswer } from '../../api/planningClient';
-import { BOOKING_PICTURE_KINDS, pictureRefusal, type PickedPicture } from '../../planning/PlanningFormState';
+import { BOOKING_PICTURE_KINDS, pictureRefusal, UPLOAD_FAILED, type PickedPicture } from '../../planning/PlanningFormState';
 import type { PrivateTrendItem } from '../../records/TrenderRecords';
 import { THEME_TYPES, isEmptySelection, type ReferenceSelection } from '../../reference/ReferenceListSheetState';
 
@@ -266,11 +266,17 @@ export class AgentBookPublishPageState extends AppController {
     const spinner = d.showLoading('上传中，请稍候...');
     try {
       const compressed = await d.compress(picked.path).catch(() => null);
-      const url = await d.upload(compressed ?? picked.path);
+      let url: string;
+      try {
+        url = await d.upload(compressed ?? picked.path);
+      } catch {
+        // The upload failed: the earlier picture stays, and the user hears so.
+        d.toast(UPLOAD_FAILED);
+        return;
+      }
+      // A refused picture is not kept; the check has said why.
       const answer = await d.checkImage(url);
       if (!this.isClosed && answer?.code === 1) this.setPicture(url);
-    } catch {
-      // The upload failed: the earlier picture stays.
     } finally {
       d.dismissLoading(spinner);
     }

@@ -199,6 +199,7 @@ describe('reference picture', () => {
     failing.s.setPicture('old');
     await failing.s.pickPicture();
     expect([s.pictureUrl, failing.s.pictureUrl]).toEqual(['old', 'old']);
+    expect(failing.toasts).toEqual(['上传失败，请重试']);
     expect([loading, failing.loading]).toEqual([
       ['上传中，请稍候...', 'dismiss'],
       ['上传中，请稍候...', 'dismiss'],

@@ -6,6 +6,7 @@ import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { PlanAnswer } from '../../api/planningClient';
 import type { DesignSchemeImage } from '../../records/DesignSchemeImage';
 import type { RequirementPublishDetail } from '../../records/RequirementRecords';
+import { untoldWords } from '../../api/planningClient';
 
 /** Width to height by the booking's ratio code 1…7. */
 const RATIOS = [1, 2 / 3, 3 / 4, 3 / 2, 4 / 3, 9 / 16, 16 / 9];
@@ -146,7 +147,9 @@ export class AgentPlanDetailState extends AppController {
       this.setFlag('collecting', false);
     }
     if (r?.code !== 1) {
-      this._deps.toast(r?.message || '操作失败');
+      // Told once: not again after the request layer's toast.
+      const words = untoldWords(r, '/ai-chat/api/favourite/set', '操作失败');
+      if (words) this._deps.toast(words);
       return;
     }
     this._deps.toast('操作成功');
@@ -201,7 +204,8 @@ export class AgentPlanDetailState extends AppController {
       this.setFlag('adopting', false);
     }
     if (r?.code !== 1) {
-      this._deps.toast(r?.message || '操作失败');
+      const words = untoldWords(r, 'ai-chat/api/customerRequirement/adoptImage', '操作失败');
+      if (words) this._deps.toast(words);
       return;
     }
     this._deps.toast('采纳成功');

@@ -1,3 +1,4 @@
+import { Toast } from '@/app/toast/Toast';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
@@ -158,9 +159,12 @@ describe('plan details state', () => {
     s.dispose();
   });
 
-  it.each<[string, PlanAnswer | null, number, string]>([
+  it.each<[string, PlanAnswer | null, number, string | undefined]>([
     ['collected', { code: 1, message: '', data: null }, 1, '操作成功'],
     ['refused', { code: 0, message: '请稍后', data: null }, 0, '请稍后'],
+    // The request layer toasted these words already: not a second time.
+    ['refused with a toasted code', { code: 5, message: '收藏已达上限', data: null }, 0, undefined],
+    ['refused with a toasted code without words', { code: 5, message: '', data: null }, 0, '操作失败'],
     ['no answer', null, 0, '操作失败'],
   ])('collect %s', async (_n, answer, isLike, text) => {
     fetchDetail.mockResolvedValue(detail());
@@ -249,6 +253,22 @@ describe('plan history', () => {
     void s.clearSearch();
     void s.chooseFilter(5);
     expect(fetchSchemeList.mock.calls.slice(2)).toEqual([[null, 1, -1], [null, 1, 0]]);
+  });
+
+  it.each<[string, { code: number; message: string; data: null } | null, string[]]>([
+    ['a refusal', { code: 409, message: '方案生成中，暂不可删除', data: null }, ['方案生成中，暂不可删除']],
+    // The request layer toasted these words already.
+    ['a refusal the request layer told', { code: 5, message: '操作频繁', data: null }, []],
+    ['no answer', null, ['服务异常，请稍后重试']],
+  ])('a delete met with %s keeps the plan and is told once', async (_n, answer, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const fetchSchemeList = vi.fn(() => Promise.resolve([{ chatId: 'c1', addTime: 1 }]));
+    const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme: vi.fn(() => Promise.resolve(answer)) }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
+    s.onInit();
+    await vi.waitFor(() => expect(s.items).toHaveLength(1));
+    await s.remove({ chatId: 'c1' });
+    expect([s.items.length, toast.mock.calls.map((c) => c[0])]).toEqual([1, toasts]);
+    toast.mockRestore();
   });
 
   it('a first page that fails shows why with 重新加载, never 这里空空如也; a later one keeps the rows', async () => {

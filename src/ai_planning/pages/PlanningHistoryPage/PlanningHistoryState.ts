@@ -5,6 +5,9 @@ import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import { groupSchemesByDay } from '../../records/dayGroups';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
 import { REFERENCE_TYPE_FILTERS, referenceFilterPosition } from '../../reference/ReferenceTypeFilterPanel';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { untoldWords } from '../../api/planningClient';
+import { Toast } from '@/app/toast/Toast';
 
 
 export interface PlanningHistoryDeps {
@@ -93,7 +96,13 @@ export class PlanningHistoryState extends AppController {
     if (!(await this._deps.confirmDelete())) return;
     const chatId = item.chatId ?? '';
     const r = await this._deps.api.deleteScheme(chatId);
-    if (r?.code !== 1 || this.isClosed) return;
+    if (this.isClosed) return;
+    if (r?.code !== 1) {
+      // The plan stays; a refusal or no answer is told once rather than passing in silence.
+      const words = untoldWords(r, 'ai-chat/api/designScheme/deleteScheme', SERVICE_FAILED);
+      if (words) Toast.showToast(words);
+      return;
+    }
     // The placeholder only follows a load: deleting the last plan leaves the search row alone.
     this._list.replaceItems(this.items.filter((x) => x.chatId !== chatId), this._list.noData);
   }

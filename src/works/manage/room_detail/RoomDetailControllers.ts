@@ -18,6 +18,9 @@ import { showWorksRoomShareSheet } from '../../rooms/share/WorksRoomShareSheet';
 import { confirmThen } from '../../rooms/whitelist/confirm';
 import { designerSettleStatus } from '../CompositeWorksTabController';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { envelopePage } from '../../records/Envelope';
 
 export const ROOM_DETAIL_TABS = ['作品管理', '作品间白名单', '作品间信息'] as const;
 
@@ -139,10 +142,8 @@ export class RoomWorksManageController extends AppController {
   }
 
   private async _loadPage(page: number) {
-    const r = await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId });
-    // An unreadable answer is a failure, not an empty room.
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount };
+    // An unreadable answer or a refusal is a failure, not an empty room.
+    return envelopePage(await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId }));
   }
 
   reload(): void {
@@ -181,10 +182,11 @@ export class RoomWorksManageController extends AppController {
     this._removing = true;
     const r = await this._api.removeRoomCreations(ids, String(this.roomId)).catch((err: unknown) => {
       console.warn('works not removed', errorText(err));
+      showThrownFailure(err);
       return null;
     });
     this._removing = false;
-    if (r?.code !== 1 || this.isClosed) return;
+    if (!answerTaken(r, '/vexa-zp/api/CreationRoom/RemoveCreations') || this.isClosed) return;
     Toast.showToast('移除成功');
     this.reload();
   }

@@ -72,14 +72,15 @@ describe('room management detail', () => {
   });
 
   it.each([
-    ['in transport', { throws: new Error('timeout') }],
-    ['unreadable', { code: 1, data: { list: [{ state: 'x' }] } }],
-  ])('keeps the room works when a reload fails %s; a first load that fails is no empty room', async (_n, failure) => {
+    ['in transport', { throws: new Error('timeout') }, '数据请求错误'],
+    ['unreadable', { code: 1, data: { list: [{ state: 'x' }] } }, '数据请求错误'],
+    ['refused', { code: 409, message: '作品间不存在', data: null }, '作品间不存在'],
+  ])('keeps the room works when a reload fails %s; a first load that fails is no empty room', async (_n, failure, told) => {
     client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, failure, works(3, 3), failure);
     const c = new RoomWorksManageController(57, new WorksManageApi(client)).observeState();
     c.onInit();
     await settle();
-    expect([c.works.noData, c.works.failure]).toEqual([false, '数据请求错误']);
+    expect([c.works.noData, c.works.failure]).toEqual([false, told]);
     await c.works.loadFirstPage();
     c.reload();
     await settle();

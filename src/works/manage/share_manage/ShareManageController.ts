@@ -11,6 +11,8 @@ import { buildRoomShareLink, roomShareText } from '../../rooms/share/roomShareLi
 import { confirmThen } from '../../rooms/whitelist/confirm';
 import { groupShareRecordsByYear, type YearGroup } from './shareRecords';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 const PAGE = 10;
 /** One question for a single and a batch delete; the batch's "是古继续" was a misprint of it. */
@@ -150,11 +152,12 @@ export class ShareManageController extends AppController {
     this.deleting = true;
     try {
       const r = await this._api.batchDeleteRoomShares(ids);
-      if (r?.code !== 1 || this.isClosed) return;
-      Toast.showToast(r.message);
+      if (!answerTaken(r, '/vexa-zp/api/CreationRoomShare/BatchDelete') || this.isClosed) return;
+      Toast.showToast(r?.message);
       void this.reload();
     } catch (err) {
       console.warn('share links not deleted', errorText(err));
+      if (!this.isClosed) showThrownFailure(err);
     } finally {
       this.deleting = false;
     }

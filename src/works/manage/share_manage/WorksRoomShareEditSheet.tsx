@@ -8,6 +8,8 @@ import { customExpiryMinimum, expiryText } from '../../rooms/share/roomShareLink
 import { ShareExpiryChips, ShareExpiryChoice, ShareSheetTop, showShareExpiryDatePicker } from '../../rooms/share/WorksRoomShareSheet';
 import '../../rooms/share/roomShare.css';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** A share link's new expiry: no chip chosen at first; the result tells whether it was saved. */
 export class ShareEditController {
@@ -34,11 +36,12 @@ export class ShareEditController {
         console.debug('unreadable answer to a share expiry change');
         return false;
       }
-      if (r.code !== 1) return false;
+      if (!answerTaken(r, '/vexa-zp/api/CreationRoomShare/Edit')) return false;
       Toast.showToast('保存成功');
       return true;
     } catch (err) {
       console.warn('share expiry not changed', errorText(err));
+      showThrownFailure(err);
       return undefined;
     } finally {
       this.saving = false;

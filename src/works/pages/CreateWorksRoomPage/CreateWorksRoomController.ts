@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -15,6 +14,12 @@ import { authorityText } from '../../records/WorksRoomRecords';
 import type { CreateWorksRoomArgs } from '../../routes';
 import { showVisibilityRangeExplain, showVisibilityRangePicker, showWorksRoomIndustryPicker, showWorksRoomMarketPicker } from '../../rooms/RoomSheets';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { editedRecordState, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { failureText } from '@/app/http/callApi';
+import { errorText } from '@/app/http/logMask';
 
 export const ROOM_TITLE_LIMIT = 20;
 /** Industry ids below this name a group (its "全部" entry); the rest are third-level industries. */
@@ -44,6 +49,7 @@ export class CreateWorksRoomController extends AppController {
   ) {
     super();
     this.roomId = routeIntegerId(args?.id);
+    if (this.roomId !== undefined) this.roomState = LoadStates.loading;
   }
 
   get isEdit(): boolean {
@@ -54,8 +60,21 @@ export class CreateWorksRoomController extends AppController {
     return charCount(this.title);
   }
 
+  /** The stored room's read in edit mode; null for a new room. */
+  roomState: LoadState<true> | null = null;
+
+  /** A room that did not arrive shows its failure and a retry, never a blank form whose 保存 could overwrite it. */
+  get formState(): LoadState<unknown> {
+    return editedRecordState(this.roomState);
+  }
+
   override onInit(): void {
     if (this.roomId !== undefined) void this.loadRoom();
+  }
+
+  /** The error state's retry. */
+  retryRoom(): void {
+    void this.loadRoom();
   }
 
   private _live(): boolean {
@@ -63,13 +82,20 @@ export class CreateWorksRoomController extends AppController {
   }
 
   async loadRoom(): Promise<void> {
+    this.roomState = LoadStates.loading;
+    let state: LoadState<true>;
     let detail;
     try {
-      detail = (await this._api.fetchWorksRoomDetail(this.roomId!, true))?.data;
+      const r = await this._api.fetchWorksRoomDetail(this.roomId!, true);
+      detail = r?.data;
+      state = detail ? LoadStates.content(true) : LoadStates.error(r?.message || SERVICE_FAILED);
     } catch (err) {
-      console.warn('room not loaded', err);
+      console.warn('room not loaded', errorText(err));
+      state = LoadStates.error(failureText(err));
     }
-    if (this._live()) this.fillFromRoom(detail ?? null);
+    if (!this._live()) return;
+    if (detail) this.fillFromRoom(detail);
+    this.roomState = state;
   }
 
   fillFromRoom(d: { roomName?: string; authority?: number; industryId?: number; industryName?: string; creationTypeId?: number; creationTypeName?: string; marketTagType?: number } | null): void {
@@ -182,6 +208,7 @@ export class CreateWorksRoomController extends AppController {
 
   /** "保存"; its promise keeps the button from a second tap until the room is saved or refused. */
   async save(): Promise<void> {
+    if (this.formState.kind !== 'content') return;
     const problem = this.firstProblem;
     if (problem) {
       Toast.showToast(problem);
@@ -197,17 +224,18 @@ export class CreateWorksRoomController extends AppController {
       if (sure !== true || !this._live()) return;
     }
     const spinner = Toast.showLoading(this.isEdit ? '修改中...' : '创建中...', false);
-    let done: boolean;
+    let r;
     try {
-      const r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
-      done = r?.code === 1;
+      r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
     } catch (err) {
       console.warn('room not saved', err);
       Toast.dismissLoading(spinner);
-      Toast.showToast(failureNotice(err));
+      showThrownFailure(err);
       return;
     }
     Toast.dismissLoading(spinner);
+    // A refusal keeps the form as typed and says why, once.
+    const done = answerTaken(r, this.isEdit ? '/vexa-zp/api/CreationRoom/Update' : '/vexa-zp/api/CreationRoom/Add');
     if (!done || !this._live()) return;
     this._host.close(this.isEdit ? true : undefined);
     Toast.showToast('操作成功');

@@ -7,6 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { FormKit } from '@/ui_kit/form/FormKit';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { pageHostOf } from '../../components/PageHost';
 import { CreateWorksRoomController, ROOM_TITLE_LIMIT } from './CreateWorksRoomController';
 import '../../components/form.css';
@@ -40,6 +41,16 @@ export const CreateWorksRoomPage = observer(function CreateWorksRoomPage() {
   return (
     <div className="wf-page" data-testid="create-room-page">
       <MainAppBar title="创建作品间" />
+      <LoadStateView state={ctrl.formState} onRetry={() => ctrl.retryRoom()}>
+        {() => <RoomForm ctrl={ctrl} />}
+      </LoadStateView>
+    </div>
+  );
+});
+
+const RoomForm = observer(function RoomForm({ ctrl }: { ctrl: CreateWorksRoomController }) {
+  return (
+    <>
       <div className="wf-body">
         <div className="wf-card">
           <div className="wf-row wf-row--column">
@@ -77,6 +88,6 @@ export const CreateWorksRoomPage = observer(function CreateWorksRoomPage() {
       <PanelSection topDivider>
         <PrimaryButton label="保存" onTap={ctrl.save} />
       </PanelSection>
-    </div>
+    </>
   );
 });

@@ -11,8 +11,12 @@ import { Toast } from '@/app/toast/Toast';
 import type { WorksRoomApi } from '../../api/WorksRoomApi';
 import './OtherWorksRoomDetailPage.css';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { errorText } from '@/app/http/logMask';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { answerTaken } from '../../components/answerTaken';
 
 export const REMARK_LIMIT = 500;
+const APPLY_PATH = '/vexa-zp/api/CreationRoomWhiteList/ApplyForAccess';
 const APPLY_RECEIVED = '设计师已收到您的申请，请耐心等待APP消息回复。';
 
 /** The application form: contact and phone prefilled from the user, a required explanation. */
@@ -61,9 +65,11 @@ export class ApplyRoomAccessController extends AppController {
     }
     try {
       const r = await this._api.applyForRoomAccess({ creationRoomId: this.roomId, contacts: this.contacts, contactsPhone: this.phone, remarks: this.remarks });
-      return r?.code === 1;
+      return answerTaken(r, APPLY_PATH);
     } catch (err) {
-      console.warn('application not sent', err);
+      // Not sent: the sheet keeps what was typed, and says so.
+      console.warn('application not sent', errorText(err));
+      showThrownFailure(err);
       return false;
     }
   }

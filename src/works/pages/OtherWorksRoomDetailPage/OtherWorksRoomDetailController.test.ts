@@ -72,12 +72,15 @@ describe('opening', () => {
     c.dispose();
   });
 
-  it('shows an unreadable first page as a failure, not as an empty room', async () => {
-    client.answer(WORKS, { code: 1, data: { list: [{ memberPrice: [] }] } });
+  it.each([
+    ['an unreadable', { code: 1, data: { list: [{ memberPrice: [] }] } }, '数据请求错误'],
+    ['a refused', { code: 409, msg: '作品间已关闭', data: null }, '作品间已关闭'],
+  ])('shows %s first page as a failure, not as an empty room', async (_n, answer, told) => {
+    client.answer(WORKS, answer);
     const c = make();
     c.onInit();
     await settle();
-    expect([c.grids[0]!.list.noData, c.grids[0]!.list.failure, c.noAccess]).toEqual([false, '数据请求错误', false]);
+    expect([c.grids[0]!.list.noData, c.grids[0]!.list.failure, c.noAccess]).toEqual([false, told, false]);
     c.dispose();
   });
 
@@ -175,13 +178,20 @@ describe('following', () => {
     c.dispose();
   });
 
-  it('changes nothing on another code', async () => {
-    client.answer(`${R}CollectionCenter/AddOrCancelCollect`, { code: 2, message: 'x' });
+  it.each([
+    // The request layer toasted this code's words already.
+    [{ code: 2, message: 'x' }, []],
+    [{ code: 409, msg: '作品间已关闭' }, [['作品间已关闭']]],
+    [{ code: 409 }, [['服务异常，请稍后重试']]],
+    [{ throws: '连接超时' }, [['连接超时']]],
+  ])('changes nothing on %j, and tells it once', async (answer, toasts) => {
+    client.answer(`${R}CollectionCenter/AddOrCancelCollect`, answer);
     const c = make();
     c.onInit();
     await settle();
     await c.toggleFollow();
-    expect(c.followed).toBe(false);
+    expect([c.followed, c.followBusy]).toEqual([false, false]);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toasts);
     c.dispose();
   });
 });
@@ -203,11 +213,12 @@ describe('designer lookup', () => {
     c.dispose();
   });
 
-  it('opens nothing when the lookup fails in transport', async () => {
+  it('opens nothing when the lookup fails in transport, and says so', async () => {
     client.answer('/designer/designerInfo/getByMorlentId', { throws: '连接超时' });
     const c = make();
     await c.openDesigner();
     expect(navigator.openRoute).not.toHaveBeenCalled();
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['连接超时']]);
   });
 });
 
@@ -252,5 +263,17 @@ describe('applying for access', () => {
     client.answer(`${R}CreationRoomWhiteList/ApplyForAccess`, { code: 2, message: 'x' });
     expect(await c.submit()).toBe(false);
     expect(c.contacts).toBe('小栎');
+  });
+
+  it.each([
+    [{ code: 2, message: 'x' }, []],
+    [{ code: 409, message: '您已申请过，请等待设计师处理' }, [['您已申请过，请等待设计师处理']]],
+    [{ throws: '网络异常，请稍后重试' }, [['网络异常，请稍后重试']]],
+  ])('a failed application %j keeps the form and is told once', async (answer, toasts) => {
+    client.answer(`${R}CreationRoomWhiteList/ApplyForAccess`, answer);
+    const c = form('小栎', '13800000000', '理由');
+    expect(await c.submit()).toBe(false);
+    expect([c.contacts, c.phone, c.remarks]).toEqual(['小栎', '13800000000', '理由']);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toasts);
   });
 });

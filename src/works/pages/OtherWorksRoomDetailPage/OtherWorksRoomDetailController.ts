@@ -1,4 +1,3 @@
-import { failureNotice } from '@/app/http/callApi';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
@@ -21,6 +20,11 @@ import type { OtherWorksRoomDetailArgs } from '../../routes';
 import { ApplyRoomAccessSheet } from './ApplyRoomAccessSheet';
 import { RoomWorksGrid } from './RoomWorksGrid';
 import { openRoute } from '../../components/openRoute';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { errorText } from '@/app/http/logMask';
+
+const FOLLOW_PATH = '/vexa-zp/api/CollectionCenter/AddOrCancelCollect';
 
 export const ROOM_SORT_TABS = ['最新发布', '浏览最多'] as const;
 /** The sort value of each tab. */
@@ -141,14 +145,13 @@ export class OtherWorksRoomDetailController extends AppController {
     this.followBusy = true;
     try {
       const r = await this._apis.rooms.toggleRoomFollow(String(this.roomId), favourite ? 2 : 1);
-      if (!this._live() || r?.code !== 1) return;
+      if (!this._live() || !answerTaken(r, FOLLOW_PATH)) return;
       this.applyFollow(!favourite);
       Toast.showToast(!favourite ? '关注成功' : '取消关注');
     } catch (err) {
       // No answer, or one that cannot be read: the follow did not change, and the user hears so.
-      console.warn('follow failed', err);
-      const told = failureNotice(err);
-      if (told && this._live()) Toast.showToast(told);
+      console.warn('follow failed', errorText(err));
+      if (this._live()) showThrownFailure(err);
     } finally {
       this.setFollowBusy(false);
     }
@@ -172,7 +175,9 @@ export class OtherWorksRoomDetailController extends AppController {
       // The platform may send the id as a number; it travels on as text.
       if (r?.code === 1 && isJsonObject(r.data)) designerId = idTextOf(r.data.designerId) ?? '';
     } catch (err) {
-      console.warn('designer not found', err);
+      // No answer: nothing opens, and the user hears why.
+      console.warn('designer not found', errorText(err));
+      if (this._live()) showThrownFailure(err);
       return;
     }
     if (!this._live()) return;

@@ -3,6 +3,7 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import type { WorksManageApi } from '../../api/WorksManageApi';
 import type { WorksItem } from '../../records/WorksItem';
 import { openRoute } from '../../components/openRoute';
+import { envelopePage } from '../../records/Envelope';
 
 /** The platform's answer to a room's works when the visitor may not see the room. */
 export const NO_ACCESS_CODE = 6;
@@ -32,7 +33,7 @@ export class RoomWorksGrid {
     this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { keepOnFailure: true, pageSize: 10 });
   }
 
-  private async loadPage(page: number): Promise<PageAnswer<WorksItem> | null> {
+  private async loadPage(page: number): Promise<PageAnswer<WorksItem> | string | null> {
     const r = await this.api.fetchRoomCreations(page, { creationRoomId: this.roomId, sort: this.sort, pageSize: 10 });
     if (page === 1 && r?.code === NO_ACCESS_CODE) {
       this.host.onAccess(true);
@@ -40,10 +41,10 @@ export class RoomWorksGrid {
       const kept = this.list.pagedItems;
       return { items: kept, total: kept.length };
     }
-    // An unreadable answer is a failure, not an empty room.
-    if (r === null) return null;
-    if (page === 1) this.host.onAccess(false);
-    return { items: r.data?.list ?? [], total: r.data?.totalCount };
+    // An unreadable answer or another refusal is a failure, not an empty room.
+    const answer = envelopePage(r);
+    if (page === 1 && answer !== null && typeof answer !== 'string') this.host.onAccess(false);
+    return answer;
   }
 
   start(): void {

@@ -212,15 +212,21 @@ describe('paying', () => {
     expect(client.sent.map((s) => s.path)).not.toContain(`${R}Pay`);
   });
 
-  it('keeps the countdown when the payment fails', async () => {
+  it.each([
+    [{ throws: '连接超时' }, [['连接超时']]],
+    [{ code: 409, msg: '订单已失效' }, [['订单已失效']]],
+    // The request layer toasted this code's words already.
+    [{ code: 5, message: '余额已冻结' }, []],
+  ])('keeps the countdown when the payment fails (%j), told once', async (answer, toasts) => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
-    client.answer(`${R}Pay`, { throws: '连接超时' });
+    client.answer(`${R}Pay`, answer);
     const { c } = make();
     c.onInit();
     await settle();
     await c.confirmBalancePayment();
     expect(Toast.dismissLoading).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(1);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toasts);
   });
 });
 

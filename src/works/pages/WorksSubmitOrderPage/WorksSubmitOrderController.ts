@@ -18,6 +18,7 @@ import type { WorksSubmitOrderArgs } from '../../routes';
 import { BalanceShortContent, PayConfirmContent } from './PaymentDialogs';
 import { openRoute } from '../../components/openRoute';
 import { walletRoute } from '@/app/session/walletRoute';
+import { answerTaken } from '../../components/answerTaken';
 
 /** "1分05秒": whole minutes, then seconds with two digits. */
 export function remainingText(seconds: number): string {
@@ -244,7 +245,8 @@ export class WorksSubmitOrderController extends AppController {
     let failure: string | null = null;
     try {
       const r = await this._api.payWorksOrder(this.orderCode);
-      paid = r?.code === 1;
+      // A refusal says why nothing was paid, once.
+      paid = answerTaken(r, '/vexa-zp/api/Order/Pay');
     } catch (err) {
       console.warn('payment failed', err);
       failure = failureNotice(err);

@@ -9,6 +9,8 @@ import type { WorksRoomCard } from '../../records/WorksRoomRecords';
 import './roomCards.css';
 import { RoomCardHead } from '../../components/RoomCardHead';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** Following a room from its card; the record's isFavorite is the one state. */
 export class RoomFollowController {
@@ -27,12 +29,13 @@ export class RoomFollowController {
     this.setBusy(true);
     try {
       const r = await this.api.toggleRoomFollow(room.creationRoomId, room.isFavorite === true ? 2 : 1);
-      if (r?.code !== 1) return;
+      if (!answerTaken(r, '/vexa-zp/api/CollectionCenter/AddOrCancelCollect')) return;
       const followed = !(room.isFavorite === true);
       this.setFavorite(room, followed);
       Toast.showToast(followed ? '关注成功' : '取消关注');
     } catch (err) {
       console.warn('room follow not changed', errorText(err));
+      showThrownFailure(err);
     } finally {
       this.setBusy(false);
     }

@@ -42,6 +42,17 @@ describe('room cards', () => {
     expect([client.sent.length, room.isFavorite, f.busy]).toEqual([1, undefined, false]);
   });
 
+  it.each([
+    [{ code: 409, msg: '作品间已关闭' }, [['作品间已关闭']]],
+    [{ throws: '网络异常，请稍后重试' }, [['网络异常，请稍后重试']]],
+  ])('tells a failed follow %j once', async (answer, toasts) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    client.answer(FOLLOW, answer);
+    const room = WorksRoomCard.fromJson({ creationRoomId: '501' });
+    await new RoomFollowController(new WorksRoomApi(client)).toggle(room);
+    expect([room.isFavorite, vi.mocked(Toast.showToast).mock.calls]).toEqual([undefined, toasts]);
+  });
+
   it('sends a visitor to login from the follow button', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);

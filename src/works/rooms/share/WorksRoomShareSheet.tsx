@@ -30,6 +30,8 @@ import {
 } from './roomShareLink';
 import './roomShare.css';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 export interface WorksRoomShareInput {
   roomName: string;
@@ -85,11 +87,13 @@ export class WorksRoomShareController {
     try {
       r = await this.api.addRoomShare(this.input.creationRoomId, expiryText(expiry));
     } catch (err) {
+      // No link to share: the user hears why rather than seeing nothing happen.
       console.warn('share link not created', errorText(err));
+      showThrownFailure(err);
       return null;
     }
-    if (!r || r.code !== 1) return null;
-    const code = isJsonObject(r.data) ? r.data.shareCode : undefined;
+    if (!answerTaken(r, '/vexa-zp/api/CreationRoomShare/Add')) return null;
+    const code = isJsonObject(r?.data) ? r.data.shareCode : undefined;
     if (typeof code !== 'string') {
       console.debug('share answer without a share code');
       return null;

@@ -19,7 +19,7 @@ import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { errorText } from '@/app/http/logMask';
 import { showThrownFailure } from '@/app/toast/showFailure';
-import { showRefusal } from '@/app/toast/showRefusal';
+import { answerTaken } from '../../components/answerTaken';
 
 export const UNREGISTERED_MESSAGE = '当前用户未注册，暂无法添加，请确保该用户已注册后添加。';
 
@@ -36,12 +36,6 @@ export function roomLabel(names: readonly string[]): string {
 
 const ADD_PATH = '/vexa-zp/api/CreationRoomWhiteList/AddWhiteList';
 const EDIT_PATH = '/vexa-zp/api/CreationRoomWhiteList/Edit';
-
-/** A refusal handed on says so once (an answer that did not read was told where it was read); false, nothing saved. */
-function tellRefusal(r: CallbackApiResult | null, path: string): false {
-  if (r) showRefusal(r.code, r.text, path);
-  return false;
-}
 
 interface Found {
   morLentNo: string;
@@ -152,7 +146,7 @@ export class WhiteListEntryController {
 
   private async saveEdit(): Promise<boolean> {
     const r = await this.api.editWhiteListRooms(this.roomIds.map(requestIdOrZero), this.input.id ?? '');
-    if (r?.code !== 1) return tellRefusal(r, EDIT_PATH);
+    if (!answerTaken(r, EDIT_PATH)) return false;
     Toast.showToast('修改成功');
     this.input.onResult?.(true);
     return true;
@@ -163,7 +157,7 @@ export class WhiteListEntryController {
     const found = await lookUp(this.api, phone);
     if (!found || !(await confirmAdd(found, phone))) return false;
     const r = await this.api.addToWhiteList(this.roomIds.map(requestIdOrZero), found.morLentNo);
-    if (r?.code !== 1) return tellRefusal(r, ADD_PATH);
+    if (!answerTaken(r, ADD_PATH)) return false;
     Toast.showToast('添加成功');
     this.input.onResult?.(true);
     return true;
@@ -241,7 +235,7 @@ export class AddWhiteListByPhoneController {
       const found = await lookUp(this.api, phone);
       if (!found || !(await confirmAdd(found, phone))) return false;
       const r = await this.api.addToWhiteList([this.roomId], found.morLentNo);
-      if (r?.code !== 1) return tellRefusal(r, ADD_PATH);
+      if (!answerTaken(r, ADD_PATH)) return false;
       this.onAdded();
       Toast.showToast('添加成功');
       return true;

@@ -15,6 +15,8 @@ import { confirmThen } from './confirm';
 import { showAddWhiteListByPhoneSheet, showWhiteListEntrySheet } from './WhiteListEntrySheet';
 import { REMOVE_WHITE_USER_MESSAGE } from './whiteListTexts';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 /**
  * A white list: over all the designer's rooms (the works management home's
@@ -111,9 +113,10 @@ export class WhiteListManageController extends AppController {
     const room = this.roomId;
     const r = await this._api.removeWhiteListUsers([entry.morlentId ?? ''], room === undefined ? undefined : String(room)).catch((err: unknown) => {
       console.warn('white-list user not removed', errorText(err));
+      showThrownFailure(err);
       return null;
     });
-    if (r?.code !== 1 || this.isClosed) return;
+    if (!answerTaken(r, '/vexa-zp/api/CreationRoomWhiteList/Delete') || this.isClosed) return;
     if (room === undefined) Toast.showToast('删除成功');
     void this.load();
   }

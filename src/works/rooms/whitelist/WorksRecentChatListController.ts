@@ -13,6 +13,8 @@ import type { PageHost } from '../../components/PageHost';
 import { confirmThen } from './confirm';
 import { UNREGISTERED_MESSAGE } from './WhiteListEntrySheet';
 import { errorText } from '@/app/http/logMask';
+import { answerTaken } from '../../components/answerTaken';
+import { showThrownFailure } from '@/app/toast/showFailure';
 
 const PAGE = 10;
 
@@ -109,11 +111,12 @@ export class WorksRecentChatListController extends AppController {
         return;
       }
       const r = await this._api.addToWhiteList([this.roomId ?? 0], morlentId);
-      if (r?.code !== 1 || !this._host.isOpen()) return;
+      if (!answerTaken(r, '/vexa-zp/api/CreationRoomWhiteList/AddWhiteList') || !this._host.isOpen()) return;
       Toast.showToast('添加成功');
       this._host.close();
     } catch (err) {
       console.warn('chat partner not added', errorText(err));
+      if (this._host.isOpen()) showThrownFailure(err);
     } finally {
       this._adding = false;
     }

@@ -9,7 +9,7 @@ import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import type { ToolPromptArgs } from '../../../routes';
-import { sendForEnvelope } from '../../../shared/aiCall';
+import { sendForEnvelope, toastedByClient } from '../../../shared/aiCall';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { IpUseItem, type AiToolCaseInfo } from '../../records/AiToolRecords';
@@ -31,7 +31,7 @@ const ipBrief = (o: JsonObject): IpBriefModel => ({
 async function postData(path: string, body: JsonObject): Promise<ApiResult<unknown>> {
   const r = await sendForEnvelope('POST', path, body);
   if (!r.ok) return r;
-  if (r.data.code !== 1) return { ok: false, code: r.data.code ?? -1, message: r.data.message ?? '', shown: false };
+  if (r.data.code !== 1) return { ok: false, code: r.data.code ?? -1, message: r.data.message ?? '', shown: toastedByClient(r.data, path) };
   return { ok: true, data: r.data.data };
 }
 

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/app/http/callApi';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { Toast } from '@/app/toast/Toast';
+import { fakeOverlay } from '@/app/toast/testOverlay';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import type { MultiModelDesignApi } from './MultiModelDesignApi';
+import { uploadCheckedPicture } from './referencePictures';
+
+const media = vi.hoisted(() => ({ put: vi.fn<(path: string) => Promise<string>>() }));
+vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: vi.fn() }));
+
+const file = { filePath: '/p.png' } as AttachmentFile;
+const apiAnswering = (r: ApiResult<ApiResponse>) => ({ checkImage: vi.fn(() => Promise.resolve(r)) }) as unknown as MultiModelDesignApi;
+const envelope = (o: Record<string, unknown>): ApiResult<ApiResponse> => ({ ok: true, data: ApiResponse.fromJson(o) });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a reference picture', () => {
+  it.each<[string, () => Promise<string>, ApiResult<ApiResponse>, string | undefined, string[]]>([
+    ['passes its check', () => Promise.resolve('https://oss/p.png'), envelope({ code: 1 }), 'https://oss/p.png', []],
+    ['fails to upload', () => Promise.reject(new Error('put')), envelope({ code: 1 }), undefined, ['上传失败，请重试']],
+    ['comes back without an address', () => Promise.resolve(''), envelope({ code: 1 }), undefined, ['上传失败，请重试']],
+    ['is refused in words', () => Promise.resolve('https://oss/p.png'), envelope({ code: 409, msg: '图片含有违规内容' }), undefined, ['图片含有违规内容']],
+    ['is refused without words', () => Promise.resolve('https://oss/p.png'), envelope({ code: 409 }), undefined, ['服务异常，请稍后重试']],
+    // The request layer toasted these words already.
+    ['is refused with a code the layer toasts', () => Promise.resolve('https://oss/p.png'), envelope({ code: 2, message: '图片过大' }), undefined, []],
+    ['gets no answer the layer told', () => Promise.resolve('https://oss/p.png'), { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true }, undefined, []],
+    ['gets no answer nobody told', () => Promise.resolve('https://oss/p.png'), { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, undefined, ['网络异常，请稍后重试']],
+  ])('that %s is told once', async (_n, put, check, kept, toasts) => {
+    media.put.mockImplementation(put);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
+    const dismiss = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    expect(await uploadCheckedPicture(apiAnswering(check), file, 'presigned')).toBe(kept);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,6 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { IpApi } from '../../api/IpApi';
 import { BrowseCounters, countBrowse, sendCustomerLeadNotice } from '../../api/leadNotices';
@@ -136,7 +137,8 @@ export class IpDetailController extends AppController {
     this.favouriteBusy = true;
     try {
       const r = await this._api.toggleIpFavorite(this.ipId);
-      if (!r.ok) return;
+      // A refusal the request layer kept back is told, not passed in silence.
+      if (!r.ok) return showFailure(r);
       this.isFavorite = !this.isFavorite;
       Toast.showToast(r.data);
       if (r.data.includes('成功') && this.isFavorite) void sendCustomerLeadNotice('C-SCIP', `客户收藏IP：${this.detail?.name ?? ''}`);

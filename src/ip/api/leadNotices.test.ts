@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/app/http/ApiError';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -11,7 +13,7 @@ import { IpStorageKeys } from '../storage';
 import { BrowseCounters, consultIpId, countBrowse, leadClock, leadNoticeBody, sendCustomerLeadNotice } from './leadNotices';
 
 type Answer = { code: number; msg?: string; message?: string };
-let answer: Answer | 'down' = { code: 1, msg: '' };
+let answer: Answer | 'down' | 'kept' = { code: 1, msg: '' };
 const sent: { code: unknown; content: unknown }[] = [];
 
 function signIn(on: boolean): void {
@@ -27,7 +29,8 @@ beforeEach(() => {
   answer = { code: 1, msg: '' };
   vi.spyOn(SharedApiService, 'postStaffNotice').mockImplementation(async (onError, body, onSuccess) => {
     sent.push({ code: body.msgHandleCode, content: body.content });
-    if (answer === 'down') onError({ code: -1, message: '网络不给力' } as never);
+    if (answer === 'down') onError(new ApiError(-1, '网络不给力'));
+    else if (answer === 'kept') onError(new SuppressedResponseError(9, 200, '今日次数已用完', false));
     else onSuccess(CallbackApiResult.fromJson(answer));
   });
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
@@ -66,10 +69,14 @@ describe('lead notices', () => {
   it.each([
     ['a licence request answered 1 toasts and closes', 'C-IPSQZX', { code: 1, msg: '提交成功' }, ['提交成功'], true],
     ['a licence request answered 1 with no text closes quietly', 'C-IPZPSQ', { code: 1, msg: '' }, [''], true],
-    ['a licence request refused toasts and stays open', 'C-IPSQZX', { code: 2, msg: '请稍后再试' }, ['请稍后再试'], false],
+    ['a licence request refused toasts and stays open', 'C-IPSQZX', { code: 7, msg: '请稍后再试' }, ['请稍后再试'], false],
+    ['a licence request refused with the toast the request layer gave is not told again', 'C-IPSQZX', { code: 2, msg: '请稍后再试' }, [], false],
+    ['a licence request refused without words says the service failed', 'C-IPZPSQ', { code: 7, msg: '' }, ['服务异常，请稍后重试'], false],
+    ['a licence request the request layer kept back is told in its words', 'C-IPSQZX', 'kept', ['今日次数已用完'], false],
+    ['another notice refused without words shows nothing', 'C-FXIP', { code: 7, msg: '' }, [], false],
     ['another notice answered 1 shows nothing', 'C-CKIP', { code: 1, msg: '成功' }, [], true],
     ['another notice refused shows the message', 'C-FXIP', { code: 0, msg: '失败' }, ['失败'], false],
-    ['a refusal worded under "message" shows it too', 'C-IPSQZX', { code: 2, message: '今日已提交' }, ['今日已提交'], false],
+    ['a refusal worded under "message" shows it too', 'C-IPSQZX', { code: 7, message: '今日已提交' }, ['今日已提交'], false],
     ['a transport failure does nothing more', 'C-IPSQZX', 'down', [], false],
   ] as const)('%s', (_n, code, a, toasts, done) => {
     answer = a;

@@ -1,14 +1,17 @@
-import { callApi } from '@/app/http/callApi';
+import { callApi, refusalNotice } from '@/app/http/callApi';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { IpStorageKeys } from '../storage';
 
 /** The licence requests, whose answers are shown even on success. */
 const LICENCE_REQUEST_CODES = new Set(['C-IPZPSQ', 'C-IPSQZX']);
+const NOTICE_PATH = 'messagecenter/Message/RecvMsgParser';
 
 export const BROWSE_NOTICE_CODE = 'C-LLIPJS';
 export const BROWSE_NOTICE_TEXT = '客户在IP栏目浏览5分钟，意向了解IP授权。';
@@ -37,15 +40,22 @@ export function leadNoticeBody(code: string, content: string): JsonObject {
  * message on success too.
  */
 export function sendCustomerLeadNotice(code: string, content: string, onDone?: () => void): Promise<void> {
+  const request = LICENCE_REQUEST_CODES.has(code);
   return SharedApiService.postStaffNotice(
-    (err) => console.warn('lead notice not sent', err.code),
+    (err) => {
+      // A licence request the request layer kept back, or whose answer could not be read, is told once rather than left unanswered.
+      if (request) showThrownFailure(err);
+      else console.warn('lead notice not sent', err.code);
+    },
     leadNoticeBody(code, content),
     (r) => {
       if (r.code !== 1) {
-        Toast.showToast(r.text);
+        // Told once: not again after the request layer's toast, and a licence request's wordless refusal not as an empty toast.
+        if (request) showRefusal(r.code, r.text, NOTICE_PATH);
+        else if (r.text && refusalNotice(r.code, r.text, NOTICE_PATH) !== null) Toast.showToast(r.text);
         return;
       }
-      if (LICENCE_REQUEST_CODES.has(code)) Toast.showToast(r.text);
+      if (request) Toast.showToast(r.text);
       onDone?.();
     },
   );

@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { TagPageResult } from '@/app/services/sharedRecords';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { LabelNode } from '@/app/trees/LabelNode';
@@ -27,7 +29,6 @@ const cat = (id: number, parentId: number, title: string, children: CategoryNode
 describe('DesignerSettleApi', () => {
   const api = new DesignerSettleApi();
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['submitSettlement', () => api.submitSettlement({ a: 1 }), 'designer/settled/addOrUpdate', { a: 1 }],
     ['withdrawSettlement', () => api.withdrawSettlement(), '/designer/settled/withdraw', undefined],
     ['completeSettlementCert', () => api.completeSettlementCert('T1'), 'designer/settled/completeCert', { transactionNo: 'T1' }],
     ['fetchRegionList', () => api.fetchRegionList(), 'account-search/basic/city/CHList', undefined],
@@ -320,6 +321,27 @@ describe('settlement form', () => {
     ['no agreement', { agreed: false }, '请勾选协议'],
     ['update mode without type or agreement', { updateMode: true, enterGoalType: 0, agreed: false }, undefined],
   ])('checks %s', (_n, patch, message) => expect(validateJoinForm({ ...filled(), ...patch })).toBe(message));
+
+  it.each<[string, () => void, string[]]>([
+    ['a refusal the request layer kept back', () => postForMap.mockRejectedValueOnce(new SuppressedResponseError(7, 200, '昵称已被占用', false)), ['昵称已被占用']],
+    ['one it has told already', () => postForMap.mockRejectedValueOnce(new SuppressedResponseError(0, 200, '系统错误', true)), []],
+    ['a refusal without words', () => postForMap.mockResolvedValueOnce({ code: 9, message: '' }), ['服务异常，请稍后重试']],
+    ['a refusal in words', () => postForMap.mockResolvedValueOnce({ code: 9, message: '资料不全' }), ['资料不全']],
+    ['an answer that is no envelope', () => postForMap.mockResolvedValueOnce('not a map'), ['服务异常，请稍后重试']],
+  ])('a failed submission (%s) is told once and keeps the form', async (_n, fail, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new DesignerJoinController(true);
+    const close = vi.spyOn(c.nav, 'closePage').mockResolvedValue(undefined);
+    c.form = { ...filled(), updateMode: true };
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(undefined as never);
+    fail();
+    await c.submit();
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
+    expect(close).not.toHaveBeenCalled();
+    expect(c.form.nickName).toBe('一墨');
+    vi.restoreAllMocks();
+  });
 
   it('warns on leaving the nickname for each fault, and not for letters around four digits', () => {
     expect(nicknameWarnings('a1234b')).toEqual([]);

@@ -1,4 +1,4 @@
-import { failureText, type MapClient } from '@/app/http/callApi';
+import { failureNotice, failureText, type MapClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -8,6 +8,7 @@ import { errorText } from '@/app/http/logMask';
 export type DraftClient = Pick<MapClient, 'postForMap'>;
 
 const API = '/vexa-zp/api/';
+export const COLLECT_PATH = 'ConceptDraftCollection/SaveOrCancelCollect';
 export const DRAFT_PAGE_SIZE = 10;
 
 /** The filters of the drafts list; an absent value is never sent. */
@@ -78,7 +79,13 @@ export class ConceptDraftApi {
   }
 
   /** operateType 1 collects, 2 cancels the collection. */
-  toggleConceptDraftCollect(id: string, operateType: 1 | 2): Promise<CallbackApiResult | null> {
-    return this.post('ConceptDraftCollection/SaveOrCancelCollect', { id, operateType }, (a) => CallbackApiResult.fromJson(a));
+  /** The answer, or what is still to tell of the failure ('' for one the request layer told already). */
+  async toggleConceptDraftCollect(id: string, operateType: 1 | 2): Promise<CallbackApiResult | string> {
+    try {
+      return CallbackApiResult.fromJson(await this.client.postForMap(`${API}${COLLECT_PATH}`, { id, operateType }));
+    } catch (err) {
+      console.warn(`concept drafts: ${COLLECT_PATH} failed`, errorText(err));
+      return failureNotice(err) ?? '';
+    }
   }
 }

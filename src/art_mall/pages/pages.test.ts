@@ -6,6 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { ConceptDraftApi } from '../api/ConceptDraftApi';
 import { AiRequirementApi, adoptionStep } from '../api/AiRequirementApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { FakeArtMallClient, settle } from '../testClient';
 import { WORKS_HALL_REFRESH } from '../hall/WorksTabControllers';
 import { adoptionIdOf, AiArtDetailController, draftIdOf } from './AiArtDetailPage/AiArtDetailController';
@@ -108,6 +109,25 @@ describe('the AI art detail', () => {
     await c.toggleCollect();
     expect(client.bodies('/vexa-zp/api/ConceptDraftCollection/SaveOrCancelCollect').map((b) => b.operateType)).toEqual([1, 2, 1]);
     expect(toast.mock.calls.map((x) => x[0])).toEqual(['收藏成功', '取消收藏成功']);
+    expect(c.collected).toBe(false);
+    c.dispose();
+  });
+
+  it.each<[string, object, string[]]>([
+    ['a refusal in words', { code: 9, message: '收藏已达上限' }, ['收藏已达上限']],
+    ['a refusal without words', { code: 9, message: '' }, ['服务异常，请稍后重试']],
+    ['a refusal the request layer kept back', { throws: new SuppressedResponseError(9, 200, '暂不可收藏', false) }, ['暂不可收藏']],
+    ['no answer', { throws: '网络异常，请稍后重试' }, ['网络异常，请稍后重试']],
+  ])('a collect that failed (%s) is told once and leaves the mark', async (_l, answer, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const client = new FakeArtMallClient()
+      .answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { code: 1, data: { id: '7', isCollect: false } })
+      .answer('/vexa-zp/api/ConceptDraftCollection/SaveOrCancelCollect', answer as never);
+    const c = new AiArtDetailController({ id: 7 }, new ConceptDraftApi(client), new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    await c.toggleCollect();
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
     expect(c.collected).toBe(false);
     c.dispose();
   });

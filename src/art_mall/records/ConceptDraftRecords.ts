@@ -1,4 +1,5 @@
 import { asObject, isJsonObject, optBool, optId, optInt, optList, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
 
 /** A tag of a draft: the group is its `tagType` (499 style, 500 element, 501 function, 502 material). */
 export interface ConceptTagModel {
@@ -64,7 +65,7 @@ export function readConceptDraftListResponse(json: unknown): ConceptDraftListRes
   const d = isJsonObject(o.data) ? o.data : undefined;
   return {
     code: optInt(o, 'code'),
-    message: optText(o, 'message'),
+    message: envelopeText(o) ?? undefined,
     data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', readConceptDraftItem) } : undefined,
   };
 }
@@ -128,5 +129,5 @@ export function conceptDraftDetailResponseJson(r: ConceptDraftDetailResponse): J
 
 export function readConceptDraftDetailResponse(json: unknown): ConceptDraftDetailResponse {
   const o = asObject(json, 'response');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? readConceptDraftDetail(o.data) : undefined };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? readConceptDraftDetail(o.data) : undefined };
 }

@@ -1,6 +1,7 @@
 import { parseIsoDateTime } from '@/app/utils/DatePattern';
 import { readPlatformTime } from '@/app/utils/PlatformTime';
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
 
 /** One batch of generated pictures of a requirement. */
 export interface RequirementDraftImage {
@@ -106,7 +107,7 @@ export function readRequirementListResponse(json: unknown): RequirementListRespo
   const d = isJsonObject(o.data) ? o.data : undefined;
   return {
     code: optInt(o, 'code'),
-    message: optText(o, 'message'),
+    message: envelopeText(o) ?? undefined,
     data: d
       ? {
           records: optList(d, 'records', readRequirementListItem),
@@ -203,7 +204,7 @@ export interface RequirementDetailResponse {
 
 export function readRequirementDetailResponse(json: unknown): RequirementDetailResponse {
   const o = asObject(json, 'response');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? readRequirementDetail(o.data) : undefined };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? readRequirementDetail(o.data) : undefined };
 }
 
 export const marketText = (code: number | undefined): string => (code === 1 ? '不区分' : code === 2 ? '内销' : code === 3 ? '外销' : '');
@@ -229,7 +230,7 @@ export function readBoughtDraftListResponse(json: unknown): BoughtDraftListRespo
   const o = asObject(json, 'response');
   const d = isJsonObject(o.data) ? o.data : undefined;
   const item = (x: JsonObject): BoughtDraftItem => ({ id: optId(x, 'id'), bigImg: optText(x, 'bigImg'), title: optText(x, 'title'), sourceFile: optText(x, 'sourceFile'), buyoutTime: optText(x, 'buyoutTime') });
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
 }
 
 /** "2024-05-01 12:30:00" → "2024-05-01\n12:30\n采纳"; without a readable time only "采纳". */
@@ -264,7 +265,7 @@ export function readDraftRoomListResponse(json: unknown): DraftRoomListResponse 
     if (imgs !== undefined && imgs !== null && !(Array.isArray(imgs) && imgs.every((u) => typeof u === 'string'))) throw new TypeError('"imgList" should be a list of texts');
     return { creationRoomId: optId(x, 'creationRoomId'), roomName: optText(x, 'roomName'), creationNum: optInt(x, 'creationNum'), unReadNum: optInt(x, 'unReadNum'), relationType: optInt(x, 'relationType'), addTime: optText(x, 'addTime'), imgList: (imgs as string[] | null | undefined) ?? undefined };
   };
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
 }
 
 export const roomOriginText = (t: number | undefined): string => (t === 1 || t === 2 ? '需求提交' : t === 3 ? '系统推荐' : t === 4 ? '顾问推荐' : '');
@@ -326,7 +327,7 @@ export function readDraftReleaseResponse(json: unknown): DraftReleaseResponse {
   const d = isJsonObject(o.data) ? o.data : undefined;
   return {
     code: optInt(o, 'code'),
-    message: optText(o, 'message'),
+    message: envelopeText(o) ?? undefined,
     data: d
       ? {
           releaseType: optInt(d, 'releaseType'),

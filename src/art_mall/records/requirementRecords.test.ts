@@ -5,7 +5,8 @@ import { AiRequirementApi } from '../api/AiRequirementApi';
 import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePage/AiCustomHomeController';
 import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
 import { FakeArtMallClient, settle } from '../testClient';
-import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readDraftRoomListResponse, readRequirementListResponse, requirementStatusLabel, roomOriginText } from './RequirementRecords';
+import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readDraftReleaseResponse, readDraftRoomListResponse, readRequirementDetailResponse, readRequirementListResponse, requirementStatusLabel, roomOriginText } from './RequirementRecords';
+import { readConceptDraftDetailResponse, readConceptDraftListResponse } from './ConceptDraftRecords';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { readRequirementDetail, readRequirementListItem } from './RequirementRecords';
 
@@ -215,4 +216,19 @@ describe('requirement records take ids and numbers as the platform sends them', 
     ['requirement status', (v: unknown) => readRequirementListItem({ status: v }).status],
   ] as const;
   checkAnswerForms(ids, counts);
+});
+
+describe('the words of a refused answer', () => {
+  it.each<[string, (json: unknown) => { message?: string }]>([
+    ['requirement list', readRequirementListResponse],
+    ['bought drafts', readBoughtDraftListResponse],
+    ['draft rooms', readDraftRoomListResponse],
+    ['requirement detail', readRequirementDetailResponse],
+    ['draft release', readDraftReleaseResponse],
+    ['concept drafts', readConceptDraftListResponse],
+    ['concept draft detail', readConceptDraftDetailResponse],
+  ])('%s: read under "msg" as under "message"', (_n, read) => {
+    expect(read({ code: 9, msg: '平台说：暂不开放' }).message).toBe('平台说：暂不开放');
+    expect(read({ code: 9, message: '平台说：稍后再试', msg: 'x' }).message).toBe('平台说：稍后再试');
+  });
 });

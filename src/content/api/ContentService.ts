@@ -1,4 +1,4 @@
-import { callApi, type ApiResult } from '@/app/http/callApi';
+import { callApi, failureNotice, type ApiResult } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
@@ -30,24 +30,28 @@ export function readVideoListResult(o: JsonObject): VideoListResult {
 /** @public The same keys back; a missing record or list is left out. */
 export const videoListResultToJson = (r: VideoListResult): JsonObject => infoJson.result(r);
 
-/** A GET on the content service whose whole answer is the result. */
-async function getAnswer<T>(path: string, query: Record<string, unknown> | undefined, read: (body: JsonObject) => T): Promise<T | null> {
+/**
+ * A GET on the content service whose whole answer is the result; a failure
+ * gives what is still to tell of it ('' once the request layer has told it),
+ * so a lost answer or a refusal the layer kept back is not passed in silence.
+ */
+async function getAnswer<T>(path: string, query: Record<string, unknown> | undefined, read: (body: JsonObject) => T): Promise<T | string> {
   try {
     return read(await rawApiClient.getForMap(path, query));
-  } catch {
-    return null;
+  } catch (err) {
+    return failureNotice(err) ?? '';
   }
 }
 
 /** The content service's calls: GETs on the main host, unsigned. */
 export const ContentService = {
-  /** Collect, view and the other operations on one item; null when the request failed. */
-  sendInfoOperation(query: Record<string, unknown>): Promise<CallbackApiResult | null> {
+  /** Collect, view and the other operations on one item; the failure's text when the request failed. */
+  sendInfoOperation(query: Record<string, unknown>): Promise<CallbackApiResult | string> {
     return getAnswer('virurod-service/infooperate/action', query, CallbackApiResult.fromJson);
   },
 
-  /** Follow or unfollow an author; null when the request failed. */
-  sendFollowAction(query: Record<string, unknown>): Promise<CallbackApiResult | null> {
+  /** Follow or unfollow an author; the failure's text when the request failed. */
+  sendFollowAction(query: Record<string, unknown>): Promise<CallbackApiResult | string> {
     return getAnswer('virurod-service/focuson/action', query, CallbackApiResult.fromJson);
   },
 

@@ -39,3 +39,22 @@ describe('collecting an item', () => {
     expect(sent).toHaveLength(2);
   });
 });
+
+describe('a refused toggle', () => {
+  const done = vi.fn();
+  it.each([
+    ['in words the request layer kept back', { ok: false, code: 7, message: '暂不可收藏', shown: false }, ['暂不可收藏']],
+    ['without words', { ok: false, code: 7, message: '', shown: false }, ['服务异常，请稍后重试']],
+    ['told by the request layer already', { ok: false, code: 2, message: '暂不可收藏', shown: true }, []],
+  ])('%s is told once, and nothing changes', async (_n, refusal, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    for (const toggle of [() => toggleCollectInfo({ infoId: 'b1', collected: 0 }, done), () => toggleFollowAuthor({ authorUserId: 'u2', followed: 0 }, done)]) {
+      vi.mocked(Toast.showToast).mockClear();
+      const pending = toggle();
+      answer(refusal);
+      await pending;
+      expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    }
+    expect(done).not.toHaveBeenCalled();
+  });
+});

@@ -2,6 +2,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import type { InfoInteractionState } from '@/media';
 import '../events';
@@ -24,10 +25,7 @@ export function toggleCollectInfo(s: InfoInteractionState, done: (collected: boo
       read: () => null,
       client: newsClient(),
     });
-    if (!r.ok) {
-      if (!r.shown) Toast.showToast(r.message);
-      return;
-    }
+    if (!r.ok) return showFailure(r);
     Toast.showToast(wasCollected ? '已取消收藏' : '收藏成功');
     done(!wasCollected);
     // After the caller's own update, so a list that made the change finds it made.
@@ -53,10 +51,7 @@ export function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boo
       client: newsClient(),
     });
     Toast.dismissLoading(spinner);
-    if (!r.ok) {
-      if (!r.shown) Toast.showToast(r.message);
-      return;
-    }
+    if (!r.ok) return showFailure(r);
     Toast.showToast(wasFollowed ? '已经取消关注' : '关注成功');
     done(!wasFollowed);
   });

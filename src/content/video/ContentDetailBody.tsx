@@ -90,7 +90,7 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
     const cancel = item.focusFlag !== 0;
     void followGate.run(async () => {
       const r = await ContentService.sendFollowAction({ toUserId: item.userId ?? '', isCancle: cancel });
-      if (!r) return;
+      if (typeof r === 'string') return Toast.showToast(r);
       // A refusal is told (once, never as nothing), so the tap does not seem to have been lost.
       if (r.code !== 1) return showRefusal(r.code, envelopeText(r), FOLLOW_PATH);
       Toast.showToast(cancel ? '取消关注' : '关注成功');
@@ -103,7 +103,7 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
     const cancel = collectedShown;
     void collectGate.run(async () => {
       const r = await ContentService.sendInfoOperation({ infoId: item.id ?? '', type: 3, isCancel: cancel });
-      if (!r) return;
+      if (typeof r === 'string') return Toast.showToast(r);
       if (r.code !== 1) return showRefusal(r.code, envelopeText(r), COLLECT_PATH);
       Toast.showToast(cancel ? '取消收藏' : '收藏成功');
       const count = notifier.collectCount + (cancel ? -1 : 1);

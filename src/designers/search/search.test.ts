@@ -3,6 +3,9 @@ import { fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { fromJsonLabelNode } from '@/app/trees/LabelNode';
 import { caseDesignerBody, designerPageBody, DesignerSearchApi } from './api/DesignerSearchApi';
 import { designerListResultToJson, readDesignerListResult, type DesignerListResult } from './api/DesignerRecords';
+import { readEnvelope } from '../home/api/DesignerHomeRecords';
+import { readListEnvelope } from '../home/api/HomeTabRecords';
+import { SettledStatusResult, SettlementRecordResult } from '../settlement/records/settlementRecords';
 import { fixedChoiceText, levelOptions, SORT_OPTIONS } from './filters/FilterPanels';
 import { areaTap, industryTap, prepareIndustries, prepareRegions, regionTree, RegionTreeCache } from './filters/filterTrees';
 import { CaseDesignerList } from './lists/CaseDesignerList';
@@ -300,5 +303,18 @@ describe('designer paging', () => {
     expect(sent[0]).toMatchObject({ pageNum: 1, searchAfter: null });
     expect(list.refreshController.footer).toBe('noMore');
     list.dispose();
+  });
+});
+
+describe('the words of a refused answer', () => {
+  it.each<[string, (json: unknown) => { message?: string }]>([
+    ['designer list', readDesignerListResult],
+    ['designer home', (j) => readEnvelope(j, (o) => o)],
+    ['designer home tab list', (j) => readListEnvelope(j, (o) => o)],
+    ['settlement state', (j) => SettledStatusResult.fromJson(j)],
+    ['settlement record', (j) => SettlementRecordResult.fromJson(j)],
+  ])('%s: read under "msg" as under "message"', (_n, read) => {
+    expect(read({ code: 9, msg: '平台说：暂不开放' }).message).toBe('平台说：暂不开放');
+    expect(read({ code: 9, message: '平台说：稍后再试', msg: 'x' }).message).toBe('平台说：稍后再试');
   });
 });

@@ -1,5 +1,9 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
 import { TagPageResult } from '@/app/services/sharedRecords';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { LabelNode } from '@/app/trees/LabelNode';
@@ -27,7 +31,6 @@ const cat = (id: number, parentId: number, title: string, children: CategoryNode
 describe('DesignerSettleApi', () => {
   const api = new DesignerSettleApi();
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['submitSettlement', () => api.submitSettlement({ a: 1 }), 'designer/settled/addOrUpdate', { a: 1 }],
     ['withdrawSettlement', () => api.withdrawSettlement(), '/designer/settled/withdraw', undefined],
     ['completeSettlementCert', () => api.completeSettlementCert('T1'), 'designer/settled/completeCert', { transactionNo: 'T1' }],
     ['fetchRegionList', () => api.fetchRegionList(), 'account-search/basic/city/CHList', undefined],
@@ -321,6 +324,27 @@ describe('settlement form', () => {
     ['update mode without type or agreement', { updateMode: true, enterGoalType: 0, agreed: false }, undefined],
   ])('checks %s', (_n, patch, message) => expect(validateJoinForm({ ...filled(), ...patch })).toBe(message));
 
+  it.each<[string, () => void, string[]]>([
+    ['a refusal the request layer kept back', () => postForMap.mockRejectedValueOnce(new SuppressedResponseError(7, 200, '昵称已被占用', false)), ['昵称已被占用']],
+    ['one it has told already', () => postForMap.mockRejectedValueOnce(new SuppressedResponseError(0, 200, '系统错误', true)), []],
+    ['a refusal without words', () => postForMap.mockResolvedValueOnce({ code: 9, message: '' }), ['服务异常，请稍后重试']],
+    ['a refusal in words', () => postForMap.mockResolvedValueOnce({ code: 9, message: '资料不全' }), ['资料不全']],
+    ['an answer that is no envelope', () => postForMap.mockResolvedValueOnce('not a map'), ['服务异常，请稍后重试']],
+  ])('a failed submission (%s) is told once and keeps the form', async (_n, fail, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new DesignerJoinController(true);
+    const close = vi.spyOn(c.nav, 'closePage').mockResolvedValue(undefined);
+    c.form = { ...filled(), updateMode: true };
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(undefined as never);
+    fail();
+    await c.submit();
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
+    expect(close).not.toHaveBeenCalled();
+    expect(c.form.nickName).toBe('一墨');
+    vi.restoreAllMocks();
+  });
+
   it('warns on leaving the nickname for each fault, and not for letters around four digits', () => {
     expect(nicknameWarnings('a1234b')).toEqual([]);
     expect(nicknameWarnings('12345@qq.com')).toEqual(['栎图坊昵称不能为纯数字和连续5个数字', '栎图坊昵称不能为邮箱']);
@@ -369,7 +393,7 @@ describe('settlement form', () => {
 });
 
 const { DesignerProfileController, experienceText, keywordText, profileAction, profileBanner } = await import('./pages/DesignerProfilePage/DesignerProfileController');
-const { OrderTakingSettingController, ratioStartIndex, ratioText } = await import('./pages/DepositModeApplyPage/depositMode');
+const { DepositModeApplyController, OrderTakingSettingController, ratioStartIndex, ratioText } = await import('./pages/DepositModeApplyPage/depositMode');
 const { EarnestMoneyController } = await import('./pages/EarnestMoneyDetailPage/EarnestMoneyController');
 const { DesignKeyword } = await import('./records/settlementRecords');
 
@@ -467,15 +491,34 @@ describe('deposit mode', () => {
     expect(new OrderTakingSettingController(undefined, vi.fn()).body()).toEqual({ depositId: '', receiveStatus: 1 });
   });
 
-  it('a save that got no answer says so and keeps the page', async () => {
+  const depositFailures: [string, () => Promise<never>, string[]][] = [
+    ['no answer', () => Promise.reject('网络异常，请稍后重试'), ['网络异常，请稍后重试']],
+    ['a refusal the request layer kept back', () => Promise.reject(new SuppressedResponseError(7, 200, '平台说：暂不开放', false)), ['平台说：暂不开放']],
+    ['a refusal it told already', () => Promise.reject(new SuppressedResponseError(0, 200, '系统错误', true)), []],
+    ['a refusal without words', () => Promise.resolve({ code: 9, message: '' } as never), ['服务异常，请稍后重试']],
+    ['an unreadable answer', () => Promise.reject(new TypeError('not a map')), ['服务异常，请稍后重试']],
+  ];
+  it.each(depositFailures)('a save that failed (%s) says so once and keeps the page', async (_n, answer, toasts) => {
     const { Toast } = await import('@/app/toast/Toast');
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    const c = new OrderTakingSettingController({ depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 }, vi.fn().mockRejectedValue(new Error('offline')));
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(undefined as never);
+    const c = new OrderTakingSettingController({ depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 }, vi.fn(answer));
     const close = vi.spyOn(c.nav, 'closePage').mockResolvedValue(undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await c.save();
-    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
     expect(close).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it.each(depositFailures)('an application that failed (%s) says so once and keeps 提交申请', async (_n, answer, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: 'tok' }, designerDeposit: 1 } }));
+    const c = new DepositModeApplyController(vi.fn(answer));
+    await c.apply();
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
+    expect(c.applied).toBe(false);
+    SessionManager.setCurrent(null);
     vi.restoreAllMocks();
   });
 

@@ -3,12 +3,13 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
+import { ExhibitionApi, RecordLogType, REPORT_PATHS, type ReportAnswer } from '../api/ExhibitionApi';
 import { buildHotCreationData, currentPageAt, type FullReportResult } from '../records/FullReportRecords';
 import { fullReportDetailToJson, type FullReportDetail } from '../records/TrendRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/app/toast/Toast';
+import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import '../events';
 
 /** 0 the pages, 1 not yet online. */
@@ -160,17 +161,16 @@ export class FullReportController extends AppController {
     }
     // A second tap while the first is on its way sends nothing.
     await this.reserveGate.run(async (scope) => {
-      let code: number;
+      let a: ReportAnswer;
       try {
-        code = await scope.request(ExhibitionApi.recordLog(this._host.reportId, RecordLogType.reserve, 1));
-      } catch {
-        return;
+        a = await scope.request(ExhibitionApi.recordLogAnswer(this._host.reportId, RecordLogType.reserve, 1));
+      } catch (err) {
+        if (err instanceof SubmitCancelled) throw err;
+        // A refusal the request layer kept back is told in its words; one it has told already is not told again.
+        return showThrownFailure(err);
       }
-      // Only a reservation the platform took is shown as made.
-      if (code !== 1) {
-        Toast.showToast(SERVICE_FAILED);
-        return;
-      }
+      // Only a reservation the platform took is shown as made; a refusal says why, once.
+      if (a.code !== 1) return showRefusal(a.code, a.message, REPORT_PATHS.recordLog);
       if (!this.isClosed) this.setReserved();
     });
   }

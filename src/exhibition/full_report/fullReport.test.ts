@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
-import { ExhibitionApi } from '../api/ExhibitionApi';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { Toast } from '@/app/toast/Toast';
+import { ExhibitionApi, type ReportAnswer } from '../api/ExhibitionApi';
 import type { FullReportResult } from '../records/FullReportRecords';
 import { FullReportController, FullReportViewState, type FullReportHost } from './FullReportController';
 
@@ -51,35 +53,40 @@ describe('the full report', () => {
     expect([c.pages, c.failed, c.failureText]).toEqual([[], true, text]);
   });
 
-  it.each([
-    [1, true],
-    [0, false],
-  ])('a reservation answered with code %i shows as made: %s', async (code, reserved) => {
+  it.each<[string, () => Promise<ReportAnswer>, boolean, string[]]>([
+    ['taken', () => Promise.resolve({ code: 1, message: '' }), true, []],
+    ['refused in words', () => Promise.resolve({ code: 9, message: '报告已下线' }), false, ['报告已下线']],
+    ['refused without words', () => Promise.resolve({ code: 9, message: '' }), false, ['服务异常，请稍后重试']],
+    ['refused and kept back by the request layer', () => Promise.reject(new SuppressedResponseError(9, 200, '今日预定已满', false)), false, ['今日预定已满']],
+    ['refused and told by the request layer', () => Promise.reject(new SuppressedResponseError(0, 200, '系统错误', true)), false, []],
+  ])('a reservation %s shows as made only when taken, and a refusal is told once', async (_l, answer, reserved, toasts) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
-    const log = vi.spyOn(ExhibitionApi, 'recordLog').mockResolvedValue(code);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const log = vi.spyOn(ExhibitionApi, 'recordLogAnswer').mockImplementation(answer);
     const { c } = make();
     c.applyAnswer(online({ fullReportFlag: false }));
     await c.reserveReport();
     expect(log).toHaveBeenCalledWith('6002', 10, 1);
     expect(c.reserved).toBe(reserved);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
   });
 
   it('a second tap on "预定报告" while the first is on its way sends nothing', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
-    let answer: (code: number) => void = () => undefined;
-    const log = vi.spyOn(ExhibitionApi, 'recordLog').mockImplementation(() => new Promise((r) => (answer = r)));
+    let answer: (a: ReportAnswer) => void = () => undefined;
+    const log = vi.spyOn(ExhibitionApi, 'recordLogAnswer').mockImplementation(() => new Promise((r) => (answer = r)));
     const { c } = make();
     c.applyAnswer(online({ fullReportFlag: false }));
     const first = c.reserveReport();
     const second = c.reserveReport();
     await second;
     expect(log).toHaveBeenCalledTimes(1);
-    answer(1);
+    answer({ code: 1, message: '' });
     await first;
     expect(c.reserved).toBe(true);
     const again = c.reserveReport();
     expect(log).toHaveBeenCalledTimes(2);
-    answer(1);
+    answer({ code: 1, message: '' });
     await again;
   });
 

@@ -31,6 +31,8 @@ export class ShowReportHomeController extends AppController {
   selectedYears: number[] = [];
   selectedAreaIds: string[] = [];
   private _chainStarted = false;
+  /** The step of the chain that failed, asked again when the sheet next opens. */
+  private _failedStep: (() => Promise<void>) | undefined;
 
   override onReady(): void {
     if (this._chainStarted) return;
@@ -46,6 +48,7 @@ export class ShowReportHomeController extends AppController {
       this.setIndustries(industries);
     } catch (err) {
       console.warn('industry dictionary failed', err);
+      this._failedStep = () => this.loadIndustryDictionary();
       return;
     }
     await this.loadPublishYears();
@@ -58,6 +61,7 @@ export class ShowReportHomeController extends AppController {
       this.setYears(years);
     } catch (err) {
       console.warn('publish years failed', err);
+      this._failedStep = () => this.loadPublishYears();
       return;
     }
     if (SessionManager.isLoggedIn()) await this.loadReportAreas();
@@ -69,7 +73,19 @@ export class ShowReportHomeController extends AppController {
       if (!this.isClosed) this.setAreas(areas);
     } catch (err) {
       console.warn('report areas failed', err);
+      this._failedStep = () => this.loadReportAreas();
     }
+  }
+
+  /**
+   * Opening "筛选" after a failed dictionary asks again from the step that
+   * failed, so the sheet's next opening has the sections rather than none
+   * until the page is opened anew.
+   */
+  resumeDictionaries(): Promise<void> {
+    const step = this._failedStep;
+    this._failedStep = undefined;
+    return step ? step() : Promise.resolve();
   }
 
   setIndustries(list: CategoryNode[]): void {

@@ -37,11 +37,13 @@ function DownArrow() {
 /** The report home's body: search entries, status chips and "筛选", then the list. */
 export const ShowReportHomeBody = observer(function ShowReportHomeBody({ alone = false }: { alone?: boolean }) {
   const c = usePageController(ShowReportHomeController, () => new ShowReportHomeController());
-  const openFilter = () =>
+  const openFilter = () => {
+    void c.resumeDictionaries();
     void BottomSheetLauncher.show(<ReportFilterSheet industries={c.industries} yearOptions={c.yearOptions} areas={c.areas} onConfirm={(s) => c.applyReportFilter(s)} />, {
       scrollControlled: true,
       name: 'reportFilterSheet',
     });
+  };
   return (
     <div className={`exh-report-home${alone ? ' exh-report-home--alone' : ''}`} data-testid="report-home">
       {alone && <MainAppBar title="展会报告" backgroundColor="transparent" />}

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ExhibitionApi } from '../api/ExhibitionApi';
 import { fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { readReportArea } from '../records/ReportRecords';
 import { ReportFilterSheetController } from './ReportFilterSheetController';
@@ -75,5 +77,31 @@ describe('the filter sheet', () => {
 
   it('a year option starts unselected', () => {
     expect(new ReportYearOption(2024).selected).toBe(false);
+  });
+});
+
+describe('the filter dictionaries', () => {
+  it.each<[string, 'industries' | 'publishYears' | 'areas', number[]]>([
+    ['the industries', 'industries', [2, 1, 1]],
+    ['the years', 'publishYears', [1, 2, 1]],
+    ['the areas', 'areas', [1, 1, 2]],
+  ])('a failure of %s is asked again, from that step, when the sheet next opens', async (_n, failing, calls) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const api = {
+      industries: vi.spyOn(ExhibitionApi, 'industries').mockResolvedValue([fromJsonCategoryNode({ id: 1019, title: '服装服饰' })]),
+      publishYears: vi.spyOn(ExhibitionApi, 'publishYears').mockResolvedValue([2026]),
+      areas: vi.spyOn(ExhibitionApi, 'areas').mockResolvedValue([readReportArea({ areaId: '11', areaName: '华东' })]),
+    };
+    api[failing].mockRejectedValueOnce(new Error('offline'));
+    const home = new ShowReportHomeController().observeState();
+    home.onReady();
+    await flush();
+    await home.resumeDictionaries();
+    await flush();
+    expect([api.industries, api.publishYears, api.areas].map((s) => s.mock.calls.length)).toEqual(calls);
+    expect([home.industries.length, home.yearOptions.map((y) => y.year), home.areas.length]).toEqual([1, [2026], 1]);
+    await home.resumeDictionaries();
+    expect([api.industries, api.publishYears, api.areas].map((s) => s.mock.calls.length)).toEqual(calls);
   });
 });

@@ -128,6 +128,8 @@ export class StoreRealPictureController extends AppController {
   list: StoreRealReportListNotifier | null = null;
   readonly _lists = new Map<string, StoreRealReportListNotifier>();
   private _started = false;
+  /** The step of the dictionaries' chain that failed, asked again when a filter opens. */
+  private _failedStep: (() => Promise<void>) | undefined;
   readonly _tags = new DesignTagApi();
 
   constructor() {
@@ -162,11 +164,17 @@ export class StoreRealPictureController extends AppController {
 
   async loadFilterDictionaries(): Promise<void> {
     if (SessionManager.isLoggedIn()) void this.loadTags();
+    await this.loadStoreIndustries();
+  }
+
+  /** The industries, then the years; a failure ends the chain. */
+  async loadStoreIndustries(): Promise<void> {
     try {
       const industries = await ExhibitionApi.industries();
       if (this.isClosed) return;
       this.set({ industries });
     } catch {
+      this._failedStep = () => this.loadStoreIndustries();
       return;
     }
     await this.loadStorePublishYears();
@@ -179,6 +187,7 @@ export class StoreRealPictureController extends AppController {
       if (this.isClosed) return;
       this.set({ years });
     } catch {
+      this._failedStep = () => this.loadStorePublishYears();
       return;
     }
     if (SessionManager.isLoggedIn()) await this.loadStoreAreas();
@@ -189,8 +198,19 @@ export class StoreRealPictureController extends AppController {
       const areas = await ExhibitionApi.areas();
       if (!this.isClosed) this.set({ areas });
     } catch {
-      // The region filter offers "全部" alone.
+      // Until asked again the region filter offers "全部" alone.
+      this._failedStep = () => this.loadStoreAreas();
     }
+  }
+
+  /**
+   * A filter opened after a failed dictionary asks again from the step that
+   * failed, rather than offering "全部" alone until the page is opened anew.
+   */
+  resumeDictionaries(): Promise<void> {
+    const step = this._failedStep;
+    this._failedStep = undefined;
+    return step ? step() : Promise.resolve();
   }
 
   /** Both tag families, or neither (the request layer has said why). */

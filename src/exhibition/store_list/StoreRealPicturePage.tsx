@@ -103,6 +103,7 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
   const open = (title: string) => {
     const el = anchors.current.get(title);
     if (!el) return;
+    void c.resumeDictionaries();
     if (title === '拍摄时间') {
       void showAnchoredDropdown(el, (close) => <MonthPanel current={c.month} close={close} onResult={(m) => c.chooseMonth(m)} />);
       return;
@@ -123,7 +124,8 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
         : title === '节日'
           ? c.holiday !== '' && !c.holiday.includes('全部')
           : c.monthFiltered;
-  const openMore = () =>
+  const openMore = () => {
+    void c.resumeDictionaries();
     void BottomSheetLauncher.show(
       <MoreFiltersSheet
         industries={c.industries.map((n) => n.title)}
@@ -136,6 +138,7 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
       />,
       { scrollControlled: true, name: 'moreFiltersSheet' },
     );
+  };
   const moreColor = c.moreHighlighted ? '#2858F8' : '#000000';
   const moreIcon = `url(${assetUrl('assets/images/icon_right_menu.png')}) center / contain no-repeat`;
   return (

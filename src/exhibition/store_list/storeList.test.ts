@@ -37,3 +37,34 @@ describe('the pages of a store query', () => {
     expect(list.noMore).toBe(true);
   });
 });
+
+describe('the filter dictionaries', () => {
+  it.each<[string, 'industries' | 'publishYears' | 'areas', number[]]>([
+    ['the industries', 'industries', [2, 1, 1]],
+    ['the years', 'publishYears', [1, 2, 1]],
+    ['the regions', 'areas', [1, 1, 2]],
+  ])('a failure of %s is asked again, from that step, when a filter next opens', async (_n, failing, calls) => {
+    const { ExhibitionApi } = await import('../api/ExhibitionApi');
+    const { SessionManager } = await import('@/app/session/SessionManager');
+    const { StoreRealPictureController } = await import('./StoreRealPictureController');
+    const { fromJsonCategoryNode } = await import('@/app/trees/CategoryNode');
+    const { readReportArea } = await import('../records/ReportRecords');
+    const { DesignTagApi } = await import('@/app/services/DesignTag');
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    vi.spyOn(DesignTagApi.prototype, 'fetchTagsByClassify').mockResolvedValue({ ok: true, data: [] });
+    const api = {
+      industries: vi.spyOn(ExhibitionApi, 'industries').mockResolvedValue([fromJsonCategoryNode({ id: 1019, title: '服装服饰' })]),
+      publishYears: vi.spyOn(ExhibitionApi, 'publishYears').mockResolvedValue([2026]),
+      areas: vi.spyOn(ExhibitionApi, 'areas').mockResolvedValue([readReportArea({ areaId: '11', areaName: '华东' })]),
+    };
+    api[failing].mockRejectedValueOnce(new Error('offline'));
+    const c = new StoreRealPictureController();
+    await c.loadFilterDictionaries();
+    await c.resumeDictionaries();
+    expect([api.industries, api.publishYears, api.areas].map((s) => s.mock.calls.length)).toEqual(calls);
+    expect([c.industries.length, c.years, c.areas.length]).toEqual([1, [2026], 1]);
+    await c.resumeDictionaries();
+    expect([api.industries, api.publishYears, api.areas].map((s) => s.mock.calls.length)).toEqual(calls);
+    vi.restoreAllMocks();
+  });
+});

@@ -85,6 +85,8 @@ export class HotSellingChatMachine {
   conversationId: string | null = null;
   answerMessageId: string | null = null;
   readonly toolConfigs: readonly HotSellingToolConfig[];
+  /** What is left to tell of the last failed collect: its words, '' once told, null for the page's own text. */
+  collectFailureText: string | null = null;
   /** Told when an answer lost part of its events (the page toasts it). */
   onStreamError: (() => void) | null = null;
   /** An event of the running answer could not be read. */
@@ -418,9 +420,13 @@ export class HotSellingChatMachine {
     this.publish({ collecting: true, collectStatus: 'initial' });
     let ok: boolean;
     try {
-      ok = (await this.api.setConversationFavourite(conversationId, favourite === 1 ? 1 : 0)).ok;
+      const r = await this.api.setConversationFavourite(conversationId, favourite === 1 ? 1 : 0);
+      ok = r.ok;
+      // A refusal is told once: not again after the request layer's toast, and in the platform's words when it gave some.
+      this.collectFailureText = r.ok ? null : r.shown ? '' : r.message || null;
     } catch {
       ok = false;
+      this.collectFailureText = null;
     }
     if (ok) this.publish({ collecting: false, favourite, collectStatus: 'success' });
     else this.publish({ collecting: false, collectStatus: 'failure' });

@@ -51,7 +51,10 @@ export class HotSellingChatView extends MachineView<HotSellingChatState, HotSell
     if (s.collectStatus === 'success') {
       Toast.showToast(s.favourite === 1 ? '收藏成功' : '取消收藏成功');
       AppEventBus.emit('refreshConversationHistoryList', '');
-    } else if (s.collectStatus === 'failure') Toast.showToast('操作失败，请稍后重试');
+    } else if (s.collectStatus === 'failure') {
+      const text = this.machine.collectFailureText;
+      if (text !== '') Toast.showToast(text ?? '操作失败，请稍后重试');
+    }
   }
 
   send(e: HotSellingChatEvent): void {

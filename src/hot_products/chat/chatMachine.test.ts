@@ -1,4 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/app/http/callApi';
 import { HotSellingToolConfig } from '../records/HotSellingOptions';
 import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '@/ai_chat';
 import { CHAT_CONTINUE_PATH, CHAT_PATH, HotSellingChatMachine, type HotSellingChatApi } from './HotSellingChatMachine';
@@ -253,11 +255,49 @@ describe('HotSellingChatMachine: collect', () => {
     expect(t.m.state).toMatchObject({ collectStatus: status, favourite });
   });
 
+  it.each<[string, ApiResult<unknown> | 'throws', string | null]>([
+    ['told by the request layer: nothing more', { ok: false, code: 2, message: 'x', shown: true }, ''],
+    ['kept back in words: the platform words', { ok: false, code: 7, message: '会话不存在', shown: false }, '会话不存在'],
+    ['kept back without words: the page text', { ok: false, code: 7, message: '', shown: false }, null],
+    ['thrown: the page text', 'throws', null],
+  ])('a failed collect, %s', async (_n, answer, text) => {
+    const t = setup();
+    vi.mocked(t.api.setConversationFavourite).mockImplementationOnce(async () => {
+      if (answer === 'throws') throw new Error('offline');
+      return answer;
+    });
+    t.m.send({ type: 'ChangeFavourite', conversationId: 'cv', favourite: 1 });
+    await vi.waitFor(() => expect(t.m.state.collecting).toBe(false));
+    expect([t.m.state.collectStatus, t.m.collectFailureText]).toEqual(['failure', text]);
+  });
+
   it('sends one collect request while one runs', async () => {
     const t = setup();
     t.m.send({ type: 'ChangeFavourite', conversationId: 'cv', favourite: 1 });
     t.m.send({ type: 'ChangeFavourite', conversationId: 'cv', favourite: 1 });
     await vi.waitFor(() => expect(t.m.state.collecting).toBe(false));
     expect(t.api.setConversationFavourite).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the chat page: collect feedback', () => {
+  it.each<[string, ApiResult<unknown>, string[]]>([
+    ['taken', { ok: true, data: null }, ['收藏成功']],
+    ['refused and told by the request layer', { ok: false, code: 2, message: 'x', shown: true }, []],
+    ['refused in words kept back', { ok: false, code: 7, message: '会话不存在', shown: false }, ['会话不存在']],
+    ['refused without words', { ok: false, code: 7, message: '', shown: false }, ['操作失败，请稍后重试']],
+  ])('%s: told once', async (_n, answer, toasts) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const t = setup();
+    vi.mocked(t.api.setConversationFavourite).mockResolvedValueOnce(answer);
+    const { HotSellingChatView } = await import('./HotSellingChatView');
+    const v = new HotSellingChatView({ params: {} } as never, t.m).observeState();
+    v.onInit();
+    v.send({ type: 'ChangeFavourite', conversationId: 'cv', favourite: 1 });
+    await vi.waitFor(() => expect(t.m.state.collecting).toBe(false));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    v.dispose();
+    toast.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/app/http/ApiError';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { SharedApiService } from '@/app/services/SharedApiService';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { appStorage } from '@/app/store/AppStorage';
@@ -28,8 +29,8 @@ beforeEach(() => {
   answer = { code: 1, msg: '' };
   vi.spyOn(SharedApiService, 'postStaffNotice').mockImplementation(async (onError, body, onSuccess) => {
     sent.push({ code: body.msgHandleCode, content: body.content });
-    if (answer === 'down') onError({ code: -1, message: '网络不给力' } as never);
-    else if (answer === 'kept') onError(new SuppressedResponseError(9, 200, '今日次数已满', false) as never);
+    if (answer === 'down') onError(new ApiError(-1, '网络不给力'));
+    else if (answer === 'kept') onError(new SuppressedResponseError(9, 200, '今日次数已用完', false));
     else onSuccess(CallbackApiResult.fromJson(answer));
   });
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
@@ -69,9 +70,10 @@ describe('lead notices', () => {
     ['a licence request answered 1 toasts and closes', 'C-IPSQZX', { code: 1, msg: '提交成功' }, ['提交成功'], true],
     ['a licence request answered 1 with no text closes quietly', 'C-IPZPSQ', { code: 1, msg: '' }, [''], true],
     ['a licence request refused toasts and stays open', 'C-IPSQZX', { code: 7, msg: '请稍后再试' }, ['请稍后再试'], false],
-    // The request layer has toasted a code 2 with its words already.
-    ['a refusal the request layer told is not told again', 'C-IPSQZX', { code: 2, msg: '请稍后再试' }, [], false],
-    ['a refusal kept back by the request layer says its words', 'C-IPSQZX', 'kept', ['今日次数已满'], false],
+    ['a licence request refused with the toast the request layer gave is not told again', 'C-IPSQZX', { code: 2, msg: '请稍后再试' }, [], false],
+    ['a licence request refused without words says the service failed', 'C-IPZPSQ', { code: 7, msg: '' }, ['服务异常，请稍后重试'], false],
+    ['a licence request the request layer kept back is told in its words', 'C-IPSQZX', 'kept', ['今日次数已用完'], false],
+    ['another notice refused without words shows nothing', 'C-FXIP', { code: 7, msg: '' }, [], false],
     ['another notice answered 1 shows nothing', 'C-CKIP', { code: 1, msg: '成功' }, [], true],
     ['another notice refused shows the message', 'C-FXIP', { code: 0, msg: '失败' }, ['失败'], false],
     ['a refusal worded under "message" shows it too', 'C-IPSQZX', { code: 7, message: '今日已提交' }, ['今日已提交'], false],

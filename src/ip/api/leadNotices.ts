@@ -1,10 +1,11 @@
-import { alreadyShown, callApi } from '@/app/http/callApi';
+import { callApi, refusalNotice } from '@/app/http/callApi';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { SharedApiService, STAFF_NOTICE_PATH } from '@/app/services/SharedApiService';
-import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { IpStorageKeys } from '../storage';
 
@@ -38,20 +39,22 @@ export function leadNoticeBody(code: string, content: string): JsonObject {
  * message on success too.
  */
 export function sendCustomerLeadNotice(code: string, content: string, onDone?: () => void): Promise<void> {
+  const request = LICENCE_REQUEST_CODES.has(code);
   return SharedApiService.postStaffNotice(
     (err) => {
-      // A refusal the request layer kept from the callback, untold, still says the platform's reason.
-      if (err instanceof SuppressedResponseError && !err.shown && err.platformText) Toast.showToast(err.platformText);
+      // A licence request the request layer kept back, or whose answer could not be read, is told once rather than left unanswered.
+      if (request) showThrownFailure(err);
       else console.warn('lead notice not sent', err.code);
     },
     leadNoticeBody(code, content),
     (r) => {
       if (r.code !== 1) {
-        // A code the request layer toasted with these words is not told again.
-        if (!(r.code !== null && alreadyShown(r.code, STAFF_NOTICE_PATH, r.text))) Toast.showToast(r.text);
+        // Told once: not again after the request layer's toast, and a licence request's wordless refusal not as an empty toast.
+        if (request) showRefusal(r.code, r.text, STAFF_NOTICE_PATH);
+        else if (r.text && refusalNotice(r.code, r.text, STAFF_NOTICE_PATH) !== null) Toast.showToast(r.text);
         return;
       }
-      if (LICENCE_REQUEST_CODES.has(code)) Toast.showToast(r.text);
+      if (request) Toast.showToast(r.text);
       onDone?.();
     },
   );

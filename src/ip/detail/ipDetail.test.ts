@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/app/http/callApi';
+import { Toast } from '@/app/toast/Toast';
+import { IpApi } from '../api/IpApi';
+import * as notices from '../api/leadNotices';
 import { IpAttrModel, IpDetailModel } from '../records/IpRecords';
-import { composeIpDetailTabs, ipIdArg, licenceButtonLabel } from '../pages/IpDetailPage/IpDetailController';
+import { composeIpDetailTabs, IpDetailController, ipIdArg, licenceButtonLabel } from '../pages/IpDetailPage/IpDetailController';
 import { CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
 import { ipFacts, marketText } from './IpBrandIntroTab';
 import { recommendedRows } from './RecommendedCategoryPanel';
@@ -51,5 +55,24 @@ describe('recommended categories', () => {
       { level1Name: '服饰', level2Name: '服装', level3Name: '上装', level4Names: ['T恤', '卫衣'] },
       { level1Name: '服饰', level2Name: '服装', level3Name: '下装', level4Names: [] },
     ]);
+  });
+});
+
+describe('IP favourite', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, ApiResult<string>, boolean, string[]]>([
+    ['taken: flips and says the answer', { ok: true, data: '收藏成功' }, true, ['收藏成功']],
+    ['refused in words the layer kept back: told, unchanged', { ok: false, code: 0, message: '收藏失败', shown: false }, false, ['收藏失败']],
+    ['refused and already told: not told again', { ok: false, code: 0, message: '收藏失败', shown: true }, false, []],
+  ])('%s', async (_n, answer, favourite, toasts) => {
+    const api = new IpApi();
+    vi.spyOn(api, 'toggleIpFavorite').mockResolvedValue(answer);
+    vi.spyOn(notices, 'sendCustomerLeadNotice').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const c = new IpDetailController({ id: 7 }, api).observeState();
+    await c.toggleFavourite();
+    expect(c.isFavorite).toBe(favourite);
+    expect(toast.mock.calls.map((a) => a[0])).toEqual(toasts);
   });
 });

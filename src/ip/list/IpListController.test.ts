@@ -55,8 +55,14 @@ describe('IP list view', () => {
     calls[2].fail(500);
     expect(c.items.map((i) => i.name)).toEqual(['a', 'b', 'c']);
     expect(c.hasData).toBe(true);
+    // The failed page is offered again, and asked again as the same page.
+    expect(c.refresh.hasMore).toBe(true);
+    await c.pullUp();
+    expect(calls[3].body.pageIndex).toBe(3);
+    calls[3].answer({ code: 2, message: 'x', data: null });
+    expect([c.items.length, c.refresh.hasMore]).toEqual([3, true]);
     await c.pullDown();
-    calls[3].answer(page('a', 'b'));
+    calls[4].answer(page('a', 'b'));
     expect(c.items.map((i) => i.name)).toEqual(['a', 'b']);
   });
 

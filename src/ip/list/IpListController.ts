@@ -108,11 +108,15 @@ export class IpListController extends AppController {
     } catch {
       refused = true;
     }
-    // A refused or unreadable page 1 is a failure, never "nothing here".
+    // A refused or unreadable page 1 is a failure, never "nothing here"; a later one keeps the rows and can be asked again.
     if (refused) {
-      if (page === 1) this.setPlaceholder(BUSY);
-      else this.pageIndex = page - 1;
-      this.refresh.loadNoData();
+      if (page === 1) {
+        this.setPlaceholder(BUSY);
+        this.refresh.loadNoData();
+      } else {
+        this.pageIndex = page - 1;
+        this.refresh.loadFailed();
+      }
       return;
     }
     if (list && list.length > 0) {
@@ -131,10 +135,15 @@ export class IpListController extends AppController {
 
   private failed(page: number, err: ApiError): void {
     this.loading = false;
-    if (page === 1) this.setPlaceholder(err.code === -1 ? NO_NETWORK : BUSY);
-    else this.pageIndex = page - 1;
     this.refresh.refreshCompleted();
-    this.refresh.loadNoData();
+    if (page === 1) {
+      this.setPlaceholder(err.code === -1 ? NO_NETWORK : BUSY);
+      this.refresh.loadNoData();
+      return;
+    }
+    // The rows stay, and the footer offers the failed page again rather than "no more".
+    this.pageIndex = page - 1;
+    this.refresh.loadFailed();
   }
 
   openIp(item: IpListItemModel): void {

@@ -1,5 +1,6 @@
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optRecord, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
 import { IpLicenceOfferModel } from './LicencePricing';
+import { envelopeText } from '@/app/http/envelopeText';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
 function ordered(entries: [string, unknown][]): JsonObject {
@@ -600,7 +601,7 @@ export class IpCreationEditResponse {
   static fromJson(body: JsonObject): IpCreationEditResponse {
     const r = new IpCreationEditResponse();
     r.code = optInt(body, 'code');
-    r.message = optText(body, 'message');
+    r.message = envelopeText(body) ?? undefined;
     const d = body.data;
     if (d !== undefined && d !== null) r.data = IpCreationEditModel.fromJson(asObject(d, 'data'));
     return r;

@@ -112,3 +112,10 @@ describe('IP creation records', () => {
     expect([0, 1, 2, 10, -2, -1, 3, undefined].map(ipCreationStateLabel)).toEqual(['待审核', '审核失败', '出售中', '已出售', '已下架', '已删除', '', '']);
   });
 });
+
+describe('the edit answer of a work', () => {
+  it('reads its words under "msg" as under "message"', () => {
+    expect(IpCreationEditResponse.fromJson({ code: 9, msg: '作品不存在' }).message).toBe('作品不存在');
+    expect(IpCreationEditResponse.fromJson({ code: 9, message: '作品已删除', msg: 'x' }).message).toBe('作品已删除');
+  });
+});

@@ -4,8 +4,9 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { Toast } from '@/app/toast/Toast';
-import { ConceptDraftApi } from '../../api/ConceptDraftApi';
+import { COLLECT_PATH, ConceptDraftApi } from '../../api/ConceptDraftApi';
 import { AiRequirementApi, draftRequestId } from '../../api/AiRequirementApi';
 import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';
 import type { AiArtDetailArgs } from '../../routes';
@@ -74,7 +75,9 @@ export class AiArtDetailController extends AppController {
     const was = this.collected;
     try {
       const r = await this._drafts.toggleConceptDraftCollect(this.id, was ? 2 : 1);
-      if (r?.code !== 1) return;
+      // A refusal is told (the platform's words, else the plain failure) rather than only leaving the mark.
+      if (typeof r === 'string') return Toast.showToast(r);
+      if (r.code !== 1) return showRefusal(r.code, r.message, COLLECT_PATH);
       Toast.showToast(was ? '取消收藏成功' : '收藏成功');
       if (this.detail) this.state = LoadStates.content({ ...this.detail, isCollect: !was });
     } finally {

@@ -1,4 +1,5 @@
 import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
 
 /*
  * The records the designer home reads. A present key of the wrong type
@@ -16,7 +17,7 @@ export function readEnvelope<T>(json: unknown, read: (o: JsonObject) => T): Enve
   const o = asObject(json, 'response');
   const d = o.data;
   if (d !== undefined && d !== null && !isJsonObject(d)) throw new TypeError('"data" should be an object');
-  return { code: optInt(o, 'code'), message: optText(o, 'message') ?? optText(o, 'msg'), data: isJsonObject(d) ? read(d) : undefined };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: isJsonObject(d) ? read(d) : undefined };
 }
 
 function pick<T extends object>(o: JsonObject, texts: readonly string[], ints: readonly string[], nums: readonly string[] = [], anys: readonly string[] = []): T {

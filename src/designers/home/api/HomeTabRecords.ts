@@ -1,4 +1,5 @@
 import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
 
 /*
  * The records of the designer home's tabs. Decimal fields take any JSON
@@ -268,6 +269,6 @@ export const homeTabRecordJson = {
 /** {code, message, data: list}; the list absent when missing. */
 export function readListEnvelope<T>(json: unknown, read: (o: JsonObject) => T): { code?: number; message?: string; data?: T[] } {
   const o = asObject(json, 'response');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', read) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: optList(o, 'data', read) };
 }
 

@@ -1,4 +1,5 @@
 import { asObject, isJsonObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
 
 /*
  * The records of every designer list. A present key of the wrong type fails
@@ -124,7 +125,7 @@ export function readDesignerListResult(json: unknown): DesignerListResult {
   const o = asObject(json, 'response');
   const data = o.data;
   if (data !== undefined && data !== null && !isJsonObject(data)) throw new TypeError('"data" should be an object');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(data) ? readDesignerListPage(data) : undefined };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: isJsonObject(data) ? readDesignerListPage(data) : undefined };
 }
 
 export function designerCasePictureToJson(p: DesignerCasePicture): JsonObject {

@@ -35,8 +35,17 @@ async function call<T>(path: string, body: JsonObject | undefined, read: (json: 
 
 /** The "designer" settlement service; every failure answers undefined. */
 export class DesignerSettleApi {
-  submitSettlement(body: JsonObject): Promise<CallbackApiResult | undefined> {
-    return call(SettlePaths.submit, body, CallbackApiResult.fromJson);
+  /**
+   * The answer, or what is still to tell of the failure: a refusal the request
+   * layer kept back in the platform's words, '' for one it has told already.
+   */
+  async submitSettlement(body: JsonObject): Promise<CallbackApiResult | string> {
+    try {
+      return CallbackApiResult.fromJson(await rawApiClient.postForMap(SettlePaths.submit, body));
+    } catch (err) {
+      console.warn(`settlement call ${SettlePaths.submit} failed`, errorText(err));
+      return failureNotice(err) ?? '';
+    }
   }
 
   // The two loads answer the failure's text rather than nothing, so their

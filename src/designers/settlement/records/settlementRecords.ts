@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { asObject, isJsonObject, optId, optInt, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 import { CityListResult } from '@/app/services/sharedRecords';
+import { envelopeText } from '@/app/http/envelopeText';
 
 // The settlement records. Every field may be absent, and an absent number
 // stays absent: a form filled from a record must tell "not given" from 0.
@@ -45,7 +46,7 @@ export class SettledStatusResult {
 
   static fromJson(json: unknown): SettledStatusResult {
     const o = asObject(json, 'response');
-    return new SettledStatusResult(optInt(o, 'code'), optText(o, 'message'), isJsonObject(o.data) ? SettledStatus.fromJson(o.data) : undefined);
+    return new SettledStatusResult(optInt(o, 'code'), envelopeText(o) ?? undefined, isJsonObject(o.data) ? SettledStatus.fromJson(o.data) : undefined);
   }
 }
 
@@ -162,7 +163,7 @@ export class SettlementRecordResult {
 
   static fromJson(json: unknown): SettlementRecordResult {
     const o = asObject(json, 'response');
-    return new SettlementRecordResult(optInt(o, 'code'), optText(o, 'message'), isJsonObject(o.data) ? SettlementRecord.fromJson(o.data) : undefined);
+    return new SettlementRecordResult(optInt(o, 'code'), envelopeText(o) ?? undefined, isJsonObject(o.data) ? SettlementRecord.fromJson(o.data) : undefined);
   }
 }
 

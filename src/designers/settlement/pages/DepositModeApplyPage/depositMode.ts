@@ -5,10 +5,14 @@ import { SessionManager } from '@/app/session/SessionManager';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { saveDesignerDeposit } from '@/app/services/DesignerDeposit';
-import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/app/toast/Toast';
+import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { showThrownFailure } from '@/app/toast/showFailure';
 import { showApplicationReceivedDialog, showNotGuaranteeDesignerDialog } from '../../depositDialogs';
 import { showSettlementReminder } from '@/demand_hall';
+
+/** The save's path, for the refusals the request layer toasted already. */
+const DEPOSIT_SAVE_PATH = '/designer/designerDeposit/save';
 
 export type DepositSave = (body: JsonObject) => Promise<CallbackApiResult>;
 
@@ -34,9 +38,11 @@ export class DepositModeApplyController extends AppController {
       } catch (err) {
         console.warn('deposit application failed', err);
         // Said in words, though the flow has no message of its own: a silent tap reads as nothing sent.
-        return Toast.showToast('网络异常，请稍后重试');
+        return showThrownFailure(err);
       }
-      if (this.isClosed || r.code !== 1) return;
+      if (this.isClosed) return;
+      // A refusal is told too (the platform's words, else the plain failure), for the same reason.
+      if (r.code !== 1) return showRefusal(r.code, r.message, DEPOSIT_SAVE_PATH);
       await showApplicationReceivedDialog(() => (this.applied = true));
     });
   }
@@ -96,13 +102,14 @@ export class OrderTakingSettingController extends AppController {
       try {
         r = await scope.request(this._save(this.body()));
       } catch (err) {
+        if (err instanceof SubmitCancelled) throw err;
         console.warn('order-taking save failed', err);
         // Said in words, though the flow has no message of its own: the page stays and the user knows why.
-        return Toast.showToast('网络异常，请稍后重试');
+        return showThrownFailure(err);
       }
       // Back only when the platform took it; otherwise its message and the page stays.
       if (r.code === 1) return this.nav.closePage();
-      Toast.showToast(r.message ?? '服务异常，请稍后重试');
+      showRefusal(r.code, r.message, DEPOSIT_SAVE_PATH);
     });
   }
 }

@@ -6,9 +6,10 @@ import { AppPlatform } from '@/platform/AppPlatform';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { Toast } from '@/app/toast/Toast';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { DesignerSettleApi, RegionListCache } from '../../api/DesignerSettleApi';
+import { DesignerSettleApi, RegionListCache, SettlePaths } from '../../api/DesignerSettleApi';
 import type { SettledStatus, SettlementRecord } from '../../records/settlementRecords';
 import { emptyJoinForm, formFromRecord, loggedBody, settlementBody, validateJoinForm, type JoinFormValues } from './joinForm';
 import '../../events';
@@ -146,7 +147,12 @@ export class DesignerJoinController extends AppController {
       const body = settlementBody(this.form, this.record?.text('designerId'));
       console.info('settlement body', loggedBody(body));
       const r = await scope.request(this._api.submitSettlement(body));
-      if (!r || r.code !== 1) return Toast.showToast(r?.message ?? '服务异常，请稍后重试');
+      // A failure is told once in words (the platform's, else the request layer's), a wordless refusal never as an empty toast.
+      if (typeof r === 'string') {
+        if (r !== '') Toast.showToast(r);
+        return;
+      }
+      if (r.code !== 1) return showRefusal(r.code, r.message, SettlePaths.submit);
       Toast.showToast(r.message);
       if (this.updateMode) return this.nav.closePage(true);
       await new Promise<void>((resolve) => this.setTimer(() => resolve(), 1000));

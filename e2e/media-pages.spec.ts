@@ -161,6 +161,11 @@ test('a PDF is cached by its whole address: two files of one name stay apart, an
 
   await openPdf('/web/app-bridge/files/missing.pdf');
   await expect(pdf.getByText(/^Failed to load PDF: Failed to download PDF: Status code 404/)).toBeVisible();
+  // The failure offers to ask again.
+  await sim.clearRequests();
+  await pdf.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'web/app-bridge/files/missing.pdf' })).length).toBe(1);
+  await expect(pdf.getByText(/^Failed to load PDF: Failed to download PDF: Status code 404/)).toBeVisible();
 });
 
 test('the old-user profile: overseas markets from the A–Z sheet, removed by a tap, sent with the market; then the road ends', async ({ page, sim }) => {

@@ -127,7 +127,8 @@ export const ArticleListView = observer(function ArticleListView({ colId, search
     return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={state.message} showButton listener={{ onTap: () => void notifier.retry() }} fill={false} top={20} imageWidth={120} />;
   }
   if (state.items.length === 0) {
-    return searchMode && searchText ? <EmptyState onTap={() => void notifier.refresh().catch(() => {})} /> : null;
+    // A tap asks again from the loading view: a failure then shows its words with a retry, not the same empty view in silence.
+    return searchMode && searchText ? <EmptyState onTap={() => void notifier.retry()} /> : null;
   }
   return (
     <div className="article-list" data-testid="article-list" data-col={colId}>

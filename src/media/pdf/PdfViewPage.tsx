@@ -2,6 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { openSafeLink } from '@/app/links/openSafeLink';
 import { usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
+import { DEFAULT_RETRY_TEXT } from '@/ui_kit/states/LoadErrorState';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { FileDownloader } from '../download/FileDownloader';
@@ -39,6 +41,8 @@ export function PdfViewPage() {
   const url = args.url ?? '';
   const [load, setLoad] = useState<Load>({ isLoading: true });
   const [renderError, setRenderError] = useState<string | undefined>();
+  /** Each "重新加载" asks for the file again. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -54,7 +58,7 @@ export function PdfViewPage() {
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, attempt]);
 
   const onRendered = useCallback((n: number) => console.log('PDF Rendered: ' + n + ' pages'), []);
   const onPageChanged = useCallback((p: number, total: number) => console.log('page change: ' + p + '/' + total), []);
@@ -100,7 +104,11 @@ export function PdfViewPage() {
           {renderError && <div className="pdf-view-page__render-error">{renderError}</div>}
         </Suspense>
       ) : (
-        <p className="pdf-view-page__note">{load.errorMessage ?? 'Could not load PDF.'}</p>
+        <div className="pdf-view-page__failed">
+          <p className="pdf-view-page__note">{load.errorMessage ?? 'Could not load PDF.'}</p>
+          {/* A failed load is not the end of the page: it can be asked for again. */}
+          <SecondaryButton label={DEFAULT_RETRY_TEXT} textColor="#FFFFFF" backgroundColor="#2858F8" width={120} height={36} fontSize={14} onTap={() => setAttempt((a) => a + 1)} />
+        </div>
       )}
     </div>
   );

@@ -9,6 +9,7 @@ import { ChatInputBar } from '../../components/ChatInputBar';
 import { useLoggedIn } from '../../components/useLoggedIn';
 import { batchUpload, MAX_BAR_FILES, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
 import { COMMERCE_AGENT } from '../../conversation/ChatNotifier';
+import { attachmentSendCheck } from '../../conversation/attachmentSendCheck';
 
 /** Sends the shared text and attachments to the e-commerce design agent; not while a file still uploads. */
 export function sendCommerceDesign(upload: BatchImageUploadNotifier = batchUpload(), toast: (t: string) => void = (t) => Toast.showToast(t)): boolean {
@@ -19,6 +20,12 @@ export function sendCommerceDesign(upload: BatchImageUploadNotifier = batchUploa
   }
   if (s.items.length > MAX_BAR_FILES) {
     toast('最多支持10个文件');
+    return false;
+  }
+  // A file that failed to upload stops the send and is named: the chat page would send the text without it.
+  const check = attachmentSendCheck(s.items);
+  if (check.kind === 'refused') {
+    toast(check.text);
     return false;
   }
   void navigator.openRoute(RouteNames.chatAgent, { prompt: s.message, attachments: [...s.items], agentId: COMMERCE_AGENT });

@@ -44,4 +44,19 @@ describe('the commerce design tab', () => {
     expect(toasts).toEqual(['文件正在上传中，请稍候']);
     expect(upload.state.message).toBe('主图');
   });
+
+  it('refuses to send with a file that failed to upload, naming it, and keeps text and files', () => {
+    const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => fakeOverlay, dismissLoading: () => {}, toast: () => {} });
+    const ok = new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' });
+    ok.uploadStatus = UploadStatus.success;
+    ok.uploadedUrl = 'https://oss/a.png';
+    const bad = new AttachmentFile({ fileName: '主图.png', filePath: '/c/主图.png' });
+    bad.uploadStatus = UploadStatus.failed;
+    upload.setBatchUploadItems([ok, bad]);
+    upload.setBatchUploadMessage('做一张主图');
+    const toasts: string[] = [];
+    expect(sendCommerceDesign(upload, (t) => toasts.push(t))).toBe(false);
+    expect(toasts).toEqual(['“主图.png”上传失败，请删除后重新上传']);
+    expect([upload.state.message, upload.state.items.length]).toEqual(['做一张主图', 2]);
+  });
 });

@@ -322,7 +322,7 @@ export class AiDesignHomeListController extends AppController {
       if (text) Toast.showToast(text);
     }
     // Any other refusal is told too: the request layer leaves this service's refusals to its callers, and a
-    // silent one would leave the user tapping 重新生成 again on a task that was never redrawn.
+    // silent one would leave the user tapping 重绘图片 again on a task that was never redrawn.
     else showRefusal(env.code, envelopeText(env), RESET_PATH);
   }
 

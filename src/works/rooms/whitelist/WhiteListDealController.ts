@@ -6,6 +6,10 @@ import { confirmThen } from './confirm';
 import { WhiteListDetailController } from './WhiteListDetailController';
 import { PASS_MESSAGE, REJECT_MESSAGE } from './whiteListTexts';
 import { errorText } from '@/app/http/logMask';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { answerTaken } from '../../components/answerTaken';
+
+const RECORDS = '/vexa-zp/api/CreationRoomWhiteList/';
 
 export interface WhiteListDealArgs {
   /** The application; an integer or its text. */
@@ -41,15 +45,16 @@ export class WhiteListDealController extends WhiteListDetailController {
 
   pass(): void {
     if (this.deciding) return;
-    confirmThen(PASS_MESSAGE, () => void this.decide((id) => this._api.passAccessApply(id)));
+    confirmThen(PASS_MESSAGE, () => void this.decide((id) => this._api.passAccessApply(id), `${RECORDS}Pass`));
   }
 
   reject(): void {
     if (this.deciding) return;
-    confirmThen(REJECT_MESSAGE, () => void this.decide((id) => this._api.rejectAccessApply(id)));
+    confirmThen(REJECT_MESSAGE, () => void this.decide((id) => this._api.rejectAccessApply(id), `${RECORDS}Reject`));
   }
 
-  async decide(send: (recordId: string) => Promise<CallbackApiResult | null>): Promise<void> {
+  /** Sends the answer; a refusal or no answer keeps the page and is told once. */
+  async decide(send: (recordId: string) => Promise<CallbackApiResult | null>, path = `${RECORDS}Pass`): Promise<void> {
     if (this.deciding) return;
     this.deciding = true;
     let r: CallbackApiResult | null = null;
@@ -57,9 +62,10 @@ export class WhiteListDealController extends WhiteListDetailController {
       r = await send(this.recordId);
     } catch (err) {
       console.warn('application not decided', errorText(err));
+      if (this._host.isOpen()) showThrownFailure(err);
     } finally {
       this.deciding = false;
     }
-    if (r?.code === 1 && this._host.isOpen()) this._host.close();
+    if (answerTaken(r, path) && this._host.isOpen()) this._host.close();
   }
 }

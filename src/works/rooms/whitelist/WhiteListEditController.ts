@@ -4,6 +4,8 @@ import { WhiteListDetailController } from './WhiteListDetailController';
 import { showWhiteListEntrySheet } from './WhiteListEntrySheet';
 import { REMOVE_WHITE_USER_MESSAGE } from './whiteListTexts';
 import { errorText } from '@/app/http/logMask';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { answerTaken } from '../../components/answerTaken';
 
 /** One white-listed user over all the designer's rooms: the rooms, "移除" and "编辑". */
 export class WhiteListEditController extends WhiteListDetailController {
@@ -29,10 +31,12 @@ export class WhiteListEditController extends WhiteListDetailController {
     this.removing = true;
     const r = await this._api.removeWhiteListUsers([this.morlentId]).catch((err: unknown) => {
       console.warn('white-list user not removed', errorText(err));
+      if (this._host.isOpen()) showThrownFailure(err);
       return null;
     });
     this.removing = false;
-    if (r?.code === 1 && this._host.isOpen()) this._host.close();
+    // A refusal keeps the entry and says why, once.
+    if (answerTaken(r, '/vexa-zp/api/CreationRoomWhiteList/Delete') && this._host.isOpen()) this._host.close();
   }
 
   edit(): void {

@@ -262,9 +262,12 @@ describe('a white-list sheet whose detail does not arrive', () => {
 
 describe("a listed user's removal", () => {
   it.each([
-    [{ code: 1 }, true],
-    [{ code: 2, message: '移除失败' }, false],
-  ] as const)('asks with the centred question, sends no room, and on %j closes: %s, without a toast', async (answer, closes) => {
+    [{ code: 1 }, true, []],
+    // The request layer toasted these words already.
+    [{ code: 2, message: '移除失败' }, false, []],
+    [{ code: 409, message: '该用户已不在白名单' }, false, [['该用户已不在白名单']]],
+    [{ throws: '网络异常，请稍后重试' }, false, [['网络异常，请稍后重试']]],
+  ] as const)('asks with the centred question, sends no room, and on %j closes: %s, telling a failure once', async (answer, closes, toasts) => {
     client.answer(`${R}GetWhiteListDetails`, { code: 1, data: { nickName: '李女士', creationRoomList: [] } });
     client.answer(`${R}Delete`, answer);
     const shown = answerDialogs();
@@ -276,17 +279,20 @@ describe("a listed user's removal", () => {
     await settle();
     expect(shown.map((d) => [d.props.message, d.props.messageAlign])).toEqual([['移除后该用户将无法访问该作品间，确定移除？', 'center']]);
     expect(client.sent.find((x) => x.path.endsWith('Delete'))?.body).toEqual({ morlentIds: ['ML8100'] });
-    expect([host.closed, vi.mocked(Toast.showToast).mock.calls]).toEqual([closes, []]);
+    expect([host.closed, vi.mocked(Toast.showToast).mock.calls]).toEqual([closes, toasts]);
     c.dispose();
   });
 });
 
 describe('deciding an application', () => {
   it.each([
-    ['pass', 'Pass', { code: 1 }, true],
-    ['reject', 'Reject', { code: 1 }, true],
-    ['pass', 'Pass', { code: 2 }, false],
-  ] as const)('%s answered %j closes: %s', async (act, path, answer, closes) => {
+    ['pass', 'Pass', { code: 1 }, true, []],
+    ['reject', 'Reject', { code: 1 }, true, []],
+    // The request layer toasted these words already.
+    ['pass', 'Pass', { code: 2, message: '已处理' }, false, []],
+    ['reject', 'Reject', { code: 409, message: '申请已撤回' }, false, ['申请已撤回']],
+    ['pass', 'Pass', { throws: '网络异常，请稍后重试' }, false, ['网络异常，请稍后重试']],
+  ] as const)('%s answered %j closes: %s', async (act, path, answer, closes, toasts) => {
     client.answer(`${R}GetApplyForDetails`, { code: 1, data: { status: 0, nickName: '李女士' } });
     client.answer(`${R}${path}`, answer);
     answerDialogs();
@@ -295,10 +301,12 @@ describe('deciding an application', () => {
     c.onInit();
     await settle();
     expect([c.recordId, c.canDecide]).toEqual(['17', true]);
+    vi.mocked(Toast.showToast).mockClear();
     c[act]();
     await settle();
     expect(client.sent.find((s) => s.path.endsWith(path))?.body).toEqual({ recordId: '17' });
     expect(host.closed).toBe(closes);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual(toasts);
   });
 
   it('offers no decision for a decided or unreadable application, and sends one decision at a time', async () => {

@@ -477,6 +477,7 @@ export const ACTION_ROWS: ActionRow[] = [
   pressedToggle({ id: '流行趋势详情: 收藏', route: '/main/design/trendHotDetail', call: 'theme-activity/api/Trend/CollectTheme', control: (a) => a.form.getByTestId('trend-collect') }),
   pressedToggle({ id: '展会报告详情: 收藏', route: '/main/home/showReportDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),
   pressedToggle({ id: '门店实拍详情: 收藏', route: '/main/home/storeRealPictureDetail', call: 'exhibition/report/addRecordLog', control: (a) => a.form.getByRole('button', { name: /^(取消)?收藏$/ }) }),
+  pressedToggle({ id: 'IP详情: 收藏', route: '/main/ipHome/ipDetail', args: { id: 1 }, call: 'vexa-zp/api/ip/SetFavorite', control: (a) => a.form.getByRole('button', { name: '收藏', exact: true }) }),
   {
     id: '主题详情: 收藏',
     account: 'client',

@@ -120,11 +120,22 @@ export class DesignerSearchResultList extends AppController {
     }
     rc.refreshCompleted();
     const env = r.result;
+    if (env.code !== 1) {
+      // A refusal is a failure, never "nothing found": page 1 says so, a later page can be asked again.
+      if (page === 1) {
+        this.showPlaceholder(CROWDED);
+        rc.loadNoData();
+      } else {
+        this.pageNum = this._lastGoodPage;
+        rc.loadFailed();
+      }
+      return;
+    }
     const data = isJsonObject(env.data) ? readDesignerListPage(env.data) : undefined;
     this._last = data ?? this._last;
-    if (env.code === 1) this.totalCount = data ? data.totalCount : -1;
+    this.totalCount = data ? data.totalCount : -1;
     const list = data?.list ?? [];
-    if (env.code === 1 && list.length > 0) {
+    if (list.length > 0) {
       this._lastGoodPage = page;
       this.designers = page === 1 ? list : [...this.designers, ...list];
       this.showList = true;

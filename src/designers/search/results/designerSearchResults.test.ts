@@ -78,7 +78,8 @@ describe('designer search results', () => {
     ['a transport failure', new ApiError(-1, 'offline'), NO_NETWORK],
     ['a server error', new ApiError(500, 'boom'), CROWDED],
     ['an empty page', { code: 1, list: 0, total: 0 }, NOTHING],
-    ['a code other than 1', { code: 0, list: 3, total: 3 }, NOTHING],
+    // A refusal is a failure, not an empty result.
+    ['a code other than 1', { code: 0, list: 3, total: 3 }, CROWDED],
   ])('%s on page 1 shows its placeholder and closes the footer', async (_name, answer, placeholder) => {
     const { list } = make([answer]);
     await list.loadSearchResultPage();
@@ -86,8 +87,11 @@ describe('designer search results', () => {
     expect(list.refreshController.footer).toBe('noMore');
   });
 
-  it('a failed later page keeps the list and cursor, and the retry asks the same page', async () => {
-    const { list, sent } = make([{ code: 1, list: 10, total: 25, after: ['a'] }, new ApiError(-1, 'offline'), { code: 1, list: 10, total: 25, after: ['b'] }]);
+  it.each<[string, Answer]>([
+    ['no answer', new ApiError(-1, 'offline')],
+    ['a refusal', { code: 0, list: 0, total: 0 }],
+  ])('a later page that failed (%s) keeps the list and cursor, and the retry asks the same page', async (_n, failure) => {
+    const { list, sent } = make([{ code: 1, list: 10, total: 25, after: ['a'] }, failure, { code: 1, list: 10, total: 25, after: ['b'] }]);
     await list.loadSearchResultPage();
     await list.loadMore().catch(() => {});
     expect([list.showList, list.designers.length, list.refreshController.footer]).toEqual([true, 10, 'failed']);

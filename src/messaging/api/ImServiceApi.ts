@@ -4,6 +4,8 @@ import type { ApiError } from '@/app/http/ApiError';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { plainClient } from '@/app/http/clients';
 import { OperationResult } from '@/app/http/OperationResult';
+import { envelopeText } from '@/app/http/envelopeText';
+import { parseJsonText } from '@/app/http/decodeJson';
 import { errorSummary } from '@/app/http/logMask';
 import { TransportError } from '@/app/http/TransportError';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -111,10 +113,14 @@ export const ImServiceApi = {
   async postChatControlAction(params: ChatControlParams, onError: ChatCheckErrorCallback): Promise<OperationResult | undefined> {
     const text = await ImServiceApi.sendChatAction(params, onError);
     if (!text) return undefined;
+    let r: OperationResult;
     try {
-      return OperationResult.fromJsonText(text);
+      r = OperationResult.fromJsonText(text);
     } catch {
       return undefined;
     }
+    // The record's stand-in words for a wordless answer ("操作成功") must never tell a refusal.
+    if (r.code !== 1 && !envelopeText(parseJsonText(text))) return new OperationResult(r.code, '');
+    return r;
   },
 };

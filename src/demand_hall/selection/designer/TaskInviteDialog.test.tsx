@@ -58,7 +58,7 @@ describe('the room invitation', () => {
 describe('a refused chat check', () => {
   it.each([
     ['in words', { code: 0, message: '对方已关闭陌生人消息' }, ['对方已关闭陌生人消息']],
-    ['without words (the reader\'s stand-in)', { code: 0, message: '操作成功' }, ['服务异常，请稍后重试']],
+    ['without words', { code: 0, message: '' }, ['服务异常，请稍后重试']],
     ['by a code the request layer toasted', { code: 2, message: '对方已将您屏蔽，无法发送消息' }, []],
   ])('is told once, %s, and sends nothing', async (_l, answer, told) => {
     vi.spyOn(navigator, 'openPopup').mockImplementation((p) => {

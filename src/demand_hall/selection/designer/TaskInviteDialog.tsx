@@ -14,7 +14,6 @@ import { hairline } from '@/ui_kit/theme/hairline';
 /** The chat check's path, by which the request layer's own toasts are known. */
 const CHAT_CONTROL_PATH = 'im-service/chatCtl/action';
 /** What the chat check's reader puts in place of an answer without words. */
-const SUCCESS_STAND_IN = '操作成功';
 
 const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
 
@@ -77,9 +76,8 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
       const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e, told) => told || Toast.showToast(e.message || NETWORK_FAILED)).finally(() => Toast.dismissLoading(spinner));
       if (!r) return;
       if (r.code !== 1) {
-        // Told once (not again after the request layer's toast); the reader's stand-in words for a wordless
-        // answer ("操作成功") never tell a refusal.
-        showRefusal(r.code, r.message === SUCCESS_STAND_IN ? '' : r.message, CHAT_CONTROL_PATH);
+        // Told once, not again after the request layer's toast.
+        showRefusal(r.code, r.message, CHAT_CONTROL_PATH);
         return;
       }
       void CustomMessageKit.sendCustomMessage(chatUserId, JSON.stringify(inviteCard(kind, o.task, o.order)), kind, () => Toast.showToast('分享成功'));

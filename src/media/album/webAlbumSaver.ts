@@ -9,7 +9,12 @@ export function albumFileName(address: string): string {
   } catch {
     // Not an address: use it as it is.
   }
-  const last = decodeURIComponent(path.split('/').filter(Boolean).pop() ?? '');
+  let last = path.split('/').filter(Boolean).pop() ?? '';
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // A broken escape: the segment as it is, so the save still goes ahead.
+  }
   const safe = last.replace(/[^\w.\u4e00-\u9fa5-]/g, '_').replace(/^\.+/, '');
   return safe || `picture_${Date.now()}.png`;
 }

@@ -330,17 +330,16 @@ export class AiResultDetailState extends AppController {
       // time on this sheet, so a second tap cannot send again, and no other
       // page's pending action is dropped for it.
       const r = await this._calls.adopt(picture?.id || '0');
-      if (r.ok && r.data.code === 1) {
+      if (r.ok) {
         this._ui.toast('采纳成功');
         if (picture) picture.isAdopt = 1;
         this.redraw();
         p.onAdopted?.(picture?.id ?? '');
         return;
       }
-      // Every other answer ends the notice, with the refusal's text when it has one.
+      // Every other answer ends the notice and is told once: the refusal's words, else the service failure.
       this._ui.dismiss(spinner);
-      const text = r.ok ? r.data.message || r.data.msg || '' : '';
-      if (text) this._ui.toast(text);
+      if (!r.ok) this.tellFailure(r);
     });
   }
 }

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { bodyWithInteger } from '@/app/http/exactIntegerBody';
 import { PatternWorksApi, type PatternWorksDetailModel } from '@/marketplace';
-import { postForSuccess, sendForEnvelope } from '../shared/aiCall';
+import { postForSuccess } from '../shared/aiCall';
 import { ChannelProviders } from '../tab/channelProviders';
 import { AiToolsApi } from '../tools/api/AiToolsApi';
 import type { AiToolTask } from '../tools/records/AiToolRecords';
@@ -18,7 +18,7 @@ export interface ResultSheetCalls {
   /** `digits`: the whole-number id, sent as the exact JSON integer the platform takes. */
   deleteSchemeImage(digits: string): Promise<ApiResult<ApiResponse>>;
   deleteBookingImage(imageId: string): Promise<ApiResult<ApiResponse>>;
-  /** The envelope of any code: a refusal's message is toasted by the sheet. */
+  /** Code 1 only; a refusal is a failure the sheet tells. */
   adopt(imageId: string): Promise<ApiResult<ApiResponse>>;
   fetchWorks(artId: number): Promise<ApiResult<PatternWorksDetailModel>>;
   fetchTask(taskId: string): Promise<ApiResult<AiToolTask>>;
@@ -37,7 +37,7 @@ export function resultSheetCalls(): ResultSheetCalls {
     deleteGenerateImage: (imageId) => channel().deleteChannelTask({ imageId }),
     deleteSchemeImage: (digits) => postForSuccess('ai-chat/api/designScheme/deleteImage', bodyWithInteger('imageId', digits)),
     deleteBookingImage: (imageId) => postForSuccess('ai-chat/api/customerRequirementPublish/deleteImages', { imageIds: [imageId] }),
-    adopt: (imageId) => sendForEnvelope('POST', 'ai-chat/api/customerRequirement/adoptImage', { imageId }),
+    adopt: (imageId) => postForSuccess('ai-chat/api/customerRequirement/adoptImage', { imageId }),
     fetchWorks: (artId) => new PatternWorksApi().fetchPatternWorksDetail(artId),
     fetchTask: (taskId) => tools.fetchCommerceTaskDetail(taskId),
     contactProduct: (productId) => tools.sendProductMessage(productId),

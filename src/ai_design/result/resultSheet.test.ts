@@ -232,8 +232,10 @@ describe('sheet actions', () => {
   });
 
   it.each([
-    [ok(2, ''), ['dismiss']],
-    [ok(2, '已采纳过'), ['dismiss', 'toast:已采纳过']],
+    // A refusal nobody told: its words, else the service failure (it was silent).
+    [{ ok: false, code: 0, message: '', shown: false } as Answer, ['dismiss', 'toast:服务异常，请稍后重试']],
+    [{ ok: false, code: 7, message: '已采纳过', shown: false } as Answer, ['dismiss', 'toast:已采纳过']],
+    // Told already by the request layer.
     [failed, ['dismiss']],
   ])('ends "采纳中..." on the answer %j', async (answer, tail) => {
     const { s, log } = rig({ needAdopt: true, images: [pic({ id: '8', isAdopt: 0 })] }, { answer });

@@ -382,6 +382,19 @@ export const LAST_ROWS: ActionRow[] = [
     },
     done: (a) => expect(a.page.locator('.page-slot[data-route="/main/discover/manuscriptDetailSelfState"]')).toHaveCount(0, { timeout: 15_000 }),
   },
+  {
+    id: '门店实拍详情: 关注展会',
+    account: 'client',
+    route: '/main/home/storeRealPictureDetail',
+    call: 'exhibition/report/follow/addOrDelete',
+    reach: async (a) => {
+      const follow = a.form.getByRole('button', { name: /^(已)?关注$/ });
+      await expect(follow).toHaveText('关注');
+      return follow;
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: /^(已)?关注$/ })).toHaveText('关注'),
+    done: (a) => expect(a.form.getByRole('button', { name: /^(已)?关注$/ })).toHaveText('已关注'),
+  },
 ];
 
 actionWalk(LAST_ROWS);

@@ -48,6 +48,15 @@ export class CollectGroupListState extends AppController {
     this.total = n;
   }
 
+  /**
+   * The first page failed and no works stand: the failure shows alone. The count line goes with it,
+   * as its 0 would read as an empty folder when nothing was read.
+   */
+  get failedBare(): boolean {
+    const state = this.list.notifier.value;
+    return !state.loading && state.items.length === 0 && !!state.message;
+  }
+
   override onInit(): void {
     if (this.groupId !== undefined) void this.list.loadFirstPage();
   }
@@ -58,7 +67,7 @@ const Staggered = observer(function Staggered({ ctrl }: { ctrl: CollectGroupList
   const state = ctrl.list.notifier.value;
   if (ctrl.groupId === undefined) return null;
   if (state.loading) return <LoadingLogo />;
-  if (state.items.length === 0 && state.message) {
+  if (ctrl.failedBare) {
     return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" showButton buttonText="重新加载" listener={{ onTap: () => void ctrl.list.loadFirstPage() }} />;
   }
   const columns = [0, 1].map((c) => state.items.filter((_, i) => i % 2 === c));
@@ -86,7 +95,7 @@ export const CollectFolderListPage = observer(function CollectFolderListPage() {
   return (
     <div data-testid="collect-folder-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar style={MainAppBarStyle.light} title={ctrl.name} />
-      <div style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649' }}>{`共${ctrl.total}个作品`}</div>
+      {!ctrl.failedBare && <div style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649' }}>{`共${ctrl.total}个作品`}</div>}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Staggered ctrl={ctrl} />
       </div>

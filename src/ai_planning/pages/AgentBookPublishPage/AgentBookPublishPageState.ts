@@ -64,7 +64,7 @@ export interface BookingInputs {
 export function bookingCheck(i: BookingInputs): string | null {
   const s = i.selection;
   if (isEmptySelection(s)) return '请选择主题';
-  // A requirement that carries no item is no reference.
+  // A requirement kind without its item would book against a requirement that names none.
   if ((s.type === 4 || s.type === 99) && !s.value) return '请选择主题';
   if (i.description === '') return '请填写需求描述';
   if (i.ratioLabel === CUSTOM_RATIO) {

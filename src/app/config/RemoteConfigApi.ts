@@ -57,16 +57,17 @@ export const RemoteConfigApi = {
   },
 };
 
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
 function decodedEntry<K extends ConfigKind>(data: unknown, kind: K): KindValue[K] | undefined {
     if (data === undefined || data === null) return undefined;
     const text = typeof data === 'string' ? data : JSON.stringify(data);
     switch (kind) {
       case 'int':
         return (/^\s*-?\d+\s*$/.test(text) ? parseInt(text, 10) : undefined) as KindValue[K] | undefined;
-      case 'number': {
-        const n = Number(text);
-        return (text.trim() !== '' && Number.isFinite(n) ? n : undefined) as KindValue[K] | undefined;
-      }
+      case 'number':
+        // Decimal notation only: Number() would also read "0x10" as 16.
+        return (DECIMAL.test(text) ? Number(text) : undefined) as KindValue[K] | undefined;
       case 'bool':
         return (text.toLowerCase() === 'true') as KindValue[K];
       default: {

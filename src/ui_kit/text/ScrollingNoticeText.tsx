@@ -60,6 +60,7 @@ export function ScrollingNoticeText(props: ScrollingNoticeTextProps) {
       cancelAnimationFrame(frame);
       off();
     };
+    // Started again only for new texts: a redraw of the page around it would otherwise throw the line back to the left edge mid-run.
   }, [props.leadingText, props.highlightText, props.trailingText]);
 
   // Enough copies for a line much narrower than the box.

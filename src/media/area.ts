@@ -1,6 +1,7 @@
 import type { AreaModule } from '@/app/AreaModule';
 import { downloadStorageChecks } from './download/storage';
 import { albumSaver } from './image_detail/albumSaver';
+import { installGridPickers } from './grids/installGridPickers';
 import { paymentStorageChecks } from './payment/storage';
 import { installShareSheet } from './share/installShareSheet';
 import { uploadStorageChecks } from './upload/storage';
@@ -11,6 +12,7 @@ export const mediaArea: AreaModule = {
   afterConsent: { wechat: () => import('./WeChatRegistration').then((m) => m.WeChatRegistration.registerWeChatApp()) },
   install: () => {
     installShareSheet();
+    installGridPickers();
     // The picture views load after start-up: the file thumbnails that use them sit deep in pages.
     void import('./picture/thumbnailViews').then((m) => m.installThumbnailViews());
     // The album savers load with their first use.

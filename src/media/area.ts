@@ -1,7 +1,6 @@
 import type { AreaModule } from '@/app/AreaModule';
 import { downloadStorageChecks } from './download/storage';
 import { albumSaver } from './image_detail/albumSaver';
-import { installGridPickers } from './grids/installGridPickers';
 import { paymentStorageChecks } from './payment/storage';
 import { installShareSheet } from './share/installShareSheet';
 import { uploadStorageChecks } from './upload/storage';
@@ -12,7 +11,8 @@ export const mediaArea: AreaModule = {
   afterConsent: { wechat: () => import('./WeChatRegistration').then((m) => m.WeChatRegistration.registerWeChatApp()) },
   install: () => {
     installShareSheet();
-    installGridPickers();
+    // The case picture grid's pickers load after start-up, as the grids do.
+    void import('./grids/installGridPickers').then((m) => m.installGridPickers());
     // The picture views load after start-up: the file thumbnails that use them sit deep in pages.
     void import('./picture/thumbnailViews').then((m) => m.installThumbnailViews());
     // The album savers load with their first use.

@@ -87,6 +87,17 @@ describe('FilePickerPage', () => {
       gridMediaPickers.install(null);
     }
   });
+
+  it('the case picture grid asks its source with the media source sheet in file mode', async () => {
+    installGridPickers();
+    try {
+      vi.mocked(chooseGridSource).mockResolvedValueOnce('files');
+      await expect(gridMediaPickers.current.chooseSource()).resolves.toBe('files');
+      expect(chooseGridSource).toHaveBeenCalledWith(false);
+    } finally {
+      gridMediaPickers.install(null);
+    }
+  });
 });
 
 describe('grid editors', () => {

@@ -156,7 +156,8 @@ test('IP pictures: watermark rule, labels, copyright notice, product and report 
   await expect(top.getByTestId('image-detail-origin')).toHaveText('原图');
   await expect(top.getByText(/^版权提醒：/)).toBeVisible();
   await expect(top.getByTestId('image-detail-product')).toContainText('夏日花园印花连衣裙');
-  await expect(top.getByTestId('image-detail-product')).toContainText('$12.0');
+  await expect(top.getByTestId('image-detail-product')).toContainText('$12');
+  await expect(top.getByTestId('image-detail-product')).not.toContainText('12.0');
   await expect(top.getByTestId('trend-understanding-card')).toContainText('趋势理解与设计');
   // The card lies over the picture area, its bottom 40 from the bottom edge of a phone without an inset.
   const card = (await top.getByTestId('trend-understanding-card').boundingBox())!;

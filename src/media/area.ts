@@ -11,6 +11,8 @@ export const mediaArea: AreaModule = {
   afterConsent: { wechat: () => import('./WeChatRegistration').then((m) => m.WeChatRegistration.registerWeChatApp()) },
   install: () => {
     installShareSheet();
+    // The case picture grid's pickers load after start-up, as the grids do.
+    void import('./grids/installGridPickers').then((m) => m.installGridPickers());
     // The picture views load after start-up: the file thumbnails that use them sit deep in pages.
     void import('./picture/thumbnailViews').then((m) => m.installThumbnailViews());
     // The album savers load with their first use.

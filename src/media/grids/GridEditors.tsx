@@ -39,7 +39,7 @@ function formFile(p: AttachmentFile): AttachmentFile {
   return new AttachmentFile({ fileName: p.fileName, filePath: p.filePath, fileSize: p.fileSize, fileDate: p.fileDate, fileType: p.fileType, isNetWork: p.isNetWork });
 }
 
-/** `from` moved to `to`: what is saved is the order the grid shows. */
+/** `from` moved to `to`, as the grid shows it: a swap would save an order the user never saw. */
 export function moveItem<T>(list: T[], from: number, to: number): T[] {
   if (from < 0 || from >= list.length || to < 0 || to >= list.length || from === to) return list;
   const [item] = list.splice(from, 1);

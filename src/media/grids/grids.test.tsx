@@ -13,6 +13,8 @@ import { CameraAlbumPicker } from '../pickers/CameraAlbumPicker';
 import { showFilePickerPage, OVER_PICK_TOAST } from './FilePickerPage';
 import { FileGridEditor, ImageGridEditor, moveItem, OVER_LIMIT_DIALOG, PictureVideoGridEditor } from './GridEditors';
 import { chooseGridSource } from './gridSource';
+import { installGridPickers } from './installGridPickers';
+import { gridMediaPickers } from '@/ui_kit/image_grid/GridMediaPickers';
 import { SAAS_RESIZE_QUERY } from '../picture/pictureAddress';
 
 const file = (name: string, extra: Partial<AttachmentFile> = {}) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop(), ...extra });
@@ -69,6 +71,32 @@ describe('FilePickerPage', () => {
   ])('%s shows %s', (name, icon) => {
     act(() => void showFilePickerPage({ candidates: [file(name)], maxSelect: 1, onDone: () => {} }));
     expect(cells()[0].querySelector('img')!.getAttribute('src')).toBe('/' + icon);
+  });
+
+  it('is the sheet in which the case picture grid keeps part of an over-large pick', async () => {
+    installGridPickers();
+    try {
+      const candidates = ['a.png', 'b.pdf', 'c.png'].map((n) => file(n));
+      let kept: AttachmentFile[] | undefined;
+      void gridMediaPickers.current.chooseAmong(candidates, 1).then((k) => (kept = k));
+      await waitFor(() => expect(screen.getByTestId('file-picker-page')).toBeTruthy());
+      act(() => fireEvent.click(cells()[2]));
+      act(() => fireEvent.click(screen.getByText('完成(1/1)')));
+      await waitFor(() => expect(kept?.map((f) => f.fileName)).toEqual(['c.png']));
+    } finally {
+      gridMediaPickers.install(null);
+    }
+  });
+
+  it('the case picture grid asks its source with the media source sheet in file mode', async () => {
+    installGridPickers();
+    try {
+      vi.mocked(chooseGridSource).mockResolvedValueOnce('files');
+      await expect(gridMediaPickers.current.chooseSource()).resolves.toBe('files');
+      expect(chooseGridSource).toHaveBeenCalledWith(false);
+    } finally {
+      gridMediaPickers.install(null);
+    }
   });
 });
 

@@ -18,7 +18,7 @@ import { useLocalFileSrc } from '../grids/GridThumbnail';
 import { NetworkImage, SaasImage } from '../picture/NetworkImage';
 import { LoadingPicture, PictureSpinner, ZoomGallery } from './ZoomGallery';
 import './imageDetail.css';
-import { CURRENCY_SIGN, moneyOneDecimal } from '@/app/utils/MoneyText';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
 /** The currency sign of a product price. */
 export function currencySign(currency: string | null | undefined): string {
@@ -28,9 +28,9 @@ export function currencySign(currency: string | null | undefined): string {
   return CURRENCY_SIGN;
 }
 
-/** A price with at least one decimal: 12 → "12.0". */
+/** A product's price: a whole one is not padded with ".0" (12 reads "12", as on the product pages), a fraction keeps its decimals. */
 export function priceText(price: number): string {
-  return moneyOneDecimal(price);
+  return moneyText(price);
 }
 
 const COPYRIGHT_NOTICE =

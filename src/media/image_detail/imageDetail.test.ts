@@ -224,7 +224,7 @@ describe('product block', () => {
   ])('currency %s shows %s', (currency, sign) => expect(currencySign(currency)).toBe(sign));
 
   it.each([
-    [12, '12.0'],
+    [12, '12'],
     [12.5, '12.5'],
     [0.8 * 3, '2.4'],
   ])('price %s reads %s', (p, t) => expect(priceText(p)).toBe(t));

@@ -106,8 +106,8 @@ export const gridMediaPickers = {
   get current(): GridMediaPickers {
     return installed;
   },
-  /** The media layer's pickers; null puts the web's back. */
-  install(p: GridMediaPickers | null): void {
-    installed = p ?? webPickers;
+  /** The media layer's pickers, over the web's where it gives none; null puts the web's back. */
+  install(p: Partial<GridMediaPickers> | null): void {
+    installed = p ? { ...webPickers, ...p } : webPickers;
   },
 };

@@ -203,9 +203,8 @@ export abstract class HallListController<T extends ListRecord> extends AppContro
     if (rc.refreshing) rc.refreshFailed();
     rc.loadComplete();
     if (this.items.length > 0) return;
-    // A refused answer (code other than 1) reads like an empty page; a failure says what failed.
-    if (answer.ok || (answer.answered && !answer.unreadable)) this.setPlaceholder(this.searchMode ? EMPTY_SEARCH_TEXT : EMPTY_HALL_TEXT, NOT_DATA_PICTURE, true);
-    else if (answer.code === -1 && !answer.unreadable) this.setPlaceholder(OFFLINE_TEXT, OFFLINE_PICTURE, true);
+    // A failure says what failed; a refused answer (code other than 1) is the service's error, never an empty hall.
+    if (!answer.ok && answer.code === -1 && !answer.unreadable && !answer.answered) this.setPlaceholder(OFFLINE_TEXT, OFFLINE_PICTURE, true);
     else this.setPlaceholder(BUSY_TEXT, BUSY_PICTURE, true);
   }
 

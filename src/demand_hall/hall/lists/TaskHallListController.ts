@@ -27,7 +27,8 @@ abstract class TaskHallListController extends HallListController<HallTaskItem> {
   requestBody(page: number): Record<string, unknown> {
     if (this.searchMode) {
       const body: Record<string, unknown> = { taskType: this.taskType, pageNum: page, pageSize: this.pageSize, key: this.keyword };
-      // A search scoped to one publisher stays scoped: a reload after "login" runs this search too, not the hall's.
+      // The search page's publisher scope goes with every search, the first one included (else it lists every
+      // publisher's tasks); so a reload after "login" runs this same search rather than the hall's.
       if (this.orgCode) body.publisherOrgCode = this.orgCode;
       return body;
     }

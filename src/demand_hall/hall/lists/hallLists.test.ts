@@ -239,7 +239,8 @@ describe('answers', () => {
     ['a transport failure', failed(-1), OFFLINE_TEXT, 'assets/images/icon_net_work_jam.png'],
     ['an error the service reported', failed(500), BUSY_TEXT, 'assets/images/icon_net_work_error.png'],
     ['an unreadable answer', failed(-1, { unreadable: true, answered: true }), BUSY_TEXT, 'assets/images/icon_net_work_error.png'],
-    ['a refused answer', failed(0, { answered: true }), EMPTY_HALL_TEXT, 'assets/images/icon_not_data.png'],
+    ['a refused answer', failed(0, { answered: true }), BUSY_TEXT, 'assets/images/icon_net_work_error.png'],
+    ['an answer with another code', needPage([need(3)], 0), BUSY_TEXT, 'assets/images/icon_net_work_error.png'],
   ])('%s on the first page says so and offers a retry', async (_what, bad, text, picture) => {
     const s = scriptedNeeds();
     const c = make(new NeedHallListController(false));

@@ -61,6 +61,8 @@ export class MarketRegionPickerController extends AppController {
   regions: LabelNode[] = [];
   selected: LabelNode[] = [];
   loaded = false;
+  /** The region lists did not come: the sheet says so and offers a retry, rather than an overseas choice of nothing. */
+  failed = false;
   private readonly _records: readonly MarketChoiceRecord[];
   private readonly _title: string;
   private readonly _stored: readonly LabelNode[] | null;
@@ -96,18 +98,31 @@ export class MarketRegionPickerController extends AppController {
       this.loaded = true;
       return;
     }
+    this.loadLists();
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loadLists();
+  }
+
+  private markFailed(): void {
+    if (!this.isClosed) this.failed = true;
+  }
+
+  private loadLists(): void {
     void CommonLookupApi.fetchPopularAreas(
-      () => {},
+      () => this.markFailed(),
       {},
       (popular) => {
-        if (popular.code !== 1) return;
+        if (popular.code !== 1) return this.markFailed();
         const hot = popularGroup(popular.data);
         if (!this.isClosed) this.regions = [hot];
         void CommonLookupApi.fetchCityList(
-          () => {},
+          () => this.markFailed(),
           {},
           (cities) => {
-            if (cities.code !== 1) return;
+            if (cities.code !== 1) return this.markFailed();
             const tree = prepareTree(hot, cities.data);
             // A complete load is kept even when the sheet has closed meanwhile.
             if (this._ownNodes) MarketTreeCache.tree = tree;

@@ -10,6 +10,8 @@ import { MAX_REGIONS, MarketRegionPickerController, MarketTreeCache, type Market
 import '../../theme/kit.css';
 import './market.css';
 import { hairlineRule } from '../../theme/hairline';
+import { DEFAULT_LOAD_ERROR, LoadStates } from '../../states/LoadState';
+import { LoadStateView } from '../../states/LoadStateView';
 
 export const MARKET_OPTIONS = [
   { tag: '内销', index: 1 },
@@ -93,7 +95,14 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
               </>
             )}
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="market-regions">
+          {ctrl.failed && (
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <LoadStateView state={LoadStates.error(DEFAULT_LOAD_ERROR)} onRetry={() => ctrl.retry()} compact>
+                {() => null}
+              </LoadStateView>
+            </div>
+          )}
+          <div style={{ flex: ctrl.failed ? 0 : 1, minHeight: 0, overflowY: 'auto' }} data-testid="market-regions">
             {ctrl.regions.map((g) => (
               <section key={g.identity}>
                 <div role="button" aria-expanded={g.isExpand} className="kit-tap" onClick={() => ctrl.toggleExpand(g)} style={{ height: w(48), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(15), color: AppPalette.paletteText }}>
@@ -129,6 +138,8 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
             className="kit-btn"
             style={{ width: '100%', height: w(42), borderRadius: w(22), background: AppPalette.paletteBrandBlue, color: AppPalette.paletteWhite, fontSize: sp(16) }}
             onClick={() => {
+              // Overseas markets that never loaded are no choice: the caller keeps its own.
+              if (overseas && !ctrl.loaded) return;
               onSave(ctrl.result());
               close();
             }}

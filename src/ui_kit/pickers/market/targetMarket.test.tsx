@@ -244,6 +244,20 @@ describe('TargetMarketPicker', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('overseas regions that fail to load say so and offer a retry; "保存" then hands back nothing and the sheet stays', () => {
+    answers.cities = new CityListResult(500);
+    const onSave = vi.fn();
+    act(() => void showTargetMarketPicker({ onSave, market: 2, marketRecords: [{ type: 0, market: '302' }] }));
+    expect(top().getByText('数据请求错误')).toBeTruthy();
+    act(() => fireEvent.click(top().getByText('保存')));
+    expect([onSave.mock.calls.length, navigator.stack.length]).toEqual([0, 2]);
+    answers.cities = CityListResult.fromJson({ code: 1, data: [region(3, '欧洲', 80, [[302, '法国', 8]])] });
+    act(() => fireEvent.click(top().getByRole('button', { name: /重新加载|重试/ })));
+    expect(top().queryByText('数据请求错误')).toBeNull();
+    act(() => fireEvent.click(top().getByText('保存')));
+    expect(onSave.mock.calls[0][0].records.map((n: LabelNode) => n.chLabel)).toEqual(['法国']);
+  });
+
   it('the close icon reports nothing', () => {
     const onSave = vi.fn();
     act(() => void showTargetMarketPicker({ onSave, market: 1, marketRecords: [], title: '销售市场' }));

@@ -35,6 +35,8 @@ export interface ChatProfile {
   bodyAgent: number;
   /** The agent of the favourite call; none leaves the key out. */
   favouriteAgent?: number;
+  /** The console line before a failed favourite's reason. */
+  favouriteFailedLog?: string;
   suggestionSuffix: string;
   /** A continued turn shows the question and a loading line again. */
   continueShowsQuestion: boolean;
@@ -392,7 +394,7 @@ export class ChatNotifier {
       this.deps.toast(next ? '收藏成功' : '取消收藏');
       return true;
     }
-    console.log(`收藏失败: ${r.message || `code ${r.code}`}`);
+    console.log(`${this.profile.favouriteFailedLog ?? '收藏失败: '}${r.message || `code ${r.code}`}`);
     this.deps.toast('收藏失败');
     this.restore(kept.isCollected);
     return false;

@@ -37,7 +37,7 @@ function finishedPicture(f: ChatAttachmentSource): ChatAttachmentSource {
  */
 export class ReportChatNotifier extends ChatNotifier {
   constructor(deps: Partial<ChatNotifierDeps> = {}) {
-    super(PARSING_AGENT, deps, { chatPath: '/ai-agent/api/conversation/chat', bodyAgent: PARSING_AGENT, favouriteAgent: undefined, suggestionSuffix: '_final_suggestion', continueShowsQuestion: false });
+    super(PARSING_AGENT, deps, { chatPath: '/ai-agent/api/conversation/chat', bodyAgent: PARSING_AGENT, favouriteAgent: undefined, favouriteFailedLog: '收藏失败，网络请求出错: ', suggestionSuffix: '_final_suggestion', continueShowsQuestion: false });
   }
 
   override handleEvent(payload: unknown): void {

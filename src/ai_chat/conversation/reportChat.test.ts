@@ -160,10 +160,11 @@ describe('ReportChatNotifier', () => {
   it('sends no agent with the favourite, keeps the mark only after code 1, and ends a chat as "新对话"', async () => {
     const setConversationFavourite = vi.fn().mockResolvedValueOnce({ ok: false, code: 5, message: 'x', shown: false });
     const { notifier, sse, toasts } = report({ setConversationFavourite } as Partial<ConversationApi>);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     notifier.sendMessage(false, 'x');
     sse.emit({ event: 'create_conversation', conversation_id: 'c3' });
     expect(await notifier.toggleFavourite()).toBe(false);
+    expect(log).toHaveBeenCalledWith('收藏失败，网络请求出错: x');
     expect(setConversationFavourite).toHaveBeenCalledWith('c3', 1, undefined);
     expect([notifier.state.isCollected, toasts]).toEqual([false, ['收藏失败']]);
     sse.cb?.onStall?.();

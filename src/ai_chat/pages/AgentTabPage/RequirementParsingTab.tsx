@@ -129,6 +129,7 @@ export const RequirementParsingTab = observer(function RequirementParsingTab() {
             <MultiModelCompareTab models={models} scaleConfigs={scales} />
           </div>
         )}
+        {/* Lists that did not come say so with 重新加载, rather than leaving the tab with no card to send from. */}
         {lists.failed !== null && (
           <div className="req-tab__card" data-testid="requirement-lists-failed">
             <LoadStateView compact state={LoadStates.error(lists.failed)} onRetry={() => void lists.retry()}>

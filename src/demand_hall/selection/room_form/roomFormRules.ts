@@ -62,8 +62,10 @@ export function budgetFocusToasts(min: { text: string; focused: boolean }, max: 
 }
 
 /**
- * The selection end against the deadline: too short (also when it lies
- * before the deadline) or more than 30 days after; nothing when it holds.
+ * The selection end against the deadline: too short or more than 30 days
+ * after; nothing when it holds. A selection end at or before the deadline is
+ * refused as too short too: a room whose choosing ends before works stop
+ * coming would otherwise be sent.
  */
 export function selectionGapRefusal(contributeEnd: Date, selectEnd: Date, leastDays: number): string | undefined {
   const start = contributeEnd.getTime();

@@ -15,8 +15,7 @@ import { AiDesignTabPageController } from './AiDesignTabPageController';
 import { hostedPage } from './hostedPages';
 import './AiDesignTabPage.css';
 
-/** The points page of the AI design web pages. */
-
+/** Signed out the sign-in pill; signed in the points of a tab that shows them, none while loading. */
 const HeaderActions = observer(function HeaderActions({ ctrl }: { ctrl: AiDesignTabPageController }) {
   if (!SessionManager.isLoggedIn()) return <SignInPill onTap={() => void SessionManager.goToLogin()} />;
   if (ctrl.loading || !ctrl.showsPoints) return null;

@@ -64,6 +64,7 @@ export class SeparateLayersResultController extends ToolTaskResultController {
   }
 
   openDetail(): void {
+    // A task without results has nothing to view: the placeholder opens no empty viewer.
     if (this.results.length > 0) void navigator.openRoute(RouteNames.imageDetailPage, { path: this.covers, isShowAICopyrightNotice: true });
   }
 

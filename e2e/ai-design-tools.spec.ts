@@ -387,6 +387,20 @@ test.describe('IP use', () => {
     expect(sent.body).toMatchObject({ toolName: 'zorv_ip', channelName: 'IP应用', prompt: '把IP印在帆布包上', jsonData: { ipId: 1, name: '小栎熊' } });
     expect((sent.body as { imageUrls: string[] }).imageUrls).toHaveLength(1);
   });
+
+  test('查看更多 whose first page is refused says so in the sheet, and 重新加载 brings the IPs', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/ipUse', {});
+    const f = top(page, '/main/ai/ipUse');
+    await expect(f.getByTestId('featured-ips').getByRole('button')).toHaveCount(4);
+    await sim.fault({ path: '/vexa-zp/api/Ip/GetList', code: 0, message: 'IP目录维护中', times: 1 });
+    await f.getByRole('button', { name: '查看更多' }).click();
+    const sheet = page.getByTestId('ip-sheet');
+    await expect(sheet.getByText('IP目录维护中')).toBeVisible();
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await expect(sheet.getByTestId('ip-pick-tile').first()).toBeVisible();
+    await expect(sheet.getByText('IP目录维护中')).toHaveCount(0);
+  });
 });
 
 test.describe('pattern apply', () => {

@@ -142,7 +142,8 @@ export function setModelChannelsForTest(o: { dictGet?: DictGet | null; clearCach
 
 /**
  * The chosen options' points plus 5, whatever the channel's base: what a result page is handed after a run.
- * @public The result pages read their points from the task today; kept for the hand-over its form gives.
+ * @public Kept for that hand-over: the forms hand their result pages the points their own bar showed
+ * instead, so the two pages never show two figures for one run.
  */
 export function computeModelChannelPointsPlusFive(channel: ModelChannelConfig, choices: ChannelChoices): number {
   return computeModelChannelPoints(channel, choices) + 5;

@@ -5,6 +5,7 @@ import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/Hori
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { DEFAULT_RETRY_TEXT } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -60,7 +61,16 @@ function ToolChips({ tabs, current, onTap }: { tabs: readonly string[]; current:
 /** The list's load states around its rows: loading, failure, empty, or the paged rows. */
 const FavouriteListBody = observer(function FavouriteListBody({ n, empty, children }: { n: AiToolPromptNotifier; empty: ReactNode; children: ReactNode }) {
   const [rc] = useState(() => new RefreshController());
-  if (n.status === 'error') return <div style={{ ...CENTRED, fontSize: sp(14), color: '#9E9E9E' }}>错误: {n.error}</div>;
+  // The failure comes with 重新加载: without it the tab could only be mended by closing the panel.
+  if (n.status === 'error')
+    return (
+      <div style={{ ...CENTRED, flexDirection: 'column', gap: w(12), fontSize: sp(14), color: '#9E9E9E' }}>
+        <span>错误: {n.error}</span>
+        <button type="button" className="kit-btn" onClick={() => void n.refresh()} style={{ padding: `${w(6)} ${w(18)}`, borderRadius: w(16), border: `1px solid ${BRAND}`, color: BRAND, fontSize: sp(14) }}>
+          {DEFAULT_RETRY_TEXT}
+        </button>
+      </div>
+    );
   if (n.status === 'loading' && n.list === undefined) return <LoadingLogo />;
   if (n.items.length === 0 && n.status === 'data') return <>{empty}</>;
   return (

@@ -339,6 +339,17 @@ describe('favourite panels', () => {
     expect(screen.getByText(/^错误: 异常: /)).toBeTruthy();
   });
 
+  it('重新加载 of a failed favourites tab asks again and shows the list', async () => {
+    const fake = fakeAiClient({ [LIST]: new Error('断网') });
+    render(<PromptFavouritesList toolNames={['generate']} tabs={['多模型设计']} initialIndex={0} onSelect={() => undefined} />);
+    await settle();
+    fake.answers[LIST] = favourites;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await settle();
+    expect(screen.queryByText(/^错误: /)).toBeNull();
+    expect(screen.getAllByTestId('favourite-card').length).toBeGreaterThan(0);
+  });
+
   it('"全选" and "取消收藏" delete in the order chosen, without a reload', async () => {
     const fake = fakeAiClient({ [LIST]: favourites, [DELETE]: { code: 1 } });
     render(<PromptManagePage toolNames={['background', 'mix']} tabs={['更换背景', '多图融合']} initialIndex={0} />);

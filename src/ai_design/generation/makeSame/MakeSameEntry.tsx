@@ -18,18 +18,21 @@ export function MakeSameEntry({ cases, fallbackTitle, toolKey }: { cases: readon
   const [rowHeight, setRowHeight] = useState(DEFAULT_ROW_HEIGHT);
   const measured = useRef<string | undefined>(undefined);
   const first = cases[0]?.caseImg ?? '';
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   useEffect(() => {
-    // Measured once: later case lists keep the height.
+    // Measured once: later case lists keep the height, and the first measurement still sets it when they arrive before its answer.
     if (first === '' || measured.current !== undefined) return;
     measured.current = first;
-    let live = true;
     networkImageSize(first).then(
-      (s) => live && setRowHeight(rowHeightFor(s)),
+      (s) => shown.current && setRowHeight(rowHeightFor(s)),
       () => {},
     );
-    return () => {
-      live = false;
-    };
   }, [first]);
   return (
     <div data-testid="make-same-strip" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(rowHeight) }}>

@@ -172,6 +172,24 @@ describe('three views, layers and the two-way repeat', () => {
     expect(r.generating).toBe(false);
     expect(r.covers).toEqual(['https://r/cover.png']);
   });
+
+  it.each([
+    [[{ image: 'https://r/layers.psd' }], ['']],
+    [[], []],
+  ])('a layer task ending with %j shows the previews %j, the placeholder where a cover is missing', async (images, covers) => {
+    fake.answers[DETAIL] = { code: 1, data: { process: 10, images } };
+    const r = ControllerRegistry.put(new SeparateLayersResultController({ taskId: 't1' }));
+    await clock.advance(10_000);
+    expect(r.covers).toEqual(covers);
+  });
+
+  it('立即下载 of a layer task that ended without a file says the download failed', async () => {
+    fake.answers[DETAIL] = { code: 1, data: { process: 10, images: [] } };
+    const r = ControllerRegistry.put(new SeparateLayersResultController({ taskId: 't1' }));
+    await clock.advance(10_000);
+    r.download();
+    expect(toast).toHaveBeenLastCalledWith('下载失败');
+  });
 });
 
 describe('pattern prices and zoom shrinking', () => {

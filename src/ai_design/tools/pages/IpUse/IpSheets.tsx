@@ -5,6 +5,8 @@ import { usePageController } from '@/app/nav/PageContext';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { BRAND } from '../../../forms/toolFormParts';
@@ -44,6 +46,8 @@ const SheetFrame = observer(function SheetFrame<T>({ state, header, button, onBu
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
             <SpinLoading style={{ '--size': w(28) } as CSSProperties} />
           </div>
+        ) : state.firstPageFailure !== null ? (
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={state.firstPageFailure} top={60} fill={false} showButton listener={{ onTap: () => void state.retry() }} />
         ) : (
           <BasePullRefreshHeader controller={state._refresh} onRefresh={() => state.refresh()} onLoading={() => state.loadMore()}>
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: w(15) }}>{state.items.map((it, i) => tile(it, i))}</div>

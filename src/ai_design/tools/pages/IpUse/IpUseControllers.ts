@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
 import { asObject, idForRequest, isJsonObject, optId, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
+import { LOAD_MORE_FAILED_TEXT } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -70,6 +71,8 @@ export abstract class IpSheetBase<T> extends AppController {
   keyword: string | undefined = undefined;
   loading = true;
   selected: T | undefined = undefined;
+  /** Why page 1 did not arrive: shown with a retry in place of an empty grid. */
+  firstPageFailure: string | null = null;
   readonly _refresh = new RefreshController();
 
   abstract fetchPage(page: number, keyword: string | undefined): Promise<ApiResult<T[]>>;
@@ -93,6 +96,13 @@ export abstract class IpSheetBase<T> extends AppController {
     return this.load();
   }
 
+  /** 重新加载 of a failed first page. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.page = 1;
+    return this.load();
+  }
+
   /** A failed page ends the loading state too; a failed later page can be asked again. */
   async load(): Promise<void> {
     const page = this.page;
@@ -101,6 +111,8 @@ export abstract class IpSheetBase<T> extends AppController {
     const got = r.ok ? r.data : [];
     if (page === 1) {
       this.items = got;
+      // A failed first page is told as such, never as a catalogue without IPs.
+      this.firstPageFailure = r.ok ? null : r.message || LOAD_MORE_FAILED_TEXT;
       this._refresh.refreshCompleted();
     } else {
       this.items = [...this.items, ...got];

@@ -133,6 +133,20 @@ describe('IP sheets', () => {
     expect([s.loading, s.items]).toEqual([false, []]);
   });
 
+  it.each([
+    [new Error('offline'), '网络异常，请稍后重试'],
+    [{ code: 0, message: '目录维护中' }, '目录维护中'],
+  ])('a first page answered %j is told as %j, and 重新加载 asks page 1 again', async (answer, text) => {
+    fake.answers[IPS] = answer;
+    const s = ControllerRegistry.put(new IpPickerState());
+    await clock.advance(0);
+    expect([s.loading, s.firstPageFailure]).toEqual([false, text]);
+    fake.answers[IPS] = ipPage(3);
+    await s.retry();
+    expect(fake.calls.at(-1)?.body).toMatchObject({ pageIndex: 1 });
+    expect([s.firstPageFailure, s.items.length]).toEqual([null, 3]);
+  });
+
   it('the picture sheet preselects the current picture; its result takes the IP name, and the cover only from step one', async () => {
     const fromForm = ControllerRegistry.put(new IpPictureSheetState('7', '小栎熊', 'cover', 'b'));
     await clock.advance(0);

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/app/toast/Toast';
 import { downloadToDevice } from '@/media';
 import { whenSignedIn } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';
@@ -57,17 +58,21 @@ export class SeparateLayersResultController extends ToolTaskResultController {
     super({ taskId: args?.taskId, idle: args === undefined, api });
   }
 
+  /** The previews; a result without one shows the placeholder, never its layer file drawn as a picture. */
   get covers(): string[] {
-    return this.results.map((r) => r.cover ?? r.image ?? '');
+    return this.results.map((r) => r.cover ?? '');
   }
 
   openDetail(): void {
+    // A task without results has nothing to view: the placeholder opens no empty viewer.
     if (this.results.length > 0) void navigator.openRoute(RouteNames.imageDetailPage, { path: this.covers, isShowAICopyrightNotice: true });
   }
 
-  /** The first result's file into the downloads; nothing to fetch without one. */
+  /** The first result's file into the downloads. */
   download(): void {
     const file = this.results[0]?.image;
+    // A task that ended without a file: the download's own failure words, not a fetch of an empty address.
     if (file) void downloadToDevice(file);
+    else Toast.showToast('下载失败');
   }
 }

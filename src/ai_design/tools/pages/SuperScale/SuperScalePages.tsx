@@ -57,7 +57,8 @@ export const SuperScaleGeneratePage = observer(function SuperScaleGeneratePage()
     whenSignedIn(() => void new ImagePickUploader().pickOneImage((url, p) => ctrl.takePicture(url, { width: p.width, height: p.height }), false));
   const start = () => {
     const f = focused.current;
-    // The lock of the field in focus applies first, so the sizes sent are the ones the fields end with.
+    // The lock of the field in focus applies first, so the task is made at the size the fields then show,
+    // never at a typed width beside the old height (a stretched picture).
     focused.current = undefined;
     (document.activeElement as HTMLElement | null)?.blur?.();
     void ctrl.submit(f);

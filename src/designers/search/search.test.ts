@@ -151,6 +151,8 @@ describe('tile texts', () => {
     ['beginWork 0', { beginWork: 0 }, '1年内经验'],
     ['this year', { beginWork: 2026 }, '1年内经验'],
     ['an area and three years', { area: '杭州市', beginWork: 2023 }, '杭州市  | 3年经验'],
+    ['an area as given, blanks too', { area: ' ', beginWork: 2023 }, '   | 3年经验'],
+    ['an empty area: no area part', { area: '', beginWork: 2023 }, '3年经验'],
   ])('work line: %s', (_n, d, want) => expect(workLine(d, 2026)).toBe(want));
 
   it('counts the years in China time: on New Year\'s Day there, a designer who began the year before has one year', () => {

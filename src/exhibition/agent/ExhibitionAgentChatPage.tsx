@@ -16,7 +16,7 @@ import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
 import { exportTime, HtmlExportStore } from './HtmlExportStore';
 import { openExhibitionAgentChat, openExhibitionChatExport, openExhibitionChatExportOf, openExhibitionChatHistory } from './openExhibitionAgentChat';
 import { ChatExportRequestBuilder } from './chatExport';
-import { quotedInputItem } from './chatRequest';
+import { quoteIntoInput } from './chatRequest';
 import './agentChat.css';
 
 preloadChatMarkdown();
@@ -130,13 +130,9 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   }, []);
 
   const quote = (a: ChatFileAttachment) => {
-    const url = a.url.trim();
-    if (url === '') return Toast.showToast('图片链接无效，无法引用');
-    const items = upload.state.items;
-    if (items.some((i) => (i.uploadedUrl ?? '').trim() === url)) return Toast.showToast('该图片已在输入框中');
-    // The input holds at most its own number of attachments, quoted ones too.
-    if (!upload.hasRoom()) return;
-    upload.setBatchUploadItems([...items, quotedInputItem(a, url, microseconds())]);
+    const next = quoteIntoInput(upload.state.items, a, microseconds());
+    if (typeof next === 'string') Toast.showToast(next);
+    else upload.setBatchUploadItems(next);
   };
 
   const exportLine = (line: ExhibitionChatLine) => {

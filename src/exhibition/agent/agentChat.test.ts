@@ -4,8 +4,8 @@ import { AnalysisApi } from './AnalysisApi';
 import { memoryDocuments } from '@/platform/AppDocuments';
 import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
-import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
-import { messageValues, quotedInputItem, streamBody } from './chatRequest';
+import { chatAttachment, chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
+import { messageValues, quoteIntoInput, quotedInputItem, streamBody } from './chatRequest';
 import { chatRowTime, groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
 import type { ChatNotifierDeps, StreamSource } from './chatNotifierDeps';
 import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
@@ -270,6 +270,14 @@ describe('sending', () => {
     const item = quotedInputItem(a, url, 1700000000000123);
     expect([item.fileName, item.fileType, item.filePath, item.uploadedUrl, item.uploadStatus, item.isNetWork, item.fileSize]).toEqual([name, type, `${url}#1700000000000123`, url, 'success', true, 0]);
     expect(messageValues('', [{ fileName: item.fileName, fileType: item.fileType, fileSize: 0, url: item.uploadedUrl ?? '' }], []).images).toEqual([{ name, type, url }]);
+  });
+
+  it('quotes a picture once, past the input\'s own attachment limit, and refuses a blank address', () => {
+    const pic = (url: string) => chatAttachment('', '', url);
+    const ten = Array.from({ length: 10 }, (_, i) => quotedInputItem(pic(`https://o/${i}.png`), `https://o/${i}.png`, i));
+    const next = quoteIntoInput(ten, pic(' https://o/new.png '), 99);
+    expect(typeof next === 'string' ? next : next.map((i) => i.uploadedUrl)).toEqual([...ten.map((i) => i.uploadedUrl), 'https://o/new.png']);
+    expect([quoteIntoInput(ten, pic('https://o/3.png'), 1), quoteIntoInput(ten, pic('  '), 1)]).toEqual(['该图片已在输入框中', '图片链接无效，无法引用']);
   });
 
   it('procurement body carries the market and no report', () => {

@@ -112,3 +112,14 @@ export function quotedInputItem(a: { name: string; mimeType: string }, url: stri
   f.uploadProgress = 0;
   return f;
 }
+
+/**
+ * The input's attachments after quoting a picture, or the toast that refuses
+ * it. A quote is not held to the input's own attachment limit.
+ */
+export function quoteIntoInput(items: readonly AttachmentFile[], a: ChatFileAttachment, stamp: number): AttachmentFile[] | string {
+  const url = a.url.trim();
+  if (url === '') return '图片链接无效，无法引用';
+  if (items.some((i) => (i.uploadedUrl ?? '').trim() === url)) return '该图片已在输入框中';
+  return [...items, quotedInputItem(a, url, stamp)];
+}

@@ -6,7 +6,7 @@ import type { DesignerCard } from '../api/DesignerRecords';
 export function workLine(d: DesignerCard, year = platformYearMonth(new Date()).year): string | undefined {
   if (d.beginWork === undefined) return undefined;
   const parts: string[] = [];
-  if (d.area && d.area.trim() !== '') parts.push(`${d.area} `);
+  if (d.area !== undefined && d.area !== '') parts.push(`${d.area} `);
   const years = year - d.beginWork;
   parts.push(d.beginWork === 0 || years < 1 ? '1年内经验' : `${years}年经验`);
   return parts.join(' | ');

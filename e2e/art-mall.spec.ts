@@ -160,13 +160,18 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
   await expect(detail).toBeVisible();
 });
 
-test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
+/** Signed in, 我的 › 需求管理 › AI定制需求. */
+async function openCustomHome(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/me/needManager');
   await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
-  const home = top(page, '/main/me/aiCustomHome');
+  return top(page, '/main/me/aiCustomHome');
+}
+
+test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
+  const home = await openCustomHome(page);
   await expect(home.getByRole('tab')).toHaveText(['全部', '生成中', '已生成', '待补充', '已关闭']);
   const all = home.getByTestId('requirement-list-0');
   await expect(all.getByTestId('requirement-card').first()).toBeVisible();
@@ -200,12 +205,7 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
 
 test('定制AI稿 from AI定制需求: back from the published requirement, the home lists it', async ({ page }) => {
   test.slow();
-  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
-  await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await openRoute(page, '/main/me/needManager');
-  await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
-  const home = top(page, '/main/me/aiCustomHome');
+  const home = await openCustomHome(page);
   await expect(home.getByTestId('requirement-list-0').getByTestId('requirement-card').first()).toBeVisible();
   await home.getByRole('button', { name: '定制AI稿' }).click();
   const form = top(page, '/main/me/aiRequirementPublish');

@@ -160,13 +160,18 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
   await expect(detail).toBeVisible();
 });
 
-test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
+/** Signed in, 我的 › 需求管理 › AI定制需求. */
+async function openCustomHome(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/me/needManager');
   await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
-  const home = top(page, '/main/me/aiCustomHome');
+  return top(page, '/main/me/aiCustomHome');
+}
+
+test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
+  const home = await openCustomHome(page);
   await expect(home.getByRole('tab')).toHaveText(['全部', '生成中', '已生成', '待补充', '已关闭']);
   const all = home.getByTestId('requirement-list-0');
   await expect(all.getByTestId('requirement-card').first()).toBeVisible();
@@ -196,6 +201,26 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   await expect(detail.getByText('山水意境窗帘')).toBeVisible();
   await expect(detail.getByTestId('requirement-file')).toHaveCount(3);
   await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(2);
+});
+
+test('定制AI稿 from AI定制需求: back from the published requirement, the home lists it', async ({ page }) => {
+  test.slow();
+  const home = await openCustomHome(page);
+  await expect(home.getByTestId('requirement-list-0').getByTestId('requirement-card').first()).toBeVisible();
+  await home.getByRole('button', { name: '定制AI稿' }).click();
+  const form = top(page, '/main/me/aiRequirementPublish');
+  await form.getByTestId('rq-title').getByRole('textbox').fill('秋冬围巾提花');
+  await form.getByRole('button', { name: '目标市场' }).click();
+  await page.getByTestId('requirement-market-sheet').getByText('内销').click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await form.getByTestId('rq-keyDetails').getByRole('textbox').fill('格纹与流苏');
+  await form.getByRole('button', { name: '风格' }).click();
+  await page.getByTestId('requirement-style-sheet').getByRole('button', { name: '简约' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(top(page, '/main/me/aiRequirementPublishSuccess').getByText('提交成功', { exact: true }).first()).toBeVisible();
+  await page.goBack();
+  await expect(home.getByTestId('requirement-list-0').getByTestId('requirement-card').filter({ hasText: '秋冬围巾提花' })).toBeVisible();
 });
 
 test('the adopted drafts from the need manager: twelve tiles over two pages, dates on three lines, 下载 saves again', async ({ page }) => {

@@ -50,6 +50,7 @@ export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, 
   try {
     const address = await fetchAddress();
     if (!address) {
+      // No address to fetch: said as a failure, rather than an overlay left up until tapped away.
       deps.dismiss(overlay);
       deps.error(EXPORT_FAILED);
       return;
@@ -65,10 +66,12 @@ export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, 
     return;
   }
   deps.dismiss(overlay);
+  // A failed download is told, not only logged, so the export never ends in silence.
   if (!done) {
     deps.error(EXPORT_FAILED);
     return;
   }
+  // "保存在：/Download" only once the file is there: a move that failed says where the file stayed.
   const moved = await deps.publish(done.file);
   if (moved) deps.toast(downloadDoneText(done.uri, name), 5000);
   else deps.toast(`未能移到/Download，文件仍保存在应用文件夹：${done.uri}`, 5000);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
 import { AiRequirementApi } from '../api/AiRequirementApi';
 import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePage/AiCustomHomeController';
 import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
@@ -107,6 +108,24 @@ describe('AiCustomHomeController', () => {
     await c.probe();
     await settle();
     expect([c.empty, c.failure, c.lists[0].pagedItems.length]).toEqual([false, null, 1]);
+    c.dispose();
+  });
+
+  it.each([
+    ['a requirement now', records(1, '1'), false, 1],
+    ['no answer', { throws: '网络异常，请稍后重试' }, true, 0],
+  ])('back from 定制AI稿 the home looks again (%s); a failed look keeps the empty state', async (_l, second, empty, listed) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined as never);
+    const client = new FakeArtMallClient().answer(LIST, { code: 1, data: { total: '0', records: [] } }, second, records(1, '1'));
+    const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    c.customDraft();
+    expect(open).toHaveBeenCalledTimes(1);
+    c.pageReturned();
+    await settle();
+    expect([c.empty, c.failure, c.loading, c.lists[0].pagedItems.length]).toEqual([empty, null, false, listed]);
     c.dispose();
   });
 

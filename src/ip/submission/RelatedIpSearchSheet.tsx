@@ -71,7 +71,8 @@ export class RelatedIpSearchController extends AppController {
 
   get isChosen(): (ip: IpBriefModel) => boolean {
     return (ip: IpBriefModel): boolean => {
-      const c = this.keyword === '' ? this.fullChoice : this.searchChoice;
+      // Among search results the IP already chosen is marked until another is tapped there.
+      const c = this.keyword === '' ? this.fullChoice : (this.searchChoice ?? this.fullChoice);
       return !!c && c.id === ip.ipId;
     };
   }

@@ -50,6 +50,18 @@ describe('related IP sheet', () => {
     expect(c.list.notifier.value.items.filter((x) => c.isChosen(x)).map((x) => x.ipId)).toEqual(['4']);
   });
 
+  it('a search that lists the IP chosen before marks it, until another result is tapped', async () => {
+    const { c } = await open('4');
+    c.search('云');
+    await vi.waitFor(() => expect(c.list.notifier.value.items.map((x) => x.name)).toEqual(['云朵兔']));
+    const marked = () => c.list.notifier.value.items.filter((x) => c.isChosen(x)).map((x) => x.ipId);
+    expect([marked(), c.confirmed.id]).toEqual([['4'], '4']);
+    c.search('猫');
+    await vi.waitFor(() => expect(c.list.notifier.value.items.map((x) => x.name)).toEqual(['青柚猫']));
+    c.choose(c.list.notifier.value.items[0]);
+    expect([marked(), c.confirmed.id]).toEqual([['2'], '2']);
+  });
+
   it('a given IP not on the page leaves nothing marked: 确定 hands back two empty texts', async () => {
     const { c } = await open('99');
     expect(c.list.notifier.value.items.some((x) => c.isChosen(x))).toBe(false);

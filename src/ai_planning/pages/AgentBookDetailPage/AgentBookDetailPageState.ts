@@ -78,6 +78,7 @@ export class AgentBookDetailPageState extends AppController {
   loading = true;
   detail: CustomerRequirementDetail | null = null;
   switching = false;
+  deleting = false;
 
   constructor(
     readonly _id: string,
@@ -129,11 +130,18 @@ export class AgentBookDetailPageState extends AppController {
     }
   }
 
+  /** One question and one deletion at a time: a second tap while either is open would ask, and delete, again. */
   async deleteBooking(): Promise<void> {
-    if (!(await this._deps.confirmDelete())) return;
-    const r = await this._deps.api.deleteRequirement(this.detail?.requirementId ?? '');
-    if (r?.code !== 1) return;
-    this._deps.toast('操作成功');
-    this._deps.close({ delete: true });
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      if (!(await this._deps.confirmDelete())) return;
+      const r = await this._deps.api.deleteRequirement(this.detail?.requirementId ?? '');
+      if (r?.code !== 1) return;
+      this._deps.toast('操作成功');
+      this._deps.close({ delete: true });
+    } finally {
+      this.deleting = false;
+    }
   }
 }

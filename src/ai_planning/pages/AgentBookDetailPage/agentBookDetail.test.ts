@@ -92,4 +92,19 @@ describe('booking detail', () => {
     if (closed) expect(deps.close).toHaveBeenCalledWith({ delete: true });
     else expect(deps.close).not.toHaveBeenCalled();
   });
+
+  it('a second tap on 删除需求 while the first deletion runs neither asks nor deletes again', async () => {
+    let answer!: (r: { code: number; message: string }) => void;
+    const confirmDelete = vi.fn(() => Promise.resolve(true));
+    const { s, api, deps } = make({ requirementId: 'r1', isClose: 0 }, { confirmDelete });
+    api.deleteRequirement.mockImplementation(() => new Promise((res) => (answer = res)));
+    await s.loadRequirementDetail();
+    const first = s.deleteBooking();
+    await vi.waitFor(() => expect(api.deleteRequirement).toHaveBeenCalledTimes(1));
+    await s.deleteBooking();
+    answer({ code: 1, message: '' });
+    await first;
+    expect([confirmDelete.mock.calls.length, api.deleteRequirement.mock.calls.length]).toEqual([1, 1]);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
 });

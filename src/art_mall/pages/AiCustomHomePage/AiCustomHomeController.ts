@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { customDraftTapped } from '../../drafts/customDraft';
 import { REQUIREMENT_TABS, TAB_STATUS_LISTS, type RequirementListItem } from '../../records/RequirementRecords';
 
 /** The page the card of a requirement opens: the preview once drafts are there (4, 5), else the detail. */
@@ -54,12 +55,35 @@ export class AiCustomHomeController extends AppController {
   async probe(): Promise<void> {
     this.loading = true;
     this.failure = null;
-    const r = await this._api.fetchRequirementList(1, [], 1);
+    const r = await this.readProbe();
     if (this.isClosed) return;
     if (typeof r === 'string') return this.setFailure(r);
+    this.setProbe(r);
+  }
+
+  /** Whether the user has no requirement, or why that could not be read. */
+  private async readProbe(): Promise<boolean | string> {
+    const r = await this._api.fetchRequirementList(1, [], 1);
+    if (typeof r === 'string') return r;
     // Empty only when the platform answered success without any.
-    if (!r.data && r.code !== 1) return this.setFailure(r.message || SERVICE_FAILED);
-    this.setProbe((r.data?.records ?? []).length === 0);
+    if (!r.data && r.code !== 1) return r.message || SERVICE_FAILED;
+    return (r.data?.records ?? []).length === 0;
+  }
+
+  /**
+   * "定制AI稿": the requirement published there shows when the user comes
+   * back, rather than the list (or the empty state) as it was. A failed
+   * second look keeps what is shown.
+   */
+  customDraft(): void {
+    this.reloadWhenBack(() => void this.reloadAfterPublish());
+    customDraftTapped();
+  }
+
+  async reloadAfterPublish(): Promise<void> {
+    const r = await this.readProbe();
+    if (this.isClosed || typeof r === 'string') return;
+    this.setProbe(r);
   }
 
   setFailure(message: string): void {
@@ -70,7 +94,7 @@ export class AiCustomHomeController extends AppController {
   setProbe(empty: boolean): void {
     this.empty = empty;
     this.loading = false;
-    if (!empty) void this.lists[0].loadFirstPage();
+    if (!empty) this.mounted.forEach((shown, i) => shown && void this.lists[i].loadFirstPage());
   }
 
   showTab(i: number): void {

@@ -14,7 +14,6 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
-import { customDraftTapped } from '../../drafts/customDraft';
 import { cardPictures, REQUIREMENT_TABS, requirementStatusLabel, type RequirementListItem } from '../../records/RequirementRecords';
 import { AiCustomHomeController, openRequirement } from './AiCustomHomeController';
 import './AiCustomHomePage.css';
@@ -83,7 +82,7 @@ export const AiCustomHomePage = observer(function AiCustomHomePage() {
         {() => null}
       </LoadStateView>
     );
-  else if (ctrl.empty) body = <EmptyState buttonText="定制AI稿" onButtonTap={customDraftTapped} />;
+  else if (ctrl.empty) body = <EmptyState buttonText="定制AI稿" onButtonTap={() => ctrl.customDraft()} />;
   else
     body = (
       <>
@@ -104,7 +103,7 @@ export const AiCustomHomePage = observer(function AiCustomHomePage() {
         <PanelSection>
           <div className="rqh-buttons">
             <PrimaryButton label="联系顾问定制" backgroundColor="#FFFFFF" textColor="#2858F8" border={{ color: '#2858F8', width: 1 }} onTap={() => import('@/messaging').then((m) => m.openAdviserChat())} />
-            <PrimaryButton label="定制AI稿" onTap={customDraftTapped} />
+            <PrimaryButton label="定制AI稿" onTap={() => ctrl.customDraft()} />
           </div>
         </PanelSection>
       </>

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { SEED_TOKEN } from '../simulator/seed/accounts.mjs';
 import { CT_GRAPHIC_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, seeToast, signedInSession } from './fixtures';
+import { expect, seeToast } from './fixtures';
 import { actionWalk, alipayPays, PAY_SHEET_OUTCOME, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
 import { addFiles, png, sheet } from './contributeSteps';
@@ -173,8 +173,6 @@ export const FINAL_ROWS: ActionRow[] = [
     account: 'client',
     route: '/main/discover/createManuscriptSuccess',
     args: { type: 0, taskId: String(1945678901234500000n + 7n) },
-    // The stored session carries the client's space, as after a sign-in: the page reads it once, when it opens.
-    storage: { userInfo: JSON.stringify({ ...(JSON.parse(signedInSession()) as object), orgInfo: { isDesigner: 0, orgFlag: 1 } }) },
     call: 'zorv-wallet/api/Pay/RechargePay',
     reach: async (a) => {
       await alipayPays(a);

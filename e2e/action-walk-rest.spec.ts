@@ -6,7 +6,7 @@ import { caseIdText } from '../simulator/seed/cases.mjs';
 import { ZP_OWN } from '../simulator/seed/zpWorks.mjs';
 import { HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
 import { expect, seeToast } from './fixtures';
-import { actionWalk, type Act, type ActionRow } from './actionWalk';
+import { actionWalk, alipayPays, PAY_SHEET_OUTCOME, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
 import { addFiles } from './contributeSteps';
 
@@ -257,12 +257,7 @@ export const REST_ROWS: ActionRow[] = [
     call: 'zorv-wallet/api/Pay/RechargePay',
     reach: async (a) => {
       await expect(a.form.getByTestId('wallet-total')).toHaveText('588.50');
-      await expect.poll(() => a.page.evaluate(() => typeof (window as unknown as { __mediaTest?: unknown }).__mediaTest)).toBe('object');
-      await a.page.evaluate(() => {
-        const m = (window as unknown as { __mediaTest: { alipay: { setInstalled(v: boolean): void; script(r: Record<string, string>): void } } }).__mediaTest;
-        m.alipay.setInstalled(true);
-        m.alipay.script({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}' });
-      });
+      await alipayPays(a);
       await a.form.getByRole('button', { name: '立即充值' }).click();
       const amount = a.page.getByTestId('amount-input-sheet');
       await a.fill(amount.getByLabel('充值金额'), '12.34');
@@ -272,13 +267,7 @@ export const REST_ROWS: ActionRow[] = [
       return panel.getByText('确认充值');
     },
     // The sheet tells a failed top-up in its own failure view, whose 返回 shows the form again.
-    shows: (a) => a.page.getByTestId('pay-failed'),
-    notDone: (a) => expect(a.page.getByTestId('pay-success')).toHaveCount(0),
-    dismiss: async (a) => {
-      const back = a.page.getByTestId('sheet-panel').last().getByRole('button', { name: '返回', exact: true });
-      if (await back.isVisible()) await back.click();
-    },
-    done: (a) => expect(a.page.getByTestId('pay-success')).toContainText('支付成功'),
+    ...PAY_SHEET_OUTCOME,
   },
   {
     id: '实名认证 › 企业认证 › 确认信息: 确定',

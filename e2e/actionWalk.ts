@@ -77,6 +77,27 @@ export interface ActionRow {
   deadlineMs?: number;
 }
 
+/** Alipay on the phone, answering every payment as paid. */
+export async function alipayPays(a: Act) {
+  await expect.poll(() => a.page.evaluate(() => typeof (window as unknown as { __mediaTest?: unknown }).__mediaTest)).toBe('object');
+  await a.page.evaluate(() => {
+    const { alipay } = (window as unknown as { __mediaTest: { alipay: { setInstalled(v: boolean): void; script(r: Record<string, string>): void } } }).__mediaTest;
+    alipay.setInstalled(true);
+    alipay.script({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}' });
+  });
+}
+
+/** A payment sheet's own failure view tells it, and its 返回 shows the form again; a payment that went through shows its success view. */
+export const PAY_SHEET_OUTCOME: Pick<ActionRow, 'shows' | 'notDone' | 'dismiss' | 'done'> = {
+  shows: (a) => a.page.getByTestId('pay-failed'),
+  notDone: (a) => expect(a.page.getByTestId('pay-success')).toHaveCount(0),
+  dismiss: async (a) => {
+    const back = a.page.getByTestId('sheet-panel').last().getByRole('button', { name: '返回', exact: true });
+    if (await back.isVisible()) await back.click();
+  },
+  done: (a) => expect(a.page.getByTestId('pay-success')).toContainText('支付成功'),
+};
+
 /** What the user sees as a failure: toasts since `from` and the dialogs now on screen. */
 async function toldTexts(page: Page, from: number, own?: Locator): Promise<string[]> {
   const toasts = (await toastsSeen(page).catch(() => [] as string[])).slice(from);

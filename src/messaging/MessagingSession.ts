@@ -200,7 +200,7 @@ class MessagingSessionImpl {
             resolve();
             return;
           }
-          session.keepUser(answer.data);
+          SessionManager.keepUser(answer.data);
           void (async () => {
             await SessionManager.saveUserInfo(session);
             void UserApi.fetchCurrentUserInfo().then((info) => UserApi.storeCrmId(info));

@@ -1,4 +1,4 @@
-import { configure, makeAutoObservable } from 'mobx';
+import { autorun, configure, makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The web build seals the session under a key the browser keeps; here the key lives in memory.
@@ -106,6 +106,16 @@ describe('stored session', () => {
     await SessionManager.saveUserInfo(fresh);
     const stored = JSON.parse((await secureStore.get(StorageKeys.userInfo))!);
     expect([stored.code, stored.login, stored.selectIntent, stored.data.userId, stored.data.token.accessToken]).toEqual([1, true, 2, 'u9', 'new']);
+  });
+
+  it('redraws what reads the session when a user read arrives for the same session', () => {
+    SessionManager.setCurrent(sessionWith({ token: { accessToken: 'tk' }, userId: 'u1' }));
+    const seen: Array<number | undefined> = [];
+    const stop = autorun(() => void seen.push(SessionManager.current?.orgInfo?.isDesigner));
+    SessionManager.keepUser(CurrentUserInfo.fromJson({ orgInfo: { orgCode: 'O1', isDesigner: 0 } }));
+    stop();
+    SessionManager.setCurrent(null);
+    expect(seen).toEqual([undefined, 0]);
   });
 
   it('keeps the whole signed-in user across a restart, organisations and designer id included', async () => {

@@ -6,6 +6,7 @@ import { navigator } from '../nav/Navigator';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys, userAlertKey } from '../store/storageKeys';
 import type { CopyrightUserInfo } from '../user/CopyrightUserInfo';
+import type { CurrentUserInfo } from '../user/CurrentUserInfo';
 import { logoutCleanUps, notifySessionCleared } from './sessionHooks';
 import { secureStore, secureStoreIsKeystore } from './sessionStore';
 import { UserSession } from './UserSession';
@@ -15,6 +16,8 @@ class SessionState {
   current: UserSession | null = null;
   /** The copyright-service identity last read by a page; dropped at logout. */
   copyrightUserInfo: CopyrightUserInfo | null = null;
+  /** Counts the user reads kept in the session, so views of its user and space redraw when one arrives. */
+  userRevision = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -22,6 +25,11 @@ class SessionState {
 
   set(s: UserSession | null): void {
     this.current = s;
+  }
+
+  keepUser(s: UserSession, info: CurrentUserInfo | undefined): void {
+    s.keepUser(info);
+    this.userRevision++;
   }
 
   /** Signed out: the user and what was read for them go together. */
@@ -52,7 +60,14 @@ let restoring: Promise<void> | undefined;
 /** The session's operations; every area asks these. */
 export class SessionManager {
   static get current(): UserSession | null {
+    // The session object stays the same when its user is read again: the revision tells observers it changed.
+    void state.userRevision;
     return state.current;
+  }
+
+  /** Keeps what "user/getInfo" answered in the current session; views that read it redraw. */
+  static keepUser(info: CurrentUserInfo | undefined): void {
+    if (state.current) state.keepUser(state.current, info);
   }
 
   static setCurrent(s: UserSession | null): void {

@@ -204,7 +204,7 @@ export class MePageController extends AppController {
     const data = isJsonObject(body.data) ? CurrentUserInfo.fromJson(body.data) : new CurrentUserInfo();
     const session = SessionManager.current;
     if (session) {
-      session.keepUser(data);
+      SessionManager.keepUser(data);
       void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
     }
     this.userSession = session;

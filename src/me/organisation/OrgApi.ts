@@ -38,7 +38,7 @@ export async function loadMemberListUser(): Promise<boolean> {
   if (r.code !== 1) return false;
   const session = SessionManager.current;
   if (session) {
-    session.keepUser(r.data);
+    SessionManager.keepUser(r.data);
     void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
   }
   return true;

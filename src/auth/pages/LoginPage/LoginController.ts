@@ -315,7 +315,7 @@ export class LoginController extends CodeFormController {
     }
     const oldUser = old.data.isOldUser;
     // The whole user is kept, so that a restart still knows what is the user's own.
-    SessionManager.current?.keepUser(info.data ?? undefined);
+    SessionManager.keepUser(info.data ?? undefined);
     // Without organisation info the user counts as neither identity 2 nor 3.
     const org = info.data?.orgInfo;
     if (org && (org.identity === 2 || org.identity === 3) && org.isDesigner === 0) {

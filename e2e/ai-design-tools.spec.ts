@@ -182,8 +182,9 @@ test.describe('variation', () => {
   });
 
   test('a channel read that fails offers "重新加载"', async ({ page, sim }) => {
-    await startWithClock(page);
+    // Set before the shell starts: its AI tab reads (and keeps) the channels in the background.
     await sim.fault({ path: 'account-search/basic/dict/getByKey?key=ai_gpt_tool_channel', code: 0, message: 'busy' });
+    await startWithClock(page);
     await openRoute(page, '/main/ai/changeGenerate', {});
     const f = top(page, '/main/ai/changeGenerate');
     const reads = async () => (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).filter((r) => r.url.includes('ai_gpt_tool_channel')).length;

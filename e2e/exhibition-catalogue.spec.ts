@@ -21,6 +21,19 @@ async function openCatalogue(page: Page, index: number): Promise<void> {
   await expect(page.locator(viewer).getByTestId('catalog-bottom-bar')).toBeVisible();
 }
 
+/** Waits until page `n` has come to rest at the top of the viewer: a tap during the smooth scroll lands on a moving page. */
+async function restsOn(page: Page, n: number): Promise<void> {
+  const doc = page.locator(viewer).getByTestId('pdf-document');
+  await expect
+    .poll(() =>
+      doc.evaluate((el, k) => {
+        const p = el.querySelector(`[data-testid="pdf-page"][data-page="${k}"]`);
+        return p ? Math.round(p.getBoundingClientRect().top - el.getBoundingClientRect().top) : null;
+      }, n),
+    )
+    .toBe(0);
+}
+
 const simPost = (sim: Sim, path: string, body: unknown) => fetch(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 test.describe('the catalogue viewer', () => {
@@ -40,6 +53,7 @@ test.describe('the catalogue viewer', () => {
 
     await v.getByRole('button', { name: '下一页' }).click();
     await expect(v.getByTestId('catalog-page-count')).toHaveText('2/12');
+    await restsOn(page, 2);
     const actions = v.getByTestId('page-actions-2');
     await expect(actions).toHaveClass(/cpv-actions--on/);
     await actions.getByRole('button', { name: '变款延伸' }).click();
@@ -71,6 +85,7 @@ test.describe('the catalogue viewer', () => {
     // Page 3 shows no picture: nothing is kept, so the next tap asks again.
     await v.getByRole('button', { name: '下一页' }).click();
     await expect(v.getByTestId('catalog-page-count')).toHaveText('3/12');
+    await restsOn(page, 3);
     await v.getByTestId('page-actions-3').getByRole('button', { name: '变款延伸' }).click();
     await seeToast(page, '未识别到可用图片');
     await sim.fault({ path: PARSE, body: JSON.stringify({ code: 0, message: '解析服务繁忙' }), times: 1 });

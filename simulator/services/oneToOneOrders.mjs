@@ -6,6 +6,7 @@ import { industryName, regionName, serviceName } from './entryNames.mjs';
 import { seededHallTasks } from '../needs.mjs';
 import { finderDesignerId } from '../seed/designerFinder.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { CT_ONE_TO_ONE_TASK } from '../seed/contributions.mjs';
 import { credit, pay } from '../ledger.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
@@ -103,6 +104,8 @@ function seedOrders(ctx) {
     [INVITED_ORDER_ID, { ...base, orderID: INVITED_ORDER_ID, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', designerTaskStatus: 2, taskMode: 2, title: '国潮茶饮包装插画', description: '国潮风格的茶饮杯身插画，需要两套配色方案', artMax: 2, buyPrice: 500, sumTaskPrice: 1000, artType: 1, market: 0, securityType: 3, attachs: ['/sim-assets/need-03.png', '/sim-files/brief.pdf'].join(','), taskServiceDtos: [{ service: '1/12', type: 0, name: '插画设计' }], taskIndustryDtos: [{ industry: '2/21', type: 1, name: '食品饮料' }], taskMarketDtos: [] }],
     [HIDDEN_ORDER_ID, { ...base, orderID: HIDDEN_ORDER_ID, designerId: PLAIN_DESIGNER_ID, orgCode: 'P1920000002', nickName: '林间设计', viewPermission: false, securityType: 3, title: '仅邀请可见的任务', artMax: 1, buyPrice: 800, sumTaskPrice: 800, attachs: '' }],
     ...stateOrders(base, ctx),
+    // The one-to-one task the contribution pages open: its order, from a buyer none of the accounts is.
+    [CT_ONE_TO_ONE_TASK, { ...base, buyerOrgCode: 'P1866000003', buyerNickName: '悦童服饰', orderID: CT_ONE_TO_ONE_TASK, designerId: PLAIN_DESIGNER_ID, orgCode: 'P1920000002', nickName: '林间设计', designerTaskStatus: 3, taskMode: 1, title: '一对一：童装卡通图案', description: '童装T恤的卡通满印图案', artMax: 1, buyPrice: 600, sumTaskPrice: 600, artType: 2, securityType: 0, attachs: '', taskServiceDtos: [], taskIndustryDtos: [], taskMarketDtos: [] }],
     [UNDER_REVIEW_ORDER_ID, { ...base, orderID: UNDER_REVIEW_ORDER_ID, curstate: 1, designerId: DEPOSIT_DESIGNER_ID, orgCode: 'P1920000002', nickName: '一墨', title: '审核中的任务', artMax: 1, buyPrice: 300, sumTaskPrice: 300, attachs: '' }],
   ]);
 }

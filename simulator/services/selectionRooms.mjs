@@ -146,7 +146,8 @@ function update(ctx) {
   const why = refusal(b);
   if (why) return fail(0, why);
   const room = roomFromBody(ctx, b, old);
-  room.status = statusFor(ctx, room);
+  // What the room already holds counts toward its new escrow: an edit that asks no more waits for no top-up.
+  room.status = walletOf(ctx).fBalance + roomEscrow(old) >= escrowOf(room) ? 1 : -1;
   putRecord(ctx, 'tasks', old.taskId, room);
   return ok({ taskId: old.taskId, status: room.status });
 }

@@ -1,4 +1,4 @@
-import { alreadyShown, failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
@@ -101,14 +101,4 @@ export function readOne<T>(data: unknown, read: (json: unknown) => T, what: stri
     console.warn(`unreadable answer of ${what}:`, err.message);
     return null;
   }
-}
-
-/**
- * What a refused action still has to tell: nothing once the request layer
- * has toasted the platform's words (a code it toasts and passes on), else
- * those words or the page's own text.
- */
-export function untoldWords(r: Pick<PlanAnswer, 'code' | 'message'> | null, path: string, fallback: string): string | null {
-  if (r && typeof r.code === 'number' && r.code !== 1 && alreadyShown(r.code, path, r.message)) return null;
-  return r?.message || fallback;
 }

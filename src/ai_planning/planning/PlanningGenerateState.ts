@@ -1,3 +1,4 @@
+import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
@@ -11,7 +12,6 @@ import { streamFailureText } from '@/app/http/stream/TextStream';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { PlanStreamOpener, PlanningStreamEvent } from './planStream';
-import { untoldWords } from '../api/planningClient';
 
 export const GENERATING_TOAST = '产品策划生成中，请生成结束后再操作';
 export const CHANGE_HINT = '请输入具体的需求描述，例如：我想要毛绒玩具的需求方案';
@@ -294,7 +294,7 @@ export class PlanningGenerateState extends AppController {
       if (navigator.isOnTop(this.pageKey)) this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: intOf(answer.data) ?? 0 });
     } else {
       // Told once: not again after the request layer's toast.
-      const words = untoldWords(answer, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
+      const words = refusalNotice(answer?.code, answer?.message, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
       if (words) this._deps.toast(words);
     }
   }

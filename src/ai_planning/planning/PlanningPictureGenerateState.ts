@@ -1,3 +1,4 @@
+import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
@@ -5,7 +6,6 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { DesignSchemeGenerateResult, DesignSchemeImage } from '../records/DesignSchemeImage';
-import { untoldWords } from '../api/planningClient';
 
 export const POLL_MS = 3000;
 
@@ -156,7 +156,7 @@ export class PlanningPictureGenerateState extends AppController {
       this._deps.showGeneratingDialog();
     } else {
       // Told once: not again after the request layer's toast.
-      const words = failed ? '任务创建失败了' : untoldWords(answer, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
+      const words = failed ? '任务创建失败了' : refusalNotice(answer?.code, answer?.message, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
       if (words) this._deps.toast(words);
     }
   }

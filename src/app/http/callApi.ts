@@ -97,12 +97,12 @@ export function alreadyShown(code: number, path: string, text?: string | null): 
 
 /**
  * What an answer the request layer handed on still has to tell: nothing for
- * a success or once the layer toasted it, else its words or the plain
- * service failure.
+ * a success or once the layer toasted it, else its words or `fallback` (the
+ * plain service failure unless the page has its own).
  */
-export function refusalNotice(code: number | null | undefined, text: string | null | undefined, path: string): string | null {
+export function refusalNotice(code: number | null | undefined, text: string | null | undefined, path: string, fallback: string = SERVICE_FAILED): string | null {
   if (code === 1 || (typeof code === 'number' && alreadyShown(code, path, text ?? ''))) return null;
-  return text || SERVICE_FAILED;
+  return text || fallback;
 }
 
 /** A map client's thrown failure as the result a call ends with. */

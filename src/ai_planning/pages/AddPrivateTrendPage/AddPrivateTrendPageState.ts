@@ -1,8 +1,8 @@
+import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { PlanAnswer } from '../../api/planningClient';
-import { untoldWords } from '../../api/planningClient';
 
 export interface RadioOption {
   label: string;
@@ -125,7 +125,7 @@ export class AddPrivateTrendPageState extends AppController {
       }
       if (answer?.code !== 1) {
         // Told once: not again after the request layer's toast.
-        const words = untoldWords(answer, '/ai-chat/api/customerTrender/add', '提交失败');
+        const words = refusalNotice(answer?.code, answer?.message, '/ai-chat/api/customerTrender/add', '提交失败');
         if (words) this._deps.error(words);
         return;
       }

@@ -1,3 +1,4 @@
+import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
@@ -6,7 +7,6 @@ import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { PlanAnswer } from '../../api/planningClient';
 import type { DesignSchemeImage } from '../../records/DesignSchemeImage';
 import type { RequirementPublishDetail } from '../../records/RequirementRecords';
-import { untoldWords } from '../../api/planningClient';
 
 /** Width to height by the booking's ratio code 1…7. */
 const RATIOS = [1, 2 / 3, 3 / 4, 3 / 2, 4 / 3, 9 / 16, 16 / 9];
@@ -148,7 +148,7 @@ export class AgentPlanDetailState extends AppController {
     }
     if (r?.code !== 1) {
       // Told once: not again after the request layer's toast.
-      const words = untoldWords(r, '/ai-chat/api/favourite/set', '操作失败');
+      const words = refusalNotice(r?.code, r?.message, '/ai-chat/api/favourite/set', '操作失败');
       if (words) this._deps.toast(words);
       return;
     }
@@ -204,7 +204,7 @@ export class AgentPlanDetailState extends AppController {
       this.setFlag('adopting', false);
     }
     if (r?.code !== 1) {
-      const words = untoldWords(r, 'ai-chat/api/customerRequirement/adoptImage', '操作失败');
+      const words = refusalNotice(r?.code, r?.message, 'ai-chat/api/customerRequirement/adoptImage', '操作失败');
       if (words) this._deps.toast(words);
       return;
     }

@@ -1,3 +1,4 @@
+import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
@@ -5,7 +6,6 @@ import type { DesignSchemeApi, SchemePointCost } from '../../api/DesignSchemeApi
 import type { PlanAnswer } from '../../api/planningClient';
 import type { DesignSchemeGenerateResult, DesignSchemeImage } from '../../records/DesignSchemeImage';
 import type { DesignSchemeDetail, DesignSchemeMessage } from '../../records/DesignSchemeRecords';
-import { untoldWords } from '../../api/planningClient';
 
 const STATUS_LABELS: Readonly<Record<number, string>> = { 0: '已完成', 3: '已完成', 10: '已完成', 1: '生成中', 20: '失败', 30: '继续生成' };
 export const statusLabelOf = (status: number | undefined): string => STATUS_LABELS[status ?? -1] ?? '';
@@ -194,7 +194,7 @@ export class PlanningDetailsState extends AppController {
     }
     if (r?.code !== 1) {
       // Told once: not again after the request layer's toast.
-      const words = untoldWords(r, '/ai-chat/api/favourite/set', '操作失败');
+      const words = refusalNotice(r?.code, r?.message, '/ai-chat/api/favourite/set', '操作失败');
       if (words) this._deps.toast(words);
       return;
     }
@@ -230,7 +230,7 @@ export class PlanningDetailsState extends AppController {
       return;
     }
     if (r?.code !== 1) {
-      const words = untoldWords(r, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
+      const words = refusalNotice(r?.code, r?.message, 'ai-chat/api/designScheme/generateImage', '任务创建失败了');
       if (words) this._deps.toast(words);
       return;
     }

@@ -1,3 +1,4 @@
+import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -6,7 +7,6 @@ import { groupSchemesByDay } from '../../records/dayGroups';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
 import { REFERENCE_TYPE_FILTERS, referenceFilterPosition } from '../../reference/ReferenceTypeFilterPanel';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { untoldWords } from '../../api/planningClient';
 import { Toast } from '@/app/toast/Toast';
 
 
@@ -99,7 +99,7 @@ export class PlanningHistoryState extends AppController {
     if (this.isClosed) return;
     if (r?.code !== 1) {
       // The plan stays; a refusal or no answer is told once rather than passing in silence.
-      const words = untoldWords(r, 'ai-chat/api/designScheme/deleteScheme', SERVICE_FAILED);
+      const words = refusalNotice(r?.code, r?.message, 'ai-chat/api/designScheme/deleteScheme', SERVICE_FAILED);
       if (words) Toast.showToast(words);
       return;
     }

@@ -138,6 +138,7 @@ export class ImagePickUploader {
           addresses.push(await uploadChecked(file));
         } catch (err) {
           console.log(`处理文件 ${original} 失败: ${errorText(err)}`);
+          // The platform's reason for a refused picture goes with its name, so the user knows why it was left out.
           const reason = uploadFailureText(err, '');
           Toast.showToast(reason ? `${original} 处理失败：${reason}` : `${original} 处理失败`);
           failed.push(original);

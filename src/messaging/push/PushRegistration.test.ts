@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
+import { registerLinkTarget } from '@/app/links/linkTargets';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { PushPlugin, type PushPayload } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
@@ -100,15 +100,18 @@ describe('openPushRoute: the first matching rule, 100 ms later', () => {
   });
 
   it.each([
-    ['signed in: the visitor view of the room', true, [[RouteNames.discoverManuscriptDetailOther, { id: '42' }]], 0],
-    ['signed out: the login page first', false, [], 1],
-  ])('a selection room, %s', async (_l, signedIn, expected, logins) => {
-    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(signedIn);
-    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    ['a number', 42, '42'],
+    ['a 19-digit text', '1234567890123456789', '1234567890123456789'],
+    ['nothing', '', ''],
+  ])('a selection room with %s as its id opens through the one room target', async (_l, dataId, id) => {
+    const rooms: Array<Record<string, string>> = [];
+    const off = registerLinkTarget({ matches: (r) => r.includes('discover/manuscriptDetail'), open: (args) => void rooms.push(args) });
     vi.useFakeTimers();
-    PushRegistration.openPushRoute('/main/discover/manuscriptDetail', 42);
+    PushRegistration.openPushRoute('/main/discover/manuscriptDetail', dataId);
     await vi.advanceTimersByTimeAsync(100);
-    expect([opened, login.mock.calls.length]).toEqual([expected, logins]);
+    off();
+    // The target picks the owner's room or the visitor's view; nothing opens the visitor's view by itself.
+    expect([rooms, opened]).toEqual([[{ id }], []]);
   });
 });
 

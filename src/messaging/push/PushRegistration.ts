@@ -1,8 +1,8 @@
 import { parseJsonText } from '@/app/http/decodeJson';
 import { idTextOf, isJsonObject, textOf } from '@/app/json/JsonReader';
+import { linkTargetFor } from '@/app/links/linkTargets';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { ChatConversationType, ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { PushPlugin, type PushAppInfo, type PushPayload } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
@@ -139,10 +139,12 @@ export const PushRegistration = {
     if (route.includes('me/myNeedDetail')) openItself({ id, tabIndex: 1 });
     else if (route.includes('me/artworkDetail')) openItself({ copyrightId: id });
     else if (route.includes('/caseManagementDetail')) openItself({ caseId: id });
-    // A selection room: the visitor view, or the login page first.
+    // A selection room opens as every entry to one does: the hall's target asks for the login and picks the
+    // owner's room or the visitor's view, so a publisher's notice never lands on its own room as a visitor.
     else if (!isTaskDetails && route.includes('discover/manuscriptDetail')) {
-      if (SessionManager.isLoggedIn()) open(RouteNames.discoverManuscriptDetailOther, { id: isEmptyId(dataId) ? '' : (idTextOf(dataId) ?? '') });
-      else void SessionManager.goToLogin();
+      const room = linkTargetFor(route);
+      if (room) room.open({ id: isEmptyId(dataId) ? '' : (idTextOf(dataId) ?? '') });
+      else console.info('push link refused: no selection room target');
     }
     else if (!isTaskDetails && isEmptyId(dataId)) openItself();
     else if (!isTaskDetails) openItself({ id });

@@ -16,7 +16,8 @@ import { certificateEntriesOf, dayOfMillis, dpiLabel, owningTypeLabel, repeatTyp
 import { buildGraphicBody, buildPlainBody, completeTimeMillis, ContributionForm, marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, currentContributionForm } from './ContributionForm';
 import { certificateProblem, expectedIncome, newCertificateEntry } from './ContributeViews';
 import { checkGraphicStepOne, checkPlainStepOne, elementScenePickNotices, isSmallerThan } from './pictureChecks';
-import { uploadContributionFiles, type FileUploader } from './submission';
+import { submitContribution, uploadContributionFiles, type FileUploader } from './submission';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 
 const pic = (name: string, o: Partial<AttachmentFile> = {}) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop() ?? '', fileSize: 1, ...o });
 const sizes = (table: Record<string, [number, number]>) => async (path: string) => {
@@ -298,6 +299,24 @@ describe('uploads of a submission', () => {
     await expect(uploadContributionFiles(f, 'graphic', upload)).rejects.toThrow('c.png');
     expect(f.coverObj).toBeUndefined();
     expect(f.mainObj?.fileName).toBe('m.png');
+  });
+
+  // [answer, what the page toasts after the request layer]
+  it.each([
+    [{ code: 5, message: '任务已截止' }, undefined],
+    [{ code: 5 }, '服务异常，请稍后重试'],
+    [{ code: 0, msg: '投稿已关闭' }, '投稿已关闭'],
+  ])('a refused contribution %j is told once, never in silence', async (answer, told) => {
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(1 as never);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
+    const f = new ContributionForm();
+    f.assign({ mainFile: pic('m.png'), coverFile: pic('m.png') });
+    const page = { seen: undefined } as unknown as PageNavigator;
+    expect(await submitContribution(page, f, 'graphic', okUploader)).toBe('refused');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told === undefined ? [] : [told]);
   });
 });
 

@@ -16,6 +16,8 @@ import { certificateEntriesOf, dayOfMillis, dpiLabel, owningTypeLabel, repeatTyp
 import { buildGraphicBody, buildPlainBody, completeTimeMillis, ContributionForm, marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, currentContributionForm } from './ContributionForm';
 import { certificateProblem, expectedIncome, newCertificateEntry } from './ContributeViews';
 import { checkGraphicStepOne, checkPlainStepOne, elementScenePickNotices, isSmallerThan } from './pictureChecks';
+import { creationDayBounds } from './SecondStepController';
+import { dayText } from '../selection/room_form/roomFormRules';
 import { submitContribution, uploadContributionFiles, type FileUploader } from './submission';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 
@@ -233,6 +235,16 @@ describe('labels, ids, prices and certificates', () => {
       // China's midnight falls on the evening before in New York.
       expect(dayOfMillis(String(platformMsOf(2024, 5, 1)))).toBe('2024-05-01');
       expect([dayOfMillis(''), dayOfMillis('x12'), dayOfMillis(undefined)]).toEqual(['', '', '']);
+    });
+
+    it.each(['Asia/Shanghai', 'America/New_York'])('on a phone in %s the day sheet ends on China\'s today', (tz) => {
+      process.env.TZ = tz;
+      // 08:00 of 2 May in China is still 1 May in New York.
+      const now = platformMsOf(2024, 5, 2, 8, 0, 0);
+      const { initialDate, latestDate } = creationDayBounds(undefined, now);
+      expect([dayText(latestDate), dayText(initialDate)]).toEqual(['2024-05-02', '2024-05-02']);
+      const chosen = new Date(2024, 3, 20);
+      expect(creationDayBounds(chosen, now).initialDate).toBe(chosen);
     });
   });
 

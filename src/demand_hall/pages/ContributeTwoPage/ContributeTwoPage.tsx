@@ -9,6 +9,7 @@ import { OwningFolderField } from '../../works_library/LibraryFolders';
 import { showMaterialTagEditor, showStyleTagEditor } from '../../works_library/TagEditors';
 import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeTwoController } from './ContributeTwoController';
+import { creationDayBounds } from '../../contribute/SecondStepController';
 import '../../contribute/contribute.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
@@ -36,7 +37,7 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
         value={c.dateText}
         onTap={() => {
           blurActive();
-          void showDatePickerSheetPanel({ title: '创作时间', initialDate: c.creationDate, latestDate: new Date(), onConfirm: (d) => c.setDate(d) });
+          void showDatePickerSheetPanel({ title: '创作时间', ...creationDayBounds(c.creationDate), onConfirm: (d) => c.setDate(d) });
         }}
       />
       <div className="ct-label-line">

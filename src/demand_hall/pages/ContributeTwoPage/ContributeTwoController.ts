@@ -171,6 +171,7 @@ export class ContributeTwoController extends SecondStepController {
   problem(): string | null {
     if (this.title.trim() === '') return '请填写作品标题';
     if (this.dateText === '') return '请选择创作时间';
+    // Blanks alone are no entry: a required text of spaces would publish a work without it.
     if (this.description.trim() === '') return '请填写创意来源/说明';
     if (this.marketText === '') return '请选择销售市场';
     if (this.industries.length === 0) return '请选择作品行业';

@@ -42,6 +42,8 @@ export const pageTitles: Readonly<Record<string, string>> = {
   ComplaintAgreementPage: '投诉须知',
   ComplaintPage: '投诉',
   ContactListPage: '私信给',
+  ContributeFirstPage: '上传作品',
+  ContributeGraphicUploadFirstPage: '上传作品',
   ContributeGraphicUploadTwoPage: '上传作品',
   ContributeSuccessPage: '投稿成功',
   ContributeTwoPage: '上传作品',

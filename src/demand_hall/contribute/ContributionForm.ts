@@ -138,7 +138,8 @@ export function contributionMarketOf(pickMarket: number | undefined): number {
 /**
  * A picker answer as the form shows and sends it: the market code, its text
  * and the region area. Only 外销 with regions carries an area; every other
- * answer clears it, so an old region list never goes out with 内销.
+ * answer clears it, so an old region list never goes out with 内销 (a work
+ * stored so would reopen as 外销 with those regions, which its area decides).
  */
 export function marketFromPick(pick: MarketPick): { market: number; label: string; area: string } {
   const market = contributionMarketOf(pick.market);

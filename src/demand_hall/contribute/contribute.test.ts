@@ -16,7 +16,10 @@ import { certificateEntriesOf, dayOfMillis, dpiLabel, owningTypeLabel, repeatTyp
 import { buildGraphicBody, buildPlainBody, completeTimeMillis, ContributionForm, marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, currentContributionForm } from './ContributionForm';
 import { certificateProblem, expectedIncome, newCertificateEntry } from './ContributeViews';
 import { checkGraphicStepOne, checkPlainStepOne, elementScenePickNotices, isSmallerThan } from './pictureChecks';
-import { uploadContributionFiles, type FileUploader } from './submission';
+import { creationDayBounds } from './SecondStepController';
+import { dayText } from '../selection/room_form/roomFormRules';
+import { submitContribution, uploadContributionFiles, type FileUploader } from './submission';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 
 const pic = (name: string, o: Partial<AttachmentFile> = {}) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop() ?? '', fileSize: 1, ...o });
 const sizes = (table: Record<string, [number, number]>) => async (path: string) => {
@@ -233,6 +236,16 @@ describe('labels, ids, prices and certificates', () => {
       expect(dayOfMillis(String(platformMsOf(2024, 5, 1)))).toBe('2024-05-01');
       expect([dayOfMillis(''), dayOfMillis('x12'), dayOfMillis(undefined)]).toEqual(['', '', '']);
     });
+
+    it.each(['Asia/Shanghai', 'America/New_York'])('on a phone in %s the day sheet ends on China\'s today', (tz) => {
+      process.env.TZ = tz;
+      // 08:00 of 2 May in China is still 1 May in New York.
+      const now = platformMsOf(2024, 5, 2, 8, 0, 0);
+      const { initialDate, latestDate } = creationDayBounds(undefined, now);
+      expect([dayText(latestDate), dayText(initialDate)]).toEqual(['2024-05-02', '2024-05-02']);
+      const chosen = new Date(2024, 3, 20);
+      expect(creationDayBounds(chosen, now).initialDate).toBe(chosen);
+    });
   });
 
   it.each([
@@ -298,6 +311,24 @@ describe('uploads of a submission', () => {
     await expect(uploadContributionFiles(f, 'graphic', upload)).rejects.toThrow('c.png');
     expect(f.coverObj).toBeUndefined();
     expect(f.mainObj?.fileName).toBe('m.png');
+  });
+
+  // [answer, what the page toasts after the request layer]
+  it.each([
+    [{ code: 5, message: '任务已截止' }, undefined],
+    [{ code: 5 }, '服务异常，请稍后重试'],
+    [{ code: 0, msg: '投稿已关闭' }, '投稿已关闭'],
+  ])('a refused contribution %j is told once, never in silence', async (answer, told) => {
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(1 as never);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
+    const f = new ContributionForm();
+    f.assign({ mainFile: pic('m.png'), coverFile: pic('m.png') });
+    const page = { seen: undefined } as unknown as PageNavigator;
+    expect(await submitContribution(page, f, 'graphic', okUploader)).toBe('refused');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told === undefined ? [] : [told]);
   });
 });
 

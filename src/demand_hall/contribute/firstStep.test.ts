@@ -141,3 +141,19 @@ describe("a one-to-one contribution's budget from its order", () => {
     expect([t?.title, t?.maxBudget]).toEqual(['定位花', maxBudget]);
   });
 });
+
+describe('the graphic first step over a work whose regions do not come', () => {
+  it.each([
+    ['an export work with regions', { market: 3, marketArea: '3/15', marketAreaName: '日本' }, [3, '3/15', '日本']],
+    ['a domestic work', { market: 2 }, [2, '', '内销']],
+  ])('%s keeps its own market for "下一步"', async (_n, stored, [code, area, text]) => {
+    vi.spyOn(Works, 'fetchContributionArtwork').mockResolvedValue({ code: 1, data: Works.ArtworkInfo.fromJson({ ...stored, artPrice: 200, mainObj: { url: 'main.png', name: 'main.png' } }) });
+    tree.mockResolvedValue(null);
+    const c = new GraphicFirstController({ taskId: 't1', contributeId: '12' }).observeState();
+    c.onInit();
+    await vi.waitFor(() => expect(tree).toHaveBeenCalled());
+    await flush();
+    expect([c.marketCode, c.marketArea, c.marketText]).toEqual([code, area, text]);
+    c.dispose();
+  });
+});

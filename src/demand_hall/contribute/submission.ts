@@ -7,6 +7,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { envelopeText } from '@/app/http/envelopeText';
 import { buildGraphicBody, buildPlainBody, type ContributionForm } from './ContributionForm';
 
 /** Uploads files in order; names the first file that failed. */
@@ -87,6 +89,8 @@ export async function uploadContributionFiles(form: ContributionForm, kind: 'pla
   form.assign({ certificateList: await certificates(upload, form) });
 }
 
+const UPLOAD_ART = '/need-service/taskContribute/uploadArt';
+
 export type SubmitOutcome = 'success' | 'edited' | 'refused' | 'uploadFailed' | 'failed' | 'busy';
 
 let running = false;
@@ -118,7 +122,7 @@ export async function submitContribution(page: PageNavigator, form: Contribution
     console.log('投稿参数', JSON.stringify(body));
     let answer: JsonObject;
     try {
-      answer = await rawApiClient.postForMap('/need-service/taskContribute/uploadArt', body);
+      answer = await rawApiClient.postForMap(UPLOAD_ART, body);
     } catch (err) {
       console.warn('contribution not sent', err);
       Toast.dismissLoading(spinner);
@@ -126,7 +130,11 @@ export async function submitContribution(page: PageNavigator, form: Contribution
       return 'failed';
     }
     Toast.dismissLoading(spinner);
-    if (answer.code !== 1) return 'refused';
+    // A refusal the request layer handed on is told once: not again after its toast, and never in silence.
+    if (answer.code !== 1) {
+      showRefusal(typeof answer.code === 'number' ? answer.code : null, envelopeText(answer), UPLOAD_ART);
+      return 'refused';
+    }
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;
     if (edited) Toast.showToast('修改成功');

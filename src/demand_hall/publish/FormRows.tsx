@@ -98,6 +98,7 @@ export interface TextInputBoxProps {
 export function TextInputBox({ value, onChange, inputFilter, hintText, maxLength, maxLines = 1, keyboardType = 'text', name, onBlur, style }: TextInputBoxProps) {
   const take = (v: string) => {
     if (charCount(v) < charCount(value)) return onChange(v);
+    // A paste past the limit is refused whole: cut, an amount would become another figure.
     if (maxLength !== undefined && charCount(v) > maxLength) return;
     const kept = inputFilter ? inputFilter(v) : v;
     if (kept !== null) onChange(kept);

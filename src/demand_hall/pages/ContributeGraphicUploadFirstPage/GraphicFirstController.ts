@@ -112,11 +112,23 @@ export class GraphicFirstController extends FirstStepController {
   /** The stored regions of the work back into picker records; the tree is built once and cached. */
   async loadMarketRegions(): Promise<void> {
     const tree = await loadMarketTree();
-    if (!tree || this.isClosed) return;
+    if (this.isClosed) return;
     const art = this.artwork;
+    if (!tree) {
+      // Without the regions the work keeps its own market: "下一步" would otherwise send the
+      // step's 不区分 under the work's market text, and drop its regions.
+      if (art) this.keepWorkMarket(art);
+      return;
+    }
     const records = recordsFromMarketArea(tree, art?.marketArea);
     this.applyMarketPick(art ? pickFromArtwork(records, art.market) : { market: 0 });
     if (art) this.fill(art);
+  }
+
+  private keepWorkMarket(art: ArtworkInfo): void {
+    this.marketCode = art.market ?? this.marketCode;
+    this.marketArea = art.marketArea ?? '';
+    this.marketText = art.artworkMarketText;
   }
 
   protected fillStep(art: ArtworkInfo): void {

@@ -50,6 +50,7 @@ export class GraphicTwoController extends SecondStepController {
   }
 
   problem(): string | null {
+    // Blanks alone are no entry: a required text of spaces would publish a work without it.
     if (this.title.trim() === '') return '请输入作品标题';
     if (!this.creationDate) return '请选择创作时间';
     if (this.description.trim() === '') return '请填写创意来源/说明';

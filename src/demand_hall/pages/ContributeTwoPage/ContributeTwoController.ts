@@ -2,6 +2,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { AccountApi } from '@/app/services/AccountApi';
 import { loadMarketTree } from '@/ui_kit/pickers/market/MarketRegionPickerController';
 import { Toast } from '@/app/toast/Toast';
+import { LOAD_THREW } from '@/app/controller/guardLoad';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { certificateEntriesOf, dayOfMillis } from '../../contribute/artworkFill';
 import { dayFromText, marketFromPick, pickFromArtwork, recordsFromMarketArea, tagNames, tagRefs, type MarketPick } from '../../contribute/ContributionForm';
@@ -50,9 +52,17 @@ export class ContributeTwoController extends SecondStepController {
   materialTags: ArtworkTag[] = [];
   materialText = '';
 
+  /** The stored work's entries: shown once it has filled the page, else its failure with a retry. */
+  fill: LoadState<true> = LoadStates.content(true);
+
   override onInit(): void {
     if (this.form.artwork) void this.fillFromArtwork();
     else this.restore();
+  }
+
+  /** "重新加载" after a failed fill. */
+  retryFill(): void {
+    void this.fillFromArtwork();
   }
 
   restore(): void {
@@ -79,14 +89,21 @@ export class ContributeTwoController extends SecondStepController {
     this.entries = f.certificateImages.map((pictures, i) => newCertificateEntry(f.certificateTypes[i] ?? 0, [...pictures]));
   }
 
-  /** The dictionaries load one after another; a refusal leaves a blank page to fill by hand. */
+  /**
+   * The dictionaries load one after another. Should one not come, the page
+   * says so with a retry rather than showing the stored work as a blank one,
+   * whose 保存并提交 would send it back without its entries.
+   */
   async fillFromArtwork(): Promise<void> {
     const art = this.form.artwork;
     if (!art) return;
+    this.fill = LoadStates.loading;
     const tree = await industryTree();
-    if (!tree || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!tree) return this.fillFailed();
     const markets = await loadMarketTree();
-    if (!markets || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!markets) return this.fillFailed();
     this.industries = industriesByPath(tree, art.artIndustry);
     this.industryText = this.industries.map((n) => n.title).join(',');
     this.applyPick(pickFromArtwork(recordsFromMarketArea(markets, art.marketArea), art.market));
@@ -104,6 +121,11 @@ export class ContributeTwoController extends SecondStepController {
     this.materialText = tagNames(this.materialTags);
     this.form.assign({ folderId: art.folderId });
     this.entries = certificateEntriesOf(art.certificateList).map((e) => newCertificateEntry(e.type, e.pictures));
+    this.fill = LoadStates.content(true);
+  }
+
+  private fillFailed(): void {
+    this.fill = LoadStates.error(LOAD_THREW);
   }
 
   applyPick(pick: MarketPick): void {
@@ -149,6 +171,7 @@ export class ContributeTwoController extends SecondStepController {
   problem(): string | null {
     if (this.title.trim() === '') return '请填写作品标题';
     if (this.dateText === '') return '请选择创作时间';
+    // Blanks alone are no entry: a required text of spaces would publish a work without it.
     if (this.description.trim() === '') return '请填写创意来源/说明';
     if (this.marketText === '') return '请选择销售市场';
     if (this.industries.length === 0) return '请选择作品行业';
@@ -167,7 +190,8 @@ export class ContributeTwoController extends SecondStepController {
 
   /** Back saves the page into the form and leaves. */
   leave(): boolean {
-    this.save();
+    // Entries the stored work never filled are not written over the form.
+    if (this.fill.kind === 'content') this.save();
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
@@ -9,6 +10,7 @@ import { OwningFolderField } from '../../works_library/LibraryFolders';
 import { showMaterialTagEditor, showStyleTagEditor } from '../../works_library/TagEditors';
 import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeTwoController } from './ContributeTwoController';
+import { creationDayBounds } from '../../contribute/SecondStepController';
 import '../../contribute/contribute.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
@@ -36,7 +38,7 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
         value={c.dateText}
         onTap={() => {
           blurActive();
-          void showDatePickerSheetPanel({ title: '创作时间', initialDate: c.creationDate, latestDate: new Date(), onConfirm: (d) => c.setDate(d) });
+          void showDatePickerSheetPanel({ title: '创作时间', ...creationDayBounds(c.creationDate), onConfirm: (d) => c.setDate(d) });
         }}
       />
       <div className="ct-label-line">
@@ -54,10 +56,20 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
 export const ContributeTwoPage = observer(function ContributeTwoPage() {
   const ctrl = usePageController(ContributeTwoController, () => new ContributeTwoController());
   useBackHandler(() => ctrl.leave());
-  const f = ctrl.form;
   return (
     <div className="ct-page" data-testid="contribute-two">
       <MainAppBar title="上传作品" />
+      <LoadStateView state={ctrl.fill} onRetry={() => ctrl.retryFill()}>
+        {() => <ContributeTwoBody ctrl={ctrl} />}
+      </LoadStateView>
+    </div>
+  );
+});
+
+const ContributeTwoBody = observer(function ContributeTwoBody({ ctrl }: { ctrl: ContributeTwoController }) {
+  const f = ctrl.form;
+  return (
+    <>
       <div className="ct-scroll">
         <CoverView
           file={f.coverFile}
@@ -99,6 +111,6 @@ export const ContributeTwoPage = observer(function ContributeTwoPage() {
         <CertificateSection removeIcon="delete" entries={ctrl.entries} onAdd={() => ctrl.addEntry()} onRemove={(k) => ctrl.removeEntry(k)} onChange={(k, t, p) => ctrl.changeEntry(k, t, p)} />
       </div>
       <SubmitBar onSubmit={() => ctrl.submit()} />
-    </div>
+    </>
   );
 });

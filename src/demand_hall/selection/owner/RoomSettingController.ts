@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
@@ -111,7 +112,8 @@ export class RoomSettingController extends AppController {
     this.collecting = d.status === 2;
     this.openAccept = d.openAccept === 1;
     const deadline = readDateTime(d.contributeEndTime);
-    this.contributeEnd = deadline ?? new Date();
+    // Without a readable deadline the rows start on today, China's as the dates are read and sent.
+    this.contributeEnd = deadline ?? platformWallClock(Date.now());
     this.contributeEndText = dayText(this.contributeEnd);
     this.contributeEndValue = deadline ? d.contributeEndTime! : this.contributeEndText;
     // The room's own selection end, three days after the deadline only when it has none: the save
@@ -183,7 +185,7 @@ export class RoomSettingController extends AppController {
       if (this.selectEndText === '' || !this.selectEnd) return '请选择选稿结束时间';
       const gap = selectionGapRefusal(dayjs(this.contributeEndText).toDate(), dayjs(this.selectEndText).toDate(), 2);
       if (gap) return gap;
-      const before = readDateTime(this.current?.contributeEndTime) ?? new Date();
+      const before = readDateTime(this.current?.contributeEndTime) ?? platformWallClock(Date.now());
       if (!(readDateTime(endOfDayText(this.contributeEndValue))! > before)) return '延时投稿截止时间必须大于原来设置的投稿截止时间';
     }
     if (!this.raise) return undefined;

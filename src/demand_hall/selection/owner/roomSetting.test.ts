@@ -43,6 +43,22 @@ describe('room settings', () => {
     expect(shown).toEqual(rows);
   });
 
+  it('a room whose deadline cannot be read starts its rows on China\'s today, whatever the phone\'s zone', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 08:00 of 2 May in China is still 1 May in New York.
+    vi.setSystemTime(Date.UTC(2030, 4, 2, 0, 0, 0));
+    try {
+      const c = await opened({ ...ROOM, contributeEndTime: null, selectEndTime: null });
+      expect([c.contributeEndText, c.selectEndText]).toEqual(['2030-05-02', '2030-05-05']);
+    } finally {
+      vi.useRealTimers();
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it("shows and sends the room's own dates; a save without extend sends them unchanged", async () => {
     const d = deps();
     const c = await opened(ROOM, d);

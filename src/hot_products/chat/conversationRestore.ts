@@ -1,5 +1,6 @@
 import type { ConversationDetail, ConversationExtend, ConversationMessage, TaskStats } from '@/ai_chat';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import type { ModelOption } from '@/ai_design';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';
 import { FETCH_DATA_MSG_ID, REQUIREMENT_MSG_ID, type ChatContent, type ChatMessage } from './chatMessages';
@@ -12,8 +13,13 @@ export function isoDay(text: string | null | undefined): string {
   if (!text) return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(text.trim());
   if (!m) return '';
-  const d = m[7] ? new Date(text.trim().replace(' ', 'T')) : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0));
-  if (Number.isNaN(d.getTime()) || (!m[7] && d.getDate() !== Number(m[3]))) return '';
+  if (m[7]) {
+    // A time with its zone is an instant: its day is China's, whatever the phone's zone.
+    const ms = new Date(text.trim().replace(' ', 'T')).getTime();
+    return Number.isNaN(ms) ? '' : formatPlatformTime(ms, 'yyyy-MM-dd');
+  }
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0));
+  if (Number.isNaN(d.getTime()) || d.getDate() !== Number(m[3])) return '';
   return formatDate(d, 'yyyy-MM-dd');
 }
 

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readConversationDetail, type ConversationDetail } from '@/ai_chat';
 import type { ModelOption } from '@/ai_design';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';
 import { HotSellingToolConfig } from '../records/HotSellingOptions';
-import { restoreConversation } from './conversationRestore';
+import { isoDay, restoreConversation } from './conversationRestore';
 import { CHAT_CONTINUE_PATH, HotSellingChatMachine, type HotSellingChatApi } from './HotSellingChatMachine';
 
 const TOOLS = [new HotSellingToolConfig('分析电商数据', '', 1), new HotSellingToolConfig('获取电商数据', '', 2), new HotSellingToolConfig('生成图片', '', 3), new HotSellingToolConfig('编辑图片', '', 4), new HotSellingToolConfig('局部重绘', '', 5)];
@@ -122,5 +122,24 @@ describe('conversation restore', () => {
     t.m.send({ type: 'LoadConversation', conversationId: 'hp-9' });
     await vi.waitFor(() => expect(t.m.state.responding).toBe(false));
     expect((t.m.state.messages[0].content as { details: Record<string, unknown> }).details.分析维度).toBe('热卖');
+  });
+});
+
+describe('stored period days', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+  it.each([
+    ['a date', '2026-03-05', '2026-03-05'],
+    ['a time without a zone, as written', '2026-03-05T23:30:00', '2026-03-05'],
+    ['an instant late in UTC, already the next day in China', '2026-03-05T18:30:00Z', '2026-03-06'],
+    ['an instant with an offset', '2026-03-05T01:00:00+08:00', '2026-03-05'],
+    ['no date', 'soon', ''],
+    ['a day the month lacks', '2026-02-30', ''],
+  ])('%s on a phone in New York', (_n, text, day) => {
+    process.env.TZ = 'America/New_York';
+    expect(isoDay(text)).toBe(day);
   });
 });

@@ -7,7 +7,7 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
-import type { DateRange } from './HotSellingFormState';
+import { platformNow, type DateRange } from './HotSellingFormState';
 import { BRAND, TEXT } from './FormViews';
 import './formSheets.css';
 
@@ -58,7 +58,7 @@ export function AnalysisSiteSheet({ sites, current, onSave }: { sites: readonly 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The period calendar; "确定" answers only once two days are picked. */
-export function AnalysisDateRangeSheet({ range, today = new Date() }: { range: DateRange; today?: Date }) {
+export function AnalysisDateRangeSheet({ range, today = platformNow() }: { range: DateRange; today?: Date }) {
   const close = useSheetClose();
   const [picked, setPicked] = useState<Date[]>([dayOf(range.start), dayOf(range.end)]);
   const ready = picked.length === 2;

@@ -3,7 +3,7 @@ import { debugLog } from '@/app/utils/debugLog';
 import type { AiModelItem, ModelOption } from '@/ai_design';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
 import type { ScaleConfig } from '@/ai_design';
-import { computeCommonRatios, initialFormState, wholeNumber, type DateRange, type HotSellingFormState } from './HotSellingFormState';
+import { computeCommonRatios, initialFormState, platformNow, wholeNumber, type DateRange, type HotSellingFormState } from './HotSellingFormState';
 
 export type HotSellingFormEvent =
   | { type: 'FormLoadRequested' }
@@ -131,7 +131,7 @@ export class HotSellingFormMachine {
     private readonly sources: HotSellingFormSources,
     /** Opens the chat with a valid form's request. */
     private readonly openChat: (h: AnalysisHandOver) => void,
-    now: Date = new Date(),
+    now: Date = platformNow(),
   ) {
     this._state = initialFormState(now);
   }

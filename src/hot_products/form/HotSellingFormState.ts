@@ -1,6 +1,7 @@
 import type { AiModelItem, ModelOption } from '@/ai_design';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
 import type { ScaleConfig } from '@/ai_design';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 
 export type GenerateStatus = 'initial' | 'loading' | 'success' | 'failure';
 
@@ -31,11 +32,14 @@ export interface HotSellingFormState {
 }
 
 /** Three calendar months back, same day, midnight; the calendar rolls a day past the month's end over. */
-export function defaultDateRange(now: Date = new Date()): DateRange {
+/** Now on the platform's clock (China time), as the local date fields the period works on, whatever the phone's zone. */
+export const platformNow = (): Date => platformWallClock(Date.now());
+
+export function defaultDateRange(now: Date = platformNow()): DateRange {
   return { start: new Date(now.getFullYear(), now.getMonth() - 3, now.getDate()), end: new Date(now.getTime()) };
 }
 
-export function initialFormState(now: Date = new Date()): HotSellingFormState {
+export function initialFormState(now: Date = platformNow()): HotSellingFormState {
   return {
     loadStatus: 'initial',
     sites: null,

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { optionsForClientVersion, type AiModelItem, type ModelOption } from '@/ai_design';
 import { ScaleConfig } from '@/ai_design';
 import { HotSellingRegion } from '../records/HotSellingOptions';
@@ -53,6 +54,22 @@ describe('defaultDateRange', () => {
     expect(`${s.getFullYear()}-${String(s.getMonth() + 1).padStart(2, '0')}-${String(s.getDate()).padStart(2, '0')}`).toBe(day);
     expect([s.getHours(), s.getMinutes()]).toEqual([0, 0]);
     expect(r.end.getTime()).toBe(now.getTime());
+  });
+});
+
+describe('the default period on a phone outside China', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    vi.useRealTimers();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+  it.each(['UTC', 'America/New_York'])('in %s it ends on China\'s day', (tz) => {
+    process.env.TZ = tz;
+    // 02:00 on 3 January in China, still 2 January in the phone's zone.
+    vi.useFakeTimers({ now: Date.UTC(2027, 0, 2, 18) });
+    const { dateRange } = initialFormState();
+    expect([formatDate(dateRange.start, 'yyyy-MM-dd'), formatDate(dateRange.end, 'yyyy-MM-dd')]).toEqual(['2026-10-03', '2027-01-03']);
   });
 });
 

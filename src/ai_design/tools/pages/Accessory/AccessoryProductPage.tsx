@@ -53,6 +53,7 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryPro
       <SpinLoading style={{ '--size': w(24) } as CSSProperties} />
     </div>
   );
+  // A list that did not come says so with its retry, rather than an empty box that passes for no accessories.
   return (
     <LoadStateView state={ctrl.suggestions} onRetry={() => void ctrl.loadSuggestions()} loadingView={busy} compact>
       {(items) =>

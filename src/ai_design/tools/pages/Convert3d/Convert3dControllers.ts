@@ -11,6 +11,7 @@ import type { Convert3dArgs, Convert3dResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import type { AiToolResultImage, AiToolTask } from '../../records/AiToolRecords';
+import { readTask } from '../../result/taskSteps';
 
 export interface MultiViewSlot {
   readonly key: string;
@@ -146,22 +147,13 @@ export class Convert3dResultPageState extends AppController {
     this._poller?.stopPolling();
     this.generating = true;
     this._poller = new TaskResultPoller<AiToolTask>({
-      fetch: async (id) => {
-        const r = await this._api.fetchCommerceTaskDetail(id);
-        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
-        return r.data;
-      },
+      fetch: (id) => readTask(this._api, id),
       onResult: (t) => this.onResult(t),
-      onError: () => this.onPollError(),
+      // A failed read keeps the page waiting (the poller tells it, and polls on): showing 生成失败 with
+      // 重新生成 over a task that still runs would let a tap start a second paid model.
       slowNoticeAfter: NEVER,
     });
     this._poller.startPolling(taskId);
-  }
-
-  onPollError(): void {
-    if (this.isClosed) return;
-    this.generating = false;
-    this.failed = true;
   }
 
   onResult(task: AiToolTask): void {

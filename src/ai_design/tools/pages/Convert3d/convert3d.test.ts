@@ -79,13 +79,13 @@ describe('convert to 3D form', () => {
 });
 
 describe('convert to 3D result', () => {
-  it('a failed read shows the failure; the finished task previews the glb and downloads the file, else the glb', async () => {
+  it('a failed read keeps the page waiting and is told once; the finished task previews the glb and downloads the file, else the glb', async () => {
     const show = vi.spyOn(preview, 'openModelPreview').mockResolvedValue(undefined);
     const download = vi.spyOn(media, 'downloadToDevice').mockResolvedValue(undefined);
     const c = ControllerRegistry.put(new Convert3dResultPageState({ taskId: 't', params: { image: 'm' } }));
-    fake.answers[DETAIL] = new Error('offline');
+    fake.answers[DETAIL] = { code: 0, message: '' };
     await clock.advance(10_000);
-    expect([c.generating, c.failed]).toEqual([false, true]);
+    expect([c.generating, c.failed, toast.mock.calls]).toEqual([true, false, [['发生错误，请稍后再试']]]);
     fake.answers[DETAIL] = { code: 1, data: { taskId: 't', process: 10, images: [{ image: 'c', cover: 'c' }], stats: { glb: 'https://h/m.glb' } } };
     await clock.advance(10_000);
     expect([c.failed, c.showsDownload]).toEqual([false, true]);

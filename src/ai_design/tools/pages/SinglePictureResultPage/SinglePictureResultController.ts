@@ -246,6 +246,7 @@ export class SinglePictureResultPageState extends AppController {
         // The client has already shown transport failures and its toast codes.
         if (!r.shown) Toast.showToast(r.message || '任务创建失败');
         if (isServerReportedError(r)) this._closePage();
+        // A call without an answer shows 生成失败 with 重新生成, rather than waiting for ever on a task never made.
         else this.toFailedState();
         return;
       }

@@ -8,9 +8,8 @@ import { SinglePictureResultPageState } from './SinglePictureResultController';
 
 /**
  * A single-picture result that stays open whatever happens to its task: a
- * failed read or task shows the failure view (polling goes on, a later final
- * answer replaces it), "下载" waits for a picture, and "重新生成" sends the
- * page's own request again. No IP card.
+ * failed task shows the failure view, "下载" waits for a picture, and
+ * "重新生成" sends the page's own request again. No IP card.
  */
 export abstract class StayingResultController extends SinglePictureResultPageState {
   /** The page's request for "重新生成". */
@@ -23,11 +22,8 @@ export abstract class StayingResultController extends SinglePictureResultPageSta
     return new TaskResultPoller<AiToolTask>({
       fetch: (id) => readTask(this._api, id),
       onResult: (t) => this.onResult(t),
-      onError: () => {
-        if (this.isClosed) return;
-        this.generating = false;
-        this.failed = true;
-      },
+      // A failed read keeps the page waiting (the poller tells it, and polls on): showing 生成失败 with
+      // 重新生成 over a task that still runs would let a tap start a second paid task.
       slowNoticeAfter: NEVER,
     });
   }

@@ -164,12 +164,11 @@ describe('variation result', () => {
     return ControllerRegistry.put(c);
   };
 
-  it('a failed read shows the failure view until a final answer; a failed task stays open', async () => {
+  it('a failed read keeps the page waiting, with no 重新生成 over the running task; a failed task stays open', async () => {
     const c = open();
     fake.answers[DETAIL] = new Error('offline');
     await clock.advance(10_000);
-    expect([c.generating, c.failed]).toEqual([false, true]);
-    expect(toast).not.toHaveBeenCalled();
+    expect([c.generating, c.failed, c.showsFailureBar]).toEqual([true, false, false]);
     fake.answers[DETAIL] = { code: 1, data: { taskId: 't1', process: 20 } };
     await clock.advance(10_000);
     expect([c.failed, c.showsDownload, c.showsBottomBar]).toEqual([true, false, false]);

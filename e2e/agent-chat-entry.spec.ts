@@ -223,6 +223,10 @@ test.describe('chat agent page', () => {
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
     const details = await sim.waitForRequests({ path: 'ai-application/api/microModel/GetDetails' });
     expect(details).toHaveLength(1);
+    // 引用图片 puts the picture into the next message.
+    await page.getByTestId('ai-result-detail-sheet').getByRole('button', { name: '引用图片' }).click();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await expect(c.getByTestId('upload-chip')).toHaveCount(1);
   });
 
   test('loads a stored conversation and follows its running reply', async ({ page }) => {

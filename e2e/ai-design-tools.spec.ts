@@ -108,13 +108,13 @@ test.describe('format conversion', () => {
     const f = top(page, '/main/ai/convertGenerate');
     await expect(f.getByRole('radio')).toHaveCount(11);
     await expect(f.getByRole('radio', { name: 'PSD' })).toHaveAttribute('aria-checked', 'true');
-    // Chips stand 10 apart in a row, and the rows 10 apart.
+    // Chips stand 5 apart in a row, and the rows 10 apart.
     // Measured once the form has come to rest (a loaded machine lays the chips out late).
     const gap = async () => {
       const [psd, svg] = [await f.getByRole('radio', { name: 'PSD' }).boundingBox(), await f.getByRole('radio', { name: 'SVG' }).boundingBox()];
       return psd && svg ? Math.round(svg.x - psd.x - psd.width) : NaN;
     };
-    await expect.poll(gap).toBe(10);
+    await expect.poll(gap).toBe(5);
     const rowTops = async () => [...new Set(await f.getByRole('radio').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top))))];
     await expect.poll(async () => {
       const rows = await rowTops();

@@ -142,8 +142,8 @@ export function removeFirst(list: string[], address: string): void {
 }
 
 export interface MultiImageUploadFieldProps {
-  /** The host's list; the field changes it in place. */
-  images: string[];
+  /** The host's list; the field reports a new list and never changes this one. */
+  images: readonly string[];
   onChange: (images: string[]) => void;
   max?: number;
   label?: string;
@@ -151,20 +151,29 @@ export interface MultiImageUploadFieldProps {
 }
 
 /** Up to `max` pictures in a grid of four: upload several at once, or add products' pictures. */
-export function MultiImageUploadField({ images, onChange, max = 10, label = '图片', note = '（最多上传10张）' }: MultiImageUploadFieldProps) {
+export function MultiImageUploadField({ images: given, onChange, max = 10, label = '图片', note = '（最多上传10张）' }: MultiImageUploadFieldProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const alive = useAlive();
-  const changed = () => {
+  // The field works on its own copy: the host's list may be observed state, changed only by the host.
+  const shown = useRef<string[]>([...given]);
+  const from = useRef(given);
+  if (from.current !== given) {
+    from.current = given;
+    shown.current = [...given];
+  }
+  const images = shown.current;
+  const change = (next: string[]) => {
+    shown.current = next;
     if (alive.current) redraw();
-    onChange(images);
+    onChange([...next]);
   };
   const upload = () =>
     whenSignedIn(() => {
       const room = max - images.length;
       if (room <= 0) return;
       void new ImagePickUploader().pickAndUploadImages(room, (addresses) => {
-        images.push(...addresses.slice(0, max - images.length));
-        changed();
+        const now = shown.current;
+        change([...now, ...addresses.slice(0, max - now.length)]);
       });
     });
   const addProduct = () =>
@@ -175,8 +184,7 @@ export function MultiImageUploadField({ images, onChange, max = 10, label = '图
       }
       void openProductPicker().then((p) => {
         if (!p || !alive.current) return;
-        images.push(p.imageUrl ?? '');
-        changed();
+        change([...shown.current, p.imageUrl ?? '']);
       });
     });
   const cells = multiFieldCells(images.length, max);
@@ -206,8 +214,9 @@ export function MultiImageUploadField({ images, onChange, max = 10, label = '图
                 className="kit-btn"
                 aria-label="删除图片"
                 onClick={() => {
-                  removeFirst(images, images[i]);
-                  changed();
+                  const next = [...images];
+                  removeFirst(next, images[i]);
+                  change(next);
                 }}
                 style={{ position: 'absolute', top: 0, right: 0, width: w(16), height: w(16) }}
               >

@@ -6,6 +6,8 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import * as picker from '../product_picker/openProductPicker';
 import { signInForTest } from '../shared/testSession';
 import { ImageUploadField, MultiImageUploadField, multiFieldCells, removeFirst } from './ImageUploadFields';
@@ -143,7 +145,7 @@ describe('upload fields', () => {
     expect(list).toEqual(['b', 'a']);
   });
 
-  it('the multi field refuses an eleventh picture and appends a product picture in place', async () => {
+  it('the multi field refuses an eleventh picture and reports a product picture added to a copy', async () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     const pick = vi.spyOn(picker, 'openProductPicker').mockResolvedValue({ productId: '1' });
     const full = Array.from({ length: 10 }, (_, i) => `https://x/${i}.png`);
@@ -157,9 +159,25 @@ describe('upload fields', () => {
     const some = ['https://x/1.png'];
     render(<MultiImageUploadField images={some} onChange={changed} />);
     await act(async () => fireEvent.click(screen.getByText('已有产品')));
-    expect(some).toEqual(['https://x/1.png', '']);
-    expect(changed).toHaveBeenLastCalledWith(some);
+    expect(some).toEqual(['https://x/1.png']);
+    expect(changed).toHaveBeenLastCalledWith(['https://x/1.png', '']);
     expect(screen.getAllByTestId('multi-image-cell')).toHaveLength(2);
+  });
+
+  it('the multi field leaves an observed host list to its host: no change outside an action', () => {
+    const host = makeAutoObservable({ pictures: ['https://x/a.png', 'https://x/b.png'], set(v: string[]) { this.pictures = v; } });
+    const Host = observer(() => (
+      <div>
+        <span data-testid="host-list">{host.pictures.join(',')}</span>
+        <MultiImageUploadField images={host.pictures} onChange={(v) => host.set(v)} />
+      </div>
+    ));
+    const warn = vi.spyOn(console, 'warn');
+    render(<Host />);
+    fireEvent.click(screen.getAllByLabelText('删除图片')[0]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('host-list').textContent).toBe('https://x/b.png');
+    expect(screen.getAllByTestId('multi-image-cell')).toHaveLength(1);
   });
 });
 

@@ -25,8 +25,11 @@ export async function saveImageToAlbum(address: string): Promise<boolean> {
   }
 }
 
-/** Saves the files to the album as they are; whether all went in, or none for an empty list. */
-export async function saveFilesToGallery(addresses: readonly string[]): Promise<boolean | undefined> {
+/**
+ * Saves the files to the album as they are; whether all went in, or none for
+ * an empty list; null when the permission was refused (its text is told).
+ */
+export async function saveFilesToGallery(addresses: readonly string[]): Promise<boolean | null | undefined> {
   try {
     const { GallerySaver } = await import('../download/GallerySaver');
     return await GallerySaver.saveFilesToGallery(addresses);

@@ -91,9 +91,10 @@ export const GallerySaver = {
    * Files (videos, pictures) to the album: every one of them, one after
    * another. Yes only when all were saved; none for an empty list. Saving
    * only the first would tell "保存成功" for a list of which the rest was dropped.
+   * Null when the permission was refused: its own text has been told.
    */
-  async saveFilesToGallery(addresses: readonly string[]): Promise<boolean | undefined> {
-    if (!(await batchPermission())) return false;
+  async saveFilesToGallery(addresses: readonly string[]): Promise<boolean | null | undefined> {
+    if (!(await batchPermission())) return null;
     if (addresses.length === 0) return undefined;
     try {
       for (const address of addresses) {

@@ -155,6 +155,10 @@ describe('GallerySaver', () => {
     expect(await GallerySaver.saveFilesToGallery(['https://h/a.mp4', 'https://h/b.mp4'])).toBe(true);
     expect(save.mock.calls.map((c) => c[1])).toEqual(['a.mp4', 'b.mp4']);
     expect(await GallerySaver.saveFilesToGallery(['https://h/missing.mp4'])).toBe(false);
+    // A refused permission is told in its own words and answered apart from a failed save.
+    MediaPicker.setWebPermissionsForTest({ storage: 'denied' }, { storage: 'denied' });
+    expect(await GallerySaver.saveFilesToGallery(['https://h/a.mp4'])).toBeNull();
+    expect(toasts()).toEqual([ALBUM_REFUSAL]);
   });
 
   it('the pages\' file saver saves every file it is given, as files, and tells whether all went in', async () => {

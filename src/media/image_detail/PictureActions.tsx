@@ -3,6 +3,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { webAlbumSaver } from '../album/webAlbumSaver';
+import { PermissionRefused } from '../pickers/permissionStep';
 import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailController } from './ImageDetailController';
 import '@/ui_kit/theme/kit.css';
@@ -63,11 +64,13 @@ export function downloadAddress(path: string): string {
 /** "下载": saves the current picture as stored, with its own success and failure toasts. */
 export async function downloadAction(c: ImageDetailController): Promise<void> {
   const address = downloadAddress(c.currentPath);
-  Toast.showLoading('保存中...');
+  const spinner = Toast.showLoading('保存中...');
   try {
     await album().saveImagesToGallery([address]);
-  } catch {
-    Toast.showError('保存失败');
+  } catch (err) {
+    // A refused permission has said so in its own words.
+    if (err instanceof PermissionRefused) Toast.dismissLoading(spinner);
+    else Toast.showError('保存失败');
     return;
   }
   Toast.showSuccess('保存成功');

@@ -17,6 +17,7 @@ import type { ImageDetailArgs } from './ImageDetailArgs';
 import { AI_PICTURE_HOSTS, ImageDetailController, SAVE_WATERMARK_W2, WATERMARK_W1, WATERMARK_W2 } from './ImageDetailController';
 import { currencySign, priceText } from './ImageDetailPage';
 import { downloadAction, downloadAddress, saveWithWatermarkAddress } from './PictureActions';
+import { PermissionRefused } from '../pickers/permissionStep';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -149,7 +150,11 @@ describe('saving', () => {
     expect(s.saveImagesToGallery).toHaveBeenCalledWith(['https://cdn/a.png']);
     s.saveImagesToGallery.mockRejectedValueOnce(new Error('refused'));
     await downloadAction(open({ path: ['https://cdn/a.png'] }));
-    expect([success.mock.calls, error.mock.calls]).toEqual([[['保存成功']], [['保存失败']]]);
+    // A refused permission has told its own words: no 保存失败 over them.
+    const dismissed = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    s.saveImagesToGallery.mockRejectedValueOnce(new PermissionRefused('无法存储图片，请先授权！'));
+    await downloadAction(open({ path: ['https://cdn/a.png'] }));
+    expect([success.mock.calls, error.mock.calls, dismissed.mock.calls.length]).toEqual([[['保存成功']], [['保存失败']], 1]);
   });
 });
 

@@ -142,6 +142,7 @@ export class ChatAgentPageState extends AppController {
       openSheet: this._openSheet,
       isClosed: () => this.isClosed,
       downloadAddress: withoutQuery,
+      // A chat picture's sheet always shows 引用图片; without a handler the button would close the sheet and do nothing.
       onQuote: (url) => this.quotePicture(url),
     });
   }

@@ -35,8 +35,11 @@ export interface ToolHistoryEntryProps {
 
 /** Saves to the album with its own success and failure toasts. */
 async function saveFile(address: string): Promise<void> {
-  Toast.showLoading('保存中...');
-  if (await saveFilesToGallery([address])) Toast.showSuccess('保存成功');
+  const spinner = Toast.showLoading('保存中...');
+  const saved = await saveFilesToGallery([address]);
+  if (saved) Toast.showSuccess('保存成功');
+  // A refused permission has said so in its own words.
+  else if (saved === null) Toast.dismissLoading(spinner);
   else Toast.showError('保存失败');
 }
 

@@ -58,13 +58,13 @@ export interface ToolSetTaskArgs {
 const given = <T>(v: T | undefined | null): v is T => v !== undefined && v !== null;
 const notEmpty = (v: string | undefined | null): v is string => typeof v === 'string' && v !== '';
 
-/** The one service of the AI image tools, task feeds and tool history. */
 /** Hits a picture search answers at most per page. */
 export const IMAGE_SEARCH_PAGE_SIZE = 50;
 
 /** Tool tasks come ten a page. */
 export const COMMERCE_TASK_PAGE_SIZE = 10;
 
+/** The one service of the AI image tools, task feeds and tool history. */
 export class AiToolsApi {
   /** The task-list body, keys in the service's order. */
   static commerceTasksBody(q: CommerceTaskQuery): JsonObject {

@@ -263,6 +263,13 @@ describe('result pages', () => {
     await c.download();
     expect(save).toHaveBeenCalledWith(['https://h/out.webp']);
     expect(success).not.toHaveBeenCalled();
+    expect(Toast.showError).toHaveBeenLastCalledWith('保存失败');
+    // A refused permission has told its words: no 保存失败 over them, and the overlay goes.
+    vi.mocked(Toast.showError).mockClear();
+    save.mockResolvedValue(null);
+    await c.download();
+    expect(Toast.showError).not.toHaveBeenCalled();
+    expect(Toast.dismissLoading).toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/app/http/callApi';
-import { saveImagesToGallery } from '@/media';
+import { PermissionRefused, saveImagesToGallery } from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../api/AiToolsApi';
 import type { AiToolTask } from '../records/AiToolRecords';
@@ -29,10 +29,15 @@ export async function sendTask(send: () => Promise<ApiResult<string>>): Promise<
 export async function savePictures(urls: readonly string[]): Promise<void> {
   const saved = urls.filter((u) => u !== '');
   if (saved.length === 0) return;
-  Toast.showStatus('保存中...');
+  const spinner = Toast.showStatus('保存中...');
   try {
     await saveImagesToGallery(saved);
   } catch (err) {
+    // A refused permission has said so in its own words.
+    if (err instanceof PermissionRefused) {
+      Toast.dismissLoading(spinner);
+      return;
+    }
     console.log('图片保存失败', errorText(err));
     Toast.showError('保存失败');
     return;

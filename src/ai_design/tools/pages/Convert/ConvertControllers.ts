@@ -65,9 +65,11 @@ export class ConvertResultPageState extends ToolTaskResultController {
     const urls = this.results.map((r) => savedAddress(r.image)).filter((u) => u !== '');
     if (urls.length === 0) return;
     if (convertSaveTarget(urls) === 'album') {
-      Toast.showStatus('保存中...');
+      const spinner = Toast.showStatus('保存中...');
       const saved = await saveFilesToGallery(urls);
       if (saved) Toast.showSuccess('保存成功');
+      // A refused permission has said so in its own words.
+      else if (saved === null) Toast.dismissLoading(spinner);
       else Toast.showError('保存失败');
       return;
     }

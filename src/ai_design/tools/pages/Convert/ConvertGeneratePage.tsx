@@ -14,7 +14,7 @@ export const ConvertGeneratePage = observer(function ConvertGeneratePage() {
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView />
       <div style={{ height: w(5) }} />
       <SectionTitle>转换格式</SectionTitle>
-      <div role="radiogroup" aria-label="转换格式" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(10), rowGap: w(10), padding: `${w(10)} ${w(15)}` }}>
+      <div role="radiogroup" aria-label="转换格式" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(5), rowGap: w(10), padding: `${w(10)} ${w(15)}` }}>
         {OUTPUT_FORMATS.map((f, i) => {
           const on = ctrl.selected === i;
           return (

@@ -8,6 +8,7 @@ import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { RenderLineGenerateController, RenderLineResultController } from './RenderLineControllers';
+import * as media from '@/media';
 
 const LINEART = '/ai-application/api/commerce/lineart';
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
@@ -67,5 +68,20 @@ describe('line rendering', () => {
     expect(Toast.showSuccess).not.toHaveBeenCalled();
     await r.regenerate();
     expect(fake.calls.filter((x) => x.path === LINEART).map((x) => x.body)).toEqual([body('p', '红色'), body('p', '红色')]);
+  });
+
+  it.each([
+    ['a refused permission, told in its own words, adds nothing', new media.PermissionRefused('无法存储图片，请先授权！'), []],
+    ['a failed save says 保存失败', new Error('disk full'), ['保存失败']],
+  ])('下载: %s', async (_name, failure, errors) => {
+    fake.answers[DETAIL] = { code: 1, data: { taskId: 'n1', process: 10, images: [{ image: 'https://h/r.png' }] } };
+    const failed = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
+    vi.spyOn(media, 'saveImagesToGallery').mockRejectedValue(failure);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const r = ControllerRegistry.put(new RenderLineResultController({ imageUrl: 'p', taskId: 'n1', prompt: '红色' }));
+    await clock.advance(10_000);
+    await r.downloadAll();
+    expect(failed.mock.calls.map((c) => c[0])).toEqual(errors);
+    expect(Toast.dismissLoading).toHaveBeenCalledTimes(errors.length === 0 ? 1 : 0);
   });
 });

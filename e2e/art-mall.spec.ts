@@ -31,7 +31,10 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]).toEqual({ creationRoomId: 0, sort: 0, pageIndex: 1, pageSize: 10 });
 
   // 外销 is sent as marketType 3 and shows in the cell.
+  // The panel hangs right under the cell that opened it.
+  const cellBox = (await hall.getByRole('button', { name: '市场' }).boundingBox())!;
   await hall.getByRole('button', { name: '市场' }).click();
+  await expect.poll(async () => Math.round((await page.getByTestId('popup-sheet-band').boundingBox())?.height ?? -1)).toBe(Math.round(cellBox.y + cellBox.height));
   await page.getByRole('option', { name: '外销' }).click();
   await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);

@@ -43,6 +43,9 @@ test.describe('IP home', () => {
     const beside = (await featured.getByTestId('ip-tile').nth(1).boundingBox())!;
     const below = (await featured.getByTestId('ip-tile').nth(2).boundingBox())!;
     expect([tile.y - (bar.y + bar.height), tile.x, beside.x - (tile.x + tile.width), below.y - (tile.y + tile.height)].map(Math.round)).toEqual([0, 15, 10, 10]);
+    // Four cells of equal width: each filter at its cell's start, the sort at the bar's right end.
+    const cells = await featured.getByTestId('ip-filter-bar').getByRole('button').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect()[e === els.at(-1) ? 'right' : 'left'])));
+    expect(cells).toEqual([15, 101, 188, 360]);
     await expect(h.getByRole('button', { name: '共创投稿' })).toBeVisible();
     await shot(page, 'ip-home.png');
 
@@ -316,6 +319,8 @@ test.describe('IP detail', () => {
     await expect(d.locator('.ipd-html script')).toHaveCount(0);
     await expect(d.locator('.ipd-html [onclick]')).toHaveCount(0);
     await expect(d.getByTestId('ip-facts')).toContainText('年轻女性、学生');
+    // The brand text's pictures run the screen's width, past the text's margins.
+    expect(await d.locator('.ipd-html img').first().evaluate((e) => [Math.round(e.getBoundingClientRect().left), Math.round(e.getBoundingClientRect().width)])).toEqual([0, 375]);
     await shot(page, 'ip-detail.png');
 
     // The tab pages swipe: the next tab hides the bottom bar, a tap on the first brings it back.

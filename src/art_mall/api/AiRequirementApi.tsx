@@ -29,6 +29,7 @@ export function adoptionStep(answer: CallbackApiResult | null): { inner: number 
   return { inner, sourceFile };
 }
 
+export const PUBLISH_REQUIREMENT = '/need-service/requirement/publishRequirement';
 const BUY_DRAFT = '/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft';
 
 /** The words of an adoption answer that is no success, unless the request layer toasted them. */
@@ -112,7 +113,7 @@ export class AiRequirementApi {
 
   /** Publishes a custom AI-draft requirement; its data names the new "requirementId". A transport failure reaches the caller, who tells it. */
   async publishRequirement(body: JsonObject): Promise<CallbackApiResult> {
-    return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/publishRequirement', body));
+    return CallbackApiResult.fromJson(await this.client.postForMap(PUBLISH_REQUIREMENT, body));
   }
 
   /** Asks for more drafts; the caller looks at the code. Nothing on a failure. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -26,35 +26,32 @@ import './hall.css';
 
 const BRAND = '#2858F8';
 
-function FilterCell({ label, fallback, onOpen }: { label: string; fallback: string; onOpen: () => void }) {
+function FilterCell({ label, fallback, onOpen }: { label: string; fallback: string; onOpen: (cell: Element) => void }) {
   const active = label !== '' && label !== fallback;
   return (
-    <div className="wt-cell kit-tap" role="button" aria-label={fallback} data-active={active} onClick={onOpen}>
+    <div className="wt-cell kit-tap" role="button" aria-label={fallback} data-active={active} onClick={(e) => onOpen(e.currentTarget)}>
       <span className="wt-cell__label">{active ? label : fallback}</span>
       <DropArrow color={active ? BRAND : '#999999'} />
     </div>
   );
 }
 
-/** 行业, 市场, 类型 and the sort, each dropping its panel right under the bar. */
+/** 行业, 市场, 类型 and the sort, each dropping its panel right under its own cell. */
 const FilterBar = observer(function FilterBar<T>({ ctrl, sortPanel }: { ctrl: WorksFilterController<T>; sortPanel: (close: () => void) => ReactNode }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const open = (view: (close: () => void) => ReactNode) => {
-    if (bar.current) void showAnchoredDropdown(bar.current, view, 0);
-  };
+  const open = (cell: Element, view: (close: () => void) => ReactNode) => void showAnchoredDropdown(cell, view, 0);
   const [i1, i2, i3] = ctrl.industryIndexes;
   return (
-    <div className="wt-bar" ref={bar} data-testid="works-filter-bar">
+    <div className="wt-bar" data-testid="works-filter-bar">
       <FilterCell
         label={ctrl.industryLabel}
         fallback="行业"
-        onOpen={() => open((close) => <IndustryTreeFilterPanel first={i1} second={i2} third={i3} close={close} onSelected={(a, b, c, title, x) => ctrl.chooseIndustry(a, b, c, title, x.id, x.children)} />)}
+        onOpen={(cell) => open(cell, (close) => <IndustryTreeFilterPanel first={i1} second={i2} third={i3} close={close} onSelected={(a, b, c, title, x) => ctrl.chooseIndustry(a, b, c, title, x.id, x.children)} />)}
       />
       <FilterCell
         label={ctrl.marketLabel}
         fallback="市场"
-        onOpen={() =>
-          open((close) => (
+        onOpen={(cell) =>
+          open(cell, (close) => (
             <Suspense fallback={<div style={{ height: 'calc(120px * var(--wf, 1))' }} />}>
               <MarketScopeFilterPanel
                 value={ctrl.marketValue}
@@ -71,9 +68,9 @@ const FilterBar = observer(function FilterBar<T>({ ctrl, sortPanel }: { ctrl: Wo
       <FilterCell
         label={ctrl.typeLabel}
         fallback="类型"
-        onOpen={() => open((close) => <ServiceFilter indices={ctrl.typeIndexes} hideNonDesign close={close} onSelected={(c) => ctrl.chooseType(c.indices[0], c.indices[1], c.text, c.nodeId, c.siblings)} />)}
+        onOpen={(cell) => open(cell, (close) => <ServiceFilter indices={ctrl.typeIndexes} hideNonDesign close={close} onSelected={(c) => ctrl.chooseType(c.indices[0], c.indices[1], c.text, c.nodeId, c.siblings)} />)}
       />
-      <FilterCell label={ctrl.sortLabel} fallback={ctrl.sortLabels[0]} onOpen={() => open(sortPanel)} />
+      <FilterCell label={ctrl.sortLabel} fallback={ctrl.sortLabels[0]} onOpen={(cell) => open(cell, sortPanel)} />
     </div>
   );
 });

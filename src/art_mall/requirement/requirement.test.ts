@@ -152,6 +152,19 @@ describe('AiRequirementPublishController', () => {
     expect([c.files.length, c.gridVersion, toast.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['a refusal the request layer toasted', { code: 5, msg: '标题含有敏感词' }, []],
+    ['a refusal it passed on untold', { code: 9, message: '需求已达上限' }, ['需求已达上限']],
+    ['a refusal without words', { code: 9 }, ['服务异常，请稍后重试']],
+  ])('%s is told once and keeps the form', async (_n, answer, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const c = new AiRequirementPublishController(new AiRequirementApi(new FakeArtMallClient().answer(PUBLISH, answer))).observeState();
+    filled(c);
+    await c.submit();
+    expect([toast.mock.calls.map((x) => x[0]), open.mock.calls.length, c.title]).toEqual([toasts, 0, '春季印花']);
+  });
+
   it('a second 提交 while one runs sends nothing more', async () => {
     vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     let answer!: (v: Record<string, unknown>) => void;

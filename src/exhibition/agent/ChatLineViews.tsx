@@ -89,11 +89,11 @@ function ActionRow({ text, showExport, onExport }: { text: string; showExport: b
           })
         }
       >
-        <img src={assetUrl('assets/images/deepseek_copy_icon.svg')} alt="" />
+        <img src={assetUrl('assets/images/deepseek_copy_icon.webp')} alt="" />
       </button>
       {showExport && (
-        <button type="button" className="kit-btn eac-actions__button eac-actions__export" aria-label="导出" onClick={onExport}>
-          PDF
+        <button type="button" className="kit-btn eac-actions__button" aria-label="导出" onClick={onExport}>
+          <img src={assetUrl('assets/images/agent_generate_pdf_icon.webp')} alt="" />
         </button>
       )}
     </div>
@@ -113,7 +113,7 @@ export function StatusLineView({ text }: { text: string }) {
 
 const STATUS_COLOURS: Record<string, string> = { completed: '#1EB980', running: '#4F6BFF', in_progress: '#4F6BFF', failed: '#E85D5D' };
 
-/** Colours follow the status however it is cased, as the busy test reads it. */
+/** Colours follow the status however it is cased, as the busy test reads it: a finished step is never drawn as pending. */
 export const todoColour = (status: string): string => STATUS_COLOURS[status.trim().toLowerCase()] ?? '#B9BEC8';
 
 function TodoIcon({ status, colour }: { status: string; colour: string }) {

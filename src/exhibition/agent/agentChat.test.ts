@@ -13,6 +13,7 @@ import { exportTime, htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlE
 import { partialTagTail } from './TurnLineWriter';
 import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
 import { ExhibitionChatExportController } from './ExhibitionChatExportPage';
+import { todoColour } from './ChatLineViews';
 
 function memoryStorage() {
   const m = new Map<string, string>();
@@ -229,6 +230,10 @@ describe('busy rule', () => {
     ['steps done, however cased', { ...base, lines: [todo(' Completed ')] }, true, false],
     ['a pending choice', { ...base, lines: [chatLine('s', 'assistantToolSelection', { toolSelection: { selectionId: 's', title: '', message: '', sourceMessage: '', options: [] } })] }, false, true],
   ])('%s', (_n, state, unfinished, busy) => expect(isChatBusy(state as ExhibitionChatState, unfinished)).toBe(busy));
+
+  it('a step the busy rule counts as done is drawn as done, however cased', () => {
+    expect([' Completed ', 'RUNNING', 'failed', 'pending'].map(todoColour)).toEqual(['#1EB980', '#4F6BFF', '#E85D5D', '#B9BEC8']);
+  });
 });
 
 describe('sending', () => {

@@ -13,7 +13,7 @@ import { NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 
 const FilterBar = observer(function FilterBar({ ctrl }: { ctrl: IpBriefTabController }) {
   return (
-    <div className="ip-filter-bar" data-testid="ip-filter-bar" style={{ position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 2 }}>
+    <div className="ip-filter-bar ip-filter-bar--four" data-testid="ip-filter-bar" style={{ position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 2 }}>
       <FilterButton
         label={ctrl.categoryLabel}
         active={ctrl.categoryLabel !== ctrl.categoryTitle}

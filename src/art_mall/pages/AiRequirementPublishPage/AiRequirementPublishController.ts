@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { isJsonObject } from '@/app/json/JsonReader';
@@ -9,7 +9,7 @@ import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { Toast } from '@/app/toast/Toast';
-import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { AiRequirementApi, PUBLISH_REQUIREMENT } from '../../api/AiRequirementApi';
 import { hyphenated, loggedBody, RELEASE_LABELS, REFERENCE_TOTAL_MB, requirementBody, validationMessage, type RequirementValues } from '../../requirement/requirementForm';
 
 export const UPLOAD_FOLDER = 'aiRequirementPublish';
@@ -151,7 +151,8 @@ export class AiRequirementPublishController extends AppController {
         return;
       }
       if (r.code !== 1) {
-        Toast.showToast(r.message || r.msg || SERVICE_FAILED);
+        // The request layer has toasted the codes it tells; the rest in the platform's words.
+        showRefusal(r.code, r.message || r.msg, PUBLISH_REQUIREMENT);
         return;
       }
       const id = isJsonObject(r.data) ? r.data.requirementId : undefined;

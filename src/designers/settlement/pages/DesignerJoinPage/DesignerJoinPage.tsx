@@ -77,7 +77,7 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
     <InlineTextField key={`${hint}:${c.fillTick}`} hint={hint} textColor={AppPalette.paletteText} fontSize={14} initialText={value} onChanged={(v) => onText(v.text)} hintStyle={{ color: AppPalette.paletteLightGrey }} {...extra} />
   );
   const area = (hint: string, value: string, onText: (t: string) => void) => (
-    <div style={{ background: AppPalette.paletteFill, borderRadius: w(6), padding: w(10) }}>{field(hint, value, onText, { keyboardType: 'multiline', maxLines: 5, inputFormatters: limit(200) })}</div>
+    <div style={{ background: AppPalette.paletteFill, borderRadius: w(6), padding: w(10) }}>{field(hint, value, onText, { keyboardType: 'multiline', minLines: 5, maxLines: 10, inputFormatters: limit(200) })}</div>
   );
   const record = c.record;
   return (

@@ -2,6 +2,7 @@ import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
+import { PermissionRefused } from '@/media';
 import { openPictureTool, type PictureToolDeps } from './openPictureTool';
 import { guardRefusal, pictureToolEntries, TOOL_JUMPS } from './pictureTools';
 
@@ -128,10 +129,18 @@ describe('tool jumps', () => {
     ]);
   });
 
-  it.each(['涂抹编辑', '格式转换'])('closes the notice when the download of "%s" fails', async (name) => {
+  it.each(['涂抹编辑', '格式转换'])('closes the notice and says so when the download of "%s" fails', async (name) => {
     const r = deps({ width: 1000, height: 1000 }, null);
     expect(await openPictureTool(input(name), r.d)).toBe(false);
-    expect(r.log.at(-1)).toBe('dismiss');
+    expect(r.log.slice(-2)).toEqual(['dismiss', 'toast:下载失败']);
+    expect(r.opened).toEqual([]);
+  });
+
+  it('tells a refused storage permission in its words and opens nothing', async () => {
+    const r = deps({ width: 1000, height: 1000 });
+    r.d.download = () => Promise.reject(new PermissionRefused('无法下载文件，请先授权！'));
+    expect(await openPictureTool(input('指令编辑'), r.d)).toBe(false);
+    expect(r.log).toEqual(['loading:加载中...', 'dismiss', 'toast:无法下载文件，请先授权！']);
     expect(r.opened).toEqual([]);
   });
 

@@ -75,3 +75,28 @@ export async function uploadCheckedPicture(api: MultiModelDesignApi, file: Attac
   }
   return url;
 }
+
+const DESCRIBE_PATH = 'ai-application/api/microModel/describe';
+
+/**
+ * "导入图片": the picked picture uploaded and described as a prompt; none when
+ * either step fails. A failed upload or a refused description is told once,
+ * rather than the veil going with nothing said.
+ */
+export async function describePicture(api: MultiModelDesignApi, file: AttachmentFile): Promise<string | undefined> {
+  const url = await uploadPresignedAwaitable(file.filePath).catch(() => '');
+  if (url === '') {
+    Toast.showToast(UPLOAD_FAILED);
+    return undefined;
+  }
+  const r = await api.describeImage(url);
+  if (!r.ok) {
+    showFailure(r);
+    return undefined;
+  }
+  const data = r.data.data;
+  const described = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).describe : undefined;
+  if (typeof described === 'string') return described;
+  if (r.data.code !== 1 && !toastedByClient(r.data, DESCRIBE_PATH)) Toast.showToast(envelopeText(r.data) || SERVICE_FAILED);
+  return undefined;
+}

@@ -49,14 +49,15 @@ export async function openPictureTool(input: PictureToolInput, deps: PictureTool
   if (jump.download) {
     // The conversion downloads without the notice; the editors keep theirs up while the file comes.
     if (jump.download === 'extension') deps.dismiss(spinner);
+    // A refused permission has told its own text already.
     const got = await deps.download(image).then(
       (f) => f ?? DOWNLOAD_FAILED,
-      (err: unknown) => (err instanceof PermissionRefused ? err.refusalText : DOWNLOAD_FAILED),
+      (err: unknown) => (err instanceof PermissionRefused ? '' : DOWNLOAD_FAILED),
     );
     if (typeof got === 'string') {
       // A failed download is told and frees the sheet, rather than leaving "加载中..." up over a tool that never opens.
       deps.dismiss(spinner);
-      deps.toast(got);
+      if (got) deps.toast(got);
       return false;
     }
     file = got;

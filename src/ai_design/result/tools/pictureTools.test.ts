@@ -136,11 +136,11 @@ describe('tool jumps', () => {
     expect(r.opened).toEqual([]);
   });
 
-  it('tells a refused storage permission in its words and opens nothing', async () => {
+  it('closes the notice on a refused storage permission, whose words the downloader told, and opens nothing', async () => {
     const r = deps({ width: 1000, height: 1000 });
     r.d.download = () => Promise.reject(new PermissionRefused('无法下载文件，请先授权！'));
     expect(await openPictureTool(input('指令编辑'), r.d)).toBe(false);
-    expect(r.log).toEqual(['loading:加载中...', 'dismiss', 'toast:无法下载文件，请先授权！']);
+    expect(r.log).toEqual(['loading:加载中...', 'dismiss']);
     expect(r.opened).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import type { MultiModelDesignApi } from './MultiModelDesignApi';
 import { describePicture, uploadCheckedPicture } from './referencePictures';
 
 const media = vi.hoisted(() => ({ put: vi.fn<(path: string) => Promise<string>>() }));
-vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: vi.fn() }));
+vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: vi.fn(), uploadFailureText: (_e: unknown, fallback: string) => fallback }));
 
 const file = { filePath: '/p.png' } as AttachmentFile;
 const apiAnswering = (r: ApiResult<ApiResponse>) => ({ checkImage: vi.fn(() => Promise.resolve(r)) }) as unknown as MultiModelDesignApi;

@@ -1,4 +1,4 @@
-import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwaitable } from '@/media';
+import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadFailureText, uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
@@ -84,7 +84,13 @@ const DESCRIBE_PATH = 'ai-application/api/microModel/describe';
  * rather than the veil going with nothing said.
  */
 export async function describePicture(api: MultiModelDesignApi, file: AttachmentFile): Promise<string | undefined> {
-  const url = await uploadPresignedAwaitable(file.filePath).catch(() => '');
+  let url: string;
+  try {
+    url = await uploadPresignedAwaitable(file.filePath);
+  } catch (err) {
+    Toast.showToast(uploadFailureText(err, UPLOAD_FAILED));
+    return undefined;
+  }
   if (url === '') {
     Toast.showToast(UPLOAD_FAILED);
     return undefined;

@@ -21,6 +21,16 @@ describe('picture tool entries', () => {
     expect(pictureToolEntries({ a: 1 }, 5)).toEqual([]);
     expect(pictureToolEntries(undefined, 5)).toEqual([]);
   });
+
+  it('reads the numbers of an entry sent as numeric text', () => {
+    const stored = [
+      { name: 'b', visible: '1', order: '2' },
+      { name: 'a', visible: '1', order: '1', android_min_version: '3' },
+      { name: 'new', visible: '1', android_min_version: '9' },
+      { name: 'hidden', visible: '0' },
+    ];
+    expect(pictureToolEntries(stored, 5).map((e) => e.name)).toEqual(['a', 'b']);
+  });
 });
 
 describe('size guards', () => {

@@ -396,6 +396,13 @@ test.describe('multi-model design', () => {
     await expect(p.getByTestId('model-cover-tile')).toContainText('几何印花');
     await p.getByTestId('model-cover-tile').click();
     await expect(sheet.locator('[data-testid="model-cell"][aria-pressed="true"]')).toHaveText(['几何印花']);
+    // So does the system back.
+    await sheet.getByTestId('model-cell').filter({ hasText: '国潮花卉' }).click();
+    await expect(sheet.locator('[data-testid="model-cell"][aria-pressed="true"]')).toHaveText(['国潮花卉']);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await p.getByTestId('model-cover-tile').click();
+    await expect(sheet.locator('[data-testid="model-cell"][aria-pressed="true"]')).toHaveText(['几何印花']);
     await sheet.getByRole('button', { name: '关闭' }).click();
 
     // Tapping the chosen model's chip again drops it: the first channel is current again.

@@ -5,10 +5,10 @@ import { Toast } from '@/app/toast/Toast';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
-import { uploadCheckedPicture } from './referencePictures';
+import { describePicture, uploadCheckedPicture } from './referencePictures';
 
 const media = vi.hoisted(() => ({ put: vi.fn<(path: string) => Promise<string>>() }));
-vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: vi.fn() }));
+vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: vi.fn(), uploadFailureText: (_e: unknown, fallback: string) => fallback }));
 
 const file = { filePath: '/p.png' } as AttachmentFile;
 const apiAnswering = (r: ApiResult<ApiResponse>) => ({ checkImage: vi.fn(() => Promise.resolve(r)) }) as unknown as MultiModelDesignApi;
@@ -35,5 +35,23 @@ describe('a reference picture', () => {
     expect(await uploadCheckedPicture(apiAnswering(check), file, 'presigned')).toBe(kept);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a picture described as a prompt', () => {
+  const describing = (r: ApiResult<ApiResponse>) => ({ describeImage: vi.fn(() => Promise.resolve(r)) }) as unknown as MultiModelDesignApi;
+  it.each<[string, () => Promise<string>, ApiResult<ApiResponse>, string | undefined, string[]]>([
+    ['is described', () => Promise.resolve('https://oss/p.png'), envelope({ code: 1, data: { describe: '一只猫' } }), '一只猫', []],
+    ['is described as nothing', () => Promise.resolve('https://oss/p.png'), envelope({ code: 1, data: {} }), undefined, []],
+    ['fails to upload', () => Promise.reject(new Error('put')), envelope({ code: 1 }), undefined, ['上传失败，请重试']],
+    ['is refused in words', () => Promise.resolve('https://oss/p.png'), envelope({ code: 5, msg: '图片无法识别' }), undefined, ['图片无法识别']],
+    ['is refused without words', () => Promise.resolve('https://oss/p.png'), envelope({ code: 0 }), undefined, ['服务异常，请稍后重试']],
+    ['is refused with a code the layer toasts', () => Promise.resolve('https://oss/p.png'), envelope({ code: 2, message: '点数不足' }), undefined, []],
+    ['gets no answer nobody told', () => Promise.resolve('https://oss/p.png'), { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, undefined, ['网络异常，请稍后重试']],
+  ])('that %s is told once', async (_n, put, answer, text, toasts) => {
+    media.put.mockImplementation(put);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    expect(await describePicture(describing(answer), file)).toBe(text);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -1,4 +1,4 @@
-import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwaitable } from '@/media';
+import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadFailureText, uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
@@ -74,4 +74,35 @@ export async function uploadCheckedPicture(api: MultiModelDesignApi, file: Attac
     return undefined;
   }
   return url;
+}
+
+const DESCRIBE_PATH = 'ai-application/api/microModel/describe';
+
+/**
+ * "导入图片": the picked picture uploaded and described as a prompt; none when
+ * either step fails. A failed upload or a refused description is told once,
+ * rather than the veil going with nothing said.
+ */
+export async function describePicture(api: MultiModelDesignApi, file: AttachmentFile): Promise<string | undefined> {
+  let url: string;
+  try {
+    url = await uploadPresignedAwaitable(file.filePath);
+  } catch (err) {
+    Toast.showToast(uploadFailureText(err, UPLOAD_FAILED));
+    return undefined;
+  }
+  if (url === '') {
+    Toast.showToast(UPLOAD_FAILED);
+    return undefined;
+  }
+  const r = await api.describeImage(url);
+  if (!r.ok) {
+    showFailure(r);
+    return undefined;
+  }
+  const data = r.data.data;
+  const described = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).describe : undefined;
+  if (typeof described === 'string') return described;
+  if (r.data.code !== 1 && !toastedByClient(r.data, DESCRIBE_PATH)) Toast.showToast(envelopeText(r.data) || SERVICE_FAILED);
+  return undefined;
 }

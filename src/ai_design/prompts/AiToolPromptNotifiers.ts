@@ -18,8 +18,8 @@ export const aiToolPromptRepositoryProvider = {
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
- * One prompt type's favourites, page by page. Paging ends only on an empty
- * page. Answers carry the load generation: a refresh makes a load more
+ * One prompt type's favourites, page by page. Paging ends at a page shorter
+ * than its size. Answers carry the load generation: a refresh makes a load more
  * still under way stale, and its page is dropped.
  */
 export class AiToolPromptNotifier {
@@ -59,7 +59,9 @@ export class AiToolPromptNotifier {
     this.settle('loading', this.list);
     try {
       const page = await this.fetch(1);
-      if (gen === this.generation) this.settle('data', page);
+      if (gen !== this.generation) return;
+      this.settle('data', page);
+      this.setHasMore(page.length >= FAVOURITE_PAGE_SIZE);
     } catch (err) {
       if (gen === this.generation) this.settle('error', this.list, message(err));
     }
@@ -75,10 +77,9 @@ export class AiToolPromptNotifier {
     try {
       const page = await this.fetch(this.currentPage);
       if (gen !== this.generation) return false;
-      if (page.length === 0) {
-        this.setHasMore(false);
-        return false;
-      }
+      // A page shorter than its size is the last: asking past it would only bring an empty page.
+      if (page.length < FAVOURITE_PAGE_SIZE) this.setHasMore(false);
+      if (page.length === 0) return false;
       this.settle('data', [...current, ...page]);
       return true;
     } catch {

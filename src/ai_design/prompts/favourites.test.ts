@@ -64,28 +64,33 @@ describe('favourite list service', () => {
 });
 
 describe('favourite notifiers', () => {
-  it('pages of 10, 10 and 3 end only on the empty fourth page', async () => {
+  it('pages of 10, 10 and 3 end on the short third page', async () => {
     const fake = fakeAiClient({ [LIST]: paged });
     const n = new AiToolPromptNotifier('mix');
     await settle();
+    expect(n.hasMore).toBe(true);
     expect(await n.loadMore()).toBe(true);
     expect(await n.loadMore()).toBe(true);
-    expect(await n.loadMore()).toBe(false);
     expect(n.items).toHaveLength(23);
     expect(n.hasMore).toBe(false);
     expect(await n.loadMore()).toBe(false);
-    expect(fake.calls.map(pageOf)).toEqual([1, 2, 3, 4]);
+    expect(fake.calls.map(pageOf)).toEqual([1, 2, 3]);
     expect(fake.calls[0].body).toEqual({ page: 1, pageSize: 10, promptType: 'mix' });
   });
 
-  it('an empty first page asks page 2 once before it stops', async () => {
+  it('an empty or short first page asks no page 2', async () => {
     const fake = fakeAiClient({ [LIST]: listAnswer([]) });
     const n = new AiToolPromptNotifier('erase');
     await settle();
-    expect(n.status).toBe('data');
+    expect([n.status, n.hasMore]).toEqual(['data', false]);
     await n.loadMore();
-    await n.loadMore();
-    expect(fake.calls.map(pageOf)).toEqual([1, 2]);
+    expect(fake.calls.map(pageOf)).toEqual([1]);
+    const short = fakeAiClient({ [LIST]: listAnswer(entries(3)) });
+    const m = new AiToolPromptNotifier('mix');
+    await settle();
+    expect(await m.loadMore()).toBe(false);
+    expect([m.items.length, m.hasMore]).toEqual([3, false]);
+    expect(short.calls.map(pageOf)).toEqual([1]);
   });
 
   it('a failed first load shows the error; a failed load more keeps the page and counter', async () => {

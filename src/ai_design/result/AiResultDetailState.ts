@@ -137,7 +137,9 @@ export class AiResultDetailState extends AppController {
   contactProduct(productId: string): Promise<void> {
     return this.once(async () => {
       const r = await this._calls.contactProduct(productId);
-      if (r.ok) await this._ui.alert('提交成功，稍后会有工作人员联系您，请耐心等待。', '确定');
+      // A refusal or a lost send is told once, as on the accessory result page: the user would wait for a call no one was asked to make.
+      if (!r.ok) return this.tellFailure(r);
+      await this._ui.alert('提交成功，稍后会有工作人员联系您，请耐心等待。', '确定');
     });
   }
 

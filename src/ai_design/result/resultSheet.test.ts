@@ -123,6 +123,18 @@ describe('sheet actions', () => {
     expect(s.pictures.length).toBe(count);
   });
 
+  it.each<[string, Answer, string[]]>([
+    ['taken', ok(), ['alert:提交成功，稍后会有工作人员联系您，请耐心等待。']],
+    ['refused in words the request layer kept back', { ok: false, code: 7, message: '平台说：暂无顾问', shown: false }, ['toast:平台说：暂无顾问']],
+    ['refused without words', { ok: false, code: 0, message: '', shown: false }, ['toast:服务异常，请稍后重试']],
+    ['refused with the request layer\'s toast', failed, []],
+  ])('立即联系 of a product, %s', async (_n, answer, want) => {
+    const { s, log, sent } = rig({}, { answer });
+    await s.contactProduct('p1');
+    expect(sent).toEqual([['contactProduct', ['p1']]]);
+    expect(log).toEqual(want);
+  });
+
   it('runs one request at a time, on the picture tapped', async () => {
     const a = pic({ id: 'a' });
     const b = pic({ id: 'b' });

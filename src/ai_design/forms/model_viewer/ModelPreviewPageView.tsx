@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageRecord } from '@/app/nav/PageContext';
-import { FileDownloader } from '@/media';
+import { downloadToDevice } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -28,7 +28,7 @@ function DownloadAction({ file }: { file: string }) {
     <button
       type="button"
       className="kit-btn"
-      onClick={() => void FileDownloader.downloadFile(file).catch(() => {})}
+      onClick={() => void downloadToDevice(file)}
       style={{ display: 'flex', alignItems: 'center', paddingRight: w(15), fontSize: sp(14), color: BRAND }}
     >
       <span aria-hidden style={{ width: w(18), height: w(18), marginRight: w(3), background: BRAND, maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})`, maskSize: 'contain', WebkitMaskSize: 'contain' }} />

@@ -5,6 +5,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
 import { flattenRoutes } from '@/app/nav/RouteEntry';
+import { Toast } from '@/app/toast/Toast';
 import { FileDownloader } from '@/media';
 import { openModelPreview } from '../ModelPreviewPage';
 import type { ViewerPage } from './modelViewerSession';
@@ -52,12 +53,14 @@ function fakePage(over: Partial<ViewerPage> = {}): ViewerPage {
 }
 
 describe('3D模型预览', () => {
-  it('the bar: its title and "下载" of the file, or of the preview when there is no file', () => {
+  it('the bar: its title and "下载" of the file, or of the preview when there is no file; a failed download says so', async () => {
     const download = vi.spyOn(FileDownloader, 'downloadFile').mockResolvedValue(null);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     show('https://h/m.glb', '');
     expect(screen.getByText('3D模型预览')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
-    expect(download).toHaveBeenCalledWith('https://h/m.glb');
+    await vi.waitFor(() => expect(download).toHaveBeenCalledWith('https://h/m.glb'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下载失败'));
   });
 
   it('glb and gltf in the ready-made viewer, with the file beside', async () => {

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { convertList } from '@/app/http/ApiResponse';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
@@ -101,8 +101,24 @@ export class PromptCaseListController extends AppController {
     return new Set(this.collected.map(([, t]) => t));
   }
 
+  /** One favourite request at a time: a second tap while one runs would keep the prompt twice. */
+  favouriteBusy = false;
+
   async toggleFavourite(item: PromptCaseItem): Promise<void> {
-    const text = item.prompt ?? '';
+    if (this.favouriteBusy) return;
+    this.favouriteBusy = true;
+    try {
+      await this.sendFavourite(item.prompt ?? '');
+    } finally {
+      this.setFavouriteBusy(false);
+    }
+  }
+
+  setFavouriteBusy(v: boolean): void {
+    this.favouriteBusy = v;
+  }
+
+  async sendFavourite(text: string): Promise<void> {
     if (this.collectedTexts.has(text)) {
       const spinner = Toast.showStatus('取消收藏中...');
       const id = this.collected.find(([, t]) => t === text)?.[0] ?? '';
@@ -117,12 +133,16 @@ export class PromptCaseListController extends AppController {
     const spinner = Toast.showStatus('收藏中...');
     const r = await this._favourites.addPrompt(text, this.inputs.tool);
     Toast.dismissLoading(spinner);
-    const data = r.ok ? r.data.data : undefined;
-    const id = isJsonObject(data) && typeof data.id === 'string' && data.id !== '' ? data.id : undefined;
-    if (r.ok && r.data.code === 1 && id) {
-      this.collected = [...this.collected, [id, text]];
-      Toast.showToast(r.data.message || '操作成功');
-    } else tellFavouriteFailed(r);
+    if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r);
+    const data = r.data.data;
+    // Ids are text whatever the answer carries: a kept favourite whose id came as a number is kept, not "操作失败".
+    const id = isJsonObject(data) ? idTextOf(data.id) : undefined;
+    if (!id) {
+      Toast.showToast('操作失败');
+      return;
+    }
+    this.collected = [...this.collected, [id, text]];
+    Toast.showToast(r.data.message || '操作成功');
   }
 
   /** The marked prompts, or undefined (after "请选择提示词") when none is marked. */

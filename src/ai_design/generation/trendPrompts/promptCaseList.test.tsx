@@ -131,6 +131,16 @@ describe('trend prompt list', () => {
     expect(fake.calls.filter((x) => x.path === ADD || x.path === DEL).map((x) => x.path)).toEqual([ADD, DEL]);
   });
 
+  it('keeps a favourite whose id comes as a number, and sends one add for two quick taps', async () => {
+    fake.answers[ADD] = { code: 1, message: '收藏成功', data: { id: 77 } };
+    const c = await sheet();
+    await Promise.all([c.toggleFavourite(c.items[0]), c.toggleFavourite(c.items[0])]);
+    expect([c.collectedTexts.has('p1'), toast.mock.calls.map(([t]) => t)]).toEqual([true, ['收藏成功']]);
+    expect(fake.calls.filter((x) => x.path === ADD)).toHaveLength(1);
+    await c.toggleFavourite(c.items[0]);
+    expect(fake.calls.filter((x) => x.path === DEL).map((x) => x.body)).toEqual([{ promptIds: ['77'] }]);
+  });
+
   // A transport failure (a timeout) is toasted by the client itself: one failure, one toast.
   it.each([
     [{ code: 1, data: {} }, ['操作失败']],

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
@@ -58,10 +58,23 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
     input.blur();
     setResults(searchModels(models, text));
   };
-  const closeByIcon = () => {
+  const confirmed = useRef(false);
+  const putMarksBack = () => {
     if (selection.current) selection.current.selected = false;
     selection.current = initialSelection;
     if (initialSelection) initialSelection.selected = true;
+  };
+  // A close without 确定 (the system back, a tap beside the sheet) puts the marks back as the icon does:
+  // a model tapped and left would otherwise show as chosen at the next opening while another one is.
+  useEffect(
+    () => () => {
+      if (!confirmed.current) putMarksBack();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const closeByIcon = () => {
+    putMarksBack();
     onClose?.();
     close();
   };
@@ -70,6 +83,7 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
       Toast.showToast('请选择模型');
       return;
     }
+    confirmed.current = true;
     onConfirm(selection.current);
     close();
   };

@@ -54,4 +54,17 @@ describe('model search sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect([a.selected, b.selected, onClose.mock.calls.length]).toEqual([true, false, 1]);
   });
+
+  it.each([
+    ['closed without 确定 (the system back)', false, [true, false]],
+    ['confirmed', true, [false, true]],
+  ])('a model tapped in a sheet %s keeps the marks of what was chosen', (_n, confirm, marks) => {
+    const [a, b] = [model('甲'), model('乙')];
+    a.selected = true;
+    const view = render(<ModelSearchSheet title="垂直模型" models={[a, b]} initialSelection={a} onConfirm={vi.fn()} />);
+    fireEvent.click(screen.getAllByTestId('model-cell')[1]);
+    if (confirm) fireEvent.click(screen.getByTestId('model-confirm'));
+    view.unmount();
+    expect([a.selected, b.selected]).toEqual(marks);
+  });
 });

@@ -1,6 +1,9 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { LoadingOverlay } from '@/app/toast/Toast';
+import { PermissionRefused } from '@/media';
 import { guardRefusal, TOOL_JUMPS, extensionOf, type PixelSize } from './pictureTools';
+
+const DOWNLOAD_FAILED = '下载失败';
 
 export interface PictureToolDeps {
   /** The picture's pixel size; none when it cannot be loaded. */
@@ -46,11 +49,18 @@ export async function openPictureTool(input: PictureToolInput, deps: PictureTool
   if (jump.download) {
     // The conversion downloads without the notice; the editors keep theirs up while the file comes.
     if (jump.download === 'extension') deps.dismiss(spinner);
-    file = await deps.download(image);
-    if (!file) {
+    // A refused permission has told its own text already.
+    const got = await deps.download(image).then(
+      (f) => f ?? DOWNLOAD_FAILED,
+      (err: unknown) => (err instanceof PermissionRefused ? '' : DOWNLOAD_FAILED),
+    );
+    if (typeof got === 'string') {
+      // A failed download is told and frees the sheet, rather than leaving "加载中..." up over a tool that never opens.
       deps.dismiss(spinner);
+      if (got) deps.toast(got);
       return false;
     }
+    file = got;
     extension = extensionOf(file.path);
   }
   if (jump.loading) deps.dismiss(spinner);

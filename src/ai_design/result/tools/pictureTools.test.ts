@@ -2,6 +2,7 @@ import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
+import { PermissionRefused } from '@/media';
 import { openPictureTool, type PictureToolDeps } from './openPictureTool';
 import { guardRefusal, pictureToolEntries, TOOL_JUMPS } from './pictureTools';
 
@@ -19,6 +20,16 @@ describe('picture tool entries', () => {
     expect(pictureToolEntries(stored, 9).map((e) => e.name)).toEqual(['new', 'noOrder', 'a', 'b']);
     expect(pictureToolEntries({ a: 1 }, 5)).toEqual([]);
     expect(pictureToolEntries(undefined, 5)).toEqual([]);
+  });
+
+  it('reads the numbers of an entry sent as numeric text', () => {
+    const stored = [
+      { name: 'b', visible: '1', order: '2' },
+      { name: 'a', visible: '1', order: '1', android_min_version: '3' },
+      { name: 'new', visible: '1', android_min_version: '9' },
+      { name: 'hidden', visible: '0' },
+    ];
+    expect(pictureToolEntries(stored, 5).map((e) => e.name)).toEqual(['a', 'b']);
   });
 });
 
@@ -128,10 +139,18 @@ describe('tool jumps', () => {
     ]);
   });
 
-  it.each(['涂抹编辑', '格式转换'])('closes the notice when the download of "%s" fails', async (name) => {
+  it.each(['涂抹编辑', '格式转换'])('closes the notice and says so when the download of "%s" fails', async (name) => {
     const r = deps({ width: 1000, height: 1000 }, null);
     expect(await openPictureTool(input(name), r.d)).toBe(false);
-    expect(r.log.at(-1)).toBe('dismiss');
+    expect(r.log.slice(-2)).toEqual(['dismiss', 'toast:下载失败']);
+    expect(r.opened).toEqual([]);
+  });
+
+  it('closes the notice on a refused storage permission, whose words the downloader told, and opens nothing', async () => {
+    const r = deps({ width: 1000, height: 1000 });
+    r.d.download = () => Promise.reject(new PermissionRefused('无法下载文件，请先授权！'));
+    expect(await openPictureTool(input('指令编辑'), r.d)).toBe(false);
+    expect(r.log).toEqual(['loading:加载中...', 'dismiss']);
     expect(r.opened).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
 
 // The tools a result picture can be carried into, and the size limits each
 // one sets.
@@ -8,7 +8,8 @@ export interface PictureToolEntry {
   icon: string;
 }
 
-const intOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+// Numbers of the stored menu may come as numeric text, as the platform's dictionaries often send them.
+const intOr0 = (v: unknown): number => Math.trunc(numberOf(v) ?? 0);
 
 /** The stored menu, by "order", visible ones the installed build may show. */
 export function pictureToolEntries(stored: unknown, build: number): PictureToolEntry[] {
@@ -17,7 +18,7 @@ export function pictureToolEntries(stored: unknown, build: number): PictureToolE
     .filter((e): e is JsonObject => isJsonObject(e))
     .map((e, i) => ({ e, i }))
     .sort((a, b) => intOr0(a.e.order) - intOr0(b.e.order) || a.i - b.i)
-    .filter(({ e }) => e.visible === 1 && intOr0(e.android_min_version) <= build)
+    .filter(({ e }) => intOf(e.visible) === 1 && intOr0(e.android_min_version) <= build)
     .map(({ e }) => ({ name: typeof e.name === 'string' ? e.name : '', icon: typeof e.icon === 'string' ? e.icon : '' }));
 }
 

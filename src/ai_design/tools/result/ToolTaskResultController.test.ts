@@ -95,8 +95,9 @@ describe('an editing tool whose request gets no answer', () => {
 
 // A refusal (code 0) closes the editing page unless its tool stays; `says`: the page's own words beside the request layer's toast (none: that toast alone).
 const refused: { name: string; path: string; make: () => ComparingResultController; says?: string; stays?: boolean }[] = [
-  { name: '指令编辑', path: `${C}SeedEdit`, make: editing[0].make },
-  { name: '涂抹编辑', path: `${C}erase`, make: editing[1].make },
+  // A refusal the request layer did not toast is told before the page goes back to the form: it would otherwise close in silence.
+  { name: '指令编辑', path: `${C}SeedEdit`, make: editing[0].make, says: '图片违规' },
+  { name: '涂抹编辑', path: `${C}erase`, make: editing[1].make, says: '图片违规' },
   { name: '更换背景', path: `${C}imageModification`, make: editing[2].make, says: '图片违规', stays: true },
 ];
 

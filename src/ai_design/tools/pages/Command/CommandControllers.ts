@@ -96,9 +96,6 @@ export class CommandGenerateController extends ComparingResultController {
     this._args = args ?? {};
   }
 
-  /** A refusal goes back to the form with the request layer's toast alone. */
-  override readonly _refusalText = null;
-
   createTask() {
     return this._api.createSeedEditTask(this._args.imageUrl ?? '', this._args.prompt ?? '');
   }

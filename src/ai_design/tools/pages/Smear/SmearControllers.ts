@@ -214,9 +214,6 @@ export class SmearGenerateController extends ComparingResultController {
     this._args = args ?? {};
   }
 
-  /** A refusal goes back to the editor with the request layer's toast alone. */
-  override readonly _refusalText = null;
-
   /** The first picture is fetched as soon as it is known, so the box shows it at once. */
   override onResult(task: AiToolTask): void {
     const first = task.images?.[0]?.image;

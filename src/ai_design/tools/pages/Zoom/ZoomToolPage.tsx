@@ -2,7 +2,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
-import { pickAssets, runPermissionStep, uploadPresignedAwaitable } from '@/media';
+import { pickAssets, runPermissionStep, uploadFailureText, uploadPresignedAwaitable } from '@/media';
+import { showFailure } from '@/app/toast/showFailure';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -58,12 +59,22 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
       Toast.showToast('图片最大不能超过10M');
       return;
     }
-    const url = await uploadPresignedAwaitable(path);
+    let url: string;
+    try {
+      url = await uploadPresignedAwaitable(path);
+    } catch (err) {
+      // A picture that did not reach the store is told, rather than the overlay going with nothing said.
+      console.log('上传失败：' + (errorText(err)));
+      Toast.dismissLoading(spinner);
+      Toast.showToast(uploadFailureText(err, '上传失败，请重试'));
+      return;
+    }
     console.log('图片地址：' + url);
     const checked = await api.checkAiImage(url);
     Toast.dismissLoading(spinner);
     if (checked.ok) void from.openRoute(RouteNames.aiZoom, { imageUrl: url });
-    else if (!checked.shown && checked.message) Toast.showToast(checked.message);
+    // A refusal is told once, a wordless one too.
+    else showFailure(checked);
   } catch (err) {
     console.log('上传失败：' + (errorText(err)));
     Toast.dismissLoading(spinner);

@@ -5,6 +5,7 @@ const media = vi.hoisted(() => ({
   pickAssets: vi.fn(),
   runPermissionStep: vi.fn(),
   uploadPresignedAwaitable: vi.fn(),
+  uploadFailureText: (_e: unknown, fallback: string) => fallback,
 }));
 vi.mock('@/media', () => media);
 vi.mock('@/platform/LocalFiles', () => ({ LocalFiles: { readBlob: vi.fn(async () => new Blob(['x'], { type: 'image/png' })), keepPicked: vi.fn(async () => '/CACHE/zoom.jpg') } }));
@@ -50,5 +51,17 @@ describe('the lossless zoom upload', () => {
     await uploadForZoom(api);
     expect(media.runPermissionStep).toHaveBeenCalledWith('storage', '无法选择文件，请先授权！');
     expect([vi.mocked(Toast.showStatus).mock.calls.length, media.uploadPresignedAwaitable.mock.calls.length, vi.mocked(shrinkPicture).mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['a failed upload says so', () => media.uploadPresignedAwaitable.mockRejectedValue(new Error('put')), ['上传失败，请重试']],
+    ['a wordless refused check says so', () => vi.mocked(api.checkAiImage).mockResolvedValueOnce({ ok: false, code: 0, message: '', shown: false }), ['服务异常，请稍后重试']],
+    ['a check the request layer told says nothing more', () => {}, []],
+  ])('%s, and opens no zoom page', async (_l, arrange, toasts) => {
+    size.value = { width: 800, height: 600 };
+    arrange();
+    await uploadForZoom(api);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(Toast.dismissLoading).toHaveBeenCalled();
   });
 });

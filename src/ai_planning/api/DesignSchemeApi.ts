@@ -109,8 +109,11 @@ export class DesignSchemeApi {
     return this.list('/ai-chat/api/trender/GetThemeList', { agentTrenderId }, themeCatalogItemFromJson);
   }
 
-  fetchSchemeTrenderList(trenderType = 1): Promise<PrivateTrendItem[]> {
-    return this.list('/ai-chat/api/trender/GetTrenderList', { trenderType }, privateTrendItemFromJson);
+  /** The whole list; null when it did not come (no answer, a refusal, no list), so the picker says so rather than show no materials. */
+  async fetchSchemeTrenderList(trenderType = 1): Promise<PrivateTrendItem[] | null> {
+    const path = '/ai-chat/api/trender/GetTrenderList';
+    const a = await this.post(path, { trenderType });
+    return a?.code === 1 ? readList(a.data, privateTrendItemFromJson, path) : null;
   }
 
   async fetchDictionary(query: Record<string, string>): Promise<PlanAnswer | null> {

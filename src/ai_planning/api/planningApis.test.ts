@@ -124,7 +124,10 @@ describe('DesignSchemeApi results', () => {
     expect(await fake(new Error('x')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
     expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '请先登录' });
     expect(await fake(ok('no list')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
-    expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toEqual([]);
+    expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toBeNull();
+    expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeTrenderList(2)).toBeNull();
+    expect(await fake(new Error('x')).scheme.fetchSchemeTrenderList(2)).toBeNull();
+    expect(await fake(ok([])).scheme.fetchSchemeTrenderList(2)).toEqual([]);
   });
 
   it('a failed read of the picture progress is its failure, not an empty grid', async () => {

@@ -152,7 +152,7 @@ const Sheet = observer(function Sheet({ previous }: { previous: ReferenceSelecti
   const scrollTo = () => undefined;
   const pickers = [
     <ThemeTypePicker key="0" selected={s.kinds[0]} onSelect={(p) => void s.chooseThemeType(p)} />,
-    <TrendMaterialPicker key="1" label="趋势主题" selected={s.kinds[1]} {...shared} onSelect={(i, p) => s.chooseItem(1, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(1), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap onOpenTitle={openTrend} />,
+    <TrendMaterialPicker key="1" label="趋势主题" selected={s.kinds[1]} {...shared} onSelect={(i, p) => s.chooseItem(1, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(1), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap emptyList onOpenTitle={openTrend} />,
     <TrendMaterialPicker key="2" label="展会报告" selected={s.kinds[2]} {...shared} onSelect={(i, p) => s.chooseItem(2, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(2), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap onOpenTitle={openReport} />,
     <PrivateTrendPicker key="3" selected={s.kinds[3]} {...shared} onSelect={(i, p) => s.chooseItem(3, i, p)} catalogue={catalogue} onEmpty={onEmpty} />,
   ];

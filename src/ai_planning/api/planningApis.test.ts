@@ -142,6 +142,15 @@ describe('DesignSchemeApi results', () => {
     expect(list).toEqual([{ themeTitle: 'A' }]);
   });
 
+  it.each<[string, JsonObject | Error, unknown]>([
+    ['no answer', new Error('down'), { notice: '服务异常，请稍后重试' }],
+    ['a refusal the client kept back', new SuppressedResponseError(0, 200, '资料不存在', false), []],
+    ['a refusal the client has told', new SuppressedResponseError(2, 200, '请稍后再试', true), []],
+    ['no catalogue', ok(null), []],
+  ])('a catalogue with %s', async (_n, answer, want) => {
+    expect(await fake(answer).scheme.fetchSchemeThemeList('t')).toEqual(want);
+  });
+
   it('reads a detail, one without reference pictures as the plan without them, and none with pictures of the wrong kind', async () => {
     const d = await fake(ok({ chatId: 'c', imageUrls: [], images: [{ imageId: 3 }] })).scheme.fetchSchemeDetail('c');
     expect(d?.images?.[0].imageId).toBe('3');

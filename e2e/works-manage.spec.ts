@@ -474,6 +474,21 @@ test.describe('room periphery', () => {
     expect(cover && Math.round(cover.height)).toBe(127);
   });
 
+  test('a work taken down in the own-works search no longer reads as on sale', async ({ page }) => {
+    await start(page);
+    await open(page, '/main/home/search', { type: 23 });
+    const search = top(page, '/main/home/search');
+    await search.locator('input').first().fill('纹');
+    await search.getByRole('button', { name: '搜索', exact: true }).last().click();
+    const onSale = search.locator('[data-testid="managed-work"][data-state="2"]');
+    await expect(onSale.first()).toBeVisible();
+    const before = await onSale.count();
+    await onSale.first().getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menu').getByText('下架').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(onSale).toHaveCount(before - 1);
+  });
+
   test('explains works management from the rooms tab', async ({ page }) => {
     await start(page);
     await open(page, MANAGE, { tabbarIndex: 1 });

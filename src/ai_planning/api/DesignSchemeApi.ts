@@ -8,6 +8,8 @@ import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
 import { defaultPlanningClient, readList, readOne, send, sendForLoad, toAnswer, untoldRefusal, type PlanAnswer, type PlanningClient } from './planningClient';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { showThrownFailure } from '@/app/toast/showFailure';
+import { failureNotice } from '@/app/http/callApi';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 
 const SCHEME = 'ai-chat/api/designScheme/';
 
@@ -23,11 +25,6 @@ export class DesignSchemeApi {
 
   private post(path: string, body: JsonObject): Promise<PlanAnswer | null> {
     return send(() => this.client.postForMap(path, body));
-  }
-
-  private async list<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T[]> {
-    const a = await this.post(path, body);
-    return (a && readList(a.data, read, path)) ?? [];
   }
 
   /**
@@ -105,12 +102,29 @@ export class DesignSchemeApi {
     return this.post('/ai-chat/api/favourite/set', { favourite: entries.map((e) => ({ dataId: e.dataId, type: e.type })) });
   }
 
-  fetchSchemeThemeList(agentTrenderId: string): Promise<ThemeCatalogItem[]> {
-    return this.list('/ai-chat/api/trender/GetThemeList', { agentTrenderId }, themeCatalogItemFromJson);
+  /**
+   * A material's catalogue; [] when the platform gave none. A request that got
+   * no answer brings the words to tell (null once the request layer told them):
+   * a tap on the catalogue box then says why nothing opens.
+   */
+  async fetchSchemeThemeList(agentTrenderId: string): Promise<ThemeCatalogItem[] | { notice: string | null }> {
+    const path = '/ai-chat/api/trender/GetThemeList';
+    let answer: PlanAnswer | null;
+    try {
+      answer = toAnswer(await this.client.postForMap(path, { agentTrenderId }));
+    } catch (err) {
+      const refusal = toAnswer(untoldRefusal(err));
+      if (refusal || err instanceof SuppressedResponseError) return [];
+      return { notice: failureNotice(err) };
+    }
+    return (answer && readList(answer.data, themeCatalogItemFromJson, path)) ?? [];
   }
 
-  fetchSchemeTrenderList(trenderType = 1): Promise<PrivateTrendItem[]> {
-    return this.list('/ai-chat/api/trender/GetTrenderList', { trenderType }, privateTrendItemFromJson);
+  /** The whole list; null when it did not come (no answer, a refusal, no list), so the picker says so rather than show no materials. */
+  async fetchSchemeTrenderList(trenderType = 1): Promise<PrivateTrendItem[] | null> {
+    const path = '/ai-chat/api/trender/GetTrenderList';
+    const a = await this.post(path, { trenderType });
+    return a?.code === 1 ? readList(a.data, privateTrendItemFromJson, path) : null;
   }
 
   async fetchDictionary(query: Record<string, string>): Promise<PlanAnswer | null> {

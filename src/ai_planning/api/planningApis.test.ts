@@ -124,7 +124,10 @@ describe('DesignSchemeApi results', () => {
     expect(await fake(new Error('x')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
     expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '请先登录' });
     expect(await fake(ok('no list')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
-    expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toEqual([]);
+    expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toBeNull();
+    expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeTrenderList(2)).toBeNull();
+    expect(await fake(new Error('x')).scheme.fetchSchemeTrenderList(2)).toBeNull();
+    expect(await fake(ok([])).scheme.fetchSchemeTrenderList(2)).toEqual([]);
   });
 
   it('a failed read of the picture progress is its failure, not an empty grid', async () => {
@@ -137,6 +140,15 @@ describe('DesignSchemeApi results', () => {
   it('prefers "rs" over "data"', async () => {
     const list = await fake({ code: 1, rs: [{ themeTitle: 'A' }], data: [{ themeTitle: 'B' }] }).scheme.fetchSchemeThemeList('t');
     expect(list).toEqual([{ themeTitle: 'A' }]);
+  });
+
+  it.each<[string, JsonObject | Error, unknown]>([
+    ['no answer', new Error('down'), { notice: '服务异常，请稍后重试' }],
+    ['a refusal the client kept back', new SuppressedResponseError(0, 200, '资料不存在', false), []],
+    ['a refusal the client has told', new SuppressedResponseError(2, 200, '请稍后再试', true), []],
+    ['no catalogue', ok(null), []],
+  ])('a catalogue with %s', async (_n, answer, want) => {
+    expect(await fake(answer).scheme.fetchSchemeThemeList('t')).toEqual(want);
   });
 
   it('reads a detail, one without reference pictures as the plan without them, and none with pictures of the wrong kind', async () => {

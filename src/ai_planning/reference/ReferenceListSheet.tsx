@@ -12,10 +12,11 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { DesignSchemeApi } from '../api/DesignSchemeApi';
 import { TrenderApi } from '../api/TrenderApi';
-import { isMultiTheme, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
+import { isMultiTheme, type PrivateTrendItem } from '../records/TrenderRecords';
 import '../routes';
 import { KIND_TABS, ReferenceListSheetState, THEME_TYPES, type ReferenceSelection } from './ReferenceListSheetState';
 import { TrendMaterialPicker, type TrendMaterialPickerProps } from './TrendMaterialPicker';
+import type { PickerDeps } from './TrendMaterialPickerState';
 
 const BLUE = '#2858F8';
 
@@ -79,7 +80,7 @@ const Confirm = ({ onTap }: { onTap: () => void }) => (
 /** The bottom safe area, or 15 where there is none. */
 const BottomGap = () => <div style={{ height: bottomSafeInset() > 0 ? bottomSafeInset() : wpx(15), flexShrink: 0 }} />;
 
-type MaterialPanelProps = Pick<TrendMaterialPickerProps, 'selected' | 'onSelect' | 'catalogTitle' | 'cover' | 'catalogueCover'> & { catalogue: (agentTrenderId: string) => Promise<ThemeCatalogItem[]> };
+type MaterialPanelProps = Pick<TrendMaterialPickerProps, 'selected' | 'onSelect' | 'catalogTitle' | 'cover' | 'catalogueCover'> & { catalogue: PickerDeps['catalogue'] };
 
 const uploadEmpty = (text: string, attribution: 1 | 2) => (reload: () => void) => (
   <EmptyState message={text} buttonText="立即上传" onButtonTap={() => void addMaterial(attribution).then((ok) => ok && reload())} />
@@ -152,7 +153,7 @@ const Sheet = observer(function Sheet({ previous }: { previous: ReferenceSelecti
   const scrollTo = () => undefined;
   const pickers = [
     <ThemeTypePicker key="0" selected={s.kinds[0]} onSelect={(p) => void s.chooseThemeType(p)} />,
-    <TrendMaterialPicker key="1" label="趋势主题" selected={s.kinds[1]} {...shared} onSelect={(i, p) => s.chooseItem(1, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(1), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap onOpenTitle={openTrend} />,
+    <TrendMaterialPicker key="1" label="趋势主题" selected={s.kinds[1]} {...shared} onSelect={(i, p) => s.chooseItem(1, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(1), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap emptyList onOpenTitle={openTrend} />,
     <TrendMaterialPicker key="2" label="展会报告" selected={s.kinds[2]} {...shared} onSelect={(i, p) => s.chooseItem(2, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(2), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap onOpenTitle={openReport} />,
     <PrivateTrendPicker key="3" selected={s.kinds[3]} {...shared} onSelect={(i, p) => s.chooseItem(3, i, p)} catalogue={catalogue} onEmpty={onEmpty} />,
   ];

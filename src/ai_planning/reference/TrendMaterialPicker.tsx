@@ -46,6 +46,8 @@ export interface TrendMaterialPickerProps extends PickerInputs {
   empty?: (reload: () => void) => React.ReactNode;
   header?: React.ReactNode;
   onEmptyChange?: (empty: boolean) => void;
+  /** An empty list stays the (pullable) list, with no placeholder. */
+  emptyList?: boolean;
   /** Show the empty view, not the loading logo, before the first answer. */
   emptyWhileLoading?: boolean;
   /** The catalogue opens as the finger goes down on its box, not once the tap completes. */
@@ -77,7 +79,7 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
         {() => null}
       </LoadStateView>
     );
-  if (s.empty) return <>{emptyView()}</>;
+  if (s.empty && !p.emptyList) return <>{emptyView()}</>;
 
   const openTitle = (item: PrivateTrendItem) => (e: React.MouseEvent) => {
     e.stopPropagation();

@@ -1,5 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { Toast } from '@/app/toast/Toast';
 import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
 import '../events';
 
@@ -15,8 +17,8 @@ export interface PickerInputs {
 export interface PickerDeps {
   /** The whole list; null when it could not be read. */
   load(): Promise<PrivateTrendItem[] | null>;
-  /** A material's catalogue, [] on failure. */
-  catalogue(agentTrenderId: string): Promise<ThemeCatalogItem[]>;
+  /** A material's catalogue ([] when it has none), or the words of a request that got no answer (null once told). */
+  catalogue(agentTrenderId: string): Promise<ThemeCatalogItem[] | { notice: string | null }>;
   scrollTo(offset: number): void;
 }
 
@@ -108,6 +110,10 @@ export class TrendMaterialPickerState extends AppController {
     try {
       const list = await this._deps.catalogue(this.items[at]?.agentTrenderId ?? '');
       if (this.isClosed) return false;
+      if (!Array.isArray(list)) {
+        if (list.notice !== null) Toast.showToast(list.notice || SERVICE_FAILED);
+        return false;
+      }
       this.catalogue = list;
       return list.length > 0;
     } catch {

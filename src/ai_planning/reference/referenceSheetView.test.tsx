@@ -25,7 +25,7 @@ const catalogueAsked = vi.fn((_id: string) => Promise.resolve([]));
 
 vi.mock('../api/DesignSchemeApi', () => ({
   DesignSchemeApi: class {
-    fetchSchemeTrenderList = (t: number) => Promise.resolve(lists[t]);
+    fetchSchemeTrenderList = (t: number) => Promise.resolve(unread.has(t) ? null : lists[t]);
     fetchSchemeThemeList = (id: string) => catalogueAsked(id);
   },
 }));
@@ -102,6 +102,25 @@ describe('reference sheet', () => {
     unread.delete(4);
     fireEvent.click(retry);
     expect(await waitFor(() => within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem'))).toHaveLength(2);
+  });
+
+  it('tells an unread report list as a failure with its retry; an empty trend-theme list stays a list without a placeholder', async () => {
+    unread.add(2);
+    const themes = lists[1];
+    lists[1] = [];
+    try {
+      await open();
+      fireEvent.click(screen.getByRole('tab', { name: '趋势主题' }));
+      const list = await waitFor(() => screen.getByRole('list', { name: '趋势主题' }));
+      expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
+      fireEvent.click(screen.getByRole('tab', { name: '展会报告' }));
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      unread.delete(2);
+      fireEvent.click(retry);
+      expect(await waitFor(() => within(screen.getByRole('list', { name: '展会报告' })).getAllByRole('listitem'))).toHaveLength(1);
+    } finally {
+      lists[1] = themes;
+    }
   });
 
   it('opens a requirement\'s PDF from anywhere in its title column', async () => {

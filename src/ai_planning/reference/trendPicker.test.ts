@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/app/toast/Toast';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
 import { TrendMaterialPickerState, type PickerInputs } from './TrendMaterialPickerState';
@@ -6,7 +7,7 @@ import { TrendMaterialPickerState, type PickerInputs } from './TrendMaterialPick
 const rows = (n: number): PrivateTrendItem[] => Array.from({ length: n }, (_, i) => ({ agentTrenderId: `A${i}`, title: `报告${i}`, cover: `c${i}.png` }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(inputs: Partial<PickerInputs> = {}, o: { list?: PrivateTrendItem[] | Error | null; catalogue?: ThemeCatalogItem[] | Error; clear?: boolean | 'orFirst' } = {}) {
+function setUp(inputs: Partial<PickerInputs> = {}, o: { list?: PrivateTrendItem[] | Error | null; catalogue?: ThemeCatalogItem[] | Error | { notice: string | null }; clear?: boolean | 'orFirst' } = {}) {
   const chosen: Array<[PrivateTrendItem, number]> = [];
   const scrolls: number[] = [];
   const s = new TrendMaterialPickerState(
@@ -96,17 +97,22 @@ describe('TrendMaterialPickerState', () => {
     expect(chosen).toEqual([[{ agentTrenderId: 'A0', title: '报告0', cover: 'c0.png' }, 0]]);
   });
 
-  it.each<[string, ThemeCatalogItem[] | Error, boolean]>([
-    ['an empty catalogue', [], false],
-    ['a failed catalogue', new Error('x'), false],
-    ['themes', [{ themeTitle: '海洋蓝调', cover: 'o.png' }], true],
-  ])('with %s the menu opens: %s, and the row stops dimming', async (_n, catalogue, opens) => {
+  it.each<[string, ThemeCatalogItem[] | Error | { notice: string | null }, boolean, string[]]>([
+    ['an empty catalogue', [], false, []],
+    ['a failed catalogue', new Error('x'), false, []],
+    ['a catalogue request without an answer', { notice: '网络异常，请稍后重试' }, false, ['网络异常，请稍后重试']],
+    ['one the request layer has told', { notice: null }, false, []],
+    ['themes', [{ themeTitle: '海洋蓝调', cover: 'o.png' }], true, []],
+  ])('with %s the menu opens: %s, and the row stops dimming', async (_n, catalogue, opens, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const { s } = setUp({}, { catalogue });
     await tick();
     const p = s.openCatalogue(2);
     expect(s.fetchingRow).toBe(2);
     expect(await p).toBe(opens);
     expect(s.fetchingRow).toBeNull();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    toast.mockRestore();
   });
 
   it('a chosen theme makes the row the selection with that theme', async () => {

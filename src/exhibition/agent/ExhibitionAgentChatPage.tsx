@@ -149,7 +149,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     const { message, items } = upload.state;
     if (message.trim() === '' && items.length === 0) return Toast.showToast('请输入内容或上传文件');
     const files = items.map((i) => ({ fileName: i.fileName, fileType: i.fileType, fileSize: i.fileSize, url: i.uploadedUrl ?? '' }));
-    // The input is cleared only once the message went out.
+    // The input is cleared only once the message went out: a refused send (files not uploaded yet, no report or market) keeps what was typed and attached.
     if (!n.sendMessage(message, files, pinterest).accepted) return;
     upload.resetBatchUpload();
     follow.current = true;

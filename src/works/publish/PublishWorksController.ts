@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -48,14 +48,23 @@ export function networkItem(f: UploadedFileModel): AttachmentFile {
 export interface PublishFirstStepDeps {
   api: Pick<WorksManageApi, 'fetchCreationForEdit'>;
   readSize: SizeReader;
-  /** The library artwork by its object id, as a works record; null when it cannot be had. */
-  libraryArtwork: (objId: string) => Promise<ComprehensiveCreationModel | null>;
+  /** The library artwork by its object id, as a works record; else the words its failure still needs told (null once told). */
+  libraryArtwork: (objId: string) => Promise<ComprehensiveCreationModel | string | null>;
 }
 
-async function libraryArtwork(objId: string): Promise<ComprehensiveCreationModel | null> {
+const ARTWORK_PATH = '/saas-assets/art/queryArtInfo';
+
+async function libraryArtwork(objId: string): Promise<ComprehensiveCreationModel | string | null> {
   const kit = await loadWorksLibraryKit();
-  const r = await kit.fetchArtworkInfo(objId);
-  return r.code === 1 && r.data ? ComprehensiveCreationModel.fromJson(r.data.toJson()) : null;
+  let r: Awaited<ReturnType<typeof kit.fetchArtworkInfo>>;
+  try {
+    r = await kit.fetchArtworkInfo(objId);
+  } catch (err) {
+    console.warn('library artwork not loaded', err);
+    return failureNotice(err);
+  }
+  if (r.code === 1 && r.data) return ComprehensiveCreationModel.fromJson(r.data.toJson());
+  return r.code === 1 ? SERVICE_FAILED : refusalNotice(r.code, r.message, ARTWORK_PATH);
 }
 
 const defaultDeps = (): PublishFirstStepDeps => ({ api: new WorksManageApi(), readSize: pixelSizeOf, libraryArtwork });
@@ -160,12 +169,11 @@ export class PublishWorksController extends AppController {
     const objId = await openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: 3 });
     console.log('作品库选择的作品id：' + String(objId ?? ''));
     if (typeof objId !== 'string' || objId === '') return;
-    try {
-      const record = await this._deps.libraryArtwork(objId);
-      if (record && this._live()) this.fillFromCreation(record);
-    } catch (err) {
-      console.warn('library artwork not loaded', err);
-    }
+    const record = await this._deps.libraryArtwork(objId);
+    if (!this._live()) return;
+    // A work that did not come leaves the page as it was, and says why rather than nothing.
+    if (typeof record === 'string') Toast.showToast(record);
+    else if (record) this.fillFromCreation(record);
   }
 
   fillFromCreation(record: ComprehensiveCreationModel): void {

@@ -236,6 +236,19 @@ describe('first step', () => {
     expect([c.priceText, form.record?.artId]).toEqual(['268', '9001']);
   });
 
+  it.each([
+    ['words to tell', '网络异常，请稍后重试', ['网络异常，请稍后重试']],
+    ['a failure the request layer told', null, []],
+  ])('a library artwork that did not come with %s leaves the page as it was', async (_n, answer, toasts) => {
+    vi.mocked(navigator.openRoute).mockResolvedValue('A9001');
+    const d = { ...deps(), libraryArtwork: vi.fn().mockResolvedValue(answer) };
+    const { c, form } = make({ isCompositeEntry: true }, d);
+    c.setPriceText('120');
+    vi.mocked(Toast.showToast).mockClear();
+    await c.pickFromWorksLibrary();
+    expect([c.priceText, form.record, vi.mocked(Toast.showToast).mock.calls.map((x) => x[0])]).toEqual(['120', null, toasts]);
+  });
+
   it('hands two pictures over as main, cover and one scene, and waits for a source being prepared', async () => {
     const { c, form } = make({ isCompositeEntry: true });
     c.setPriceText('100');

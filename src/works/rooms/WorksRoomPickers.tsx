@@ -8,8 +8,13 @@ import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { w } from '@/app/utils/DesignUnits';
 import { WorksRoomApi } from '../api/WorksRoomApi';
+import { envelopePage } from '../records/Envelope';
 import { WorksRoomCard } from '../records/WorksRoomRecords';
 import './rooms.css';
 
@@ -19,17 +24,29 @@ export const WORKS_HALL_NAME = '作品大厅';
 type RoomsApi = Pick<WorksRoomApi, 'fetchOwnRooms'>;
 
 /**
- * Every own room, asked anew at each opening; null only when the request
- * failed without an answer (an unreadable answer counts as no rooms).
+ * Every own room, asked anew at each opening, or why they did not come.
+ * A request without an answer, an answer that cannot be read and a refusal
+ * are failures with a retry, never "no rooms": the multiple choice would
+ * otherwise hand back an empty choice over the rooms the entry had.
  */
-async function ownRooms(api: RoomsApi): Promise<WorksRoomCard[] | null> {
+async function ownRooms(api: RoomsApi): Promise<WorksRoomCard[] | string> {
   try {
-    const r = await api.fetchOwnRooms();
-    return r?.data?.list ?? [];
+    const page = envelopePage(await api.fetchOwnRooms());
+    if (page === null) return SERVICE_FAILED;
+    return typeof page === 'string' ? page : page.items;
   } catch (err) {
     console.warn('rooms not loaded', err);
-    return null;
+    return failureText(err);
   }
+}
+
+/** The failure of the room list in a sheet's place, with its retry. */
+function RoomsFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <LoadStateView state={LoadStates.error(text)} onRetry={onRetry} compact>
+      {() => null}
+    </LoadStateView>
+  );
 }
 
 /** One destination: the works hall first, then the designer's rooms. */
@@ -37,6 +54,7 @@ export class WorksRoomPickerController extends AppController {
   options: WorksRoomCard[] = [];
   chosenIndex = 0;
   loading = true;
+  failure: string | null = null;
 
   constructor(
     private readonly _api: RoomsApi,
@@ -54,9 +72,18 @@ export class WorksRoomPickerController extends AppController {
     if (!this.isClosed) this.accept(rooms);
   }
 
-  accept(rooms: WorksRoomCard[] | null): void {
+  retry(): void {
+    this.loading = true;
+    this.failure = null;
+    void this.load();
+  }
+
+  accept(rooms: WorksRoomCard[] | string): void {
     this.loading = false;
-    if (rooms === null) return;
+    if (typeof rooms === 'string') {
+      this.failure = rooms;
+      return;
+    }
     const hall = new WorksRoomCard({ creationRoomId: WORKS_HALL_ID, roomName: WORKS_HALL_NAME });
     this.options = [hall, ...rooms];
     if (this._currentRoomId !== undefined) {
@@ -94,7 +121,13 @@ export const WorksRoomPickerSheet = observer(function WorksRoomPickerSheet({ onC
       title="选择作品间"
       content={
         <div className="wr-picker" data-testid="room-picker">
-          {ctrl.loading ? <LoadingLogo /> : <WheelPicker key={ctrl.options.length} items={ctrl.labels} initialIndex={ctrl.chosenIndex} onChanged={ctrl.choose} />}
+          {ctrl.loading ? (
+            <LoadingLogo />
+          ) : ctrl.failure !== null ? (
+            <RoomsFailure text={ctrl.failure} onRetry={() => ctrl.retry()} />
+          ) : (
+            <WheelPicker key={ctrl.options.length} items={ctrl.labels} initialIndex={ctrl.chosenIndex} onChanged={ctrl.choose} />
+          )}
         </div>
       }
       footer={
@@ -119,6 +152,8 @@ export function showWorksRoomPicker(props: WorksRoomPickerSheetProps): Promise<u
 /** Any number of the designer's rooms, the current ones marked. */
 export class WorksRoomMultiPickerController extends AppController {
   rooms: WorksRoomCard[] = [];
+  loaded = false;
+  failure: string | null = null;
 
   constructor(
     private readonly _api: RoomsApi,
@@ -132,22 +167,33 @@ export class WorksRoomMultiPickerController extends AppController {
   }
 
   async load(): Promise<void> {
-    const rooms = (await ownRooms(this._api)) ?? [];
+    const rooms = await ownRooms(this._api);
     if (this.isClosed) return;
-    for (const r of rooms) if (this._chosenIds.includes(r.creationRoomId ?? '')) r.selected = true;
+    if (typeof rooms !== 'string') for (const r of rooms) if (this._chosenIds.includes(r.creationRoomId ?? '')) r.selected = true;
     this.setRooms(rooms);
   }
 
-  setRooms(rooms: WorksRoomCard[]): void {
+  retry(): void {
+    this.failure = null;
+    void this.load();
+  }
+
+  setRooms(rooms: WorksRoomCard[] | string): void {
+    if (typeof rooms === 'string') {
+      this.failure = rooms;
+      return;
+    }
     this.rooms = rooms;
+    this.loaded = true;
   }
 
   toggle(room: WorksRoomCard): void {
     room.selected = !room.selected;
   }
 
-  /** The chosen rooms in list order. */
-  get answer(): { ids: string[]; names: string[] } {
+  /** The chosen rooms in list order; none before the rooms came, so the entry keeps the rooms it had. */
+  get answer(): { ids: string[]; names: string[] } | null {
+    if (!this.loaded) return null;
     const chosen = this.rooms.filter((r) => r.selected);
     return { ids: chosen.map((r) => r.creationRoomId ?? ''), names: chosen.map((r) => r.roomName ?? '') };
   }
@@ -177,9 +223,11 @@ export const WorksRoomMultiPickerSheet = observer(function WorksRoomMultiPickerS
       footerDivider
       content={
         <div className="wr-multi" data-testid="room-multi-picker">
-          {ctrl.rooms.map((r, i) => (
-            <RoomRow key={`${i}:${r.creationRoomId}`} room={r} onTap={() => ctrl.toggle(r)} />
-          ))}
+          {ctrl.failure !== null ? (
+            <RoomsFailure text={ctrl.failure} onRetry={() => ctrl.retry()} />
+          ) : (
+            ctrl.rooms.map((r, i) => <RoomRow key={`${i}:${r.creationRoomId}`} room={r} onTap={() => ctrl.toggle(r)} />)
+          )}
         </div>
       }
       footer={
@@ -187,6 +235,7 @@ export const WorksRoomMultiPickerSheet = observer(function WorksRoomMultiPickerS
           label="确定"
           onTap={() => {
             const a = ctrl.answer;
+            if (!a) return;
             onConfirm(a.ids, a.names);
             close();
           }}

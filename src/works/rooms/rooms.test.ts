@@ -42,20 +42,38 @@ describe('room pickers', () => {
     expect(c.answer).toEqual({ index: 2, id: '40', name: '间40' });
   });
 
-  it('offers nothing after a failed request, and the hall alone to a designer without rooms', async () => {
-    client.answer(`${R}CreationRoom/GetList`, { throws: '连接超时' });
+  it.each([
+    ['no answer', { throws: '连接超时' }, '连接超时'],
+    ['an unreadable answer', { code: 1, data: { list: 'x' } }, '服务异常，请稍后重试'],
+    ['a refusal', { code: 0, message: '作品间暂不可用' }, '作品间暂不可用'],
+  ])('shows the failure with a retry after %s, never the hall alone', async (_case, answer, words) => {
+    client.answer(`${R}CreationRoom/GetList`, answer);
     const failed = new WorksRoomPickerController(new WorksRoomApi(client)).observeState();
     await failed.load();
-    expect([failed.loading, failed.answer]).toEqual([false, null]);
+    expect([failed.loading, failed.failure, failed.answer]).toEqual([false, words, null]);
+    client.answer(`${R}CreationRoom/GetList`, rooms('12'));
+    failed.retry();
+    await settle();
+    expect([failed.failure, failed.labels]).toEqual([null, ['作品大厅', '间12']]);
+  });
+
+  it('offers the hall alone to a designer without rooms', async () => {
     client.answer(`${R}CreationRoom/GetList`, rooms());
     const none = new WorksRoomPickerController(new WorksRoomApi(client)).observeState();
     await none.load();
     expect(none.labels).toEqual(['作品大厅']);
-    // An answer that came but cannot be read still leaves the hall to choose.
-    client.answer(`${R}CreationRoom/GetList`, { code: 1, data: { list: 'x' } });
-    const unreadable = new WorksRoomPickerController(new WorksRoomApi(client)).observeState();
-    await unreadable.load();
-    expect([unreadable.labels, unreadable.answer]).toEqual([['作品大厅'], { index: 0, id: '0', name: '作品大厅' }]);
+  });
+
+  it('hands back no choice before the rooms came or after they failed, so the entry keeps its rooms', async () => {
+    client.answer(`${R}CreationRoom/GetList`, { throws: '连接超时' });
+    const c = new WorksRoomMultiPickerController(new WorksRoomApi(client), ['12']).observeState();
+    expect(c.answer).toBeNull();
+    await c.load();
+    expect([c.failure, c.answer]).toEqual(['连接超时', null]);
+    client.answer(`${R}CreationRoom/GetList`, rooms('12', '40'));
+    c.retry();
+    await settle();
+    expect([c.failure, c.answer]).toEqual([null, { ids: ['12'], names: ['间12'] }]);
   });
 
   it('marks the given rooms that exist and answers the marks in list order', async () => {

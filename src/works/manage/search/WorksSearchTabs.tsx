@@ -93,7 +93,8 @@ export const WorksRoomSearchTab = observer(function WorksRoomSearchTab({ keyword
 /** Search type 23: the designer's own works. */
 export const MyWorksSearchTab = observer(function MyWorksSearchTab({ keyword }: { keyword: string }) {
   const ctrl = useViewController(WorksSearchController, () => myWorksSearch(keyword)) as WorksSearchController<WorksItem>;
-  return <ObservedList ctrl={ctrl} grid row={(w: WorksItem) => <ManagedWorksItem item={w} hideRemove onTap={() => void openRoute(RouteNames.homeWorksDetail, { id: w.creationId ?? '' })} />} />;
+  // A work taken down or withdrawn from its menu is read again: left as it was, its card would still offer the action it just took.
+  return <ObservedList ctrl={ctrl} grid row={(w: WorksItem) => <ManagedWorksItem item={w} hideRemove onChanged={() => ctrl.reload()} onTap={() => void openRoute(RouteNames.homeWorksDetail, { id: w.creationId ?? '' })} />} />;
 });
 
 function WorksForSaleEmpty({ onReload }: { onReload: () => void }) {

@@ -354,6 +354,19 @@ describe('sheets on the page stack', () => {
     expect(screen.getByTestId('notes-counter').textContent).toBe('3/100');
   });
 
+  it('the notes editor scrolls its phrases and field only: the heading with its cross and 保存 keep their place', () => {
+    act(() => void showMaterialNotesEditor({ onSave: () => {}, description: '', title: '材质说明', quickItems: ['陶瓷', '塑料'], height: 355 }));
+    const scrolls = (el: HTMLElement) => {
+      for (let e: HTMLElement | null = el; e && !e.classList.contains('kit-option-sheet'); e = e.parentElement) if (e.style.overflowY === 'auto') return true;
+      return false;
+    };
+    expect(scrolls(top().getByRole('button', { name: '关闭' }))).toBe(false);
+    expect(scrolls(top().getByText('材质说明'))).toBe(false);
+    expect(scrolls(top().getByText('保存'))).toBe(false);
+    expect(scrolls(top().getByText('陶瓷'))).toBe(true);
+    expect(scrolls(top().getByPlaceholderText('请描述作品形态'))).toBe(true);
+  });
+
   it('the notes editor hands the text over on "保存" and nothing on the cross', () => {
     const onSave = vi.fn();
     act(() => void showMaterialNotesEditor({ onSave, description: '', title: '擅长设计' }));

@@ -289,7 +289,15 @@ describe('MaterialNotesController', () => {
     c.textChanged('一二三四五六');
     expect(c.description).toBe('一二三四五');
     c.toggleQuickItem('七');
-    expect(c.description).toBe('一二三四五');
+    expect([c.description, c.quickChosen]).toEqual(['一二三四五', []]);
+  });
+
+  it('adds a phrase only whole: one that would pass the limit is neither cut in nor marked', () => {
+    const c = new MaterialNotesController('一二', 6).observeState();
+    c.toggleQuickItem('纯棉');
+    expect([c.description, c.quickChosen]).toEqual(['一二,纯棉', ['纯棉']]);
+    c.toggleQuickItem('亚麻');
+    expect([c.description, c.length, c.quickChosen]).toEqual(['一二,纯棉', 5, ['纯棉']]);
   });
 });
 

@@ -15,7 +15,8 @@ const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeSt
  * State: write plain fields, getters and methods. When the controller is
  * registered its fields become observable, getters computed and methods
  * actions (see `observeState`); views wrapped in `observer` re-render when
- * what they read changes. Fields starting with "_" stay plain.
+ * what they read changes, so there is no rebuild call to make by hand
+ * (no `refreshViews`). Fields starting with "_" stay plain.
  *
  * An action reads untracked, so what a view draws or a getter derives is read
  * through fields and getters only, never a method: a read that takes an

@@ -87,6 +87,8 @@ export class ApiClient {
   }
 }
 
+// The logout and refusal codes close no loading overlay here: its page closes it by its handle,
+// and an overlay of another flow still running stays.
 function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | ApiAnswer<T> | ApiAnswer {
   guarded('response log', () => logResponseEnd(res));
   const body = res.data;

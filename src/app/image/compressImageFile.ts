@@ -70,7 +70,9 @@ let makeWorker: () => CompressionWorker = browserWorker;
 
 /**
  * Where the compressed copy of `path` goes: "<folder>/<name>_compressed<ext>".
- * A picture re-encoded as JPEG gets the ".jpg" ending, whatever it was.
+ * A picture re-encoded as JPEG gets the ".jpg" ending, whatever it was: a
+ * ".png" or ".webp" name over JPEG bytes would be uploaded and served under
+ * the wrong picture type.
  */
 export async function compressedOutputPath(path: string, jpeg = false): Promise<string> {
   const name = path.split('/').pop() ?? '';

@@ -1,12 +1,12 @@
-import dayjs from 'dayjs';
 import { SessionManager } from '@/app/session/SessionManager';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { UsageAnalytics } from '@/platform/UsageAnalytics';
 import { DeviceInfoUtils } from './DeviceInfoUtils';
 
-/** Local date and time as the analytics events write it ("2024-05-20 09:30:00.123"). */
+/** Date and time as the analytics events write it ("2024-05-20 09:30:00.123"), by the platform's clock (China time) whatever the phone's zone. */
 export function dateTimeText(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS');
+  return formatPlatformTime(d.getTime(), 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export type UsageFields = Record<string, unknown>;

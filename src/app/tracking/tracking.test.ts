@@ -77,7 +77,7 @@ describe('usage events', () => {
   afterEach(() => SessionManager.setCurrent(null));
 
   it('a visitor event carries the device map, no duration and no phone', () => {
-    UsageTracker.reportUsageEvent('homeTabsBarClick', { index: 2, tabName: 'AI设计' }, new Date(2024, 4, 20, 9, 30, 1, 7));
+    UsageTracker.reportUsageEvent('homeTabsBarClick', { index: 2, tabName: 'AI设计' }, new Date(Date.UTC(2024, 4, 20, 1, 30, 1, 7)));
     expect(lastEvent()).toMatchObject({ name: 'homeTabsBarClick' });
     expect(lastEvent().fields).toEqual({
       version: '2.3.0',
@@ -95,7 +95,8 @@ describe('usage events', () => {
   });
 
   it('a marked page reports its whole seconds once, and callers fields win', () => {
-    const start = new Date(2024, 4, 20, 9, 0, 0, 0);
+    // 09:00 in China, whatever the zone the tests run in.
+    const start = new Date(Date.UTC(2024, 4, 20, 1, 0, 0, 0));
     UsageTracker.markPageStart('homePageListBrowse', start);
     UsageTracker.reportUsageEvent('homePageListBrowse', { system: 'x' }, new Date(start.getTime() + 12_999));
     expect(lastEvent().fields).toMatchObject({ duration: 12, startTime: '2024-05-20 09:00:00.000', system: 'x' });

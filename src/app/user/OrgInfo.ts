@@ -1,4 +1,4 @@
-import { compact, optBool, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optBool, optId, optInt, optText, type JsonObject } from '../json/JsonReader';
 
 /** The current organisation (workspace). */
 export class OrgInfo {
@@ -19,11 +19,11 @@ export class OrgInfo {
 
   static fromJson(o: JsonObject): OrgInfo {
     const r = new OrgInfo();
-    r.morlentNO = optText(o, 'morlentNO');
+    r.morlentNO = optId(o, 'morlentNO');
     r.orgFlag = optInt(o, 'orgFlag');
     r.identity = optInt(o, 'identity');
     r.orgType = optInt(o, 'orgType');
-    r.orgCode = optText(o, 'orgCode');
+    r.orgCode = optId(o, 'orgCode');
     r.name = optText(o, 'name');
     r.logo = optText(o, 'logo');
     r.intensionFlag = o.intensionFlag ?? undefined;

@@ -1,4 +1,4 @@
-import { compact, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optInt, optText, type JsonObject } from '../json/JsonReader';
 
 /** One organisation the user belongs to. */
 export class OrgListItem {
@@ -15,12 +15,12 @@ export class OrgListItem {
 
   static fromJson(o: JsonObject): OrgListItem {
     const r = new OrgListItem();
-    r.morlentNO = optText(o, 'morlentNO');
+    r.morlentNO = optId(o, 'morlentNO');
     r.name = optText(o, 'name');
     r.orgFlag = optInt(o, 'orgFlag');
     r.joinTime = optText(o, 'joinTime');
     r.logo = optText(o, 'logo');
-    r.orgCode = optText(o, 'orgCode');
+    r.orgCode = optId(o, 'orgCode');
     r.status = optInt(o, 'status');
     r.isOwnCreate = optInt(o, 'isOwnCreate');
     r.isDesigner = optInt(o, 'isDesigner');

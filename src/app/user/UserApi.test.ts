@@ -250,7 +250,7 @@ describe('failures reach the error callback', () => {
   it.each<[string, string, string, Send]>([
     ['a profile field of another type', 'user-service/user/getInfo', '{"code":1,"data":{"userInfo":{"market":"one"}}}', (e, s) => UserApi.fetchLoginUserInfo(e, s)],
     ['a list that is not a list', 'account-admin/revise/getUserInfo', '{"code":1,"data":{"orgList":{}}}', (e, s) => UserApi.fetchAccountUserInfo(e, s)],
-    ['fans as a number', 'virurod-service/blogger/x', '{"code":1,"data":{"fan":128}}', (e, s) => UserApi.fetchBloggerInfo('x', e, s)],
+    ['fans as an object', 'virurod-service/blogger/x', '{"code":1,"data":{"fan":{}}}', (e, s) => UserApi.fetchBloggerInfo('x', e, s)],
     ['a version size as words', 'tags-service/api/AppVersion/GetLastVersion', '{"code":1,"data":{"rnSize":"45MB"}}', (e, s) => UserApi.fetchLastAppVersion(e, {}, s)],
   ])('an unreadable answer: %s', async (_, path, body, send) => {
     await fault({ path, body });

@@ -1,4 +1,4 @@
-import { compact, optId, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optInt, optLooseText, optText, type JsonObject } from '../json/JsonReader';
 
 /** A blogger's public figures. */
 export class UserFans {
@@ -13,11 +13,11 @@ export class UserFans {
 
   static fromJson(o: JsonObject): UserFans {
     const r = new UserFans();
-    r.fan = optText(o, 'fan');
+    r.fan = optLooseText(o, 'fan');
     r.sign = optText(o, 'sign');
     r.headImg = optText(o, 'headImg');
     r.lc = optInt(o, 'lc');
-    r.focus = optText(o, 'focus');
+    r.focus = optLooseText(o, 'focus');
     r.userName = optText(o, 'userName');
     r.employId = optId(o, 'employId');
     return r;

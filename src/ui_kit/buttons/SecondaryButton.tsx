@@ -37,7 +37,9 @@ export function SecondaryButton({
 }: SecondaryButtonProps) {
   const { busy, tap } = usePendingTap(onTap);
   const disabled = !onTap || busy;
-  // With a height the size is exact; without, full width at 44.
+  // With a height the size is exact; without, full width at 44. A height
+  // without a width takes the width the parent gives: 0 wide, the button
+  // (under 返回需求列表 and the filter panels' 重置/确定) would not show.
   const sized = height !== undefined && height > 0;
   const style: CSSProperties = {
     width: sized && width !== undefined ? w(width) : '100%',

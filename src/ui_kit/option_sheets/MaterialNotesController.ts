@@ -32,15 +32,20 @@ export class MaterialNotesController extends AppController {
     this.cursorAtEnd += 1;
   }
 
-  /** A phrase not yet tapped is added to the text; tapping it again only unmarks it. */
+  /**
+   * A phrase not yet tapped is added to the text; tapping it again only unmarks it.
+   * A phrase that no longer fits whole is neither added nor marked: cut to the
+   * limit it would reach the form as a broken word under a marked chip.
+   */
   toggleQuickItem(q: string): void {
     if (this.quickChosen.includes(q)) {
       this.quickChosen = this.quickChosen.filter((x) => x !== q);
       return;
     }
-    this.quickChosen = [...this.quickChosen, q];
     const next = this.description === '' ? q : `${this.description},${q}`;
-    this.description = cutToChars(next, this.maxLength);
+    if (charCount(next) > this.maxLength) return;
+    this.quickChosen = [...this.quickChosen, q];
+    this.description = next;
     this.length = charCount(this.description);
     this.cursorAtEnd += 1;
   }

@@ -40,15 +40,16 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
   const quick = quickItems ?? [];
   return (
     <div className="kit-option-sheet" style={{ height: `calc(${w(height)} + ${bottomSafeInset()}px)`, paddingTop: w(25), borderRadius: `${w(8)} ${w(8)} 0 0` }}>
-      {/* The line and 保存 follow the field, with the sheet's spare room below them; where the phrases and the
-          box need more room than the height a form asks for, they scroll and 保存 stays. */}
-      <div style={{ padding: `0 ${w(15)}`, display: 'flex', flexDirection: 'column', flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title ?? ''}</span>
-          <div className="kit-tap" role="button" aria-label="关闭" onClick={() => close()}>
-            <CloseCross size={20} color={AppPalette.paletteText} />
-          </div>
+      <div style={{ padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title ?? ''}</span>
+        <div className="kit-tap" role="button" aria-label="关闭" onClick={() => close()}>
+          <CloseCross size={20} color={AppPalette.paletteText} />
         </div>
+      </div>
+      {/* The line and 保存 follow the field, with the sheet's spare room below them; where the phrases and the
+          box need more room than the height a form asks for (the ten materials at 355), they scroll while the
+          heading with its close cross and 保存 keep their place. */}
+      <div style={{ padding: `0 ${w(15)}`, display: 'flex', flexDirection: 'column', flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: w(15), flexShrink: 0 }} />
         {quick.length > 0 && (
           <>

@@ -289,7 +289,15 @@ describe('MaterialNotesController', () => {
     c.textChanged('一二三四五六');
     expect(c.description).toBe('一二三四五');
     c.toggleQuickItem('七');
-    expect(c.description).toBe('一二三四五');
+    expect([c.description, c.quickChosen]).toEqual(['一二三四五', []]);
+  });
+
+  it('adds a phrase only whole: one that would pass the limit is neither cut in nor marked', () => {
+    const c = new MaterialNotesController('一二', 6).observeState();
+    c.toggleQuickItem('纯棉');
+    expect([c.description, c.quickChosen]).toEqual(['一二,纯棉', ['纯棉']]);
+    c.toggleQuickItem('亚麻');
+    expect([c.description, c.length, c.quickChosen]).toEqual(['一二,纯棉', 5, ['纯棉']]);
   });
 });
 
@@ -352,6 +360,19 @@ describe('sheets on the page stack', () => {
     expect(screen.queryByText('常用材质') !== null).toBe(caption);
     act(() => fireEvent.click(screen.getByText('麻')));
     expect(screen.getByTestId('notes-counter').textContent).toBe('3/100');
+  });
+
+  it('the notes editor scrolls its phrases and field only: the heading with its cross and 保存 keep their place', () => {
+    act(() => void showMaterialNotesEditor({ onSave: () => {}, description: '', title: '材质说明', quickItems: ['陶瓷', '塑料'], height: 355 }));
+    const scrolls = (el: HTMLElement) => {
+      for (let e: HTMLElement | null = el; e && !e.classList.contains('kit-option-sheet'); e = e.parentElement) if (e.style.overflowY === 'auto') return true;
+      return false;
+    };
+    expect(scrolls(top().getByRole('button', { name: '关闭' }))).toBe(false);
+    expect(scrolls(top().getByText('材质说明'))).toBe(false);
+    expect(scrolls(top().getByText('保存'))).toBe(false);
+    expect(scrolls(top().getByText('陶瓷'))).toBe(true);
+    expect(scrolls(top().getByPlaceholderText('请描述作品形态'))).toBe(true);
   });
 
   it('the notes editor hands the text over on "保存" and nothing on the cross', () => {

@@ -13,7 +13,12 @@ const passedQuietly = new Set([1, 100, 200, 409, 410, 411, 412, 601, 603, 606, 6
 const toastedCodes = new Set([2, 3, 5, 40001]);
 const SYSTEM_FAILED = '系统错误，请重试';
 
-/** Acts on the platform's result code; answers it does not pass on end the call without reaching the caller. */
+/**
+ * Acts on the platform's result code; answers it does not pass on end the call
+ * without reaching the caller. It closes no loading overlay: each page closes
+ * its own by the handle its show returned, so the overlay of another flow
+ * still running is never taken away by this answer.
+ */
 export class ResponseCodeInterceptor implements Interceptor {
   onResponse(res: HttpResponse): ResponseDecision {
     guarded('response log', () => logResponseEnd(res));
@@ -43,8 +48,9 @@ export class ResponseCodeInterceptor implements Interceptor {
     }
     if (code === 0) {
       const caller = res.request.callerData;
-      // A caller that sets "isAlertHint" shows its own text for code 0; the
-      // others show the platform's, or the plain system failure without one.
+      // A caller that sets "isAlertHint" shows its own text for code 0. The
+      // others show the platform's reason where it gave one (a reason told as
+      // 系统错误 would hide why the request was refused), else the system failure.
       if (isJsonObject(caller) && caller.isAlertHint !== true) {
         toastLater(text ?? SYSTEM_FAILED);
         return suppress(0, text ?? '');

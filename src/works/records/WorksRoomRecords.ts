@@ -57,6 +57,9 @@ export type WorksRoomListResult = Envelope<WorksRoomPage>;
 export const readWorksRoomListResult = (o: JsonObject): WorksRoomListResult =>
   readEnvelope(o, (d) => readCountedList(d, WorksRoomCard.fromJson));
 
+/** A room's market as every room page words it: 内销, 外销, else 不区分. */
+export const roomMarketText = (marketTagType: number | undefined): string => (marketTagType === 3 ? '外销' : marketTagType === 2 ? '内销' : '不区分');
+
 export interface MarketTagRef {
   name?: string;
   id?: number;

@@ -27,9 +27,6 @@ export const ROOM_DETAIL_TABS = ['作品管理', '作品间白名单', '作品�
 /** The room id of the route: an integer, or text read as one; 0 otherwise. */
 export const roomIdOf = (v: unknown): number => routeIntegerId(v) ?? 0;
 
-/** "市场：" of a room. */
-export const roomMarketText = (marketTagType: number | undefined): string => (marketTagType === 3 ? '外销' : marketTagType === 2 ? '内销' : '不区分');
-
 /** The page: its tabs and the room's name for sharing. */
 export class WorksRoomManageDetailController extends AppController {
   readonly _tabs = new TabController(ROOM_DETAIL_TABS.length);

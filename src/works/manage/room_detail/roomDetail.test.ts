@@ -12,7 +12,8 @@ import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
-import { RoomWorksManageController, roomIdOf, roomMarketText, WorksRoomInfoController } from './RoomDetailControllers';
+import { RoomWorksManageController, roomIdOf, WorksRoomInfoController } from './RoomDetailControllers';
+import { roomMarketText } from '../../records/WorksRoomRecords';
 
 const R = '/vexa-zp/api/';
 let client: FakeWorksClient;

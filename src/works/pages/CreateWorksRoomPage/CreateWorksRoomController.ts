@@ -10,7 +10,7 @@ import { industryDisplayPath, nodeText } from '../../components/categoryTrees';
 import type { PageHost } from '../../components/PageHost';
 import { routeIntegerId } from '../../components/routeIds';
 import { ServiceDictionary } from '../../components/ServiceDictionary';
-import { authorityText } from '../../records/WorksRoomRecords';
+import { authorityText, roomMarketText } from '../../records/WorksRoomRecords';
 import type { CreateWorksRoomArgs } from '../../routes';
 import { showVisibilityRangeExplain, showVisibilityRangePicker, showWorksRoomIndustryPicker, showWorksRoomMarketPicker } from '../../rooms/RoomSheets';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
@@ -24,8 +24,6 @@ import { errorText } from '@/app/http/logMask';
 export const ROOM_TITLE_LIMIT = 20;
 /** Industry ids below this name a group (its "全部" entry); the rest are third-level industries. */
 export const FIRST_INDUSTRY_ID = 100;
-
-const marketLabel = (v: number | undefined) => (v === 3 ? '外销' : v === 2 ? '内销' : '不区分');
 
 /** A works room's form: created once with a visibility range that never changes, or edited. */
 export class CreateWorksRoomController extends AppController {
@@ -119,7 +117,7 @@ export class CreateWorksRoomController extends AppController {
       this.creationTypeName = d.creationTypeName ?? '';
     }
     this.market = d?.marketTagType ?? 2;
-    this.marketLabel = marketLabel(d?.marketTagType ?? 2);
+    this.marketLabel = roomMarketText(d?.marketTagType ?? 2);
   }
 
   setTitle(v: string): void {

@@ -36,8 +36,9 @@ const REQUIREMENT = 'ai-chat/api/customerRequirement/';
 /**
  * Bookings of delegated design and the plans delivered for them. No call
  * throws: a failure gives null, or the failure's text for the lists (so a
- * page tells it instead of showing an empty list). Lists and details are
- * read only from an answer with code 1.
+ * page tells it instead of showing "no plans yet"). Lists and details are
+ * read only from an answer with code 1: the data of a refused answer is not
+ * shown as if it were the record.
  */
 export class CustomerRequirementApi {
   constructor(private readonly client: RequirementClient = rawApiClient) {}

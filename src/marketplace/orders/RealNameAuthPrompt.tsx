@@ -51,7 +51,7 @@ export function RealNameAuthPrompt({ onChoice }: { onChoice: (kind: 1 | 2) => vo
     onChoice(kind);
   };
   return (
-    <div data-testid="real-name-prompt" style={{ width: `calc(100vw - ${w(30)})`, maxWidth: w(345), boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', paddingBottom: w(22) }}>
+    <div data-testid="real-name-prompt" style={{ width: `calc(var(--app-width, 100vw) - ${w(30)})`, maxWidth: w(345), boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', paddingBottom: w(22) }}>
       <div style={{ background: `url("${assetUrl('assets/images/authBg.png')}") top / 100% auto no-repeat`, padding: `${w(20)} ${w(16)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: sp(18), fontWeight: 600, color: '#333649' }}>高级认证</span>

@@ -119,7 +119,7 @@ const DetailBody = observer(function DetailBody({ s }: { s: AgentBookDetailPageS
           <tbody>
             {pushRows(d).map(([label, value], i) => (
               <tr key={label}>
-                <td style={{ width: `calc(100vw / 2.5)`, padding: w(10), color: '#999999', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, borderRight: '1px solid #EEEEEE' }}>{label}</td>
+                <td style={{ width: `calc(var(--app-width, 100vw) / 2.5)`, padding: w(10), color: '#999999', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, borderRight: '1px solid #EEEEEE' }}>{label}</td>
                 <td style={{ padding: w(10), color: '#333649', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined }}>{value}</td>
               </tr>
             ))}

@@ -114,7 +114,7 @@ const UserRow = observer(function UserRow({ ctrl }: { ctrl: MePageController }) 
               </button>
             )}
             {!enterprise && (
-              <button type="button" className="kit-btn me-page__line" data-testid="me-nickname" style={{ ...nameStyle, maxWidth: `calc(100vw - ${w(160)})` }} onClick={() => ctrl.openUserInfo()}>
+              <button type="button" className="kit-btn me-page__line" data-testid="me-nickname" style={{ ...nameStyle, maxWidth: `calc(var(--app-width, 100vw) - ${w(160)})` }} onClick={() => ctrl.openUserInfo()}>
                 {s?.userInfo?.nickName ?? ''}
               </button>
             )}

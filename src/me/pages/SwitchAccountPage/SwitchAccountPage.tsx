@@ -15,7 +15,7 @@ const tag = { color: '#FFFFFF', fontSize: sp(11), padding: `${w(1)} ${w(6)}`, bo
 function SpaceListItem({ item }: { item: OrgItem }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(50), boxSizing: 'border-box', padding: `0 ${w(15)}`, background: '#FFFFFF', boxShadow: hairline('bottom', '#EEEEEE') }}>
-      <span style={{ maxWidth: `calc(100vw - ${w(210)})`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{item.name ?? ''}</span>
+      <span style={{ maxWidth: `calc(var(--app-width, 100vw) - ${w(210)})`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{item.name ?? ''}</span>
       <span style={tag}>{item.orgFlag === 2 ? '企业空间' : '个人空间'}</span>
       {item.isOwnCreate === 1 && <span style={tag}>我的</span>}
       <span style={{ flex: 1 }} />

@@ -56,7 +56,7 @@ export const MeBanners = observer(function MeBanners({ ctrl }: { ctrl: MePageCon
       {ctrl.showJoinBanner
         ? buildPlainBanner({ testId: 'me-banner-join', onTap: () => ctrl.openJoin() })
         : buildPlainBanner({ testId: 'me-banner-earn', title: '如何开启赚钱之路', subtitle: '您有一份赚钱秘籍待查收 >', picture: 'assets/images/icon_become_success.png', onTap: () => ctrl.openJoin() })}
-      {/* The closing quote is the closing mark, not a second opening one. */}
+      {/* Both quote marks are opening ones (“…“), as the banner has always read. */}
       {buildPlainBanner({ testId: 'me-banner-copyright', title: '捍卫你的“创意“', subtitle: '为您提供专业的版权知识保护服务', picture: 'assets/images/icon_me_service.png', color: '#FFFFFF', onTap: () => ctrl.openCopyrightService() })}
     </div>
   );

@@ -156,7 +156,7 @@ export const SettingsPage = observer(function SettingsPage() {
         ))}
       </div>
       {s.loggedIn && (
-        <div style={{ background: '#FFFFFF', paddingBottom: bottomSafeInset() || 15 }}>
+        <div style={{ background: '#FFFFFF', paddingBottom: bottomSafeInset() || w(15) }}>
           <button type="button" className="kit-btn" onClick={() => void SessionManager.logout()} style={{ width: '100%', height: w(50), fontSize: sp(16), color: '#FD524E' }}>
             退出登录
           </button>

@@ -8,7 +8,7 @@ import { fromJsonOffShelfTemplateIdsResult, fromJsonSnpTemplate, fromJsonTemplat
 import { fromJsonMergeSampleResult, fromJsonProduceSetResult, toJsonMergeSampleResult, toJsonProduceSet, toJsonProduceSetResult } from './ProduceRecords';
 import { SmartGenerateController } from './SmartGeneratePage/SmartGenerateController';
 import { countdownText, mergeSampleBody, readGenerateSettings, GENERATING_TEXT } from './SmartGeneratePage/smartGenerate';
-import { buildGenerateRequest, initialSheetSize, withoutOffShelf } from './SnpIndexPage/generationForm';
+import { buildGenerateRequest, initialSheetSize, sheetStops, withoutOffShelf } from './SnpIndexPage/generationForm';
 import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult, toJsonRandomThemeListResult, toJsonSmartProductResponse, toJsonStyleDictResult } from './SmartProductEnvelopes';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
@@ -131,6 +131,13 @@ describe('generation request', () => {
   it('sheet size: the space left by the intro, else 0.4', () => {
     expect(initialSheetSize(812, 375, 0)).toBeCloseTo((812 - 0.7 * 375 - 20 - 56) / 812);
     expect(initialSheetSize(300, 375, 40)).toBe(0.4);
+  });
+
+  it('the sheet rests wherever a drag lets it go, between 0.03 below its start and the full body', () => {
+    const stops = sheetStops(0.5, 600);
+    expect([stops[0], stops[stops.length - 1]]).toEqual([282, 600]);
+    // Anywhere between the start and the top, not only at the three of them.
+    expect(stops).toEqual(expect.arrayContaining([300, 301, 450, 599]));
   });
 
   it('off-shelf templates leave the recents, order kept', () => {

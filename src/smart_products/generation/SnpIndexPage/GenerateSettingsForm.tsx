@@ -8,7 +8,7 @@ import { LabeledInputField } from '@/ui_kit/inputs/LabeledInputField';
 import { w } from '@/app/utils/DesignUnits';
 import { distributionChannel, styleIconUrl } from '../../settings';
 import type { GenerateSettingsFormController } from './GenerateSettingsFormController';
-import { LICENCE_OPTIONS, MARKET_OPTIONS, RECOMMENDED_STYLE, SEARCH_PICTURE_STYLE } from './generationForm';
+import { LICENCE_OPTIONS, MARKET_OPTIONS, RECOMMENDED_STYLE, SEARCH_PICTURE_STYLE, sheetStops } from './generationForm';
 
 const Check = () => (
   <span className="gf-check" aria-hidden>
@@ -108,7 +108,7 @@ const Advanced = observer(function Advanced({ form }: { form: GenerateSettingsFo
 export const GenerateSettingsForm = observer(function GenerateSettingsForm({ form, bodyHeight }: { form: GenerateSettingsFormController; bodyHeight: number }) {
   const panel = useRef<FloatingPanelRef>(null);
   const initial = form.sheetSize * bodyHeight;
-  const anchors = [Math.max(0, (form.sheetSize - 0.03) * bodyHeight), initial, bodyHeight];
+  const anchors = sheetStops(form.sheetSize, bodyHeight);
   const recommended = distributionChannel() === 'huawei' ? '随机' : '智能推荐';
   // A tap where no control takes it opens the sheet fully.
   const expand = (e: MouseEvent) => {

@@ -23,6 +23,21 @@ export function initialSheetSize(height: number, width: number, topInset: number
   return f > 0 ? f : 0.4;
 }
 
+/**
+ * The heights the settings sheet may rest at: every whole pixel from its
+ * least size (the starting share less 0.03) to the full body, and the start.
+ * The panel settles at the nearest of them, so a drag stops where it is let go.
+ */
+export function sheetStops(sheetSize: number, bodyHeight: number): number[] {
+  const least = Math.max(0, Math.round((sheetSize - 0.03) * bodyHeight));
+  const full = Math.round(bodyHeight);
+  const stops: number[] = [];
+  for (let h = least; h < full; h++) stops.push(h);
+  stops.push(full);
+  const start = sheetSize * bodyHeight;
+  return [...stops, start].sort((a, b) => a - b);
+}
+
 export interface GenerateFormValues {
   creativeText: string;
   template: SnpTemplate | null;

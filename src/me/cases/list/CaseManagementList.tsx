@@ -73,7 +73,7 @@ const CaseCard = observer(function CaseCard({ ctrl, item }: { ctrl: CaseManageme
             openMenu();
           }}
         >
-          <img src={assetUrl('assets/images/icon_case_management_more.svg')} alt="" style={{ width: w(32), height: w(22) }} />
+          <img src={assetUrl('assets/images/icon_case_management_more.png')} alt="" style={{ width: w(32), height: w(22) }} />
         </button>
       </div>
     </div>

@@ -84,7 +84,8 @@ export const CaseManagementHomePage = observer(function CaseManagementHomePage()
       <div className="case-home__pages">
         <HorizontalPager ref={pager} pages={pages} onPageChanged={(i) => ctrl.showTab(i)} />
       </div>
-      <button type="button" className="kit-btn case-home__publish" onClick={() => ctrl.openPublishCase()} style={{ width: w(48), height: w(48), right: w(15), bottom: `calc(${w(50 + 30)} + env(safe-area-inset-bottom, 0px))`, fontSize: sp(12) }}>
+      {/* A floating button sits 16 in from the right and bottom edges; this one 50 higher. */}
+      <button type="button" className="kit-btn case-home__publish" onClick={() => ctrl.openPublishCase()} style={{ width: w(48), height: w(48), right: w(16), bottom: `calc(${w(16 + 50)} + env(safe-area-inset-bottom, 0px))`, fontSize: sp(12) }}>
         {'发布\n案例'}
       </button>
     </div>

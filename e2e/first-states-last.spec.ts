@@ -6,7 +6,8 @@ import { asClient, firstStateTests, type ListCase } from './firstStates';
 // works library picker, the works manager's own works and rooms, the shelf
 // a room is filled from, the pattern orders, the push-then-buy works, the
 // activity messages, the feedback history, the smart-match reports, and the
-// designers under a sort other than the first.
+// designers under a sort other than the first, the resumes received for a
+// job and the render records.
 
 /** The designers' sort drop-down set to `option`. */
 const sortedBy = (option: string) => async (p: Locator) => {
@@ -48,6 +49,34 @@ const cases: ListCase[] = [
   ...['成交最多', '作品最多', '案例最多', '最新加入'].map(
     (option): ListCase => ({ name: `the designers sorted by ${option}`, signIn: asClient, route: '/main/home/designTalentHome', prepare: sortedBy(option), path: 'designer/designerInfo/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'designer-tile' }),
   ),
+  // Pages of 10 that end at a short one; a failed first page is retried by the pull-down.
+  {
+    name: 'the resumes received for a job',
+    signIn: asClient,
+    route: '/main/me/resumeList',
+    args: { jobId: '8801000000000000001' },
+    path: 'job-service/app-job/delivered-resume',
+    size: 10,
+    rowsKey: 'content',
+    totalKey: 'totalElements',
+    totalText: true,
+    row: 'resume-delivery-card',
+    byLength: true,
+    pullRetry: /访问的人太多啦/,
+  },
+  // Pages of 36 that end at a short one; rows of one record fold into one tile, so each row here is a record of its own.
+  {
+    name: 'the render records',
+    signIn: asClient,
+    route: '/main/snpRoot/index/productRecord',
+    path: 'vexa-od/api/Subscribe/GetMergeRecordList',
+    size: 36,
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'render-record',
+    byLength: true,
+    distinct: (row, n, i) => ({ ...row, id: String(7_000_000 + n * 1_000 + i) }),
+  },
 ];
 
 firstStateTests(cases);

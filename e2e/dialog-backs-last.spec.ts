@@ -659,6 +659,30 @@ const rows: Row[] = [
     kept: (page) => page.getByTestId('category-licence-sheet'),
   },
   {
+    name: "a licence order's already-licensed sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '该作品已被授权', data: null } }));
+      await detailOf(page, sim, 1016);
+      await licenceButton(page, '去授权').click();
+      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => licenceButton(page, '去授权'),
+  },
+  {
+    name: "a repeated buy-out order's already-licensed sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '请勿重复下单', data: null } }));
+      await detailOf(page, sim, 1001);
+      await licenceButton(page, '总类买断').click();
+      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => licenceButton(page, '总类买断'),
+  },
+  {
     // However it goes, the application is in: the submit bar goes with it.
     name: "the deposit mode's application-received notice",
     under: APPLY,

@@ -409,6 +409,22 @@ const rows: Row[] = [
     kept: (page) => top(page, BATCH).getByTestId('batch-product').first().and(page.locator('[aria-pressed="true"]')),
   },
   {
+    // A sheet over the panel: it goes alone, the panel stays.
+    name: "the push panel's category sheet",
+    under: BATCH,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/snpRoot/collect')).getByRole('button', { name: '批量' }).click();
+      const batch = top(page, BATCH);
+      await batch.getByTestId('batch-product').first().click();
+      await batch.getByRole('button', { name: '先推后买' }).click();
+      await page.getByTestId('push-panel').getByTestId('category-bar').first().click();
+      return page.getByTestId('bottom-sheet').filter({ has: page.getByText('先推后买品类', { exact: true }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('push-panel'),
+  },
+  {
     // Closed unanswered it is 放弃: the form stays empty, and the last task's attributes are not asked for.
     name: "the selection room form's draft offer",
     under: ROOM_FORM,

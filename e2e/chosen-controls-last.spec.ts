@@ -4,12 +4,14 @@ import { asClient } from './firstStates';
 
 // The last tabs and sorts tapped while they are already the chosen one: the
 // push-then-buy works, the works manager, the order kinds and the pattern
-// orders' states, the designers' other sorts and the themes' sort.
+// orders' states, the designers' other sorts and the themes' sort, and the
+// designer's bills and withdrawals.
 
 const MANAGE = '/main/me/worksManageHome';
 const ORDERS = '/main/me/orderManageHome';
 const MY_WORKS = 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList';
 const ORDERS_PATH = 'legacy/1.0.0/Order/GetMyOrders';
+const BALANCE = '/main/me/designBalanceListHome';
 
 /** The tab named `name` of the page opened by its route (or of a part of it), chosen by a first tap. */
 const tab =
@@ -57,6 +59,8 @@ const rows: ChosenRow[] = [
     path: 'legacy/1.0.0/Theme/GetThemeList',
     expected: 'page 1 again',
   },
+  { name: "the designer's balance, the chosen 收支明细 tab", signIn: asClient, open: tab(BALANCE, /^收支明细/), path: 'zorv-wallet/api/BillLog/GetBillLogIndex', expected: 'nothing' },
+  { name: "the designer's balance, the chosen 提现记录 tab", signIn: asClient, open: tab(BALANCE, /^提现记录/), path: 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList', expected: 'nothing' },
 ];
 
 chosenControlTests(rows);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, signIn, type Sim } from './fixtures';
-import { asDesigner, openRoute, top } from './appRoutes';
+import { expect, seedStorage, settled, signIn, type Sim } from './fixtures';
+import { asDesigner, openRoute, passwordLogin, top } from './appRoutes';
 import { fillFirstStep } from './publishSteps';
 import { HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
 import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
@@ -15,7 +15,8 @@ import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 // and publish forms' drafts and pickers; the works manager's share and
 // white-list sheets; the settlement form's and good-at editor's skill sheets;
 // the deposit mode's dialogs; a room's invitation; a licence's renewal sheet;
-// and the hot-selling data's filter.
+// the hot-selling data's filter; a lock's and a repeated order's result
+// sheets; and the integrity deposit's payment sheet.
 
 const DETAIL = '/main/vemoHome/worksDetail';
 const ORDER = '/main/vemoHome/orderDetail';
@@ -40,6 +41,19 @@ const topSheet = (page: Page) => page.getByTestId('bottom-sheet').last();
 /** The works manager past its white-list explanation. */
 const MANAGER = { room_of_works_white_list: false };
 const MARKET = '/main/vemoHome';
+const EARNEST = '/main/design/earnestMoneyDetail';
+/** The settled designer who has paid the service deposit. */
+const DEPOSIT_DESIGNER_PHONE = '13500000003';
+
+/** The category sheet of work 1001 with 床单 ticked, by `button`, its submit tapped. */
+async function categoriesSubmitted(page: Page, sim: Sim, button: string) {
+  await detailOf(page, sim, 1001);
+  await licenceButton(page, button).click();
+  const sheet = page.getByTestId('category-licence-sheet');
+  await sheet.getByRole('checkbox', { name: '床单' }).click();
+  await sheet.getByRole('button', { name: /^提交/ }).click();
+  return sheet;
+}
 
 /** The works detail of `id`, its bar ready, with what its load asked already answered. */
 async function detailOf(page: Page, sim: Sim, id: number) {
@@ -395,6 +409,22 @@ const rows: Row[] = [
     kept: (page) => top(page, BATCH).getByTestId('batch-product').first().and(page.locator('[aria-pressed="true"]')),
   },
   {
+    // A sheet over the panel: it goes alone, the panel stays.
+    name: "the push panel's category sheet",
+    under: BATCH,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/snpRoot/collect')).getByRole('button', { name: '批量' }).click();
+      const batch = top(page, BATCH);
+      await batch.getByTestId('batch-product').first().click();
+      await batch.getByRole('button', { name: '先推后买' }).click();
+      await page.getByTestId('push-panel').getByTestId('category-bar').first().click();
+      return page.getByTestId('bottom-sheet').filter({ has: page.getByText('先推后买品类', { exact: true }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('push-panel'),
+  },
+  {
     // Closed unanswered it is 放弃: the form stays empty, and the last task's attributes are not asked for.
     name: "the selection room form's draft offer",
     under: ROOM_FORM,
@@ -620,6 +650,84 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, HOT_DATA).getByTestId('data-row').nth(19),
+  },
+  {
+    // Like the push's: a tap outside leaves it; the back ends it as 我知道了 does.
+    name: "a lock's 操作成功 sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await categoriesSubmitted(page, sim, '锁图先推后买');
+      return page.getByTestId('result-sheet').filter({ hasText: '操作成功' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+    gone: (page) => page.getByTestId('category-licence-sheet'),
+  },
+  {
+    // Over the order sheet, which stays: only 我知道了 closes the two.
+    name: "a repeated category order's already-licensed sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '请勿重复下单', data: null } }));
+      await categoriesSubmitted(page, sim, '品类授权');
+      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('category-licence-sheet'),
+  },
+  {
+    name: "a licence order's already-licensed sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '该作品已被授权', data: null } }));
+      await detailOf(page, sim, 1016);
+      await licenceButton(page, '去授权').click();
+      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => licenceButton(page, '去授权'),
+  },
+  {
+    name: "a repeated buy-out order's already-licensed sheet",
+    under: DETAIL,
+    open: async (page, sim) => {
+      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '请勿重复下单', data: null } }));
+      await detailOf(page, sim, 1001);
+      await licenceButton(page, '总类买断').click();
+      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => licenceButton(page, '总类买断'),
+  },
+  {
+    // However it goes, the application is in: the submit bar goes with it.
+    name: "the deposit mode's application-received notice",
+    under: APPLY,
+    open: async (page) => {
+      await seedStorage(page, { agreement: true });
+      await page.goto('/');
+      await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
+      await openRoute(page, '/main/login');
+      await passwordLogin(page, DEPOSIT_DESIGNER_PHONE);
+      const apply = await routeTop(page, APPLY);
+      await apply.getByRole('button', { name: '提交申请' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '您的申请已收到' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    gone: (page) => top(page, APPLY).getByRole('button', { name: '提交申请' }),
+  },
+  {
+    name: "the integrity deposit's payment sheet",
+    under: EARNEST,
+    open: async (page) => {
+      await asDesigner(page);
+      const earnest = await routeTop(page, EARNEST);
+      await earnest.getByRole('checkbox', { name: '同意' }).click();
+      await earnest.getByRole('button', { name: '立即加入' }).click();
+      return topSheet(page).filter({ has: page.getByRole('button', { name: '确认支付' }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'zorv-wallet/api/Pay/RechargePay',
+    kept: (page) => top(page, EARNEST).getByRole('button', { name: '立即加入' }),
   },
 ];
 

@@ -1,12 +1,16 @@
 import type { Locator } from '@playwright/test';
 import { CHAT_NOTICE_ID } from '../simulator/seed/chat.mjs';
-import { asClient, firstStateTests, type ListCase } from './firstStates';
+import { expect, settled, test } from './fixtures';
+import { openRoute, top } from './appRoutes';
+import { asClient, firstStateTests, toTheEnd, type ListCase } from './firstStates';
 
 // The last lists in each first state their service can put them in: the
 // works library picker, the works manager's own works and rooms, the shelf
 // a room is filled from, the pattern orders, the push-then-buy works, the
 // activity messages, the feedback history, the smart-match reports, and the
-// designers under a sort other than the first.
+// designers under a sort other than the first, the resumes received for a
+// job and the render records; and the bills by month, which page by a
+// cursor the answer names rather than by page numbers.
 
 /** The designers' sort drop-down set to `option`. */
 const sortedBy = (option: string) => async (p: Locator) => {
@@ -48,6 +52,74 @@ const cases: ListCase[] = [
   ...['成交最多', '作品最多', '案例最多', '最新加入'].map(
     (option): ListCase => ({ name: `the designers sorted by ${option}`, signIn: asClient, route: '/main/home/designTalentHome', prepare: sortedBy(option), path: 'designer/designerInfo/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'designer-tile' }),
   ),
+  // Pages of 10 that end at a short one; a failed first page is retried by the pull-down.
+  {
+    name: 'the resumes received for a job',
+    signIn: asClient,
+    route: '/main/me/resumeList',
+    args: { jobId: '8801000000000000001' },
+    path: 'job-service/app-job/delivered-resume',
+    size: 10,
+    rowsKey: 'content',
+    totalKey: 'totalElements',
+    totalText: true,
+    row: 'resume-delivery-card',
+    byLength: true,
+    pullRetry: /访问的人太多啦/,
+  },
+  // Pages of 36 that end at a short one; rows of one record fold into one tile, so each row here is a record of its own.
+  {
+    name: 'the render records',
+    signIn: asClient,
+    route: '/main/snpRoot/index/productRecord',
+    path: 'vexa-od/api/Subscribe/GetMergeRecordList',
+    size: 36,
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'render-record',
+    byLength: true,
+    distinct: (row, n, i) => ({ ...row, id: String(7_000_000 + n * 1_000 + i) }),
+  },
 ];
 
 firstStateTests(cases);
+
+const INDEX = 'zorv-wallet/api/BillLog/GetBillLogIndex';
+const BY_DATE = 'zorv-wallet/api/BillLog/GetBillLogByDate';
+
+for (const [name, route] of [
+  ['the bills by month', '/main/me/incomeExpenseRecordList'],
+  ["the designer's bills by month", '/main/me/designBalanceListHome'],
+] as const) {
+  test(`${name}: an answer without a cursor is the last; a later page that fails keeps the months`, async ({ page, sim }) => {
+    await asClient(page);
+    const months = top(page, route).getByTestId('bill-section');
+    const footer = top(page, route).locator('.kit-refresh').getByText('加载中', { exact: true });
+
+    await test.step('no cursor: nothing more is asked and no footer waits', async () => {
+      await sim.fault({ path: INDEX, dropKeys: ['nextTime'], times: 1 });
+      await openRoute(page, route);
+      await expect(months.first()).toBeVisible();
+      await settled(page, sim);
+      await toTheEnd(top(page, route));
+      await page.waitForTimeout(300);
+      await settled(page, sim);
+      await expect(footer).toHaveCount(0);
+      expect(await sim.requests({ path: BY_DATE })).toHaveLength(0);
+      await page.goBack();
+      await expect(top(page, route)).toHaveCount(0);
+    });
+
+    await test.step('a later page that fails: the months stay, with a retry at the end', async () => {
+      await sim.fault({ path: BY_DATE, status: 500, times: 1 });
+      await openRoute(page, route);
+      const shown = await expect(months.first()).toBeVisible().then(() => months.count());
+      await expect(async () => {
+        await toTheEnd(top(page, route));
+        await expect(top(page, route).getByText('重新加载', { exact: true })).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
+      await expect(months).toHaveCount(shown);
+      await expect(footer).toHaveCount(0);
+    });
+  });
+}

@@ -51,6 +51,8 @@ export interface ListCase {
   withRows?: (p: Locator) => Locator;
   /** A failed first page says these words and, as its page says, offers only the pull-down to retry. */
   pullRetry?: RegExp;
+  /** Makes row `i` of page `n` a record of its own, where the list folds repeated rows into one. */
+  distinct?: (row: Json, n: number, i: number) => Json;
 }
 
 /** What the service answers: page 1's row count and total (none: the key left out), and which page fails. */
@@ -73,7 +75,9 @@ function pageOf(body: unknown, query?: unknown): number {
 function reshaped(c: ListCase, holder: unknown, n: number, a: Answer): unknown {
   const seeded = ((c.rowsKey === '' ? holder : (holder as Json | null)?.[c.rowsKey]) as unknown[] | undefined) ?? [];
   const past = n > 1 && typeof a.total === 'number' && a.total <= (n - 1) * c.size;
-  const rows = n === 1 && a.rows !== undefined ? Array.from({ length: a.rows }, (_, i) => seeded[i % Math.max(1, seeded.length)]) : past ? [] : seeded;
+  const shaped = n === 1 && a.rows !== undefined ? Array.from({ length: a.rows }, (_, i) => seeded[i % Math.max(1, seeded.length)]) : past ? [] : seeded;
+  const { distinct } = c;
+  const rows = distinct ? shaped.map((r, i) => distinct(r as Json, n, i)) : shaped;
   if (c.rowsKey === '') return rows;
   const out: Json = { ...(holder as Json), [c.rowsKey]: rows };
   if (c.totalKey && a.total === null) delete out[c.totalKey];

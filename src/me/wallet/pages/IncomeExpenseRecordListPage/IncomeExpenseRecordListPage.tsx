@@ -31,7 +31,8 @@ const BillSections = observer(function BillSections({ ctrl }: { ctrl: BillLogCon
 export const DesignBillLogListView = observer(function DesignBillLogListView() {
   const ctrl = usePageController(BillLogController, () => new BillLogController(undefined, true));
   return (
-    <div className="bill-page__body" data-testid="design-bills">
+    // A pager's page is no flex box: the tab takes its page's height, so its list scrolls within it.
+    <div className="bill-page__body" data-testid="design-bills" style={{ height: '100%' }}>
       <LoadStateView state={ctrl.load} onRetry={() => ctrl.retry()}>
         {() => <BillSections ctrl={ctrl} />}
       </LoadStateView>

@@ -35,7 +35,7 @@ export function DotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size
   return ({ activeIndex, itemCount }) => {
     warnIfMany(itemCount);
     return (
-      <div style={{ overflowX: 'auto', maxWidth: '100%', scrollbarWidth: 'none' }}>
+      <div style={{ display: 'flex', overflowX: 'auto', maxWidth: '100%', scrollbarWidth: 'none' }}>
         <div style={{ display: 'inline-flex', alignItems: 'center' }} role="tablist">
           {Array.from({ length: itemCount }, (_, i) => {
             const on = i === activeIndex;

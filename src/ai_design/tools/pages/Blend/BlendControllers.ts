@@ -11,7 +11,6 @@ import { CLOSE_SAYING_FAILED, ToolTaskResultController } from '../../result/Tool
 import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 
 export const BLEND_POINTS = 3;
-export const BLEND_ROUTES = [RouteNames.aiBlendUploadPicture, RouteNames.aiBlendResultPicture];
 
 /** "/main/ai/blendUploadPicture": two pictures become one blend task. */
 export class BlendUploadPageState extends AppController {

@@ -419,7 +419,7 @@ test.describe('tool history', () => {
     await tab(page).getByRole('tab', { name: /历史记录/ }).click();
     const history = tab(page).getByTestId('tool-history-list');
     await expect(history.getByText('历史记录', { exact: true })).toBeVisible();
-    await expect(history.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
+    await expect(history.getByTestId('pager-dots').getByRole('tab')).toHaveCount(2);
     // With two pages the pager is two rows of 66 and 15 more, so the dots, 10 above its foot, sit under the labels.
     const pager = await history.getByTestId('tool-entry-pager').boundingBox();
     const dots = await history.getByTestId('pager-dots').boundingBox();

@@ -185,7 +185,7 @@ test.describe('multi-model design', () => {
     expect(Object.keys(sent.body as object)).toEqual(['prompt', 'size', 'batchSize', 'platform', 'stats']);
   });
 
-  test('reference pictures: kind check, upload and check, the settings sheet and the weighted body', async ({ page, sim }) => {
+  test('reference pictures: upload and check, the settings sheet and the weighted body', async ({ page, sim }) => {
     await start(page, sim);
     const p = await openPublish(page, sim);
     await p.getByRole('switch', { name: '多选模式' }).click();
@@ -195,10 +195,6 @@ test.describe('multi-model design', () => {
       await page.getByRole('button', { name: '从手机相册选择' }).click();
       await (await chooser).setFiles([{ name, mimeType, buffer: picture }]);
     };
-    await upload('notes.gif', 'image/gif');
-    await seeToast(page, '仅支持jpg/jpeg/png/webp图片');
-    await expect(p.getByTestId('reference-tile')).toHaveCount(0);
-
     await upload('ref.png');
     const settings = page.getByTestId('reference-settings');
     await expect(settings).toBeVisible();

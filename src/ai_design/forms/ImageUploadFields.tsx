@@ -59,10 +59,12 @@ export interface ImageUploadFieldProps {
   padding?: [number, number, number];
   /** Viewing the picture asks a signed-in user too, for forms whose every control does. */
   signInToView?: boolean;
+  /** The delete mark asks a signed-in user too, for forms whose every control but none named does. */
+  signInToDelete?: boolean;
 }
 
 /** The one picture of a tool form: upload, delete, view, or a product's picture. */
-export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10, padding = [15, 15, 15], signInToView = false }: ImageUploadFieldProps) {
+export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10, padding = [15, 15, 15], signInToView = false, signInToDelete = false }: ImageUploadFieldProps) {
   const [picture, setPicture] = useState<string | undefined>(value);
   // The uploaded file beside its address: the tile draws a small copy of it, never the full picture.
   const [uploaded, setUploaded] = useState<{ address: string; file: string } | null>(null);
@@ -111,7 +113,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
                   <img src={picture} alt="" decoding="async" data-testid="upload-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
                 )}
               </button>
-              <button type="button" className="kit-btn" aria-label="删除图片" onClick={() => change(undefined)} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
+              <button type="button" className="kit-btn" aria-label="删除图片" onClick={() => (signInToDelete ? whenSignedIn(() => change(undefined)) : change(undefined))} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
                 <img src={assetUrl(DELETE_ICON)} alt="" style={{ width: '100%', height: '100%' }} />
               </button>
             </>

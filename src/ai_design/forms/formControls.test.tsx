@@ -11,7 +11,9 @@ import { observer } from 'mobx-react-lite';
 import * as picker from '../product_picker/openProductPicker';
 import { signInForTest } from '../shared/testSession';
 import { ImageUploadField, MultiImageUploadField, multiFieldCells, removeFirst } from './ImageUploadFields';
-import { ModelChannelSubParam } from './ModelChannels';
+import { ModelChannelConfig, ModelChannelSubParam } from './ModelChannels';
+import { ChannelFormState } from '../tools/channels/ChannelFormState';
+import { ChannelSection } from '../tools/channels/ChannelSection';
 import { MultiModelIntro } from './MultiModelIntro';
 import { RegenerateBar } from './RegenerateBar';
 import { createTaskWithOverlay } from './toolFormParts';
@@ -132,6 +134,17 @@ describe('upload fields', () => {
   });
 
   it.each([
+    [false, 'clears the picture'],
+    [true, 'asks for login and keeps it'],
+  ])('logged out, the delete mark of a field with signInToDelete %s %s', (signInToDelete) => {
+    const changed = vi.fn();
+    signInForTest(null);
+    render(<ImageUploadField value="https://x/a.png" onChange={changed} signInToDelete={signInToDelete} />);
+    fireEvent.click(screen.getByLabelText('删除图片'));
+    expect([changed.mock.calls.length, login.mock.calls.length, screen.queryAllByTestId('upload-picture').length]).toEqual(signInToDelete ? [0, 1, 1] : [1, 0, 0]);
+  });
+
+  it.each([
     [0, 10, 1],
     [9, 10, 10],
     [10, 10, 10],
@@ -242,5 +255,19 @@ describe('multi-model intro', () => {
     expect(args.path).toHaveLength(12);
     expect(args.path[6]).toMatch(/ai_multi_demo_channel2_1\.png$/);
     expect(args.scale).toBe('');
+  });
+});
+
+describe('channel section', () => {
+  it.each([
+    [false, 'chooses at once'],
+    [true, 'asks for login and keeps the choice'],
+  ])('logged out, a channel row and an option chip with signIn %s %s', (signIn) => {
+    const state = new ChannelFormState('variation');
+    state.takeChannels([ModelChannelConfig.fromJson({ id: 1, name: '甲' }), ModelChannelConfig.fromJson({ id: 2, name: '乙', subParams: [{ title: '画质', key: 'quality', value: [{ label: '标准', value: 'low' }, { label: '高清', value: 'high' }] }] })]);
+    signInForTest(null);
+    render(<ChannelSection state={state} signIn={signIn} />);
+    fireEvent.click(screen.getByText('乙'));
+    expect([state.selectedChannel, login.mock.calls.length]).toEqual(signIn ? [0, 1] : [1, 0]);
   });
 });

@@ -5,10 +5,10 @@ import { Toast } from '@/app/toast/Toast';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
-import { describePicture, uploadCheckedPicture } from './referencePictures';
+import { describePicture, pickOnePicture, uploadCheckedPicture } from './referencePictures';
 
-const media = vi.hoisted(() => ({ put: vi.fn<(path: string) => Promise<string>>() }));
-vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: vi.fn(), uploadFailureText: (_e: unknown, fallback: string) => fallback }));
+const media = vi.hoisted(() => ({ put: vi.fn<(path: string) => Promise<string>>(), pick: vi.fn<() => Promise<AttachmentFile | undefined>>() }));
+vi.mock('@/media', () => ({ uploadPresignedAwaitable: media.put, uploadAttachments: vi.fn(), pickOnePicture: media.pick, uploadFailureText: (_e: unknown, fallback: string) => fallback }));
 
 const file = { filePath: '/p.png' } as AttachmentFile;
 const apiAnswering = (r: ApiResult<ApiResponse>) => ({ checkImage: vi.fn(() => Promise.resolve(r)) }) as unknown as MultiModelDesignApi;
@@ -17,6 +17,16 @@ const envelope = (o: Record<string, unknown>): ApiResult<ApiResponse> => ({ ok: 
 afterEach(() => vi.restoreAllMocks());
 
 describe('a reference picture', () => {
+  it.each([
+    ['a GIF', { filePath: '/notes.gif', fileSize: 1 }],
+    ['a picture of 200 MB', { filePath: '/big.png', fileSize: 200 }],
+  ])('picked as %s goes on to the upload, where the service check decides', async (_n, picked) => {
+    media.pick.mockResolvedValue(picked as AttachmentFile);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    expect(await pickOnePicture()).toBe(picked);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<string>, ApiResult<ApiResponse>, string | undefined, string[]]>([
     ['passes its check', () => Promise.resolve('https://oss/p.png'), envelope({ code: 1 }), 'https://oss/p.png', []],
     ['fails to upload', () => Promise.reject(new Error('put')), envelope({ code: 1 }), undefined, ['上传失败，请重试']],

@@ -9,31 +9,12 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 const CHECK_PATH = '/ai-application/api/microModel/checkImage';
 const UPLOAD_FAILED = '上传失败，请重试';
 
-export const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];
-export const MAX_MB = 100;
-
-/** Why a picked file is refused before uploading, or none. */
-export function refusalOf(file: Pick<AttachmentFile, 'filePath' | 'fileSize'>): string | undefined {
-  const dot = file.filePath.lastIndexOf('.');
-  const ext = dot < 0 ? '' : file.filePath.slice(dot + 1).toLowerCase();
-  if (!ACCEPTED_KINDS.includes(ext)) return '仅支持jpg/jpeg/png/webp图片';
-  if (file.fileSize > MAX_MB) return '图片最大不能超过100M';
-  return undefined;
-}
-
 /**
  * One picture from the camera or the album, after "拍照" / "从手机相册选择"; none when cancelled or refused.
- * The app's rule for every picture upload (kind and size) holds here too, so no file goes up only to be refused.
+ * No kind or size check: the service's image check decides.
  */
 export async function pickOnePicture(): Promise<AttachmentFile | undefined> {
-  const picked = await pickAnyPicture();
-  if (!picked) return undefined;
-  const refusal = refusalOf(picked);
-  if (refusal) {
-    Toast.showToast(refusal);
-    return undefined;
-  }
-  return picked;
+  return pickAnyPicture();
 }
 
 export type Uploader = 'presigned' | 'objectStorage';

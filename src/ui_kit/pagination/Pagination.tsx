@@ -25,15 +25,17 @@ export interface SmallDotOptions {
   size?: number;
   activeSize?: number;
   space?: number;
+  /** Square dots (the tool entry pager's) instead of round ones. */
+  square?: boolean;
   onDotTap?: (index: number) => void;
 }
 
-/** Round 5 dots that can be tapped, in a row that scrolls sideways when long. */
-export function DotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size = 5, activeSize = 5, space = 3, onDotTap }: SmallDotOptions = {}): PaginationBuilder {
+/** Round (or square) 5 dots that can be tapped, in a row that scrolls sideways when long. */
+export function DotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size = 5, activeSize = 5, space = 3, square = false, onDotTap }: SmallDotOptions = {}): PaginationBuilder {
   return ({ activeIndex, itemCount }) => {
     warnIfMany(itemCount);
     return (
-      <div style={{ overflowX: 'auto', maxWidth: '100%', scrollbarWidth: 'none' }}>
+      <div style={{ display: 'flex', overflowX: 'auto', maxWidth: '100%', scrollbarWidth: 'none' }}>
         <div style={{ display: 'inline-flex', alignItems: 'center' }} role="tablist">
           {Array.from({ length: itemCount }, (_, i) => {
             const on = i === activeIndex;
@@ -46,7 +48,7 @@ export function DotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size
                 aria-selected={on}
                 className="kit-tap"
                 onClick={() => onDotTap?.(i)}
-                style={{ margin: w(space), width: r(d), height: r(d), borderRadius: '50%', background: on ? activeColor : color, flexShrink: 0 }}
+                style={{ margin: w(space), width: r(d), height: r(d), borderRadius: square ? 0 : '50%', background: on ? activeColor : color, flexShrink: 0, pointerEvents: 'auto' }}
               />
             );
           })}
@@ -56,13 +58,20 @@ export function DotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size
   };
 }
 
-/** The small dots inside a margin of 10, at the bottom centre unless drawn outside the pages. */
-export function CarouselPagination(dots: SmallDotOptions = {}, margin = 10): PaginationBuilder {
+/**
+ * The small dots inside a margin of 10, at the bottom centre unless drawn outside the pages.
+ * Over the pages only the dots take touches, so a swipe beside them still turns the pages.
+ */
+export function CarouselPagination(dots: SmallDotOptions = {}, margin = 10, testId?: string): PaginationBuilder {
   const inner = DotPagination(dots);
   return (state) => {
-    const row = <div style={{ margin: w(margin), display: 'flex', justifyContent: 'center' }}>{inner(state)}</div>;
+    const row = (
+      <div data-testid={testId} style={{ margin: w(margin), display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        {inner(state)}
+      </div>
+    );
     if (state.outer) return row;
-    return <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>{row}</div>;
+    return <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>{row}</div>;
   };
 }
 

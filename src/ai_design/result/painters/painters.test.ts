@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { colourAt, colourLabel, elasticOut, magnifierCentre, markerLook, paintBubbleTail, paintReveal, pixelUnder, TILE_ORDER, tileProgress } from './revealPainter';
 
 describe('reveal painter', () => {
@@ -82,5 +82,32 @@ describe('reveal painter', () => {
     // Sigma 2 at a device scale of 2; the stroke itself lands 5000 units off the canvas.
     expect(ops[0]).toBe('stroke #000000 blur=8 dx=10000 at=-4950');
     expect(ops.slice(1).every((o) => o.includes('blur=0'))).toBe(true);
+  });
+
+  it('outlines each of the 15 × 15 magnifier cells on its own, 12 wide from the centre cell', () => {
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          return { createImageData: (w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }), putImageData: () => undefined };
+        }
+      },
+    );
+    const cells: string[] = [];
+    const state: Record<string, unknown> = {};
+    const ctx = new Proxy({} as CanvasRenderingContext2D, {
+      get: (_t, k: string) => {
+        if (k === 'getTransform') return () => ({ a: 1, d: 1 });
+        if (k === 'createLinearGradient') return () => ({ addColorStop: () => undefined });
+        return (...a: number[]) => {
+          if (k === 'strokeRect' && state.strokeStyle === 'rgba(0, 0, 0, 0.15)') cells.push(a.join(','));
+        };
+      },
+      set: (_t, k: string, v) => ((state[k] = v), true),
+    });
+    paintReveal(ctx, { picture: {} as CanvasImageSource, iw: 10, ih: 10, pixels: new Uint8Array(400), points: [{ x: 0.5, y: 0.5 }], selected: 0, t: 1 }, 300, 400);
+    vi.unstubAllGlobals();
+    // The centre is (150, 110): 90 above the point at (150, 200).
+    expect([cells.length, cells[0], cells[112], cells[224]]).toEqual([225, '60,20,12,12', '144,104,12,12', '228,188,12,12']);
   });
 });

@@ -227,17 +227,12 @@ function drawMagnifier(ctx: CanvasRenderingContext2D, r: RevealInput, width: num
   const cells = magnifierCells(r, px);
   ctx.imageSmoothingEnabled = false;
   ctx.drawImage(cells, c.x - 7 * 12 - 6, c.y - 7 * 12 - 6, 15 * 12, 15 * 12);
-  ctx.beginPath();
-  for (let k = 0; k <= 15; k++) {
-    const o = 12 * (k - 7) - 6;
-    ctx.moveTo(c.x + o, c.y - 90);
-    ctx.lineTo(c.x + o, c.y + 90);
-    ctx.moveTo(c.x - 90, c.y + o);
-    ctx.lineTo(c.x + 90, c.y + o);
-  }
+  // Each cell has its own outline, so an edge two cells share is drawn twice (darker than the rim).
   ctx.lineWidth = 1;
   ctx.strokeStyle = 'rgba(0, 0, 0, 0.15)';
-  ctx.stroke();
+  for (let j = -7; j <= 7; j++) {
+    for (let i = -7; i <= 7; i++) ctx.strokeRect(c.x + 12 * i - 6, c.y + 12 * j - 6, 12, 12);
+  }
   ctx.beginPath();
   ctx.arc(c.x, c.y, 60, 0, Math.PI * 2);
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.2)';

@@ -17,3 +17,15 @@ describe('tool entry taps', () => {
     expect(tap.mock.calls.map((c) => c[0])).toEqual(reached);
   });
 });
+
+describe('tool entry pages', () => {
+  it.each([
+    [8, 0],
+    [9, 2],
+  ])('%i entries draw %i of the kit\'s square dots', (count, dots) => {
+    const entries = Array.from({ length: count }, (_, i) => ({ name: `工具${i}`, router: 'main/ai/x' }));
+    const { container } = render(<ToolEntryPager entries={entries} onEntryTap={() => {}} />);
+    const drawn = [...container.querySelectorAll<HTMLElement>('[data-key^="pagination_"]')];
+    expect(drawn.map((d) => [d.getAttribute('aria-selected'), d.style.borderRadius])).toEqual(Array.from({ length: dots }, (_, i) => [String(i === 0), '0px']));
+  });
+});

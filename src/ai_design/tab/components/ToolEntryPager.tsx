@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { CarouselPagination } from '@/ui_kit/pagination/Pagination';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { toolIconFor } from './toolIcons';
 import '@/ui_kit/theme/kit.css';
@@ -55,20 +56,7 @@ export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRo
       <div style={{ height: `calc(${rowHeight} * ${rows} + ${pages.length > 1 ? w(dotsRoom) : '0px'})` }}>
         {views.length > 0 && <HorizontalPager ref={pager} pages={views} onPageChanged={setPage} />}
       </div>
-      {pages.length > 1 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(10), display: 'flex', justifyContent: 'center', pointerEvents: 'none' }} data-testid="pager-dots">
-          {pages.map((_, i) => (
-            <button
-              key={i}
-              type="button"
-              aria-label={`第${i + 1}页`}
-              className="kit-btn"
-              onClick={() => pager.current?.animateToPage(i, 300, EASE)}
-              style={{ width: w(5), height: w(5), margin: w(3), background: i === page ? '#2858F8' : '#F6F7FA', pointerEvents: 'auto' }}
-            />
-          ))}
-        </div>
-      )}
+      {pages.length > 1 && CarouselPagination({ square: true, onDotTap: (i) => pager.current?.animateToPage(i, 300, EASE) }, 10, 'pager-dots')({ activeIndex: page, itemCount: pages.length, outer: false })}
     </div>
   );
 }

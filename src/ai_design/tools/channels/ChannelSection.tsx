@@ -2,16 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../forms/ToolOptionChips';
-import { BRAND, SectionTitle } from '../../forms/toolFormParts';
+import { BRAND, SectionTitle, whenSignedIn } from '../../forms/toolFormParts';
 import type { ChannelFormState } from './ChannelFormState';
 
 /**
  * "选择模型": one tile per channel and the option rows of the chosen one;
  * nothing without channels. The scene forms lay the tiles out in one row
- * that scrolls sideways, the others one under the other, 15 apart.
+ * that scrolls sideways, the others one under the other, 15 apart. A form
+ * whose every control asks for a signed-in user sets `signIn`.
  */
-export const ChannelSection = observer(function ChannelSection({ state, listTop = 15, bottom = 30, row = false }: { state: ChannelFormState; listTop?: number; bottom?: number; row?: boolean }) {
+export const ChannelSection = observer(function ChannelSection({ state, listTop = 15, bottom = 30, row = false, signIn = false }: { state: ChannelFormState; listTop?: number; bottom?: number; row?: boolean; signIn?: boolean }) {
   if (state.channels.length === 0) return null;
+  const act = (f: () => void) => (signIn ? whenSignedIn(f) : f());
   const channel = state.channel;
   return (
     <div data-testid="channel-section" style={{ paddingTop: w(10), paddingBottom: w(bottom) }}>
@@ -31,7 +33,7 @@ export const ChannelSection = observer(function ChannelSection({ state, listTop 
               role="radio"
               aria-checked={on}
               className="kit-btn"
-              onClick={() => state.selectChannel(i)}
+              onClick={() => act(() => state.selectChannel(i))}
               style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(15)}`, borderRadius: w(8), background: '#F6F7FA', ...(row ? { flex: 'none', minWidth: w(140), maxWidth: w(220) } : {}) }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
@@ -44,7 +46,7 @@ export const ChannelSection = observer(function ChannelSection({ state, listTop 
         })}
       </div>
       {channel?.subParams.map((g, i) => (
-        <ToolOptionChips key={`${channel.id}-${g.key}-${i}`} group={g} value={state.choices[`${channel.id}_${g.key}`]} onTap={(_, v) => state.choose(g.key, v)} />
+        <ToolOptionChips key={`${channel.id}-${g.key}-${i}`} group={g} value={state.choices[`${channel.id}_${g.key}`]} onTap={(_, v) => act(() => state.choose(g.key, v))} />
       ))}
     </div>
   );

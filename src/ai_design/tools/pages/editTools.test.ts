@@ -93,14 +93,17 @@ describe('prompt limits count characters', () => {
 });
 
 describe('command editing', () => {
-  it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction as typed', async () => {
-    const c = ControllerRegistry.put(new CommandEditController({ imageUrl: 'p', id: 'r1' }));
+  it.each([
+    ['from the entry page: as typed', undefined, ' 背景改为蓝天 '],
+    ['from a result of the result sheet: trimmed', 'r1', '背景改为蓝天'],
+  ])('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500, %s', async (_n, id, sent) => {
+    const c = ControllerRegistry.put(new CommandEditController({ imageUrl: 'p', id }));
     c.setPrompt('   ');
     await c.generate(async () => undefined);
     expect(toast).toHaveBeenCalledWith('请输入提示词');
     c.setPrompt(' 背景改为蓝天 ');
     await c.generate(async () => undefined);
-    expect(openRoute).toHaveBeenCalledWith('/main/ai/commandGenerate', { imageUrl: 'p', prompt: ' 背景改为蓝天 ', size: { width: 500, height: 500 }, imageId: 'r1' });
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/commandGenerate', { imageUrl: 'p', prompt: sent, size: { width: 500, height: 500 }, imageId: id });
     c.setPrompt('x'.repeat(900));
     expect(c.prompt).toHaveLength(800);
   });

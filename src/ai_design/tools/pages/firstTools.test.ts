@@ -10,7 +10,7 @@ import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
-import { toolPagesToClose } from '../result/closeToolPages';
+import { pagesToClose, toolPagesToClose } from '../result/closeToolPages';
 import { BlendResultPageState, BlendUploadPageState } from './Blend/BlendControllers';
 import { ConvertGeneratePageState, ConvertResultPageState, convertSaveTarget } from './Convert/ConvertControllers';
 import { ExtractLineGenerateController, ExtractLineResultController } from './ExtractLine/ExtractLineControllers';
@@ -285,6 +285,17 @@ describe('closing a tool back to where it started', () => {
   ])('%s', (_name, names, closed) => {
     const stack = names.map((n) => rec(n, n === 'sheet'));
     expect(toolPagesToClose(stack, stack.at(-1)!, tool).map((r) => r.name)).toEqual(closed);
+  });
+
+  // The blend result's back with pictures: three pages, whatever lies below the form, never the shell.
+  it.each([
+    ['from a list page, which closes too', ['/main', '/main/me', '/main/ai/toolHistoryList', '/main/ai/blendUploadPicture', '/main/ai/blendResultPicture'], ['/main/ai/blendResultPicture', '/main/ai/blendUploadPicture', '/main/ai/toolHistoryList']],
+    ['with a sheet under the form', ['/main', '/main/imageDetailPage', 'sheet', 'main/ai/blendUploadPicture', '/main/ai/blendResultPicture'], ['/main/ai/blendResultPicture', 'main/ai/blendUploadPicture', 'sheet']],
+    ['never the shell', ['/main', '/main/ai/blendUploadPicture', '/main/ai/blendResultPicture'], ['/main/ai/blendResultPicture', '/main/ai/blendUploadPicture']],
+    ['opened alone', ['/main', '/main/ai/blendResultPicture'], ['/main/ai/blendResultPicture']],
+  ])('three pages %s', (_name, names, closed) => {
+    const stack = names.map((n) => rec(n, n === 'sheet'));
+    expect(pagesToClose(stack, stack.at(-1)!, 3).map((r) => r.name)).toEqual(closed);
   });
 });
 

@@ -20,3 +20,18 @@ export function toolPagesToClose(stack: readonly PageRecord[], rec: PageRecord, 
 export function closeToolPages(rec: PageRecord, toolRoutes: readonly string[]): void {
   for (const r of toolPagesToClose(navigator.stack, rec, toolRoutes)) navigator.close(r);
 }
+
+/**
+ * The records of "close three pages": this one and the ones right below it,
+ * whatever they are, but never the shell at the bottom.
+ */
+export function pagesToClose(stack: readonly PageRecord[], rec: PageRecord, count: number): PageRecord[] {
+  const at = stack.indexOf(rec);
+  if (at < 0) return [];
+  return stack.slice(Math.max(at - count + 1, 1), at + 1).reverse();
+}
+
+/** Closes `count` pages from this one down, by their records taken now. */
+export function closePages(rec: PageRecord, count: number): void {
+  for (const r of pagesToClose(navigator.stack, rec, count)) navigator.close(r);
+}

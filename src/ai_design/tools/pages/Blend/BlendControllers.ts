@@ -11,7 +11,6 @@ import { CLOSE_SAYING_FAILED, ToolTaskResultController } from '../../result/Tool
 import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 
 export const BLEND_POINTS = 3;
-export const BLEND_ROUTES = [RouteNames.aiBlendUploadPicture, RouteNames.aiBlendResultPicture];
 
 /** "/main/ai/blendUploadPicture": two pictures become one blend task. */
 export class BlendUploadPageState extends AppController {
@@ -80,7 +79,7 @@ export class BlendResultPageState extends ToolTaskResultController {
     return this.regenerateWith(() => this._api.createBlendTask(this._args?.imageUrl ?? '', this._args?.imageUrl1 ?? ''), '生成失败', CLOSE_SAYING_FAILED);
   }
 
-  /** The bar's back: with pictures the tool's pages close back to where it started. */
+  /** The bar's back: with pictures three pages close (this one, the form and the page below it). */
   back(): void {
     this.leave(this.results.length > 0);
   }

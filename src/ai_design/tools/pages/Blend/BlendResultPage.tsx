@@ -7,8 +7,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { DownloadAction, DownloadIcon, ToolBottomBar, WaitingPanel } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
-import { closeToolPages } from '../../result/closeToolPages';
-import { BLEND_POINTS, BLEND_ROUTES, BlendResultPageState } from './BlendControllers';
+import { closePages } from '../../result/closeToolPages';
+import { BLEND_POINTS, BlendResultPageState } from './BlendControllers';
 
 const Tile = observer(function Tile({ ctrl, index }: { ctrl: BlendResultPageState; index: number }) {
   const picture = ctrl.generating ? undefined : ctrl.results[index];
@@ -45,7 +45,8 @@ export const BlendResultPage = observer(function BlendResultPage() {
   const ctrl = usePageController(BlendResultPageState, () => {
     const c = new BlendResultPageState(args);
     c._closePage = () => navigator.close(rec);
-    c._closeTool = () => closeToolPages(rec, BLEND_ROUTES);
+    // This page, the upload form and whatever opened the form (a sheet, a list, a tool page).
+    c._closeTool = () => closePages(rec, 3);
     return c;
   });
   const actions = ctrl.generating ? [] : [<DownloadAction key="all" label="下载全部" onTap={() => void ctrl.downloadAll()} />];

@@ -18,9 +18,9 @@ export const BlendUploadPage = observer(function BlendUploadPage() {
       bottom={<GenerateBar busy={ctrl.submitting} points={BLEND_POINTS} onTap={() => void ctrl.submit()} />}
     >
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} />
-      <ImageUploadField value={ctrl.first} onChange={(v) => ctrl.setFirst(v)} signInToView />
+      <ImageUploadField value={ctrl.first} onChange={(v) => ctrl.setFirst(v)} signInToView signInToDelete />
       <div style={{ height: w(20) }} />
-      <ImageUploadField value={ctrl.second} onChange={(v) => ctrl.setSecond(v)} signInToView />
+      <ImageUploadField value={ctrl.second} onChange={(v) => ctrl.setSecond(v)} signInToView signInToDelete />
     </ToolPageFrame>
   );
 });

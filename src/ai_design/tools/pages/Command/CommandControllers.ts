@@ -82,8 +82,11 @@ export class CommandEditController extends AppController {
     const size = (await sizeOf(src)) ?? FALLBACK_SIZE;
     if (this.isClosed) return;
     this.generating = false;
-    // The instruction goes exactly as typed, spaces included, unlike the trimmed prompts of the other tool forms.
-    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size, imageId: this._args?.id });
+    // Opened from the entry page the instruction goes exactly as typed, spaces included; opened by the
+    // result sheet (which hands over the result's id) it is trimmed like every prompt of the sheet's tools.
+    const id = this._args?.id;
+    const prompt = id === undefined ? this.prompt : this.prompt.trim();
+    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt, size, imageId: id });
   }
 }
 

@@ -11,7 +11,7 @@ export const ConvertGeneratePage = observer(function ConvertGeneratePage() {
   const ctrl = usePageController(ConvertGeneratePageState, () => new ConvertGeneratePageState(args));
   return (
     <ToolPageFrame title="格式转换" testId="convert-generate" bottom={<GenerateBar busy={ctrl.generating} points={CONVERT_POINTS} onTap={() => void ctrl.submit()} />}>
-      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView signInToDelete />
       <div style={{ height: w(5) }} />
       <SectionTitle>转换格式</SectionTitle>
       <div role="radiogroup" aria-label="转换格式" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(5), rowGap: w(10), padding: `${w(10)} ${w(15)}` }}>

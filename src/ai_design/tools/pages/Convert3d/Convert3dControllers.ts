@@ -171,6 +171,11 @@ export class Convert3dResultPageState extends AppController {
     if (this.isClosed) return;
     this.generating = true;
     this.failed = false;
+    // The failed task's cover and model go with it: kept, they would show as the new task's result
+    // (and open its model) while the new one generates.
+    this.results = [];
+    this.model = undefined;
+    this.file = undefined;
     this._poller?.stopPolling();
     this._poller = undefined;
     let r: ApiResult<string>;

@@ -94,7 +94,7 @@ export const Convert3dPage = observer(function Convert3dPage() {
       actions={[<ToolHistoryAction key="history" {...CONVERT_3D_HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.submitting} points={ctrl.points} onTap={() => void ctrl.submit()} />}
     >
-      <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} signInToView />
+      <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} signInToView signInToDelete />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(15)}`, fontSize: sp(14) }}>
         <span style={{ fontWeight: 600, color: '#333649' }}>添加多视图（非必需）</span>
         <button type="button" className="kit-btn" onClick={() => whenSignedIn(openViewsHelp)} style={{ color: BRAND, fontSize: sp(14) }}>
@@ -103,7 +103,7 @@ export const Convert3dPage = observer(function Convert3dPage() {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10), padding: `${w(10)} ${w(15)}` }}>
         {ctrl.slots.map((s, i) => (
-          <ViewUploadTile key={s.key} slot={s} onPick={() => whenSignedIn(() => void pick(i))} onDelete={() => ctrl.setSlot(i, undefined)} />
+          <ViewUploadTile key={s.key} slot={s} onPick={() => whenSignedIn(() => void pick(i))} onDelete={() => whenSignedIn(() => ctrl.setSlot(i, undefined))} />
         ))}
       </div>
       <ToolOptionChips group={FORMAT_GROUP} value={ctrl.format} onTap={(_, v) => whenSignedIn(() => ctrl.setFormat(v))} />

@@ -102,4 +102,18 @@ describe('convert to 3D result', () => {
     expect(fake.calls.find((x) => x.path === TO3D)?.body).toEqual({ image: 'm', stats: { format: '0' } });
     expect([c.generating, c.failed]).toEqual([false, true]);
   });
+
+  it('"重新生成" after a failed task that carried a cover waits for the new task, not over the old cover', async () => {
+    const show = vi.spyOn(preview, 'openModelPreview').mockResolvedValue(undefined);
+    const c = ControllerRegistry.put(new Convert3dResultPageState({ taskId: 't', params: { image: 'm' } }));
+    fake.answers[DETAIL] = { code: 1, data: { taskId: 't', process: 20, images: [{ image: 'old', cover: 'old' }], stats: { glb: 'https://h/old.glb' } } };
+    await clock.advance(10_000);
+    expect(c.failed).toBe(true);
+    fake.answers[TO3D] = { code: 1, data: { taskId: 't2' } };
+    fake.answers[DETAIL] = { code: 1, data: { taskId: 't2', process: 2 } };
+    await c.regenerate();
+    expect([c.generating, c.results, c.showsDownload]).toEqual([true, [], false]);
+    c.preview();
+    expect(show).not.toHaveBeenCalled();
+  });
 });

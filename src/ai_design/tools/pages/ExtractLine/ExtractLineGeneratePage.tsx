@@ -11,7 +11,7 @@ export const ExtractLineGeneratePage = observer(function ExtractLineGeneratePage
   const ctrl = usePageController(ExtractLineGenerateController, () => new ExtractLineGenerateController(args));
   return (
     <ToolPageFrame title="提取线稿" testId="extract-line-generate" bottom={<GenerateBar busy={ctrl.generating} points={EXTRACT_LINE_POINTS} onTap={() => void ctrl.submit()} />}>
-      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView signInToDelete />
       <div style={{ height: w(5) }} />
       <SectionTitle>提取类型</SectionTitle>
       <div role="radiogroup" aria-label="提取类型" style={{ display: 'flex', gap: w(10), padding: `${w(10)} ${w(15)}` }}>

@@ -33,7 +33,7 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUsePageState }) 
           >
             <AiPicture url={ip.img} fit="contain" />
           </button>
-          <button type="button" className="kit-btn" aria-label="删除IP" onClick={() => ctrl.setSelectedIp(undefined)} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
+          <button type="button" className="kit-btn" aria-label="删除IP" onClick={() => whenSignedIn(() => ctrl.setSelectedIp(undefined))} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
             <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
         </div>
@@ -85,6 +85,7 @@ export const IpUsePage = observer(function IpUsePage() {
         value={ctrl.product?.imageUrl}
         onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)}
         signInToView
+        signInToDelete
       />
       <PromptEditBox toolType="zorv_ip" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.product?.imageUrl]} onChange={(t) => ctrl.setPrompt(t)} />
       <div style={{ height: w(20) }} />

@@ -82,7 +82,7 @@ export const PatternApplyPage = observer(function PatternApplyPage() {
       <div style={{ padding: `0 ${w(15)}` }}>
         <HotStrip ctrl={ctrl} />
       </div>
-      <ImageUploadField label="产品" required={false} pickLabel="已有产品" onPick={pickProduct} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
+      <ImageUploadField label="产品" required={false} pickLabel="已有产品" onPick={pickProduct} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} signInToView />
       <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} style={{ padding: `0 ${w(15)}` }} />
       <PromptEditBox toolType="zorv_vexa" text={ctrl.prompt} hint={DEFAULT_PATTERN_PROMPT} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.current?.image_url ?? '']} onChange={(t) => ctrl.setPrompt(t)} />
       <div style={{ height: w(20) }} />

@@ -134,8 +134,8 @@ export class SmearEditController extends AppController {
 
   async submit(): Promise<void> {
     if (this.busy) return;
-    // The smear tool sends its prompt as typed, spaces included (its own page says so, over the
-    // trimming every other tool form does); a prompt of spaces alone is refused like an empty one.
+    // Started from its entry page the smear tool sends its prompt as typed, spaces included; a
+    // prompt of spaces alone is refused like an empty one.
     const typed = this.prompt;
     const prompt = this.mode === 1 ? '' : typed;
     if (this.mode === 0 && prompt.trim() === '') {
@@ -184,7 +184,9 @@ export class SmearEditController extends AppController {
       void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt: typed, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
       return;
     }
-    const r = await this._api.createEraseTask(this.imageUrl, maskUrl, prompt, id);
+    // A result handed over by the result sheet is edited with the prompt trimmed, as every prompt of
+    // the sheet's tools is; only the hand-off to the generation page keeps it as typed.
+    const r = await this._api.createEraseTask(this.imageUrl, maskUrl, prompt.trim(), id);
     if (this.isClosed) return;
     this.busy = false;
     if (r.ok) {

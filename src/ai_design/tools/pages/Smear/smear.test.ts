@@ -205,7 +205,7 @@ describe('smear editor', () => {
     expect(c.busy).toBe(false);
   });
 
-  it('a result being edited posts the result erase and shows the dialog', async () => {
+  it('a result being edited posts the result erase with the prompt trimmed and shows the dialog', async () => {
     const { c } = editor('r9');
     const shownDialog = vi.fn();
     c.showSubmitted = shownDialog;
@@ -213,7 +213,7 @@ describe('smear editor', () => {
     c.beginStroke({ x: 1, y: 1 }, shown);
     c.extendStroke({ x: 9, y: 9 }, shown);
     await c.submit();
-    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: ' 花 ', resultId: 'r9' } });
+    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: '花', resultId: 'r9' } });
     expect(shownDialog).toHaveBeenCalled();
     const emit = vi.spyOn(AppEventBus, 'emit');
     const close = vi.fn();

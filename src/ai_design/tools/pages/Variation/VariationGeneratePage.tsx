@@ -36,7 +36,7 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
       bottom={<GenerateBar busy={ctrl.submitting} points={ctrl.points} onTap={() => void ctrl.submit()} />}
     >
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
-      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView signInToDelete />
       <PromptEditBox
         toolType="variation"
         text={ctrl.prompt}
@@ -47,7 +47,7 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
         onChange={(t) => ctrl.setPrompt(t)}
         onTrendPrompts={(items) => ctrl.startTrendBatch(items)}
       />
-      <ChannelSection state={ctrl} listTop={10} bottom={0} />
+      <ChannelSection state={ctrl} listTop={10} bottom={0} signIn />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>
   );

@@ -15,6 +15,8 @@ import { readDraftReleaseResponse, type DraftReleaseResponse, readBoughtDraftLis
 import type { DraftClient } from './ConceptDraftApi';
 import { errorText } from '@/app/http/logMask';
 
+export const REPLENISH_PATH = '/need-service/requirement/replenish';
+
 /** A draft's text id in its request form (a number within 2^53, exact text past it); 0 when it holds no digits. */
 export const draftRequestId = (id: string | undefined): number | string => (id !== undefined && /^\s*\d+\s*$/.test(id) ? idForRequest(id) : 0);
 
@@ -117,12 +119,13 @@ export class AiRequirementApi {
   }
 
   /** Asks for more drafts; the caller looks at the code. Nothing on a failure. */
-  async replenishRequirement(requirementId: number, additionalContent: string): Promise<CallbackApiResult | null> {
+  /** The answer, or the words for a request that got none (null once they were told). */
+  async replenishRequirement(requirementId: number, additionalContent: string): Promise<CallbackApiResult | string | null> {
     try {
-      return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/replenish', { requirementId, additionalContent }));
+      return CallbackApiResult.fromJson(await this.client.postForMap(REPLENISH_PATH, { requirementId, additionalContent }));
     } catch (err) {
       console.warn('requirement not replenished', errorText(err));
-      return null;
+      return failureNotice(err);
     }
   }
 

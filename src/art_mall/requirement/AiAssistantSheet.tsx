@@ -5,7 +5,8 @@ import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
-import { AiRequirementApi } from '../api/AiRequirementApi';
+import { AiRequirementApi, REPLENISH_PATH } from '../api/AiRequirementApi';
+import { showRefusal } from '@/app/toast/showRefusal';
 import './requirement.css';
 import { charCount } from '@/ui_kit/inputs/charCount';
 
@@ -17,9 +18,17 @@ const ADJUSTMENT_LIMIT = 500;
  * requirement sends requirement 0, and the platform answers for it.
  */
 export async function sendReplenish(api: AiRequirementApi, requirementId: number | undefined, text: string): Promise<boolean> {
-  // A refusal or no answer: the HTTP layer has told the user already.
   const r = await api.replenishRequirement(requirementId ?? 0, text.trim());
-  return r?.code === 1;
+  // The sheet stays with the text, so the user is told why: a refusal once, in the platform's words; no answer in the request layer's.
+  if (r === null || typeof r === 'string') {
+    if (r) Toast.showToast(r);
+    return false;
+  }
+  if (r.code !== 1) {
+    showRefusal(r.code, r.text, REPLENISH_PATH);
+    return false;
+  }
+  return true;
 }
 
 /** "AI客服助手": asks for a further batch of drafts, or opens the adviser chat. */

@@ -17,6 +17,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import { IpApi } from '../api/IpApi';
 import { IpCoCreationApi } from '../api/IpCoCreationApi';
@@ -37,6 +38,21 @@ export function galleryDeadlineText(p: IpCooperationPeriodModel | undefined): st
 
 /** Tile heights by position: 280 for even, 260 for odd. */
 export const galleryTileHeight = (i: number) => (i % 2 === 0 ? 280 : 260);
+
+/**
+ * Asks the staff to pack the gallery; true once the platform took it. A
+ * refusal is told once, a wordless one too (服务异常，请稍后重试), rather than
+ * leaving the dialog up without a word.
+ */
+export async function askGalleryDownload(api: Pick<IpCoCreationApi, 'requestPatternDownload'>, ipId: string, images: string[]): Promise<boolean> {
+  const r = await api.requestPatternDownload(ipId, images);
+  if (!r.ok) {
+    showFailure(r);
+    return false;
+  }
+  Toast.showToast('图库正在打包中，稍后可以联系运营下载');
+  return true;
+}
 
 class IpGalleryController extends AppController {
   readonly list: PagedListMixin<IpPatternItem>;
@@ -89,16 +105,12 @@ class IpGalleryController extends AppController {
     // The dialog it was confirmed in: only it closes, and only while it is there.
     const dialog = topPageNavigator();
     try {
-      const r = await this._coApi.requestPatternDownload(
+      const taken = await askGalleryDownload(
+        this._coApi,
         this.ipId,
         this.list.notifier.value.items.map((p) => p.img ?? ''),
       );
-      if (!r.ok) {
-        if (!r.shown && r.message) Toast.showToast(r.message);
-        return;
-      }
-      Toast.showToast('图库正在打包中，稍后可以联系运营下载');
-      void dialog.closePage();
+      if (taken) void dialog.closePage();
     } finally {
       this._downloading = false;
     }

@@ -219,7 +219,8 @@ describe('the assistant sheet and all pictures', () => {
     ['an empty text asks for more without changes', 7, '', { code: 1 }, true, [{ requirementId: 7, additionalContent: '' }], []],
     ['spaces only go empty', 7, ' \n  ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '' }], []],
     ['another code keeps the sheet', 7, 'x', { code: 3, message: 'no' }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
-    ['a failed request keeps the sheet', 7, 'x', { throws: new Error('down') }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
+    ['a refusal handed on keeps the sheet and says why', 7, 'x', { code: 0, message: '需求已关闭' }, false, [{ requirementId: 7, additionalContent: 'x' }], ['需求已关闭']],
+    ['a failed request keeps the sheet and says so', 7, 'x', { throws: '网络不给力' }, false, [{ requirementId: 7, additionalContent: 'x' }], ['网络不给力']],
     ['no requirement sends requirement 0', undefined, 'x', { code: 1 }, true, [{ requirementId: 0, additionalContent: 'x' }], []],
   ])('replenish: %s', async (_l, id, text, answer, closes, bodies, toasts) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});

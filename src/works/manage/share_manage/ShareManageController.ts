@@ -90,25 +90,30 @@ export class ShareManageController extends AppController {
     }
   }
 
-  /** The next page; a failed one keeps the list and the page asked for, so the next pull asks after it. */
+  /**
+   * The next page. A failed one keeps the list and is asked again at the next
+   * pull, rather than skipped: moving on past it would lose its links.
+   */
   async loadMore(): Promise<void> {
     const seq = ++this._seq;
     this.page += 1;
     const page = this.page;
+    const failed = () => {
+      if (seq !== this._seq || this.isClosed) return;
+      this.page = page - 1;
+      this.refreshController.loadFailed();
+    };
     try {
       const r = await this._api.fetchRoomShareRecords(page);
       if (seq !== this._seq || this.isClosed) return;
-      if (r?.code !== 1) {
-        this.refreshController.loadComplete();
-        return;
-      }
+      if (r?.code !== 1) return failed();
       const list = r.data?.list ?? [];
       this.records = [...this.records, ...list];
       if (list.length < PAGE) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();
     } catch (err) {
       console.warn('share links not read', errorText(err));
-      if (seq === this._seq) this.refreshController.loadComplete();
+      failed();
     }
   }
 

@@ -89,6 +89,22 @@ describe('share management', () => {
   });
 
   it.each([
+    ['fails in transport', { throws: '网络不给力' }],
+    ['is refused', { code: 0, message: '系统繁忙' }],
+  ] as const)('a later page that %s keeps the list and is asked again at the next pull', async (_n, answer) => {
+    client.answer(`${R}GetList`, page(10), answer, page(3, 10));
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.loadMore();
+    expect(c.records.length).toBe(10);
+    await c.loadMore();
+    expect(c.records.length).toBe(13);
+    expect(client.sent.map((s) => s.body)).toEqual([1, 2, 2].map((p) => ({ pageIndex: p, pageSize: 10 })));
+    c.dispose();
+  });
+
+  it.each([
     ['fails in transport', { throws: '网络不给力' }, '网络不给力'],
     ['answers a bare 500', { throws: { code: 500 } }, '服务异常，请稍后重试'],
     ['refuses with its text', { code: 2, message: '系统繁忙' }, '系统繁忙'],

@@ -196,6 +196,17 @@ describe('collecting', () => {
     expect(c.collected).toBe(false);
   });
 
+  it('tells a refusal handed on in its words and keeps the mark', async () => {
+    const { c } = make();
+    c.onInit();
+    await flush();
+    client.answer(COLLECT, { code: 0, message: '收藏失败，作品已下架' });
+    const before = c.collected;
+    await c.toggleWorksDetailCollect();
+    expect([c.collected, c.collectEnabled]).toEqual([before, true]);
+    expect(Toast.showToast).toHaveBeenCalledWith('收藏失败，作品已下架');
+  });
+
   it('sends a visitor to login for collecting and buying', async () => {
     SessionManager.setCurrent(null);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
@@ -335,5 +346,22 @@ describe('owner actions', () => {
     await c.takeDownOrWithdrawWorks(0);
     expect(closed).toEqual([]);
     expect(client.sent.filter((s) => s.path.endsWith('OffShelf'))).toHaveLength(1);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['a refusal handed on is told in its words', { code: 0, message: '作品已售出，无法下架' }, ['作品已售出，无法下架']],
+    ['a refusal the request layer told is not told again', { code: 2, message: '无权操作该作品' }, []],
+  ])('%s, and the page stays', async (_, answer, toasts) => {
+    vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
+    client.answer(MY_DETAIL, { code: 1, data: { creationId: '7', pics: [], state: 2 } });
+    client.answer(`${R}ComprehensiveCreation/OffShelf`, answer as never);
+    const closed: unknown[] = [];
+    const { c } = make({ id: 7, isMaster: true }, detachedHost((r) => closed.push(r)));
+    c.onInit();
+    await flush();
+    vi.mocked(Toast.showToast).mockClear();
+    await c.takeDownOrWithdrawWorks(0);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((a) => a[0])).toEqual(toasts);
+    expect(closed).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import { certificateHeading, SHOWN_TAG_TYPES, WorksState, type CreationDetail } 
 import type { WorksItem } from '../../records/WorksItem';
 import type { WorksDetailArgs } from '../../routes';
 import { openRoute } from '../../components/openRoute';
+import { answerTaken } from '../../components/answerTaken';
 
 /** Rendition suffixes of the detail's pictures. */
 export const W800 = '?x-oss-process=style/w800';
@@ -212,7 +213,8 @@ export class WorksDetailController extends AppController {
     this.setCollectEnabled(false);
     try {
       const r = await this._apis.manage.toggleWorksCollect(this.id, this.collected ? 2 : 1);
-      if (this._live() && r?.code === 1) this.setCollected(!this.collected);
+      // A refusal handed on is told in the platform's words; the mark stays as it was.
+      if (answerTaken(r, '/vexa-zp/api/CollectionCenter/AddOrCancelCollect') && this._live()) this.setCollected(!this.collected);
     } catch (err) {
       // No answer, or one that cannot be read: the collection did not change, and the user hears so.
       console.warn('collect failed', err);
@@ -261,14 +263,15 @@ export class WorksDetailController extends AppController {
     let done: boolean;
     try {
       const r = await this._apis.manage.offShelfCreation(requestIdOrZero(detail.creationId), operateType);
-      done = r?.code === 1;
+      Toast.dismissLoading(spinner);
+      // A refusal the request layer handed on is told in the platform's words rather than ending in silence.
+      done = answerTaken(r, '/vexa-zp/api/ComprehensiveCreation/OffShelf');
     } catch (err) {
       console.warn(`${word} failed`, err);
       Toast.dismissLoading(spinner);
       Toast.showToast(failureNotice(err));
       return;
     }
-    Toast.dismissLoading(spinner);
     if (!done || !this._live()) return;
     Toast.showToast('操作成功');
     this._host.close(true);

@@ -11,6 +11,8 @@ import type { AccessApplyRecord } from '../../records/WorksRoomRecords';
 import { confirmThen } from './confirm';
 import { DELETE_APPLICATION_MESSAGE } from './whiteListTexts';
 import { errorText } from '@/app/http/logMask';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { answerTaken } from '../../components/answerTaken';
 
 /** The pending count in an answer's data, when it is an integer. */
 export function applyCountOf(data: unknown): number | undefined {
@@ -83,8 +85,10 @@ export class AccessApplyListController extends AppController {
   async delete(record: AccessApplyRecord): Promise<void> {
     const r = await this._api.deleteAccessApplyRecord(requestIdOrZero(record.recordId)).catch((err: unknown) => {
       console.warn('application not deleted', errorText(err));
+      showThrownFailure(err);
       return null;
     });
-    if (r?.code === 1 && !this.isClosed) this.refresh();
+    // A refusal handed on, or no answer, is told: the record stays and the user knows why.
+    if (answerTaken(r, '/vexa-zp/api/CreationRoomWhiteList/DeleteRecord') && !this.isClosed) this.refresh();
   }
 }

@@ -202,12 +202,14 @@ describe('access applications', () => {
     c.dispose();
   });
 
-  it.each([
-    [{ code: 1 }, 2],
-    [{ code: 2 }, 1],
-  ])('deleting a record answered %j asks the list %i times', async (answer, lists) => {
+  it.each<[object, number, string | undefined]>([
+    [{ code: 1 }, 2, undefined],
+    [{ code: 2, message: '无权操作' }, 1, undefined],
+    [{ code: 0, message: '该申请已处理' }, 1, '该申请已处理'],
+    [{ throws: '网络不给力' }, 1, '网络不给力'],
+  ])('deleting a record answered %j asks the list %i times and tells %s', async (answer, lists, told) => {
     client.answer(`${R}GetApplyForAccessRecord`, page(2, 2));
-    client.answer(`${R}DeleteRecord`, answer);
+    client.answer(`${R}DeleteRecord`, answer as never);
     answerDialogs();
     const c = new AccessApplyListController(505, false, new WorksRoomApi(client)).observeState();
     c.onInit();
@@ -216,6 +218,8 @@ describe('access applications', () => {
     await settle();
     expect(client.sent.find((s) => s.path.endsWith('DeleteRecord'))?.body).toEqual({ recordId: 2 });
     expect(client.sent.filter((s) => s.path.endsWith('GetApplyForAccessRecord')).length).toBe(lists);
+    if (told) expect(Toast.showToast).toHaveBeenCalledWith(told);
+    else expect(Toast.showToast).not.toHaveBeenCalled();
     c.dispose();
   });
 });

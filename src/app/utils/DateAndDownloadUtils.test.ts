@@ -177,6 +177,12 @@ describe('date helpers', () => {
     vi.setSystemTime(new Date(2024, 4, 3, 12));
     expect(ageInYears(birth, 'yyyy-MM-dd')).toBe(expected);
   });
+
+  it('counts to China\'s today: at 01:00 of a birthday there, still the day before west of it, the year is whole', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.parse('2024-05-03T17:00:00Z'));
+    expect(ageInYears('1990-05-04', 'yyyy-MM-dd')).toBe('34');
+  });
 });
 
 describe('dashedDateFromCompact', () => {

@@ -1,5 +1,5 @@
 import { formatWithPattern, monthLength, parseIsoDateTime, parseWithPattern } from './DatePattern';
-import { formatPlatformTime } from './PlatformTime';
+import { formatPlatformTime, platformWallClock } from './PlatformTime';
 
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 export const DATE_PATTERN = 'yyyy-MM-dd';
@@ -122,12 +122,12 @@ export function daysInMonth(date: Date): number {
 }
 
 /**
- * Whole years from the birth date (read with the pattern) until today; "" for a date still to come.
+ * Whole years from the birth date (read with the pattern) until China's today; "" for a date still to come.
  * @public A date helper of the foundation's utilities; no profile shows an age yet.
  */
 export function ageInYears(text: string, pattern: string): string {
   const birth = parseWithPattern(text, pattern);
-  const now = new Date();
+  const now = platformWallClock(Date.now());
   if (birth.getTime() > now.getTime()) return '';
   let years = now.getFullYear() - birth.getFullYear();
   const nm = now.getMonth();

@@ -75,3 +75,12 @@ export function platformWallClock(ms: number): Date {
 export function platformInstantOfWallClock(d: Date): number {
   return platformMsOf(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
 }
+
+/**
+ * A sheet for a day that has passed (a creation day): it starts on the chosen
+ * day (today when none) and offers no day after today, both on China's clock.
+ */
+export function creationDayBounds(chosen: Date | undefined, now = Date.now()): { initialDate: Date; latestDate: Date } {
+  const today = platformWallClock(now);
+  return { initialDate: chosen ?? today, latestDate: today };
+}

@@ -5,16 +5,6 @@ import { dayText } from '../selection/room_form/roomFormRules';
 import { currentContributionForm, startContributionForm, type ContributionForm } from './ContributionForm';
 import { newCertificateEntry, type CertificateEntry } from './ContributeViews';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
-import { platformWallClock } from '@/app/utils/PlatformTime';
-
-/**
- * The creation-day sheet: it starts on the chosen day (today when none) and
- * offers no day after today, both on China's clock, as the day is sent.
- */
-export function creationDayBounds(chosen: Date | undefined, now = Date.now()): { initialDate: Date; latestDate: Date } {
-  const today = platformWallClock(now);
-  return { initialDate: chosen ?? today, latestDate: today };
-}
 
 /**
  * What the plain and graphic second steps share over their flow's form: the

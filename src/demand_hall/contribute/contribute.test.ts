@@ -4,7 +4,7 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LabelNode } from '@/app/trees/LabelNode';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
-import { platformMsOf } from '@/app/utils/PlatformTime';
+import { creationDayBounds, platformMsOf } from '@/app/utils/PlatformTime';
 import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
@@ -16,7 +16,6 @@ import { certificateEntriesOf, dayOfMillis, dpiLabel, owningTypeLabel, repeatTyp
 import { buildGraphicBody, buildPlainBody, completeTimeMillis, ContributionForm, marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, currentContributionForm } from './ContributionForm';
 import { certificateProblem, expectedIncome, newCertificateEntry } from './ContributeViews';
 import { checkGraphicStepOne, checkPlainStepOne, elementScenePickNotices, isSmallerThan } from './pictureChecks';
-import { creationDayBounds } from './SecondStepController';
 import { dayText } from '../selection/room_form/roomFormRules';
 import { submitContribution, uploadContributionFiles, type FileUploader } from './submission';
 import type { PageNavigator } from '@/app/nav/PageNavigator';

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
@@ -30,12 +31,12 @@ const TitleAndDates = observer(function TitleAndDates() {
   const c = useForm();
   const pickRegister = () => {
     const b = registerBounds();
-    void showDatePickerSheetPanel({ title: '报名截止时间', earliestDate: b.min, latestDate: b.max, initialDate: c.registerDeadline ? dayjs(c.registerDeadline).toDate() : new Date(), onConfirm: c.setRegisterDeadline });
+    void showDatePickerSheetPanel({ title: '报名截止时间', earliestDate: b.min, latestDate: b.max, initialDate: c.registerDeadline ? dayjs(c.registerDeadline).toDate() : platformWallClock(Date.now()), onConfirm: c.setRegisterDeadline });
   };
   const pickProject = () => {
     if (!c.mayPickProjectDeadline()) return;
     const b = projectBounds(c.registerDeadline);
-    void showDatePickerSheetPanel({ title: '项目截止时间', earliestDate: b.min, latestDate: b.max, initialDate: c.projectDeadline ? dayjs(c.projectDeadline).toDate() : new Date(), onConfirm: c.setProjectDeadline });
+    void showDatePickerSheetPanel({ title: '项目截止时间', earliestDate: b.min, latestDate: b.max, initialDate: c.projectDeadline ? dayjs(c.projectDeadline).toDate() : platformWallClock(Date.now()), onConfirm: c.setProjectDeadline });
   };
   return (
     <Block>

@@ -1,4 +1,5 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
@@ -29,8 +30,8 @@ export const TITLE_TIP = '完美标题的特征：涉及“主题、功能、材
 export const TITLE_MAX = 30;
 const DAY = 'YYYY-MM-DD';
 
-/** The earliest and latest sign-up deadline: today + 3 … + 30 days. */
-export function registerBounds(now: Date = new Date()): { min: Date; max: Date } {
+/** The earliest and latest sign-up deadline: today + 3 … + 30 days, on China's day. */
+export function registerBounds(now: Date = platformWallClock(Date.now())): { min: Date; max: Date } {
   return { min: dayjs(now).add(3, 'day').toDate(), max: dayjs(now).add(30, 'day').toDate() };
 }
 

@@ -133,6 +133,17 @@ describe('entries', () => {
 });
 
 describe('need form', () => {
+  it('the sign-up bounds count from China\'s today, whatever the phone\'s zone', () => {
+    // 01:00 on 1 January 2027 in China, still 31 December in the zones west of it.
+    vi.useFakeTimers({ now: Date.parse('2026-12-31T17:00:00Z'), toFake: ['Date'] });
+    try {
+      const { min } = registerBounds();
+      expect([min.getFullYear(), min.getMonth() + 1, min.getDate()]).toEqual([2027, 1, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('dates: sign-up +3…+30 days, project +7…+60 after it; a new sign-up date moves the project date', () => {
     const now = new Date(2026, 11, 22);
     expect(registerBounds(now).min.getDate()).toBe(25);

@@ -160,6 +160,15 @@ describe('the header', () => {
     ['neither', { fansNum: 300, focusStatus: 0 }, undefined],
   ])('area line: %s', (_n, c, want) => expect(areaLine(c, 2025)).toBe(want));
 
+  it('the area line counts China\'s year: on New Year\'s Day there a designer of the year before has one year', () => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-31T17:00:00Z') });
+    try {
+      expect(areaLine({ beginWork: 2026, focusStatus: 0 })).toBe('1年经验');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the income exact; follows 0 as not followed, anything else as followed', () => {
     expect(headerFigures({ income: 0.4, focusStatus: 0 }, undefined)).toEqual([['￥0.4', ' 收入']]);
     expect(headerFigures({ income: 1234, dealNumAll: 3, focusStatus: 0 }, { caseNumAll: 2 })).toEqual([['2', ' 案例'], ['3', ' 成交'], ['￥1234', ' 收入']]);

@@ -164,6 +164,17 @@ describe('settlement pickers', () => {
     expect(workYearStart(2015, now).getFullYear()).toBe(2015);
   });
 
+  it('work year and experience count China\'s year: on New Year\'s Day there the picker starts and ends in the new year', () => {
+    // 01:00 on 1 January 2027 in China, still 2026 in the zones west of it.
+    vi.useFakeTimers({ now: Date.parse('2026-12-31T17:00:00Z') });
+    try {
+      expect(workYearStart(undefined).getFullYear()).toBe(2027);
+      expect(experienceText(2026)).toBe('1年经验');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   const dict = (data: unknown[]) => ({ dictionary: vi.fn(async () => new CallbackApiResult(1, 'ok', null, JSON.stringify(data))), tagPage: vi.fn() });
 
   it('service types: marks by id, chips keep a service no longer offered, one entry however often chosen', async () => {

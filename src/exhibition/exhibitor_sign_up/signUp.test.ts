@@ -4,6 +4,7 @@ import { CodeMessageResponse } from '@/app/http/CodeMessageResponse';
 import { isMobileNumber } from '@/app/utils/AppUtils';
 import { NetworkError } from '@/app/http/ApiError';
 import { Toast } from '@/app/toast/Toast';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { sendExhibitorSignUp } from './ExhibitorSignUpForm';
 import { phoneDigits, signUpMessage, signUpProblem } from './signUpMessage';
 
@@ -32,8 +33,8 @@ describe('exhibitor sign-up', () => {
     expect(phoneDigits(next, prev)).toBe(want);
   });
 
-  it('sends name and phone as typed with the local time', () => {
-    expect(signUpMessage(' 王 ', '13800000000', new Date(2023, 4, 18, 9, 5, 7))).toEqual({
+  it('sends name and phone as typed with the time in China, whatever the phone\'s zone', () => {
+    expect(signUpMessage(' 王 ', '13800000000', new Date(platformMsOf(2023, 5, 18, 9, 5, 7)))).toEqual({
       accountId: expect.any(String),
       messageContent: '展会：CCF2023上海春季百货展\n名字： 王 \n手机号：13800000000\n提交来源：APP\n提交时间：2023-05-18 09:05:07',
     });

@@ -1,17 +1,17 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { formatDate } from '@/app/utils/DateAndDownloadUtils';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 
 /** The staff member who receives the sign-ups and phones back. */
 export const exhibitorSignUpStaffAccount = 'LiTuFang-Exhibition';
 /** The exhibition the discount is for, as the message names it. */
 export const exhibitorSignUpExhibition = 'CCF2023上海春季百货展';
 
-/** Name and phone as typed; the time is the phone's local time. */
+/** Name and phone as typed, with the time of sending. */
 export function signUpMessage(name: string, phone: string, now: Date): JsonObject {
   return {
     accountId: exhibitorSignUpStaffAccount,
     // The platform's clock (China time), as every time the staff read, whatever zone the phone is in.
-    messageContent: `展会：${exhibitorSignUpExhibition}\n名字：${name}\n手机号：${phone}\n提交来源：APP\n提交时间：${formatDate(now, 'yyyy-MM-dd HH:mm:ss')}`,
+    messageContent: `展会：${exhibitorSignUpExhibition}\n名字：${name}\n手机号：${phone}\n提交来源：APP\n提交时间：${formatPlatformTime(now.getTime(), 'yyyy-MM-dd HH:mm:ss')}`,
   };
 }
 

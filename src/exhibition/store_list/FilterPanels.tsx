@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { MultiSelectChips } from '@/ui_kit/chips/MultiSelectChips';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
@@ -59,7 +60,7 @@ const LATEST = new Date(2035, 11, 31);
 
 /** Year and month wheels; the month shown goes to the filter only on "确定". */
 export function MonthPanel({ current, onResult, close }: { current: string | null; onResult: (month: string | null) => void; close: () => void }) {
-  const [initial] = useState(() => (current ? new Date(Number(current.slice(0, 4)), Number(current.slice(5, 7)) - 1, 1) : new Date()));
+  const [initial] = useState(() => (current ? new Date(Number(current.slice(0, 4)), Number(current.slice(5, 7)) - 1, 1) : platformWallClock(Date.now())));
   const [shown, setShown] = useState<string>(monthText(initial));
   return (
     <div data-testid="month-panel">

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
@@ -122,7 +123,7 @@ function Row({ r }: { r: DataListRow }) {
 
 /** The listing-date boxes open the date picker at today; the table has no listing date, so the choice is not kept. */
 function pickListingDate(): void {
-  void showDatePickerSheetPanel({ title: '', initialDate: new Date(), earliestDate: new Date(2020, 0, 1), latestDate: new Date(2101, 0, 1), onConfirm: () => {} });
+  void showDatePickerSheetPanel({ title: '', initialDate: platformWallClock(Date.now()), earliestDate: new Date(2020, 0, 1), latestDate: new Date(2101, 0, 1), onConfirm: () => {} });
 }
 
 function RangeRow({ label, hints = ['最低', '最高'], values, onChange, dates = false }: { label: string; hints?: [string, string]; values?: [string, string]; onChange?: (i: 0 | 1, v: string) => void; dates?: boolean }) {

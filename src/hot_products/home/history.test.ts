@@ -1,10 +1,11 @@
 import { Toast } from '@/app/toast/Toast';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { ConversationSummary } from '@/ai_chat';
 import { groupByDay, groupOf, addTimeOf } from './historyGroups';
 import { HotSellingHistoryController, type HistoryApi } from './HotSellingHistoryController';
 
-const now = new Date(2024, 4, 10, 9, 0);
+const now = new Date(platformMsOf(2024, 5, 10, 9, 0));
 const summary = (id: string, addTime: string | null, fav = 0) => new ConversationSummary(id, 3, id, addTime, fav, null);
 /** A full page of 10: the next page is asked. */
 const fullPage = (first: ConversationSummary[], prefix: string) => [...first, ...Array.from({ length: 10 - first.length }, (_, i) => summary(`${prefix}${i}`, '2024-03-01 08:00'))];
@@ -22,6 +23,20 @@ describe('day groups', () => {
     ['不详', '之前'],
     ['2024-02-30 10:00', '之前'],
   ])('%s goes to %s', (t, g) => expect(groupOf(addTimeOf(t), now)).toBe(g));
+
+  describe('on a phone outside China', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    it.each(['Asia/Shanghai', 'America/New_York'])('in %s today is China\'s day', (tz) => {
+      process.env.TZ = tz;
+      // 01:00 of 10 May in China is still 9 May in New York.
+      const early = new Date(platformMsOf(2024, 5, 10, 1, 0));
+      expect([groupOf(addTimeOf('2024-05-10 00:30'), early), groupOf(addTimeOf('2024-05-09 23:30'), early)]).toEqual(['今天', '近7天']);
+    });
+  });
 
   it('keeps the fixed order, leaves empty groups out and sorts each newest first', () => {
     const g = groupByDay([summary('a', '2024-04-01 10:00'), summary('b', '2024-05-10 08:00'), summary('c', '2024-05-10 08:30'), summary('x', null)], now);

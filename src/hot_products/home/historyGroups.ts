@@ -1,9 +1,10 @@
+import { platformDayNumber, readPlatformTime } from '@/app/utils/PlatformTime';
 import type { ConversationSummary } from '@/ai_chat';
 
 export const HISTORY_GROUPS = ['今天', '近7天', '近30天', '之前'] as const;
 export type HistoryGroup = (typeof HISTORY_GROUPS)[number];
 
-/** "add_time" as a local (or zoned) date-time; null when it does not read. */
+/** "add_time" as the instant it names: a text without a zone is the platform's China time; null when it does not read. */
 export function addTimeOf(text: string | null | undefined): Date | null {
   if (!text) return null;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
@@ -12,13 +13,13 @@ export function addTimeOf(text: string | null | undefined): Date | null {
     const d = new Date(text.trim().replace(' ', 'T'));
     return Number.isNaN(d.getTime()) ? null : d;
   }
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), Number((m[7] ?? '0').slice(0, 3).padEnd(3, '0')));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
+  const ms = readPlatformTime(text.trim().replace(/(\.\d{3})\d+$/, '$1'))?.ms;
+  return ms === undefined ? null : new Date(ms);
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) => platformDayNumber(a.getTime()) === platformDayNumber(b.getTime());
 
-/** The day group of a time: today by the calendar, then whole days back from now; an unreadable time goes to "之前". */
+/** The day group of a time: today by China's calendar, then whole days back from now; an unreadable time goes to "之前". */
 export function groupOf(t: Date | null, now: Date): HistoryGroup {
   if (!t) return '之前';
   if (sameDay(t, now)) return '今天';

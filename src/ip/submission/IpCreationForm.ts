@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
+import { platformInstantOfWallClock, platformWallClock } from '@/app/utils/PlatformTime';
 import type { ArtworkTag } from '@/demand_hall';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { IpCreationEditModel, IpCreationFileModel } from '../records/IpCreationRecords';
@@ -24,7 +25,7 @@ export const sourceFormatLabel = (v: number | undefined) => (v === undefined ? '
 export const dpiLabel = (v: number | undefined) => (v === undefined ? '' : (DPI_LABELS[v] ?? ''));
 export const colorTypeLabel = (v: number | undefined) => (v === undefined ? '' : (COLOR_LABELS[v] ?? ''));
 
-/** A date as "yyyy-MM-dd" in local time. */
+/** A picked date as "yyyy-MM-dd", its fields read as China's day. */
 export function dayText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
@@ -73,6 +74,7 @@ export class IpCreationForm {
   sourceColorType = 1;
   colorTypeLabel = 'RGB';
   title = '';
+  /** The creation date as China's wall clock (the picker's local fields); sent as that instant in China. */
   completeDate: Date | undefined = undefined;
   completeDateLabel = '';
   introduction = '';
@@ -180,7 +182,7 @@ export function fillFormFromEditRecord(form: IpCreationForm, r: IpCreationEditMo
   form.title = r.name ?? '';
   // A work without a readable creation time leaves the date to be chosen.
   const ms = r.completeTime !== undefined && /^\d+$/.test(r.completeTime) ? Number(r.completeTime) : undefined;
-  if (ms !== undefined && ms > 0) form.setCompleteDate(new Date(ms));
+  if (ms !== undefined && ms > 0) form.setCompleteDate(platformWallClock(ms));
   form.introduction = r.introduction ?? '';
   if (r.materialList.length > 0) form.setMaterials(r.materialList.map((m) => ({ id: m.id, artId: m.artId, tagId: m.tagId !== undefined ? String(m.tagId) : '', name: m.name ?? '' })));
   return { priceText: String(price), sizeText };
@@ -227,7 +229,7 @@ export function publishBody(form: IpCreationForm, title: string, introduction: s
     mainObj: form.uploadedMainObj ?? null,
     coverObj: form.uploadedCoverObj ?? null,
     name: title,
-    completeTime: form.completeDate ? String(form.completeDate.getTime()) : '',
+    completeTime: form.completeDate ? String(platformInstantOfWallClock(form.completeDate)) : '',
   };
   if (form.isUpdate) body.creationId = form.creationId;
   if (form.uploadedScenes.length > 0) body.scenesList = form.uploadedScenes;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { IpCreationEditModel } from '../records/IpCreationRecords';
 import { fillFormFromEditRecord, incomeEstimate, IpCreationForm, publishBody, validateStepOne, validateStepTwo, type IpFileMap } from './IpCreationForm';
@@ -77,7 +78,7 @@ describe('publish body', () => {
     f.prepareStepTwo('300', '2048');
     f.uploadedMainObj = map('a');
     f.uploadedCoverObj = map('a2');
-    f.setCompleteDate(new Date(Date.UTC(2025, 4, 15, 2, 19, 33)));
+    f.setCompleteDate(new Date(2025, 4, 15, 10, 19, 33));
     expect(f.scenePictures).toEqual([]);
     expect(f.coverPicture).toBe(f.mainPicture);
     expect(publishBody(f, '标题', '')).toEqual({ ipid: '1', classifyId: 1004, classifyName: 'T恤', price: 300, mainObj: map('a'), coverObj: map('a2'), name: '标题', completeTime: '1747275573000' });
@@ -110,7 +111,7 @@ describe('filling from an edit record', () => {
     );
     expect(inputs).toEqual({ priceText: '300', sizeText: '2048' });
     expect([f.isUpdate, f.creationId, f.ipId, f.price, f.effectPictures.map((p) => p.fileName), f.effectPictures[0].fileSize, f.effectPictures[0].isNetWork]).toEqual([true, '9001', '1', 300, ['m.png', 's.png'], 0.35, true]);
-    expect([f.sourceEnabled, f.sourceFormatLabel, f.dpiLabel, f.colorTypeLabel, f.completeDate?.getTime(), f.materialsLabel]).toEqual([true, 'AI', '72dpi', 'CMYK', 1747275573000, '纯棉']);
+    expect([f.sourceEnabled, f.sourceFormatLabel, f.dpiLabel, f.colorTypeLabel, f.completeDateLabel, publishBody(f, '', '').completeTime, f.materialsLabel]).toEqual([true, 'AI', '72dpi', 'CMYK', '2025-05-15', '1747275573000', '纯棉']);
     // 下一步 of an edit keeps the record's own cover.
     f.prepareStepTwo('300', '2048');
     expect(f.coverPicture?.fileName).toBe('c.png');
@@ -137,5 +138,25 @@ describe('object keys', () => {
     ['user-assets//', 'user-assets/IP/'],
   ])('dir %j meets "IP" at one slash', (dir, head) => {
     expect(ipObjectKey(dir, 'P1834567', '/local/a.b.png', '20256301200', 'x'.repeat(32))).toBe(`${head}P18345/20256301200/app${'x'.repeat(32)}.png`);
+  });
+});
+
+describe('the creation date on a phone outside China', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+  it.each(['Asia/Shanghai', 'America/New_York'])('in %s it shows and goes out as China\'s day', (tz) => {
+    process.env.TZ = tz;
+    // 2025-05-15 08:00 in China is still 14 May in New York.
+    const stored = platformMsOf(2025, 5, 15, 8, 0, 0);
+    const f = new IpCreationForm();
+    fillFormFromEditRecord(f, IpCreationEditModel.fromJson({ completeTime: String(stored) }), '9');
+    expect(f.completeDateLabel).toBe('2025-05-15');
+    expect(publishBody(f, 't', '').completeTime).toBe(String(stored));
+    // The day picked on the sheet goes out as China's midnight of that day.
+    f.setCompleteDate(new Date(2025, 4, 20));
+    expect([f.completeDateLabel, publishBody(f, 't', '').completeTime]).toEqual(['2025-05-20', String(platformMsOf(2025, 5, 20))]);
   });
 });

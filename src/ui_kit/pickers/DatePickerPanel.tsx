@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { DateSelection, DateTimeSelection } from './DatePickerModel';
 import { WheelColumns, type WheelColumn } from './WheelColumns';
 
@@ -34,7 +35,7 @@ function dateColumns(s: DateSelection, hideDay: boolean, hideMonth: boolean): Wh
 
 /** Year, month and day wheels; the day or the month column may be hidden. */
 export function DatePickerPanel({ onChanged, latestDate, initialDate, earliestDate = DEFAULT_EARLIEST, hideDay = false, hideMonth = false }: DatePickerPanelProps) {
-  const [sel] = useState(() => new DateSelection(earliestDate, latestDate, initialDate ?? new Date()));
+  const [sel] = useState(() => new DateSelection(earliestDate, latestDate, initialDate ?? platformWallClock(Date.now())));
   const [, rebuild] = useState(0);
   const report = useReport(() => sel.date(), onChanged);
   const change = (key: string, i: number) => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
@@ -23,7 +24,7 @@ export const SHEET_LATEST = new Date(2040, 11, 31);
 
 /** A titled sheet around a date panel with "确定"; dismissed any other way it reports nothing. */
 export function DatePickerSheet({ title, subtitle = '', initialDate, earliestDate = SHEET_EARLIEST, latestDate = SHEET_LATEST, hideDay = false, onConfirm }: DatePickerSheetProps) {
-  const [picked, setPicked] = useState(() => initialDate ?? new Date());
+  const [picked, setPicked] = useState(() => initialDate ?? platformWallClock(Date.now()));
   const close = useSheetClose();
   return (
     <BottomSheetPanel

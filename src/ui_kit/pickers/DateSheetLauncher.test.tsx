@@ -81,6 +81,15 @@ describe('showDatePickerSheet', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('without bounds it starts on China\'s today, whatever the phone\'s zone', async () => {
+    // 01:00 on 1 January 2027 in China, still 31 December in the zones west of it.
+    vi.setSystemTime(Date.parse('2026-12-31T17:00:00Z'));
+    const onConfirm = vi.fn();
+    act(() => showDatePickerSheet(onConfirm));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(onConfirm.mock.calls[0][0]).toMatchObject({ year: 2027, month: 1, day: 1 });
+  });
+
   it('a tap outside closes it, picking nothing', async () => {
     const onConfirm = vi.fn();
     act(() => showDatePickerSheet(onConfirm));

@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateMode, pickedDateOf, type PickedDate } from '@/app/utils/DateAndDownloadUtils';
@@ -101,7 +102,7 @@ export function DateWheelSheet({ mode, minDate, maxDate }: { mode: DateMode; min
   const close = useSheetClose();
   const types = COLUMNS[mode];
   const [setup] = useState(() => {
-    const b = adjustBounds(minDate, maxDate, new Date());
+    const b = adjustBounds(minDate, maxDate, platformWallClock(Date.now()));
     return { lists: new DateLists(b.earliest, b.latest), initial: initialValues(types, b.initial) };
   });
   const shown = useRef<readonly PickerValue[]>(setup.initial);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
-import { platformMsOf } from '@/app/utils/PlatformTime';
+import { platformMsOf, platformWallClock } from '@/app/utils/PlatformTime';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { HorizontalPager, type HorizontalPagerHandle } from '../pager/HorizontalPager';
 import { useSheetClose } from '../sheets/BottomSheetLauncher';
@@ -85,7 +85,7 @@ export function PeriodPickerPanel({ start: start0, end: end0, onReset, onConfirm
         hideDay
         earliestDate={earliestDate}
         latestDate={latestDate}
-        initialDate={initial ?? new Date()}
+        initialDate={initial ?? platformWallClock(Date.now())}
         onChanged={(p) => put(firstOfMonth(p))}
       />
     ) : null;

@@ -121,6 +121,19 @@ describe('DatePickerSheet', () => {
   });
   afterEach(() => act(() => navigator.resetForTest()));
 
+  it('without an initial date it starts on China\'s today, whatever the phone\'s zone', async () => {
+    // 01:00 on 1 January 2027 in China, still 31 December in the zones west of it.
+    vi.useFakeTimers({ now: Date.parse('2026-12-31T17:00:00Z'), toFake: ['Date'] });
+    try {
+      const onConfirm = vi.fn();
+      act(() => void showDatePickerSheetPanel({ title: '选择日期', onConfirm }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+      expect(ymd(onConfirm.mock.calls[0][0])).toEqual([2027, 1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('"确定" confirms the adjusted initial date even when the wheels were never touched', async () => {
     const onConfirm = vi.fn();
     act(() => void showDatePickerSheetPanel({ title: '投稿截止时间', subtitle: '建议尽量延长投稿截止时间', earliestDate: d(2031, 1, 1), initialDate: d(2025, 1, 1), onConfirm }));

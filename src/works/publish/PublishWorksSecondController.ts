@@ -11,7 +11,7 @@ import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { alreadySent } from '@/app/nav/sentOutcome';
 import { Toast } from '@/app/toast/Toast';
-import { formatPlatformTime } from '@/app/utils/PlatformTime';
+import { creationDayBounds, formatPlatformTime } from '@/app/utils/PlatformTime';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { insertAllEntries, nodeText } from '../components/categoryTrees';
@@ -239,8 +239,7 @@ export class PublishWorksSecondController extends AppController {
   }
 
   pickDate(): void {
-    const today = new Date();
-    void showDatePickerSheetPanel({ title: '创作时间', initialDate: this.chosenDate ?? today, latestDate: today, onConfirm: (d) => this.setDate(d) });
+    void showDatePickerSheetPanel({ title: '创作时间', ...creationDayBounds(this.chosenDate ?? undefined), onConfirm: (d) => this.setDate(d) });
   }
 
   setDate(d: Date): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import type { ReactNode } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { assetUrl } from '@/app/assetUrl';
@@ -70,7 +71,7 @@ function createState(): AgentBookPublishPageState {
       AppEventBus.emit('refreshAgentPushList');
       void page.openRoute(RouteNames.aiBookHistoryList);
     },
-    now: () => new Date(),
+    now: () => platformWallClock(Date.now()),
   });
 }
 

@@ -10,7 +10,7 @@ import { OwningFolderField } from '../../works_library/LibraryFolders';
 import { showMaterialTagEditor, showStyleTagEditor } from '../../works_library/TagEditors';
 import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeTwoController } from './ContributeTwoController';
-import { creationDayBounds } from '../../contribute/SecondStepController';
+import { creationDayBounds } from '@/app/utils/PlatformTime';
 import '../../contribute/contribute.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';

@@ -7,7 +7,8 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import { Toast } from '@/app/toast/Toast';
 import { oneToOneOrderFromJson } from '../../records/OneToOneOrderRecords';
 import type { ReleaseTaskArgs } from '../../routes';
-import { endOfDay, ReleaseTaskPageState, TASK_DRAFT_KEY } from './ReleaseTaskPageState';
+import { endDateBounds, endOfDay, ReleaseTaskPageState, TASK_DRAFT_KEY } from './ReleaseTaskPageState';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import type { ReleaseTaskDeps } from './releaseTaskDeps';
 
 vi.mock('./DepositModeNotice', () => ({ showDepositModeDesignerDialog: vi.fn() }));
@@ -72,6 +73,13 @@ beforeEach(() => {
 });
 
 describe('release form: modes', () => {
+  it('the end date is offered from China\'s day + 3, whatever the phone\'s zone', () => {
+    // 01:00 on 1 January 2027 in China, still 31 December in the zones west of it.
+    const { min } = endDateBounds(platformMsOf(2027, 1, 1, 1));
+    expect([min.getFullYear(), min.getMonth() + 1, min.getDate()]).toEqual([2027, 1, 4]);
+    expect(endOfDay(min)).toBe(platformMsOf(2027, 1, 4, 23, 59, 59));
+  });
+
   it.each([
     ['a new task as opened', { designerId: 'D1', receiveStatus: 2 }, 2, true],
     ['a new task of an ordinary designer', { designerId: 'D1' }, 1, false],

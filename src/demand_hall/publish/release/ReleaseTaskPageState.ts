@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
-import { platformMsOf } from '@/app/utils/PlatformTime';
+import { platformMsOf, platformWallClock } from '@/app/utils/PlatformTime';
 import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { showFailure } from '@/app/toast/showFailure';
 import { charCount } from '@/ui_kit/inputs/charCount';
@@ -36,9 +36,9 @@ export const ART_TYPES: ReadonlyArray<[number, string]> = [
 ];
 const artTypeName = (t: number | undefined) => ART_TYPES.find(([v]) => v === t)?.[1] ?? '';
 
-/** Earliest and latest end dates: from now + 3 days to now + 10000 days. */
+/** Earliest and latest end dates: from now + 3 days to now + 10000 days, as China's wall clock like the day picked. */
 export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
-  return { min: new Date(now + 3 * 86_400_000), max: new Date(now + 10_000 * 86_400_000) };
+  return { min: platformWallClock(now + 3 * 86_400_000), max: platformWallClock(now + 10_000 * 86_400_000) };
 }
 
 /**

@@ -101,7 +101,7 @@ describe('room texts', () => {
   });
 
   it('the countdown shows only at status 2 before the deadline', () => {
-    const now = new Date(2026, 5, 1, 12, 0, 0).getTime();
+    const now = platformMsOf(2026, 6, 1, 12, 0, 0);
     expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-06-01 12:00:01' }), now)).toBe(true);
     expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-06-01 12:00:00' }), now)).toBe(false);
     expect(showsCountdown(task({ status: 3, contributeEndTime: '2026-07-01 12:00:00' }), now)).toBe(false);
@@ -491,7 +491,7 @@ describe('followed and cooperated lists', () => {
 });
 
 describe('the share subtitle of a room', () => {
-  const now = new Date(2026, 11, 20, 10, 0, 0).getTime();
+  const now = platformMsOf(2026, 12, 20, 10, 0, 0);
   it.each([
     ['later today: the day itself began hours ago', '2026-12-20 23:59:59', '10小时前'],
     ['tomorrow', '2026-12-21 23:59:59', '14小时'],
@@ -505,6 +505,19 @@ describe('the share subtitle of a room', () => {
   });
   it('is empty without a deadline', () => {
     expect(shareSubtitle(task({}), now)).toBe('');
+  });
+  it('counts a deadline in China time, whatever the phone\'s zone', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(dateDistanceText('2027-03-20 23:59:59', 'yyyy-MM-dd', now)).toBe('2027-03-20');
+      expect(dateDistanceText('2026-12-21 23:59:59', 'yyyy-MM-dd', now)).toBe('14小时');
+      expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-12-20 10:00:01' }), now)).toBe(true);
+      expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-12-20 10:00:00' }), now)).toBe(false);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });
 

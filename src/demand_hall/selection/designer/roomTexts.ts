@@ -1,4 +1,4 @@
-import { formatWithPattern, parseWithPattern } from '@/app/utils/DatePattern';
+import { formatPlatformTime, parsePlatformTime, platformMsOf } from '@/app/utils/PlatformTime';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { budgetText, moneyText } from '@/app/utils/MoneyText';
@@ -43,16 +43,16 @@ const DAY_MS = 24 * HOUR_MS;
 /**
  * How far the day a date text names is from now: hours within a day, days
  * and hours within a week, days within a month, beyond that the date itself;
- * "前" after the unit for a past one.
+ * "前" after the unit for a past one. The text is the platform's China time.
  */
 export function dateDistanceText(text: string, pattern = 'yyyy-MM-dd', now = Date.now()): string {
-  let at: Date;
+  let at: number;
   try {
-    at = parseWithPattern(text.slice(0, pattern.length), pattern);
+    at = parsePlatformTime(text.slice(0, pattern.length), pattern);
   } catch {
     return text;
   }
-  const diff = at.getTime() - now;
+  const diff = at - now;
   const ago = diff < 0 ? '前' : '';
   const ms = Math.abs(diff);
   if (ms <= DAY_MS) return `${Math.max(1, Math.floor(ms / HOUR_MS))}小时${ago}`;
@@ -61,7 +61,7 @@ export function dateDistanceText(text: string, pattern = 'yyyy-MM-dd', now = Dat
     return `${days}天${Math.floor((ms - days * DAY_MS) / HOUR_MS)}小时${ago}`;
   }
   if (ms <= 30 * DAY_MS) return `${Math.max(1, Math.floor(ms / DAY_MS))}天${ago}`;
-  return formatWithPattern(at, pattern);
+  return formatPlatformTime(at, pattern);
 }
 
 export function shareSubtitle(task: TaskDetail | undefined, now = Date.now()): string {
@@ -70,11 +70,11 @@ export function shareSubtitle(task: TaskDetail | undefined, now = Date.now()): s
   return `${dateDistanceText(end, 'yyyy-MM-dd', now)}截止    ${task?.passRegisterCount ?? 0}人报名`;
 }
 
-/** The moment a "yyyy-MM-dd HH:mm:ss" text names, in local time; NaN when unreadable. */
+/** The moment a "yyyy-MM-dd HH:mm:ss" text names, in the platform's China time; NaN when unreadable. */
 export function deadlineMillis(text: string | undefined): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text ?? '');
   if (!m) return Number.NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
+  return platformMsOf(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
 }
 
 /** The countdown shows only while the room collects works and its deadline is ahead. */

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
@@ -60,18 +61,20 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
   useLeaveQuestion(leave);
 
   const openContributeEnd = () => {
-    const earliest = dayjs().add(15, 'day').toDate();
+    const today = platformWallClock(Date.now());
+    const earliest = dayjs(today).add(15, 'day').toDate();
     void showDatePickerSheetPanel({
       title: '投稿截止时间',
       subtitle: '建议尽量延长投稿截止时间，给设计师充足的时间创作。',
-      initialDate: clampDate(c.contributeEnd ?? new Date(), earliest),
+      initialDate: clampDate(c.contributeEnd ?? today, earliest),
       earliestDate: earliest,
       onConfirm: (d) => c.pickContributeEnd(d),
     });
   };
   const openSelectEnd = () => {
-    const earliest = dayjs(c.contributeEnd ?? new Date()).add(3, 'day').toDate();
-    void showDatePickerSheetPanel({ title: '选稿结束时间', initialDate: clampDate(c.selectEnd ?? new Date(), earliest), earliestDate: earliest, onConfirm: (d) => c.pickSelectEnd(d) });
+    const today = platformWallClock(Date.now());
+    const earliest = dayjs(c.contributeEnd ?? today).add(3, 'day').toDate();
+    void showDatePickerSheetPanel({ title: '选稿结束时间', initialDate: clampDate(c.selectEnd ?? today, earliest), earliestDate: earliest, onConfirm: (d) => c.pickSelectEnd(d) });
   };
   const openDescription = async () => {
     const r = await navigator.openRoute(RouteNames.discoverPublishDesc, { needDescriptionDto: c.description, isUpdate: c.isEditing, isManuscriptRoom: true });

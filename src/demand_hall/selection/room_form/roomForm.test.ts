@@ -6,7 +6,7 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import { Toast } from '@/app/toast/Toast';
 import { CreateRoomController, ROOM_DRAFT_KEY } from './CreateRoomController';
 import type { RoomFormDeps } from './roomFormDeps';
-import { budgetFocusToasts, industryNodeOfPath, totalBudgetText } from './roomFormRules';
+import { budgetFocusToasts, industryNodeOfPath, settingsPickerBounds, totalBudgetText } from './roomFormRules';
 import {
   selectionTaskDetailFromJson,
   selectionTaskDetailResponseFromJson,
@@ -110,6 +110,19 @@ describe('selection task envelopes', () => {
   it('the attributes writer keeps the reader order', () => {
     const json = taskAttributesResponseToJson(taskAttributesResponseFromJson({ code: 1, data: { artType: 1, market: 2, taskMarketDtos: [], taskIndustryDtos: [] } }));
     expect(Object.keys(json.data as object)).toEqual(['taskMarketDtos', 'taskIndustryDtos', 'market', 'artType']);
+  });
+});
+
+describe('settings date picker', () => {
+  it('a row without a date starts on China\'s today, whatever the phone\'s zone', () => {
+    // 01:00 on 1 January 2027 in China, still 31 December in the zones west of it.
+    vi.useFakeTimers({ now: Date.parse('2026-12-31T17:00:00Z'), toFake: ['Date'] });
+    try {
+      const { initialDate } = settingsPickerBounds(undefined);
+      expect([initialDate.getFullYear(), initialDate.getMonth() + 1, initialDate.getDate()]).toEqual([2027, 1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { ALL_ENTRY_ID, CategoryNode } from '@/app/trees/CategoryNode';
@@ -15,7 +16,7 @@ export const LONG_SELECTION = '选稿结束时间与投稿截止时间间隔30�
 export const LAST_PICKABLE_DAY = new Date(2030, 11, 31);
 
 /** A settings date row's picker: it starts on the row's date and moves only later, up to the last pickable day. */
-export function settingsPickerBounds(current: Date | undefined, now = new Date()): { initialDate: Date; earliestDate: Date; latestDate: Date } {
+export function settingsPickerBounds(current: Date | undefined, now = platformWallClock(Date.now())): { initialDate: Date; earliestDate: Date; latestDate: Date } {
   const at = current ?? now;
   return { initialDate: at, earliestDate: at, latestDate: LAST_PICKABLE_DAY };
 }

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { platformYearMonth } from '@/app/utils/PlatformTime';
 import { moneyText } from '@/app/utils/MoneyText';
 import type { DesignerCommonInfo, DesignerKeyword, KnowDesignerInfo } from '../api/DesignerHomeRecords';
 import type { ResumeDetail, ServicePrice, TradeDataTag } from '../api/HomeTabRecords';
@@ -160,7 +161,7 @@ export function shareTitle(common: DesignerCommonInfo | undefined, know: KnowDes
 }
 
 /** "杭州  | 3年经验"; none without area and beginWork. */
-export function areaLine(c: DesignerCommonInfo | undefined, year = new Date().getFullYear()): string | undefined {
+export function areaLine(c: DesignerCommonInfo | undefined, year = platformYearMonth(new Date()).year): string | undefined {
   const hasArea = notBlank(c?.area);
   if (!hasArea && c?.beginWork === undefined) return undefined;
   const parts: string[] = [];

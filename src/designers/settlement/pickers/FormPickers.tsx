@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { regionListCache } from '@/auth';
@@ -138,13 +139,13 @@ export function showRegionWheelPicker(onConfirm: (name: string, code: string) =>
   return BottomSheetLauncher.show(<RegionWheelPicker onConfirm={onConfirm} />, { name: 'regionWheelPicker' });
 }
 
-/** The year a designer began: 1980 up to this year; no initial year (or 0) starts at this year. */
-export function workYearStart(initial: number | undefined, now = new Date()): Date {
+/** The year a designer began: 1980 up to this year, China's; no initial year (or 0) starts at this year. */
+export function workYearStart(initial: number | undefined, now = platformWallClock(Date.now())): Date {
   return initial !== undefined && initial >= 1 ? new Date(initial, 0, 1) : now;
 }
 
 function WorkYearPicker({ initial, onConfirm }: { initial?: number; onConfirm: (year: number) => void }) {
-  const [now] = useState(() => new Date());
+  const [now] = useState(() => platformWallClock(Date.now()));
   const chosen = useRef(workYearStart(initial, now));
   const close = useSheetClose();
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { DETAIL_PICTURE_SUFFIX, detailLinks, detailPictures, detailTags, gridColumns, listPosition, showsFairSignUp, tagLabel } from './homeDetailRules';
 
 describe('article detail rules', () => {
@@ -52,8 +53,10 @@ describe('article detail rules', () => {
   });
 
   it.each([
-    ['1215', new Date(2023, 4, 18, 23, 59), true],
-    ['1215', new Date(2023, 4, 19), false],
+    ['1215', new Date(platformMsOf(2023, 5, 18, 23, 59)), true],
+    ['1215', new Date(platformMsOf(2023, 5, 19)), false],
+    // 01:00 of the first day in China, still the day before in the zones west of it.
+    ['1215', new Date(platformMsOf(2023, 5, 19, 1)), false],
     ['1216', new Date(2023, 0, 1), false],
   ])('fair sign-up for %s at %s: %s', (id, now, shown) => {
     expect(showsFairSignUp(id, now)).toBe(shown);

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import type { InfoItem } from '@/content';
 
 export const DETAIL_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_1080/format,webp';
@@ -6,7 +7,8 @@ export const MAX_GRID_PICTURES = 9;
 export const TAG_CHARS = 8;
 /** The exhibition article that offers the call sheet and, until its fair began, the sign-up. */
 export const FAIR_ARTICLE_ID = '1215';
-const FAIR_START = new Date(2023, 4, 19);
+/** The fair's first day, China's. */
+const FAIR_START = new Date(platformMsOf(2023, 5, 19));
 
 /** One chip of the tag row (kind 0) or of the link row (kind 1). */
 export interface DetailLinkEntry {

@@ -17,6 +17,7 @@ import { IpCreateSecondController } from './IpCreateSecondController';
 import '../../submission/submission.css';
 import { charCount } from '@/ui_kit/inputs/charCount';
 import { withQuery } from '@/app/utils/StringUrlUtils';
+import { creationDayBounds } from '@/app/utils/PlatformTime';
 
 const TITLE_LIMIT = [new MaxLengthFormatter(30)];
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -40,7 +41,7 @@ const Form = observer(function Form({ c }: { c: IpCreateSecondController }) {
       f.update({ coverPicture: chosen });
     }
   };
-  const pickDate = () => void showDatePickerSheetPanel({ title: '创作时间', initialDate: f.completeDate ?? new Date(), latestDate: new Date(), onConfirm: (d) => f.setCompleteDate(d) });
+  const pickDate = () => void showDatePickerSheetPanel({ title: '创作时间', ...creationDayBounds(f.completeDate), onConfirm: (d) => f.setCompleteDate(d) });
   const pickMaterials = () => void loadWorksLibraryKit().then((k) => k.showMaterialTagEditor(f.materials, (tags) => f.setMaterials(tags)));
   return (
     <div className="ics-scroll" data-testid="ip-create-second-form">

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { navigator } from '@/app/nav/Navigator';
 import { useLeaveQuestion, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -53,7 +54,7 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
   useLeaveQuestion(leave);
 
   const pickDate = () => {
-    const today = new Date();
+    const today = platformWallClock(Date.now());
     showDatePickerSheet((picked) => ctrl.setCreationTime(formatPickedDate(picked, DateMode.YMD)), { minDate: new Date(today.getTime() - 10950 * DAY_MS), maxDate: today });
   };
   const openPicture = (i: number) => {

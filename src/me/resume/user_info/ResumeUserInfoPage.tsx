@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -32,7 +33,7 @@ const deps = (rec: PageRecord): ResumeBasicInfoDeps => ({
   pickAvatar: pickOnePicture,
   pickOption: (title, dictCode, preselectedId, onPicked) => createOptionSelectPage({ title, mode: 1, dictCode, preselectedId, onPicked }),
   // The shared date wheels: years from 1900 up to now, starting at the current year.
-  pickDate: (mode, onPicked) => showDatePickerSheet(onPicked, { minDate: new Date(1900, 0, 1), maxDate: new Date(), mode }),
+  pickDate: (mode, onPicked) => showDatePickerSheet(onPicked, { minDate: new Date(1900, 0, 1), maxDate: platformWallClock(Date.now()), mode }),
   // By its own record: an answer that comes after a back closes nothing else.
   close: (result) => navigator.close(rec, result),
 });

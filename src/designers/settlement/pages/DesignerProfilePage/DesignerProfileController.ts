@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { platformYearMonth } from '@/app/utils/PlatformTime';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
@@ -44,7 +45,7 @@ export function profileAction(r: SettlementRecord | undefined): ProfileAction {
 
 export function experienceText(beginWork: number | undefined, now = new Date()): string {
   if (beginWork === undefined) return '';
-  const years = now.getFullYear() - beginWork;
+  const years = platformYearMonth(now).year - beginWork;
   return years <= 0 ? '1年以内' : `${years}年经验`;
 }
 

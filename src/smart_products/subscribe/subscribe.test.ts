@@ -451,6 +451,30 @@ describe('the list tabs', () => {
     ctrl.dispose();
   });
 
+  it('a chip that shows a tab for the first time leaves its first load alone: no reload asks the same again', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const heard: string[] = [];
+    const off = AppEventBus.on((e) => {
+      if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
+    });
+    const ctrl = new SubscriptionListController().observeState();
+    ctrl.onInit();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    // The chip builds 未读, then the pager's move reports the new page.
+    ctrl.chooseChip(1);
+    ctrl.onTabIndex(1);
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    expect(ctrl.built).toEqual([0, 1]);
+    // A later change by swipe reloads the tab it shows, as before.
+    ctrl.onTabIndex(0);
+    await Promise.resolve();
+    expect(heard).toEqual(['snpAllSubscription']);
+    off();
+    ctrl.dispose();
+  });
+
   it('a tap on the chosen title fires no reload, even before any change of tab', async () => {
     const { AppEventBus } = await import('@/app/events/AppEventBus');
     const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');

@@ -300,13 +300,15 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList' })).map((r) => r.body)).toEqual([{ sidList: [80001] }]);
 });
 
-test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscription management by tap', async ({ page }) => {
+test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscription management by tap', async ({ page, sim }) => {
   await asPublisher(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByTestId('me-menu-图案新品').click();
   const manager = top(page, '/main/snpRoot/manager');
   await expect(manager.getByTestId('sample-room').first()).toBeVisible();
   await shot(page, 'snp-manager.png');
+  // 订阅管理 is built when it is first shown: no subscription is read before.
+  expect(await sim.requests({ path: 'vexa-od/api/Subscribe/GetSubscribeList' })).toHaveLength(0);
   await manager.getByRole('tab', { name: '订阅管理' }).click();
   await expect(manager.getByRole('tab', { name: '订阅管理' })).toHaveAttribute('aria-selected', 'true');
   // Its tabs are chips, whose tap slides the pages in 250 ms.

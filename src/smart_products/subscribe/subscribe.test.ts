@@ -423,22 +423,36 @@ describe('the 全部 tab and the red dot', () => {
   });
 });
 
+/** The tabs' controller, started, and the reload events it fires. */
+async function startedTabs() {
+  const { AppEventBus } = await import('@/app/events/AppEventBus');
+  const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+  const heard: string[] = [];
+  const off = AppEventBus.on((e) => {
+    if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
+  });
+  const ctrl = new SubscriptionListController().observeState();
+  ctrl.onInit();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  return {
+    ctrl,
+    heard,
+    done: () => {
+      off();
+      ctrl.dispose();
+    },
+  };
+}
+
 describe('the list tabs', () => {
   it('each change of tab reloads the tab shown once; a chip after an earlier change fires nothing', async () => {
     const { AppEventBus } = await import('@/app/events/AppEventBus');
-    const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
-    const heard: string[] = [];
-    const off = AppEventBus.on((e) => {
-      if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
-    });
-    const ctrl = new SubscriptionListController().observeState();
-    ctrl.onInit();
-    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { ctrl, heard, done } = await startedTabs();
     ctrl.onTabIndex(1);
     ctrl.onTabIndex(1);
     await Promise.resolve();
     expect(heard).toEqual(['snpUnreadSubscription']);
-    expect(log).toHaveBeenCalledWith('New tab index: 1');
+    expect(console.info).toHaveBeenCalledWith('New tab index: 1');
     ctrl.chooseChip(0);
     ctrl.onTabIndex(0);
     AppEventBus.emit('snpSubscriptionDetailBack');
@@ -446,27 +460,32 @@ describe('the list tabs', () => {
     await Promise.resolve();
     expect(heard).toEqual(['snpUnreadSubscription', 'snpAllSubscription']);
     expect(ctrl.built).toEqual([0, 1]);
-    off();
-    log.mockRestore();
-    ctrl.dispose();
+    vi.mocked(console.info).mockRestore();
+    done();
+  });
+
+  it('a chip that shows a tab for the first time leaves its first load alone: no reload asks the same again', async () => {
+    const { ctrl, heard, done } = await startedTabs();
+    // The chip builds 未读, then the pager's move reports the new page.
+    ctrl.chooseChip(1);
+    ctrl.onTabIndex(1);
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    expect(ctrl.built).toEqual([0, 1]);
+    // A later change by swipe reloads the tab it shows, as before.
+    ctrl.onTabIndex(0);
+    await Promise.resolve();
+    expect(heard).toEqual(['snpAllSubscription']);
+    done();
   });
 
   it('a tap on the chosen title fires no reload, even before any change of tab', async () => {
-    const { AppEventBus } = await import('@/app/events/AppEventBus');
-    const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
-    const heard: string[] = [];
-    const off = AppEventBus.on((e) => {
-      if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
-    });
-    const ctrl = new SubscriptionListController().observeState();
-    ctrl.onInit();
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { ctrl, heard, done } = await startedTabs();
     ctrl.tapTitle(0);
     ctrl.tapTitle(1);
     ctrl.tapTitle(1);
     await Promise.resolve();
     expect(heard).toEqual(['snpUnreadSubscription']);
-    off();
-    ctrl.dispose();
+    done();
   });
 });

@@ -32,8 +32,11 @@ export function SnpManagerPage() {
   const [tabs] = useState(() => new TabController(TABS.length));
   const [current, setCurrent] = useState(0);
   const pager = useRef<HorizontalPagerHandle>(null);
-  const pages = useMemo(() => TABS.map((t) => <Embedded key={t.label} page={t.page} />), []);
+  // A tab is built when first shown and kept afterwards: the subscriptions load once 订阅管理 is opened.
+  const [shown, setShown] = useState<readonly number[]>([0]);
+  const pages = useMemo(() => TABS.map((t, i) => (shown.includes(i) ? <Embedded key={t.label} page={t.page} /> : <div key={t.label} className="snp-manager__tab" />)), [shown]);
   useEffect(() => {
+    setShown((s) => (s.includes(current) ? s : [...s, current]));
     pager.current?.animateToPage(current, 300);
     tabs.animateTo(current);
   }, [current, tabs]);

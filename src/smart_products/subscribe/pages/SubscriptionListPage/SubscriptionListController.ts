@@ -89,7 +89,11 @@ export class SubscriptionListController extends AppController {
 
   /** A chip sets the tab first, so its move fires nothing after the first change. */
   chooseChip(n: number): void {
-    if (!this.built.includes(n)) this.built = [...this.built, n];
+    if (!this.built.includes(n)) {
+      this.built = [...this.built, n];
+      // The list the chip builds reads its first page itself; the reload its move would fire asked the same twice.
+      this.tabChangeHandled = true;
+    }
     this.selectedIndex = n;
   }
 }

@@ -225,6 +225,9 @@ test.describe('contribution review', () => {
     await expect(counter).toHaveText('0/100');
     await field.fill('偏暗');
     await expect(counter).toHaveText('2/100');
+    // Focused, it draws no ring of the browser's: the caret alone shows it.
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
     await expect.poll(async () => Math.round((await field.boundingBox())!.height)).toBe(Math.round(19.5 * 3 + 16));
     await field.fill('请把整体配色再提亮一些'.repeat(9));
     await expect(counter).toHaveText('99/100');

@@ -140,8 +140,14 @@ describe('scene-and-model home', () => {
     const start = performance.now();
     vi.spyOn(performance, 'now').mockReturnValue(start);
     const done = c._scroll.scrollToTop();
-    // The newest frame is the scroll's own: a frame something else asked for meanwhile is not run.
-    const at = (ms: number) => frames.pop()!(start + ms);
+    // Each step runs the frame the scroll asked for last: a frame the feed's own loading asks
+    // for meanwhile (late on a loaded machine) is not run.
+    let mine = frames.length - 1;
+    const at = (ms: number) => {
+      const asked = frames.length;
+      frames[mine]!(start + ms);
+      mine = frames.length > asked ? asked : -1;
+    };
     at(150);
     // Half-way in time an ease-out curve has covered about 68 % of the way (the standard ease 80 %).
     expect(Math.round(offset)).toBe(Math.round(1000 * (1 - easeOut(0.5))));

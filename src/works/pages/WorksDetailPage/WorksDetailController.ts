@@ -22,6 +22,7 @@ import { certificateHeading, SHOWN_TAG_TYPES, WorksState, type CreationDetail } 
 import type { WorksItem } from '../../records/WorksItem';
 import type { WorksDetailArgs } from '../../routes';
 import { openRoute } from '../../components/openRoute';
+import { answerTaken } from '../../components/answerTaken';
 
 /** Rendition suffixes of the detail's pictures. */
 export const W800 = '?x-oss-process=style/w800';
@@ -41,6 +42,8 @@ export interface WorksDetailApis {
   manage: WorksManageApi;
   orders: WorksOrderApi;
 }
+
+const COLLECT_PATH = '/vexa-zp/api/CollectionCenter/AddOrCancelCollect';
 
 const defaultApis = (): WorksDetailApis => ({ rooms: new WorksRoomApi(), manage: new WorksManageApi(), orders: new WorksOrderApi() });
 
@@ -212,7 +215,8 @@ export class WorksDetailController extends AppController {
     this.setCollectEnabled(false);
     try {
       const r = await this._apis.manage.toggleWorksCollect(this.id, this.collected ? 2 : 1);
-      if (this._live() && r?.code === 1) this.setCollected(!this.collected);
+      // A refusal handed on is told in the platform's words, once.
+      if (this._live() && answerTaken(r, COLLECT_PATH)) this.setCollected(!this.collected);
     } catch (err) {
       // No answer, or one that cannot be read: the collection did not change, and the user hears so.
       console.warn('collect failed', err);

@@ -299,13 +299,15 @@ function acceptTask(ctx, user) {
 
 const CONTRIBUTION_NAMES = ['青花缠枝', '海浪纹样', '山茶花', '几何格纹', '复古波点'];
 
-/** 25 works on each of the two seeded tasks, statuses 1–6, read and unread. */
+/** 25 works on each of the two seeded tasks, statuses 1–6, read and unread; graphic but one. */
 seedsInto('contributions', (ctx, t) => {
   for (const taskId of [EDIT_ORDER_ID, INVITED_ORDER_ID]) {
     for (let i = 0; i < 25; i++) {
       const contributeId = `${taskId}${String(i).padStart(2, '0')}`;
       // Sent by the hall designer 一墨, whose edits take the work's place.
-      t.set(contributeId, { contributeId, taskId: String(taskId), userId: hallAccountUserId(1), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG });
+      // The invited task's second work is a plain one (edited in the plain flow).
+      const artType = taskId === INVITED_ORDER_ID && i === 1 ? 2 : 1;
+      t.set(contributeId, { contributeId, taskId: String(taskId), userId: hallAccountUserId(1), artId: String(9000 + i), artType, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG, ...(artType === 2 ? { introduction: '海浪纹样以手绘波纹为底，适合夏季连衣裙满印。' } : {}) });
     }
   }
 });

@@ -17,9 +17,20 @@ export type ActionFault = 'a passed-on refusal' | 'a kept-back refusal' | 'no an
 export const PASSED_TEXT = '平台说：今天不行';
 export const KEPT_TEXT = '平台说：此操作暂不开放';
 
+/**
+ * The codes the request layer hands on to the caller: 5, whose message the
+ * raw and callback clients toast themselves (the awaitable ones hand it on
+ * silently), and 6, which every client hands on untoasted, so the page alone
+ * tells it. The rows of a table take them in turn.
+ */
+export const PASSED_CODES = [5, 6] as const;
+type PassedCode = (typeof PASSED_CODES)[number];
+
+/** A refusal handed on with the platform's words, under the code the row takes. */
+const passedOn = (code: PassedCode) => ({ body: { code, msg: PASSED_TEXT, data: null } });
+
 export const ACTION_FAULTS: Record<ActionFault, Omit<FaultSpec, 'path'>> = {
-  // A code the request layer hands on to the caller after toasting the platform's message.
-  'a passed-on refusal': { body: { code: 5, msg: PASSED_TEXT, data: null } },
+  'a passed-on refusal': passedOn(5),
   // A code it keeps back: the call ends without the caller's success path.
   'a kept-back refusal': { body: { code: 7, msg: KEPT_TEXT, data: null } },
   // Held past the client's deadline, which the page clock brings forward.
@@ -130,7 +141,7 @@ async function signIn(page: Page, sim: Sim, row: ActionRow): Promise<void> {
 }
 
 /** Walks one row under one fault: the failure told, nothing lost, nothing done, then one retry that goes through. */
-export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault): Promise<void> {
+export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault, passedCode: PassedCode = 5): Promise<void> {
   const timeOut = ACTION_FAULTS[fault].delayMs !== undefined;
   page.on('dialog', (d) => void d.dismiss().catch(() => {}));
   await sim.advert([]);
@@ -160,7 +171,8 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   await settled(page, sim);
   const path = { path: row.call, method: row.method };
   const before = (await sim.requests(path)).length;
-  await sim.fault({ ...path, times: 1, ...ACTION_FAULTS[fault] });
+  const faultSpec = fault === 'a passed-on refusal' ? passedOn(passedCode) : ACTION_FAULTS[fault];
+  await sim.fault({ ...path, times: 1, ...faultSpec });
   const toastsBefore = (await toastsSeen(page)).length;
   await send();
   await sim.waitForRequests(path, before + 1);
@@ -207,22 +219,26 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
  */
 export function actionWalk(rows: readonly ActionRow[]): void {
   const only = (process.env.ACTION_WALK_ROWS ?? '').split(',').filter(Boolean);
+  // One code for every row where ACTION_WALK_PASSED_CODE names it (a pass of the whole table on one path).
+  const fixedCode = PASSED_CODES.find((c) => String(c) === process.env.ACTION_WALK_PASSED_CODE);
   const walked: string[] = [];
   // Each worker lists, at its end, the rows and faults it walked.
   test.afterAll(() => {
     if (walked.length > 0) console.log(`action walk: walked ${walked.length} of ${rows.length * 4} row faults on this worker:\n  ${walked.join('\n  ')}`);
   });
-  for (const row of rows) {
-    if (only.length > 0 && !only.some((o) => row.id.includes(o))) continue;
+  rows.forEach((row, i) => {
+    if (only.length > 0 && !only.some((o) => row.id.includes(o))) return;
+    const passedCode = fixedCode ?? PASSED_CODES[i % PASSED_CODES.length];
     test.describe(`action walk: ${row.id}`, () => {
       for (const fault of Object.keys(ACTION_FAULTS) as ActionFault[]) {
-        test(`with ${fault} it is told, nothing is lost or done, and a retry goes through`, async ({ page, sim }) => {
+        const name = fault === 'a passed-on refusal' ? `${fault} (code ${passedCode})` : fault;
+        test(`with ${name} it is told, nothing is lost or done, and a retry goes through`, async ({ page, sim }) => {
           test.setTimeout(120_000);
-          await walkAction(page, sim, row, fault);
-          walked.push(`${row.id} (${row.call}) with ${fault}`);
-          console.log(`action walk | ${row.id} | ${row.route} | ${row.call} | ${fault} | ok`);
+          await walkAction(page, sim, row, fault, passedCode);
+          walked.push(`${row.id} (${row.call}) with ${name}`);
+          console.log(`action walk | ${row.id} | ${row.route} | ${row.call} | ${name} | ok`);
         });
       }
     });
-  }
+  });
 }

@@ -142,7 +142,8 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   await row.confirm?.(page);
   const sent = await sim.waitForRequests({ path: row.update }).catch(() => []);
   const calls = await sim.requests();
-  const uploads = calls.filter((r) => UPLOAD.test(r.path)).map((r) => r.path);
+  // The hall's contribution update is itself a multipart send: it is the update here, not an upload.
+  const uploads = calls.filter((r) => r.path !== row.update && UPLOAD.test(r.path)).map((r) => r.path);
   if (uploads.length > 0) shorts.push(`uploads stored files again: ${uploads.join(', ')}`);
   if (sent.length === 0) return [...shorts, `${row.update} was never sent`];
   if (sent.length > 1) shorts.push(`${row.update} sent ${sent.length} times`);

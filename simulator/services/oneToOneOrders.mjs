@@ -1,7 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { roomEscrow } from '../roomFigures.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
-import { dateTimeText } from '../seed/needHall.mjs';
+import { dateTimeText, hallAccountUserId } from '../seed/needHall.mjs';
 import { industryName, regionName, serviceName } from './entryNames.mjs';
 import { seededHallTasks } from '../needs.mjs';
 import { finderDesignerId } from '../seed/designerFinder.mjs';
@@ -299,12 +299,15 @@ function acceptTask(ctx, user) {
 
 const CONTRIBUTION_NAMES = ['青花缠枝', '海浪纹样', '山茶花', '几何格纹', '复古波点'];
 
-/** 25 works on each of the two seeded tasks, statuses 1–6, read and unread. */
+/** 25 works on each of the two seeded tasks, statuses 1–6, read and unread; graphic but one. */
 seedsInto('contributions', (ctx, t) => {
   for (const taskId of [EDIT_ORDER_ID, INVITED_ORDER_ID]) {
     for (let i = 0; i < 25; i++) {
       const contributeId = `${taskId}${String(i).padStart(2, '0')}`;
-      t.set(contributeId, { contributeId, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG });
+      // Sent by the hall designer 一墨, whose edits take the work's place.
+      // The invited task's second work is a plain one (edited in the plain flow).
+      const artType = taskId === INVITED_ORDER_ID && i === 1 ? 2 : 1;
+      t.set(contributeId, { contributeId, taskId: String(taskId), userId: hallAccountUserId(1), artId: String(9000 + i), artType, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG, ...(artType === 2 ? { introduction: '海浪纹样以手绘波纹为底，适合夏季连衣裙满印。' } : {}) });
     }
   }
 });
@@ -366,7 +369,14 @@ const names = (list) => (Array.isArray(list) ? list.map((t) => String(t?.name ??
 function seededWork(ctx, c, n) {
   return {
     mainObj: { fileUrl: c.coverImg },
+    coverObj: { fileUrl: c.coverImg },
+    transparenObj: { fileUrl: '/sim-assets/need-02.png', fileName: 'need-02.png', fileFormat: 'png' },
+    transparenTagList: [{ url: '/sim-assets/need-03.png' }],
     scenesList: [{ url: '/sim-assets/need-05.png' }, { url: '/sim-assets/need-06.png' }],
+    // Sold abroad, to 英国 and 北美洲, for clothing.
+    market: 3,
+    marketArea: '3/301,4',
+    artIndustry: '1/11',
     certificateList: n % 3 === 0 ? [{ type: 1, name: '作品登记证书', mainImgObj: { fileUrl: '/sim-assets/need-07.png' }, sideImgObjList: [{ fileUrl: '/sim-assets/need-08.png' }] }] : [],
     dpi: 3,
     sourceSize: '60cm×60cm',

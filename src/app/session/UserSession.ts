@@ -1,3 +1,4 @@
+import { envelopeText } from '../http/envelopeText';
 import { compact, optBool, optId, optInt, optList, optRecord, optText, reqInt, type JsonObject } from '../json/JsonReader';
 import type { CurrentUserInfo } from '../user/CurrentUserInfo';
 import { MenuPermission } from '../user/MenuPermission';
@@ -33,7 +34,8 @@ export class UserSession {
 
   static fromJson(o: JsonObject): UserSession {
     const s = new UserSession(reqInt(o, 'code'));
-    s.message = optText(o, 'message') ?? '请求成功';
+    // A refusal's text may come under "msg" as well.
+    s.message = envelopeText(o) ?? optText(o, 'message') ?? '请求成功';
     s.login = optBool(o, 'login');
     s.selectIntent = optInt(o, 'selectIntent');
     s.data = optRecord(o, 'data', LoginData.fromJson);

@@ -1,3 +1,4 @@
+import { envelopeText } from '../http/envelopeText';
 import { asObject, optInt, optRecord, optText, type JsonObject } from '../json/JsonReader';
 
 /** The key of an envelope's text: most services send "message", a few "msg". */
@@ -50,7 +51,9 @@ export function recordEnvelope<T, M extends MessageKey = 'message'>(codec: DataC
       const o = asObject(json, 'response');
       const env = Object.create(proto) as Fields;
       env.code = optInt(o, 'code');
-      env[key] = optText(o, key);
+      // A refusal's text may come under either key, whichever key the reader names.
+      const own = optText(o, key);
+      env[key] = own ? own : (envelopeText(o) ?? own);
       env.data = optRecord(o, 'data', codec.read);
       return env as RecordEnvelope<T, M>;
     },

@@ -1,3 +1,4 @@
+import { UserSession } from '../session/UserSession';
 import { describe, expect, it } from 'vitest';
 import { ANSWER_FORMS } from '../json/answerFormsTestKit';
 import type { JsonObject } from '../json/JsonReader';
@@ -144,6 +145,15 @@ describe('one envelope shape for every user answer', () => {
     r.code = 2;
     r.data = undefined;
     expect(r.toJson()).toEqual({ code: 2, msg: 'ok' });
+  });
+
+  it.each([
+    ['"msg" for a "message" reader', () => CurrentUserInfoResponse.fromJson({ code: 6, msg: '推荐码不存在' }).message],
+    ['"message" for a "msg" reader', () => CopyrightUserInfoResponse.fromJson({ code: 6, message: '推荐码不存在' }).msg],
+    ['"msg" when "message" is empty', () => ContractInfoResponse.fromJson({ code: 6, message: '', msg: '推荐码不存在' }).message],
+    ['"msg" of a session answer', () => UserSession.fromJson({ code: 6, msg: '推荐码不存在' }).message],
+  ])('takes a refusal\'s text under the other key: %s', (_, text) => {
+    expect(text()).toBe('推荐码不存在');
   });
 
   it('keeps "data" that is no object out, as every record does', () => {

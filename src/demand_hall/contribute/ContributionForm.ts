@@ -171,7 +171,10 @@ export function recordsFromMarketArea(tree: readonly LabelNode[], marketArea: st
       for (const n of tree) if (n.id === id) out.push(n);
     } else if (bits.length === 2) {
       const [parent, id] = [Number.parseInt(bits[0], 10), Number.parseInt(bits[1], 10)];
-      for (const n of tree) for (const c of n.children) if (c.parentId === parent && c.id === id) out.push(c);
+      // A popular place stands in its region and again among the popular markets: taken once, so
+      // an edit saved unchanged sends the stored area, not the place twice ("3/301,3/301").
+      const hit = tree.flatMap((n) => n.children).find((c) => c.parentId === parent && c.id === id);
+      if (hit) out.push(hit);
     }
   }
   return out;

@@ -145,6 +145,13 @@ describe('markets', () => {
     expect(pickFromArtwork(found, 1)).toEqual({ market: 2, records: found });
     expect([pickFromArtwork([], 3), pickFromArtwork([], 2), pickFromArtwork([], 1)]).toEqual([{ market: 2, records: [] }, { market: 1, records: [] }, { market: 0 }]);
   });
+
+  it('takes a popular place once though the popular markets list it again, so the area goes back as stored', () => {
+    const popular = new LabelNode({ id: -1, parentId: 0, chLabel: '热门外贸市场', enLabel: '热门外贸市场', value: '', children: [place(301, 3, '英国')], order: 999999999 });
+    const found = recordsFromMarketArea([popular, europe, asia], '3/301,2');
+    expect(found.map((n) => n.chLabel)).toEqual(['英国', '亚洲']);
+    expect(marketFromPick({ market: 2, records: found }).area).toBe('3/301,2');
+  });
 });
 
 describe('picture checks', () => {

@@ -145,7 +145,8 @@ describe('push order list', () => {
     ['a partial payment', { code: 1, data: { successList: ['A'], failList: ['C'] } }, 'showError:部分失败', 1],
     ['every order, whatever the code', { code: 2, data: { successList: ['A'], failList: [] } }, 'showSuccess:支付成功', 1],
     ['nothing paid', { code: 1, data: { successList: [] } }, 'showError:网络或其他异常', 1],
-    ['an answer without its result lists', { code: 0, message: '系统错误' }, `showError:${PAY_UNKNOWN}`, 1],
+    ['a success without its result lists', { code: 1, data: null }, `showError:${PAY_UNKNOWN}`, 1],
+    ['a refusal handed on without result lists', { code: 6, msg: '订单已失效' }, 'showToast:订单已失效', 0],
   ])('payment outcome: %s', async (_, answer, toast, reloads) => {
     const { Toast } = await import('@/app/toast/Toast');
     const { confirmDialog } = await import('@/ui_kit/dialog/AppAlertDialog');

@@ -207,6 +207,16 @@ describe('collecting', () => {
     expect(Toast.showToast).toHaveBeenCalledWith('收藏失败，作品已下架');
   });
 
+  it('tells a refusal the request layer hands on untold in the platform\'s words, and stays as it was', async () => {
+    const { c } = make();
+    c.onInit();
+    await flush();
+    client.answer(COLLECT, { code: 6, msg: '作品已下架' });
+    await c.toggleWorksDetailCollect();
+    expect([c.collected, c.collectEnabled]).toEqual([true, true]);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['作品已下架']]);
+  });
+
   it('sends a visitor to login for collecting and buying', async () => {
     SessionManager.setCurrent(null);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);

@@ -43,6 +43,8 @@ export interface WorksDetailApis {
   orders: WorksOrderApi;
 }
 
+const COLLECT_PATH = '/vexa-zp/api/CollectionCenter/AddOrCancelCollect';
+
 const defaultApis = (): WorksDetailApis => ({ rooms: new WorksRoomApi(), manage: new WorksManageApi(), orders: new WorksOrderApi() });
 
 /** "12.50MB" for a source file, or "" when there is no size worth showing. */
@@ -213,8 +215,8 @@ export class WorksDetailController extends AppController {
     this.setCollectEnabled(false);
     try {
       const r = await this._apis.manage.toggleWorksCollect(this.id, this.collected ? 2 : 1);
-      // A refusal handed on is told in the platform's words; the mark stays as it was.
-      if (answerTaken(r, '/vexa-zp/api/CollectionCenter/AddOrCancelCollect') && this._live()) this.setCollected(!this.collected);
+      // A refusal handed on is told in the platform's words, once; the mark stays as it was.
+      if (answerTaken(r, COLLECT_PATH) && this._live()) this.setCollected(!this.collected);
     } catch (err) {
       // No answer, or one that cannot be read: the collection did not change, and the user hears so.
       console.warn('collect failed', err);

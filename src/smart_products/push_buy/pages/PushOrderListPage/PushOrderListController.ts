@@ -17,9 +17,12 @@ import { argIdTexts } from '../../../records/idForms';
 import { fromJsonBatchPayResult, type PushOrder } from '../../records/PushOrderRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../../SampleRoomApi';
 import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 
 export const LOAD_DELAY_MS = 100;
 export const PAY_UNKNOWN = '支付结果未知，已为您刷新订单';
+const PUSH_BUY_PAY_PATH = '/vexa-od/api/AISample/BatchOrderPay';
+const SAMPLE_PAY_PATH = '/vexa-zp/api/Order/BatchSampleOrderPay';
 
 export type OrderGroupKey = 'pending' | 'sign' | 'done' | 'cancelled';
 
@@ -192,6 +195,11 @@ export class PushOrderListController extends AppController {
       try {
         paid = fromJsonBatchPayResult(r.data);
       } catch (err) {
+        // A refusal without the result lists moved no money: told once, in the platform's words.
+        if (r.code !== 1) {
+          showRefusal(r.code, r.message, this.isAINewProduct ? PUSH_BUY_PAY_PATH : SAMPLE_PAY_PATH);
+          return;
+        }
         // Orders may have been paid all the same: said as for a lost answer.
         console.warn('payment answer not read', err);
         Toast.showError(PAY_UNKNOWN);

@@ -12,7 +12,7 @@ export class CountResponse<C> {
   static fromJson<C>(json: unknown, readCount: (o: JsonObject) => C): CountResponse<C> {
     const o = asObject(json, 'response');
     const data = o.data === undefined || o.data === null ? null : readCount(asObject(o.data, 'data'));
-    return new CountResponse<C>(optInt(o, 'code') ?? null, o.message ?? null, data);
+    return new CountResponse<C>(optInt(o, 'code') ?? null, o.message ?? o.msg ?? null, data);
   }
 
   toJson(writeCount: (c: C) => unknown): JsonObject {

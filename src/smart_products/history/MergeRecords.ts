@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
 
@@ -20,7 +21,7 @@ const fromJsonRenderRecordImage = (o: JsonObject): RenderRecordImage => ({ id: o
 export function fromJsonMergeRecordListResult(v: unknown): MergeRecordListResult {
   const o = asObject(v, 'answer');
   const data = optRecord(o, 'data', (d) => ({ totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonRenderRecordImage) }));
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data };
 }
 
 const toJsonRenderRecordImage = (r: RenderRecordImage): JsonObject => ({ id: idOut(r.id), sid: idOut(r.sid), cover: r.cover ?? null, addTime: r.addTime ?? null });

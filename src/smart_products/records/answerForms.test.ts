@@ -7,8 +7,8 @@ import { fromJsonMergeRecordListResult } from '../history/MergeRecords';
 import { fromJsonLockedWorksResult } from '../orders/LockedWorksRecords';
 import { fromJsonProductImageSet } from '../product_detail/ProductDetailRecords';
 import { fromJsonCreationPriceInfoResponse, fromJsonSnpTrendReferenceList, fromJsonSnpWorksDetail } from '../product_detail/WorksInfoRecords';
-import { fromJsonPushBeforeBuyResult, fromJsonPushCreation, fromJsonPushedCreation } from '../push_buy/records/PushBuyRecords';
-import { fromJsonPushOrder } from '../push_buy/records/PushOrderRecords';
+import { fromJsonPushBeforeBuyResult, fromJsonPushCreation, fromJsonPushCreationListResult, fromJsonPushedCreation } from '../push_buy/records/PushBuyRecords';
+import { fromJsonPushOrder, fromJsonPushOrdersResult } from '../push_buy/records/PushOrderRecords';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoom, fromJsonSnpProduct } from '../sample_rooms/SampleRoomRecords';
 import { refusalText } from './refusalText';
 import { fromJsonSubscribeRecord, fromJsonSubscribeSetting, fromJsonSubscribeTemplate, fromJsonSubscribeThemeDetail } from '../subscribe/records/SubscribeRecords';
@@ -134,5 +134,17 @@ describe('refused answers', () => {
     ['an answer without a code', {}, '服务异常，请稍后重试'],
   ])('%s', (_n, answer, text) => {
     expect(refusalText(answer)).toBe(text);
+  });
+});
+
+describe("a refusal's text", () => {
+  it.each([
+    ['the render records', (v: unknown) => fromJsonMergeRecordListResult(v).message],
+    ['the push-then-buy works', (v: unknown) => fromJsonPushCreationListResult(v).message],
+    ['the push orders', (v: unknown) => fromJsonPushOrdersResult(v).message],
+  ])('%s read it under "msg" as under "message"', (_n, read) => {
+    expect(read({ code: 0, msg: '服务繁忙' })).toBe('服务繁忙');
+    expect(read({ code: 0, message: '服务繁忙' })).toBe('服务繁忙');
+    expect(read({ code: 0 })).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/app/json/JsonReader';
 import {
   caseDetailFromJson,
   caseDetailResponseFromJson,
@@ -125,3 +126,14 @@ describe('case records', () => {
   });
 });
 
+
+describe("a refusal's text", () => {
+  it.each([
+    ['the case detail', (o: JsonObject) => caseDetailResponseFromJson(o).message],
+    ['the case tags', (o: JsonObject) => caseTagListResponseFromJson(o).message],
+  ])('%s reads it under "msg" as under "message"', (_n, read) => {
+    expect(read({ code: 0, msg: '案例不存在' })).toBe('案例不存在');
+    expect(read({ code: 0, message: '案例不存在' })).toBe('案例不存在');
+    expect(read({ code: 0 })).toBeUndefined();
+  });
+});

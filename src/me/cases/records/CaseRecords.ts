@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { flagOf, idForRequest, idTextOf, intOf, isJsonObject, numberOf, objectsOf, textOf, textsOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** The review state of a case ("curstate"); -1 is the "全部" tab only and is never sent. */
@@ -273,7 +274,7 @@ export type CaseTagListResponse = CaseAnswer<CaseTag[]>;
 
 /** @public the envelope as the case service answers it; the requests read it through the shared call layer. */
 export function caseDetailResponseFromJson(o: JsonObject): CaseDetailResponse {
-  return { code: intOf(o.code), message: textOf(o.message), data: isJsonObject(o.data) ? caseDetailFromJson(o.data) : undefined };
+  return { code: intOf(o.code), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? caseDetailFromJson(o.data) : undefined };
 }
 
 /** @public written back with "data" only when a record is present. */
@@ -283,7 +284,7 @@ export function caseDetailResponseToJson(r: CaseDetailResponse): JsonObject {
 
 /** @public the envelope as the case service answers it; the requests read it through the shared call layer. */
 export function caseTagListResponseFromJson(o: JsonObject): CaseTagListResponse {
-  return { code: intOf(o.code), message: textOf(o.message), data: tagList(o.data) };
+  return { code: intOf(o.code), message: envelopeText(o) ?? undefined, data: tagList(o.data) };
 }
 
 /** @public written back with "data" only when the list is present. */

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { idOut } from '../../records/idForms';
 import { asObject, idTextOf, intOf, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
@@ -110,7 +111,7 @@ export function fromJsonPushCreationGroups(v: unknown): PushCreationGroups {
 
 export function fromJsonPushCreationListResult(v: unknown): PushCreationListResult {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: o.data === undefined || o.data === null ? undefined : fromJsonPushCreationGroups(o.data) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: o.data === undefined || o.data === null ? undefined : fromJsonPushCreationGroups(o.data) };
 }
 
 export function fromJsonFailedOrderItem(o: JsonObject): FailedOrderItem {

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../../records/idForms';
 import { textList } from './PushBuyRecords';
@@ -57,7 +58,7 @@ export const toJsonPushOrder = (o: PushOrder): JsonObject => ({
 
 export function fromJsonPushOrdersResult(v: unknown): PushOrdersResult {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', fromJsonPushOrder) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined, data: optList(o, 'data', fromJsonPushOrder) };
 }
 
 export function fromJsonBatchPayResult(v: unknown): BatchPayResult {

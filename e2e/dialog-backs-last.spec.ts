@@ -171,6 +171,22 @@ const goodAtSheet = (row: string, option: string): Pick<Row, 'under' | 'open' | 
 
 const licenceButton = (page: Page, name: string) => top(page, DETAIL).getByTestId('licence-buttons').getByRole('button', { name });
 
+/** The already-licensed sheet a refused order of work `id`'s `button` opens. */
+function alreadyLicensed(name: string, message: string, id: number, button: string): Row {
+  return {
+    name,
+    under: DETAIL,
+    open: async (page, sim) => {
+      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message, data: null } }));
+      await detailOf(page, sim, id);
+      await licenceButton(page, button).click();
+      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => licenceButton(page, button),
+  };
+}
+
 const rows: Row[] = [
   {
     name: "a non-exclusive work's push-then-buy sheet",
@@ -674,30 +690,8 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => page.getByTestId('category-licence-sheet'),
   },
-  {
-    name: "a licence order's already-licensed sheet",
-    under: DETAIL,
-    open: async (page, sim) => {
-      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '该作品已被授权', data: null } }));
-      await detailOf(page, sim, 1016);
-      await licenceButton(page, '去授权').click();
-      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
-    },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
-    kept: (page) => licenceButton(page, '去授权'),
-  },
-  {
-    name: "a repeated buy-out order's already-licensed sheet",
-    under: DETAIL,
-    open: async (page, sim) => {
-      await page.route('**/vexa-zp/api/Order/Submit', (r) => r.fulfill({ json: { code: 0, message: '请勿重复下单', data: null } }));
-      await detailOf(page, sim, 1001);
-      await licenceButton(page, '总类买断').click();
-      return page.getByTestId('result-sheet').filter({ hasText: '已授权，无需操作' });
-    },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
-    kept: (page) => licenceButton(page, '总类买断'),
-  },
+  alreadyLicensed("a licence order's already-licensed sheet", '该作品已被授权', 1016, '去授权'),
+  alreadyLicensed("a repeated buy-out order's already-licensed sheet", '请勿重复下单', 1001, '总类买断'),
   {
     // However it goes, the application is in: the submit bar goes with it.
     name: "the deposit mode's application-received notice",

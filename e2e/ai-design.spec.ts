@@ -23,6 +23,8 @@ async function ai(sim: Sim, path: string, body?: unknown, method = 'POST') {
 const start = (page: Page, signedIn: boolean, { fakeClock = true } = {}) => startWithClock(page, { signedIn, fakeClock });
 
 const aiTab = (page: Page) => page.locator('section[data-tab="AI设计"]');
+/** The tab's own tabs at its top (the tool pager's page dots below are tabs too). */
+const topTabs = (page: Page) => aiTab(page).getByRole('tablist').first().getByRole('tab');
 
 async function openAiTab(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
@@ -40,7 +42,7 @@ test.describe('AI design tab', () => {
   test('signed out: the configured tabs and the sign-in pill', async ({ page }) => {
     await start(page, false);
     await openAiTab(page);
-    const tabs = aiTab(page).getByRole('tab');
+    const tabs = topTabs(page);
     await expect(tabs).toHaveText(['生成任务', 'AI设计', '历史记录', '场景模型']);
     await aiTab(page).getByRole('button', { name: '登录/注册' }).click();
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
@@ -73,9 +75,9 @@ test.describe('AI design tab', () => {
     await openAiTab(page);
     // The HTTP failure reads as the client's own toast words it.
     await expect(aiTab(page).getByText('网络不给力，换个姿势 ~')).toBeVisible();
-    await expect(aiTab(page).getByRole('tab')).toHaveCount(0);
+    await expect(topTabs(page)).toHaveCount(0);
     await aiTab(page).getByRole('button', { name: '重新加载' }).click();
-    await expect(aiTab(page).getByRole('tab')).toHaveText(['生成任务', 'AI设计', '历史记录', '场景模型']);
+    await expect(topTabs(page)).toHaveText(['生成任务', 'AI设计', '历史记录', '场景模型']);
   });
 
   test('the points follow "aiDesignAuthPointRefresh"', async ({ page, sim }) => {

@@ -1,3 +1,4 @@
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
@@ -411,8 +412,8 @@ describe('conversation histories', () => {
   });
 
   it('a group emptied by deletes keeps its title until the next refresh', async () => {
-    const today = new Date();
-    const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 08:00:00`;
+    // Now by the platform's clock: the groups count China's days, whatever the machine's zone or hour.
+    const stamp = formatPlatformTime(Date.now(), 'yyyy-MM-dd HH:mm:ss');
     const pages = [[new ConversationSummary('t0', 2, '今天的', stamp, 0, null), ...summaries(1)]];
     const { st, loader } = make(pages);
     await st.refresh();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { failureText } from '@/app/http/callApi';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -28,6 +28,11 @@ const RunRow = memo(function RunRow({ n, run }: { n: SmartMatchRunsNotifier; run
 /** The runs of a notifier: loading, the placeholder that retries, or the pulled list of cards. */
 export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMatchRunsNotifier; rc: RefreshController }) {
   const s = n.state;
+  // A page that says it is the last ends the footer at once: the footer would read 加载中 until the
+  // user headed for the end, on a list with no page left to ask for.
+  useEffect(() => {
+    if (s.kind === 'data' && !s.page.hasMore) rc.loadNoData();
+  }, [s, rc]);
   if (!s.page && s.kind === 'loading') return <LoadingLogo />;
   const retry = () => void n.refresh().catch(() => {});
   // A failed first load is the failure with its retry, never "no reports".
@@ -52,7 +57,8 @@ export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMa
         }
         if (n.isClosed) return;
         rc.refreshCompleted();
-        rc.resetNoData();
+        if (n.state.page?.hasMore) rc.resetNoData();
+        else rc.loadNoData();
       }}
       onLoading={async () => {
         try {

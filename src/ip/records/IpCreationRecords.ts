@@ -1,6 +1,7 @@
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optRecord, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
 import { IpLicenceOfferModel } from './LicencePricing';
 import { envelopeText } from '@/app/http/envelopeText';
+import { readPlatformTime } from '@/app/utils/PlatformTime';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
 function ordered(entries: [string, unknown][]): JsonObject {
@@ -346,8 +347,9 @@ export class MyIpCreationItemModel {
     r.title = optText(o, 'title');
     const t = optText(o, 'addTime');
     if (t !== undefined) {
-      const d = new Date(t);
-      if (!Number.isNaN(d.getTime())) r.addTime = d;
+      // A time without its zone is the platform's, China time, not the phone's.
+      const ms = /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(t.trim()) ? new Date(t).getTime() : readPlatformTime(t)?.ms;
+      if (ms !== undefined && !Number.isNaN(ms)) r.addTime = new Date(ms);
     }
     return r;
   }

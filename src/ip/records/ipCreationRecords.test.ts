@@ -109,6 +109,13 @@ describe('IP creation records', () => {
     for (const empty of [undefined, '']) expect(readMyIpCreationList(empty)).toEqual({ list: [] });
     for (const unreadable of ['x', 3, [], { list: 'x' }]) expect(() => readMyIpCreationList(unreadable), JSON.stringify(unreadable)).toThrow(TypeError);
     expect(readMyIpCreationList({ totalCount: 1, list: [{ creationId: 1, state: 2, addTime: '2025-06-01T08:00:00.000Z' }] }).list[0].addTime?.toISOString()).toBe('2025-06-01T08:00:00.000Z');
+    // Without a zone the time is China's, wherever the phone is.
+    for (const [text, iso] of [
+      ['2025-06-01T16:00:00', '2025-06-01T08:00:00.000Z'],
+      ['2025-06-01 16:00:00', '2025-06-01T08:00:00.000Z'],
+      ['2025-06-01T16:00:00+08:00', '2025-06-01T08:00:00.000Z'],
+    ]) expect(MyIpCreationItemModel.fromJson({ addTime: text }).addTime?.toISOString(), text).toBe(iso);
+    expect(MyIpCreationItemModel.fromJson({ addTime: '下午' }).addTime).toBeUndefined();
     expect([0, 1, 2, 10, -2, -1, 3, undefined].map(ipCreationStateLabel)).toEqual(['待审核', '审核失败', '出售中', '已出售', '已下架', '已删除', '', '']);
   });
 });

@@ -189,7 +189,7 @@ test.describe('me tab', () => {
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证中');
   });
 
-  test('share to earn opens the invite page under the entry title until the page gives its own', async ({ page, sim }) => {
+  test('share to earn opens the invite page, under the title the page gives itself', async ({ page, sim }) => {
     await start(page, signedInSession());
     const me = await openMeTab(page);
     await sim.fault({ path: 'h5/get/invite', delayMs: 2000, times: 1 });
@@ -198,7 +198,7 @@ test.describe('me tab', () => {
     await expect(web).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'account-search/web/event/getMyEventCode' })).length).toBe(1);
     const title = web.locator('.web-view-page__title');
-    await expect(title).toHaveText('分享赚赚');
+    await expect(title).toHaveText('');
     await expect(title).toHaveText('邀请好友赢奖励');
     await shot(page, 'me-share-to-earn.png');
     await page.goBack();

@@ -314,7 +314,7 @@ describe('pull, slide and menu taps', () => {
     const c = tab(fakeApi([], { fetchMyEventCode: myEventCode }));
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    await c.openShareToEarn('分享赚赚');
+    await c.openShareToEarn();
     expect(UsageTracker.reportUsageEvent).toHaveBeenCalledWith('shareWithFriends');
     expect(open).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(text);

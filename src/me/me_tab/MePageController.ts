@@ -432,7 +432,7 @@ export class MePageController extends AppController {
       return;
     }
     if (e.route !== '' && e.action === 0) await this.openAndWait(e.route, e.arguments);
-    else if (e.action === 1) await this.openShareToEarn(e.title);
+    else if (e.action === 1) await this.openShareToEarn();
   }
 
   private async openAndWait(route: RouteName, args: Record<string, unknown> | undefined): Promise<void> {
@@ -440,11 +440,8 @@ export class MePageController extends AppController {
     if ((result as unknown) === 1) AppEventBus.emit('mainTabSwitch', HALL_TAB_INDEX);
   }
 
-  /**
-   * The invite page: the token goes only to it, the inner address as one
-   * encoded parameter. The bar reads the entry's title until the page's own arrives.
-   */
-  async openShareToEarn(title: string): Promise<void> {
+  /** The invite page, under the title the page gives itself. */
+  async openShareToEarn(): Promise<void> {
     const answer = this._api.fetchMyEventCode();
     UsageTracker.reportUsageEvent('shareWithFriends');
     let code: { eventCode: string; from: string } | undefined;
@@ -461,11 +458,15 @@ export class MePageController extends AppController {
       Toast.showToast(SERVICE_FAILED);
       return;
     }
-    void this.nav.openRoute(RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
+    void this.nav.openRoute(RouteNames.webView, shareToEarnArgs(code.eventCode, code.from));
   }
 }
 
-/** The web page arguments of share-to-earn. */
+/**
+ * The web page arguments of share-to-earn. The inner address goes as one
+ * escaped parameter: unescaped, its own "&" would split it into parameters of
+ * the invite address, and the invite page would read a cut address.
+ */
 export function shareToEarnArgs(eventCode: string, from: string): { urlStr: string; channelCode: string; sharePuid: string; from: string } {
   const base = ServiceEndpoints.shareBaseUrl;
   const sharePuid = SessionManager.currentSharePuid();

@@ -101,8 +101,15 @@ test('enrolled needs: four tabs, labels, the weak-application notice and the det
   await expect.poll(async () => (await sim.requests({ path: 'need-service/need/myRegisterNeed' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, status: 2 });
   await expect(p.getByRole('tabpanel')).toHaveCount(1);
   await p.getByText('全部', { exact: true }).first().click();
+  const firstPages = async () => (await sim.requests({ path: 'need-service/need/myRegisterNeed' })).filter((r) => JSON.stringify(r.body) === JSON.stringify({ page: 1, size: 10, status: 0 })).length;
+  await expect.poll(firstPages).toBeGreaterThan(1);
+  const before = await firstPages();
   await cards.first().click();
   await expect.poll(() => current(page)).toBe('/main/design/enrollDesignDetail');
+  // Back from the registration, the tab's list reads its first page again.
+  await page.goBack();
+  await expect.poll(() => current(page)).toBe('/main/me/myEnrollDeSign');
+  await expect.poll(firstPages).toBe(before + 1);
 });
 
 test.describe('my need detail and its registrants', () => {

@@ -49,6 +49,22 @@ test.describe('first start', () => {
     await expect(page.locator('[data-route="/main/webView"][data-top="true"]').getByText('隐私协议')).toBeVisible();
   });
 
+  test('a pressed link draws no highlight', async ({ page }) => {
+    await page.goto('/');
+    const link = page.getByRole('dialog', { name: '用户协议与隐私政策更新' }).getByRole('link', { name: '《用户协议》' });
+    const box = (await link.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Ends any transition the press started, so the pressed look is read at once.
+    const pressed = await link.evaluate((el) => {
+      void getComputedStyle(el).opacity;
+      for (const a of el.getAnimations()) a.finish();
+      return getComputedStyle(el).opacity;
+    });
+    await page.mouse.up();
+    expect(pressed).toBe('1');
+  });
+
   test('暂不使用 leaves the app and the next start asks again', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '暂不使用' }).click();

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { argbToCss, colorFromHex } from './ColorUtils';
 import { FormatError } from './FormatError';
@@ -32,5 +34,22 @@ describe('argbToCss', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('%s → %s', (argb, expected) => {
     expect(argbToCss(argb)).toBe(expected);
+  });
+});
+
+describe('stylesheet colours', () => {
+  // The app writes colours as ARGB ("#CCD6D6D6": 80 % of D6D6D6); a stylesheet reads eight digits as RRGGBBAA,
+  // so a colour with alpha goes into CSS as rgba().
+  const srcRoot = join(__dirname, '..', '..');
+  const sheets = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sheets(join(dir, e.name)) : e.name.endsWith('.css') ? [join(dir, e.name)] : []));
+
+  it('no stylesheet writes an eight-digit colour', () => {
+    const found = sheets(srcRoot).flatMap((path) =>
+      readFileSync(path, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (/#[0-9a-fA-F]{8}\b/.test(line) ? [`${relative(srcRoot, path)}:${i + 1}`] : [])),
+    );
+    expect(found).toEqual([]);
   });
 });

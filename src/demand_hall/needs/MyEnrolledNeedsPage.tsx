@@ -3,7 +3,7 @@ import { useSearchEvent } from '@/app/search/SearchScope';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs, useViewController } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, useRouteAware, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -68,6 +68,8 @@ function EnrolledNeedCard({ item }: { item: NeedItem }) {
 export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status = 0, isSearch = false, keyword = '' }: { status?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(status, isSearch, keyword, fetchEnrolledNeeds, enrolledNeedsBody));
   useSearchEvent('search', (p) => isSearch && c.search(p.search));
+  // Back from a page above (the registration, the search), page 1 again: the registration may have changed there.
+  useRouteAware({ didPopNext: () => void c.load(1) });
   if (c.loading) return <LoadingLogo />;
   if (c.placeholder)
     return (

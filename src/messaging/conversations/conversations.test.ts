@@ -20,6 +20,9 @@ describe('buildLastMessageSummary', () => {
     ['4 prefers "title" over "topLeft"', card('4', { title: 'T', topLeft: 'L' }), '[分享] ', 'T'],
     ['unreadable data', card('11', 'not json'), '[分享] ', ''],
     ['data that is a list', card('7', '[1]'), '[需求] ', ''],
+    // Codes are compared exactly: a peer's code that names an object key is just another code.
+    ['a code that is an object key', card('__proto__', { title: 'x' }), '[分享] ', 'x'],
+    ['a code with blanks', card(' 6', { title: 'x' }), '[分享] ', 'x'],
   ])('%s', (_l, m, prefix, text) => {
     expect(buildLastMessageSummary(m)).toEqual({ prefix, text });
   });

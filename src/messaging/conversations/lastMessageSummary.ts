@@ -9,13 +9,14 @@ export interface LastMessageSummary {
   text: string;
 }
 
-const prefixes: Record<string, string> = {
-  '6': '[任务订单] ',
-  '7': '[需求] ',
-  '8': '[案例] ',
-  '9': '[选稿间] ',
-  '10': '[一对一任务] ',
-};
+// A map, not an object: a peer's code such as "__proto__" must not read an object's own keys.
+const prefixes = new Map<string, string>([
+  ['6', '[任务订单] '],
+  ['7', '[需求] '],
+  ['8', '[案例] '],
+  ['9', '[选稿间] '],
+  ['10', '[一对一任务] '],
+]);
 
 /** "title", else "topLeft", of the card's JSON object; "" for empty or unreadable data. */
 function cardTitle(data: string): string {
@@ -37,7 +38,7 @@ export function buildLastMessageSummary(m: ChatMessage | undefined): LastMessage
   if (!m || m.elemType !== 'custom' || !elem || !elem.desc) return undefined;
   const code = elem.desc;
   const title = cardTitle(elem.data);
-  const prefix = code === '12' ? `[${title}] ` : prefixes[code] ?? '[分享] ';
+  const prefix = code === '12' ? `[${title}] ` : prefixes.get(code) ?? '[分享] ';
   let text = title;
   if (code === '6') text = m.isSelf ? '你向TA发送了任务订单' : '向您发出任务订单';
   else if (code === '12') text = 'IP让产品更畅销！';

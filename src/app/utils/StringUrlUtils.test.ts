@@ -91,6 +91,10 @@ describe('web addresses', () => {
     ['https://h/1.png?v=2&x-tos-process=a', true],
     ['https://h/1.png?v=2', false],
     ['https://h/x-oss-process=1.png', false],
+    // Stored addresses may end in the bare parameter: no second query is joined to it.
+    ['https://h/1.png?x-oss-process', true],
+    ['https://h/1.png?x-tos-process#a', true],
+    ['https://h/1.png?x-oss-processed=1', false],
   ])('asksForRendition(%j): %s', (url, out) => {
     expect(asksForRendition(url)).toBe(out);
   });

@@ -65,9 +65,12 @@ export function withQuery(url: string, query: string): string {
   return `${head}${joint}${q}${fragment}`;
 }
 
-/** Whether the address already asks the object store for a rendition of the picture. */
+/**
+ * Whether the address already asks the object store for a rendition of the
+ * picture; a bare "?x-oss-process" with nothing after it counts too.
+ */
 export function asksForRendition(url: string): boolean {
-  return /[?&]x-(?:oss|tos|bce)-process=/.test(url);
+  return /[?&]x-(?:oss|tos|bce)-process(?=[=&#]|$)/.test(url);
 }
 
 export const IMAGE_PROCESS_SUFFIX = 'x-tos-process=image/resize,w_1200/format,jpg&x-oss-process=image/resize,w_1200/format,jpg';

@@ -2,10 +2,9 @@ import { AppController } from '@/app/controller/AppController';
 import { appStorage } from '@/app/store/AppStorage';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ConceptDraftApi, DRAFT_PAGE_SIZE, type ConceptDraftFilters } from '../api/ConceptDraftApi';
-import type { ConceptDraftItemModel, ConceptDraftListResponse } from '../records/ConceptDraftRecords';
+import type { ConceptDraftItemModel } from '../records/ConceptDraftRecords';
+import { draftPageOf } from '../records/draftPages';
 import { restoreFilters, SORT_CHOICES } from './savedFilters';
-
-const pageOf = (r: ConceptDraftListResponse | null): PageAnswer<ConceptDraftItemModel> | null => (r ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null);
 
 /**
  * The paged AI drafts: the filtered list, or in search mode the keyword
@@ -31,9 +30,10 @@ export class AiDraftListController extends AppController {
     void this.list.loadFirstPage();
   }
 
-  private async _load(page: number): Promise<PageAnswer<ConceptDraftItemModel> | null> {
-    if (this.searchMode) return pageOf(await this._api.searchConceptDrafts(this.keywords, page));
-    return pageOf(await this._api.fetchConceptDraftList(page, { ...this.filters, keywords: this.keywords }));
+  // A refusal is no empty list: the failure with its retry (the answer's code is looked at here).
+  private async _load(page: number): Promise<PageAnswer<ConceptDraftItemModel> | string> {
+    if (this.searchMode) return draftPageOf(await this._api.searchConceptDrafts(this.keywords, page));
+    return draftPageOf(await this._api.fetchConceptDraftList(page, { ...this.filters, keywords: this.keywords }));
   }
 
   /** The panel's start: the saved filters go in before page 1 is asked. */

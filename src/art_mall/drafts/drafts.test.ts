@@ -90,6 +90,18 @@ describe('AiDraftListController', () => {
     c.dispose();
   });
 
+  it.each([
+    ['a refusal in words', { code: 0, message: '暂无权限查看' }, '暂无权限查看'],
+    ['a refusal without words', { code: 6 }, '服务异常，请稍后重试'],
+    ['an answer that does not read', { code: 1, data: { list: 'x' } }, '服务异常，请稍后重试'],
+  ])('%s on page 1 is the failure with its words, never "no data"', async (_w, answer, words) => {
+    const c = make(new FakeArtMallClient().answer(LIST, answer as never));
+    c.onInit();
+    await settle();
+    expect([c.list.notifier.value.noData, c.list.notifier.value.message]).toEqual([false, words]);
+    c.dispose();
+  });
+
   it('search mode sends the tab keywords to the search call; an empty page 1 is told as no data', async () => {
     const client = new FakeArtMallClient().answer('/vexa-zp/api/ConceptDraft/GetSearchList', page(0, 0));
     const c = make(client, true);

@@ -148,6 +148,14 @@ describe('AiCustomHomeController', () => {
     c.dispose();
   });
 
+  it('a refused tab page is the failure in the platform\'s words, never the empty tab', async () => {
+    const c = new AiCustomHomeController(new AiRequirementApi(new FakeArtMallClient().answer(LIST, records(1, '1'), { code: 0, message: '登录已过期' }))).observeState();
+    c.onInit();
+    await settle();
+    expect([c.lists[0].notifier.value.noData, c.lists[0].notifier.value.message]).toEqual([false, '登录已过期']);
+    c.dispose();
+  });
+
   // [what, pages as [records, total] (none: the service gave none), more to load after each]
   it.each<[string, Array<[number, string | undefined]>, boolean[]]>([
     ['a full page without a total goes on', [[10, undefined]], [true]],

@@ -79,6 +79,18 @@ describe('settlement sheets and panels', () => {
     expect(onSave.mock.calls[0][0].map((n: { id: number }) => n.id)).toEqual([500]);
   });
 
+  it('service types: a dictionary that did not come shows 重新加载 and no 保存, and the retry lists the services', async () => {
+    const services = [{ id: 506, title: '图案设计', children: [{ id: 500, parentId: 506, title: '印花图案' }] }];
+    const answers = [{ code: 0, msg: '服务异常' }, { code: 1, data: JSON.stringify(services) }];
+    vi.spyOn(CommonLookupApi, 'fetchDictByKey').mockImplementation((_e, _q, ok) => Promise.resolve(ok(CallbackApiResult.fromJson(answers.shift()!))));
+    act(() => void showServiceTypePicker([], vi.fn()));
+    const retry = await screen.findByText('重新加载');
+    expect(screen.queryByText('保存')).toBeNull();
+    act(() => fireEvent.click(retry));
+    expect(await screen.findByRole('checkbox', { name: '印花图案' })).toBeTruthy();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
   it.each([
     [0, [true, false, false], false],
     [2, [true, true, true], true],

@@ -49,7 +49,10 @@ export const IpListTab = observer(function IpListTab(props: IpListTabProps) {
             <VirtualRows items={ctrl.items} itemKey={(item, i) => item.id ?? `i${i}`} onRowsShown={() => setRowsShown(true)} renderRow={(item) => <IpRow item={item} onTap={() => ctrl.openIp(item)} />} />
           </div>
         ) : (
-          <LoadErrorState imagePath={ctrl.placeholderPicture} message={ctrl.placeholderText} />
+          // A tap on the placeholder asks page 1 again, as pulling down does.
+          <div role="button" aria-label={ctrl.placeholderText} className="kit-tap" data-testid="ip-list-placeholder" onClick={() => void ctrl.pullDown()}>
+            <LoadErrorState imagePath={ctrl.placeholderPicture} message={ctrl.placeholderText} />
+          </div>
         )}
       </BasePullRefreshHeader>
     </div>

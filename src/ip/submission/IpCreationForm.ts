@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
@@ -37,10 +38,13 @@ export function wholeNumber(text: string): number | undefined {
   return /^\d+$/.test(t) ? Number(t) : undefined;
 }
 
-/** 预计收入: the price less the platform's 7.5 % and a further tenth, as two decimals at most. */
+/**
+ * 预计收入: the price less the platform's 7.5 % and a further tenth, as two decimals at most.
+ * Multiplied exactly: in floats 38 gives 31.634999… and would read 31.63, not 31.64.
+ */
 export function incomeEstimate(priceText: string): string {
   const p = wholeNumber(priceText) ?? 0;
-  return formatTwoDecimals(p * 0.925 * 0.9);
+  return formatTwoDecimals(new Decimal(p).times('0.925').times('0.9').toNumber());
 }
 
 /**

@@ -4,6 +4,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import type { BoughtDraftItem } from '../../records/RequirementRecords';
+import { draftPageOf } from '../../records/draftPages';
 
 /** "已采纳作品": the adopted drafts, ten a page, each savable to the album again. */
 export class AiAdoptedListController extends AppController {
@@ -14,10 +15,8 @@ export class AiAdoptedListController extends AppController {
   constructor(private readonly _api = new AiRequirementApi()) {
     super();
     this.list = new PagedListMixin<BoughtDraftItem>(
-      async (page) => {
-        const r = await this._api.fetchBoughtConceptDrafts(page);
-        return r ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
-      },
+      // A refusal is no empty list: the failure with its retry (the answer's code is looked at here).
+      async (page) => draftPageOf(await this._api.fetchBoughtConceptDrafts(page)),
       { owner: this, pageSize: 10 },
     );
   }

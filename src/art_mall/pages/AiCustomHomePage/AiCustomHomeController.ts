@@ -34,6 +34,8 @@ export class AiCustomHomeController extends AppController {
         new PagedListMixin<RequirementListItem>(async (page) => {
           const r = await this._api.fetchRequirementList(page, statuses);
           if (typeof r === 'string') return r;
+          // A refusal is no empty tab: the failure with its retry, as the probe below reads it.
+          if (!r.data && r.code !== 1) return r.message || SERVICE_FAILED;
           // Without a readable total a full page goes on and a short one ends.
           const total = Number(r.data?.total ?? '');
           return { items: r.data?.records ?? [], total: r.data?.total !== undefined && Number.isFinite(total) ? total : undefined };

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
-import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -18,6 +17,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { ConceptDraftRoomApi } from '../../api/ConceptDraftRoomApi';
 import { customDraftTapped } from '../../drafts/customDraft';
 import { roomOriginText, type DraftRoomItem } from '../../records/RequirementRecords';
+import { draftPageOf } from '../../records/draftPages';
 import './SelectionRoomListPage.css';
 
 /** "选稿间": the user's draft selection rooms, ten a page. */
@@ -27,13 +27,7 @@ export class SelectionRoomListController extends AppController {
   constructor(private readonly _api = new ConceptDraftRoomApi()) {
     super();
     this.list = new PagedListMixin<DraftRoomItem>(
-      async (page) => {
-        const r = await this._api.fetchDraftRoomList(page);
-        // An answer that cannot be read, or a refusal, is a failure with its retry: "暂无数据" only when the service said none.
-        if (!r) return SERVICE_FAILED;
-        if (!r.data && r.code !== 1) return answerFailureText(r);
-        return { items: r?.data?.list ?? [], total: r?.data?.totalCount };
-      },
+      async (page) => draftPageOf(await this._api.fetchDraftRoomList(page)),
       { owner: this, pageSize: 10 },
     );
   }

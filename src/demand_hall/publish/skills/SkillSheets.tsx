@@ -25,6 +25,10 @@ function OptionRow({ name, chosen, onTap }: { name: string; chosen: boolean; onT
   );
 }
 
+function LoadFailed({ retry }: { retry: () => void }) {
+  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: retry }} top={20} imageWidth={120} />;
+}
+
 function SaveBar({ onSave }: { onSave: () => void }) {
   return (
     <div style={{ padding: `${w(8)} ${w(15)} calc(${w(8)} + ${bottomSafeInset()}px)` }}>
@@ -47,6 +51,7 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
       content={
         <div data-testid="tag-classify-sheet" style={{ height: '100%' }}>
           <PullDownRefresh onRefresh={() => c.load(1)}>
+            {c.failed && <LoadFailed retry={() => void c.retry()} />}
             {c.tags.map((t) => (
               <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
             ))}
@@ -54,7 +59,7 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
           </PullDownRefresh>
         </div>
       }
-      footer={<SaveBar onSave={save} />}
+      footer={c.failed ? undefined : <SaveBar onSave={save} />}
     />
   );
 });
@@ -68,7 +73,7 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
       content={
         <div data-testid={`${c.key}-sheet`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {c.failed && <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => void c.retry() }} top={20} imageWidth={120} />}
+            {c.failed && <LoadFailed retry={() => void c.retry()} />}
             {c.loaded && c.options.map((o) => <OptionRow key={o.id} name={o.name} chosen={c.chosenIds.includes(o.id)} onTap={() => c.toggle(o)} />)}
           </div>
           {withGender && c.loaded && (

@@ -70,7 +70,12 @@ export class TagClassifySheetController extends AppController {
     const r = await this._lookups.tagPage(this.classify, page);
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
-    if (!r || r.code !== 200) return;
+    if (!r || r.code !== 200) {
+      // Nothing listed yet: the sheet says the tags did not come, rather than showing no tags.
+      if (this.tags.length === 0) this.failed = true;
+      return;
+    }
+    this.failed = false;
     // A tag without an id could be neither chosen alone nor sent: it is not listed.
     const tags = r.data.flatMap((t) => {
       const tagId = int(t.tagId) ?? int(t.id);
@@ -88,6 +93,14 @@ export class TagClassifySheetController extends AppController {
       if (t && !this.isChosen(t)) this.chosen = [...this.chosen, t];
     }
     this.ready = true;
+  }
+
+  /** The first page did not come: the sheet shows the failure with its retry and no "保存". */
+  failed = false;
+
+  retry(): Promise<void> {
+    this.failed = false;
+    return this.load(1);
   }
 
   loadMore(): void {

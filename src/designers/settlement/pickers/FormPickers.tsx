@@ -22,6 +22,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { RegionListCache } from '../api/DesignerSettleApi';
+import { LoadFailure } from './ListSheets';
 import { EXPORT_LIMIT_TOAST, ExportMarketState, RegionWheelState, ServiceTypeState, settleTypeCode, usableRegions } from './pickerStates';
 import '../divider.css';
 import './formPickers.css';
@@ -176,6 +177,7 @@ const ServiceTypePicker = observer(function ServiceTypePicker({ given, onSave }:
       contentPadding={{ left: 15, top: 0, right: 15, bottom: 10 }}
       content={
         <div data-testid="service-type-picker" style={{ height: w(320), display: 'flex', flexDirection: 'column' }}>
+          {s.failed ? <LoadFailure retry={() => s.retry()} /> : <>
           <ChosenChipRow chips={s.chosen} onTap={(n) => s.removeChip(n)} followEnd />
           <div style={{ display: 'flex', flex: 1, minHeight: 0, marginTop: s.chosen.length > 0 ? w(10) : 0 }}>
             <div role="tablist" style={{ flex: 2, minWidth: 0, overflowY: 'auto', background: AppPalette.paletteFill }}>
@@ -194,10 +196,11 @@ const ServiceTypePicker = observer(function ServiceTypePicker({ given, onSave }:
               ))}
             </div>
           </div>
+          </>}
         </div>
       }
       footer={
-        <PrimaryButton
+        s.failed ? undefined : <PrimaryButton
           label="保存"
           onTap={() => {
             onSave(s.chosen);

@@ -104,9 +104,9 @@ export function showMarketSkillPicker(initial: number, onSave: (code: number, la
   return BottomSheetLauncher.show(<MarketSkillPicker initial={initial} onSave={onSave} />, { name: 'marketSkillPicker' });
 }
 
-/** A sheet whose options did not come: the failure, with 重新加载. */
-function LoadFailure({ retry }: { retry: () => void }) {
-  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={LOAD_FAILED} top={30} showButton buttonText="重新加载" listener={{ onTap: retry }} />;
+/** A sheet whose options did not come: the failure, with 重新加载, small enough that its button shows in the sheet's box. */
+export function LoadFailure({ retry }: { retry: () => void }) {
+  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={LOAD_FAILED} top={20} imageWidth={100} imageHeight={80} showButton buttonText="重新加载" listener={{ onTap: retry }} />;
 }
 const LOAD_FAILED = '加载失败，请稍后再试';
 

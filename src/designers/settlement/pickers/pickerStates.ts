@@ -33,10 +33,10 @@ export const defaultPickerLookups: PickerLookups = {
   tagPage: (classify, pageIndex) => new Promise((resolve) => void CommonLookupApi.fetchTagsByClassifyPage(() => resolve(undefined), { classify, pageIndex }, resolve)),
 };
 
-/** `data` of a code-1 dictionary answer as a list of objects; nothing otherwise. */
 /** Whether the dictionary came at all: an answer with code 1. */
 const dictionaryAnswered = (r: CallbackApiResult | undefined): r is CallbackApiResult => r !== undefined && r.code === 1;
 
+/** `data` of a code-1 dictionary answer as a list of objects; nothing otherwise. */
 export function dictionaryList(r: CallbackApiResult | undefined): unknown[] {
   if (!r || r.code !== 1 || typeof r.data !== 'string' || r.data === '') return [];
   try {
@@ -110,9 +110,22 @@ export class ServiceTypeState extends AppController {
     void this.load();
   }
 
+  /** The dictionary did not come: the sheet says so and offers 重新加载, never empty groups under a live 保存. */
+  failed = false;
+
+  retry(): void {
+    this.failed = false;
+    void this.load();
+  }
+
   async load(): Promise<void> {
-    const list = dictionaryList(await this._lookups.dictionary('service'));
+    const r = await this._lookups.dictionary('service');
     if (this.isClosed) return;
+    if (!dictionaryAnswered(r)) {
+      this.failed = true;
+      return;
+    }
+    const list = dictionaryList(r);
     const groups = list.map((g) => fromJsonCategoryNode(asObject(g)));
     for (const g of groups) for (const s of g.children) s.setMark(this.chosen.some((c) => c.id === s.id) ? 1 : 0);
     this.groups = [...this.groups, ...groups];

@@ -13,7 +13,7 @@ import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { exportProducts } from '../productExport';
 import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
 import type { SampleBaseImageInfo } from '../SampleRoomRecords';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 export const BASE_IMAGES_DELAY_MS = 100;
 
@@ -110,7 +110,7 @@ export class ProductPreviewController extends AppController {
       id: this.id,
       shareEnum: ShareEnum.link,
       type: ShareLink.newProduct,
-      networkThumb: first ? withQuery(first, 'x-oss-process=style/w120') : '',
+      networkThumb: first ? withRendition(first, 'x-oss-process=style/w120') : '',
       desc: '',
       content: '',
       right: '',

@@ -117,11 +117,16 @@ test.describe('my products', () => {
     await expect(edit.getByTestId('product-label-chip')).toHaveText('面料/棉麻/亚麻');
     await expect(edit.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
     await edit.getByPlaceholder('请输入产品名称').fill('青瓷杯垫二代');
+    const textSearches = async () => (await bodies(sim, LIST)).filter((b) => b.word === '青瓷' && b.searchImage === undefined).length;
+    const searchedBefore = await textSearches();
     await edit.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '保存成功');
     const [updated] = await sentBodies(sim, 'ai-application/api/userProduct/updateProduct');
     expect(updated).toMatchObject({ title: '青瓷杯垫二代', currency: 'USD', isBasic: 1 });
     expect(typeof updated!.imageUrl).toBe('string');
+    // Back on the search, it asks its query again and still shows the entry.
+    await expect.poll(textSearches).toBe(searchedBefore + 1);
+    await expect(search.getByTestId('product-card')).toHaveCount(1);
   });
 
   test('a save the user left before its answer still tells it and reloads the lists', async ({ page, sim }) => {

@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 
 // Addresses that name their own place: a scheme ("https:", "data:", "blob:", "capacitor:") or a host ("//cdn…").
+// Tested at the start, not for "http" anywhere: a stored key such as "P1/http-logo.png" is still a key.
 const ABSOLUTE = /^([a-z][a-z\d+.-]*:|\/\/)/i;
 
 /**

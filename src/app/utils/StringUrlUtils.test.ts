@@ -16,6 +16,7 @@ import {
   withImageProcessParam,
   withQuery,
   asksForRendition,
+  withRendition,
 } from './StringUrlUtils';
 import { safeBaseName } from './PictureFiles';
 
@@ -97,6 +98,15 @@ describe('web addresses', () => {
     ['https://h/1.png?x-oss-processed=1', false],
   ])('asksForRendition(%j): %s', (url, out) => {
     expect(asksForRendition(url)).toBe(out);
+  });
+
+  it.each([
+    ['https://h/1.png', 'https://h/1.png?x-oss-process=style/w120'],
+    ['https://h/1.png?v=2', 'https://h/1.png?v=2&x-oss-process=style/w120'],
+    ['https://h/1.png?x-oss-process=style/w600', 'https://h/1.png?x-oss-process=style/w600'],
+    ['', '?x-oss-process=style/w120'],
+  ])('withRendition(%j)', (url, out) => {
+    expect(withRendition(url, 'x-oss-process=style/w120')).toBe(out);
   });
 });
 

@@ -73,6 +73,15 @@ export function asksForRendition(url: string): boolean {
   return /[?&]x-(?:oss|tos|bce)-process(?=[=&#]|$)/.test(url);
 }
 
+/**
+ * The address with the object store's rendition `query` appended, unless it
+ * already asks for one: a second processing parameter would leave the store
+ * to pick one of the two renditions.
+ */
+export function withRendition(url: string, query: string): string {
+  return asksForRendition(url) ? url : withQuery(url, query);
+}
+
 export const IMAGE_PROCESS_SUFFIX = 'x-tos-process=image/resize,w_1200/format,jpg&x-oss-process=image/resize,w_1200/format,jpg';
 
 /**

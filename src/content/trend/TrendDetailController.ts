@@ -19,7 +19,7 @@ import { RequestMethod, sendFacadeCall, type ErrorCallback } from '@/app/service
 import { fullReportDetailToJson, readFullReportDetail, type FullReportDetail, type ReportDirectoryEntry } from '@/exhibition';
 import type { TrendVideo, TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';
-import { asksForRendition, withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 import { showThrownFailure } from '@/app/toast/showFailure';
 
 export const TREND_DETAIL_DURATION = 'trendDetailsPageDuration';
@@ -132,7 +132,7 @@ export function trendShareFields(activityID: string, info: JsonObject): ShareShe
     type: ShareLink.trend,
     title: `我正在看《${looseTextOf(info.title) ?? ''}》，开发新品就找它！`,
     desc: looseTextOf(info.introduce) ?? '',
-    networkThumb: asksForRendition(logo) ? logo : withQuery(logo, 'x-oss-process=image/resize,w_100'),
+    networkThumb: withRendition(logo, 'x-oss-process=image/resize,w_100'),
     content: '',
     userName: '',
     userHead: '',

@@ -18,7 +18,7 @@ import { CatalogueHeader } from './CatalogueHeader';
 import { catalogueTexts, entryPicture, PICTURE_GAP, PICTURE_ROW, TrendDetailController } from './TrendDetailController';
 import { TrendVideoGrid } from './TrendVideoGrid';
 import './trendHot.css';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 function LoginMorePrompt() {
   return (
@@ -38,7 +38,7 @@ const PictureList = observer(function PictureList({ ctrl }: { ctrl: TrendDetailC
     <div data-testid="trend-pictures">
       {pictures.map((p, i) => (
         <div key={p.id ?? i} role="button" className="trend-pic" data-testid="trend-picture" onClick={() => ctrl.openPicture(i)} style={{ height: w(PICTURE_ROW), marginTop: i === 0 ? 0 : PICTURE_GAP }}>
-          <NetworkImage url={withQuery(p.imageSource ?? '', 'x-oss-process=image/resize,w_1080/format,webp')} />
+          <NetworkImage url={withRendition(p.imageSource ?? '', 'x-oss-process=image/resize,w_1080/format,webp')} />
           {ctrl.currentPicture === i && ctrl.detail && (
             <div className="trend-pic__card" style={{ bottom: w(20) }}>
               <TrendUnderstandingCard report={ctrl.detail.raw} index={i} reportType={1} />

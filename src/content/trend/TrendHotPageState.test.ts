@@ -89,6 +89,10 @@ describe('market preset and covers', () => {
   ])('cover of %j', (item, base) => {
     expect(themeCover(item)).toBe(base + '?x-oss-process=image/resize,w_750/format,webp');
   });
+
+  it('keeps the rendition a cover address already asks for', () => {
+    expect(themeCover({ logo: 'https://a/l.png?x-oss-process=style/w600' })).toBe('https://a/l.png?x-oss-process=style/w600');
+  });
 });
 
 describe('trend list answers', () => {

@@ -6,7 +6,7 @@ import { SharedApiService, type ThemeListQuery } from '@/app/services/SharedApiS
 import type { TrendThemeListResult } from '@/app/services/sharedRecords';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { isHttpScheme, withQuery } from '@/app/utils/StringUrlUtils';
+import { isHttpScheme, withRendition } from '@/app/utils/StringUrlUtils';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { PeriodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { readTrendThemeListPage, type TrendThemeItem } from '../records/TrendRecords';
@@ -25,7 +25,7 @@ export const TREND_CATEGORIES = ['全部', '趋势主题', '爆款画册', '合�
 /** A theme's cover: "homeLogo" when it is a web address, "logo" otherwise, resized. */
 export function themeCover(item: TrendThemeItem): string {
   const base = item.homeLogo && isHttpScheme(item.homeLogo) ? item.homeLogo : item.logo ?? '';
-  return withQuery(base, 'x-oss-process=image/resize,w_750/format,webp');
+  return withRendition(base, 'x-oss-process=image/resize,w_750/format,webp');
 }
 
 export interface TrendHotListProps {

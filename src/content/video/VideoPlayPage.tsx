@@ -18,7 +18,7 @@ import { PlayerSurface, ProgressBar, togglePlayback } from './PlayerControls';
 import type { VideoPlayArgs } from './VideoPlayArgs';
 import './videoPlay.css';
 import './player.css';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 /** The address a <video> plays: packaged videos resolve under the app's assets; files and addresses play as given. */
 export function videoSource(path: string, playType: PlayType | undefined): string {
@@ -34,7 +34,7 @@ export function ipCaseVideoShare(a: VideoPlayArgs): ShareSheetFields {
     id: a.ipid ?? '',
     title: a.title ?? '',
     desc: a.intro ?? '',
-    networkThumb: withQuery(a.cover ?? '', 'x-oss-process=image/resize,m_fill,h_100,w_100'),
+    networkThumb: withRendition(a.cover ?? '', 'x-oss-process=image/resize,m_fill,h_100,w_100'),
     extra: { id: a.id ?? '', pageIndex: a.pageIndex ?? 1, pageSize: a.pageSize ?? 10 },
   };
 }

@@ -24,7 +24,7 @@ import { digitsOnly } from './pictureChecks';
 import './contribute.css';
 import { moneyText, yuanText } from '@/app/utils/MoneyText';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 /** A notice with one closing button. */
 export function showNotice(message: string, button = '我知道了'): void {
@@ -177,7 +177,7 @@ export function CoverView({ file, onChange }: { file: AttachmentFile | undefined
   const local = useLocalFileSrc(file && !file.isNetWork ? file.filePath : '');
   return (
     <div className="ct-cover" data-testid="cover">
-      {file?.isNetWork ? <NetworkImage url={withQuery(file.filePath, 'x-oss-process=style/w600')} /> : local ? <img src={local} alt="" /> : null}
+      {file?.isNetWork ? <NetworkImage url={withRendition(file.filePath, 'x-oss-process=style/w600')} /> : local ? <img src={local} alt="" /> : null}
       <button type="button" className="kit-btn ct-cover__change" onClick={onChange}>
         更换封面
       </button>

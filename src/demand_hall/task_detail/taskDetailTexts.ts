@@ -3,7 +3,7 @@ import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { moneyText } from '@/app/utils/MoneyText';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 export const VISIBILITY_LABELS: Record<number, string> = { 0: '所有人可见', 2: '仅设计师可见', 3: '仅被邀请设计师可见' };
 const STAMPS: Record<number, string> = { 1: 'underReview', [-1]: 'notSufficientFunds', 3: 'auditFail', 4: 'task_freeze', 5: 'taskEnd', 10: 'close' };
@@ -62,6 +62,6 @@ export function taskShareTexts(o: OneToOneOrder): TaskShareTexts {
   const budget = (o.buyPrice ?? 0) > 0 ? `${realText(o.buyPrice)}元` : '面议';
   const first = (o.attachs ?? '').split(',')[0];
   // Any picture kind has a scaled style, not only those the description card draws as tiles.
-  const thumbnail = isImageFile(first) ? withQuery(first, 'x-oss-process=style/w120') : '';
+  const thumbnail = isImageFile(first) ? withRendition(first, 'x-oss-process=style/w120') : '';
   return { title: `一对一任务《${o.title ?? ''}》，预算：${budget}，快来赚钱吧！`, desc, thumbnail };
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageRecord, useViewController } from '@/app/nav/PageContext';
 import { NetworkImage, networkImageSize, TrendUnderstandingCard } from '@/media';
@@ -50,7 +51,8 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
   useEffect(() => {
     let live = true;
     setSize('pending');
-    networkImageSize(first + LIST_PICTURE_STYLE).then(
+    // Measured at the rendition the page draws: one the address already asks for is kept.
+    networkImageSize(withRendition(first, LIST_PICTURE_STYLE)).then(
       (s) => live && setSize(s),
       () => live && setSize(null),
     );

@@ -12,7 +12,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ExhibitionApi, RecordLogType, REPORT_PATHS } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 import { showThrownFailure } from '@/app/toast/showFailure';
 
 /** A report id from its route: an integer or decimal text, kept as text (ids may pass 2^53); null when it is neither. */
@@ -195,7 +195,7 @@ export abstract class ReportDetailController extends AppController {
       id: this.reportId,
       title: d?.title ?? '',
       desc: d?.subtitle ?? '',
-      networkThumb: withQuery(d?.coverImg ?? '', 'x-oss-process=style/w120'),
+      networkThumb: withRendition(d?.coverImg ?? '', 'x-oss-process=style/w120'),
       content: '',
       right: '',
       userName: '',

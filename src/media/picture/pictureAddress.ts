@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { pictureAddressOf } from '@/app/utils/PictureAddress';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
-import { asksForRendition, isDataUri, withQuery } from '@/app/utils/StringUrlUtils';
+import { isDataUri, withQuery, withRendition } from '@/app/utils/StringUrlUtils';
 
 /** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
 export enum ImageType {
@@ -34,7 +34,7 @@ export function isInlinePicture(url: string): boolean {
 export function networkImageAddress(url: string, o: NetworkAddressOptions = {}): string {
   if (url === '' || isInlinePicture(url)) return url;
   let out = url;
-  if ((o.applySuffix ?? true) && !asksForRendition(out)) out = withQuery(out, (o.useScale ?? true) ? (o.scaleSuffix ?? RESIZE_QUERY) : UNSCALED_QUERY);
+  if (o.applySuffix ?? true) out = withRendition(out, (o.useScale ?? true) ? (o.scaleSuffix ?? RESIZE_QUERY) : UNSCALED_QUERY);
   if ((o.imageType ?? ImageType.note) !== ImageType.note) return ServiceEndpoints.imageHost + out;
   // An object key lives behind the picture host; an absolute address stands as it is.
   return pictureAddressOf(out);

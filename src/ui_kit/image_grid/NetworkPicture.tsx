@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { asksForRendition, withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 export const DEFAULT_PICTURE_PLACEHOLDER = 'assets/images/icon_default_rectangle.png';
 
 /** The address with the resize suffix, unless it already asks the store for a rendition. */
 export function withResizeSuffix(url: string, suffix: string): string {
-  if (!suffix || url.startsWith('data:') || url.startsWith('blob:') || asksForRendition(url)) return url;
-  return withQuery(url, suffix);
+  if (!suffix || url.startsWith('data:') || url.startsWith('blob:')) return url;
+  return withRendition(url, suffix);
 }
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };

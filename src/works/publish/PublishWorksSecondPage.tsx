@@ -16,7 +16,7 @@ import { WORKS_FORM_TAG, WorksSourceParamsForm } from './WorksSourceParamsForm';
 import '../components/form.css';
 import './publish.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 const IpCertificateEditor = lazy(() => loadWorksLibraryKit().then((k) => ({ default: k.IpCertificateEditor })));
 
@@ -50,7 +50,7 @@ function PickRow({ label, value, onTap, testId, required = true }: { label: stri
 
 const Cover = observer(function Cover({ ctrl }: { ctrl: PublishWorksSecondController }) {
   const cover = ctrl.form.coverPicture;
-  const path = cover ? (cover.isNetWork ? withQuery(cover.filePath, 'x-oss-process=style/w600') : cover.filePath) : '';
+  const path = cover ? (cover.isNetWork ? withRendition(cover.filePath, 'x-oss-process=style/w600') : cover.filePath) : '';
   const src = useLocalFileSrc(path);
   return (
     <div className="wp-cover" data-testid="publish-cover">

@@ -10,7 +10,7 @@ import { COLLECT_PATH, ConceptDraftApi } from '../../api/ConceptDraftApi';
 import { AiRequirementApi, draftRequestId } from '../../api/AiRequirementApi';
 import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';
 import type { AiArtDetailArgs } from '../../routes';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 export const ADOPT = '采纳';
 export const DOWNLOAD_ORIGINAL = '下载原图';
@@ -119,7 +119,7 @@ export class AiArtDetailController extends AppController {
     void new ShareSheetRequest({
       title: d?.title ?? '',
       id: d?.id,
-      networkThumb: d?.bigImg ? withQuery(d.bigImg, 'x-oss-process=style/w120') : undefined,
+      networkThumb: d?.bigImg ? withRendition(d.bigImg, 'x-oss-process=style/w120') : undefined,
       content: '',
       shareEnum: ShareEnum.link,
       type: ShareLink.aiDraftDetail,

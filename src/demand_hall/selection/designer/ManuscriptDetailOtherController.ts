@@ -17,7 +17,7 @@ import type { TaskFile } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { actionLabel, ALL_TABS, registrationLast, shareSubtitle, shareTitle, TAB_ADOPTED, TAB_MINE, TAB_REGISTRATION, withoutTab, withTab, type ActionLabel } from './roomTexts';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 import { errorText } from '@/app/http/logMask';
 
 export interface FileGroup {
@@ -247,7 +247,7 @@ export class ManuscriptDetailOtherController extends AppController {
 
   share(): void {
     const t = this.task;
-    const thumb = withQuery(t?.taskFileDtos?.[0]?.fileUrl ?? '', 'x-oss-process=style/w120');
+    const thumb = withRendition(t?.taskFileDtos?.[0]?.fileUrl ?? '', 'x-oss-process=style/w120');
     void new ShareSheetRequest({
       title: shareTitle(t),
       desc: shareSubtitle(t),

@@ -19,7 +19,7 @@ import type { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
 import { splitTaskFiles } from '../designer/ManuscriptDetailOtherController';
 import { shareSubtitle, shareTitle } from '../designer/roomTexts';
 import './ownerEvents';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 const ROOM_DELETE_PATH = '/need-service/task/delete';
 
@@ -127,7 +127,7 @@ export class RoomDetailController extends AppController {
     void new ShareSheetRequest({
       title: shareTitle(t),
       desc: shareSubtitle(t),
-      networkThumb: withQuery(t?.taskFileDtos?.[0]?.fileUrl ?? '', 'x-oss-process=style/w120'),
+      networkThumb: withRendition(t?.taskFileDtos?.[0]?.fileUrl ?? '', 'x-oss-process=style/w120'),
       id: t?.taskId ?? this.taskId ?? '',
       shareEnum: ShareEnum.link,
       type: ShareLink.manuscript,

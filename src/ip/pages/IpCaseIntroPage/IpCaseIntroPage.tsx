@@ -12,7 +12,7 @@ import { w } from '@/app/utils/DesignUnits';
 import { htmlPictureSources, IpHtml } from '../../detail/ipHtml';
 import type { IpCaseIntroArgs } from '../../routes';
 import '../IpDetailPage/ipDetailPage.css';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 function share(a: IpCaseIntroArgs): void {
   if (!SessionManager.isLoggedIn()) {
@@ -25,7 +25,7 @@ function share(a: IpCaseIntroArgs): void {
     id: a.ipid ?? '',
     title: a.title ?? '',
     desc: a.intro ?? '',
-    networkThumb: withQuery(a.cover ?? '', 'x-oss-process=image/resize,m_fill,h_100,w_100'),
+    networkThumb: withRendition(a.cover ?? '', 'x-oss-process=image/resize,m_fill,h_100,w_100'),
     extra: { id: a.id, pageIndex: a.pageIndex, pageSize: a.pageSize },
   }).show();
 }

@@ -16,7 +16,7 @@ import { InfoIcon, Row } from '../IpCreateFirstPage/IpCreateFirstPage';
 import { IpCreateSecondController } from './IpCreateSecondController';
 import '../../submission/submission.css';
 import { charCount } from '@/ui_kit/inputs/charCount';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 import { creationDayBounds } from '@/app/utils/PlatformTime';
 
 const TITLE_LIMIT = [new MaxLengthFormatter(30)];
@@ -24,7 +24,7 @@ const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 
 function CoverPicture({ file }: { file: AttachmentFile | undefined }) {
   const local = useLocalFileSrc(file && !file.isNetWork ? file.filePath : '');
-  const src = !file ? '' : file.isNetWork ? withQuery(file.filePath, 'x-oss-process=style/w600') : local;
+  const src = !file ? '' : file.isNetWork ? withRendition(file.filePath, 'x-oss-process=style/w600') : local;
   return src ? <img src={src} alt="封面" /> : null;
 }
 

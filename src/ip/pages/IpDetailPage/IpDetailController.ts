@@ -14,7 +14,7 @@ import { IpApi } from '../../api/IpApi';
 import { BrowseCounters, countBrowse, sendCustomerLeadNotice } from '../../api/leadNotices';
 import type { IpCreateFirstArgs } from '../../ipWorksRoutes';
 import type { IpDetailModel, IpPatternItem } from '../../records/IpRecords';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 const IP_DETAIL_TABS = ['品牌介绍', 'IP应用图', '商业应用', '图库'] as const;
 export type IpDetailTab = (typeof IP_DETAIL_TABS)[number];
@@ -160,7 +160,7 @@ export class IpDetailController extends AppController {
       id: this.ipId,
       title: d?.name ?? '',
       desc: d?.intro ?? '',
-      networkThumb: img !== '' ? withQuery(img, 'x-oss-process=image/resize,m_fill,h_100,w_100') : undefined,
+      networkThumb: img !== '' ? withRendition(img, 'x-oss-process=image/resize,m_fill,h_100,w_100') : undefined,
       content: '',
     }).show();
     void sendCustomerLeadNotice('C-FXIP', `客户分享IP：${d?.name ?? ''}，意向了解IP授权`);

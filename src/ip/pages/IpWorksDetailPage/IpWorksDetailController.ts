@@ -17,7 +17,7 @@ import { IpWorksManageApi } from '../../api/IpWorksManageApi';
 import { BrowseCounters, countBrowse, sendCustomerLeadNotice } from '../../api/leadNotices';
 import type { IpCreationDetailModel } from '../../records/IpCreationRecords';
 import { ipIdArg } from '../IpDetailPage/IpDetailController';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 /** The price line: with the licence not held, licence fee plus design fee ("询价" for a fee on request); else the design fee. */
 export function worksPriceLine(d: IpCreationDetailModel | undefined): { ask: boolean; amount: string } {
@@ -120,7 +120,7 @@ export class IpWorksDetailController extends AppController {
       id: this.workId,
       title: d?.title ?? '',
       desc: d?.description ?? '',
-      networkThumb: cover !== '' ? withQuery(cover, 'x-oss-process=image/resize,m_fill,h_100,w_100') : undefined,
+      networkThumb: cover !== '' ? withRendition(cover, 'x-oss-process=image/resize,m_fill,h_100,w_100') : undefined,
       content: '',
     }).show();
     void sendCustomerLeadNotice('C-FXIPZP', `客户分享IP共创作品：${d?.title ?? ''}，关联IP：${d?.ipName ?? ''}，意向了解IP授权`);

@@ -21,7 +21,7 @@ import { openCaseInfoCard } from '../../cases/info/CaseInfoCard';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import { CaseDetailController, caseBar, referencePriceText, stateBanner, withSuffix } from './CaseDetailController';
 import './CaseManagementDetailPage.css';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 type Ctrl = CaseDetailController;
 
@@ -52,7 +52,7 @@ function shareCase(d: CaseDetail): void {
     title: `推荐设计案例《${d.title ?? ''}》`,
     desc: d.description ?? '',
     id: d.artId,
-    networkThumb: withQuery(d.coverImg ?? '', 'x-oss-process=style/w120'),
+    networkThumb: withRendition(d.coverImg ?? '', 'x-oss-process=style/w120'),
     shareEnum: ShareEnum.link,
     type: ShareLink.cases,
     content: '',

@@ -5,7 +5,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { uploadPresignedAwaitable, type pickAssets } from '@/media';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { productRepositoryProvider, type ProductSaveFields } from '../api/ProductRepository';
-import { reloadProductLists } from '../state/ProductListControllers';
+import { reloadAfterSave } from '../state/ProductListControllers';
 import { copyLabel, labelPaths, ProductKind, type ProductLabel } from '../records/ProductRecords';
 import { ProviderFamily } from '../state/providers';
 import { copyFormState, INITIAL_FORM_STATE, type ProductFormState } from './ProductFormState';
@@ -190,7 +190,7 @@ export class AddMyProductController {
     const r = await scope.request(this.id === null ? repo.addProduct([url], f) : repo.updateProduct(this.id, url, f));
     if (r.ok) {
       // Saved: the form sends it no more. Should the page have gone meanwhile, its dropped close tells the save and reloads the lists.
-      scope.succeeded({ words: '保存成功', tell: reloadProductLists });
+      scope.succeeded({ words: '保存成功', tell: reloadAfterSave });
       if (this._disposed) return scope.page.closePage();
     }
     if (this._disposed) return;

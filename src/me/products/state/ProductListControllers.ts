@@ -197,3 +197,16 @@ export function reloadProductLists(): void {
   productSearchControllerProvider.invalidate(ProductKind.product);
   productSearchControllerProvider.invalidate(ProductKind.accessory);
 }
+
+/**
+ * After a saved entry: every list loads again from page 1, and an open search
+ * asks its own query again rather than show the entry as it was before the
+ * edit (rebuilding it would empty the results the user came back to).
+ */
+export function reloadAfterSave(): void {
+  productListControllerProvider.invalidate();
+  for (const kind of [ProductKind.product, ProductKind.accessory]) {
+    const search = productSearchControllerProvider.peek(kind);
+    if (search?.hasSearched) void search.refresh();
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productRepositoryProvider, type ListAnswer, type ProductListQuery, type WriteAnswer } from '../api/ProductRepository';
 import { productItemFromJson } from '../records/ProductRecords';
-import { MyProductListController, MyProductSearchController, productListControllerProvider, productSearchControllerProvider, splitTagIds } from './ProductListControllers';
+import { MyProductListController, MyProductSearchController, productListControllerProvider, productSearchControllerProvider, reloadAfterSave, splitTagIds } from './ProductListControllers';
 import { ProductSelectionController, selectsAll } from './ProductSelectionController';
 import { Toast } from '@/app/toast/Toast';
 import * as dialog from '@/ui_kit/dialog/AppAlertDialog';
@@ -94,6 +94,21 @@ describe('product list controller', () => {
 });
 
 describe('product search controller', () => {
+  it('asks its own query again after a save, keeping the search the user came back to', async () => {
+    const release = productSearchControllerProvider.watch(1);
+    const search = productSearchControllerProvider.read(1);
+    pages[1] = { ok: true, items: page(0, 3) };
+    await search.search('杯', null);
+    pages[1] = { ok: true, items: page(5, 2) };
+    reloadAfterSave();
+    await settle();
+    const after = productSearchControllerProvider.read(1);
+    expect([after.keyword, after.items.map((p) => p.productId)]).toEqual(['杯', ['p5', 'p6']]);
+    expect(queries.map((q) => q.word)).toEqual(['杯', '杯']);
+    release();
+    await settle();
+  });
+
   it('sends nothing before its first search', async () => {
     const c = new MyProductSearchController(31);
     expect(await c.refresh()).toBe(true);

@@ -1,6 +1,6 @@
 import { idForRequest, idTextOf, type JsonObject } from '@/app/json/JsonReader';
 import type { SmartGenerateArgs } from '../../routes';
-import { asksForRendition, withQuery } from '@/app/utils/StringUrlUtils';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 export const GENERATING_TEXT = '智能生成中...';
 export const COUNTDOWN_START = 13;
@@ -51,6 +51,5 @@ export function countdownText(n: number): string | null {
 /** Adds the processing suffix unless the address already asks for one. */
 export function resized(url: string | undefined, width: number): string {
   const u = url ?? '';
-  if (u === '' || asksForRendition(u)) return u;
-  return withQuery(u, `x-oss-process=image/resize,w_${width}`);
+  return u === '' ? u : withRendition(u, `x-oss-process=image/resize,w_${width}`);
 }

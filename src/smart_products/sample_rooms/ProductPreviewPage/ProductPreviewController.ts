@@ -12,8 +12,8 @@ import type { ProductPreviewArgs } from '../../routes';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { exportProducts } from '../productExport';
 import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
-import type { SampleBaseImageInfo } from '../SampleRoomRecords';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { invalidText, type SampleBaseImageInfo } from '../SampleRoomRecords';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 
 export const BASE_IMAGES_DELAY_MS = 100;
 
@@ -87,7 +87,7 @@ export class ProductPreviewController extends AppController {
 
   get invalidText(): string {
     // A missing status, or no data at all, counts as 0.
-    return (this.info?.status ?? 0) === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案';
+    return invalidText(this.info?.status ?? 0);
   }
 
   get showsShare(): boolean {
@@ -110,7 +110,7 @@ export class ProductPreviewController extends AppController {
       id: this.id,
       shareEnum: ShareEnum.link,
       type: ShareLink.newProduct,
-      networkThumb: first ? withQuery(first, 'x-oss-process=style/w120') : '',
+      networkThumb: first ? withRendition(first, 'x-oss-process=style/w120') : '',
       desc: '',
       content: '',
       right: '',

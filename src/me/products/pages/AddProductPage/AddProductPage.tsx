@@ -16,7 +16,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { Toast } from '@/app/toast/Toast';
 import { showProductLabelPicker } from '../../labels/ProductLabelPickerSheet';
-import { reloadProductLists } from '../../state/ProductListControllers';
+import { reloadAfterSave } from '../../state/ProductListControllers';
 import { useProvider } from '../../state/providers';
 import { addMyProductControllerProvider, isAccessoryRoute, readAddProductRouteId, readAddProductRouteType, type AddMyProductController } from '../../form/AddMyProductController';
 import type { ProductFormState } from '../../form/ProductFormState';
@@ -277,7 +277,7 @@ export const AddProductPage = observer(function AddProductPage() {
           if (s.isAdded === false) tell('add', s.addError, prev.addError);
           if (s.isAdded === true && prev.isAdded !== true) {
             Toast.showToast('保存成功');
-            reloadProductLists();
+            reloadAfterSave();
             void pageNav.closePage();
           }
         },

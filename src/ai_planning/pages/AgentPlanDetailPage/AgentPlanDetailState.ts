@@ -2,6 +2,7 @@ import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
+import { withRendition } from '@/app/utils/StringUrlUtils';
 import type { CustomerRequirementApi, RequirementAnswer } from '../../api/CustomerRequirementApi';
 import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { PlanAnswer } from '../../api/planningClient';
@@ -32,7 +33,7 @@ export function shareOf(d: RequirementPublishDetail | null, config: unknown): { 
   if (!entry) return null;
   const prefix = typeof entry.title === 'string' ? entry.title : '';
   const first = d?.schemeData?.results?.[0]?.images?.[0]?.imageUrl ?? '';
-  return { title: `${prefix}《${d?.schemeData?.title ?? ''}》`, thumb: `${first}${THUMB_SUFFIX}` };
+  return { title: `${prefix}《${d?.schemeData?.title ?? ''}》`, thumb: withRendition(first, THUMB_SUFFIX) };
 }
 
 export interface AgentPlanDetailDeps {

@@ -36,6 +36,12 @@ describe('delivered plan readers', () => {
     [null, null],
   ])('share from %j', (config, want) => expect(shareOf(detail(), config)).toEqual(want));
 
+  it('shares a first picture that already asks for a rendition with that rendition alone', () => {
+    const sized = 'https://p/1.png?x-oss-process=image/resize,w_300';
+    const d = detail({ schemeData: { title: '花卉', results: [{ images: [{ imageId: '1', imageUrl: sized }] }] } });
+    expect(shareOf(d, [{ key: 'agent策划', title: '' }])?.thumb).toBe(sized);
+  });
+
   it('reads pictures group after group, the reference only with an id other than -1', () => {
     expect(flatPictures(detail()).map((p) => p.imageId)).toEqual(['1', '2', '3', '4']);
     expect([hasPublishReference(detail({ agentTrenderId: -1 })), hasPublishReference(detail()), hasPublishReference(detail({ agentTrenderId: 5 }))]).toEqual([false, false, true]);

@@ -33,6 +33,11 @@ function SaveBar({ onSave }: { onSave: () => void }) {
   );
 }
 
+/** Options that did not come: the sheet says so, with 重新加载. */
+function OptionsFailed({ retry }: { retry: () => void }) {
+  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: retry }} top={20} imageWidth={120} />;
+}
+
 const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind: number; preselected: string[]; close: (r?: unknown) => void }) {
   const c = useViewController(TagClassifySheetController, () => new TagClassifySheetController(kind, preselected));
   const save = () => {
@@ -51,6 +56,7 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
               <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
             ))}
             {c.tags.length > 0 && c.hasMore && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
+            {c.failed && <OptionsFailed retry={() => void c.load(1)} />}
           </PullDownRefresh>
         </div>
       }
@@ -68,7 +74,7 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
       content={
         <div data-testid={`${c.key}-sheet`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {c.failed && <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => void c.retry() }} top={20} imageWidth={120} />}
+            {c.failed && <OptionsFailed retry={() => void c.retry()} />}
             {c.loaded && c.options.map((o) => <OptionRow key={o.id} name={o.name} chosen={c.chosenIds.includes(o.id)} onTap={() => c.toggle(o)} />)}
           </div>
           {withGender && c.loaded && (

@@ -44,6 +44,8 @@ export class TagClassifySheetController extends AppController {
   loading = false;
   /** A page shorter than ten is the last: no further page is asked for. */
   hasMore = true;
+  /** No tag came because page 1 was refused or got no answer: the sheet says so with a retry rather than standing empty. */
+  failed = false;
   readonly classify: number;
   readonly preselected: string[];
   readonly _lookups: SkillLookups;
@@ -70,7 +72,11 @@ export class TagClassifySheetController extends AppController {
     const r = await this._lookups.tagPage(this.classify, page);
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
-    if (!r || r.code !== 200) return;
+    if (!r || r.code !== 200) {
+      if (this.tags.length === 0) this.failed = true;
+      return;
+    }
+    this.failed = false;
     // A tag without an id could be neither chosen alone nor sent: it is not listed.
     const tags = r.data.flatMap((t) => {
       const tagId = int(t.tagId) ?? int(t.id);

@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { w } from '@/app/utils/DesignUnits';
 import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { copyToClipboard } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PointsCostBadge } from '@/ai_design';
@@ -30,13 +31,10 @@ function userAvatar(): string {
 }
 
 function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => clearTimeout(timer.current);
+  const timer = useViewTimer();
+  const cancel = () => timer.clear();
   return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(onLongPress, 500);
-    },
+    onPointerDown: () => timer.arm(onLongPress, 500),
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { StreamNotice } from '@/ui_kit/states/StreamNotice';
@@ -82,11 +83,12 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
   useEffect(() => {
     state._scrollToEnd = () => requestAnimationFrame(() => jumpToEnd(listRef.current));
   }, [state]);
+  const focusSettle = useViewTimer();
   const onFocus = useCallback(() => {
-    setTimeout(() => {
+    focusSettle.arm(() => {
       if (document.activeElement === inputRef.current) glideToEnd(listRef.current, 20);
     }, 450);
-  }, []);
+  }, [focusSettle]);
   return (
     <div className="ds-page" data-testid="deep-thinking-chat">
       <MainAppBar

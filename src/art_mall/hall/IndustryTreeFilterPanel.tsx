@@ -5,6 +5,8 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import './hall.css';
 import { errorText } from '@/app/http/logMask';
 
@@ -29,21 +31,26 @@ export function withAllEntries(roots: CategoryNode[]): CategoryNode[] {
   return [allEntry(-1), ...roots];
 }
 
-/** Reads the dictionary "industry"; nothing on any failure. */
-export async function loadIndustryTree(client: Pick<MapClient, 'getForMap'> = rawApiClient): Promise<CategoryNode[]> {
+/** Reads the dictionary "industry": undefined when it did not come (no answer, a refusal, an unreadable text), [] when it is empty. */
+export async function loadIndustryTree(client: Pick<MapClient, 'getForMap'> = rawApiClient): Promise<CategoryNode[] | undefined> {
   try {
     const r = CallbackApiResult.fromJson(await client.getForMap('/account-search/basic/dict/getByKey', { key: 'industry' }));
-    if (r.code !== 1 || typeof r.data !== 'string' || r.data.trim() === '') return [];
+    if (r.code !== 1) return undefined;
+    if (typeof r.data !== 'string' || r.data.trim() === '') return [];
     const list = JSON.parse(r.data) as unknown;
-    return Array.isArray(list) ? list.map((x) => fromJsonCategoryNode(x)) : [];
+    return Array.isArray(list) ? list.map((x) => fromJsonCategoryNode(x)) : undefined;
   } catch (err) {
     console.warn('industry dictionary not loaded', errorText(err));
-    return [];
+    return undefined;
   }
 }
 
+/** The industries did not come: the panel says so beside 全部 and offers to ask again. */
+export const INDUSTRIES_FAILED = '加载失败，请稍后再试';
+
 export class IndustryTreeFilterState {
   roots: CategoryNode[] = [];
+  failed = false;
 
   constructor(
     public first = 0,
@@ -53,8 +60,10 @@ export class IndustryTreeFilterState {
     makeAutoObservable(this);
   }
 
-  setRoots(roots: CategoryNode[]): void {
-    this.roots = withAllEntries(roots);
+  /** Without the tree (undefined) column 1 still offers 全部, and the panel says why nothing else is there. */
+  setRoots(roots: CategoryNode[] | undefined): void {
+    this.failed = roots === undefined;
+    this.roots = withAllEntries(roots ?? []);
   }
 
   get column2(): CategoryNode[] {
@@ -112,21 +121,30 @@ function Column({ items, selected, onTap, testId }: { items: CategoryNode[]; sel
 /** The three-column industry drop-down; a choice calls back, then closes. */
 export const IndustryTreeFilterPanel = observer(function IndustryTreeFilterPanel({ first, second, third, onSelected, close }: { first?: number; second?: number; third?: number; onSelected: IndustrySelected; close: () => void }) {
   const [s] = useState(() => new IndustryTreeFilterState(first ?? 0, second ?? 0, third ?? -1));
+  const [asks, setAsks] = useState(0);
   useEffect(() => {
     let live = true;
     void loadIndustryTree().then((roots) => live && s.setRoots(roots));
     return () => {
       live = false;
     };
-  }, [s]);
+  }, [s, asks]);
   const done = (reported: boolean) => reported && close();
   return (
     <div className="itf-panel" data-testid="industry-tree-filter">
       <Column items={s.roots} selected={s.first} onTap={(i) => done(s.tapFirst(i, onSelected))} testId="industry-col-1" />
       <i className="itf-rule" />
-      <Column items={s.column2} selected={s.second} onTap={(j) => done(s.tapSecond(j, onSelected))} testId="industry-col-2" />
-      <i className="itf-rule" />
-      <Column items={s.column3} selected={s.third} onTap={(k) => done(s.tapThird(k, onSelected))} testId="industry-col-3" />
+      {s.failed ? (
+        <div style={{ flex: 2, minWidth: 0 }}>
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={INDUSTRIES_FAILED} showButton fill={false} top={0} imageWidth={80} listener={{ onTap: () => setAsks((n) => n + 1) }} />
+        </div>
+      ) : (
+        <>
+          <Column items={s.column2} selected={s.second} onTap={(j) => done(s.tapSecond(j, onSelected))} testId="industry-col-2" />
+          <i className="itf-rule" />
+          <Column items={s.column3} selected={s.third} onTap={(k) => done(s.tapThird(k, onSelected))} testId="industry-col-3" />
+        </>
+      )}
     </div>
   );
 });

@@ -2,11 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { WorksRoomApi } from '@/works';
 import { creationListBody, WorksHallApi } from '../api/WorksHallApi';
 import { FakeArtMallClient, settle } from '../testClient';
-import { IndustryTreeFilterState } from './IndustryTreeFilterPanel';
+import { IndustryTreeFilterState, loadIndustryTree } from './IndustryTreeFilterPanel';
 import { creationTypeIdsOf, industryIdsOf, marketTypeOf, roomSortOf } from './worksFilters';
 import { WORKS_HALL_REFRESH, WorksHallListController, WorksRoomListController } from './WorksTabControllers';
 
@@ -201,9 +202,21 @@ describe('IndustryTreeFilterState', () => {
 
   it('a failed dictionary leaves only 全部, which reports -1', () => {
     const s = new IndustryTreeFilterState();
-    s.setRoots([]);
+    s.setRoots(undefined);
     const report = vi.fn();
     expect(s.tapFirst(0, report)).toBe(true);
     expect(report).toHaveBeenCalledWith(0, 0, -1, '', { id: -1 });
+  });
+
+  it.each<[string, () => Promise<JsonObject>, string[], boolean]>([
+    ['the tree', async () => ({ code: 1, data: JSON.stringify([{ id: 1, title: '服装服饰' }]) }), ['全部', '服装服饰'], false],
+    ['an empty dictionary', async () => ({ code: 1, data: '' }), ['全部'], false],
+    ['a refusal', async () => ({ code: 0, data: JSON.stringify([{ id: 1, title: '服装服饰' }]) }), ['全部'], true],
+    ['an unreadable text', async () => ({ code: 1, data: '[{' }), ['全部'], true],
+    ['no answer', () => Promise.reject(new Error('offline')), ['全部'], true],
+  ])('%s: the panel says whether the industries came', async (_l, answer, titles, failed) => {
+    const s = new IndustryTreeFilterState();
+    s.setRoots(await loadIndustryTree({ getForMap: answer } as never));
+    expect([s.roots.map((n) => n.title), s.failed]).toEqual([titles, failed]);
   });
 });

@@ -19,6 +19,7 @@ import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { watchSize } from '@/ui_kit/layout/watchSize';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { NetworkImage } from '@/media';
 import { framePoint, turnedFrame } from '@/app/utils/TurnedFrame';
 
@@ -108,7 +109,8 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   const root = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState({ width: 375, height: 812 });
-  const press = useRef<{ timer: number; long: boolean } | null>(null);
+  const press = useRef<{ long: boolean } | null>(null);
+  const longPress = useViewTimer();
   const swipe = useRef<number | null>(null);
   const [infoReach, setInfoReach] = useState(0);
 
@@ -183,14 +185,14 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   const pointerDown = (e: PointerEvent) => {
     // Up the frame's own axis, also turned to landscape.
     swipe.current = framePoint(e, e.currentTarget).y;
-    const timer = window.setTimeout(() => {
+    press.current = { long: false };
+    longPress.arm(() => {
       if (press.current) press.current.long = true;
       openSpeeds();
     }, LONG_PRESS_MS);
-    press.current = { timer, long: false };
   };
   const pointerEnd = (e: PointerEvent) => {
-    if (press.current) window.clearTimeout(press.current.timer);
+    longPress.clear();
     const from = swipe.current;
     swipe.current = null;
     if (from !== null && from - framePoint(e, e.currentTarget).y > 60 && atLastPage()) ctrl.pastTheEnd();

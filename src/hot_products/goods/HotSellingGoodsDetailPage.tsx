@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -140,6 +141,7 @@ const Loaded = observer(function Loaded({ d }: { d: GoodsDetailData }) {
   const [tabCount] = useState(() => (d.specColours.length > 0 ? 3 : 2));
   const [tab, setTab] = useState(0);
   const tabScrolling = useRef(false);
+  const tabHold = useViewTimer();
   useEffect(() => {
     const el = body.current;
     if (!el) return;
@@ -160,6 +162,7 @@ const Loaded = observer(function Loaded({ d }: { d: GoodsDetailData }) {
   });
   const tapTab = async (i: number) => {
     setTab(i);
+    tabHold.clear();
     tabScrolling.current = true;
     const el = body.current;
     const s = sections[i].current;
@@ -168,7 +171,7 @@ const Loaded = observer(function Loaded({ d }: { d: GoodsDetailData }) {
       // 300 ms on the ease-in-out curve, then the strip keeps the tapped tab 350 ms more.
       await animateScrollTo(el, Math.max(0, Math.min(target, el.scrollHeight - el.clientHeight)), 300, easeInOut);
     }
-    setTimeout(() => (tabScrolling.current = false), 350);
+    tabHold.arm(() => (tabScrolling.current = false), 350);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,6 +1,7 @@
 import { FloatingPanel } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -258,11 +259,12 @@ const ImageSearchBar = observer(function ImageSearchBar({ onSearch, onPickImage,
       n._setInput = null;
     };
   }, [n]);
+  const slideEnd = useViewTimer();
   const toggle = () => {
     if (sliding) return;
     setSliding(true);
     const next: 0 | 1 = face === 0 ? 1 : 0;
-    window.setTimeout(() => {
+    slideEnd.arm(() => {
       setFace(next);
       setSliding(false);
       onModeChange(next);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { claimMove, HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { imageSizeOnLoad } from '@/app/utils/PictureFiles';
 import { canPan, clampOffset, FITTED, fittedSize, pinchZoom, zoomBounds, type PinchStart, type Size, type Zoom } from './zoomMath';
 import './zoomGallery.css';
@@ -191,10 +192,11 @@ function ZoomPage({ active, render }: { active: boolean; render: (imgRef: RefObj
 export function ZoomGallery({ pages, initialPage, onPageChanged, renderPage, onTap, onLongPress }: ZoomGalleryProps) {
   const first = Math.max(0, Math.min(initialPage, pages.length - 1));
   const [current, setCurrent] = useState(first);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const press = useRef<{ x: number; y: number } | null>(null);
+  const longPress = useViewTimer();
   const tapping = useRef(false);
   const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
+    longPress.clear();
     press.current = null;
     tapping.current = false;
   };
@@ -207,17 +209,14 @@ export function ZoomGallery({ pages, initialPage, onPageChanged, renderPage, onT
         // A second finger makes a pinch of it, neither a tap nor a long press.
         if (!e.isPrimary) return;
         tapping.current = true;
-        press.current = {
-          x: e.clientX,
-          y: e.clientY,
-          timer: setTimeout(() => {
-            press.current = null;
-            tapping.current = false;
-            if (!onLongPress) return;
-            swallowNextClick();
-            onLongPress();
-          }, LONG_PRESS_MS),
-        };
+        press.current = { x: e.clientX, y: e.clientY };
+        longPress.arm(() => {
+          press.current = null;
+          tapping.current = false;
+          if (!onLongPress) return;
+          swallowNextClick();
+          onLongPress();
+        }, LONG_PRESS_MS);
       }}
       onPointerMove={(e) => {
         const p = press.current;

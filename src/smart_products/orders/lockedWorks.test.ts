@@ -192,6 +192,13 @@ describe('locked works', () => {
     ]);
   });
 
+  it('asks the check of a work without its category with no category, not category 0', async () => {
+    const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 100 } }] });
+    await settled();
+    await f.ctrl.checkLockRenewal({ creationId: '88', curState: 2 });
+    expect(f.posted[1]).toEqual(['/vexa-zp/api/Empower/RenewalCheck', { creationId: '88', classifyId: null }]);
+  });
+
   it.each<[string, Partial<typeof item> & { isEmpower?: boolean }]>([
     ['a licensed work', { isEmpower: true }],
     ['a lapsed work', { curState: 3 }],

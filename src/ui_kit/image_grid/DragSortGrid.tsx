@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '@/app/utils/DesignUnits';
 import { DragSortModel, type DragGridItem, type DragGridPlaceholder } from './DragSortModel';
+import { useViewTimer } from '../utils/viewTimer';
 import './imageGrid.css';
 
 export type { DragGridItem, DragGridPlaceholder } from './DragSortModel';
@@ -47,7 +48,8 @@ export function DragSortGrid({ items, feedbackBuilder, placeholderBuilder, onReo
   const [, setTick] = useState(0);
   const [lift, setLift] = useState<Lift | null>(null);
   const root = useRef<HTMLDivElement>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; pointerId: number } | null>(null);
+  const press = useRef<{ x: number; y: number; pointerId: number } | null>(null);
+  const longPress = useViewTimer();
   const rebuild = () => setTick((n) => n + 1);
 
   // New items from the owner start a fresh order.
@@ -70,7 +72,7 @@ export function DragSortGrid({ items, feedbackBuilder, placeholderBuilder, onReo
   }, [model]);
 
   const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
+    longPress.clear();
     press.current = null;
   };
 
@@ -86,24 +88,20 @@ export function DragSortGrid({ items, feedbackBuilder, placeholderBuilder, onReo
     const { clientX: x, clientY: y, pointerId } = e;
     const target = e.currentTarget;
     cancelPress();
-    press.current = {
-      x,
-      y,
-      pointerId,
-      timer: setTimeout(() => {
-        press.current = null;
-        if (!model.begin(index)) return;
-        navigator.vibrate?.(15);
-        try {
-          target.setPointerCapture(pointerId);
-        } catch {
-          // the pointer is gone already
-        }
-        setLift({ index, x, y, dx: x - cell.left, dy: y - cell.top, width: cell.width, height: cell.height });
-        // The lifted tile starts over its own cell: a release there without a move is a drop on it.
-        if (model.hover(index, placeholderBuilder(model.savedOrder, index))) rebuild();
-      }, LONG_PRESS_MS),
-    };
+    press.current = { x, y, pointerId };
+    longPress.arm(() => {
+      press.current = null;
+      if (!model.begin(index)) return;
+      navigator.vibrate?.(15);
+      try {
+        target.setPointerCapture(pointerId);
+      } catch {
+        // the pointer is gone already
+      }
+      setLift({ index, x, y, dx: x - cell.left, dy: y - cell.top, width: cell.width, height: cell.height });
+      // The lifted tile starts over its own cell: a release there without a move is a drop on it.
+      if (model.hover(index, placeholderBuilder(model.savedOrder, index))) rebuild();
+    }, LONG_PRESS_MS);
   };
 
   const onPointerMove = (e: React.PointerEvent) => {

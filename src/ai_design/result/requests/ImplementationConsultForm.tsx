@@ -6,6 +6,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { StaffNoticeService } from '@/messaging';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -19,6 +20,8 @@ import { callBackRefusal, CONSULT_NOTICE_CODE, consultNoticeText, readServiceNam
 import { FormRow, HINT, TextRow, TEXT } from './formRows';
 import { ServiceItemDropdown } from './ServiceItemDropdown';
 import { errorText } from '@/app/http/logMask';
+
+export const SERVICES_FAILED = '加载失败，请稍后再试';
 
 const userPhone = (): string => SessionManager.current?.userInfo?.phone ?? '';
 
@@ -35,19 +38,29 @@ export class ImplementationConsultFormState extends AppController {
     void this.loadServices();
   }
 
+  /** The services did not come (no answer or a refusal): they are unknown, not none, and the box asks again. */
+  servicesFailed = false;
+
   async loadServices(): Promise<void> {
+    let list: string[] | undefined;
     try {
       const r = CallbackApiResult.fromJson(await rawApiClient.getForMap(DICT_PATH, { key: 'ai_design_implement_services' }));
-      this.setServices(readServiceNames(r.data));
+      // Only the success code carries the services.
+      if (r.code === 1) list = readServiceNames(r.data);
     } catch (err) {
       console.warn('service names not loaded', errorText(err));
-      this.setServices([]);
     }
+    this.setServices(list);
   }
 
-  setServices(list: string[]): void {
-    this.services = list;
+  setServices(list: string[] | undefined): void {
+    this.services = list ?? [];
+    this.servicesFailed = list === undefined;
     this.loading = false;
+  }
+
+  startLoading(): void {
+    this.loading = true;
   }
 
   set(key: 'contact' | 'phone' | 'description', v: string): void {
@@ -64,6 +77,14 @@ export class ImplementationConsultFormState extends AppController {
 
   async pickService(): Promise<void> {
     if (this.loading) return;
+    const page = topPageNavigator();
+    if (this.servicesFailed) {
+      // A wheel of no services would pass a failed load for an empty dictionary.
+      this.startLoading();
+      await this.loadServices();
+      if (this.isClosed) return;
+      if (this.servicesFailed) return void Toast.showToast(SERVICES_FAILED);
+    }
     await BottomSheetLauncher.show(
       (close) => (
         <BottomSheetPanel
@@ -85,7 +106,7 @@ export class ImplementationConsultFormState extends AppController {
           }
         />
       ),
-      { scrollControlled: true, name: 'serviceItemSheet' },
+      { scrollControlled: true, name: 'serviceItemSheet', page },
     );
   }
 

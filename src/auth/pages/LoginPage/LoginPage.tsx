@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ChangeEvent } from 'react';
+import { type ChangeEvent } from 'react';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -43,7 +44,7 @@ function EndIcon({ src, label, onTap }: { src: string; label: string; onTap: () 
 /** "/main/login": SMS-code and account login on one form, the one-click entry and the agreement. */
 export const LoginPage = observer(function LoginPage() {
   const ctrl = usePageController(LoginController, () => new LoginController());
-  const shakeStop = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shakeStop = useViewTimer();
   const sms = ctrl.loginMode === 1;
   const page = usePageNavigator();
 
@@ -59,8 +60,7 @@ export const LoginPage = observer(function LoginPage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!ctrl.agreed) {
       ctrl.startAgreementShake();
-      clearTimeout(shakeStop.current);
-      shakeStop.current = setTimeout(() => ctrl.stopAgreementShake(), SHAKE_STOP_MS);
+      shakeStop.arm(() => ctrl.stopAgreementShake(), SHAKE_STOP_MS);
     }
     Toast.showToast(await ctrl.submitLogin());
   };

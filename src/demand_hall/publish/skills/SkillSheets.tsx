@@ -25,16 +25,17 @@ function OptionRow({ name, chosen, onTap }: { name: string; chosen: boolean; onT
   );
 }
 
-function LoadFailed({ retry }: { retry: () => void }) {
-  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: retry }} top={20} imageWidth={120} />;
-}
-
 function SaveBar({ onSave }: { onSave: () => void }) {
   return (
     <div style={{ padding: `${w(8)} ${w(15)} calc(${w(8)} + ${bottomSafeInset()}px)` }}>
       <PrimaryButton label="保存" onTap={onSave} />
     </div>
   );
+}
+
+/** Options that did not come: the sheet says so, with 重新加载. */
+function OptionsFailed({ retry }: { retry: () => void }) {
+  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: retry }} top={20} imageWidth={120} />;
 }
 
 const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind: number; preselected: string[]; close: (r?: unknown) => void }) {
@@ -51,15 +52,15 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
       content={
         <div data-testid="tag-classify-sheet" style={{ height: '100%' }}>
           <PullDownRefresh onRefresh={() => c.load(1)}>
-            {c.failed && <LoadFailed retry={() => void c.retry()} />}
             {c.tags.map((t) => (
               <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
             ))}
             {c.tags.length > 0 && c.hasMore && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
+            {c.failed && <OptionsFailed retry={() => void c.load(1)} />}
           </PullDownRefresh>
         </div>
       }
-      footer={c.failed ? undefined : <SaveBar onSave={save} />}
+      footer={<SaveBar onSave={save} />}
     />
   );
 });
@@ -73,7 +74,7 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
       content={
         <div data-testid={`${c.key}-sheet`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {c.failed && <LoadFailed retry={() => void c.retry()} />}
+            {c.failed && <OptionsFailed retry={() => void c.retry()} />}
             {c.loaded && c.options.map((o) => <OptionRow key={o.id} name={o.name} chosen={c.chosenIds.includes(o.id)} onTap={() => c.toggle(o)} />)}
           </div>
           {withGender && c.loaded && (

@@ -44,6 +44,8 @@ export class TagClassifySheetController extends AppController {
   loading = false;
   /** A page shorter than ten is the last: no further page is asked for. */
   hasMore = true;
+  /** No tag came because page 1 was refused or got no answer: the sheet says so with a retry rather than standing empty. */
+  failed = false;
   readonly classify: number;
   readonly preselected: string[];
   readonly _lookups: SkillLookups;
@@ -71,7 +73,6 @@ export class TagClassifySheetController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     if (!r || r.code !== 200) {
-      // Nothing listed yet: the sheet says the tags did not come, rather than showing no tags.
       if (this.tags.length === 0) this.failed = true;
       return;
     }
@@ -93,14 +94,6 @@ export class TagClassifySheetController extends AppController {
       if (t && !this.isChosen(t)) this.chosen = [...this.chosen, t];
     }
     this.ready = true;
-  }
-
-  /** The first page did not come: the sheet shows the failure with its retry and no "保存". */
-  failed = false;
-
-  retry(): Promise<void> {
-    this.failed = false;
-    return this.load(1);
   }
 
   loadMore(): void {

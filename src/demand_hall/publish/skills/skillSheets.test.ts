@@ -33,18 +33,20 @@ describe('tag classify sheet', () => {
     ['a refused page', page([1], 1), true],
     ['an empty page', page([]), false],
     ['a failure', undefined, true],
-  ])('%s leaves the sheet not ready (failure shown: %s)', async (_w, answer, failed) => {
+  ])('%s leaves the sheet not ready; only one that did not come says so', async (_w, answer, failed) => {
     const c = new TagClassifySheetController(0, [], lookups([answer]));
     await c.load(1);
     expect([c.ready, c.tags.length, c.failed]).toEqual([false, 0, failed]);
   });
 
-  it('a retry after a failed first page lists the tags; a later page that fails keeps them without the failure', async () => {
-    const c = new TagClassifySheetController(0, [], lookups([undefined, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), undefined]));
+  it('a failed later page keeps the rows and says nothing over them; a first page that came clears the failure', async () => {
+    const c = new TagClassifySheetController(0, [], lookups([undefined, page([1, 2]), undefined]));
     await c.load(1);
-    await c.retry();
+    expect(c.failed).toBe(true);
+    await c.load(1);
+    expect([c.failed, c.tags.length]).toEqual([false, 2]);
     await c.load(2);
-    expect([c.failed, c.tags.length, c.ready]).toEqual([false, 10, true]);
+    expect([c.failed, c.tags.length]).toEqual([false, 2]);
   });
 
   it('a tag without an id is not listed, so choosing one never chooses another', async () => {

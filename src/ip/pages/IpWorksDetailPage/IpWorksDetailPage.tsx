@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -54,7 +54,7 @@ const Body = observer(function Body({ c }: { c: IpWorksDetailController }) {
   const tag = worksFeeTag(d);
   const cover = d?.cover ?? '';
   const pics = d?.pics ?? [];
-  const scrollEnd = useRef<number | undefined>(undefined);
+  const scrollEnd = useViewTimer();
   return (
     <div
       className="ipw-scroll"
@@ -62,8 +62,7 @@ const Body = observer(function Body({ c }: { c: IpWorksDetailController }) {
       onPointerMove={(e) => e.buttons > 0 && c.setAdviserShown(false)}
       onTouchMove={() => c.setAdviserShown(false)}
       onScroll={() => {
-        window.clearTimeout(scrollEnd.current);
-        scrollEnd.current = window.setTimeout(() => c.setAdviserShown(true), 200);
+        scrollEnd.arm(() => c.setAdviserShown(true), 200);
       }}
     >
       <div className="ipw-cover" role="img" aria-label="作品封面" onClick={() => cover !== '' && c.openPictures([cover])}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { assetUrl } from '@/app/assetUrl';
 import { isSetId } from '@/app/json/JsonReader';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
@@ -28,14 +28,10 @@ const chevron = (
 export const MePage = observer(function MePage() {
   const ctrl = usePageController(MePageController, () => new MePageController());
   useRouteAware({ didPopNext: () => void ctrl.onReturn() });
-  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const idle = useViewTimer();
   const onScroll = () => {
-    if (idle.current === undefined) ctrl.onScrollStart();
-    clearTimeout(idle.current);
-    idle.current = setTimeout(() => {
-      idle.current = undefined;
-      ctrl.onScrollEnd();
-    }, SCROLL_IDLE_MS);
+    if (!idle.pending) ctrl.onScrollStart();
+    idle.arm(() => ctrl.onScrollEnd(), SCROLL_IDLE_MS);
   };
   return (
     <div className="me-page" data-testid="me-page">

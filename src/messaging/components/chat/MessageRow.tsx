@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { ChatMessage } from '@/platform/ChatSdk';
 import { Toast } from '@/app/toast/Toast';
+import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { buildCustomMessageCard, type CardTapHandler } from '../cards/CustomMessageCard';
 import { ChatPicture } from '../ChatPicture';
 import { chatTimeText } from './chatTime';
@@ -42,7 +43,7 @@ async function copy(text: string): Promise<void> {
 /** One message: time line, avatar, bubble or card, and its send state. */
 export const MessageRow = memo(function MessageRow({ message: m, showTime, onCardTap, onAvatarTap, onPictureTap }: MessageRowProps) {
   const [menuOpen, setMenuOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useViewTimer();
   const text = m.elemType === 'text' ? (m.textElem?.text ?? '') : '';
   useEffect(() => {
     if (!menuOpen) return;
@@ -51,17 +52,11 @@ export const MessageRow = memo(function MessageRow({ message: m, showTime, onCar
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [menuOpen]);
-  const cancelPress = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const cancelPress = () => timer.clear();
   const pressHandlers =
     m.elemType === 'text'
       ? {
-          onPointerDown: () => {
-            cancelPress();
-            timer.current = setTimeout(() => setMenuOpen(true), LONG_PRESS_MS);
-          },
+          onPointerDown: () => timer.arm(() => setMenuOpen(true), LONG_PRESS_MS),
           onPointerUp: cancelPress,
           onPointerLeave: cancelPress,
           onPointerCancel: cancelPress,

@@ -35,7 +35,8 @@ export function renewalStatusText(status: number | undefined): string {
 }
 
 const creationIdOf = (item: ProductRecordItem) => item.creationId ?? '';
-const renewalBody = (item: ProductRecordItem) => ({ creationId: creationIdOf(item), classifyId: item.classifyId ?? 0 });
+// A work without its category sends none, rather than renewing the lock of category 0.
+const renewalBody = (item: ProductRecordItem) => ({ creationId: creationIdOf(item), classifyId: item.classifyId ?? null });
 
 /** One tab of the push-then-buy works: type 0 locked by category, 1 non-exclusive. */
 export class LockedWorksController extends AppController {

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
@@ -45,7 +46,9 @@ async function folderTab(a: Act) {
 /** A question of a swipe action, when it is still open after a failure: 取消 closes it alone. */
 const cancelQuestion = (question: string) => async (a: Act) => {
   const asked = a.page.getByText(question);
-  if (await asked.isVisible()) await a.page.getByRole('button', { name: '取消', exact: true }).click();
+  // A question may be on its way out as the failure is told: only one that stays is answered.
+  const cancel = a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '取消', exact: true });
+  await expect(asked).toHaveCount(0, { timeout: 2_000 }).catch(() => cancel.click());
   await expect(asked).toHaveCount(0);
 };
 
@@ -73,6 +76,48 @@ function swipeDelete(o: { id: string; route: string; args?: unknown; call: strin
     done: (a) => expect(o.row(a)).toHaveCount(0, { timeout: 15_000 }),
   };
 }
+
+const DEAL = '/main/me/whiteListDeal';
+const sure = (question: string) => async (a: Act, control: Locator) => {
+  await control.click();
+  await expect(a.page.getByText(question)).toBeVisible();
+  await a.page.getByRole('button', { name: '确定', exact: true }).click();
+};
+
+/** The first pending application decided on its sheet after the question: the sheet goes once it is decided. */
+const decide = (label: string, call: string, question: string): ActionRow => ({
+  id: `白名单申请 › 处理操作: ${label}`,
+  account: 'client',
+  route: DEAL,
+  args: { id: '1' },
+  storage: { room_of_works_white_list: false },
+  call: `vexa-zp/api/CreationRoomWhiteList/${call}`,
+  reach: async (a) => {
+    await expect(a.page.getByTestId('applicant-header')).toContainText('锦绣服饰王经理');
+    return a.page.getByTestId('white-list-deal-page').getByRole('button', { name: label, exact: true });
+  },
+  send: sure(question),
+  dismiss: cancelQuestion(question),
+  done: (a) => expect(a.page.getByTestId('white-list-deal-page')).toHaveCount(0, { timeout: 15_000 }),
+});
+
+const OFF_SHELF = '下架后作品将回到作品私库，作品商场将不再售卖，确定要下架吗？';
+/** One of the client's own needs shut down or opened again from its bar: the bar then offers the other. */
+const needState = (label: string, call: string, n: number, then: string): ActionRow => ({
+  id: `需求详情 (我的): ${label}`,
+  account: 'client',
+  route: '/main/discover/detail',
+  args: { id: (1912345678900001000n + BigInt(n)).toString() },
+  call: `need-service/need/${call}`,
+  reach: async (a) => {
+    await expect(a.form.getByTestId('need-header')).toBeVisible();
+    return a.form.getByRole('button', { name: label, exact: true });
+  },
+  notDone: (a) => expect(a.form.getByRole('button', { name: then, exact: true })).toHaveCount(0),
+  done: (a) => expect(a.form.getByRole('button', { name: then, exact: true })).toBeVisible({ timeout: 15_000 }),
+});
+
+const works = (a: Act) => a.form.getByTestId('managed-work');
 
 export const REST2_ROWS: ActionRow[] = [
   {
@@ -139,6 +184,67 @@ export const REST2_ROWS: ActionRow[] = [
     action: '删除',
     question: '【空文件夹】内包含0个作品，删除后一并移除？',
   }),
+  decide('同意', 'Pass', '确定同意该用户访问您的作品间？'),
+  decide('拒绝', 'Reject', '确定拒绝该用户的申请？'),
+  {
+    id: '作品管理 › 综合作品 (出售中): 下架',
+    account: 'client',
+    route: MANAGE,
+    args: { tabbarIndex: 0 },
+    call: 'vexa-zp/api/ComprehensiveCreation/OffShelf',
+    reach: async (a) => {
+      await a.form.getByRole('tab', { name: '出售中' }).click();
+      await expect(a.form.locator('[data-testid="managed-work"]:not([data-state="2"])')).toHaveCount(0);
+      await expect(works(a).first()).toBeVisible();
+      return works(a).first().getByRole('button', { name: '更多' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menu').getByText('下架').click();
+      await expect(a.page.getByText(OFF_SHELF)).toBeVisible();
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    dismiss: cancelQuestion(OFF_SHELF),
+    done: (a) => seeToast(a.page, '操作成功'),
+  },
+  {
+    id: '作品管理 › 白名单: 移除',
+    account: 'client',
+    route: MANAGE,
+    args: { tabbarIndex: 2 },
+    storage: { room_of_works_white_list: false },
+    call: 'vexa-zp/api/CreationRoomWhiteList/Delete',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('white-list-tab')).toHaveAttribute('data-count', '12');
+      return a.form.getByTestId('white-list-card').first().getByRole('button', { name: '移除' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    notDone: (a) => expect(a.form.getByTestId('white-list-tab')).toHaveAttribute('data-count', '12'),
+    done: async (a) => {
+      await seeToast(a.page, '删除成功');
+      await expect(a.form.getByTestId('white-list-tab')).toHaveAttribute('data-count', '11');
+    },
+  },
+  {
+    id: '一对一任务 (受邀): 接受',
+    account: 'designer',
+    route: '/main/taskDetails',
+    args: { id: String(INVITED_ORDER_ID), isSelf: false },
+    call: 'need-service/task/acceptTask',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('task-summary')).toContainText('国潮茶饮包装插画');
+      return a.form.getByTestId('designer-task-bar').getByRole('button', { name: '接受' });
+    },
+    send: sure('确认接受任务？'),
+    dismiss: cancelQuestion('确认接受任务？'),
+    notDone: (a) => expect(a.form.getByTestId('designer-task-bar').getByRole('button', { name: '我要投稿' })).toHaveCount(0),
+    done: (a) => expect(a.form.getByTestId('designer-task-bar').getByRole('button', { name: '我要投稿' })).toBeVisible({ timeout: 15_000 }),
+  },
+  needState('关闭', 'shutDown', 3, '开启'),
+  needState('开启', 'open', 35, '关闭'),
 ];
 
 actionWalk(REST2_ROWS);

@@ -117,6 +117,9 @@ const needState = (label: string, call: string, n: number, then: string): Action
   done: (a) => expect(a.form.getByRole('button', { name: then, exact: true })).toBeVisible({ timeout: 15_000 }),
 });
 
+const PATTERN = '/main/vemoHome/worksDetail';
+const patternCollect = (a: Act) => a.form.getByTestId('detail-collect');
+
 const works = (a: Act) => a.form.getByTestId('managed-work');
 
 export const REST2_ROWS: ActionRow[] = [
@@ -245,6 +248,37 @@ export const REST2_ROWS: ActionRow[] = [
   },
   needState('关闭', 'shutDown', 3, '开启'),
   needState('开启', 'open', 35, '关闭'),
+  {
+    id: '图案作品详情: 收藏',
+    account: 'client',
+    route: PATTERN,
+    args: { id: 1003 },
+    call: 'legacy/1.0.0/User/AddOrCancelCollectionByWechat',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('detail-bottom-bar')).toHaveAttribute('aria-disabled', 'false');
+      await expect(patternCollect(a)).toHaveAttribute('aria-pressed', 'false');
+      return patternCollect(a);
+    },
+    notDone: (a) => expect(patternCollect(a)).toHaveAttribute('aria-pressed', 'false'),
+    done: (a) => expect(patternCollect(a)).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    id: '图案作品详情 › 收藏夹: 完成',
+    account: 'client',
+    route: PATTERN,
+    args: { id: 1002 },
+    call: 'legacy/1.0.0/User/AddOrCancelCollectionByWechat',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('detail-bottom-bar')).toHaveAttribute('aria-disabled', 'false');
+      await expect(patternCollect(a)).toHaveAttribute('aria-pressed', 'true');
+      await patternCollect(a).click();
+      const picker = a.page.getByTestId('collect-folder-picker');
+      await picker.getByTestId('collect-folder-row').nth(2).click();
+      return a.page.getByRole('button', { name: '完成', exact: true }).last();
+    },
+    notDone: (a) => expect(a.page.getByTestId('collect-folder-picker')).toBeVisible(),
+    done: (a) => expect(a.page.getByTestId('collect-folder-picker')).toHaveCount(0, { timeout: 15_000 }),
+  },
 ];
 
 actionWalk(REST2_ROWS);

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
+import { ZP_OWN_ROOM_NAMES, ZP_ROOM_ENTERPRISE, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { swipeAcross } from './appRoutes';
@@ -118,6 +118,7 @@ const needState = (label: string, call: string, n: number, then: string): Action
 });
 
 const PATTERN = '/main/vemoHome/worksDetail';
+const APPLIED = '设计师已收到您的申请，请耐心等待APP消息回复。';
 const patternCollect = (a: Act) => a.form.getByTestId('detail-collect');
 
 const works = (a: Act) => a.form.getByTestId('managed-work');
@@ -278,6 +279,23 @@ export const REST2_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.page.getByTestId('collect-folder-picker')).toBeVisible(),
     done: (a) => expect(a.page.getByTestId('collect-folder-picker')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    id: '他人作品间 (暂无权限) › 申请访问: 提交申请',
+    account: 'client',
+    route: '/main/home/worksRoomOtherDetail',
+    args: { id: ZP_ROOM_ENTERPRISE },
+    call: 'vexa-zp/api/CreationRoomWhiteList/ApplyForAccess',
+    reach: async (a) => {
+      await a.form.getByTestId('room-no-access').getByRole('button', { name: '申请访问' }).click();
+      await a.fill(a.page.getByTestId('apply-sheet').locator('textarea'), '想为品牌春季系列采购图案，希望查看作品间。');
+      return a.page.getByRole('button', { name: '提交申请' });
+    },
+    notDone: (a) => expect(a.page.getByText(APPLIED)).toHaveCount(0),
+    done: async (a) => {
+      await expect(a.page.getByText(APPLIED)).toBeVisible();
+      await a.page.getByRole('button', { name: '我知道了' }).click();
+    },
   },
 ];
 

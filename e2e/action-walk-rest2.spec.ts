@@ -118,6 +118,7 @@ const needState = (label: string, call: string, n: number, then: string): Action
 });
 
 const PATTERN = '/main/vemoHome/worksDetail';
+const RESUME_FORM = '/main/me/resumeUpdate';
 const APPLIED = '设计师已收到您的申请，请耐心等待APP消息回复。';
 const patternCollect = (a: Act) => a.form.getByTestId('detail-collect');
 
@@ -295,6 +296,26 @@ export const REST2_ROWS: ActionRow[] = [
     done: async (a) => {
       await expect(a.page.getByText(APPLIED)).toBeVisible();
       await a.page.getByRole('button', { name: '我知道了' }).click();
+    },
+  },
+  {
+    id: '在线简历 › 工作经历: 删除',
+    account: 'designer',
+    route: '/main/me/resumeDetail',
+    on: RESUME_FORM,
+    call: 'job-service/app-resume/work-experience-delete',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '栎图示例纺织有限公司', exact: true }).first().click();
+      return a.page.locator(`.page-slot[data-route="${RESUME_FORM}"]`).getByRole('button', { name: '删除', exact: true });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '删除', exact: true }).click();
+    },
+    dismiss: cancelQuestion('确定删除这条经历吗？'),
+    done: async (a) => {
+      await expect(a.page.locator(`.page-slot[data-route="${RESUME_FORM}"]`)).toHaveCount(0, { timeout: 15_000 });
+      await expect(a.form.getByRole('button', { name: '栎图示例纺织有限公司', exact: true })).toHaveCount(0);
     },
   },
 ];

@@ -2,7 +2,8 @@ import { lazy } from 'react';
 
 import './events';
 
-export { PatternWorksApi,     } from './api/PatternWorksApi';
+export { DELETE_FOLDER_PATH, PatternWorksApi } from './api/PatternWorksApi';
+export { tellWorksRefusal } from './api/worksCall';
 export { HotCreationApi } from './api/HotAndCategoryApis';
 export { PatternWorksDetailModel } from './records/PatternWorksDetailModel';
 export { CollectGroup } from './records/CollectGroup';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiError } from '@/app/http/ApiError';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { Toast } from '@/app/toast/Toast';
 import type { CatalogChoiceDict, CatalogChoiceItem } from '../records/HomeRecords';
 import { InterestSettingsController, type InterestSettingsApi } from './InterestSettingsController';
@@ -100,15 +101,20 @@ describe('interest settings', () => {
     expect(fired).toEqual(['mainBack']);
   });
 
-  it.each([
-    ['another code', new CallbackApiResult(2, '保存太频繁')],
-    ['a failed request', new ApiError(-1, '网络不给力，换个姿势 ~')],
-  ])('"保存" refused by %s toasts, keeps the sheet and the choices', async (_l, answer) => {
+  // [what, the answer, what the sheet itself toasts: the request layer has told a code it toasts and a transport failure]
+  const refusals: Array<[string, CallbackApiResult | ApiError, string[]]> = [
+    ['another code', new CallbackApiResult(7, '保存太频繁'), ['保存太频繁']],
+    ['another code without words', new CallbackApiResult(7, ''), ['保存失败']],
+    ['a code the request layer toasts', new CallbackApiResult(5, '保存太频繁'), []],
+    ['a code kept back from the caller', new SuppressedResponseError(7, 200, '保存太频繁', false), ['保存太频繁']],
+    ['a failed request', new ApiError(-1, '网络不给力，换个姿势 ~'), []],
+  ];
+  it.each(refusals)('"保存" refused by %s is told once, keeps the sheet and the choices', async (_l, answer, toasts) => {
     const h = open(dictionary(), { saveAnswer: answer });
     h.ctrl.addIndustry(0, 0);
     await h.ctrl.save();
     expect([h.closed, h.results.length, h.ctrl.chosenCount, h.ctrl.saving]).toEqual([0, 0, 1, false]);
-    expect(Toast.showToast).toHaveBeenCalled();
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it('nothing chosen and no market: "保存" sends no parameters', async () => {
@@ -133,14 +139,16 @@ describe('interest settings', () => {
     expect(h.ctrl.shownGroups[0].childCount).toBe(2);
   });
 
-  it.each([
-    ['refused', new CallbackApiResult(2, '不能删除')],
-    ['failed', new ApiError(-1, '网络不给力，换个姿势 ~')],
-  ])('a removal %s toasts and keeps the entry', async (_l, answer) => {
+  it.each<[string, CallbackApiResult | ApiError, string[]]>([
+    ['refused', new CallbackApiResult(7, '不能删除'), ['不能删除']],
+    ['refused without words', new CallbackApiResult(7, ''), ['服务异常，请稍后重试']],
+    ['refused with a code the request layer toasts', new CallbackApiResult(2, '不能删除'), []],
+    ['failed', new ApiError(-1, '网络不给力，换个姿势 ~'), []],
+  ])('a removal %s is told once and keeps the entry', async (_l, answer, toasts) => {
     const h = open(dictionary([e('l1', '连衣裙')]), { removeAnswer: answer });
     await h.ctrl.removeChosen(0);
     expect(h.ctrl.chosen.map((c) => c.id)).toEqual(['l1']);
-    expect(Toast.showToast).toHaveBeenCalled();
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it('tabs switch the groups shown; an empty root name changes nothing', () => {

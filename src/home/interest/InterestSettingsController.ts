@@ -1,12 +1,26 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiError } from '@/app/http/ApiError';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { failureNotice, refusalNotice } from '@/app/http/callApi';
 import { isEmpty } from '@/app/utils/AppUtils';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
 import { fetchInfoDict, InfoDictKind, saveInterestChoice, saveInterestChoices } from '../api/HomeApi';
 import type { CatalogChoiceDict, CatalogChoiceItem } from '../records/HomeRecords';
 
 export const MAX_INDUSTRIES = 3;
+
+/** A refusal in its words, unless the request layer has toasted it already. */
+function tellRefusal(r: CallbackApiResult, path: string, fallback?: string): void {
+  const words = refusalNotice(r.code, r.message || r.msg, path, fallback);
+  if (words) Toast.showToast(words);
+}
+
+/** A failed request in its words, unless the request layer has told it already (its transport toast, a code it toasts). */
+function tellFailure(e: ApiError, fallback: string): void {
+  if (failureNotice(e) !== null) Toast.showToast(e.message || fallback);
+}
 
 export interface InterestResult {
   dictName: string;
@@ -177,14 +191,14 @@ export class InterestSettingsController extends AppController {
       { chooseType: 2, valId: entry.id ?? '', isDel: true },
       (r) => {
         if (r.code !== 1) {
-          Toast.showToast(r.message ?? r.msg ?? '');
+          tellRefusal(r, 'hischoose/saveOrDel');
           return;
         }
         // Found again by itself: other removals may have moved it meanwhile.
         const at = this.chosen.indexOf(entry);
         if (at >= 0) this.restoreIndustry(at);
       },
-      (e: ApiError) => Toast.showToast(e.message),
+      (e: ApiError) => tellFailure(e, SERVICE_FAILED),
     );
   }
 
@@ -221,7 +235,7 @@ export class InterestSettingsController extends AppController {
       (r) => {
         this.setSaving(false);
         if (r.code !== 1) {
-          Toast.showToast(r.message || r.msg || '保存失败');
+          tellRefusal(r, 'hischoose/one/save', '保存失败');
           return;
         }
         AppEventBus.emit('mainBack', '');
@@ -230,7 +244,7 @@ export class InterestSettingsController extends AppController {
       },
       (e: ApiError) => {
         this.setSaving(false);
-        Toast.showToast(e.message || '保存失败');
+        tellFailure(e, '保存失败');
       },
     );
   }

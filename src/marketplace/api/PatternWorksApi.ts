@@ -49,6 +49,9 @@ export interface CreationListFilters {
   multiLayers?: number;
   type?: number;
 }
+/** The folder delete, named where its refusal is told. */
+export const DELETE_FOLDER_PATH = 'User/DelCollectionGroup';
+
 export const worksSortCode = (index: number): string => (index === 1 ? 'zxzp' : index === 2 ? 'rmzp' : 'zh');
 
 /** A licence type as the request's zone and sales mode. */
@@ -157,7 +160,7 @@ export class PatternWorksApi {
   }
 
   deleteCollectFolder(groupId: WorkId): Promise<ApiResponse | null> {
-    return postEnvelope(this.clients.legacy, 'User/DelCollectionGroup', { groupId: sent(groupId) });
+    return postEnvelope(this.clients.legacy, DELETE_FOLDER_PATH, { groupId: sent(groupId) });
   }
 
   /** Creates a folder, or renames one when a group id is given. */

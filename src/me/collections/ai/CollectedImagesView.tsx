@@ -94,7 +94,7 @@ export class CollectedImagesController extends AppController {
     const r = collect ? await CollectionsApi.collectCommerceResults([resultId]) : await CollectionsApi.uncollectCommerceResults([resultId]);
     Toast.dismissLoading(spinner);
     if (!r.ok) {
-      Toast.showToast(r.message || '操作失败');
+      if (!r.shown) Toast.showToast(r.message || '操作失败');
       return;
     }
     Toast.showToast('操作成功');

@@ -1,3 +1,4 @@
+import { apiClientToldCode } from '@/app/http/ApiClient';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { alreadyShown, callApi, callbackClient, failureOf, type ApiResult } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
@@ -42,7 +43,8 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
   try {
     const answer = await apiClient.post(path, body);
     if (!(answer instanceof ApiResponse)) return { ok: false, code: -1, message: '', shown: false };
-    if (answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? answer.msg ?? '', shown: false };
+    // A code the client toasts has been told: the caller does not tell it again.
+    if (answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? answer.msg ?? '', shown: apiClientToldCode(answer.code, path) };
     return { ok: true, data: read(answer.data) };
   } catch (err) {
     console.warn(`request ${path} failed:`, errorText(err));

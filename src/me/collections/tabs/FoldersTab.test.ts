@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/app/toast/Toast';
 import { CollectGroup, type PatternWorksApi } from '@/marketplace';
 import { CollectFoldersController } from './FoldersTab';
 
@@ -65,5 +66,26 @@ describe('collect folders', () => {
     expect(f.raw.deleteCollectFolder).toHaveBeenCalledWith('1');
     expect(navigator.closeRoute).toHaveBeenCalledTimes(1);
     expect(f.asked).toEqual([1, 1]);
+  });
+
+  const envelope = (code: number, msg: string) => Object.assign(new ApiResponse(), { code, msg });
+  // [what, the answer (null: none came), toasts, the dialog closed and page 1 asked again]
+  it.each<[string, ApiResponse | null, string[], boolean]>([
+    ['a delete taken tells its words', envelope(1, '删除成功'), ['删除成功'], true],
+    ['a refusal tells its words', envelope(0, '默认收藏夹不能删除'), ['默认收藏夹不能删除'], true],
+    ['a refusal the client toasted is not told again', envelope(2, '平台说：今天不行'), [], true],
+    ['a refusal without words says the plain failure', envelope(7, ''), ['服务异常，请稍后重试'], true],
+    ['no answer, told by the request layer, keeps the dialog', null, [], false],
+  ])('%s', async (_l, answer, toasts, closed) => {
+    vi.mocked(Toast.showToast).mockClear();
+    vi.mocked(navigator.closeRoute).mockClear();
+    const f = fakeApi([folders(3)], 3);
+    const c = new CollectFoldersController(f.api);
+    await c.list.loadFirstPage();
+    const done = c.confirmDelete(c.list.pagedItems[1]);
+    f.answer(answer);
+    await done;
+    expect(vi.mocked(Toast.showToast).mock.calls.map((call) => call[0])).toEqual(toasts);
+    expect([vi.mocked(navigator.closeRoute).mock.calls.length > 0, f.asked]).toEqual([closed, closed ? [1, 1] : [1]]);
   });
 });

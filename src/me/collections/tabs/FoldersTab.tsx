@@ -4,13 +4,12 @@ import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
-import { showCollectFolderEditDialog, PatternWorksApi, type CollectGroup } from '@/marketplace';
+import { DELETE_FOLDER_PATH, showCollectFolderEditDialog, PatternWorksApi, tellWorksRefusal, type CollectGroup } from '@/marketplace';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { CollectListController } from './CollectListController';
 import './collectTabs.css';
@@ -59,13 +58,13 @@ export class CollectFoldersController extends CollectListController<CollectGroup
   confirmDelete(f: CollectGroup): Promise<void> {
     return this.deleteGate.run(async (scope) => {
       const answer = await this._api.deleteCollectFolder(f.groupId ?? '0');
-      if (!answer) {
-        showFailure({ message: '', shown: false });
-        return;
-      }
+      // No envelope: the request layer has told it already; the dialog stays for another try.
+      if (!answer) return;
       // The dialog it was confirmed in, by its key: never the page, should the dialog have gone meanwhile.
       void scope.page.closePage();
-      if (answer.msg) Toast.showToast(answer.msg);
+      // A refusal the client has toasted is not told again; one without words says the plain failure.
+      if (answer.code !== 1) tellWorksRefusal(answer, DELETE_FOLDER_PATH);
+      else if (answer.msg) Toast.showToast(answer.msg);
       await this.list.refreshFirstPage();
     });
   }

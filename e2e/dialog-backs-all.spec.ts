@@ -1,14 +1,31 @@
 import type { Page } from '@playwright/test';
+import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect } from './fixtures';
 import { top } from './appRoutes';
 import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { plainService } from './needDraft';
 
 // Dialogs and sheets the other tables leave out: the push panel on its
 // unavailable tab and the reason sheet of a work there; the feedback's
-// success dialog, which a tap beside it leaves standing.
+// success dialog, which a tap beside it leaves standing; the leave questions
+// of the task, need and room forms, asked by the bar's arrow, which a back or
+// a tap beside them closes alone over the form as it was.
 
 const PRODUCT = '/main/snpRoot/index/productDetail';
 const FEEDBACK = '/main/me/suggestionFeedback';
+const TASK_FORM = '/main/releaseTask';
+const NEED_FORM = '/main/discover/publish';
+const ROOM_FORM = '/main/discover/createManuscriptRoom';
+
+/** `route` with `label` typed in, and the question its bar's arrow asks. */
+async function leaveAsked(page: Page, route: string, args: unknown, label: string, question: string) {
+  const f = await routeTop(page, route, args);
+  await f.getByLabel(label).fill('留着的标题');
+  await f.getByRole('button', { name: '返回' }).first().click();
+  return page.getByRole('alertdialog').filter({ hasText: question });
+}
+
+const typed = (route: string, label: string) => (page: Page) => top(page, route).getByLabel(label).and(page.locator('[value="留着的标题"]'));
 
 /** The feedback form sent, and its success dialog. */
 async function feedbackSent(page: Page) {
@@ -67,6 +84,40 @@ const rows: Row[] = [
     under: FEEDBACK,
     open: feedbackSent,
     outcomes: { 'a tap outside': 'stays' },
+  },
+  {
+    name: "the task form's leave question",
+    under: TASK_FORM,
+    open: async (page) => {
+      await asClient(page);
+      return leaveAsked(page, TASK_FORM, { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 }, '任务标题', '是否保存已填写的任务信息');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: typed(TASK_FORM, '任务标题'),
+    storesNothingUnder: 'oneTaskKeyStorage',
+  },
+  {
+    name: "the need form's leave question",
+    under: NEED_FORM,
+    open: async (page, sim) => {
+      await plainService(sim.url);
+      await asClient(page, { firstLaunch: true });
+      return leaveAsked(page, NEED_FORM, { jump: '/main/discover' }, '需求标题', '是否保存已填写的需求信息');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: typed(NEED_FORM, '需求标题'),
+    storesNothingUnder: 'need_publish',
+  },
+  {
+    name: "the room form's leave question",
+    under: ROOM_FORM,
+    open: async (page) => {
+      await asClient(page);
+      return leaveAsked(page, ROOM_FORM, undefined, '选稿任务名称', '是否保存已填写的选稿任务信息');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: typed(ROOM_FORM, '选稿任务名称'),
+    storesNothingUnder: 'manuscriptKeyStorage',
   },
 ];
 

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
 import { asClient } from './firstStates';
+import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 
 // Tabs the other tables leave out, tapped while chosen: the push panel's
-// two tabs read nothing again.
+// two tabs and a designer shop's tab under its search read nothing again.
 
 const PUSH_LIST = 'vexa-od/api/AISample/GetPushBeforeBuyCreationList';
 
@@ -22,6 +23,22 @@ const panelTab = (name: RegExp) => async (page: Page) => {
 const rows: ChosenRow[] = [
   { name: 'the push panel, its chosen 可操作 tab', signIn: asClient, open: panelTab(/^可操作/), path: PUSH_LIST, expected: 'nothing' },
   { name: 'the push panel, its chosen 不可操作 tab', signIn: asClient, open: panelTab(/^不可操作/), path: PUSH_LIST, expected: 'nothing' },
+  {
+    name: "a designer shop's search, its chosen 全部 tab",
+    signIn: asClient,
+    open: async (page) => {
+      const p = await routeTop(page, '/main/vemoHome/designerHome', { id: MARKET_DESIGNER_USER_IDS[0] });
+      await p.getByRole('button', { name: '搜索' }).click();
+      const field = p.getByTestId('designer-search-row').getByRole('searchbox');
+      await field.fill('花');
+      await field.press('Enter');
+      const tab = p.getByRole('tab', { name: /^全部/ }).last();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      return tab;
+    },
+    path: 'vexa-zp/api/Creation/GetCreationList',
+    expected: 'nothing',
+  },
 ];
 
 chosenControlTests(rows);

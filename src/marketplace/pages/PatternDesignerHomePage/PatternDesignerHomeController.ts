@@ -142,9 +142,11 @@ export class PatternDesignerHomeController extends AppController {
     this.introExpanded = !this.introExpanded;
   }
 
+  /** A change of tab while searching searches that tab; the chosen tab tapped again changes nothing. */
   selectTab(index: number): void {
+    const changed = index !== this._tabs.index;
     this._tabs.animateTo(index);
-    if (this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
+    if (changed && this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
   }
 
   setSearchText(text: string): void {

@@ -95,7 +95,7 @@ describe('designer home', () => {
     expect(c.collapsed).toBe(true);
   });
 
-  it('sends the search of the selected tab, trimmed, and tab changes while searching', async () => {
+  it('sends the search of the selected tab, trimmed, and tab changes while searching; the chosen tab tapped again sends nothing', async () => {
     const seen: Array<[string, unknown]> = [];
     const off = AppEventBus.on((e) => seen.push([e.name, e.payload]));
     const c = new PatternDesignerHomeController({ id: 1 }, fakeApi().api).observeState();
@@ -103,6 +103,7 @@ describe('designer home', () => {
     c.openSearch();
     c.setSearchText(' 花 ');
     c.submitSearch();
+    c.selectTab(2);
     c.selectTab(2);
     await settle();
     off();

@@ -9,13 +9,15 @@ import { plainService } from './needDraft';
 // unavailable tab and the reason sheet of a work there; the feedback's
 // success dialog, which a tap beside it leaves standing; the leave questions
 // of the task, need and room forms, asked by the bar's arrow, which a back or
-// a tap beside them closes alone over the form as it was.
+// a tap beside them closes alone over the form as it was; the copyright
+// records' 版权登记 dialog.
 
 const PRODUCT = '/main/snpRoot/index/productDetail';
 const FEEDBACK = '/main/me/suggestionFeedback';
 const TASK_FORM = '/main/releaseTask';
 const NEED_FORM = '/main/discover/publish';
 const ROOM_FORM = '/main/discover/createManuscriptRoom';
+const COPYRIGHT = '/main/me/copyrightManager';
 
 /** `route` with `label` typed in, and the question its bar's arrow asks. */
 async function leaveAsked(page: Page, route: string, args: unknown, label: string, question: string) {
@@ -118,6 +120,18 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: typed(ROOM_FORM, '选稿任务名称'),
     storesNothingUnder: 'manuscriptKeyStorage',
+  },
+  {
+    // Not closed by a tap beside it; the system back closes it alone.
+    name: 'the copyright records\' 版权登记 dialog',
+    under: COPYRIGHT,
+    open: async (page, sim) => {
+      await sim.fault({ path: 'copyright/Copyright/AppCopyrightRecordList', body: { code: 1, message: '', data: { totalCount: 0, list: [] } }, times: 1 });
+      await asClient(page);
+      await (await routeTop(page, COPYRIGHT)).getByTestId('copyright-web-link').click();
+      return page.getByTestId('copyright-register-dialog');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
   },
 ];
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect } from './fixtures';
+import { expect, seedStorage } from './fixtures';
 import { top } from './appRoutes';
-import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 import { plainService } from './needDraft';
 
 // Dialogs and sheets the other tables leave out: the push panel on its
@@ -10,7 +10,7 @@ import { plainService } from './needDraft';
 // success dialog, which a tap beside it leaves standing; the leave questions
 // of the task, need and room forms, asked by the bar's arrow, which a back or
 // a tap beside them closes alone over the form as it was; the copyright
-// records' 版权登记 dialog.
+// records' 版权登记 dialog; the login's slider check.
 
 const PRODUCT = '/main/snpRoot/index/productDetail';
 const FEEDBACK = '/main/me/suggestionFeedback';
@@ -18,6 +18,7 @@ const TASK_FORM = '/main/releaseTask';
 const NEED_FORM = '/main/discover/publish';
 const ROOM_FORM = '/main/discover/createManuscriptRoom';
 const COPYRIGHT = '/main/me/copyrightManager';
+const LOGIN = '/main/login';
 
 /** `route` with `label` typed in, and the question its bar's arrow asks. */
 async function leaveAsked(page: Page, route: string, args: unknown, label: string, question: string) {
@@ -132,6 +133,23 @@ const rows: Row[] = [
       return page.getByTestId('copyright-register-dialog');
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+  },
+  {
+    // Not closed by a tap beside it; closed by the system back, it checks nothing.
+    name: "the login's slider check",
+    under: LOGIN,
+    open: async (page) => {
+      await seedStorage(page, { agreement: true });
+      await page.goto('/');
+      await expect(top(page, SHELL)).toBeVisible({ timeout: 20_000 });
+      const login = await routeTop(page, LOGIN);
+      await login.getByPlaceholder('请输入手机号').fill('13700000001');
+      await login.getByRole('button', { name: '获取验证码' }).click();
+      await expect(page.getByTestId('captcha-background')).toBeVisible();
+      return page.getByTestId('captcha-card');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+    sendsNothingTo: 'account-admin/login/imageCode/check',
   },
 ];
 

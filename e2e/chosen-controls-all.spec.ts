@@ -5,7 +5,9 @@ import { asClient } from './firstStates';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 
 // Tabs the other tables leave out, tapped while chosen: the push panel's
-// two tabs and a designer shop's tab under its search read nothing again.
+// two tabs and a designer shop's tab under its search read nothing again,
+// nor does the product manager's 是否开放 filter (of 原面辅料) set to an
+// option chosen again.
 
 const PUSH_LIST = 'vexa-od/api/AISample/GetPushBeforeBuyCreationList';
 
@@ -37,6 +39,25 @@ const rows: ChosenRow[] = [
       return tab;
     },
     path: 'vexa-zp/api/Creation/GetCreationList',
+    expected: 'nothing',
+  },
+  {
+    name: "the product manager, its 已开放接单 filter chosen again",
+    signIn: asClient,
+    open: async (page) => {
+      const p = await routeTop(page, '/main/me/myProductManager');
+      await p.getByRole('tab', { name: /^原面辅料/ }).click();
+      await p.getByRole('button', { name: '是否开放' }).first().click();
+      await page.getByRole('option', { name: '已开放接单', exact: true }).click();
+      const head = p.getByRole('button', { name: '已开放接单' }).first();
+      await expect(head).toBeVisible();
+      return head;
+    },
+    tap: async (page, head) => {
+      await head.click();
+      await page.getByRole('option', { name: '已开放接单', exact: true }).click();
+    },
+    path: 'ai-application/api/userProduct/getProductList',
     expected: 'nothing',
   },
 ];

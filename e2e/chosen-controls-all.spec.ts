@@ -7,7 +7,8 @@ import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 // Tabs the other tables leave out, tapped while chosen: the push panel's
 // two tabs and a designer shop's tab under its search read nothing again,
 // nor does the product manager's 是否开放 filter (of 原面辅料) set to an
-// option chosen again.
+// option chosen again. The hot-selling goods' chosen trend metric reloads
+// the item, as its text asks.
 
 const PUSH_LIST = 'vexa-od/api/AISample/GetPushBeforeBuyCreationList';
 
@@ -59,6 +60,18 @@ const rows: ChosenRow[] = [
     },
     path: 'ai-application/api/userProduct/getProductList',
     expected: 'nothing',
+  },
+  {
+    name: "a hot-selling goods item, its chosen trend metric",
+    signIn: asClient,
+    open: async (page) => {
+      const d = await routeTop(page, '/main/ahp/goodsDetail', { goodsId: '601000000002' });
+      const chosen = d.getByTestId('trend-metric').and(page.locator('[aria-pressed="true"]'));
+      await expect(chosen).toHaveCount(1);
+      return chosen;
+    },
+    path: 'ai-agent/api/temu/fetchGoodsDetail',
+    expected: 'page 1 again',
   },
 ];
 

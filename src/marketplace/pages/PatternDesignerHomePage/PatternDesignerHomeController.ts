@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appBarHeightWithInset } from '@/app/utils/ScreenMetrics';
@@ -54,6 +55,15 @@ export class PatternDesignerHomeController extends AppController {
       this.loading = true;
     }
     this.addDisposer(() => this._tabs.dispose());
+    // A change of tab while searching searches that tab; the chosen tab tapped again changes nothing.
+    this.addDisposer(
+      reaction(
+        () => this._tabs.index,
+        (index) => {
+          if (this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
+        },
+      ),
+    );
   }
 
   get tabs(): TabController {
@@ -142,11 +152,8 @@ export class PatternDesignerHomeController extends AppController {
     this.introExpanded = !this.introExpanded;
   }
 
-  /** A change of tab while searching searches that tab; the chosen tab tapped again changes nothing. */
   selectTab(index: number): void {
-    const changed = index !== this._tabs.index;
     this._tabs.animateTo(index);
-    if (changed && this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
   }
 
   setSearchText(text: string): void {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seedStorage } from './fixtures';
 import { top } from './appRoutes';
-import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, owner, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 import { plainService } from './needDraft';
 
 // Dialogs and sheets the other tables leave out: the push panel on its
@@ -10,7 +10,8 @@ import { plainService } from './needDraft';
 // success dialog, which a tap beside it leaves standing; the leave questions
 // of the task, need and room forms, asked by the bar's arrow, which a back or
 // a tap beside them closes alone over the form as it was; the copyright
-// records' 版权登记 dialog; the login's slider check.
+// records' 版权登记 dialog; the login's slider check; the member editor's
+// question about a changed role.
 
 const PRODUCT = '/main/snpRoot/index/productDetail';
 const FEEDBACK = '/main/me/suggestionFeedback';
@@ -19,6 +20,7 @@ const NEED_FORM = '/main/discover/publish';
 const ROOM_FORM = '/main/discover/createManuscriptRoom';
 const COPYRIGHT = '/main/me/copyrightManager';
 const LOGIN = '/main/login';
+const EDIT_MEMBER = '/main/me/editInfo';
 
 /** `route` with `label` typed in, and the question its bar's arrow asks. */
 async function leaveAsked(page: Page, route: string, args: unknown, label: string, question: string) {
@@ -150,6 +152,30 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
     sendsNothingTo: 'account-admin/login/imageCode/check',
+  },
+  {
+    // Closed unanswered, the editor stays with the role it was given, unsaved.
+    name: "the member editor's save question",
+    under: EDIT_MEMBER,
+    open: async (page) => {
+      await asClient(page, { userInfo: owner() });
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await page.locator('[data-route="/main"] [data-tab="我的"]').getByTestId('me-menu-成员管理').click();
+      await top(page, '/main/me/memberList').getByTestId('department-row').filter({ hasText: '设计部' }).click();
+      await top(page, '/main/me/memberList').getByTestId('member-row').first().click();
+      await top(page, '/main/me/memberDetails').getByRole('button', { name: '编辑' }).click();
+      const edit = top(page, EDIT_MEMBER);
+      await edit.getByTestId('pick-row-成员角色').click();
+      const sheet = page.getByTestId('sheet-panel').filter({ hasText: '所属角色' });
+      await sheet.getByRole('button', { name: '财务' }).click();
+      await sheet.getByRole('button', { name: '保存' }).click();
+      await expect(edit.getByTestId('pick-row-成员角色')).toContainText('财务');
+      await edit.getByRole('button', { name: '返回' }).first().click();
+      return page.getByRole('alertdialog').filter({ hasText: '个人信息已更新，是否保存？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'user-service/employee/addOrUpdate',
+    kept: (page) => top(page, EDIT_MEMBER).getByTestId('pick-row-成员角色').filter({ hasText: '财务' }),
   },
 ];
 

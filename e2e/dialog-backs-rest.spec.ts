@@ -6,7 +6,7 @@ import { expect, readStoredSession, SEED_TOKEN, seedStorage, settled, signedInSe
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
 import { needDraft, plainService } from './needDraft';
-import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, owner, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // The rest of the dialog table: pickers of the member editor, the platform's
 // pushed popups, success notices of forms, and the sheets of the hall.
@@ -89,14 +89,6 @@ async function unsettledFromHall(page: Page) {
   await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   return page.getByRole('dialog', { name: '入驻提醒' });
-}
-
-/** The enterprise owner, with every member right. */
-function owner(): string {
-  const s = JSON.parse(signedInSession()) as { data: { token: { accessToken: string }; userId: string } };
-  s.data.token.accessToken = 'sim-token-me-1';
-  s.data.userId = '1834567890123458790';
-  return JSON.stringify(s);
 }
 
 const rows: Row[] = [

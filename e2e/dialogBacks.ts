@@ -21,6 +21,14 @@ export async function asClient(page: Page, extra: Record<string, unknown> = {}):
   await expect(top(page, SHELL)).toBeVisible({ timeout: 20_000 });
 }
 
+/** The enterprise owner's session, with every member right. */
+export function owner(): string {
+  const s = JSON.parse(signedInSession()) as { data: { token: { accessToken: string }; userId: string } };
+  s.data.token.accessToken = 'sim-token-me-1';
+  s.data.userId = '1834567890123458790';
+  return JSON.stringify(s);
+}
+
 /** Opens `route` and answers its page once it has come to rest on top. */
 export const routeTop = async (page: Page, route: string, args?: unknown) => {
   await openRoute(page, route, args);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seedStorage } from './fixtures';
 import { top } from './appRoutes';
-import { SHELL, asClient, owner, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, memberRoleTapped, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 import { plainService } from './needDraft';
 
 // Dialogs and sheets the other tables leave out: the push panel on its
@@ -158,16 +158,7 @@ const rows: Row[] = [
     name: "the member editor's save question",
     under: EDIT_MEMBER,
     open: async (page) => {
-      await asClient(page, { userInfo: owner() });
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-      await page.locator('[data-route="/main"] [data-tab="我的"]').getByTestId('me-menu-成员管理').click();
-      await top(page, '/main/me/memberList').getByTestId('department-row').filter({ hasText: '设计部' }).click();
-      await top(page, '/main/me/memberList').getByTestId('member-row').first().click();
-      await top(page, '/main/me/memberDetails').getByRole('button', { name: '编辑' }).click();
-      const edit = top(page, EDIT_MEMBER);
-      await edit.getByTestId('pick-row-成员角色').click();
-      const sheet = page.getByTestId('sheet-panel').filter({ hasText: '所属角色' });
-      await sheet.getByRole('button', { name: '财务' }).click();
+      const { edit, sheet } = await memberRoleTapped(page);
       await sheet.getByRole('button', { name: '保存' }).click();
       await expect(edit.getByTestId('pick-row-成员角色')).toContainText('财务');
       await edit.getByRole('button', { name: '返回' }).first().click();

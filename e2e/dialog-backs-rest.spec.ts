@@ -6,7 +6,7 @@ import { expect, readStoredSession, SEED_TOKEN, seedStorage, settled, signedInSe
 import { top } from './appRoutes';
 import { addFiles, png } from './contributeSteps';
 import { needDraft, plainService } from './needDraft';
-import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, memberRoleTapped, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // The rest of the dialog table: pickers of the member editor, the platform's
 // pushed popups, success notices of forms, and the sheets of the hall.
@@ -91,29 +91,12 @@ async function unsettledFromHall(page: Page) {
   return page.getByRole('dialog', { name: '入驻提醒' });
 }
 
-/** The enterprise owner, with every member right. */
-function owner(): string {
-  const s = JSON.parse(signedInSession()) as { data: { token: { accessToken: string }; userId: string } };
-  s.data.token.accessToken = 'sim-token-me-1';
-  s.data.userId = '1834567890123458790';
-  return JSON.stringify(s);
-}
-
 const rows: Row[] = [
   {
     name: "the member editor's role picker",
     under: EDIT_MEMBER,
     open: async (page) => {
-      await asClient(page, { userInfo: owner() });
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-      await page.locator('[data-route="/main"] [data-tab="我的"]').getByTestId('me-menu-成员管理').click();
-      await top(page, '/main/me/memberList').getByTestId('department-row').filter({ hasText: '设计部' }).click();
-      await top(page, '/main/me/memberList').getByTestId('member-row').first().click();
-      await top(page, '/main/me/memberDetails').getByRole('button', { name: '编辑' }).click();
-      const edit = top(page, EDIT_MEMBER);
-      await edit.getByTestId('pick-row-成员角色').click();
-      const sheet = page.getByTestId('sheet-panel').filter({ hasText: '所属角色' });
-      await sheet.getByRole('button', { name: '财务' }).click();
+      const { sheet } = await memberRoleTapped(page);
       return sheet;
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },

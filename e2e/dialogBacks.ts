@@ -21,6 +21,29 @@ export async function asClient(page: Page, extra: Record<string, unknown> = {}):
   await expect(top(page, SHELL)).toBeVisible({ timeout: 20_000 });
 }
 
+/** The enterprise owner's session, with every member right. */
+function owner(): string {
+  const s = JSON.parse(signedInSession()) as { data: { token: { accessToken: string }; userId: string } };
+  s.data.token.accessToken = 'sim-token-me-1';
+  s.data.userId = '1834567890123458790';
+  return JSON.stringify(s);
+}
+
+/** The owner, from 我的 › 成员管理, editing a member of 设计部 with 财务 tapped in its role sheet. */
+export async function memberRoleTapped(page: Page): Promise<{ edit: Locator; sheet: Locator }> {
+  await asClient(page, { userInfo: owner() });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator('[data-route="/main"] [data-tab="我的"]').getByTestId('me-menu-成员管理').click();
+  await top(page, '/main/me/memberList').getByTestId('department-row').filter({ hasText: '设计部' }).click();
+  await top(page, '/main/me/memberList').getByTestId('member-row').first().click();
+  await top(page, '/main/me/memberDetails').getByRole('button', { name: '编辑' }).click();
+  const edit = top(page, '/main/me/editInfo');
+  await edit.getByTestId('pick-row-成员角色').click();
+  const sheet = page.getByTestId('sheet-panel').filter({ hasText: '所属角色' });
+  await sheet.getByRole('button', { name: '财务' }).click();
+  return { edit, sheet };
+}
+
 /** Opens `route` and answers its page once it has come to rest on top. */
 export const routeTop = async (page: Page, route: string, args?: unknown) => {
   await openRoute(page, route, args);

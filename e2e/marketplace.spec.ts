@@ -340,8 +340,10 @@ test.describe('designer home', () => {
     // The search's page 1 comes first; a short one may bring page 2 right after it.
     expect((await bodies(sim, LIST))[before]).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
     await page.screenshot({ path: 'test-results/market-designer-search.png' });
+    const beforeTab = (await bodies(sim, LIST)).length;
     await home.getByTestId('designer-panel').getByRole('tab', { name: /已交易/ }).last().click();
-    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 2 });
+    // The tab's search goes out; the hidden tab list of 已交易 may load its first page beside it.
+    await expect.poll(async () => (await bodies(sim, LIST)).slice(beforeTab)).toContainEqual(expect.objectContaining({ keyword1: '波点', creationType: 2 }));
     await home.getByText('取消').click();
     await expect(home.getByTestId('designer-works-tab-2')).toBeVisible();
     // Back into search mode: the field, 10 under the panel's top, has the keyboard again and keeps its text.

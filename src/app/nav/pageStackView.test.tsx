@@ -122,3 +122,31 @@ describe('a popup whose back handler refuses', () => {
     await expect.poll(() => closed).toBe(true);
   });
 });
+
+describe("a popup's own barrier and back rules", () => {
+  // A back follows the barrier unless the popup says otherwise; the page under it stays.
+  it.each([
+    [{}, { back: 'closes', tap: 'closes' }],
+    [{ barrierDismissible: false }, { back: 'stays', tap: 'stays' }],
+    [{ barrierDismissible: false, closeOnBack: true }, { back: 'closes', tap: 'stays' }],
+    [{ barrierDismissible: true, closeOnBack: false }, { back: 'stays', tap: 'closes' }],
+  ] as const)('with %j: %j', async (rules, expected) => {
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    const outcome = async (gesture: () => unknown) => {
+      let closed = false;
+      act(() => void navigator.openPopup({ name: 'ruled', placement: 'bottom', ...rules, render: () => <p data-testid="ruled" /> }).then(() => (closed = true)));
+      await expect.poll(() => document.querySelector('[data-testid="ruled"]')).not.toBeNull();
+      await act(async () => void (await gesture()));
+      await wait(20);
+      const result = closed ? 'closes' : 'stays';
+      if (!closed) act(() => navigator.closeRoute());
+      await expect.poll(() => document.querySelector('[data-testid="ruled"]')).toBeNull();
+      return result;
+    };
+    const back = await outcome(() => navigator.back());
+    const tap = await outcome(() => document.querySelector<HTMLElement>('.popup-barrier')!.click());
+    expect({ back, tap }).toEqual(expected);
+    expect(navigator.stack.map((r) => r.name)).toEqual(expect.arrayContaining(['Base']));
+  });
+});

@@ -97,6 +97,18 @@ describe('BottomSheetLauncher', () => {
     expect(sheetsOpen()).toBe(1);
   });
 
+  it.each([
+    [{}, 0],
+    [{ dismissible: false }, 0],
+    [{ closeOnBack: false }, 1],
+  ])('%j under the system back leaves %i sheets, and the page under it', async (options, left) => {
+    const p = open(() => BottomSheetLauncher.show(<div>支付</div>, options));
+    await act(() => navigator.back());
+    expect(sheetsOpen()).toBe(left);
+    expect(screen.getByText('底页')).toBeTruthy();
+    if (left === 0) await expect(p).resolves.toBeUndefined();
+  });
+
   it('a plain sheet is held to 9/16 of the height; a scroll-controlled one may take all of it', () => {
     void open(() => BottomSheetLauncher.show(<div>a</div>));
     expect(screen.getByTestId('bottom-sheet').style.maxHeight).toBe('calc(100% * 0.5625)');

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appBarHeightWithInset } from '@/app/utils/ScreenMetrics';
@@ -54,6 +55,15 @@ export class PatternDesignerHomeController extends AppController {
       this.loading = true;
     }
     this.addDisposer(() => this._tabs.dispose());
+    // A change of tab while searching searches that tab; the chosen tab tapped again changes nothing.
+    this.addDisposer(
+      reaction(
+        () => this._tabs.index,
+        (index) => {
+          if (this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
+        },
+      ),
+    );
   }
 
   get tabs(): TabController {
@@ -144,7 +154,6 @@ export class PatternDesignerHomeController extends AppController {
 
   selectTab(index: number): void {
     this._tabs.animateTo(index);
-    if (this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
   }
 
   setSearchText(text: string): void {

@@ -95,15 +95,21 @@ describe('designer home', () => {
     expect(c.collapsed).toBe(true);
   });
 
-  it('sends the search of the selected tab, trimmed, and tab changes while searching', async () => {
+  it('sends the search of the selected tab, trimmed, and tab changes while searching; the chosen tab tapped again sends nothing', async () => {
     const seen: Array<[string, unknown]> = [];
     const off = AppEventBus.on((e) => seen.push([e.name, e.payload]));
     const c = new PatternDesignerHomeController({ id: 1 }, fakeApi().api).observeState();
-    c.selectTab(1);
+    // As the tab bar taps: the controller moves first, then the handler hears the index.
+    const tap = (i: number) => {
+      c.tabs.animateTo(i);
+      c.selectTab(i);
+    };
+    tap(1);
     c.openSearch();
     c.setSearchText(' 花 ');
     c.submitSearch();
-    c.selectTab(2);
+    tap(2);
+    tap(2);
     await settle();
     off();
     expect(seen).toEqual([

@@ -1,0 +1,111 @@
+import type { Locator } from '@playwright/test';
+import { expect, seeToast } from './fixtures';
+import { actionWalk, type Act, type ActionRow } from './actionWalk';
+
+// The actions of the AI chats, tools and hot-selling pages, walked under the platform's failures (see actionWalk.ts).
+
+const DEEPSEEK = '/main/ai/chatDeepseek';
+/** The stream's notice after 30 s without a new piece. */
+const STREAM_STALLED_TEXT = '回答长时间没有新内容';
+const deepseekInput = (a: Act) => a.form.getByPlaceholder('给 DeepSeek 发消息');
+
+/** A history row's "更多" menu entry, the row found by its title. */
+function historyMenuRow(o: { id: string; route: string; call: string; row: (a: Act) => Locator; item: string; question?: string; done: (a: Act) => Promise<void> }): ActionRow {
+  return {
+    id: o.id,
+    account: 'client',
+    route: o.route,
+    call: o.call,
+    reach: async (a) => {
+      await expect(o.row(a)).toBeVisible();
+      return o.row(a).getByRole('button', { name: '更多' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('menuitem', { name: o.item, exact: true }).click();
+      if (!o.question) return;
+      await expect(a.page.getByText(o.question)).toBeVisible();
+      await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '确定', exact: true }).click();
+    },
+    notDone: (a) => expect(o.row(a)).toBeVisible(),
+    done: o.done,
+  };
+}
+
+/** A streamed answer without a new piece for 30 s shows the notice, whose 停止 ends the turn. */
+const STREAM_NOTICE: Pick<ActionRow, 'told' | 'shows' | 'dismiss'> = {
+  told: { 'no answer': STREAM_STALLED_TEXT },
+  shows: (a) => a.form.getByTestId('stream-notice'),
+  dismiss: async (a) => {
+    const stop = a.form.getByTestId('stream-notice').getByRole('button', { name: '停止' });
+    if (await stop.isVisible()) await stop.click();
+  },
+};
+const creativeTab = (a: Act) => a.form.getByTestId('creative-tab-0');
+const reportRow = (a: Act) => a.form.getByTestId('conversation-row').filter({ hasText: '夏季T恤印花' });
+const hotCard = (a: Act) => a.form.getByTestId('history-card').filter({ hasText: '全面拆解' }).first();
+
+export const AI_ROWS: ActionRow[] = [
+  {
+    // The turn is sent from the input; a failed one keeps its question above and the input takes a new one.
+    id: 'DeepSeek 对话: 发送',
+    account: 'client',
+    route: DEEPSEEK,
+    call: 'ai-chat/api/dialogue/chat',
+    reach: async (a) => {
+      await expect(a.form.getByText('嗨！我是 DeepSeek')).toBeVisible();
+      return deepseekInput(a);
+    },
+    send: async (a, input) => {
+      await input.fill('夏季印花配色');
+      await a.form.getByRole('button', { name: '发送' }).click();
+    },
+    ...STREAM_NOTICE,
+    notDone: (a) => expect(a.form.locator('.ds-prompt__bubble').last()).toHaveText('夏季印花配色'),
+    done: (a) => expect(a.form.getByTestId('dialogue-answer').last()).toContainText('建议先确定主色调'),
+  },
+  {
+    id: '创意拓展: 发送',
+    account: 'client',
+    route: '/main/ai/chatRobot',
+    call: 'ai-application/api/microModel/chat',
+    reach: async (a) => {
+      await expect(creativeTab(a).getByTestId('creative-robot-message').first()).toBeVisible();
+      return creativeTab(a).getByPlaceholder('可输入需要修改或调整的内容');
+    },
+    send: async (a, input) => {
+      await input.fill('夏季印花');
+      await creativeTab(a).getByRole('button', { name: '发送' }).click();
+    },
+    ...STREAM_NOTICE,
+    notDone: (a) => expect(creativeTab(a).getByTestId('creative-user-message').last()).toContainText('夏季印花'),
+    done: (a) => expect(creativeTab(a).getByTestId('creative-robot-message').last()).toContainText('撞色'),
+  },
+  historyMenuRow({
+    id: '需求解析历史: 收藏',
+    route: '/main/rpHistoryList',
+    call: 'ai-agent/api/conversation/setFavourite',
+    row: reportRow,
+    item: '收藏',
+    done: (a) => seeToast(a.page, '操作成功'),
+  }),
+  historyMenuRow({
+    id: '热卖分析历史: 收藏',
+    route: '/main/ahp/conversationList',
+    call: 'ai-agent/api/conversation/setFavourite',
+    row: hotCard,
+    item: '收藏',
+    done: (a) => seeToast(a.page, '操作成功'),
+  }),
+  historyMenuRow({
+    id: '热卖分析历史: 删除',
+    route: '/main/ahp/conversationList',
+    call: 'ai-agent/api/conversation/delete',
+    row: hotCard,
+    item: '删除',
+    question: '您确认删除该对话？',
+    done: (a) => expect(hotCard(a)).toHaveCount(0),
+  }),
+];
+
+actionWalk(AI_ROWS);

@@ -42,6 +42,8 @@ const STREAM_NOTICE: Pick<ActionRow, 'told' | 'shows' | 'dismiss'> = {
   },
 };
 const creativeTab = (a: Act) => a.form.getByTestId('creative-tab-0');
+const resultSheet = (a: Act) => a.page.getByTestId('ai-result-detail-sheet');
+const planRow = (a: Act) => a.form.getByTestId('plan-history-row').filter({ hasText: '毛绒玩具1' }).first();
 const reportRow = (a: Act) => a.form.getByTestId('conversation-row').filter({ hasText: '夏季T恤印花' });
 const hotCard = (a: Act) => a.form.getByTestId('history-card').filter({ hasText: '全面拆解' }).first();
 
@@ -106,6 +108,40 @@ export const AI_ROWS: ActionRow[] = [
     question: '您确认删除该对话？',
     done: (a) => expect(hotCard(a)).toHaveCount(0),
   }),
+  {
+    // A tool result opened from the AI tab's task list: the sheet hands its collect to the list.
+    id: 'AI设计 › 任务结果: 收藏',
+    account: 'client',
+    route: '/main',
+    call: 'ai-application/api/commerce/addCommerceCollect',
+    reach: async (a) => {
+      await a.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+      const six = a.page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').locator('[data-task="sim-kind-six"]');
+      await six.scrollIntoViewIfNeeded();
+      await six.getByTestId('task-tile').nth(2).click();
+      await expect(resultSheet(a).getByText('3/6')).toBeVisible();
+      return resultSheet(a).getByRole('button', { name: '收藏', exact: true });
+    },
+    notDone: (a) => expect(resultSheet(a).getByRole('button', { name: '收藏', exact: true })).toBeVisible(),
+    done: (a) => expect(resultSheet(a).getByRole('button', { name: '取消收藏' })).toBeVisible(),
+  },
+  {
+    id: '规划历史: 删除',
+    account: 'client',
+    route: '/main/ai/planningHistoryList',
+    call: 'ai-chat/api/designScheme/deleteScheme',
+    reach: async (a) => {
+      await expect(planRow(a)).toBeVisible();
+      return planRow(a).getByRole('button', { name: '删除' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await expect(a.page.getByText('确定要删除该条历史记录？删除后不可恢复')).toBeVisible();
+      await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '删除', exact: true }).click();
+    },
+    notDone: (a) => expect(planRow(a)).toBeVisible(),
+    done: (a) => expect(planRow(a)).toHaveCount(0),
+  },
 ];
 
 actionWalk(AI_ROWS);

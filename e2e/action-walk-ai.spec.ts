@@ -44,6 +44,12 @@ const STREAM_NOTICE: Pick<ActionRow, 'told' | 'shows' | 'dismiss'> = {
 const creativeTab = (a: Act) => a.form.getByTestId('creative-tab-0');
 const resultSheet = (a: Act) => a.page.getByTestId('ai-result-detail-sheet');
 const planRow = (a: Act) => a.form.getByTestId('plan-history-row').filter({ hasText: '毛绒玩具1' }).first();
+/** The private material the row stops: the first in use when the row began, by its text. */
+let stoppedCard = '';
+const enabledCard = (a: Act) => a.form.getByTestId('material-card').filter({ hasText: stoppedCard }).first();
+/** The report the row shares: the first not shared when the row began. */
+let sharedRun = '';
+const runCard = (a: Act) => a.form.locator(`[data-testid="run-card"][data-run-id="${sharedRun}"]`);
 const reportRow = (a: Act) => a.form.getByTestId('conversation-row').filter({ hasText: '夏季T恤印花' });
 const hotCard = (a: Act) => a.form.getByTestId('history-card').filter({ hasText: '全面拆解' }).first();
 
@@ -141,6 +147,51 @@ export const AI_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(planRow(a)).toBeVisible(),
     done: (a) => expect(planRow(a)).toHaveCount(0),
+  },
+  {
+    id: '我的私有资料: 停用',
+    account: 'client',
+    route: '/main/ai/planningPrivateList',
+    storage: { notice: true },
+    call: 'ai-chat/api/customerTrender/setStatus',
+    reach: async (a) => {
+      const inUse = a.form.getByTestId('material-card').filter({ has: a.page.getByRole('button', { name: '停用', exact: true }) }).first();
+      await expect(inUse).toBeVisible();
+      stoppedCard = (await inUse.locator('div').first().innerText()).split('\n')[0];
+      return enabledCard(a).getByRole('button', { name: '停用', exact: true });
+    },
+    notDone: (a) => expect(enabledCard(a).getByText('已启用')).toBeVisible(),
+    done: (a) => expect(enabledCard(a).getByText('已停用')).toBeVisible(),
+  },
+  {
+    // A chat picture collects itself in the sheet.
+    id: '热卖分析历史 › 图片: 收藏',
+    account: 'client',
+    route: '/main/ahp/conversationList',
+    call: 'ai-application/api/microModel/addCollect',
+    reach: async (a) => {
+      await hotCard(a).getByTestId('history-picture').first().click();
+      await expect(resultSheet(a)).toBeVisible();
+      return resultSheet(a).getByRole('button', { name: '收藏', exact: true });
+    },
+    notDone: (a) => expect(resultSheet(a).getByRole('button', { name: '收藏', exact: true })).toBeVisible(),
+    done: (a) => expect(resultSheet(a).getByRole('button', { name: '取消收藏' })).toBeVisible(),
+  },
+  {
+    // The card's own words for a switch the platform did not take.
+    id: '智配报告: 打开分享',
+    account: 'client',
+    route: '/main/home/smartMatchReportList',
+    call: 'ai-agent-new/api/trend-push/runs/share',
+    reach: async (a) => {
+      const unshared = a.form.getByTestId('run-card').filter({ has: a.page.getByRole('button', { name: '打开分享', exact: true }) }).first();
+      await expect(unshared).toBeVisible();
+      sharedRun = (await unshared.getAttribute('data-run-id')) ?? '';
+      return runCard(a).getByRole('button', { name: '打开分享', exact: true });
+    },
+    told: { 'a passed-on refusal': /打开分享失败|平台说：今天不行/, 'a kept-back refusal': '打开分享失败' },
+    notDone: (a) => expect(runCard(a).getByRole('button', { name: '打开分享', exact: true })).toBeVisible(),
+    done: (a) => expect(runCard(a).getByRole('button', { name: '关闭分享', exact: true })).toBeVisible(),
   },
 ];
 

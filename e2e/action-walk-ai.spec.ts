@@ -50,6 +50,7 @@ const enabledCard = (a: Act) => a.form.getByTestId('material-card').filter({ has
 /** The report the row shares: the first not shared when the row began. */
 let sharedRun = '';
 const runCard = (a: Act) => a.form.locator(`[data-testid="run-card"][data-run-id="${sharedRun}"]`);
+const reportBar = (a: Act) => a.form.getByTestId('attachment-chat-input-bar');
 const reportRow = (a: Act) => a.form.getByTestId('conversation-row').filter({ hasText: '夏季T恤印花' });
 const hotCard = (a: Act) => a.form.getByTestId('history-card').filter({ hasText: '全面拆解' }).first();
 
@@ -192,6 +193,27 @@ export const AI_ROWS: ActionRow[] = [
     told: { 'a passed-on refusal': /打开分享失败|平台说：今天不行/, 'a kept-back refusal': '打开分享失败' },
     notDone: (a) => expect(runCard(a).getByRole('button', { name: '打开分享', exact: true })).toBeVisible(),
     done: (a) => expect(runCard(a).getByRole('button', { name: '关闭分享', exact: true })).toBeVisible(),
+  },
+  {
+    id: '需求解析对话: 发送',
+    account: 'client',
+    route: '/main/rpChatList',
+    call: 'ai-agent/api/conversation/chat',
+    reach: async (a) => {
+      const input = reportBar(a).getByRole('textbox');
+      await expect(input).toBeVisible();
+      return input;
+    },
+    send: async (a, input) => {
+      await input.fill('帆布鞋');
+      await reportBar(a).getByRole('button', { name: '发送' }).click();
+    },
+    ...STREAM_NOTICE,
+    // A refused turn says why in its answer's place; an answer that cannot be read, in the chat's words for a broken one.
+    shows: (a) => a.form.getByTestId('stream-notice').or(a.form.locator('.chat-answer__error')),
+    told: { 'no answer': STREAM_STALLED_TEXT, 'a malformed body': '回复生成被打断' },
+    notDone: (a) => expect(a.form.getByTestId('chat-user-message').last()).toContainText('帆布鞋'),
+    done: (a) => expect(a.form.getByTestId('chat-answer').last()).toContainText('建议先确认材质与数量'),
   },
 ];
 

@@ -215,6 +215,25 @@ export const AI_ROWS: ActionRow[] = [
     notDone: (a) => expect(a.form.getByTestId('chat-user-message').last()).toContainText('帆布鞋'),
     done: (a) => expect(a.form.getByTestId('chat-answer').last()).toContainText('建议先确认材质与数量'),
   },
+  {
+    id: '热卖分析对话 (历史): 发送',
+    account: 'client',
+    route: '/main/ahp/chat',
+    args: { conversationId: 'hp-2' },
+    call: 'ai-agent/api/conversation/chat',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+      return a.form.getByTestId('hot-chat-field');
+    },
+    send: async (a, input) => {
+      await input.fill('换成蓝色');
+      await a.form.getByTestId('hot-chat-send').click();
+    },
+    ...STREAM_NOTICE,
+    // A failed turn says so above the answers, with 重新加载.
+    shows: (a) => a.form.getByTestId('stream-notice').or(a.form.getByTestId('hot-chat-failure')),
+    done: (a) => expect(a.form.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 }),
+  },
 ];
 
 actionWalk(AI_ROWS);

@@ -31,14 +31,18 @@ test.describe('deep-thinking dialogue', () => {
     await expect(send).toBeDisabled();
     await p.getByRole('button', { name: '深度思考（R1）' }).click();
     await p.getByPlaceholder('给 DeepSeek 发消息').fill('  夏季印花配色  ');
-    // The answer is held a while, so a loaded runner still sees the placeholder before it streams
-    // (1.5 s was not enough beside another suite).
-    await sim.fault({ path: 'ai-chat/api/dialogue/chat', delayMs: 5000, times: 1 });
+    // 思考中... lasts only while the answer streams: the stream is held after its reasoning,
+    // so a loaded runner sees it however slow its polls are; a held time before the answer
+    // opened does not help, since the answer's block appears only once it has.
+    await control(sim, 'script', { name: 'paused' });
     await send.click();
     const answer = p.getByTestId('dialogue-answer').last();
     await expect(answer.getByText('思考中...')).toBeVisible();
-    await expect(answer.getByText('已深度思考')).toBeVisible();
     await expect(answer.getByTestId('dialogue-reasoning')).toHaveText('用户想要的是可落地的建议，先分点再举例。');
+    // The regenerated answer below streams straight through.
+    await control(sim, 'script', { name: 'default' });
+    await control(sim, 'release');
+    await expect(answer.getByText('已深度思考')).toBeVisible();
     // Under a reasoning block the answer keeps 10 above it.
     await expect(answer.locator('.ds-answer__text')).toHaveCSS('padding-top', '10px');
     // Characters and JSON cut across pieces arrive whole; a brace inside the text survives.

@@ -2,7 +2,7 @@ import './events';
 
 export * from './records/conversationRecords';
 export { TaskStats } from './records/TaskStats';
-export { streamErrorEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
+export { streamErrorEvent, streamRefusalText, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
 /**
  * The hot-selling chat's tests read their stream events with these.
  * @internal

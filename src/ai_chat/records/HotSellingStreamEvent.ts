@@ -1,4 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
+import { SseError } from '@/app/http/stream/SseClient';
 
 /** The kinds the chat tells apart, by the stream object's "event"; `other` for any other name. */
 export type HotSellingEventKind =
@@ -108,5 +110,13 @@ export function unreadableStreamEvent(): HotSellingStreamEvent {
 /** The event the chat makes itself when its stream fails. */
 export function streamErrorEvent(error: unknown): HotSellingStreamEvent {
   const message = error instanceof Error ? error.message : String(error);
-  return { kind: 'other', event: 'stream_error', conversationId: '', raw: { error: message } };
+  // A refusal sent in place of the stream keeps the platform's words, so the chat says why rather than blaming the network.
+  const refusal = error instanceof SseError && error.kind === 'badResponse' ? envelopeText(error.data) : null;
+  return { kind: 'other', event: 'stream_error', conversationId: '', raw: refusal ? { error: message, refusal } : { error: message } };
+}
+
+/** The platform's words of a refused stream, where it gave them. */
+export function streamRefusalText(ev: HotSellingStreamEvent): string | null {
+  const refusal = ev.raw?.refusal;
+  return typeof refusal === 'string' && refusal !== '' ? refusal : null;
 }

@@ -77,6 +77,8 @@ const orEmpty = (p: GenerateResultImage | undefined) => p ?? GenerateResultImage
 /** The sheet over a list's pictures, from the options of the AI design tab's lists. */
 export function showAiResultDetailSheet(o: AiResultDetailSheetOptions): AiResultDetailSheetHandle {
   const call = (cb: PictureCallback | undefined) => (cb ? (i: number, p: GenerateResultImage | undefined) => void cb(i, orEmpty(p)) : undefined);
+  // A collect's answer is handed back, so the sheet waits for its call before it takes another tap.
+  const awaited = (cb: PictureCallback | undefined) => (cb ? (i: number, p: GenerateResultImage | undefined) => cb(i, orEmpty(p)) : undefined);
   return openAiResultDetailSheet({
     images: o.pictures,
     initialIndex: o.startIndex,
@@ -93,8 +95,8 @@ export function showAiResultDetailSheet(o: AiResultDetailSheetOptions): AiResult
     ipInfo: o.ipRecord,
     commerceTypes: o.commerceTypes,
     onDownload: (i, p) => void o.onDownload?.(i, orEmpty(p)),
-    onCollect: call(o.onCollect),
-    onUncollect: call(o.onUncollect),
+    onCollect: awaited(o.onCollect),
+    onUncollect: awaited(o.onUncollect),
     ...(o.toolTaskMode ? { onResultDeleted: call(o.onDeleted) } : { onImageDeleted: call(o.onDeleted) }),
     onTaskDeleted: o.onTaskDeleted ? () => o.onTaskDeleted?.() : undefined,
     onQuote: o.onQuote,

@@ -12,6 +12,8 @@ import { resultSheetCalls, type ResultSheetCalls } from './ResultSheetApi';
 import { collectId, sheetOffers, type ResultSheetSwitches } from './resultSheetRules';
 
 export type ResultPictureCallback = (index: number, picture: GenerateResultImage | undefined) => void;
+/** A collect handed to the opener: what it answers is awaited (a promise while its call is out). */
+export type ResultCollectCallback = (index: number, picture: GenerateResultImage | undefined) => unknown;
 
 /** What an opener hands the result sheet; fixed for the sheet's life. */
 export interface AiResultDetailParams extends ResultSheetSwitches {
@@ -24,8 +26,8 @@ export interface AiResultDetailParams extends ResultSheetSwitches {
   bookingMode?: boolean;
   ipInfo?: IpUseItem;
   onDownload: ResultPictureCallback;
-  onCollect?: ResultPictureCallback;
-  onUncollect?: ResultPictureCallback;
+  onCollect?: ResultCollectCallback;
+  onUncollect?: ResultCollectCallback;
   onImageDeleted?: ResultPictureCallback;
   onResultDeleted?: ResultPictureCallback;
   onTaskDeleted?: (index: number) => void;
@@ -211,9 +213,10 @@ export class AiResultDetailState extends AppController {
     const picture = this.current;
     const p = this.params;
     if (this.opensCollect) {
-      if (!picture || picture.favorite !== 1) p.onCollect?.(at, picture);
-      else p.onUncollect?.(at, picture);
-      return Promise.resolve();
+      // The opener's call is awaited like the sheet's own, so a second tap meanwhile sends nothing.
+      return this.once(async () => {
+        await Promise.resolve(!picture || picture.favorite !== 1 ? p.onCollect?.(at, picture) : p.onUncollect?.(at, picture));
+      });
     }
     return this.once(async () => {
       const id = collectId(picture);
@@ -224,7 +227,7 @@ export class AiResultDetailState extends AppController {
       this._ui.toast(removing ? '取消收藏' : '收藏成功');
       if (picture) picture.favorite = removing ? 0 : 1;
       this.redraw();
-      (removing ? p.onUncollect : p.onCollect)?.(at, picture);
+      void (removing ? p.onUncollect : p.onCollect)?.(at, picture);
     });
   }
 

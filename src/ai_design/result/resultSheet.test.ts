@@ -100,6 +100,19 @@ describe('sheet actions', () => {
     expect(a.favorite).toBeUndefined();
   });
 
+  it.each([{ toolResultMode: true }, { planningMode: true }, { bookingMode: true }])("waits for the opener's collect before it takes another tap in %j", async (mode) => {
+    let answer = () => {};
+    let calls = 0;
+    const { s } = rig({ ...mode, images: [pic({ id: 'a' })], onCollect: () => (calls++, new Promise<void>((r) => (answer = r))) });
+    const first = s.toggleCollect();
+    await s.toggleCollect();
+    expect(calls).toBe(1);
+    answer();
+    await first;
+    void s.toggleCollect();
+    expect(calls).toBe(2);
+  });
+
   it('keeps a picture as it was when the request fails', async () => {
     const p = pic({ id: 'a' });
     const { s, log } = rig({ images: [p] }, { answer: failed });

@@ -5,7 +5,7 @@ import { designSchemeDetailFromJson, designSchemeSummaryFromJson, type DesignSch
 import { privateTrendItemFromJson, themeCatalogItemFromJson, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
-import { defaultPlanningClient, readList, readOne, send, sendForLoad, toAnswer, untoldRefusal, type PlanAnswer, type PlanningClient } from './planningClient';
+import { defaultPlanningClient, readList, readOne, send, sendAction, sendForLoad, toAnswer, untoldRefusal, type ActionOutcome, type PlanAnswer, type PlanningClient } from './planningClient';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { showThrownFailure } from '@/app/toast/showFailure';
 import { failureNotice } from '@/app/http/callApi';
@@ -61,8 +61,10 @@ export class DesignSchemeApi {
     return a ? readOne(a.data, designSchemeDetailFromJson, 'designScheme/detail') : null;
   }
 
-  deleteScheme(chatId: string): Promise<PlanAnswer | null> {
-    return this.post(`${SCHEME}deleteScheme`, { chatId });
+  /** Taken on code 1; a refusal in the platform's words, no answer in the request layer's. */
+  deleteScheme(chatId: string): Promise<ActionOutcome> {
+    const path = `${SCHEME}deleteScheme`;
+    return sendAction(path, () => this.client.postForMap(path, { chatId }));
   }
 
   /** The id goes as an integer, exact past 2^53; one that is not a whole number sends nothing. */

@@ -1,3 +1,5 @@
+import { TransportError } from '@/app/http/TransportError';
+import type { RequestOptions } from '@/app/http/RequestOptions';
 import { describe, expect, it, vi } from 'vitest';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { Toast } from '@/app/toast/Toast';
@@ -149,6 +151,15 @@ describe('DesignSchemeApi results', () => {
     ['no catalogue', ok(null), []],
   ])('a catalogue with %s', async (_n, answer, want) => {
     expect(await fake(answer).scheme.fetchSchemeThemeList('t')).toEqual(want);
+  });
+
+  it.each<[string, JsonObject | Error, unknown]>([
+    ['taken', ok(null), { ok: true, answer: { code: 1, message: '成功', data: null } }],
+    ['no answer', new TransportError('receiveTimeout', {} as RequestOptions), { ok: false, notice: expect.stringMatching(/网络/) }],
+    ['a refusal the client kept back', new SuppressedResponseError(7, 200, '方案生成中', false), { ok: false, notice: '方案生成中' }],
+    ['a refusal the client has told', new SuppressedResponseError(5, 200, '操作频繁', true), { ok: false, notice: null }],
+  ])('a plan delete %s says so in the words that fit', async (_n, answer, want) => {
+    expect(await fake(answer).scheme.deleteScheme('c1')).toEqual(want);
   });
 
   it('reads a detail, one without reference pictures as the plan without them, and none with pictures of the wrong kind', async () => {

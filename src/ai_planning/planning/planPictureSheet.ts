@@ -84,8 +84,8 @@ export function openPlanPictureSheet(o: PlanPictureSheetOptions): void {
     showDelete: true,
     needAdopt: booking && o.needAdopt === true,
     onDownload: (_i, picture) => o.onDownload(picture?.image),
-    onCollect: (_i, picture) => void setPlanPictureCollected(picture, type, true, o),
-    onUncollect: (_i, picture) => void setPlanPictureCollected(picture, type, false, o),
+    onCollect: (_i, picture) => setPlanPictureCollected(picture, type, true, o),
+    onUncollect: (_i, picture) => setPlanPictureCollected(picture, type, false, o),
     onImageDeleted: (i, picture) => {
       if (o.isShown && !o.isShown()) return;
       if (booking) AppEventBus.emit('refreshAgentPushList', '');

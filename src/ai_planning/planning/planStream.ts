@@ -2,6 +2,7 @@ import { FlowLogger } from '@/app/http/FlowLogger';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { openLineStream } from '@/app/http/stream/LineStream';
+import { envelopeText } from '@/app/http/envelopeText';
 import { StreamFailure, StreamSignedOut, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import { saysSignedOut, signOutFromStream } from '@/app/http/stream/streamSignOut';
 
@@ -81,7 +82,7 @@ export function refusalOf(text: string): StreamFailure {
     signOutFromStream();
     return new StreamSignedOut('');
   }
-  const message = isJsonObject(v) && typeof v.message === 'string' && v.message !== '' && v.code !== 1 ? v.message : SERVICE_FAILED;
+  const message = (isJsonObject(v) && v.code !== 1 ? envelopeText(v) : null) ?? SERVICE_FAILED;
   return new StreamFailure(message);
 }
 

@@ -236,6 +236,7 @@ describe('plan generation', () => {
     ['a transport failure', (cb) => cb.onError(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
     ['a bad status', (cb) => cb.onError(new StreamFailure('服务异常，请稍后重试')), '服务异常，请稍后重试'],
     ['a refusal in the platform’s envelope', (cb) => cb.onError(refusalOf('{"code":0,"message":"点数不足"}')), '点数不足'],
+    ['a refusal whose words come under msg', (cb) => cb.onError(refusalOf('{"code":0,"msg":"点数不足"}')), '点数不足'],
     ['a malformed answer', (cb) => cb.onError(refusalOf('{"code":1,"data":')), '服务异常，请稍后重试'],
     ['a stream that ends without text', (cb) => (cb.onEvent({ type: 'meta', chatId: 'c1' }), cb.onDone()), '服务异常，请稍后重试'],
   ])('a new plan that fails before its text shows the failure with a retry, and no plan action: %s', (_n, fail, message) => {

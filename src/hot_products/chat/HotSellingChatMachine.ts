@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/app/http/callApi';
 import { NETWORK_FAILED } from '@/app/http/failureTexts';
-import { streamErrorEvent, type ConversationDetail, type HotSellingStreamEvent } from '@/ai_chat';
+import { streamErrorEvent, streamRefusalText, type ConversationDetail, type HotSellingStreamEvent } from '@/ai_chat';
 import type { HotSellingToolConfig } from '../records/HotSellingOptions';
 import {
   FETCH_DATA_MSG_ID,
@@ -339,7 +339,7 @@ export class HotSellingChatMachine {
         if (ev.event === 'stream_error') {
           this.endTurn([...this._state.messages], false);
           // A failed stream is said in the chat, with a retry, never only ended.
-          this.publish({ streamFailure: NETWORK_FAILED });
+          this.publish({ streamFailure: streamRefusalText(ev) ?? NETWORK_FAILED });
           return;
         }
         return this.tail(messages);

@@ -1,3 +1,4 @@
+import { NOT_A_STREAM, SseError } from '@/app/http/stream/SseClient';
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
@@ -165,6 +166,16 @@ describe('HotSellingChatMachine: stream events', () => {
     t.fail(new Error('dropped'));
     t.m.send({ type: 'SendText', userInput: '再来' });
     expect(t.m.state.streamFailure).toBeNull();
+  });
+
+  it.each([
+    ['under msg', { code: 6, msg: '今天不行', data: null }, '今天不行'],
+    ['under message', { code: 7, message: '暂不开放' }, '暂不开放'],
+    ['without words', { code: 7 }, '网络异常，请稍后重试'],
+  ])('a refusal in place of the stream shows its words %s', (_n, data, shown) => {
+    const t = started();
+    t.fail(new SseError('badResponse', NOT_A_STREAM, 200, data));
+    expect([t.m.state.responding, t.m.state.streamFailure]).toEqual([false, shown]);
   });
 
   it('an event it cannot read keeps the rest of the answer and says at the end that part is missing', () => {

@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../api/planningClient';
 import { Toast } from '@/app/toast/Toast';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -238,7 +239,7 @@ describe('plan history', () => {
   it('drops a stale answer and removes a deleted plan everywhere', async () => {
     const answers: Array<(v: Array<{ chatId: string; addTime: number }>) => void> = [];
     const fetchSchemeList = vi.fn(() => new Promise<Array<{ chatId: string; addTime: number }>>((r) => answers.push(r)));
-    const deleteScheme = vi.fn(() => Promise.resolve({ code: 1, message: '', data: null }));
+    const deleteScheme = vi.fn(() => Promise.resolve<ActionOutcome>({ ok: true, answer: { code: 1, message: '', data: null } }));
     const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
     s.onInit();
     s.setSearchText(' 毛绒 ');
@@ -255,11 +256,12 @@ describe('plan history', () => {
     expect(fetchSchemeList.mock.calls.slice(2)).toEqual([[null, 1, -1], [null, 1, 0]]);
   });
 
-  it.each<[string, { code: number; message: string; data: null } | null, string[]]>([
-    ['a refusal', { code: 409, message: '方案生成中，暂不可删除', data: null }, ['方案生成中，暂不可删除']],
+  it.each<[string, ActionOutcome, string[]]>([
+    ['a refusal', { ok: false, notice: '方案生成中，暂不可删除' }, ['方案生成中，暂不可删除']],
     // The request layer toasted these words already.
-    ['a refusal the request layer told', { code: 5, message: '操作频繁', data: null }, []],
-    ['no answer', null, ['服务异常，请稍后重试']],
+    ['a refusal the request layer told', { ok: false, notice: null }, []],
+    ['a refusal without words', { ok: false, notice: '' }, ['服务异常，请稍后重试']],
+    ['no answer', { ok: false, notice: '网络异常，请稍后重试' }, ['网络异常，请稍后重试']],
   ])('a delete met with %s keeps the plan and is told once', async (_n, answer, toasts) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const fetchSchemeList = vi.fn(() => Promise.resolve([{ chatId: 'c1', addTime: 1 }]));

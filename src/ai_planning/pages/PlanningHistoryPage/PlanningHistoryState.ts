@@ -1,4 +1,3 @@
-import { refusalNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -97,10 +96,9 @@ export class PlanningHistoryState extends AppController {
     const chatId = item.chatId ?? '';
     const r = await this._deps.api.deleteScheme(chatId);
     if (this.isClosed) return;
-    if (r?.code !== 1) {
+    if (!r.ok) {
       // The plan stays; a refusal or no answer is told once rather than passing in silence.
-      const words = refusalNotice(r?.code, r?.message, 'ai-chat/api/designScheme/deleteScheme', SERVICE_FAILED);
-      if (words) Toast.showToast(words);
+      if (r.notice !== null) Toast.showToast(r.notice || SERVICE_FAILED);
       return;
     }
     // The placeholder only follows a load: deleting the last plan leaves the search row alone.

@@ -76,6 +76,24 @@ describe('openTextStream', () => {
     undo();
     expect([r.seen, dropped.mock.calls.length]).toEqual([['error signed out'], 1]);
   });
+  it.each([
+    ['a refusal under "msg"', '{"code":5,"msg":"今天不行","data":null}', 'error Error: 今天不行'],
+    ['a refusal under "message"', '{"code":7,"message":"暂不开放"}', 'error Error: 暂不开放'],
+    ['a refusal without words', '{"code":0}', 'error Error: 服务异常，请稍后重试'],
+    ['an envelope that cannot be read', '{"code":1,"data":', 'error Error: 服务异常，请稍后重试'],
+  ])('a JSON answer in place of the stream is told: %s', async (_what, first, told) => {
+    const s = held(first, { type: 'application/json; charset=utf-8', whole: true });
+    const r = recorder();
+    await new Promise<void>((end) => openTextStream('/x', {}, { ...r.cb, onError: (e) => (r.cb.onError(e), end()), onDone: () => (r.cb.onDone(), end()) }, { baseUrl: () => 'http://sim.test/', fetchImpl: s.fetchImpl }));
+    expect(r.seen).toEqual([told]);
+  });
+
+  it('leaves a success envelope to the caller', async () => {
+    const s = held('{"code":1,"data":"好的"}', { type: 'application/json', whole: true });
+    const r = recorder();
+    await new Promise<void>((end) => openTextStream('/x', {}, { ...r.cb, onError: (e) => (r.cb.onError(e), end()), onDone: () => (r.cb.onDone(), end()) }, { baseUrl: () => 'http://sim.test/', fetchImpl: s.fetchImpl }));
+    expect(r.seen).toEqual(['text {"code":1,"data":"好的"}', 'done']);
+  });
 });
 
 describe('failedStreamNotice', () => {

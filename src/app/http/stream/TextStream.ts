@@ -1,6 +1,8 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
+import { envelopeText } from '@/app/http/envelopeText';
+import { isJsonObject } from '@/app/json/JsonReader';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
 import { STREAM_STALL_MS, StallWatch } from './StallWatch';
@@ -123,10 +125,8 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
     try {
       const res = await fetchImpl(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(body), signal: abort.signal });
       if (!live) return;
-      if (await signedOut(res)) {
-        signOutFromStream();
-        throw new StreamSignedOut('');
-      }
+      const refused = await envelopeInstead(res);
+      if (refused) throw refused;
       if (!live) return;
       if (res.status < 200 || res.status >= 300 || !res.body) throw new StreamFailure(SERVICE_FAILED);
       cb.onOpen?.();
@@ -172,17 +172,28 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
 }
 
 /**
- * The platform's word that the session is gone: a 401 or 403, or a JSON
- * envelope with a logout code in place of the stream. Another JSON answer is
+ * A JSON answer in place of the stream is the platform's envelope: a 401 or
+ * 403, or a logout code, signs out; another code than success is a refusal in
+ * its own words (under "message" or "msg"), and one that cannot be read is the
+ * service failure, so a refused chat is never silent. A success envelope is
  * left unread for the caller.
  */
-async function signedOut(res: Response): Promise<boolean> {
-  if (saysSignedOut(res.status, null)) return true;
-  if (!(res.headers.get('content-type') ?? '').includes('json')) return false;
+async function envelopeInstead(res: Response): Promise<StreamFailure | null> {
+  if (saysSignedOut(res.status, null)) return signOut();
+  if (!(res.headers.get('content-type') ?? '').includes('json')) return null;
   const text = await res.clone().text().catch(() => '');
+  let v: unknown;
   try {
-    return saysSignedOut(res.status, JSON.parse(text));
+    v = JSON.parse(text) as unknown;
   } catch {
-    return false;
+    return new StreamFailure(SERVICE_FAILED);
   }
+  if (saysSignedOut(res.status, v)) return signOut();
+  if (isJsonObject(v) && v.code !== undefined && Number(v.code) !== 1) return new StreamFailure(envelopeText(v) ?? SERVICE_FAILED);
+  return null;
+}
+
+function signOut(): StreamSignedOut {
+  signOutFromStream();
+  return new StreamSignedOut('');
 }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -61,6 +62,8 @@ function ToolChips({ tabs, current, onTap }: { tabs: readonly string[]; current:
 /** The list's load states around its rows: loading, failure, empty, or the paged rows. */
 const FavouriteListBody = observer(function FavouriteListBody({ n, empty, children }: { n: AiToolPromptNotifier; empty: ReactNode; children: ReactNode }) {
   const [rc] = useState(() => new RefreshController());
+  // The footer follows the list: a short page ends it at once, rather than reading 加载中 until the user scrolls.
+  useEffect(() => reaction(() => n.hasMore, (more) => (more ? rc.resetNoData() : rc.loadNoData()), { fireImmediately: true }), [n, rc]);
   // The failure comes with 重新加载: without it the tab could only be mended by closing the panel.
   if (n.status === 'error')
     return (
@@ -79,10 +82,16 @@ const FavouriteListBody = observer(function FavouriteListBody({ n, empty, childr
         controller={rc}
         onRefresh={async () => {
           await n.refresh();
-          rc.resetNoData();
-          rc.refreshCompleted();
+          if (n.status === 'error') rc.refreshFailed();
+          else rc.refreshCompleted();
         }}
-        onLoading={async () => ((await n.loadMore()) ? rc.loadComplete() : rc.loadNoData())}
+        onLoading={async () => {
+          const added = await n.loadMore();
+          // A failed page keeps the rows and offers itself again; only the last page ends the list.
+          if (!n.hasMore) rc.loadNoData();
+          else if (added) rc.loadComplete();
+          else rc.loadFailed();
+        }}
       >
         {children}
       </BasePullRefreshHeader>

@@ -1,10 +1,10 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { DEFAULT_RETRY_TEXT } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -62,8 +62,7 @@ function ToolChips({ tabs, current, onTap }: { tabs: readonly string[]; current:
 /** The list's load states around its rows: loading, failure, empty, or the paged rows. */
 const FavouriteListBody = observer(function FavouriteListBody({ n, empty, children }: { n: AiToolPromptNotifier; empty: ReactNode; children: ReactNode }) {
   const [rc] = useState(() => new RefreshController());
-  // The footer follows the list: a short page ends it at once, rather than reading 加载中 until the user scrolls.
-  useEffect(() => reaction(() => n.hasMore, (more) => (more ? rc.resetNoData() : rc.loadNoData()), { fireImmediately: true }), [n, rc]);
+  useFooterFollows(rc, () => n.hasMore, [n]);
   // The failure comes with 重新加载: without it the tab could only be mended by closing the panel.
   if (n.status === 'error')
     return (

@@ -1,0 +1,27 @@
+import { expect, settled, test } from './fixtures';
+import { openRoute, top } from './appRoutes';
+import { asClient, toTheEnd } from './firstStates';
+
+// Lists in a tab pager under a page that scrolls as a whole: the pager is as
+// tall as its page, so the page's scroll reaches the list's end and its next
+// page is asked, rather than the list being cut at the screen's height.
+
+const MINE = 'need-service/task/myPublishTask';
+
+test("the selection hall's own rooms: the page's scroll reaches the list's end and page 2 comes", async ({ page, sim }) => {
+  await asClient(page);
+  await openRoute(page, '/main/discover/myManuscriptHall');
+  const hall = top(page, '/main/discover/myManuscriptHall');
+  const cards = hall.getByTestId('hall-tab-0').locator('[data-testid$="room-card"]');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  await settled(page, sim);
+  await sim.clearRequests();
+  await expect(async () => {
+    await toTheEnd(hall);
+    expect((await sim.requests({ path: MINE })).map((r) => (r.body as { page?: number }).page)).toContain(2);
+  }).toPass({ timeout: 15_000 });
+  await expect.poll(() => cards.count()).toBeGreaterThan(shown);
+  await cards.nth(shown - 1).scrollIntoViewIfNeeded();
+  await expect(cards.nth(shown - 1)).toBeInViewport();
+});

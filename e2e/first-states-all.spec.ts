@@ -25,3 +25,15 @@ test("the selection hall's own rooms: the page's scroll reaches the list's end a
   await cards.nth(shown - 1).scrollIntoViewIfNeeded();
   await expect(cards.nth(shown - 1)).toBeInViewport();
 });
+
+test("the followed works rooms: the list's box lies within its tab, so its end is not cut", async ({ page }) => {
+  await asClient(page);
+  await openRoute(page, '/main/me/myLive');
+  const follows = top(page, '/main/me/myLive');
+  await follows.getByRole('tab', { name: /^作品间/ }).first().click();
+  const list = follows.getByTestId('followed-room-list');
+  await expect(list.getByTestId('room-follow-card').first()).toBeVisible();
+  const tab = list.locator('xpath=ancestor::*[contains(@class, "kit-pager__page")][1]');
+  const [held, shown] = await tab.evaluate((e) => [e.scrollHeight, e.clientHeight]);
+  expect(held).toBeLessThanOrEqual(shown + 2);
+});

@@ -2,9 +2,10 @@ import { expect, settled, test } from './fixtures';
 import { openRoute, top } from './appRoutes';
 import { asClient, toTheEnd } from './firstStates';
 
-// Lists in a tab pager under a page that scrolls as a whole: the pager is as
-// tall as its page, so the page's scroll reaches the list's end and its next
-// page is asked, rather than the list being cut at the screen's height.
+// Lists in a tab pager reach their end: under a page that scrolls as a whole
+// the pager is as tall as its page, so the page's scroll reaches the list's
+// end and its next page is asked; a list that scrolls itself lies within its
+// tab, so no part of its end is cut.
 
 const MINE = 'need-service/task/myPublishTask';
 

@@ -368,6 +368,23 @@ describe('conversation histories', () => {
     expect([empty.st.empty, empty.st.moreExpected]).toEqual([true, false]);
   });
 
+  it('a failed later page keeps the rows and is asked again at the retry', async () => {
+    const answers: ({ ok: true; data: ConversationSummary[] } | { ok: false; code: number; message: string; shown: boolean })[] = [
+      { ok: true, data: summaries(10) },
+      { ok: false, code: 500, message: '', shown: false },
+      { ok: true, data: summaries(4, 10) },
+    ];
+    const asked: number[] = [];
+    const loader = new HistoryPageLoader(async (p) => (asked.push(p), answers.shift()!), '', 7);
+    const { st } = make([], { loader });
+    await st.refresh();
+    await st.loadMore();
+    expect([st.refreshController.footer, st.moreExpected, loader.state.length]).toEqual(['failed', true, 10]);
+    await st.loadMore();
+    expect(asked).toEqual([1, 2, 2]);
+    expect([st.refreshController.footer, loader.state.length]).toEqual(['noMore', 14]);
+  });
+
   it('collects and deletes in the loader too, after code 1 only; a failure not yet told is told', async () => {
     const { st, loader, api, toasts } = make([summaries(3)]);
     await st.refresh();

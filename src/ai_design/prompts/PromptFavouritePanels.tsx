@@ -4,6 +4,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { DEFAULT_RETRY_TEXT } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -61,6 +62,7 @@ function ToolChips({ tabs, current, onTap }: { tabs: readonly string[]; current:
 /** The list's load states around its rows: loading, failure, empty, or the paged rows. */
 const FavouriteListBody = observer(function FavouriteListBody({ n, empty, children }: { n: AiToolPromptNotifier; empty: ReactNode; children: ReactNode }) {
   const [rc] = useState(() => new RefreshController());
+  useFooterFollows(rc, () => n.hasMore, [n]);
   // The failure comes with 重新加载: without it the tab could only be mended by closing the panel.
   if (n.status === 'error')
     return (
@@ -79,10 +81,16 @@ const FavouriteListBody = observer(function FavouriteListBody({ n, empty, childr
         controller={rc}
         onRefresh={async () => {
           await n.refresh();
-          rc.resetNoData();
-          rc.refreshCompleted();
+          if (n.status === 'error') rc.refreshFailed();
+          else rc.refreshCompleted();
         }}
-        onLoading={async () => ((await n.loadMore()) ? rc.loadComplete() : rc.loadNoData())}
+        onLoading={async () => {
+          const added = await n.loadMore();
+          // A failed page keeps the rows and offers itself again; only the last page ends the list.
+          if (!n.hasMore) rc.loadNoData();
+          else if (added) rc.loadComplete();
+          else rc.loadFailed();
+        }}
       >
         {children}
       </BasePullRefreshHeader>

@@ -331,6 +331,15 @@ describe('favourite panels', () => {
     await vi.waitFor(() => expect(asked()).toEqual(['extend', 'mix']));
   });
 
+  it('a short first page of favourites ends the list: no footer waits for a page that is not there', async () => {
+    const full = (n: number) => ({ code: 1, data: { list: Array.from({ length: n }, (_, i) => ({ promptId: `p${i}`, prompt: `第${i}条` })) } });
+    fakeAiClient({ [LIST]: full(2) });
+    render(<PromptFavouritesList toolNames={['background']} tabs={['换背景']} initialIndex={0} onSelect={() => undefined} />);
+    await settle();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
   it('a single tab shows no chips; a failed load shows "错误: "', async () => {
     fakeAiClient({ [LIST]: new Error('断网') });
     render(<PromptFavouritesList toolNames={['generate']} tabs={['多模型设计']} initialIndex={0} onSelect={() => undefined} />);

@@ -59,6 +59,22 @@ describe('trend list queries', () => {
   });
 });
 
+describe('the end of the trend list', () => {
+  it.each([
+    ['a short first page ends it', [3], 'noMore'],
+    ['a full first page waits for the user', [10], 'idle'],
+    ['a short later page ends it', [10, 4], 'noMore'],
+  ])('%s', (_what, pages, footer) => {
+    const { c, asked } = make();
+    pages.forEach((n, i) => {
+      if (i > 0) void c.pullUp();
+      asked[i].ok(themes(n, i * 10));
+    });
+    expect(c.refresh.footer).toBe(footer);
+    expect(c.items).toHaveLength(pages.reduce((a, b) => a + b, 0));
+  });
+});
+
 describe('the market filter', () => {
   it.each([
     [{ name: '内销', id: 1 }, '内销', '1'],

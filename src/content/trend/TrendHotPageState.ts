@@ -209,6 +209,8 @@ export class TrendHotPageState extends AppController {
       else if (this.items.length > 0) this.items = [...this.items, ...items];
       this.hasData = true;
       this.failed = false;
+      // A page shorter than its size is the last: no footer waits for one more.
+      if (items.length < TREND_PAGE_SIZE) this.refresh.loadNoData();
       return;
     }
     if (page === 1) {

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { showGenderPicker, showMarketSkillPicker } from './pickers/ListSheets';
+import { showGenderPicker, showMarketSkillPicker, showProductMaterialPicker } from './pickers/ListSheets';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { TagPageResult } from '@/app/services/sharedRecords';
 import { SettlementStepTrack, SettleTypePicker, showServiceTypePicker } from './pickers/FormPickers';
 
 beforeEach(() => {
@@ -42,6 +43,18 @@ describe('settlement sheets and panels', () => {
     await screen.findByText('擅长市场');
     act(() => fireEvent.click(screen.getByText('保存')));
     expect(onSave).toHaveBeenCalledWith(...saved);
+  });
+
+  it.each([
+    ['all the tags there are', 3, 3, '没有更多了'],
+    ['a page of a larger total', 10, 30, '加载中'],
+  ])('the tag sheet given %s ends its footer by the total', async (_what, n, total, footer) => {
+    const tags = Array.from({ length: n }, (_, i) => ({ tagId: i + 1, tagName: `面料${i + 1}` }));
+    vi.spyOn(CommonLookupApi, 'fetchTagsByClassifyPage').mockImplementation(async (_fail, _body, ok) => ok(new TagPageResult(200, 'ok', tags, total)));
+    act(() => void showProductMaterialPicker([], () => undefined));
+    await screen.findByText(`面料${n}`);
+    expect(screen.getByText(footer)).toBeTruthy();
+    expect(screen.queryAllByText(footer === '加载中' ? '没有更多了' : '加载中')).toHaveLength(0);
   });
 
   it('settle type from 3: each tap reports its code at once, and the host builds it again with it', () => {

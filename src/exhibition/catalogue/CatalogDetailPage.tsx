@@ -6,6 +6,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { NetworkImage, useLocalFileSrc } from '@/media';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -40,6 +41,7 @@ export function WhiteRoundCard({ url }: { url: string }) {
 
 const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailController }) {
   const rc = c._catalogRefresh;
+  useFooterFollows(rc, () => c.hasMore, [c]);
   if (c.catalogState === 'loading') return <LoadingLogo />;
   // "重试" reloads as a pull does: without the name filter.
   if (c.catalogState === 'error')
@@ -58,10 +60,8 @@ const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailContr
     <BasePullRefreshHeader
       controller={rc}
       onRefresh={async () => {
-        if (await c.reloadCatalogs()) {
-          rc.refreshCompleted();
-          rc.resetNoData();
-        } else rc.refreshFailed();
+        if (await c.reloadCatalogs()) rc.refreshCompleted();
+        else rc.refreshFailed();
       }}
       onLoading={async () => {
         if (!(await c.loadMoreCatalogs()) && c.hasMore) return rc.loadFailed();
@@ -87,16 +87,15 @@ const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailContr
 
 const ContentHits = observer(function ContentHits({ c }: { c: CatalogDetailController }) {
   const rc = c._contentRefresh;
+  useFooterFollows(rc, () => c.contentHasMore, [c]);
   if (c.contentLoading) return <LoadingLogo />;
   if (c.hits.length === 0) return <EmptyState onTap={() => void c.searchContent(true)} />;
   return (
     <BasePullRefreshHeader
       controller={rc}
       onRefresh={async () => {
-        if (await c.searchContent(true)) {
-          rc.refreshCompleted();
-          rc.resetNoData();
-        } else rc.refreshFailed();
+        if (await c.searchContent(true)) rc.refreshCompleted();
+        else rc.refreshFailed();
       }}
       onLoading={async () => {
         if (!(await c.searchContent(false))) return rc.loadFailed();

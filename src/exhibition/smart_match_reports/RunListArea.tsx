@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { failureText } from '@/app/http/callApi';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
@@ -28,11 +29,9 @@ const RunRow = memo(function RunRow({ n, run }: { n: SmartMatchRunsNotifier; run
 /** The runs of a notifier: loading, the placeholder that retries, or the pulled list of cards. */
 export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMatchRunsNotifier; rc: RefreshController }) {
   const s = n.state;
-  // A page that says it is the last ends the footer at once: the footer would read 加载中 until the
-  // user headed for the end, on a list with no page left to ask for.
-  useEffect(() => {
-    if (s.kind === 'data' && !s.page.hasMore) rc.loadNoData();
-  }, [s, rc]);
+  // A page that says it is the last ends the footer at once, and a new search or filter whose page has
+  // more opens it again: the footer never reads 加载中 on a list with no page left to ask for.
+  useFooterFollows(rc, () => n.state.kind !== 'data' || n.state.page.hasMore, [n]);
   if (!s.page && s.kind === 'loading') return <LoadingLogo />;
   const retry = () => void n.refresh().catch(() => {});
   // A failed first load is the failure with its retry, never "no reports".
@@ -57,8 +56,6 @@ export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMa
         }
         if (n.isClosed) return;
         rc.refreshCompleted();
-        if (n.state.page?.hasMore) rc.resetNoData();
-        else rc.loadNoData();
       }}
       onLoading={async () => {
         try {

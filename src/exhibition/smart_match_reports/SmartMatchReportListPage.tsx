@@ -32,11 +32,7 @@ export const SmartMatchReportListPage = observer(function SmartMatchReportListPa
       <MainAppBar title="智配报告" actions={[search_icon]} />
       <SmartMatchFilterBar
         labels={filterLabels(n.query)}
-        onTap={(k) =>
-          void chooseFilter(n, k, () => undefined).then((done) => {
-            if (done) rc.resetNoData();
-          })
-        }
+        onTap={(k) => void chooseFilter(n, k, () => undefined)}
       />
       <div className="smr-body">
         <RunListArea n={n} rc={rc} />

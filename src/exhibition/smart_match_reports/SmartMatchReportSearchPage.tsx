@@ -27,7 +27,6 @@ export const SmartMatchReportSearchPage = observer(function SmartMatchReportSear
 
   const runSearch = async (keyword: string) => {
     await n.applyFilters({ isRead: n.query.isRead, isShared: n.query.isShared, status: n.query.status, keyword }).catch(() => {});
-    if (!n.isClosed) rc.resetNoData();
   };
 
   useEffect(() => {
@@ -61,7 +60,7 @@ export const SmartMatchReportSearchPage = observer(function SmartMatchReportSear
           </button>,
         ]}
       />
-      <SmartMatchFilterBar labels={filterLabels(n.query)} onTap={(k) => void chooseFilter(n, k, () => textRef.current).then((done) => done && rc.resetNoData())} />
+      <SmartMatchFilterBar labels={filterLabels(n.query)} onTap={(k) => void chooseFilter(n, k, () => textRef.current)} />
       <div className="smr-body">
         <RunListArea n={n} rc={rc} />
       </div>

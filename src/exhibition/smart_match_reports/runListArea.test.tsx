@@ -1,13 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { RunListArea } from './RunListArea';
+import { SmartMatchReportSearchPage } from './SmartMatchReportSearchPage';
 import { SmartMatchReportListNotifier } from './SmartMatchRunsNotifier';
 import type { TrendPushRunPage } from './TrendPushRecords';
-import type { TrendPushRunServiceType } from './TrendPushRunService';
+import { TrendPushRunService, type TrendPushRunServiceType } from './TrendPushRunService';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const page = (count: number, hasMore: boolean): TrendPushRunPage => ({
   items: Array.from({ length: count }, (_, i) => ({ id: `r${i}`, title: `r${i}`, createdAt: '', isRead: 0, isShared: 0, shareLink: '' })),
@@ -32,5 +38,23 @@ describe('the run list footer', () => {
   ])('%s', async (_n, first, more) => {
     const rc = await shown(first);
     expect(rc.hasMore).toBe(more);
+  });
+});
+
+describe('the run search footer', () => {
+  beforeEach(() => {
+    act(() => void navigator.openPopup({ name: 'search', render: () => <SmartMatchReportSearchPage /> }));
+  });
+  afterEach(() => act(() => navigator.resetForTest()));
+
+  it.each([
+    ['a search whose page is the last ends the footer', page(3, false), '没有更多了'],
+    ['a search whose page has more leaves it for the next page', page(10, true), '加载中'],
+  ])('%s', async (_n, found, footer) => {
+    vi.spyOn(TrendPushRunService, 'queryRuns').mockResolvedValue(found);
+    render(<PageStackView />);
+    await vi.waitFor(() => expect(screen.getAllByText(`r${found.items.length - 1}`).length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText(footer)).toBeTruthy();
   });
 });

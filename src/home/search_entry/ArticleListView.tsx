@@ -1,10 +1,10 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
@@ -115,10 +115,7 @@ export const ArticleListView = observer(function ArticleListView({ colId, search
   }, [colId, searchMode]);
 
   // The footer offers a next page only while there is one (a short first page has none).
-  useEffect(
-    () => reaction(() => notifier.hasMore, (more) => (more ? refresh.resetNoData() : refresh.loadNoData()), { fireImmediately: true }),
-    [notifier, refresh],
-  );
+  useFooterFollows(refresh, () => notifier.hasMore, [notifier]);
 
   const isShown = () => shown.current;
   const state = notifier.state;

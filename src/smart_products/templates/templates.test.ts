@@ -87,6 +87,16 @@ describe('template list view', () => {
     expect(c.refresh.hasMore).toBe(true);
   });
 
+  it.each([
+    ['a short first page ends the paging', 3, false],
+    ['a full first page goes on', 20, true],
+  ])('%s', async (_n, n, more) => {
+    const { api } = fakeVexa([{ code: 1, data: page(1, n) }]);
+    const { c } = listView({ templateType: 3, loadOnStart: true }, api);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.items.length, c.refresh.hasMore]).toEqual([n, more]);
+  });
+
   it('an empty handed-in page is an empty grid, not the placeholder', () => {
     const { c } = listView({ preloadedTemplates: [] }, fakeVexa([]).api);
     expect(c.hasData).toBe(true);

@@ -35,6 +35,11 @@ export interface HorizontalPagerProps {
    * it shows and it starts afresh when it comes back.
    */
   shownOnly?: boolean;
+  /**
+   * Inside an enclosing scroll: the frame is as tall as its pages rather than as its box, so the
+   * enclosing scroll reaches a page's end (and its next page loads) instead of the page being cut.
+   */
+  grows?: boolean;
 }
 
 /** Moves an inner pager or view has taken; an enclosing pager leaves them alone. */
@@ -64,7 +69,7 @@ const AXIS_SLOP = 8;
  * starts inside an element marked `data-own-swipe` to that element.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
-  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true, shownOnly = false },
+  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true, shownOnly = false, grows = false },
   ref,
 ) {
   const frame = useRef<HTMLDivElement>(null);
@@ -189,7 +194,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
   }, [count, swipeSettleMs, handOverAtEdges, settleCurve, viewportFraction, swipeable, shownOnly]);
 
   return (
-    <div ref={frame} className="kit-pager" data-testid="horizontal-pager">
+    <div ref={frame} className={grows ? 'kit-pager kit-pager--grows' : 'kit-pager'} data-testid="horizontal-pager">
       <div ref={track} className="kit-pager__track">
         {pages.map((p, i) => (
           <div key={i} className="kit-pager__page" data-page={i} style={viewportFraction !== 1 ? { flexBasis: `${share}%`, width: `${share}%` } : undefined}>

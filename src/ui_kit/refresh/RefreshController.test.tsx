@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
+import { useFooterFollows } from './footerFollows';
 import { RefreshController } from './RefreshController';
 
 afterEach(cleanup);
@@ -79,5 +81,19 @@ describe('BasePullRefreshHeader', () => {
     );
     act(() => c.loadNoData());
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});
+
+describe('useFooterFollows', () => {
+  it('ends the footer when the list says it has no more, opens it again when it has, and leaves a load on its way alone', () => {
+    const c = new RefreshController();
+    const list = observable({ hasMore: false });
+    renderHook(() => useFooterFollows(c, () => list.hasMore, [list]));
+    expect(c.footer).toBe('noMore');
+    runInAction(() => (list.hasMore = true));
+    expect(c.footer).toBe('idle');
+    void c.beginLoading();
+    runInAction(() => (list.hasMore = false));
+    expect(c.footer).toBe('loading');
   });
 });

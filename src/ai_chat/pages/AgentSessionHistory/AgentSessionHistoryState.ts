@@ -116,13 +116,15 @@ export class AgentSessionHistoryState extends AppController {
     this.keyword = v;
   }
 
-  async loadPage(reset: boolean): Promise<void> {
-    if (this.loading) return;
+  /** Answers whether the page came back. */
+  async loadPage(reset: boolean): Promise<boolean> {
+    if (this.loading) return false;
     this.loading = true;
     const n = reset ? 1 : this.page;
     const svc = this._deps.service;
     const r = this.favouritesOnly ? await svc.listFavourites(this.agentId, n) : await svc.listSessions(this.agentId, n, HISTORY_PAGE_SIZE, this.keyword);
     this.applyPage(reset, r);
+    return r.ok;
   }
 
   applyPage(reset: boolean, r: Awaited<ReturnType<AgentService['listSessions']>>): void {
@@ -179,8 +181,9 @@ export class AgentSessionHistoryState extends AppController {
       return;
     }
     const before = this.rows.length;
-    await this.loadPage(false);
-    if (this.rows.length !== before && this.hasMore) this.refreshController.loadComplete();
+    // A failed page keeps the rows and its number, and the footer offers it again.
+    if (!(await this.loadPage(false))) this.refreshController.loadFailed();
+    else if (this.rows.length !== before && this.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }
 

@@ -111,6 +111,18 @@ describe('the history list', () => {
     expect(service.listSessions).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed later page keeps the rows, and the footer asks it again', async () => {
+    const service = fakeService({ sessions: [page(1, 20), page(21, 5)] });
+    const { st } = make(service);
+    await st.refresh();
+    service.listSessions.mockResolvedValueOnce(failed);
+    await st.loadMore();
+    expect([st.rows.length, st.refreshController.footer]).toEqual([20, 'failed']);
+    await st.loadMore();
+    expect(service.listSessions.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect([st.rows.length, st.refreshController.footer]).toEqual([25, 'noMore']);
+  });
+
   it('lists favourites in their mode and tells its own failure', async () => {
     const service = fakeService();
     service.listFavourites.mockResolvedValue(failed);

@@ -140,7 +140,7 @@ export class ConversationHistoryState extends AppController {
       if (this.isClosed) return;
       // Rows already shown stay, with the header ended as failed.
       if (this._o.loader.state.length === 0) this.failure = err instanceof HistoryLoadFailed ? err.message : SERVICE_FAILED;
-      this.failed(true);
+      this.failed();
     }
   }
 
@@ -162,11 +162,10 @@ export class ConversationHistoryState extends AppController {
     this.refreshController.refreshCompleted();
   }
 
-  failed(refresh: boolean): void {
+  failed(): void {
     this.loading = false;
     this.moreExpected = false;
-    if (refresh) this.refreshController.refreshFailed();
-    else this.refreshController.loadFailed();
+    this.refreshController.refreshFailed();
   }
 
   async loadMore(): Promise<void> {
@@ -182,7 +181,11 @@ export class ConversationHistoryState extends AppController {
       if (this.isClosed) return;
       this.afterNextPage(rows.length);
     } catch {
-      if (!this.isClosed) this.failed(false);
+      if (this.isClosed) return;
+      // The rows stay and the same page is asked again at the footer's retry, rather than the list ending.
+      this.page -= 1;
+      this.loading = false;
+      this.refreshController.loadFailed();
     }
   }
 

@@ -5,6 +5,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { CheckMark } from '@/ui_kit/sheets/SheetIcons';
@@ -122,6 +123,7 @@ function SaveFooter({ onSave }: { onSave: () => void }) {
 const TagSheet = observer(function TagSheet({ classify, given, onSave }: { classify: number; given: readonly DesignTag[]; onSave: (tags: DesignTag[]) => void }) {
   const s = useViewController(TagSheetState, () => new TagSheetState(classify, given));
   const [refresh] = useState(() => new RefreshController());
+  useFooterFollows(refresh, () => s.hasMore, [s]);
   const close = useSheetClose();
   const list = useRef<HTMLDivElement>(null);
   return (

@@ -83,6 +83,8 @@ export class JobListController<T> extends AppController {
       if (page === 1) {
         this.items = content;
         this.refresh.refreshCompleted();
+        // Page 1 starts the paging over: an end reached before is no end of the list it brings.
+        this.refresh.loadComplete();
       } else {
         this.items = [...this.items, ...content];
         this.refresh.loadComplete();

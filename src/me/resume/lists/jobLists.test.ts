@@ -70,6 +70,15 @@ describe('job list paging', () => {
     expect([ids(c), c.refresh.hasMore]).toEqual([['a'], false]);
   });
 
+  it('a full page 1 pulled down after the end opens the footer again', async () => {
+    const { c, calls } = recruitList(-1);
+    await calls[0].answer(rows('a'));
+    expect(c.refresh.hasMore).toBe(false);
+    void c.pullDown();
+    await calls[1].answer(rows(...Array.from({ length: 10 }, (_, i) => `j${i}`)));
+    expect([c.items.length, c.refresh.hasMore]).toEqual([10, true]);
+  });
+
   it.each<[string, number, boolean]>([
     ['a full page leaves the footer open', 10, true],
     ['a shorter page ends it without asking the next', 9, false],

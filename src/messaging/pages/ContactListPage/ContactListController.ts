@@ -58,18 +58,26 @@ export class ContactListController extends AppController {
 
   /** Pages follow the service's own cursor, so no conversation shows twice. */
   async loadConversations(): Promise<void> {
-    this._refresh.refreshCompleted();
-    this._refresh.loadComplete();
     const page = this.page;
     const r = await ChatSdk.getConversationList(page === 0 ? '0' : this.nextSeq, 10);
     if (this.isClosed) return;
     const data = r.code === 0 ? r.data : undefined;
-    if (!data && this.conversations.length === 0) {
-      this.failure = NETWORK_FAILED;
+    // A failed page keeps the rows shown: a failed pull-down is no empty list, and a failed later
+    // page is offered again at the footer with the same cursor.
+    if (!data) {
+      if (page > 0) {
+        this.page = page - 1;
+        this._refresh.loadFailed();
+        return;
+      }
+      this._refresh.refreshFailed();
+      if (this.conversations.length === 0) this.failure = NETWORK_FAILED;
       return;
     }
     this.failure = null;
-    this.applyPage(page, data?.conversations ?? [], data ? (data.isFinished ? '' : data.nextSeq) : this.nextSeq);
+    this._refresh.refreshCompleted();
+    this._refresh.loadComplete();
+    this.applyPage(page, data.conversations ?? [], data.isFinished ? '' : data.nextSeq);
   }
 
   applyPage(page: number, list: ChatConversation[], nextSeq: string): void {

@@ -44,6 +44,11 @@ describe('the recent conversations of the contact list', () => {
     await c.pullDown();
     await c.pullUp();
     expect([c.failure, c.conversations.map((x) => x.userID)]).toEqual([null, ['u1']]);
+    // The footer offers the failed page again; a failed pull-down keeps the rows too.
+    expect(c._refresh.footer).toBe('failed');
+    vi.spyOn(ChatSdk, 'getConversationList').mockResolvedValueOnce({ code: 2801, desc: 'request timeout' });
+    await c.pullDown();
+    expect([c.failure, c.conversations.map((x) => x.userID), c._refresh.lastRefreshFailed]).toEqual([null, ['u1'], true]);
     c.dispose();
   });
 });

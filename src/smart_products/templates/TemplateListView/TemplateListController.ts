@@ -90,7 +90,9 @@ export class TemplateListController extends AppController {
         this.setItems(list);
         if (list.length > 0) {
           this.hasData = true;
-          this.refresh.resetNoData();
+          // A page shorter than its size is the last, the first one too.
+          if (list.length < (p.pageSize as number)) this.refresh.loadNoData();
+          else this.refresh.resetNoData();
         } else {
           this.showPlaceholder(EMPTY_PICTURE, EMPTY_TEXT, true);
           this.refresh.loadNoData();

@@ -78,14 +78,18 @@ export class WorksRecentChatListController extends AppController {
       return null;
     });
     if (seq !== this._seq || this.isClosed) return;
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
     this.loaded = true;
-    // A failed page keeps what is shown and the cursor, so it can be asked again.
+    // A failed page keeps what is shown and the cursor; a later one offers its retry at the footer.
     if (!r || r.code !== 0 || !r.data) {
-      if (first && this.conversations.length === 0) this.failure = NETWORK_FAILED;
+      if (!first) this.refreshController.loadFailed();
+      else {
+        this.refreshController.refreshFailed();
+        if (this.conversations.length === 0) this.failure = NETWORK_FAILED;
+      }
       return;
     }
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
     this.failure = null;
     const page = addableConversations(r.data.conversations);
     this.conversations = first ? page : [...this.conversations, ...page.filter((c) => !this.conversations.some((k) => k.conversationID === c.conversationID))];

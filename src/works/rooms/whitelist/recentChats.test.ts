@@ -60,6 +60,8 @@ describe('recent chats', () => {
     await settle();
     await c.loadMore();
     expect(c.conversations).toHaveLength(1);
+    // The footer offers that page again, rather than reading 加载中 over nothing on its way.
+    expect(c.refreshController.footer).toBe('failed');
     c.dispose();
   });
 

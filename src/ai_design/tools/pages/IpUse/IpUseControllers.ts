@@ -64,6 +64,9 @@ export const IpApi = {
   },
 };
 
+/** Both sheets read pages of 10. */
+const IP_SHEET_PAGE_SIZE = 10;
+
 /** What a sheet pages through: its items and how to read one page. */
 export abstract class IpSheetBase<T> extends AppController {
   items: T[] = [];
@@ -120,7 +123,8 @@ export abstract class IpSheetBase<T> extends AppController {
     }
     this.afterPage(got);
     if (!r.ok) this._refresh.loadFailed();
-    else if (got.length === 0) this._refresh.loadNoData();
+    // A page shorter than its size is the last: asking past it would only bring an empty one.
+    else if (got.length < IP_SHEET_PAGE_SIZE) this._refresh.loadNoData();
     else this._refresh.loadComplete();
     this.loading = false;
   }
@@ -138,7 +142,7 @@ export class IpPickerState extends IpSheetBase<IpBriefModel> {
   }
 
   fetchPage(page: number, keyword: string | undefined): Promise<ApiResult<IpBriefModel[]>> {
-    return IpApi.fetchIpPage({ page, keyword, hasCase: 1 });
+    return IpApi.fetchIpPage({ page, size: IP_SHEET_PAGE_SIZE, keyword, hasCase: 1 });
   }
 
   isSelected(ip: IpBriefModel): boolean {

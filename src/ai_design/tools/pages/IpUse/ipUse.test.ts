@@ -147,6 +147,19 @@ describe('IP sheets', () => {
     expect([s.firstPageFailure, s.items.length]).toEqual([null, 3]);
   });
 
+  it.each([
+    ['IPs', () => new IpPickerState(), IPS, ipPage(4), ipPage(10)],
+    ['pictures', () => new IpPictureSheetState('7', '小栎熊', 'cover'), PICTURES, { code: 1, data: [{ id: 'a' }] }, { code: 1, data: Array.from({ length: 10 }, (_, i) => ({ id: `p${i}` })) }],
+  ] as const)('the %s sheet ends its footer at a short page and goes on after a full one', async (_what, make, path, short, full) => {
+    fake.answers[path] = short;
+    const s = ControllerRegistry.put(make());
+    await clock.advance(0);
+    expect(s._refresh.footer).toBe('noMore');
+    fake.answers[path] = full;
+    await s.refresh();
+    expect(s._refresh.footer).toBe('idle');
+  });
+
   it('the picture sheet preselects the current picture; its result takes the IP name, and the cover only from step one', async () => {
     const fromForm = ControllerRegistry.put(new IpPictureSheetState('7', '小栎熊', 'cover', 'b'));
     await clock.advance(0);

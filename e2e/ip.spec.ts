@@ -320,7 +320,8 @@ test.describe('IP detail', () => {
     await expect(d.locator('.ipd-html [onclick]')).toHaveCount(0);
     await expect(d.getByTestId('ip-facts')).toContainText('年轻女性、学生');
     // The brand text's pictures run the screen's width, past the text's margins.
-    expect(await d.locator('.ipd-html img').first().evaluate((e) => [Math.round(e.getBoundingClientRect().left), Math.round(e.getBoundingClientRect().width)])).toEqual([0, 375]);
+    // Measured once the page has slid in and come to rest.
+    await expect.poll(() => d.locator('.ipd-html img').first().evaluate((e) => [Math.round(e.getBoundingClientRect().left), Math.round(e.getBoundingClientRect().width)])).toEqual([0, 375]);
     await shot(page, 'ip-detail.png');
 
     // The tab pages swipe: the next tab hides the bottom bar, a tap on the first brings it back.

@@ -34,7 +34,7 @@ function GroupTabs({ current, onTap }: { current: number; onTap: (i: number) => 
           style={{ flex: 'none', position: 'relative', fontSize: sp(14), color: i === current ? BRAND : '#999999' }}
         >
           {g.title}
-          {i === current && <span aria-hidden style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 2, borderRadius: 1, background: BRAND }} />}
+          {i === current && <span aria-hidden style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: w(2), borderRadius: w(1), background: BRAND }} />}
         </button>
       ))}
     </div>

@@ -163,7 +163,7 @@ const Sheet = observer(function Sheet({ previous }: { previous: ReferenceSelecti
         {['流行趋势主题', '客户采购需求(私有)'].map((t, i) => (
           <div key={t} role="tab" aria-selected={s.page === i} onClick={() => s.showPage(i)} style={{ marginRight: w(15), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <span style={{ fontSize: sp(15), color: s.page === i ? '#000000' : '#666666', fontWeight: s.page === i ? 600 : 400 }}>{t}</span>
-            <span style={{ marginTop: 2, width: w(30), height: w(4), borderRadius: w(4), background: s.page === i ? BLUE : 'transparent' }} />
+            <span style={{ marginTop: w(2), width: w(30), height: w(4), borderRadius: w(4), background: s.page === i ? BLUE : 'transparent' }} />
           </div>
         ))}
         <span style={{ flex: 1 }} />

@@ -6,6 +6,7 @@ import { InlineTextField } from '../inputs/InlineTextField';
 import type { TextInputFormatter } from '../inputs/formatters';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { hairline } from '../theme/hairline';
+import { textStyle, type TextStyleSpec } from '../theme/AppTextStyles';
 
 /** One row of a long form; the owning page changes it in place (make it observable). */
 export interface FormRowItem {
@@ -26,8 +27,9 @@ export interface FormRowItem {
   onTap?: (index: number) => void;
   isVisible: boolean;
   inputFormatters?: readonly TextInputFormatter[];
-  titleStyle?: CSSProperties;
-  valueStyle?: CSSProperties;
+  /** Design units, like every size of a row. */
+  titleStyle?: TextStyleSpec;
+  valueStyle?: TextStyleSpec;
   /** False cuts a shown value after two lines. */
   wrapValue: boolean;
 }
@@ -77,14 +79,14 @@ export const FormRowView = observer(function FormRowView({ item, index, avatar }
   if (item.isAvatar) {
     return (
       <button type="button" className="kit-btn" aria-label={item.title} onClick={tap} style={{ ...frame, display: 'flex', alignItems: 'center', width: `calc(100% - ${w(30)})`, paddingBottom: w(16), textAlign: 'left' }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: '#333649', ...item.titleStyle }}>{item.title}</span>
+        <span style={{ flex: 1, fontSize: sp(15), color: '#333649', ...textStyle(item.titleStyle) }}>{item.title}</span>
         <span style={{ width: w(64), height: w(64), borderRadius: '50%', overflow: 'hidden', display: 'flex' }}>
           {avatar ?? <img src={assetUrl('assets/images/icon_default_square.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
         </span>
       </button>
     );
   }
-  const title = <div style={{ fontSize: sp(15), color: '#333649', ...item.titleStyle }}>{item.title}</div>;
+  const title = <div style={{ fontSize: sp(15), color: '#333649', ...textStyle(item.titleStyle) }}>{item.title}</div>;
   if (item.isTextInput && !item.isPicker) {
     return (
       <div style={{ ...frame, paddingBottom: w(6) }}>
@@ -94,7 +96,7 @@ export const FormRowView = observer(function FormRowView({ item, index, avatar }
             hint={'请输入' + item.title}
             textColor="#333649"
             fontSize={15}
-            textStyle={{ ...item.valueStyle, padding: `${w(6)} 0` }}
+            textStyle={{ ...textStyle(item.valueStyle), padding: `${w(6)} 0` }}
             hintStyle={{ color: '#6F717E', fontSize: 16 }}
             initialText={item.value === 'FailInRecognition' ? '' : item.value}
             inputFormatters={item.inputFormatters}
@@ -114,7 +116,7 @@ export const FormRowView = observer(function FormRowView({ item, index, avatar }
     <div style={{ ...frame, paddingBottom: w(14) }}>
       {title}
       <button type="button" className="kit-btn" aria-label={item.title} onClick={tap} style={{ display: 'flex', alignItems: 'center', width: '100%', marginTop: w(10), textAlign: 'left', gap: w(8) }}>
-        <span style={{ flex: 1, minWidth: 0, ...clamp, ...(empty ? { color: '#6F717E', fontSize: sp(16) } : { color: '#333649', fontSize: sp(15), ...item.valueStyle }) }}>{empty ? item.placeholder : item.value}</span>
+        <span style={{ flex: 1, minWidth: 0, ...clamp, ...(empty ? { color: '#6F717E', fontSize: sp(16) } : { color: '#333649', fontSize: sp(15), ...textStyle(item.valueStyle) }) }}>{empty ? item.placeholder : item.value}</span>
         {item.isPicker && <Arrow />}
       </button>
     </div>

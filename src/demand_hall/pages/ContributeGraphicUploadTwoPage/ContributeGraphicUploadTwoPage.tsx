@@ -7,6 +7,7 @@ import { OwningFolderField } from '../../works_library/LibraryFolders';
 import { blurActive, WorkInfoFields } from '../ContributeTwoPage/ContributeTwoPage';
 import { GraphicTwoController } from './GraphicTwoController';
 import '../../contribute/contribute.css';
+import { w } from '@/app/utils/DesignUnits';
 
 /** "上传作品", the graphic flow's second step. */
 export const ContributeGraphicUploadTwoPage = observer(function ContributeGraphicUploadTwoPage() {
@@ -32,7 +33,7 @@ export const ContributeGraphicUploadTwoPage = observer(function ContributeGraphi
               void showOwningTypePicker(f.secondType, (v, l) => f.assign({ secondType: v, owningTypeLabel: l }));
             }} />
         </div>
-        <div style={{ marginTop: 10 }}>
+        <div style={{ marginTop: w(10) }}>
           <OwningFolderField form={f} />
         </div>
         <CertificateSection entries={ctrl.entries} onAdd={() => ctrl.addEntry()} onRemove={(k) => ctrl.removeEntry(k)} onChange={(k, t, p) => ctrl.changeEntry(k, t, p)} />

@@ -11,6 +11,7 @@ import { showMaterialTagEditor, showStyleTagEditor } from '../../works_library/T
 import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeTwoController } from './ContributeTwoController';
 import { creationDayBounds } from '@/app/utils/PlatformTime';
+import { w } from '@/app/utils/DesignUnits';
 import '../../contribute/contribute.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
@@ -105,7 +106,7 @@ const ContributeTwoBody = observer(function ContributeTwoBody({ ctrl }: { ctrl: 
           <PickRow label="设计风格" required testId="style-tags" value={ctrl.styleText} onTap={() => void showStyleTagEditor(ctrl.styleTags, (tags) => ctrl.setStyles(tags))} />
           <PickRow label="产品材质" required testId="material-tags" value={ctrl.materialText} last onTap={() => void showMaterialTagEditor(ctrl.materialTags, (tags) => ctrl.setMaterials(tags))} />
         </div>
-        <div style={{ marginTop: 10 }}>
+        <div style={{ marginTop: w(10) }}>
           <OwningFolderField form={f} />
         </div>
         <CertificateSection removeIcon="delete" entries={ctrl.entries} onAdd={() => ctrl.addEntry()} onRemove={(k) => ctrl.removeEntry(k)} onChange={(k, t, p) => ctrl.changeEntry(k, t, p)} />

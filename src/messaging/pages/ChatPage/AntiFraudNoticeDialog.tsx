@@ -31,7 +31,7 @@ export function AntiFraudNoticeDialog({ close }: { close: () => void }) {
   const done = left === 0;
   return (
     <div className="kit-dialog-layer" data-testid="anti-fraud-notice">
-      <div role="dialog" aria-label="谨防诈骗提醒" style={{ background: '#fff', borderRadius: 6, width: `calc(var(--app-width, 100vw) * 2 / 3 + ${w(40)})`, maxWidth: w(320), overflow: 'hidden' }}>
+      <div role="dialog" aria-label="谨防诈骗提醒" style={{ background: '#fff', borderRadius: w(6), width: `calc(var(--app-width, 100vw) * 2 / 3 + ${w(40)})`, maxWidth: w(320), overflow: 'hidden' }}>
         <div style={{ padding: `${w(15)} 0`, fontSize: sp(16), fontWeight: 600, textAlign: 'center', color: '#333649' }}>谨防诈骗提醒</div>
         <div style={{ padding: `0 ${w(20)}`, fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>{ANTI_FRAUD_TEXT}</div>
         <div style={{ marginTop: w(15), ...hairlineRule('#E5E5E5') }} />

@@ -3,7 +3,7 @@ import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
 import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
 import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTradeDataTag, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
 import { creationDetailToJson, readCreationDetail } from './api/CreationDetail';
-import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
+import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, taskTypeChipText, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
 import { buyOutText, creationDetailBody, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
 
@@ -115,6 +115,15 @@ describe('the task tab\'s records', () => {
     expect(taskRecordJson.page(bare)).toMatchObject({ records: null, total: '3', countId: null });
     expect(taskRecordJson.result({ code: 1, data: [readTaskTypeCount({ taskType: 2, taskTypeName: '选稿', count: 4 })] }, taskRecordJson.typeCount)).toEqual({ code: 1, message: null, data: [{ taskType: 2, taskTypeName: '选稿', count: 4 }] });
     expect(taskRecordJson.stats(readTaskStats({ gainRate: 0.5, joinedTaskNum: 3 }))).toEqual({ gainRate: 0.5, totalGainRate: null, joinedTaskNum: 3, income: null });
+  });
+});
+
+describe('the task type chips', () => {
+  it.each([
+    [{ taskType: 2, taskTypeName: '选稿', count: 4 }, '选稿（4）'],
+    [{ taskType: 2, taskTypeName: '选稿' }, '选稿（）'],
+  ])('%o reads %s', (json, text) => {
+    expect(taskTypeChipText(readTaskTypeCount(json))).toBe(text);
   });
 });
 

@@ -69,4 +69,9 @@ describe('renewal order', () => {
   ])('%s', (_, adjusted, renewable, expected) => {
     expect(renewalOrderRequest({ item, adjustedCategories: adjusted, renewableCategories: renewable })).toEqual({ artId: '1001', empowerType: 5, originalOrderCode: 'R1', ...expected });
   });
+
+  it('sends a work without an id as none, not as work 0', () => {
+    const bare = RenewalOrderItem.fromJson({ orderCode: 'R1' } as never);
+    expect(renewalOrderRequest({ item: bare, adjustedCategories: [], renewableCategories: [] }).artId).toBeNull();
+  });
 });

@@ -38,6 +38,9 @@ export function buildCategoryPriceRows(order: PatternOrderModel | undefined): Ca
 
 export const isCategoryLicence = (order: PatternOrderModel | undefined): boolean => [0, 2, 3, 5].includes(order?.empowerType ?? -99);
 
+/** A category licence's kind and count, "品类授权(3)"; a count the order lacks stays empty, never 0. */
+export const categoryLicenceText = (order: PatternOrderModel): string => `${order.empowerTypeName ?? ''}(${order.cateCount ?? ''})`;
+
 /** "mm:ss", or "h:mm:ss" past an hour. */
 export function formatCountdown(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));

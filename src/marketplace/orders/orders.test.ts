@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
-import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
+import { buildCategoryPriceRows, categoryLicenceText, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import { PatternOrderApi } from './PatternOrderApi';
 import { chooseCertificate, downloadSourceFiles, openContractLink, openSignedContract } from './orderActions';
@@ -41,6 +41,13 @@ describe('category price rows', () => {
 
   it.each([[90, '01:30'], [5, '00:05'], [3661, '1:01:01'], [0, '00:00'], [-3, '00:00']])('%i s counts as %s', (s, text) => {
     expect(formatCountdown(s)).toBe(text);
+  });
+
+  it.each([
+    [{ empowerTypeName: '品类授权', cateCount: 3 }, '品类授权(3)'],
+    [{ empowerTypeName: '品类授权' }, '品类授权()'],
+  ])('the licence line of %o reads %s', (json, text) => {
+    expect(categoryLicenceText(order(json))).toBe(text);
   });
 });
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { platformYearMonth } from '@/app/utils/PlatformTime';
 import { moneyText } from '@/app/utils/MoneyText';
 import type { DesignerCommonInfo, DesignerKeyword, KnowDesignerInfo } from '../api/DesignerHomeRecords';
-import type { ResumeDetail, ServicePrice, TradeDataTag } from '../api/HomeTabRecords';
+import type { ResumeDetail, ServicePrice, TaskTypeCount, TradeDataTag } from '../api/HomeTabRecords';
 
 const PATTERN_PAPER = '图案花纸';
 
@@ -15,6 +15,9 @@ export function priceLabel(p: ServicePrice): string {
   if (price !== 0) return `${moneyText(price)}元/${unit} 起`;
   return '暂无报价';
 }
+
+/** A task-type chip, "选稿（4）"; a count the platform did not send stays empty, never 0. */
+export const taskTypeChipText = (t: TaskTypeCount): string => `${t.taskTypeName ?? ''}（${t.count ?? ''}）`;
 
 export interface QuoteEntry {
   serviceName: string;

@@ -17,6 +17,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { NetworkImage } from '@/media';
 import type { DesignerAllInfo, DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';
 import type { HomeCreation } from '../api/HomeTabRecords';
+import { taskTypeChipText } from '../logic/homeText';
 import { DesignerCasesTabState, DesignerWorksTabState, QuotesTabController, ResumeTabController, RoomsTabController, TasksTabController } from './HomeTabControllers';
 import './homeTabs.css';
 
@@ -235,7 +236,7 @@ export const TasksTab = observer(function TasksTab({ designerId }: { designerId:
             style={{ fontSize: sp(13), fontWeight: i === c.selected ? 600 : 400, background: i === c.selected ? '#F6F6F6' : 'transparent', borderRadius: w(20), padding: `0 ${w(10)}` }}
             onClick={() => c.choose(i)}
           >
-            {`${t.taskTypeName ?? ''}（${t.count ?? 0}）`}
+            {taskTypeChipText(t)}
           </span>
         ))}
       </div>

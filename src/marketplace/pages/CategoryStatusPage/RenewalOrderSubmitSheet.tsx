@@ -30,7 +30,7 @@ export interface RenewalSubmitProps {
 export function renewalOrderRequest({ item, adjustedCategories, renewableCategories }: RenewalSubmitProps): WorksOrderRequest {
   const kids = renewableCategories.map((c) => c.kId).filter((k) => k !== undefined).join(',');
   return {
-    artId: item?.creationId ?? 0,
+    artId: item?.creationId ?? null,
     empowerType: 5,
     renewalOrderType: adjustedCategories.length === 0 ? 1 : 2,
     kids: kids === '' ? undefined : kids,

@@ -16,7 +16,7 @@ import { copyToClipboard, NetworkImage, PaymentType, showPaymentSheet } from '@/
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { showCategoryPriceBreakdown, BUY_OUT_NOTE } from '../../orders/CategoryPriceBreakdownSheet';
 import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLink, openRealNameAuth, openSignedContract } from '../../orders/orderActions';
-import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
+import { categoryLicenceText, formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
 import { KeyboardArrow } from '../../components/icons';
@@ -108,7 +108,7 @@ const WorkSection = observer(function WorkSection({ ctrl, order }: { ctrl: Patte
           <div data-testid="order-licence" style={{ marginTop: w(10), display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(14), color: '#9799A2' }}>
             {kindLine ?? (
               <>
-                {`${order.empowerTypeName ?? ''}(${order.cateCount ?? 0})`}
+                {categoryLicenceText(order)}
                 <span style={{ width: 1, height: w(12), background: '#DDDDDD' }} />
                 <span
                   role="button"

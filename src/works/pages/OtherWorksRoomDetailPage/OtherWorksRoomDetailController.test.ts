@@ -11,7 +11,7 @@ import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { detachedHost } from '../../components/PageHost';
 import { ApplyRoomAccessController } from './ApplyRoomAccessSheet';
-import { OtherWorksRoomDetailController } from './OtherWorksRoomDetailController';
+import { OtherWorksRoomDetailController, roomCardCounts } from './OtherWorksRoomDetailController';
 
 const R = '/vexa-zp/api/';
 const WORKS = `${R}CreationRoom/GetCreationList`;
@@ -48,6 +48,14 @@ describe('opening', () => {
       [WORKS, { pageIndex: 1, creationRoomId: 501, sort: 1, pageSize: 10 }],
     ]);
     expect([c.loading, c.room?.roomName, c.grids[0]?.list.pagedItemCount]).toEqual([false, '花间集', 10]);
+    c.dispose();
+  });
+
+  it('shows the counts the room gave, and leaves a missing one empty', async () => {
+    const c = make();
+    c.onInit();
+    await settle();
+    expect(roomCardCounts(c.room)).toEqual(['作品 ', '关注 86']);
     c.dispose();
   });
 

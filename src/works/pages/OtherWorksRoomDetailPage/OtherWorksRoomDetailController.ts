@@ -26,6 +26,9 @@ import { errorText } from '@/app/http/logMask';
 
 const FOLLOW_PATH = '/vexa-zp/api/CollectionCenter/AddOrCancelCollect';
 
+/** The designer card's counts; a count the room lacks stays empty, never 0. */
+export const roomCardCounts = (room: WorksRoomDetail | null): [string, string] => [`作品 ${room?.creationNum ?? ''}`, `关注 ${room?.favoriteNum ?? ''}`];
+
 export const ROOM_SORT_TABS = ['最新发布', '浏览最多'] as const;
 /** The sort value of each tab. */
 export const ROOM_SORTS = [1, 2] as const;

@@ -17,7 +17,7 @@ import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { pageHostOf } from '../../components/PageHost';
 import { WorksPriceLine } from '../../components/WorksPriceLine';
 import type { WorksItem } from '../../records/WorksItem';
-import { OtherWorksRoomDetailController, ROOM_SORT_TABS } from './OtherWorksRoomDetailController';
+import { OtherWorksRoomDetailController, ROOM_SORT_TABS, roomCardCounts } from './OtherWorksRoomDetailController';
 import type { RoomWorksGrid } from './RoomWorksGrid';
 import '../../components/works.css';
 import './OtherWorksRoomDetailPage.css';
@@ -64,9 +64,9 @@ const DesignerCard = observer(function DesignerCard() {
               </svg>
             </div>
             <div className="wr-card__counts">
-              <span>{`作品 ${room?.creationNum ?? 0}`}</span>
+              <span>{roomCardCounts(room)[0]}</span>
               <span className="wr-card__rule" aria-hidden />
-              <span>{`关注 ${room?.favoriteNum ?? 0}`}</span>
+              <span>{roomCardCounts(room)[1]}</span>
             </div>
           </div>
         </div>

@@ -10,6 +10,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { artworkTagListResponseFromJson, type ArtworkTag } from './ArtworkInfo';
 import { assetUrl } from '@/app/assetUrl';
 import './worksLibrary.css';
@@ -49,8 +50,10 @@ export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => (
  */
 export const tagResultResponseToJson = (r: TagResultResponse): JsonObject => ({ code: orNull(r.code), msg: orNull(r.msg), data: orNull(r.data), totalCount: orNull(r.totalCount) });
 
+const ADD_TAG_PATH = 'vexa-tag/custom/t-tags/AddTag';
+
 async function addTag(classify: number, tagName: string): Promise<TagResultResponse> {
-  return tagResultResponseFromJson(await rawApiClient.postForMap('vexa-tag/custom/t-tags/AddTag', { classify, tagName, createBy: '', source: '' }));
+  return tagResultResponseFromJson(await rawApiClient.postForMap(ADD_TAG_PATH, { classify, tagName, createBy: '', source: '' }));
 }
 
 /** One editor's state; it works on its own copy of the opener's list until "保存". */
@@ -126,7 +129,8 @@ export class TagEditorController extends AppController {
         this.selected = [...this.selected, { tagId: r.data ?? '', name: t }];
         this.typed = '';
       } else {
-        Toast.showToast(r.msg?.trim() ? r.msg : '');
+        // Once: not again after the request layer's toast, and never as an empty toast.
+        showRefusal(r.code, r.msg?.trim(), ADD_TAG_PATH);
       }
     } catch (err) {
       // A failed request adds nothing and says why; the typed text stays for another try.

@@ -1,5 +1,6 @@
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
+import type { Locator } from '@playwright/test';
 import { SEED_TOKEN, expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
@@ -57,6 +58,16 @@ async function selectionTask(simUrl: string): Promise<unknown> {
 
 const DOWNLOAD_QUESTION = '暂不支持本地批量下载，您可以咨询设计师运营人员为您批量下载并发送该IP图库，确定通知运营人员为您下载吗？';
 const barrier = (a: Act) => a.page.getByTestId('dialog-barrier').last();
+
+const WECHAT = '/main/login/wechat';
+const BIND = '/main/me/phone';
+const CLIENT_TYPE = '/main/login/newuser/clienttype';
+const closed = (route: string) => (a: Act) => expect(a.page.locator(`.page-slot[data-route="${route}"]`)).toHaveCount(0, { timeout: 15_000 });
+/** The app takes one tap in two seconds: a tap right after another one is dropped. */
+const afterTapWindow = async (a: Act, control: Locator) => {
+  await a.page.waitForTimeout(2_100);
+  await control.click();
+};
 
 const draftCollect = (a: Act) => a.form.getByRole('button', { name: '收藏', exact: true });
 
@@ -191,6 +202,50 @@ export const REST3_ROWS: ActionRow[] = [
       await seeToast(a.page, '图库正在打包中，稍后可以联系运营下载');
       await expect(a.page.getByText(DOWNLOAD_QUESTION)).toHaveCount(0);
     },
+  },
+  {
+    id: '微信绑定账号: 绑定账号',
+    account: 'client',
+    route: WECHAT,
+    call: 'account-admin/wechat/binding',
+    reach: async (a) => {
+      await a.fill(a.form.getByPlaceholder('请输入手机号/邮箱'), '13812345678');
+      await a.form.getByRole('button', { name: '获取验证码' }).click();
+      await expect(a.form.getByRole('button', { name: /s后重试$/ })).toBeVisible();
+      await a.fill(a.form.getByPlaceholder('请输入短信验证码'), '123456');
+      return a.form.getByRole('button', { name: '绑定账号' });
+    },
+    send: afterTapWindow,
+    done: closed(WECHAT),
+  },
+  {
+    id: '绑定邮箱: 获取验证码',
+    account: 'client',
+    route: BIND,
+    args: { type: 11, title: '绑定邮箱', isEmail: true },
+    call: '/account-admin/revise/mailCaptcha',
+    reach: async (a) => {
+      const form = a.form.getByTestId('bind-form');
+      await a.fill(form.getByLabel('账号'), 'xiaoli_new@litu.example');
+      return form.getByRole('button', { name: '获取验证码' });
+    },
+    send: afterTapWindow,
+    notDone: (a) => expect(a.form.getByRole('button', { name: /s后重试$/ })).toHaveCount(0),
+    done: (a) => expect(a.form.getByRole('button', { name: /s后重试$/ })).toBeVisible(),
+  },
+  {
+    id: '精彩内容，为您定制: 开启栎图坊之旅',
+    account: 'client',
+    route: CLIENT_TYPE,
+    call: 'user-service/org/focus/save',
+    reach: async (a) => {
+      await a.form.getByRole('radio', { name: '外销' }).click();
+      await a.form.getByRole('button', { name: '连衣裙' }).click();
+      await expect(a.form.getByRole('button', { name: '移除连衣裙' })).toBeVisible();
+      return a.form.getByRole('button', { name: '开启栎图坊之旅' });
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: '移除连衣裙' })).toBeVisible(),
+    done: closed(CLIENT_TYPE),
   },
 ];
 

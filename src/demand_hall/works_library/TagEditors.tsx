@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, looseTextOf, orNull, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
+import { idTextOf, intOf, orNull, type JsonObject } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -42,7 +43,8 @@ export interface TagResultResponse {
   totalCount?: number;
 }
 
-export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => ({ code: intOf(o.code), msg: looseTextOf(o.msg), data: idTextOf(o.data), totalCount: intOf(o.totalCount) });
+/** The platform's words come under "message" or "msg". */
+export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => ({ code: intOf(o.code), msg: envelopeText(o) ?? undefined, data: idTextOf(o.data), totalCount: intOf(o.totalCount) });
 
 /**
  * The same four keys written back.

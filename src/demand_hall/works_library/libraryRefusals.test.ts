@@ -20,6 +20,7 @@ const FAILURES: Array<[string, unknown, string[]]> = [
   ['a refusal the client told', { code: 5, msg: WORDS }, []],
   ['a refusal handed on', { code: 6, msg: WORDS }, [WORDS]],
   ['a refusal without words', { code: 7 }, [SERVICE_FAILED]],
+  ['a refusal in "message"', { code: 7, message: WORDS }, [WORDS]],
   ['an unreadable answer', new TypeError('not an envelope'), [SERVICE_FAILED]],
 ];
 
@@ -36,7 +37,7 @@ describe('the works library tells a failed folder or tag once', () => {
     expect(told()).toEqual(words);
   });
 
-  it.each(FAILURES.slice(0, 3))('a new tag with %s keeps what was typed', async (_name, a, words) => {
+  it.each(FAILURES.slice(0, 4))('a new tag with %s keeps what was typed', async (_name, a, words) => {
     const c = ControllerRegistry.put(new TagEditorController(TAG_EDITOR_KINDS.style, []), { tag: `tags-${_name}` });
     // The hot tags it asks on opening come first.
     await new Promise((r) => setTimeout(r, 0));

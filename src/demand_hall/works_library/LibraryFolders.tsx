@@ -18,6 +18,9 @@ import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { w } from '@/app/utils/DesignUnits';
 import { assetUrl } from '@/app/assetUrl';
 import { Toast } from '@/app/toast/Toast';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { envelopeText } from '@/app/http/envelopeText';
 import { Chevron, FolderIcon, PlusIcon, SelectMark, TipIcon } from './LibraryIcons';
 import { artFolderListResponseFromJson, type ArtFolder } from './libraryRecords';
 import './worksLibrary.css';
@@ -40,10 +43,19 @@ export async function fetchRootFolders(): Promise<LoadState<ArtFolder[]>> {
   }
 }
 
-/** A new top-level folder; the signing client wraps the body. */
+const CREATE_FOLDER_PATH = '/saas-assets/art/createFolder';
+
+/** A new top-level folder; the signing client wraps the body. A refusal or a failed call is told once, and the dialog stays. */
 export async function createLibraryFolder(name: string): Promise<boolean> {
-  const o = await signedRawApiClient.postForMap('/saas-assets/art/createFolder', { pid: 0, name });
-  return o.code === 1;
+  try {
+    const o = await signedRawApiClient.postForMap(CREATE_FOLDER_PATH, { pid: 0, name });
+    if (o.code === 1) return true;
+    showRefusal(typeof o.code === 'number' ? o.code : null, envelopeText(o), CREATE_FOLDER_PATH);
+  } catch (err) {
+    console.warn('folder not created', err);
+    showThrownFailure(err);
+  }
+  return false;
 }
 
 export class ContributeFolderPickerState extends AppController {
@@ -110,8 +122,6 @@ const CreateFolderDialog = function CreateFolderDialog({ onCreated }: { onCreate
         onCreated();
         close();
       }
-    } catch (err) {
-      console.warn('folder not created', err);
     } finally {
       setBusy(false);
     }

@@ -3,13 +3,15 @@ import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, looseTextOf, orNull, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
+import { idTextOf, intOf, orNull, type JsonObject } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { artworkTagListResponseFromJson, type ArtworkTag } from './ArtworkInfo';
 import { assetUrl } from '@/app/assetUrl';
 import './worksLibrary.css';
@@ -41,7 +43,8 @@ export interface TagResultResponse {
   totalCount?: number;
 }
 
-export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => ({ code: intOf(o.code), msg: looseTextOf(o.msg), data: idTextOf(o.data), totalCount: intOf(o.totalCount) });
+/** The platform's words come under "message" or "msg". */
+export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => ({ code: intOf(o.code), msg: envelopeText(o) ?? undefined, data: idTextOf(o.data), totalCount: intOf(o.totalCount) });
 
 /**
  * The same four keys written back.
@@ -49,8 +52,10 @@ export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => (
  */
 export const tagResultResponseToJson = (r: TagResultResponse): JsonObject => ({ code: orNull(r.code), msg: orNull(r.msg), data: orNull(r.data), totalCount: orNull(r.totalCount) });
 
+const ADD_TAG_PATH = 'vexa-tag/custom/t-tags/AddTag';
+
 async function addTag(classify: number, tagName: string): Promise<TagResultResponse> {
-  return tagResultResponseFromJson(await rawApiClient.postForMap('vexa-tag/custom/t-tags/AddTag', { classify, tagName, createBy: '', source: '' }));
+  return tagResultResponseFromJson(await rawApiClient.postForMap(ADD_TAG_PATH, { classify, tagName, createBy: '', source: '' }));
 }
 
 /** One editor's state; it works on its own copy of the opener's list until "保存". */
@@ -126,7 +131,8 @@ export class TagEditorController extends AppController {
         this.selected = [...this.selected, { tagId: r.data ?? '', name: t }];
         this.typed = '';
       } else {
-        Toast.showToast(r.msg?.trim() ? r.msg : '');
+        // Once: not again after the request layer's toast, and never as an empty toast.
+        showRefusal(r.code, r.msg?.trim(), ADD_TAG_PATH);
       }
     } catch (err) {
       // A failed request adds nothing and says why; the typed text stays for another try.

@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { expect, seeToast } from './fixtures';
-import { top } from './appRoutes';
+import { swipeAcross, top } from './appRoutes';
+import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 
 // The own online resume's sections and skills, walked under the platform's failures (see actionWalk.ts).
@@ -94,6 +95,10 @@ const bulk = (tab: number, label: string, path: string, success: string): Action
   },
 });
 
+const SHELF = '/main/me/worksShelfList';
+const applyRows = (a: Act) => a.page.getByTestId('room-apply-page').getByTestId('apply-row');
+let firstApply = '';
+
 const skill = (a: Act, label: string) => a.form.getByRole('button', { name: label, exact: true });
 
 export const ME2_ROWS: ActionRow[] = [
@@ -159,6 +164,60 @@ export const ME2_ROWS: ActionRow[] = [
       await a.page.getByText('收藏', { exact: true }).last().click();
     },
     done: (a) => seeToast(a.page, '收藏成功'),
+  },
+  {
+    id: '作品间详情 › 已上架作品: 完成',
+    account: 'client',
+    route: '/main/me/worksRoomManageDetail',
+    args: { id: '520' },
+    storage: { room_of_works_white_list: false },
+    on: SHELF,
+    call: 'vexa-zp/api/CreationRoom/PutCreations',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '添加作品' }).click();
+      await a.page.getByRole('button', { name: '已上架作品' }).click();
+      const works = top(a.page, SHELF).getByTestId('shelf-work');
+      await expect(works.first()).toBeVisible();
+      await works.nth(0).click();
+      await works.nth(1).click();
+      return top(a.page, SHELF).getByRole('button', { name: '完成' });
+    },
+    // The works are bound to other rooms: the move is confirmed first.
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    notDone: (a) => expect(top(a.page, SHELF).getByTestId('shelf-work').nth(0)).toHaveAttribute('aria-checked', 'true'),
+    done: async (a) => {
+      await seeToast(a.page, '操作成功');
+      await expect(a.page.locator(`.page-slot[data-route="${SHELF}"]`)).toHaveCount(0);
+    },
+  },
+  {
+    id: '作品间白名单 › 申请记录: 移除',
+    account: 'client',
+    route: '/main/me/worksRoomWhiteList',
+    args: { id: Number(ZP_ROOM_OWN) },
+    storage: { room_of_works_white_list: false },
+    call: 'vexa-zp/api/CreationRoomWhiteList/DeleteRecord',
+    reach: async (a) => {
+      await expect(applyRows(a).first()).toBeVisible();
+      firstApply = (await applyRows(a).first().textContent()) ?? '';
+      return applyRows(a).first();
+    },
+    send: async (a, row) => {
+      await swipeAcross(a.page, row);
+      await a.page.getByRole('button', { name: '移除', exact: true }).first().click();
+      await expect(a.page.getByText('是否确定删除该申请记录？')).toBeVisible();
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    dismiss: async (a) => {
+      const asked = a.page.getByText('是否确定删除该申请记录？');
+      await expect(asked).toHaveCount(0, { timeout: 2_000 }).catch(() => a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '取消', exact: true }).click());
+    },
+    notDone: (a) => expect(applyRows(a).first()).toHaveText(firstApply),
+    // The list reads its first page again: the deleted record is no longer its first row.
+    done: (a) => expect(applyRows(a).first()).not.toHaveText(firstApply, { timeout: 15_000 }),
   },
   {
     // The sheet hands its text over and closes as it saves: the walk types it again for the retry.

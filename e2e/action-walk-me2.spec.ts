@@ -99,6 +99,9 @@ const SHELF = '/main/me/worksShelfList';
 const applyRows = (a: Act) => a.page.getByTestId('room-apply-page').getByTestId('apply-row');
 let firstApply = '';
 
+const SHARES = '/main/me/worksRoomShareManage';
+const shareRows = (a: Act) => a.form.getByTestId('share-row');
+
 const skill = (a: Act, label: string) => a.form.getByRole('button', { name: label, exact: true });
 
 export const ME2_ROWS: ActionRow[] = [
@@ -218,6 +221,46 @@ export const ME2_ROWS: ActionRow[] = [
     notDone: (a) => expect(applyRows(a).first()).toHaveText(firstApply),
     // The list reads its first page again: the deleted record is no longer its first row.
     done: (a) => expect(applyRows(a).first()).not.toHaveText(firstApply, { timeout: 15_000 }),
+  },
+  {
+    id: '作品间分享管理 › 批量管理: 删除',
+    account: 'client',
+    route: SHARES,
+    call: 'vexa-zp/api/CreationRoomShare/BatchDelete',
+    reach: async (a) => {
+      await expect(shareRows(a).first()).toBeVisible();
+      await a.form.getByRole('button', { name: '批量管理' }).click();
+      await shareRows(a).nth(0).click();
+      await shareRows(a).nth(3).click();
+      return a.form.getByRole('button', { name: '删除' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    notDone: (a) => expect(a.form.getByRole('button', { name: '退出管理' })).toBeVisible(),
+    done: (a) => seeToast(a.page, '删除成功'),
+  },
+  {
+    id: '作品间分享管理 › 修改: 保存',
+    account: 'client',
+    route: SHARES,
+    call: 'vexa-zp/api/CreationRoomShare/Edit',
+    reach: async (a) => {
+      await expect(shareRows(a).nth(1)).toBeVisible();
+      return shareRows(a).nth(1);
+    },
+    // The sheet stays open after a failure: the retry saves it again.
+    send: async (a, row) => {
+      const edit = a.page.getByTestId('share-edit-sheet');
+      if (!(await edit.isVisible())) {
+        await swipeAcross(a.page, row);
+        await a.form.getByRole('button', { name: '修改' }).nth(1).click();
+        await edit.getByRole('radio', { name: '3天' }).click();
+      }
+      await edit.getByRole('button', { name: '保存' }).click();
+    },
+    done: (a) => seeToast(a.page, '保存成功'),
   },
   {
     // The sheet hands its text over and closes as it saves: the walk types it again for the retry.

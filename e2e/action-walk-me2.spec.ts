@@ -263,6 +263,28 @@ export const ME2_ROWS: ActionRow[] = [
     done: (a) => seeToast(a.page, '保存成功'),
   },
   {
+    id: '作品间详情 › 移除作品: 确定',
+    account: 'client',
+    route: '/main/me/worksRoomManageDetail',
+    args: { id: ZP_ROOM_OWN },
+    storage: { room_of_works_white_list: false },
+    call: 'vexa-zp/api/CreationRoom/RemoveCreations',
+    reach: async (a) => {
+      const tab = a.form.getByTestId('room-works-tab');
+      await expect(tab.getByTestId('managed-work').first()).toBeVisible();
+      await tab.getByRole('button', { name: '移除作品' }).click();
+      await tab.getByTestId('managed-work').nth(0).getByRole('checkbox').click();
+      await tab.getByTestId('managed-work').nth(1).getByRole('checkbox').click();
+      return tab.getByRole('button', { name: '移除作品' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      await a.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    notDone: (a) => expect(a.form.getByTestId('room-works-tab').getByTestId('managed-work').nth(0).getByRole('checkbox')).toBeChecked(),
+    done: (a) => seeToast(a.page, '移除成功'),
+  },
+  {
     // The sheet hands its text over and closes as it saves: the walk types it again for the retry.
     id: '在线简历: 擅长设计',
     account: 'designer',

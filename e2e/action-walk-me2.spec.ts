@@ -285,6 +285,19 @@ export const ME2_ROWS: ActionRow[] = [
     done: (a) => seeToast(a.page, '移除成功'),
   },
   {
+    id: '版权详情: 分享',
+    account: 'client',
+    route: '/main/me/artworkDetail',
+    args: { copyrightId: 5001 },
+    call: 'copyright/UserCopyrightRegister/CreateShareParam',
+    reach: async (a) => {
+      await expect(a.form.getByText('作者:')).toBeVisible();
+      return a.form.getByRole('button', { name: '分享' });
+    },
+    notDone: (a) => expect(a.page.getByText('复制链接')).toHaveCount(0),
+    done: (a) => expect(a.page.getByText('复制链接')).toBeVisible(),
+  },
+  {
     // The sheet hands its text over and closes as it saves: the walk types it again for the retry.
     id: '在线简历: 擅长设计',
     account: 'designer',

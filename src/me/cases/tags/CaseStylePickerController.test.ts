@@ -42,6 +42,19 @@ describe('style tag sheet', () => {
     expect(c.inputText).toBe('');
   });
 
+  it('a second tap while the tag is being added sends nothing and adds it once', async () => {
+    let answer: (v: { ok: true; data: number }) => void = () => {};
+    vi.spyOn(CaseApi, 'addCustomCaseTag').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const c = await sheet([]);
+    c.setInput('手作感');
+    const first = c.addCustom();
+    const second = c.addCustom();
+    answer({ ok: true, data: 901 });
+    await Promise.all([first, second]);
+    expect(CaseApi.addCustomCaseTag).toHaveBeenCalledTimes(1);
+    expect(c.selectedTags.map((t) => t.tagName)).toEqual(['手作感']);
+  });
+
   it.each([
     ['an empty field', [], '', TagTexts.emptyInput],
     ['ten chosen', Array.from({ length: 10 }, (_, i) => tag(100 + i, `t${i}`)), 'x', TagTexts.tooMany],

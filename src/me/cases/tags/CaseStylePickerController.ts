@@ -49,15 +49,20 @@ export class CaseStylePickerController extends AppController {
     return this.selectedTags.some((s) => s.tagName === name);
   }
 
+  /** A custom tag on its way: a second tap meanwhile would add the same name twice. */
+  _adding = false;
+
   /** The field's text as a custom tag; the message of the first rule it breaks, or null. */
   async addCustom(): Promise<string | null> {
+    if (this._adding) return null;
     const name = this.inputText;
     const refusal = name === '' ? TagTexts.emptyInput : this.selectedTags.length >= MAX_CASE_TAGS ? TagTexts.tooMany : this.hasName(name) ? TagTexts.duplicate : null;
     if (refusal) {
       void Toast.showMessage(refusal);
       return refusal;
     }
-    const r = await CaseApi.addCustomCaseTag(name);
+    this._adding = true;
+    const r = await CaseApi.addCustomCaseTag(name).finally(() => (this._adding = false));
     if (this.isClosed) return null;
     if (!r.ok) {
       if (!r.shown) void Toast.showMessage(r.message || SERVICE_FAILED);

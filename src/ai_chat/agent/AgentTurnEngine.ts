@@ -112,7 +112,8 @@ export abstract class AgentTurnEngine extends AgentVariants {
       onSkipped: () => this._skipped.skip('a line of a block'),
       onError: (err) => {
         if (!this.shown) return;
-        this.endAnswer(answer, true, sseRefusalText(err));
+        // Only a refusal the service answered in place of the stream has words of its own; an error status keeps the network notice.
+        this.endAnswer(answer, true, err.status !== undefined && err.status < 300 ? sseRefusalText(err) : null);
         finish();
       },
       onDone: () => {

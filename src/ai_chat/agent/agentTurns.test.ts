@@ -152,6 +152,7 @@ describe('sending a turn', () => {
     ['a broken stream', new Error('broken'), NETWORK_INTERRUPTED],
     ['a refusal in place of the stream, in its words', new SseError('badResponse', NOT_A_STREAM, 200, { code: 5, msg: '平台说：今天不行' }), '平台说：今天不行'],
     ['a refusal without words', new SseError('badResponse', NOT_A_STREAM, 200, { code: 5 }), NETWORK_INTERRUPTED],
+    ['an error status', new SseError('badResponse', 'Request failed with status code 500', 500, { code: 500, message: 'Internal Server Error' }), NETWORK_INTERRUPTED],
   ])('keeps the answer of %s with its notice and reloads only the sessions', async (_n, error, notice) => {
     const h = await inSession();
     h.state.setText('再来');

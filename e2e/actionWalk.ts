@@ -65,6 +65,8 @@ export interface ActionRow {
   args?: unknown;
   /** The page the control is on, when the steps reach it from the route (a form opened from a list); the route when absent. */
   on?: string;
+  /** The page the control is on when it has no route (opened from another page as a user does), by the name its slot carries. */
+  onPage?: string;
   /** The service path of the action's call (the fault is aimed at it alone, after the page has loaded). */
   call: string;
   method?: string;
@@ -140,6 +142,9 @@ async function signIn(page: Page, sim: Sim, row: ActionRow): Promise<void> {
   await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A page without a route, found by the name its slot carries. */
+export const slotOf = (page: Page, name: string) => page.locator(`.page-slot[data-page="${name}"]`).last();
+
 /** Walks one row under one fault: the failure told, nothing lost, nothing done, then one retry that goes through. */
 export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault, passedCode: PassedCode = 5): Promise<void> {
   const timeOut = ACTION_FAULTS[fault].delayMs !== undefined;
@@ -164,7 +169,7 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   };
   const control = await row.reach(act);
   // The page the control is on: what must stay, and keep what was entered.
-  const on = row.on ? page.locator(`.page-slot[data-route="${row.on}"]`).last() : form;
+  const on = row.onPage ? slotOf(page, row.onPage) : row.on ? page.locator(`.page-slot[data-route="${row.on}"]`).last() : form;
   await expect(control).toBeEnabled();
   const send = () => (row.send ? row.send(act, control) : control.click());
 

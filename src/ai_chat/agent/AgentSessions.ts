@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import type { ApiResult } from '@/app/http/callApi';
 import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { parseSession, parseSessionList, parseTurns, present, type AgentSession } from '../records/agentRecords';
@@ -181,17 +182,29 @@ export abstract class AgentSessions extends AgentRunWatch {
     this.store.sessions = this.store.sessions.map((s) => (s.id === id ? parseSession({ ...s.raw, is_favorite: mark }) : s));
   }
 
+  /** One preference request at a time: a tap while one is out does nothing. */
+  readonly _thinkingGate = new ToggleGate();
+
   /** The deep-thinking chip: the switch moves at once, then the session keeps it. */
   toggleThinking(): void {
+    if (this._thinkingGate.isBusy('thinking')) return;
     const v = !this.store.useThinking;
     this.store.useThinking = v;
-    void this.setThinkingPreference(v);
+    void this._thinkingGate.run('thinking', () => this.setThinkingPreference(v));
   }
 
   async setThinkingPreference(v: boolean): Promise<void> {
     const sid = this.store.sessionId;
     if (!sid) return;
     const r = await this._deps.service.setSessionPreferences(this.agentId, sid, v);
-    if (r.ok && this.shown) this.upsertSession(sid, { thinking_enabled: v ? 1 : 0 });
+    if (!this.shown) return;
+    if (r.ok) {
+      this.upsertSession(sid, { thinking_enabled: v ? 1 : 0 });
+      return;
+    }
+    // A failed update is told and the switch goes back to what the session keeps, rather than
+    // showing a choice the session never took.
+    if (this.store.useThinking === v) this.store.useThinking = !v;
+    if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
   }
 }

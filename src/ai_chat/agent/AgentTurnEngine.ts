@@ -1,4 +1,4 @@
-import { SkippedEvents } from '@/app/http/stream/SseClient';
+import { SkippedEvents, sseRefusalText } from '@/app/http/stream/SseClient';
 import { isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
 import { AgentChatMessage, fileToTurnJson, firstPresent, PendingUploadStatus, present, type AgentMessageFile } from '../records/agentRecords';
@@ -110,9 +110,10 @@ export abstract class AgentTurnEngine extends AgentVariants {
     this._deps.sse.connect(path, body, {
       onMessage: (p) => this.streamMessage(p, answer),
       onSkipped: () => this._skipped.skip('a line of a block'),
-      onError: () => {
+      onError: (err) => {
         if (!this.shown) return;
-        this.endAnswer(answer, true);
+        // Only a refusal the service answered in place of the stream has words of its own; an error status keeps the network notice.
+        this.endAnswer(answer, true, err.status !== undefined && err.status < 300 ? sseRefusalText(err) : null);
         finish();
       },
       onDone: () => {
@@ -149,10 +150,11 @@ export abstract class AgentTurnEngine extends AgentVariants {
     else this._skipped.skip(payload);
   }
 
-  endAnswer(answer: AgentChatMessage, failed: boolean): void {
+  /** `refusal`: the platform's words when it refused the turn in place of a stream, shown instead of the network notice. */
+  endAnswer(answer: AgentChatMessage, failed: boolean, refusal: string | null = null): void {
     const stopped = this.store.stopRequested;
     if (failed && !stopped) {
-      answer.errorText = NETWORK_INTERRUPTED;
+      answer.errorText = refusal ?? NETWORK_INTERRUPTED;
       answer.isError = true;
     } else if (stopped && answer.text === '') {
       answer.text = STOPPED_TEXT;

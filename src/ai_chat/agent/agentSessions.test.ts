@@ -233,6 +233,23 @@ describe('session actions', () => {
     expect(h.state.currentSession?.raw.thinking_enabled).toBe(0);
   });
 
+  it.each<[string, typeof failed, string[]]>([
+    ['a refusal kept back', { ok: false, code: 6, message: '平台说：不行', shown: false }, ['平台说：不行']],
+    ['an unreadable answer', { ok: false, code: -1, message: '', shown: false }, ['服务异常，请稍后重试']],
+    ['a failure the client has told', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: true }, []],
+  ])('a failed deep-thinking update (%s) is told once and the switch goes back', async (_n, answer, toasts) => {
+    const h = await opened({ thinking_enabled: 1 });
+    let answerNow: (r: typeof failed) => void = () => {};
+    h.service.setSessionPreferences.mockReturnValue(new Promise((res) => (answerNow = res)));
+    h.state.toggleThinking();
+    // A second tap while the first is out sends nothing.
+    h.state.toggleThinking();
+    expect([h.state.store.useThinking, h.service.setSessionPreferences.mock.calls.length]).toEqual([false, 1]);
+    answerNow(answer);
+    await flush();
+    expect([h.state.store.useThinking, h.toasts, h.state.currentSession?.raw.thinking_enabled]).toEqual([true, toasts, 1]);
+  });
+
   const withVariants = (variants: string[], selected: string | null, extra: Record<string, unknown> = {}) =>
     AgentChatMessage.assistant('a-1', false, 'x', { turnId: 1, variants: variants.map((v) => ({ variant_id: v })), selectedVariantId: selected, ...extra });
   it.each<[string, AgentChatMessage, string, boolean, boolean]>([

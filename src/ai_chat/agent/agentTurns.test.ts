@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NOT_A_STREAM, SseError } from '@/app/http/stream/SseClient';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AgentChatMessage, PendingUploadStatus } from '../records/agentRecords';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
@@ -147,16 +148,21 @@ describe('sending a turn', () => {
     expect(h.service.listSessions).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a broken answer with the network notice and reloads only the sessions', async () => {
+  it.each<[string, unknown, string]>([
+    ['a broken stream', new Error('broken'), NETWORK_INTERRUPTED],
+    ['a refusal in place of the stream, in its words', new SseError('badResponse', NOT_A_STREAM, 200, { code: 5, msg: '平台说：今天不行' }), '平台说：今天不行'],
+    ['a refusal without words', new SseError('badResponse', NOT_A_STREAM, 200, { code: 5 }), NETWORK_INTERRUPTED],
+    ['an error status', new SseError('badResponse', 'Request failed with status code 500', 500, { code: 500, message: 'Internal Server Error' }), NETWORK_INTERRUPTED],
+  ])('keeps the answer of %s with its notice and reloads only the sessions', async (_n, error, notice) => {
     const h = await inSession();
     h.state.setText('再来');
     h.state.sendTurn();
     h.service.listMessages.mockClear();
     h.sse.emit({ type: 'delta', content: '一半' });
-    h.sse.fail();
+    h.sse.fail(error);
     await flush();
     const a = last(h);
-    expect([a.text, a.errorText, a.isError, a.isStreaming]).toEqual(['一半', NETWORK_INTERRUPTED, true, false]);
+    expect([a.text, a.errorText, a.isError, a.isStreaming]).toEqual(['一半', notice, true, false]);
     expect(h.service.listMessages).not.toHaveBeenCalled();
     expect(h.service.listSessions).toHaveBeenCalled();
   });

@@ -9,8 +9,7 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle, type ReportChatMessageChange } from '../records/reportChat';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
-import { SkippedEvents, SseClient, SseError } from '@/app/http/stream/SseClient';
-import { envelopeText } from '@/app/http/envelopeText';
+import { SkippedEvents, SseClient, sseRefusalText } from '@/app/http/stream/SseClient';
 import { errorText } from '@/app/http/logMask';
 
 export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
@@ -214,7 +213,7 @@ export class ChatNotifier {
       onSkipped: () => this.skipped.skip('a line of a block'),
       onError: (e) => {
         console.log(`SSE Error: ${errorText(e)}`);
-        if (!this.stopped) this.markInterrupted(refusalOf(e));
+        if (!this.stopped) this.markInterrupted(sseRefusalText(e) ?? undefined);
         this.endReply();
       },
       onDone: () => {
@@ -504,9 +503,4 @@ export function chatNotifierProvider(agentId: number, make: () => ChatNotifier =
       }
     },
   };
-}
-
-/** A chat the service refused with an envelope instead of a stream is told in the service's words. */
-function refusalOf(e: unknown): string | undefined {
-  return e instanceof SseError && e.kind === 'badResponse' ? (envelopeText(e.data) ?? undefined) : undefined;
 }

@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { envelopeText } from '@/app/http/envelopeText';
-import { SseError } from '@/app/http/stream/SseClient';
+import { sseRefusalText } from '@/app/http/stream/SseClient';
 
 /** The kinds the chat tells apart, by the stream object's "event"; `other` for any other name. */
 export type HotSellingEventKind =
@@ -110,8 +109,7 @@ export function unreadableStreamEvent(): HotSellingStreamEvent {
 /** The event the chat makes itself when its stream fails. */
 export function streamErrorEvent(error: unknown): HotSellingStreamEvent {
   const message = error instanceof Error ? error.message : String(error);
-  // A refusal sent in place of the stream keeps the platform's words, so the chat says why rather than blaming the network.
-  const refusal = error instanceof SseError && error.kind === 'badResponse' ? envelopeText(error.data) : null;
+  const refusal = sseRefusalText(error);
   return { kind: 'other', event: 'stream_error', conversationId: '', raw: refusal ? { error: message, refusal } : { error: message } };
 }
 

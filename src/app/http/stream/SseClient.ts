@@ -1,6 +1,7 @@
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { decodeOrKeepText, parseJsonText } from '@/app/http/decodeJson';
+import { envelopeText } from '@/app/http/envelopeText';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
@@ -68,6 +69,11 @@ export class SseError extends Error {
 }
 
 export const NOT_A_STREAM = 'Expected a stream but received JSON.';
+
+/** The platform's words of a refusal sent in place of the stream, where it gave them: a chat says why rather than blaming the network. */
+export function sseRefusalText(e: unknown): string | null {
+  return e instanceof SseError && e.kind === 'badResponse' ? envelopeText(e.data) : null;
+}
 
 export interface SseClientOptions {
   baseUrl?: () => string;

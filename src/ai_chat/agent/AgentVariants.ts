@@ -52,17 +52,24 @@ export abstract class AgentVariants extends AgentSessions {
     await this.loadMessages(sid);
   }
 
+  /** The text of an edit the platform did not take: the editor closes before it is sent, so the next 编辑 of that turn starts from it rather than losing it. */
+  private _unsavedEdit: { turnId: unknown; text: string } | null = null;
+
   async editLastReply(m: AgentChatMessage): Promise<void> {
     const sid = this.store.sessionId;
     if (this.store.isResponding || !sid || !m.hasTurn) return;
-    const text = await this._deps.editReply(m.text);
+    const kept = this._unsavedEdit;
+    const unsaved = kept && kept.turnId === m.turnId ? kept.text : null;
+    const text = await this._deps.editReply(unsaved ?? m.text);
     if (text === null || !this.shown) return;
     const r = await this._deps.service.editMessage(this.agentId, sid, m.turnId, text);
     if (!this.shown) return;
     if (!r.ok) {
+      this._unsavedEdit = { turnId: m.turnId, text };
       this._deps.toast('修改失败');
       return;
     }
+    this._unsavedEdit = null;
     await this.loadMessages(sid);
     await this.loadSessions(true);
   }

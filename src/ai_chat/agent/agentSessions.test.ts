@@ -284,8 +284,15 @@ describe('session actions', () => {
     await h.state.editLastReply(m);
     expect(h.service.editMessage).toHaveBeenCalledWith(1, 's1', 5, '');
     h.service.editMessage.mockResolvedValue(failed);
+    vi.mocked(h.deps.editReply).mockResolvedValue('新回答');
     await h.state.editLastReply(m);
     expect(h.toasts).toEqual(['修改失败']);
+    // The text that did not save is where the next edit of that turn starts.
+    vi.mocked(h.deps.editReply).mockResolvedValue(null);
+    await h.state.editLastReply(m);
+    expect(h.deps.editReply).toHaveBeenLastCalledWith('新回答');
+    await h.state.editLastReply(AgentChatMessage.assistant('a-2', false, '别的', { turnId: 6 }));
+    expect(h.deps.editReply).toHaveBeenLastCalledWith('别的');
   });
 
   it('deletes the last turn after "确定" and reloads; a failure changes nothing', async () => {

@@ -67,6 +67,8 @@ test.describe('生成PDF settings', () => {
     await expect(sheet.getByText('正在准备生成...')).toBeVisible();
     await page.screenshot({ path: 'test-results/ai-chat-pdf-settings.png' });
     await page.goBack().catch(() => {});
+    // Nor does a tap beside it close it while the generation runs.
+    await page.mouse.click(20, 22);
     await expect(sheet.getByRole('button', { name: '立即生成' })).toBeEnabled();
     await expect(sheet.getByText('PDF生成失败，请稍后重试')).toBeVisible();
     await sheet.getByRole('button', { name: '关闭' }).click();

@@ -340,6 +340,11 @@ test.describe('designer home', () => {
     // The search's page 1 comes first; a short one may bring page 2 right after it.
     expect((await bodies(sim, LIST))[before]).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
     await page.screenshot({ path: 'test-results/market-designer-search.png' });
+    // The search lists follow a sideways swipe as the works tabs do, and the swiped-to tab searches.
+    const beforeSwipe = (await bodies(sim, LIST)).length;
+    await swipeAcross(page, results.getByTestId('designer-works-search-0').getByTestId('works-card').first());
+    await expect(home.getByTestId('designer-panel').getByRole('tab', { name: /主题作品/ }).last()).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await bodies(sim, LIST)).slice(beforeSwipe)).toContainEqual(expect.objectContaining({ keyword1: '波点', creationType: 1 }));
     const beforeTab = (await bodies(sim, LIST)).length;
     await home.getByTestId('designer-panel').getByRole('tab', { name: /已交易/ }).last().click();
     // The tab's search goes out; the hidden tab list of 已交易 may load its first page beside it.

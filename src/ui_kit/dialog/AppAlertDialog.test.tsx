@@ -168,10 +168,13 @@ describe('PermissionExplainDialog', () => {
     await expect(p).resolves.toBe(want);
   });
 
-  it('a tap outside does nothing', () => {
+  it('a tap outside does nothing', async () => {
     show();
     const layer = screen.getByRole('alertdialog').parentElement!;
     act(() => fireEvent.click(layer));
+    act(() => fireEvent.click(layer.closest('.popup-barrier')!));
+    // A barrier close asks the back handlers first: give it that moment.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(navigator.stack.some((r) => r.name === 'permissionExplain')).toBe(true);
   });
 

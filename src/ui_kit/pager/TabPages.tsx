@@ -19,6 +19,8 @@ export interface TabPagesProps {
    * no height, so a short page does not scroll over the length of a long one.
    */
   shareScroll?: boolean;
+  /** Every view built from the start, for views that must hear what is sent before their tab is first shown. */
+  eager?: boolean;
 }
 
 /**
@@ -26,9 +28,9 @@ export interface TabPagesProps {
  * its tab is first shown, and keeps its state (and its loaded list) while the
  * user moves between the tabs.
  */
-export const TabPages = observer(function TabPages({ controller, page, keep = true, shareScroll = false }: TabPagesProps) {
+export const TabPages = observer(function TabPages({ controller, page, keep = true, shareScroll = false, eager = false }: TabPagesProps) {
   const pager = useRef<HorizontalPagerHandle>(null);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(eager ? Array.from({ length: controller.length }, (_, i) => i) : [controller.index]));
   // Without keep, a tab shown again before the view it left was dropped is built anew all the
   // same: that view gets a new key.
   const [rebuilt, setRebuilt] = useState<ReadonlyMap<number, number>>(() => new Map());

@@ -31,6 +31,12 @@ describe('TabPages', () => {
     expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 0', 'view 2']);
   });
 
+  it('eager builds every view from the start', () => {
+    built.length = 0;
+    render(<TabPages controller={new TabController(3)} eager page={(i) => <View i={i} />} />);
+    expect(built).toEqual([0, 1, 2]);
+  });
+
   it('in a shared scroll, a page out of view keeps no height', async () => {
     built.length = 0;
     const tabs = new TabController(3);

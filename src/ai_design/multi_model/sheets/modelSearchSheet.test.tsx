@@ -55,6 +55,19 @@ describe('model search sheet', () => {
     expect([a.selected, b.selected, onClose.mock.calls.length]).toEqual([true, false, 1]);
   });
 
+  it('tapping the marked model again keeps it marked, and 确定 hands it back', () => {
+    const [a, b] = [model('甲'), model('乙')];
+    const onConfirm = vi.fn();
+    startModelSearch([a, b], null);
+    render(<ModelSearchSheet title="垂直模型" models={[a, b]} initialSelection={null} onConfirm={onConfirm} />);
+    const first = () => screen.getAllByTestId('model-cell')[0];
+    fireEvent.click(first());
+    fireEvent.click(first());
+    expect([a.selected, b.selected]).toEqual([true, false]);
+    fireEvent.click(screen.getByTestId('model-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(a);
+  });
+
   it.each([
     ['closed without 确定 (the system back)', false, [true, false]],
     ['confirmed', true, [false, true]],

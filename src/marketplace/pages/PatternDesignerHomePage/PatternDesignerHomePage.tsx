@@ -205,29 +205,19 @@ const Panel = observer(function Panel() {
 const TabLists = observer(function TabLists({ isSearch }: { isSearch: boolean }) {
   const ctrl = usePageControllerOf(PatternDesignerHomeController);
   const t = ctrl.tabs;
-  if (!isSearch) {
-    // The works tabs slide with a swipe; each list loads when its tab is first shown.
-    return (
-      <TabPages
-        controller={t}
-        shareScroll
-        page={(i) => (
-          <div data-testid={`designer-tab-${i}`} aria-hidden={t.index !== i}>
-            <DesignerWorksListView tabIndex={i} designerId={ctrl.designerId} isSearch={false} />
-          </div>
-        )}
-      />
-    );
-  }
-  // The search lists wait for their tab's search event, so all three are there from the start.
+  // The works tabs slide with a swipe. Each works list loads when its tab is first shown; the
+  // search lists wait for their tab's search event, so all three are there from the start.
   return (
-    <>
-      {DESIGNER_TABS.map((_, i) => (
-        <div key={i} style={{ display: ctrl.tabs.index === i ? 'block' : 'none' }}>
+    <TabPages
+      controller={t}
+      shareScroll
+      eager={isSearch}
+      page={(i) => (
+        <div data-testid={isSearch ? undefined : `designer-tab-${i}`} aria-hidden={t.index !== i}>
           <DesignerWorksListView tabIndex={i} designerId={ctrl.designerId} isSearch={isSearch} />
         </div>
-      ))}
-    </>
+      )}
+    />
   );
 });
 

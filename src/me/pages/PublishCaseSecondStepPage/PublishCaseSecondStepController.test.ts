@@ -128,6 +128,15 @@ describe('second step takeover', () => {
     expect(fromCase.descriptionLength).toBe(2);
   });
 
+  it('the chosen certificate kind tapped again stays chosen; another kind moves the choice', async () => {
+    const c = await second({ firstStepMap: { pictureWork: pictures } });
+    c.chooseCertificateKind(1);
+    c.chooseCertificateKind(1);
+    expect(c.copyrightType).toBe(2);
+    c.chooseCertificateKind(3);
+    expect(c.copyrightType).toBe(4);
+  });
+
   it('edit mode reads no draft', async () => {
     const store = new AppStorage(memoryBackend({ PublishCaseTwoStepStorageKey: JSON.stringify({ description: '草稿' }) }));
     await store.open();

@@ -96,6 +96,19 @@ export const TOOL_ROWS: ActionRow[] = [
     notDone: (a) => expect(a.form.getByRole('radio', { name: '2K（高清）' })).toHaveAttribute('aria-checked', 'true'),
     done: (a) => shown(a, '/main/ai/extractPatternResult'),
   },
+  {
+    id: 'AI 图转3D: 立即生成',
+    account: 'client',
+    route: '/main/ai/convert3d',
+    args: async (simUrl: string) => ({ uploadedImages: [`${simUrl}/sim-assets/ai-hit-05.png`] }),
+    call: 'ai-application/api/commerce/ImageTo3D',
+    reach: async (a) => {
+      await a.form.getByRole('radio', { name: 'usdz' }).click();
+      return a.form.getByRole('button', { name: '立即生成' });
+    },
+    notDone: (a) => expect(a.form.getByRole('radio', { name: 'usdz' })).toHaveAttribute('aria-checked', 'true'),
+    done: (a) => shown(a, '/main/ai/convert3dResult'),
+  },
 ];
 
 actionWalk(TOOL_ROWS);

@@ -109,6 +109,18 @@ export const TOOL_ROWS: ActionRow[] = [
     notDone: (a) => expect(a.form.getByRole('radio', { name: 'usdz' })).toHaveAttribute('aria-checked', 'true'),
     done: (a) => shown(a, '/main/ai/convert3dResult'),
   },
+  {
+    id: 'AI 服装上身: 立即生成',
+    account: 'client',
+    route: '/main/ai/clothingScene',
+    args: async (simUrl: string) => ({ imageUrls: [`${simUrl}/sim-assets/ai-hit-03.png`] }),
+    call: 'ai-application/api/commerce/modelScene',
+    reach: async (a) => {
+      await a.fill(a.form.getByRole('textbox').first(), '海边白色长裙');
+      return a.form.getByRole('button', { name: '立即生成' });
+    },
+    done: (a) => shown(a, '/main/ai/singlePictureResult'),
+  },
 ];
 
 actionWalk(TOOL_ROWS);

@@ -121,6 +121,18 @@ export const TOOL_ROWS: ActionRow[] = [
     },
     done: (a) => shown(a, '/main/ai/singlePictureResult'),
   },
+  {
+    id: 'AI 图转视频: 立即生成',
+    account: 'client',
+    route: '/main/ai/imageToVideo',
+    args: picture('02'),
+    call: 'ai-application/api/commerce/videoGenerator',
+    reach: async (a) => {
+      await a.fill(a.form.getByRole('textbox').first(), '镜头缓慢推进');
+      return a.form.getByRole('button', { name: '立即生成' });
+    },
+    done: (a) => shown(a, '/main/ai/imageToVideoResult'),
+  },
 ];
 
 actionWalk(TOOL_ROWS);

@@ -206,7 +206,12 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   for (const [field, value] of filled) await expect(field, `${row.id} with ${fault}: what was entered is kept`).toHaveValue(value);
   await expect(page.locator('.kit-overlay--blocking'), `${row.id} with ${fault}: no overlay left`).toHaveCount(0);
   if (row.dismiss) await row.dismiss(act);
-  if (row.mayLeave && (await on.count()) === 0) return;
+  if (row.mayLeave) {
+    // A page that leaves may still be closing: wait until it has gone or offers its control again.
+    const gone = async () => (await on.count()) === 0;
+    await expect.poll(async () => (await gone()) || ((await control.count()) > 0 && (await control.isEnabled()))).toBe(true);
+    if (await gone()) return;
+  }
   await expect(control, `${row.id} with ${fault}: the control is free again`).toBeEnabled();
 
   // The retry, with the platform well again: one more call, and it goes through.

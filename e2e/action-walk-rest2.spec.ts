@@ -66,8 +66,14 @@ function swipeDelete(o: { id: string; route: string; args?: unknown; call: strin
       return o.row(a);
     },
     send: async (a, row) => {
-      await swipeAcross(a.page, row);
-      await row.getByRole('button', { name: o.action }).click();
+      // After a failure the list may still be reading its first page again: a swipe that lands while
+      // its rows are redrawn can reach the tab pager instead, so the row is reached again and swiped anew.
+      await expect(async () => {
+        await o.reach(a);
+        await expect(row).toBeVisible({ timeout: 5_000 });
+        await swipeAcross(a.page, row);
+        await row.getByRole('button', { name: o.action }).click({ timeout: 5_000 });
+      }).toPass({ timeout: 40_000 });
       await expect(a.page.getByText(o.question)).toBeVisible();
       await a.page.getByRole('button', { name: '确定', exact: true }).click();
     },

@@ -189,7 +189,9 @@ export abstract class AgentSessions extends AgentRunWatch {
   toggleThinking(): void {
     if (this._thinkingGate.isBusy('thinking')) return;
     const v = !this.store.useThinking;
-    this.store.useThinking = v;
+    this.store.update((x) => {
+      x.useThinking = v;
+    });
     void this._thinkingGate.run('thinking', () => this.setThinkingPreference(v));
   }
 
@@ -204,7 +206,10 @@ export abstract class AgentSessions extends AgentRunWatch {
     }
     // A failed update is told and the switch goes back to what the session keeps, rather than
     // showing a choice the session never took.
-    if (this.store.useThinking === v) this.store.useThinking = !v;
+    if (this.store.useThinking === v)
+      this.store.update((x) => {
+        x.useThinking = !v;
+      });
     if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
   }
 }

@@ -145,12 +145,24 @@ async function signIn(page: Page, sim: Sim, row: ActionRow): Promise<void> {
 /** A page without a route, found by the name its slot carries. */
 export const slotOf = (page: Page, name: string) => page.locator(`.page-slot[data-page="${name}"]`).last();
 
-/** Walks one row under one fault: the failure told, nothing lost, nothing done, then one retry that goes through. */
-export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault, passedCode: PassedCode = 5): Promise<void> {
-  const timeOut = ACTION_FAULTS[fault].delayMs !== undefined;
+/** A row's page, opened and signed in, with its control reached and what was typed into it. */
+interface Walk {
+  row: ActionRow;
+  act: Act;
+  control: Locator;
+  /** The page the control is on: it must stay and keep what was entered. */
+  on: Locator;
+  path: { path: string; method?: string };
+  filled: Array<[Locator, string]>;
+  send(): Promise<void>;
+}
+
+/** Signs in, opens the row's route and reaches its control. */
+async function openWalk(page: Page, sim: Sim, row: ActionRow): Promise<Walk> {
   page.on('dialog', (d) => void d.dismiss().catch(() => {}));
   await sim.advert([]);
-  if (timeOut) await page.clock.install();
+  // The page clock lets a call that gets no answer reach the client's deadline at once.
+  await page.clock.install();
   await signIn(page, sim, row);
   const args = typeof row.args === 'function' ? await (row.args as (simUrl: string) => Promise<unknown>)(sim.url) : (row.args ?? SEEDED_ARGS[row.route]);
   await openRoute(page, row.route, args);
@@ -168,21 +180,41 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
     },
   };
   const control = await row.reach(act);
-  // The page the control is on: what must stay, and keep what was entered.
   const on = row.onPage ? slotOf(page, row.onPage) : row.on ? page.locator(`.page-slot[data-route="${row.on}"]`).last() : form;
   await expect(control).toBeEnabled();
-  const send = () => (row.send ? row.send(act, control) : control.click());
+  return {
+    row,
+    act,
+    control,
+    on,
+    path: { path: row.call, method: row.method },
+    filled,
+    send: () => (row.send ? row.send(act, control) : control.click()),
+  };
+}
 
+/**
+ * Sends the action once under `fault`: the failure told, nothing lost, nothing
+ * done, the control free again. `sendsOnce`: the send is itself a retry of an
+ * earlier failure, so it must send exactly one call. Answers false when the
+ * page closed on the failure, as the row allows.
+ */
+async function failOnce(w: Walk, fault: ActionFault, passedCode: PassedCode, sendsOnce: boolean): Promise<boolean> {
+  const { row, act, control, on, path } = w;
+  const { page, sim } = act;
   await settled(page, sim);
-  const path = { path: row.call, method: row.method };
   const before = (await sim.requests(path)).length;
-  const faultSpec = fault === 'a passed-on refusal' ? passedOn(passedCode) : ACTION_FAULTS[fault];
+  const faultSpec: Omit<FaultSpec, 'path'> = fault === 'a passed-on refusal' ? passedOn(passedCode) : ACTION_FAULTS[fault];
   await sim.fault({ ...path, times: 1, ...faultSpec });
   const toastsBefore = (await toastsSeen(page)).length;
-  await send();
+  await w.send();
   await sim.waitForRequests(path, before + 1);
+  if (sendsOnce) {
+    await settled(page, sim);
+    expect((await sim.requests(path)).length - before, `${row.id} with ${fault}: the retry sends once`).toBe(1);
+  }
   // The client's deadline (30 s unless the row names its own): the page clock brings it forward.
-  if (timeOut) await page.clock.fastForward((row.deadlineMs ?? 30_000) + 1_000);
+  if (faultSpec.delayMs !== undefined) await page.clock.fastForward((row.deadlineMs ?? 30_000) + 1_000);
 
   const want = expectedWords(row, fault);
   const own = row.shows?.(act);
@@ -203,29 +235,51 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   expect(told.filter((t) => /成功/.test(t)), `${row.id} with ${fault}: nothing shown as done`).toEqual([]);
   if (!row.mayLeave) await expect(on, `${row.id} with ${fault}: the page stays (on top: ${await current(page)})`).toHaveCount(1);
   if (row.notDone) await row.notDone(act);
-  for (const [field, value] of filled) await expect(field, `${row.id} with ${fault}: what was entered is kept`).toHaveValue(value);
+  for (const [field, value] of w.filled) await expect(field, `${row.id} with ${fault}: what was entered is kept`).toHaveValue(value);
   await expect(page.locator('.kit-overlay--blocking'), `${row.id} with ${fault}: no overlay left`).toHaveCount(0);
   if (row.dismiss) await row.dismiss(act);
   if (row.mayLeave) {
     // A page that leaves may still be closing: wait until it has gone or offers its control again.
     const gone = async () => (await on.count()) === 0;
     await expect.poll(async () => (await gone()) || ((await control.count()) > 0 && (await control.isEnabled()))).toBe(true);
-    if (await gone()) return;
+    if (await gone()) return false;
   }
   await expect(control, `${row.id} with ${fault}: the control is free again`).toBeEnabled();
+  return true;
+}
 
-  // The retry, with the platform well again: one more call, and it goes through.
+/** The retry, with the platform well again: one more call, and it goes through. */
+async function retryGoesThrough(w: Walk): Promise<void> {
+  const { page, sim } = w.act;
   await settled(page, sim);
-  const sent = (await sim.requests(path)).length;
-  await send();
-  await row.done(act);
+  const sent = (await sim.requests(w.path)).length;
+  await w.send();
+  await w.row.done(w.act);
   await settled(page, sim);
-  expect((await sim.requests(path)).length - sent, `${row.id} with ${fault}: the retry sends once`).toBe(1);
+  expect((await sim.requests(w.path)).length - sent, `${w.row.id}: the retry sends once`).toBe(1);
+}
+
+/** Walks one row under one fault: the failure told, nothing lost, nothing done, then one retry that goes through. */
+export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault, passedCode: PassedCode = 5): Promise<void> {
+  const w = await openWalk(page, sim, row);
+  if (await failOnce(w, fault, passedCode, false)) await retryGoesThrough(w);
 }
 
 /**
- * One test per row and fault, so the workers share the walk; each prints its
- * row as it ends and the walk's rows are listed once all have run.
+ * The order a row meets the faults in, one after another on one page, as a
+ * user who keeps trying: no answer last, so the held call's late answer
+ * cannot land in another fault's check.
+ */
+const FAULT_ORDER: readonly ActionFault[] = ['a passed-on refusal', 'a kept-back refusal', 'a malformed body', 'no answer'];
+
+const faultName = (fault: ActionFault, passedCode: PassedCode) => (fault === 'a passed-on refusal' ? `${fault} (code ${passedCode})` : fault);
+
+/**
+ * One test per row: the four faults one after another on one signed-in page,
+ * each send after the first a retry that must send once, then a last retry
+ * that goes through. A row whose page may close on a failure walks each
+ * fault on a page of its own. Each test prints its row faults as it ends and
+ * each worker lists the walk's rows once all have run.
  */
 export function actionWalk(rows: readonly ActionRow[]): void {
   const only = (process.env.ACTION_WALK_ROWS ?? '').split(',').filter(Boolean);
@@ -236,19 +290,32 @@ export function actionWalk(rows: readonly ActionRow[]): void {
   test.afterAll(() => {
     if (walked.length > 0) console.log(`action walk: walked ${walked.length} of ${rows.length * 4} row faults on this worker:\n  ${walked.join('\n  ')}`);
   });
+  const record = (row: ActionRow, name: string) => {
+    walked.push(`${row.id} (${row.call}) with ${name}`);
+    console.log(`action walk | ${row.id} | ${row.route} | ${row.call} | ${name} | ok`);
+  };
   rows.forEach((row, i) => {
     if (only.length > 0 && !only.some((o) => row.id.includes(o))) return;
     const passedCode = fixedCode ?? PASSED_CODES[i % PASSED_CODES.length];
-    test.describe(`action walk: ${row.id}`, () => {
-      for (const fault of Object.keys(ACTION_FAULTS) as ActionFault[]) {
-        const name = fault === 'a passed-on refusal' ? `${fault} (code ${passedCode})` : fault;
-        test(`with ${name} it is told, nothing is lost or done, and a retry goes through`, async ({ page, sim }) => {
-          test.setTimeout(120_000);
-          await walkAction(page, sim, row, fault, passedCode);
-          walked.push(`${row.id} (${row.call}) with ${name}`);
-          console.log(`action walk | ${row.id} | ${row.route} | ${row.call} | ${name} | ok`);
-        });
-      }
+    if (row.mayLeave) {
+      test.describe(`action walk: ${row.id}`, () => {
+        for (const fault of FAULT_ORDER) {
+          const name = faultName(fault, passedCode);
+          test(`with ${name} it is told, nothing is lost or done, and a retry goes through`, async ({ page, sim }) => {
+            await walkAction(page, sim, row, fault, passedCode);
+            record(row, name);
+          });
+        }
+      });
+      return;
+    }
+    const names = FAULT_ORDER.map((f) => faultName(f, passedCode));
+    test(`action walk: ${row.id} › with ${names.join(', ')} in turn it is told, nothing is lost or done, each retry sends once, and the last goes through`, async ({ page, sim }) => {
+      test.setTimeout(180_000);
+      const w = await openWalk(page, sim, row);
+      for (const [k, fault] of FAULT_ORDER.entries()) await failOnce(w, fault, passedCode, k > 0);
+      await retryGoesThrough(w);
+      for (const name of names) record(row, name);
     });
   });
 }

@@ -178,6 +178,8 @@ const ROWS: EditRow[] = [
     form: '选稿任务 编辑',
     phone: ACCOUNTS.client,
     look: { route: '/main/discover/manuscriptDetailSelf', args: { id: REJECTED_ROOM } },
+    // An edited room goes to review again: its status line changes by design, every field reads the same.
+    shown: async (look) => (await look.locator('.page-body').innerText()).replace(/^(任务审核失败|当前任务待审核).*$/m, ''),
     async open(page, look) {
       await look.getByRole('button', { name: '编辑', exact: true }).click();
       const form = top(page, ROOM_FORM);
@@ -208,6 +210,8 @@ const ROWS: EditRow[] = [
     async saved(page) {
       await top(page, '/main/discover/createManuscriptSuccess').waitFor({ timeout: 15_000 });
       await page.goBack();
+      // The detail reads the room again on return: it is compared once it shows the review the edit asked for.
+      await expect(top(page, '/main/discover/manuscriptDetailSelf').getByText(/^当前任务待审核/)).toBeVisible({ timeout: 15_000 });
     },
   },
   {

@@ -181,6 +181,10 @@ describe('reload on return', () => {
       vi.advanceTimersByTime(400);
       nav.closeRoute();
     }],
+    ['a page above is replaced and its replacement closes at once', () => {
+      void nav.replaceByName('/main/webView');
+      nav.closeRoute();
+    }],
     ['closeUntil ends on it', () => {
       void nav.openByName('/main/login');
       nav.closeUntil((n) => n === '/main/home');

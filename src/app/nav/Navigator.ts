@@ -187,13 +187,16 @@ export class Navigator {
     return () => this.routingListeners.delete(listener);
   }
 
+  // A replaced page stays in the stack until its successor covers it, but it is no longer
+  // shown: a back in that moment returns to the page below it, which must hear so.
   get top(): PageRecord | undefined {
-    return this.stack[this.stack.length - 1];
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].replaced) return this.stack[i];
+    return undefined;
   }
 
   /** Top page that is a route (popups keep the route below current). */
   get topRoute(): PageRecord | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].popup) return this.stack[i];
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].popup && !this.stack[i].replaced) return this.stack[i];
     return undefined;
   }
 

@@ -23,7 +23,7 @@ export const PageStackView = observer(function PageStackView({ navigator = nav }
       {/* One keyed list: a closing page moves from the stack to the leaving pages
           with its tree and its controllers, so its exit asks nothing again. */}
       {[
-        ...stack.map((rec, i) => <PageSlot key={rec.key} rec={rec} hidden={i < firstVisible} navigator={navigator} top={i === stack.length - 1} />),
+        ...stack.map((rec, i) => <PageSlot key={rec.key} rec={rec} hidden={i < firstVisible} navigator={navigator} top={rec === navigator.top} />),
         ...leaving.map((rec) => <PageSlot key={rec.key} rec={rec} hidden={false} navigator={navigator} top={false} />),
       ]}
     </div>

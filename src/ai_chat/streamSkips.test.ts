@@ -45,7 +45,7 @@ const deepThinking: Make = (toast) => {
 };
 
 const creative: Make = (toast) => {
-  const chat = new CreativeChatController(undefined, { toast, createNewChat: async () => 'cr-1', openHistory: async () => undefined }).observeState();
+  const chat = new CreativeChatController(undefined, { toast, createNewChat: async () => ({ chatId: 'cr-1' }), openHistory: async () => undefined }).observeState();
   chat.chatId = 'cr-1';
   const tab = new CreativeRobotTabState(0, chat).observeState();
   tab.onInit();

@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
+import { failureNotice, refusalNotice } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { FlowLogger } from '@/app/http/FlowLogger';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
@@ -22,22 +24,30 @@ export const GREETING = 'Hi，我是创意助手～很高兴遇见你！你可�
 export const ROUND_LIMIT = 20;
 export const CREATIVE_TABS = ['通道一', '通道二'] as const;
 
+/** A new chat's id, or what is still to tell of why none was made (null: the request layer told it). */
+export type NewChat = { chatId: string } | { notice: string | null };
+
 export interface CreativeChatDeps {
-  createNewChat: () => Promise<string | null>;
+  createNewChat: () => Promise<NewChat>;
   openHistory: () => Promise<CreativeChatRecord | undefined>;
   openStream: (path: string, body: Record<string, unknown>, cb: TextStreamCallbacks) => TextStreamHandle;
   toast: (text: string) => void;
 }
 
-async function createNewChat(): Promise<string | null> {
+async function createNewChat(): Promise<NewChat> {
+  let r: unknown;
   try {
-    const r = await apiClient.post(NEW_CHAT_PATH, {});
-    if (!(r instanceof ApiResponse) || r.code !== 1 || !isJsonObject(r.data)) return null;
-    const id = r.data.ChatId;
-    return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
-  } catch {
-    return null;
+    r = await apiClient.post(NEW_CHAT_PATH, {});
+  } catch (err) {
+    // No answer or one that cannot be read is told in the request layer's words, not as the service failing.
+    return { notice: failureNotice(err) };
   }
+  if (!(r instanceof ApiResponse)) return { notice: SERVICE_FAILED };
+  // A refusal says why in the platform's words, once: not again after the client's own toast.
+  if (r.code !== 1) return { notice: refusalNotice(r.code, envelopeText(r), NEW_CHAT_PATH) };
+  const id = isJsonObject(r.data) ? r.data.ChatId : undefined;
+  if (typeof id === 'string' && id !== '') return { chatId: id };
+  return typeof id === 'number' ? { chatId: String(id) } : { notice: SERVICE_FAILED };
 }
 
 export const creativeDefaults: CreativeChatDeps = {
@@ -64,6 +74,8 @@ export class CreativeChatController extends AppController {
   readonly _deps: CreativeChatDeps;
   /** Tabs waiting for the chat their first message asked for. */
   _newChatWaiters: Array<(ok: boolean) => void> = [];
+  /** What is left to tell of the last chat that was not made. */
+  _newChatNotice: string | null = SERVICE_FAILED;
 
   constructor(prompt: string | undefined, deps: Partial<CreativeChatDeps> = {}) {
     super();
@@ -91,9 +103,13 @@ export class CreativeChatController extends AppController {
   }
 
   async createChat(): Promise<boolean> {
-    const id = await this._deps.createNewChat();
-    if (id === null || this.isClosed) return false;
-    this.storeChatId(id);
+    const made = await this._deps.createNewChat();
+    if (this.isClosed) return false;
+    if (!('chatId' in made)) {
+      this._newChatNotice = made.notice;
+      return false;
+    }
+    this.storeChatId(made.chatId);
     return true;
   }
 
@@ -259,7 +275,8 @@ export class CreativeRobotTabState extends AppController {
     if (this.isClosed || this._stream !== null || !this.generating) return;
     this.generating = false;
     this.chat.setChatting(false);
-    this.chat._deps.toast(SERVICE_FAILED);
+    const notice = this.chat._newChatNotice;
+    if (notice) this.chat._deps.toast(notice);
   }
 
   sendLast(): void {

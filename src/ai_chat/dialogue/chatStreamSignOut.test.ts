@@ -17,7 +17,7 @@ function deepThinking(toast: (t: string) => void): ChatUnderTest {
 }
 
 function creative(toast: (t: string) => void): ChatUnderTest {
-  const chat = new CreativeChatController(undefined, { toast, createNewChat: async () => 'cr-1', openHistory: async () => undefined }).observeState();
+  const chat = new CreativeChatController(undefined, { toast, createNewChat: async () => ({ chatId: 'cr-1' }), openHistory: async () => undefined }).observeState();
   chat.chatId = 'cr-1';
   const tab = new CreativeRobotTabState(0, chat).observeState();
   tab.onInit();

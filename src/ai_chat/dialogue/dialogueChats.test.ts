@@ -4,7 +4,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import type { RequestOptions } from '@/app/http/RequestOptions';
 import { TransportError, type TransportErrorKind } from '@/app/http/TransportError';
 import type { TextStreamCallbacks, TextStreamHandle } from '@/app/http/stream/TextStream';
-import { CreativeChatController, CreativeRobotTabState, GREETING } from './CreativeChat';
+import { CreativeChatController, CreativeRobotTabState, GREETING, type NewChat } from './CreativeChat';
 import { BUSY_TOAST, DeepThinkingChatState } from './DeepThinkingChatState';
 import { DialogueHistoryState, HISTORY_PATHS } from './DialogueHistoryState';
 
@@ -125,7 +125,7 @@ describe('creative chat', () => {
   function make(prompt?: string, chatId: string | null = null) {
     const s = streams();
     const toast = vi.fn();
-    const chat = new CreativeChatController(prompt, { openStream: s.openStream, toast, createNewChat: async () => 'cr-1', openHistory: async () => undefined }).observeState();
+    const chat = new CreativeChatController(prompt, { openStream: s.openStream, toast, createNewChat: async () => ({ chatId: 'cr-1' }), openHistory: async () => undefined }).observeState();
     chat.chatId = chatId;
     const tab = (passage: number) => {
       const t = new CreativeRobotTabState(passage, chat).observeState();
@@ -151,9 +151,12 @@ describe('creative chat', () => {
     expect(t.generating).toBe(true);
   });
 
-  it('a chat that cannot be created ends the sending and keeps the message', async () => {
+  it.each([
+    ['the platform\'s words', { notice: '平台说：今天不行' }, ['平台说：今天不行']],
+    ['nothing more once the request layer told it', { notice: null }, []],
+  ])('a chat that cannot be created ends the sending, keeps the message and tells %s', async (_, made, told) => {
     const toast = vi.fn();
-    const chat = new CreativeChatController(undefined, { openStream: streams().openStream, toast, createNewChat: async () => null, openHistory: async () => undefined }).observeState();
+    const chat = new CreativeChatController(undefined, { openStream: streams().openStream, toast, createNewChat: async () => made, openHistory: async () => undefined }).observeState();
     chat.onInit();
     const t = new CreativeRobotTabState(0, chat).observeState();
     t.onInit();
@@ -162,7 +165,7 @@ describe('creative chat', () => {
     await flush();
     expect([t.generating, chat.chatting]).toEqual([false, false]);
     expect(t.messages.map((m) => m.content)).toEqual([GREETING, '海边']);
-    expect(toast).toHaveBeenCalledWith('服务异常，请稍后重试');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
     t.dispose();
     chat.dispose();
   });
@@ -235,7 +238,7 @@ describe('creative chat', () => {
 
   it('a new idea whose chat is not made sends its next message under no old chat, asking for a new one first', async () => {
     const s = streams();
-    const create = vi.fn(async (): Promise<string | null> => null);
+    const create = vi.fn(async (): Promise<NewChat> => ({ notice: null }));
     const chat = new CreativeChatController(undefined, { openStream: s.openStream, toast: vi.fn(), createNewChat: create, openHistory: async () => undefined }).observeState();
     chat.chatId = 'cr-old';
     chat.setConversationUsed(true);

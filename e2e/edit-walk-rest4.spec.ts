@@ -1,0 +1,46 @@
+import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
+import { expect } from './fixtures';
+import { editWalk, RESUME, resumeSaved, type EditRow } from './editWalk';
+
+// The own resume's industry and service pickers, each confirmed unchanged (see editWalk.ts).
+
+const industrySheet = (page: Parameters<EditRow['open']>[0]) => page.getByTestId('option-picker-sheet');
+const serviceSheet = (page: Parameters<EditRow['open']>[0]) => page.locator('[data-testid="bottom-sheet"]').filter({ has: page.getByTestId('service-options') });
+
+const ROWS: EditRow[] = [
+  {
+    form: '简历 擅长行业',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    async open(page, look) {
+      await look.getByRole('button', { name: '擅长行业', exact: true }).click();
+      await expect(industrySheet(page)).toContainText('衬衫');
+      await expect(industrySheet(page)).toContainText('窗帘');
+      return industrySheet(page).getByRole('button', { name: '确定', exact: true });
+    },
+    formRoute: RESUME.route,
+    frame: industrySheet,
+    update: 'job-service/app-resume/industry-edit',
+    // The seeded choice, as root/group/industry ids: 服装服饰/女装/衬衫 and 家居家纺/布艺软装/窗帘.
+    body: () => ({ industries: '1/11/1001,2/22/1025', resumeId: '7301000000000000001' }),
+    saved: resumeSaved,
+  },
+  {
+    form: '简历 提供服务',
+    phone: HALL_DESIGNER_PHONE,
+    look: RESUME,
+    async open(page, look) {
+      await look.getByRole('button', { name: '提供服务', exact: true }).click();
+      await expect(serviceSheet(page).getByRole('checkbox', { name: '满印图案' })).toBeChecked();
+      return serviceSheet(page).getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: RESUME.route,
+    frame: serviceSheet,
+    update: 'job-service/app-resume/server-edit',
+    // The seeded 图案设计/满印图案, as group/service ids.
+    body: () => ({ services: '506/501', resumeId: '7301000000000000001' }),
+    saved: resumeSaved,
+  },
+];
+
+editWalk(ROWS);

@@ -25,6 +25,8 @@ let firstLink = '';
 
 const PARSE_FAILED = '解析失败，请稍后重试';
 
+const metric = (a: Act, name: string) => a.form.getByTestId('trend-metric').filter({ hasText: name });
+
 const SET_INFO = '/main/discover/setContributeInfo';
 
 export const REST4_ROWS: ActionRow[] = [
@@ -96,6 +98,21 @@ export const REST4_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.page.locator('[data-route="/main/discover/contributeSuccess"]')).toHaveCount(0),
     done: (a) => expect(top(a.page, '/main/discover/contributeSuccess')).toBeVisible(),
+  },
+  {
+    // A metric's reload: the chart of the metric shown stays, and the failure is said.
+    id: '爆款商品详情: 趋势指标 总销售额',
+    account: 'client',
+    route: '/main/ahp/goodsDetail',
+    args: { goodsId: '601000000002' },
+    call: 'ai-agent/api/temu/fetchGoodsDetail',
+    method: 'GET',
+    reach: async (a) => {
+      await expect(metric(a, '总销量')).toHaveAttribute('aria-pressed', 'true');
+      return metric(a, '总销售额');
+    },
+    notDone: (a) => expect(metric(a, '总销量')).toHaveAttribute('aria-pressed', 'true'),
+    done: (a) => expect(metric(a, '总销售额')).toHaveAttribute('aria-pressed', 'true'),
   },
 ];
 

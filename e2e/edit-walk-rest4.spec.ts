@@ -1,11 +1,15 @@
 import { HALL_DESIGNER_PHONE } from '../simulator/seed/needHall.mjs';
-import { expect } from './fixtures';
+import { ACCOUNTS, expect, seeToast } from './fixtures';
+import { swipeAcross } from './appRoutes';
 import { editWalk, RESUME, resumeSaved, type EditRow } from './editWalk';
 
-// The own resume's industry and service pickers, each confirmed unchanged (see editWalk.ts).
+// The own resume's industry and service pickers and a product label's rename, each confirmed unchanged (see editWalk.ts).
 
 const industrySheet = (page: Parameters<EditRow['open']>[0]) => page.getByTestId('option-picker-sheet');
 const serviceSheet = (page: Parameters<EditRow['open']>[0]) => page.locator('[data-testid="bottom-sheet"]').filter({ has: page.getByTestId('service-options') });
+
+const LABELS = '/main/me/productLabelManager';
+const labelEditor = (page: Parameters<EditRow['open']>[0]) => page.getByTestId('label-editor');
 
 const ROWS: EditRow[] = [
   {
@@ -40,6 +44,25 @@ const ROWS: EditRow[] = [
     // The seeded 图案设计/满印图案, as group/service ids.
     body: () => ({ services: '506/501', resumeId: '7301000000000000001' }),
     saved: resumeSaved,
+  },
+  {
+    form: '产品标签 更改标签',
+    phone: ACCOUNTS.client,
+    look: { route: LABELS },
+    async open(page, look) {
+      const fabric = look.getByTestId('label-row').filter({ hasText: '面料' });
+      await expect(fabric).toBeVisible();
+      await swipeAcross(page, fabric);
+      await look.getByRole('button', { name: '更改', exact: true }).first().click();
+      await expect(labelEditor(page).getByLabel('标签名称')).toHaveValue('面料');
+      return labelEditor(page).getByRole('button', { name: '保存' });
+    },
+    formRoute: LABELS,
+    frame: labelEditor,
+    update: 'ai-application/api/userProductTags/updateTag',
+    // A first-level label: no parent is sent.
+    body: () => ({ tagId: '101', tagName: '面料' }),
+    saved: (page) => seeToast(page, '更改成功'),
   },
 ];
 

@@ -3,13 +3,15 @@ import { ACCOUNTS, expect, seeToast } from './fixtures';
 import { swipeAcross } from './appRoutes';
 import { editWalk, RESUME, resumeSaved, type EditRow } from './editWalk';
 
-// The own resume's industry and service pickers and a product label's rename, each confirmed unchanged (see editWalk.ts).
+// The own resume's industry and service pickers, a product label's rename and the home's interest settings, each confirmed unchanged (see editWalk.ts).
 
 const industrySheet = (page: Parameters<EditRow['open']>[0]) => page.getByTestId('option-picker-sheet');
 const serviceSheet = (page: Parameters<EditRow['open']>[0]) => page.locator('[data-testid="bottom-sheet"]').filter({ has: page.getByTestId('service-options') });
 
 const LABELS = '/main/me/productLabelManager';
 const labelEditor = (page: Parameters<EditRow['open']>[0]) => page.getByTestId('label-editor');
+
+const interest = (page: Parameters<EditRow['open']>[0]) => page.getByTestId('interest-settings');
 
 const ROWS: EditRow[] = [
   {
@@ -63,6 +65,27 @@ const ROWS: EditRow[] = [
     // A first-level label: no parent is sent.
     body: () => ({ tagId: '101', tagName: '面料' }),
     saved: (page) => seeToast(page, '更改成功'),
+  },
+  {
+    form: '首页 设置我想看的内容',
+    phone: ACCOUNTS.client,
+    look: { route: '/main' },
+    async reach(page) {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+      return page.getByTestId('home-page');
+    },
+    async open(page, look) {
+      await look.getByTestId('market-switch').click();
+      await expect(interest(page).getByTestId('chosen-industries').getByRole('button')).toHaveText(['衬衫']);
+      return interest(page).getByRole('button', { name: '保存', exact: true });
+    },
+    formRoute: '/main',
+    frame: interest,
+    update: 'virurod-service/hischoose/one/save',
+    sentIn: 'query',
+    // The seeded choice: 内销 and 衬衫.
+    body: () => ({ marketIds: '1002', industryIds: '1001' }),
+    saved: (page) => expect(interest(page)).toHaveCount(0),
   },
 ];
 

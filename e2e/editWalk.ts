@@ -37,6 +37,8 @@ export interface EditRow {
   frame?(page: Page): Locator;
   /** The update call. */
   update: string;
+  /** Where the update carries the record: its body (by default), or its query for an update sent as a GET. */
+  sentIn?: 'body' | 'query';
   /** The record as the platform answers it, read before the form opens (the body is checked against it). */
   stored?(sim: Sim): Promise<Record<string, unknown>>;
   /** The update body the form gives for the seeded record; `at` makes a stored path the address the platform answers. */
@@ -147,7 +149,7 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   if (uploads.length > 0) shorts.push(`uploads stored files again: ${uploads.join(', ')}`);
   if (sent.length === 0) return [...shorts, `${row.update} was never sent`];
   if (sent.length > 1) shorts.push(`${row.update} sent ${sent.length} times`);
-  const body = sent[0].body as Record<string, unknown>;
+  const body = (row.sentIn === 'query' ? sent[0].query : sent[0].body) as Record<string, unknown>;
   if (process.env.EDIT_WALK_LOG) console.log(`${row.update} << ${JSON.stringify(body)}`);
   const origin = `http://${String(sent[0].headers.host)}`;
   const expected = await row.body((path) => `${origin}${path}`, sim, stored);

@@ -187,7 +187,8 @@ test('the own resume takes its industries and services from their pickers', asyn
   await expect.poll(async () => (await bodies(sim, 'app-resume/industry-edit')).length).toBe(1);
   const sent = (await bodies(sim, 'app-resume/industry-edit'))[0];
   expect(sent).toMatchObject({ resumeId: '7301000000000000001' });
-  expect(String(sent.industries)).toMatch(/^\d+\/\d+\/\d+$/);
+  // The stored 衬衫 and 窗帘 stay, the new pick after them.
+  expect(String(sent.industries)).toMatch(/^1\/11\/1001,2\/22\/1025,\d+\/\d+\/\d+$/);
   await expect(d.getByRole('button', { name: '擅长行业' })).toContainText('连衣裙');
 
   await d.getByRole('button', { name: '提供服务' }).click();
@@ -195,7 +196,8 @@ test('the own resume takes its industries and services from their pickers', asyn
   await page.getByRole('checkbox', { name: '印花图案' }).click();
   await page.getByRole('button', { name: '保存' }).click();
   await expect.poll(async () => (await bodies(sim, 'app-resume/server-edit')).length).toBe(1);
-  await expect.poll(async () => String((await bodies(sim, 'app-resume/server-edit'))[0]?.services)).toMatch(/^\d+\/\d+$/);
+  // The stored 满印图案 stays beside the new pick.
+  await expect.poll(async () => String((await bodies(sim, 'app-resume/server-edit'))[0]?.services).split(',').sort()).toEqual(['506/500', '506/501']);
   await expect(d.getByRole('button', { name: '提供服务' })).toContainText('印花图案');
   await shot(page, 'resume-industries-services.png');
 });

@@ -1,4 +1,5 @@
 import { platformTimeText } from '../platformTime.mjs';
+import { industryTree, seedLookupDictionary, titlePath } from './sharedLookups.mjs';
 // The job service's seeds: online resumes by the owner's login phone. The
 // settled designer has a full resume, the unsettled one a resume without a
 // name, 青禾纹样工作室 (13600000003) the one its designer home shows; every
@@ -20,7 +21,19 @@ export const JOB_ENUMS = [
 export const LONG_WORK =
   '负责女装春夏系列的印花图案设计，从趋势调研、主题企划到配色方案输出全流程参与；与版师和面料供应商对接打样，累计完成图案三百余款，其中四十余款进入量产，单款最高销量过万件。';
 
+/** A resume's chosen entries of a dictionary tree as the job service keeps them: id paths, name paths and the leaves. */
+function chosenPaths(tree, titles, idName) {
+  const found = titles.map((t) => ({ ...titlePath(tree, t), names: t.join('/') }));
+  return {
+    ids: found.map((f) => f.path).join(','),
+    names: found.map((f) => f.names).join(','),
+    list: found.map((f) => ({ [`${idName}Id`]: f.path.split('/').pop(), [`${idName}Name`]: f.name })),
+  };
+}
+
 export function seedResumes() {
+  const industries = chosenPaths(industryTree(), [['服装服饰', '女装', '衬衫'], ['家居家纺', '布艺软装', '窗帘']], 'industry');
+  const servers = chosenPaths(JSON.parse(seedLookupDictionary().service), [['图案设计', '满印图案']], 'server');
   return new Map([
     [
       RESUME_FULL_PHONE,
@@ -40,6 +53,12 @@ export function seedResumes() {
         salaryMin: '8000',
         salaryMax: '12000',
         designSkill: '擅长花卉与几何印花，熟练使用 Photoshop、Illustrator 与 CorelDRAW。',
+        industryIds: industries.ids,
+        industryNames: industries.names,
+        industries: industries.list,
+        serverIds: servers.ids,
+        serverNames: servers.names,
+        servers: servers.list,
         highestEducationType: 4,
         highestEducationName: '本科',
         open: 1,

@@ -1,6 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { Toast } from '@/app/toast/Toast';
 import { sameValue } from '../chat/chatMessages';
-import { fetchGoodsDetail, type GoodsDetailData } from './GoodsDetailRecords';
+import { fetchGoodsDetail, GoodsDetailLoadError, type GoodsDetailData } from './GoodsDetailRecords';
 
 export type GoodsDetailState =
   | { kind: 'initial' }
@@ -24,6 +26,7 @@ export class GoodsDetailStateMachine extends AppController {
   constructor(
     readonly goodsId: number,
     private readonly _fetch: (metric: string, goodsId: number) => Promise<GoodsDetailData> = fetchGoodsDetail,
+    private readonly _tell: (text: string) => void = (t) => Toast.showToast(t),
   ) {
     super();
   }
@@ -41,6 +44,8 @@ export class GoodsDetailStateMachine extends AppController {
       if (this.isClosed || seq !== this._seq) return;
       // A reload that failed while an older one ran shows the data again, not that older reload: its answer is dropped.
       this.setState(old ? (isLoaded(before) ? { kind: 'loaded', data: old } : before) : { kind: 'failed', message: err instanceof Error ? err.message : String(err) });
+      // The chart goes back to the metric it showed: said in words, or the tap would seem ignored.
+      if (old && !(err instanceof GoodsDetailLoadError && err.shown)) this._tell((err instanceof GoodsDetailLoadError && err.message) || SERVICE_FAILED);
     }
   }
 

@@ -316,10 +316,21 @@ export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId:
   };
 }
 
+/** A failed goods detail request: its words, and whether the request layer has told them already. */
+export class GoodsDetailLoadError extends Error {
+  constructor(
+    message: string,
+    readonly shown: boolean,
+  ) {
+    super(message);
+    this.name = 'GoodsDetailLoadError';
+  }
+}
+
 /** GET "/ai-agent/api/temu/fetchGoodsDetail"; throws on any failure of the request, the reading or the derivation. */
 export async function fetchGoodsDetail(metric: string, goodsId: number): Promise<GoodsDetailData> {
   const r = await callApi({ method: 'GET', path: '/ai-agent/api/temu/fetchGoodsDetail', query: { goodsId }, read: readGoodsDetailResult });
-  if (!r.ok) throw new Error(r.message);
+  if (!r.ok) throw new GoodsDetailLoadError(r.message, r.shown);
   return goodsDetailDataOf(r.data, metric, goodsId);
 }
 

@@ -4,7 +4,7 @@ import type { HostConfig } from '@/app/config/HostConfig';
 import { setHostConfigsForTest } from '@/app/config/HostConfigStore';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
-import { goodsDetailDataOf, goodsDetailResultToJson, marketplaceSearchUrl, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsDetailData, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
+import { GoodsDetailLoadError, goodsDetailDataOf, goodsDetailResultToJson, marketplaceSearchUrl, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsDetailData, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
 import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
 
 const now = new Date(2026, 5, 1, 12, 0);
@@ -129,6 +129,30 @@ describe('GoodsDetailStateMachine', () => {
     calls[3].reject(new Error('x'));
     await failing;
     expect(m.state).toMatchObject({ kind: 'loaded', data: { metric: '日销量' } });
+  });
+
+  it.each([
+    ['a refusal handed on untold says its words', new GoodsDetailLoadError('平台说：今天不行', false), ['平台说：今天不行']],
+    ['a refusal the request layer toasted is not said again', new GoodsDetailLoadError('已提示', true), []],
+    ['an answer that cannot be derived says the plain failure', new Error('bad sku'), ['服务异常，请稍后重试']],
+  ])('a failed metric reload puts the chart back and tells it: %s', async (_n, err, told) => {
+    const said: string[] = [];
+    let fail = false;
+    const m = new GoodsDetailStateMachine(7, () => (fail ? Promise.reject(err) : Promise.resolve(base)), (t) => said.push(t));
+    m.observeState();
+    await m.load('总销量');
+    fail = true;
+    await m.load('价格');
+    expect(m.state).toMatchObject({ kind: 'loaded', data: { metric: '总销量' } });
+    expect(said).toEqual(told);
+  });
+
+  it('a failed first load shows its failure view and tells nothing more', async () => {
+    const said: string[] = [];
+    const m = new GoodsDetailStateMachine(7, () => Promise.reject(new GoodsDetailLoadError('平台说：今天不行', false)), (t) => said.push(t));
+    m.observeState();
+    await m.load('总销量');
+    expect([m.state.kind, said]).toEqual(['failed', []]);
   });
 });
 

@@ -2,6 +2,7 @@
 import 'antd-mobile/es/global';
 import { useEffect, useLayoutEffect } from 'react';
 import { applyFactors, computeFactors } from './utils/DesignUnits';
+import { callPages } from './http/httpHooks';
 import { bindOverlayToPages } from './toast/Toast';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { ControllerRegistry } from './controller/ControllerRegistry';
@@ -58,6 +59,7 @@ export function startNavigation(): void {
   navigator.onRouting(onRouting);
   navigator.onRootBack = () => AppPlatform.exit(0);
   bindOverlayToPages({ topKey: () => navigator.top?.key, topIsPopup: () => !!navigator.top?.popup, onChange: (l) => navigator.onRouting(l) });
+  callPages.stack = navigator;
   void navigator.openRoute(INITIAL_ROUTE);
   // The shell's listeners have nothing to do before the first page is drawn; their code comes with the shell's.
   afterNextFrame(() => {

@@ -18,6 +18,8 @@ export interface RequestOptions {
   headers: Record<string, string>;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The key of the page shown when the call was made (`callPages`). */
+  readonly page?: string;
 }
 
 let lastId = 0;

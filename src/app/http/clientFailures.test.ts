@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiClient } from './ApiClient';
 import { callApi, callbackClient, failureNotice, failureText, type MapClient } from './callApi';
 import { FlowLogRegistry } from './FlowLogger';
+import { callPages } from './httpHooks';
+import { PlainClient } from './PlainClient';
 import { RawApiClient } from './RawApiClient';
 import { spyResultCodeHooks } from './testHooks';
 import { TestServer, type RouteReply } from './testServer';
@@ -88,5 +90,37 @@ describe('envelope client', () => {
     expect(hooks.toast.mock.calls).toEqual([[want]]);
     expect(failureText(err)).toBe(want);
     expect(failureNotice(err)).toBeNull();
+  });
+});
+
+// The transport toast belongs to the page that made the call: once the user
+// has left that page, its late failure says nothing, there or from its caller.
+describe('a call whose page closes before it fails', () => {
+  const sends: [string, RouteReply, string, (path: string) => Promise<unknown>][] = [
+    ['envelope client, time-out', { hold: true }, '网络不给力，换个姿势 ~', (p) => new ApiClient(server.baseUrl, deadline).post(p)],
+    ['envelope client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => new ApiClient(server.baseUrl, deadline).post(p)],
+    ['callback client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => callbackClient(server.baseUrl).postForMap(p)],
+    ['chat action client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => new PlainClient(server.baseUrl).post(p)],
+  ];
+
+  it.each(sends.flatMap(([name, reply, want, send]) => [
+    [`${name}: page still open`, reply, [[want]], send] as const,
+    [`${name}: page closed`, reply, [], send] as const,
+  ]))('%s', async (name, reply, toasts, send) => {
+    const hooks = spyResultCodeHooks();
+    const open = new Set(['page-1']);
+    callPages.stack = { topRoute: { key: 'page-1' }, isOpen: (k) => open.has(k) };
+    try {
+      // The page closes while its call is on the wire.
+      server.route('POST', '/gone', () => (name.endsWith('closed') && open.clear(), reply));
+      const err = await send('/gone').then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(hooks.toast.mock.calls).toEqual(toasts);
+      expect(failureNotice(err)).toBeNull();
+    } finally {
+      delete callPages.stack;
+    }
   });
 });

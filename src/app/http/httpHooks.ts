@@ -56,3 +56,16 @@ export function installResultCodeHooks(h: Partial<ResultCodeHooks>): () => void 
 export function resultCodeHooks(): ResultCodeHooks {
   return effects;
 }
+
+/**
+ * Which page a call belongs to: the page stack hands itself over at start. A
+ * call takes the page shown when it is made (a dialog or sheet counts as its
+ * page below); the layer's own failure toast is said only while that page is open.
+ */
+export const callPages: {
+  stack?: {
+    /** The page shown now. */
+    readonly topRoute?: { readonly key: string };
+    isOpen(key: string): boolean;
+  };
+} = {};

@@ -2,6 +2,7 @@ import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { debugLog } from '@/app/utils/debugLog';
 import type { AiModelItem, ModelOption } from '@/ai_design';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
+import { sameValue } from '../chat/chatMessages';
 import type { ScaleConfig } from '@/ai_design';
 import { computeCommonRatios, initialFormState, platformNow, wholeNumber, type DateRange, type HotSellingFormState } from './HotSellingFormState';
 
@@ -110,14 +111,11 @@ export function buildHandOver(s: HotSellingFormState): AnalysisHandOver | null {
   return { params, extraParams };
 }
 
+/** Field by field by value: a model or ratio picked again as a copy of the one held is the same state. */
 function sameState(a: HotSellingFormState, b: HotSellingFormState): boolean {
   return (Object.keys(a) as Array<keyof HotSellingFormState>).every((k) => {
-    const x = a[k];
-    const y = b[k];
-    if (x === y) return true;
-    if (Array.isArray(x) && Array.isArray(y)) return x.length === y.length && x.every((v, i) => v === y[i]);
-    if (x instanceof Object && y instanceof Object && 'start' in x && 'start' in y) return (x as DateRange).start.getTime() === (y as DateRange).start.getTime() && (x as DateRange).end.getTime() === (y as DateRange).end.getTime();
-    return false;
+    if (k === 'dateRange') return a.dateRange.start.getTime() === b.dateRange.start.getTime() && a.dateRange.end.getTime() === b.dateRange.end.getTime();
+    return sameValue(a[k], b[k]);
   });
 }
 

@@ -137,6 +137,11 @@ describe('HotSellingFormMachine', () => {
     expect(t.m.state.chosenRatio?.name).toBe('3:4');
     t.m.send({ type: 'FormChannelModelPicked', model: model('M'), channel: 9 });
     t.m.send({ type: 'FormChannelModelPicked', model: model('N'), channel: 9 });
+    // The same model picked again (the sheet hands back a copy) is no new state.
+    const held = t.m.state;
+    t.m.send({ type: 'FormChannelModelPicked', model: model('N'), channel: 9 });
+    t.m.send({ type: 'FormRatioSelected', ratio: { ...t.m.state.chosenRatio! } as ScaleConfig });
+    expect(t.m.state).toBe(held);
     expect(t.m.state.chosenChannels.map((o) => o.value)).toEqual(['5', '9']);
     expect(t.m.state.verticalModel?.title).toBe('N');
     t.m.send({ type: 'FormChannelModelCleared', channel: 9 });

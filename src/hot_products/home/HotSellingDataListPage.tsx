@@ -13,6 +13,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { filterAndSort, nextSort, sampleRows, type DataListFilter, type DataListRow, type DataListSort, type SortColumn } from './dataListRows';
 import { LinkIcon, TrendIcon } from './DataListIcons';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { sameValue } from '../chat/chatMessages';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 
 /** The sample table's rows, sort and price filter. */
@@ -37,8 +38,11 @@ export class DataListMachine extends AppController {
     this.apply(f, this.sort);
   }
 
+  /** An equal state (the same rows, filter and sort) is not published again. */
   private apply(f: DataListFilter, s: DataListSort): void {
-    this.items = filterAndSort(this._all, f, s);
+    const items = filterAndSort(this._all, f, s);
+    if (this.status === 'success' && sameValue(f, this.filter) && sameValue(s, this.sort) && sameValue(items, this.items)) return;
+    this.items = items;
     this.filter = f;
     this.sort = s;
     this.status = 'success';

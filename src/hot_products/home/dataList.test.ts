@@ -1,4 +1,7 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { DataListMachine } from './HotSellingDataListPage';
 import { filterAndSort, nextSort, sampleRows, type DataListRow } from './dataListRows';
 import { goodsItemOf } from '../goods/goodsItems';
 
@@ -27,5 +30,21 @@ describe('data list', () => {
     expect(ids(filterAndSort(rows, {}, { column: 'dailySales', direction: 'desc' }))).toEqual(['b', 'a', 'd', 'c']);
     expect(nextSort(asc, 'price')).toEqual({ column: 'price', direction: 'desc' });
     expect(nextSort({ column: 'price', direction: 'desc' }, 'dailySales')).toEqual({ column: 'dailySales', direction: 'asc' });
+  });
+});
+
+describe('DataListMachine', () => {
+  it('publishes no state equal to the one shown: the same filter again keeps the rows as they are', () => {
+    setHostConfigsForTest({ release: { hostImage: 'https://img.example/' } as HostConfig });
+    const m = new DataListMachine();
+    m.observeState();
+    m.onInit();
+    const seen: string[] = [];
+    const stop = reaction(() => [m.items, m.filter, m.sort], () => seen.push(m.filter.minPrice ?? ''));
+    m.applyFilter({ minPrice: '5' });
+    m.applyFilter({ minPrice: '5' });
+    m.applyFilter({});
+    stop();
+    expect(seen).toEqual(['5', '']);
   });
 });

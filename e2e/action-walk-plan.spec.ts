@@ -1,6 +1,7 @@
 import { SEED_TOKEN } from '../simulator/seed/accounts.mjs';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
+import { top } from './appRoutes';
 
 // The actions of the planning pages (plans, delivered plans, bookings), their
 // result sheet, and the agent chat's first send, walked under the platform's
@@ -181,6 +182,64 @@ export const PLAN_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.form.getByTestId('plan-picture-placeholder')).toHaveCount(0),
     done: (a) => seeToast(a.page, '任务创建成功'),
+  },
+  {
+    // The plan written, a change asked on it: the same stream, with the plan's chatId.
+    id: '产品策划: 修改方案',
+    account: 'client',
+    route: '/main/ai/planningGenerate',
+    args: { userInput: '毛绒玩具', market: 3 },
+    storage: { notice: true },
+    call: `${C}designScheme/chat`,
+    reach: async (a) => {
+      await expect(a.form.getByTestId('plan-text')).toContainText('建议首批打样 3 款');
+      return a.form.getByRole('button', { name: '修改方案' });
+    },
+    send: async (a, control) => {
+      await control.click();
+      const sheet = a.page.getByTestId('plan-change-sheet');
+      await sheet.getByRole('textbox').fill('改成薄荷绿');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await expect(sheet).toBeHidden();
+    },
+    told: { 'no answer': '回答长时间没有新内容' },
+    shows: (a) => a.form.getByTestId('stream-notice'),
+    dismiss: async (a) => {
+      const stop = a.form.getByTestId('stream-notice').getByRole('button', { name: '停止' });
+      if (await stop.isVisible()) await stop.click();
+    },
+    notDone: (a) => expect(a.form.getByTestId('plan-text')).not.toContainText('新增一款桌面摆件'),
+    done: (a) => expect(a.form.getByTestId('plan-text')).toContainText('新增一款桌面摆件'),
+  },
+  {
+    id: '产品策划: 生成AI作品图',
+    account: 'client',
+    route: '/main/ai/planningGenerate',
+    args: { userInput: '毛绒玩具', market: 3 },
+    storage: { notice: true },
+    call: `${C}designScheme/generateImage`,
+    told: { 'no answer': '任务创建失败了' },
+    reach: async (a) => {
+      await expect(a.form.getByTestId('plan-text')).toContainText('建议首批打样 3 款');
+      return a.form.getByRole('button', { name: /生成AI作品图/ });
+    },
+    done: (a) => expect(top(a.page, '/main/ai/planningPictureGenerate')).toBeVisible(),
+  },
+  {
+    // seed-plan-1 has one picture: more are asked on its picture page.
+    id: 'AI作品图: 生成AI作品图',
+    account: 'client',
+    route: '/main/ai/planningPictureGenerate',
+    args: { chatId: 'seed-plan-1', currentSchemeType: 1 },
+    storage: { notice: true },
+    call: `${C}designScheme/generateImage`,
+    told: { 'no answer': '任务创建失败了' },
+    reach: async (a) => {
+      await expect(a.form.getByTestId('plan-picture')).toHaveCount(1);
+      return a.form.getByRole('button', { name: /生成AI作品图/ });
+    },
+    notDone: (a) => expect(a.page.getByTestId('plan-generating-dialog')).toHaveCount(0),
+    done: (a) => expect(a.page.getByTestId('plan-generating-dialog')).toBeVisible(),
   },
   {
     id: '委派设计预约: 发布',

@@ -36,6 +36,11 @@ async function pictureDelete(a: Act, picture: ReturnType<Act['form']['getByTestI
   return resultSheet(a).getByRole('button', { name: '删除', exact: true });
 }
 
+const continued = (a: Act) => a.page.locator('.page-slot[data-route="/main/chatAgent"]').last();
+const hotChat = (a: Act) => a.page.locator('.page-slot[data-route="/main/ahp/chat"]').last();
+/** The reply the platform was still writing. */
+const CONTINUED = '夏季主题这一版以清爽的薄荷绿为主色';
+
 /** Every failure of an export in the page's own words. */
 const PDF_FAILED: ActionRow['told'] = { 'a passed-on refusal': /导出PDF出错了|平台说：今天不行/, 'a kept-back refusal': '导出PDF出错了', 'no answer': '导出PDF出错了', 'a malformed body': '导出PDF出错了' };
 
@@ -296,6 +301,57 @@ export const PLAN_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toHaveCount(0),
     done: (a) => expect(a.page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toBeVisible(),
+  },
+  {
+    // 帆布鞋采购需求 (cv-e-01) holds a reply still being written: opening it follows the reply on.
+    id: '电商设计历史 › 对话: 继续回答',
+    account: 'client',
+    route: '/main',
+    on: '/main/chatAgentHistory',
+    call: 'ai-agent/api/conversation/chat_continue',
+    reach: async (a) => {
+      await a.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
+      await a.page.getByTestId('agent-tab').getByTestId('commerce-design-tab').getByRole('button', { name: '历史记录' }).click();
+      const row = top(a.page, '/main/chatAgentHistory').getByTestId('conversation-row').filter({ hasText: '帆布鞋采购需求' });
+      await expect(row).toBeVisible();
+      return row;
+    },
+    told: { 'no answer': '回答长时间没有新内容', 'a malformed body': '回复生成被打断' },
+    shows: (a) => continued(a).getByTestId('stream-notice').or(continued(a).locator('.chat-answer__error')),
+    // The conversation closed again (its 停止 first, while the reply is quiet): the row opens it anew.
+    dismiss: async (a) => {
+      const stop = continued(a).getByTestId('stream-notice').getByRole('button', { name: '停止' });
+      if (await stop.isVisible()) await stop.click();
+      await continued(a).getByRole('button', { name: '返回' }).first().click();
+      await expect(top(a.page, '/main/chatAgentHistory')).toBeVisible();
+    },
+    notDone: (a) => expect(continued(a)).not.toContainText(CONTINUED),
+    done: (a) => expect(continued(a).getByTestId('chat-answer').last()).toContainText(CONTINUED),
+  },
+  {
+    // 瑜伽服分析 holds an answer still running: opening it resumes the answer.
+    id: '热卖分析历史 › 对话: 继续回答',
+    account: 'client',
+    route: '/main/ahp/conversationList',
+    call: 'ai-agent/api/conversation/chat_continue',
+    reach: async (a) => {
+      await a.form.getByPlaceholder('搜索历史记录').fill('瑜伽服');
+      await a.form.getByPlaceholder('搜索历史记录').press('Enter');
+      const card = a.form.getByTestId('history-card').filter({ hasText: '瑜伽服' }).first().getByText('瑜伽服分析');
+      await expect(card).toBeVisible();
+      return card;
+    },
+    told: { 'no answer': '回答长时间没有新内容' },
+    shows: (a) => hotChat(a).getByTestId('stream-notice').or(hotChat(a).getByTestId('hot-chat-failure')),
+    dismiss: async (a) => {
+      const stop = hotChat(a).getByTestId('stream-notice').getByRole('button', { name: '停止' });
+      if (await stop.isVisible()) await stop.click();
+      await hotChat(a).getByRole('button', { name: '返回' }).first().click();
+      await expect(top(a.page, '/main/ahp/conversationList')).toBeVisible();
+    },
+    // The stored turn's pictures only; the resumed answer brings two more.
+    notDone: (a) => expect(hotChat(a).getByTestId('image-result')).toHaveCount(1),
+    done: (a) => expect(hotChat(a).getByTestId('image-result').nth(1).getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 }),
   },
   {
     // Opened with the parsing question answered: the user's next one.

@@ -56,6 +56,9 @@ async function accessoryTask(simUrl: string) {
   return { taskId: data.taskId, prompt: '做一款帆布包' };
 }
 
+/** The 配辅生款 task the sheet's row made for itself, by its id. */
+let trimsTask = '';
+
 const pictureDeleted: ActionRow['send'] = async (a, control) => {
   await control.click();
   await expect(a.page.getByText('是否删除该图片？')).toBeVisible();
@@ -327,6 +330,28 @@ export const PLAN_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(continued(a)).not.toContainText(CONTINUED),
     done: (a) => expect(continued(a).getByTestId('chat-answer').last()).toContainText(CONTINUED),
+  },
+  {
+    // The same task's picture in the AI设计 tab's list: the sheet's trims panel asks for the contact.
+    id: 'AI设计 › 配辅生款图片 › 配辅信息: 立即联系',
+    account: 'client',
+    route: '/main',
+    storage: async (simUrl) => {
+      trimsTask = (await accessoryTask(simUrl)).taskId;
+      return { notice: true };
+    },
+    call: `${C}userProduct/sendProductMessage`,
+    reach: async (a) => {
+      await a.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+      const task = a.page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').locator(`[data-task="${trimsTask}"]`);
+      await task.scrollIntoViewIfNeeded();
+      await task.getByTestId('task-tile').first().click();
+      const products = resultSheet(a).getByTestId('panel-products');
+      await products.scrollIntoViewIfNeeded();
+      return products.getByRole('button', { name: '立即联系' });
+    },
+    notDone: (a) => expect(a.page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toHaveCount(0),
+    done: (a) => expect(a.page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toBeVisible(),
   },
   {
     // 瑜伽服分析 holds an answer still running: opening it resumes the answer.

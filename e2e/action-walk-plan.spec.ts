@@ -3,9 +3,10 @@ import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { top } from './appRoutes';
 
-// The actions of the planning pages (plans, delivered plans, bookings), their
-// result sheet, and the agent chat's first send, walked under the platform's
-// failures (see actionWalk.ts).
+// The actions of the planning pages (plans, delivered plans, bookings) and
+// their picture sheets, a trims result's contact request, the parsing agent's
+// next question and the stored conversations whose reply is still running,
+// walked under the platform's failures (see actionWalk.ts).
 
 const C = 'ai-chat/api/';
 const DELIVERED = '/main/ai/agentPlanningDetail';

@@ -38,6 +38,7 @@ async function pictureDelete(a: Act, picture: ReturnType<Act['form']['getByTestI
 }
 
 const continued = (a: Act) => a.page.locator('.page-slot[data-route="/main/chatAgent"]').last();
+const report = (a: Act) => a.page.locator('.page-slot[data-route="/main/rpChatList"]').last();
 const hotChat = (a: Act) => a.page.locator('.page-slot[data-route="/main/ahp/chat"]').last();
 /** The reply the platform was still writing. */
 const CONTINUED = '夏季主题这一版以清爽的薄荷绿为主色';
@@ -353,6 +354,28 @@ export const PLAN_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toHaveCount(0),
     done: (a) => expect(a.page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toBeVisible(),
+  },
+  {
+    // 陶瓷杯定制 (cv-p-03), a parsing report still being answered: opening it follows the answer on.
+    id: '需求解析历史 › 对话: 继续回答',
+    account: 'client',
+    route: '/main/rpHistoryList',
+    call: 'ai-agent/api/conversation/chat_continue',
+    reach: async (a) => {
+      const row = a.form.getByText('陶瓷杯定制', { exact: true });
+      await expect(row).toBeVisible();
+      return row;
+    },
+    told: { 'no answer': '回答长时间没有新内容', 'a malformed body': '回复生成被打断' },
+    shows: (a) => report(a).getByTestId('stream-notice').or(report(a).locator('.chat-answer__error')),
+    dismiss: async (a) => {
+      const stop = report(a).getByTestId('stream-notice').getByRole('button', { name: '停止' });
+      if (await stop.isVisible()) await stop.click();
+      await report(a).getByRole('button', { name: '返回' }).first().click();
+      await expect(top(a.page, '/main/rpHistoryList')).toBeVisible();
+    },
+    notDone: (a) => expect(report(a)).not.toContainText(CONTINUED),
+    done: (a) => expect(report(a).getByTestId('chat-answer').last()).toContainText(CONTINUED),
   },
   {
     // 瑜伽服分析 holds an answer still running: opening it resumes the answer.

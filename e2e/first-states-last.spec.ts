@@ -80,6 +80,8 @@ const cases: ListCase[] = [
     byLength: true,
     distinct: (row, n, i) => ({ ...row, id: String(7_000_000 + n * 1_000 + i) }),
   },
+  // Pages of 10 that end at a short one; a failed first page says so without a retry button, retried by the pull-down.
+  { name: 'my published needs', signIn: asClient, route: '/main/me/myNeed', path: 'need-service/need/myPublishNeed', only: (body) => body.status === undefined, size: 10, rowsKey: 'records', row: 'my-need-card', byLength: true, pullRetry: /访问的人太多啦/ },
 ];
 
 firstStateTests(cases);

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
+import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useLoadMoreFooter } from '@/ui_kit/refresh/footerFollows';
 import type { PagedNeedList } from './PagedNeedList';
 
 /**
@@ -11,13 +10,6 @@ import type { PagedNeedList } from './PagedNeedList';
  * there is no footer.
  */
 export function usePagedNeedFooter<T>(c: PagedNeedList<T>): { controller: RefreshController; onLoadMore?: () => Promise<boolean> } {
-  const [controller] = useState(() => new RefreshController());
-  useFooterFollows(controller, () => !c.allLoaded, [c]);
-  if (c.items.length === 0 || c.failed) return { controller };
-  const onLoadMore = async () => {
-    const ok = await c.load(c.page + 1);
-    if (ok && c.allLoaded) controller.loadNoData();
-    return ok;
-  };
-  return { controller, onLoadMore };
+  const footer = useLoadMoreFooter(() => !c.allLoaded, [c], () => c.load(c.page + 1));
+  return c.items.length === 0 || c.failed ? { controller: footer.controller } : footer;
 }

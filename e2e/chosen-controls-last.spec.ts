@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
+import { asDesigner } from './appRoutes';
 import { asClient } from './firstStates';
 
 // The last tabs and sorts tapped while they are already the chosen one: the
@@ -61,6 +62,9 @@ const rows: ChosenRow[] = [
   },
   { name: "the designer's balance, the chosen 收支明细 tab", signIn: asClient, open: tab(BALANCE, /^收支明细/), path: 'zorv-wallet/api/BillLog/GetBillLogIndex', expected: 'nothing' },
   { name: "the designer's balance, the chosen 提现记录 tab", signIn: asClient, open: tab(BALANCE, /^提现记录/), path: 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList', expected: 'nothing' },
+  { name: 'my published needs, the chosen 全部 tab', signIn: asClient, open: tab('/main/me/myNeed', /^全部/), path: 'need-service/need/myPublishNeed', expected: 'nothing' },
+  { name: 'my one-to-one tasks, the chosen 全部 tab', signIn: asClient, open: tab('/main/discover/manage1to1SelfListPage', /^全部/), path: 'need-service/task/myPublishTask', expected: 'nothing' },
+  { name: 'the one-to-one tasks inviting me, the chosen 全部 tab', signIn: asDesigner, open: tab('/main/discover/manage1to1OtherListPage', /^全部/), path: 'need-service/task/myOneTask', expected: 'nothing' },
 ];
 
 chosenControlTests(rows);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { CHAT_NOTICE_ID } from '../simulator/seed/chat.mjs';
 import { expect, settled, test } from './fixtures';
-import { openRoute, top } from './appRoutes';
+import { asDesigner, openRoute, top } from './appRoutes';
 import { asClient, firstStateTests, toTheEnd, type ListCase } from './firstStates';
 
 // The last lists in each first state their service can put them in: the
@@ -19,6 +19,8 @@ const sortedBy = (option: string) => async (p: Locator) => {
 };
 
 const MANAGE = '/main/me/worksManageHome';
+/** A running room of the seeded client's. */
+const OWN_ROOM = String(1945678901234500000n + 1n);
 const MY_WORKS = 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList';
 
 const cases: ListCase[] = [
@@ -80,6 +82,20 @@ const cases: ListCase[] = [
     byLength: true,
     distinct: (row, n, i) => ({ ...row, id: String(7_000_000 + n * 1_000 + i) }),
   },
+  // Pages of 10 that end at a short one; a failed first page says so without a retry button, retried by the pull-down.
+  { name: 'my published needs', signIn: asClient, route: '/main/me/myNeed', path: 'need-service/need/myPublishNeed', only: (body) => body.status === undefined, size: 10, rowsKey: 'records', row: 'my-need-card', byLength: true, pullRetry: /访问的人太多啦/ },
+  // The one-to-one tasks' page sits beside the counts of every task.
+  { name: 'my one-to-one tasks', signIn: asClient, route: '/main/discover/manage1to1SelfListPage', path: 'need-service/task/myPublishTask', only: (body) => body.taskType === 2 && body.status === undefined, size: 10, rowsKey: 'records', pageKey: 'taskPageDto', totalKey: 'total', totalText: true, row: 'one-to-one-task-card' },
+  { name: 'the one-to-one tasks inviting me', signIn: asDesigner, route: '/main/discover/manage1to1OtherListPage', path: 'need-service/task/myOneTask', only: (body) => body.status === undefined, size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'one-to-one-task-card' },
+  // An own room's received works and approved registrants, tabs of a page that scrolls as a whole.
+  ...(
+    [
+      ['the works an own room received', /^投稿作品/, 'need-service/taskContribute/list', 'received-card'],
+      ['the approved registrants of an own room', /^报名设计师/, 'need-service/taskRegister/registerList', 'registrant-card'],
+    ] as const
+  ).map(
+    ([name, tab, path, row]): ListCase => ({ name, signIn: asClient, route: '/main/discover/manuscriptDetailSelf', args: { id: OWN_ROOM }, tab, path, only: (body) => body.taskId === OWN_ROOM && body.size === 10, size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row }),
+  ),
 ];
 
 firstStateTests(cases);

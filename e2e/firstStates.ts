@@ -36,6 +36,8 @@ export interface ListCase {
   size: number;
   /** Where the rows are ('' for data itself) and the total; `envelope` for keys beside the code rather than under data. */
   rowsKey: string;
+  /** The key under data that holds the page, where the answer puts counts beside it. */
+  pageKey?: string;
   totalKey?: string;
   /** The service writes its total as text. */
   totalText?: boolean;
@@ -94,7 +96,8 @@ async function serve(page: Page, c: ListCase, answer: () => Answer): Promise<voi
     if (a.failPage === n) return route.fulfill({ status: 500, body: '' });
     const res = await route.fetch();
     const json = (await res.json()) as Json;
-    const body = c.envelope ? reshaped(c, json, n, a) : { ...json, data: reshaped(c, json.data, n, a) };
+    const data = json.data as Json;
+    const body = c.envelope ? reshaped(c, json, n, a) : { ...json, data: c.pageKey ? { ...data, [c.pageKey]: reshaped(c, data[c.pageKey], n, a) } : reshaped(c, data, n, a) };
     await route.fulfill({ response: res, json: body });
   });
 }

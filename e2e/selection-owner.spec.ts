@@ -378,7 +378,7 @@ test.describe("the owner's rooms", () => {
         return cards.count();
       }, { timeout: 120_000 })
       .toBe(200);
-    await expect(d.getByTestId('list-end')).toHaveText('没有更多了');
+    await expect(d.locator('.kit-refresh:has([data-testid="received-list"])').last().getByText('没有更多了', { exact: true })).toBeVisible();
     await expectSmoothScroll(scroller);
     const asked = (await sim.requests({ path: 'need-service/taskContribute/list' })).length;
     await d.getByRole('tab', { name: '报名设计师' }).click();

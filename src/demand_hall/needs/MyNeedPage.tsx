@@ -19,7 +19,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
 import { MY_NEED_TABS, MyNeedListController, needBudgetText, needMarks, needStatusLabel } from './myNeeds';
-import { EndSentinel } from '../components/EndSentinel';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { hairlineRule } from '@/ui_kit/theme/hairline';
 
@@ -54,6 +54,7 @@ export function MyNeedCard({ item }: { item: NeedItem }) {
 /** The published needs of one tab, or the search's results. */
 export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = false, keyword = '', sheetsClosed = 0 }: { kind?: number; isSearch?: boolean; keyword?: string; sheetsClosed?: number }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(kind, isSearch, keyword));
+  const rc = c._refresh;
   useSearchEvent('search', (p) => isSearch && c.search(p.search));
   useRouteAware({ didPopNext: () => void c.load(1) });
   // A sheet is no route: its closing reloads the list as a page's does.
@@ -76,16 +77,19 @@ export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = fa
   };
   return (
     <div data-testid="my-need-list" style={{ height: '100%' }}>
-      <PullDownRefresh onRefresh={() => c.load(1)}>
+      <BasePullRefreshHeader
+        controller={rc}
+        onRefresh={async () => ((await c.load(1)) ? rc.refreshCompleted() : rc.refreshFailed())}
+        onLoading={() => c.loadMore()}
+      >
         <div style={{ padding: `0 ${w(15)} calc(${w(80)} + ${bottomSafeInset()}px)` }}>
           {c.items.map((it, i) => (
             <div key={`${it.needId ?? ''}-${i}`} role="button" className="kit-tap" onClick={() => void open(it, i)} style={{ marginTop: i === 0 ? 0 : w(10) }}>
               <MyNeedCard item={it} />
             </div>
           ))}
-          {!c.noMore && <EndSentinel onReached={() => c.loadMore()} style={{ height: w(10) }} />}
         </div>
-      </PullDownRefresh>
+      </BasePullRefreshHeader>
     </div>
   );
 });

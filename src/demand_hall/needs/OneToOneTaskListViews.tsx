@@ -6,16 +6,17 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import type { MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { InvitedTaskCard, MyOneToOneTaskCard } from '../task_detail/OneToOneTaskCards';
 import type { MySignedUpTaskItem } from './invitedTaskRecords';
 import { fetchInvitedOneToOneTasks, fetchMyOneToOneTasks, OneToOneTaskListController, otherListBody, selfListBody } from './oneToOneTaskLists';
-import { EndSentinel } from '../components/EndSentinel';
+import { usePagedNeedFooter } from '../components/pagedNeedFooter';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, endSpace = 0 }: { c: OneToOneTaskListController<T>; card: (item: T, i: number) => React.ReactNode; emptyButton?: boolean; endSpace?: number }) {
   useRouteAware({ didPopNext: () => void c.load(1) });
+  const footer = usePagedNeedFooter(c);
   if (c.loading) return <LoadingLogo />;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} />;
   if (c.empty)
@@ -34,22 +35,13 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, e
   const bottom = `calc(${w(endSpace)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`;
   return (
     <div data-testid="one-to-one-task-list" style={{ height: '100%' }}>
-      <PullDownRefresh onRefresh={() => c.load(1)}>
+      <PullDownRefresh {...footer} onRefresh={() => c.load(1)}>
         <div data-testid="one-to-one-task-rows" style={{ padding: `0 ${w(15)} ${bottom}` }}>
           {c.items.map((it, i) => (
             <div key={i} style={{ marginTop: i === 0 ? 0 : w(10), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(130)}` }}>
               {card(it, i)}
             </div>
           ))}
-          {c.moreFailed ? (
-            <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
-              加载失败，点击重试
-            </div>
-          ) : (
-            !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(6)} 0` }}>
-              加载中...
-            </EndSentinel>
-          )}
         </div>
       </PullDownRefresh>
     </div>

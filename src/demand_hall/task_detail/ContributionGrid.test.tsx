@@ -15,3 +15,13 @@ it('an empty first page shows the placeholder without a pull to refresh', async 
   expect(screen.getByText('这里空空如也，去其他地方看看吧 ~')).toBeTruthy();
   expect(container.querySelector('.kit-pull-down')).toBeNull();
 });
+
+it('a first page that holds every contribution ends in the footer 没有更多了', async () => {
+  const records = [1, 2, 3].map((i) => ({ contributeId: String(i), artTitle: `作品${i}`, artCover: `http://x/${i}.png` }));
+  vi.mocked(callEnvelope).mockResolvedValue({ ok: true, data: { code: 1, records, total: 3 } } as never);
+  const c = new ContributionListController({ request: (page) => ({ path: 'need-service/taskContribute/list', body: { page, size: 10, taskId: 'T1', isDesigner: false } }) }).observeState();
+  await c.load(1);
+  render(<ContributionGrid c={c} />);
+  expect(await screen.findByText('没有更多了')).toBeTruthy();
+  expect(screen.queryByText(/^加载中/)).toBeNull();
+});

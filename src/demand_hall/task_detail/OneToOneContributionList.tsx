@@ -20,7 +20,7 @@ import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './On
 import { type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
-import { EndSentinel } from '../components/EndSentinel';
+import { usePagedNeedFooter } from '../components/pagedNeedFooter';
 import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
@@ -120,8 +120,6 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
   }
 }
 
-const footer = { textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) } as const;
-
 /** The filled alert circle that opens the adopted-works notice. */
 function AlertMark() {
   return (
@@ -151,6 +149,7 @@ const Notice = observer(function Notice({ c }: { c: ContributionListController }
 
 /** `inset` is the grid's padding; a room's own list sits 15 in, above the safe inset. */
 export const ContributionGrid = observer(function ContributionGrid({ c, inset = `0 ${w(12)} ${w(20)}` }: { c: ContributionListController; inset?: string }) {
+  const footer = usePagedNeedFooter(c);
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
   // No pull on the empty placeholder: the page's own reload brings the list back.
@@ -158,7 +157,7 @@ export const ContributionGrid = observer(function ContributionGrid({ c, inset = 
   const cards = c._opts.cards ?? { kind: 'adopted', isRegist: false, plainStatus: false };
   const myOrg = ownOrgCode();
   return (
-    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+    <PullDownRefresh nested {...footer} onRefresh={() => c.load(1)}>
       <div data-testid="contribution-list">
         <Notice c={c} />
         <div data-testid="contribution-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: inset, alignItems: 'start' }}>
@@ -176,15 +175,6 @@ export const ContributionGrid = observer(function ContributionGrid({ c, inset = 
             </ContributionCell>
           ))}
         </div>
-        {c.moreFailed ? (
-          <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>
-            加载失败，点击重试
-          </div>
-        ) : (
-          !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
-            加载中...
-          </EndSentinel>
-        )}
       </div>
     </PullDownRefresh>
   );

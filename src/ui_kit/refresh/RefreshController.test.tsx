@@ -3,8 +3,9 @@ import { act, cleanup, render, renderHook, screen } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
-import { useFooterFollows } from './footerFollows';
+import { useFooterFollows, useLoadMoreFooter } from './footerFollows';
 import { RefreshController } from './RefreshController';
+import { settleLoadMore } from './PullDownRefresh';
 
 afterEach(cleanup);
 
@@ -95,5 +96,21 @@ describe('useFooterFollows', () => {
     void c.beginLoading();
     runInAction(() => (list.hasMore = false));
     expect(c.footer).toBe('loading');
+  });
+});
+
+describe('useLoadMoreFooter', () => {
+  it.each([
+    ['a page that ends the list ends the footer', true, false, 'noMore'],
+    ['a page with more behind it leaves the footer ready', true, true, 'idle'],
+    ['a page that did not come offers the retry', false, true, 'failed'],
+  ] as const)('%s', async (_name, came, more, footer) => {
+    const list = observable({ hasMore: true });
+    const { result } = renderHook(() => useLoadMoreFooter(() => list.hasMore, [list], () => Promise.resolve(came).finally(() => runInAction(() => (list.hasMore = more)))));
+    const { controller, onLoadMore } = result.current;
+    const done = controller.beginLoading().catch(() => undefined);
+    await settleLoadMore(controller, onLoadMore);
+    await done;
+    expect(controller.footer).toBe(footer);
   });
 });

@@ -10,7 +10,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { ConsumerGroupSheetController, GENDERS, MasterSoftwareSheetController, TagClassifySheetController, type DesignTag, type DictionaryOptionsController, type IdNameOption } from './skillSheetControllers';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { EndSentinel } from '../../components/EndSentinel';
+import { useLoadMoreFooter } from '@/ui_kit/refresh/footerFollows';
 import { hairline } from '@/ui_kit/theme/hairline';
 
 const BLUE = '#2858F8';
@@ -40,6 +40,7 @@ function OptionsFailed({ retry }: { retry: () => void }) {
 
 const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind: number; preselected: string[]; close: (r?: unknown) => void }) {
   const c = useViewController(TagClassifySheetController, () => new TagClassifySheetController(kind, preselected));
+  const footer = useLoadMoreFooter(() => c.hasMore, [c], () => c.loadMore());
   const save = () => {
     const r = c.result();
     if (r) close(r);
@@ -51,11 +52,10 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
       expandContent
       content={
         <div data-testid="tag-classify-sheet" style={{ height: '100%' }}>
-          <PullDownRefresh onRefresh={() => c.load(1)}>
+          <PullDownRefresh {...(c.tags.length > 0 ? footer : { controller: footer.controller })} onRefresh={() => c.load(1)}>
             {c.tags.map((t) => (
               <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
             ))}
-            {c.tags.length > 0 && c.hasMore && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
             {c.failed && <OptionsFailed retry={() => void c.load(1)} />}
           </PullDownRefresh>
         </div>

@@ -66,15 +66,16 @@ export class TagClassifySheetController extends AppController {
     return (t: DesignTag): boolean => this.chosen.some((c) => c.tagId === t.tagId);
   }
 
-  async load(page: number): Promise<void> {
+  /** Whether the page came (a pull-down or the footer ends as failed by it). */
+  async load(page: number): Promise<boolean> {
     const seq = ++this._seq;
     this.loading = true;
     const r = await this._lookups.tagPage(this.classify, page);
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
     if (!r || r.code !== 200) {
       if (this.tags.length === 0) this.failed = true;
-      return;
+      return false;
     }
     this.failed = false;
     // A tag without an id could be neither chosen alone nor sent: it is not listed.
@@ -83,7 +84,7 @@ export class TagClassifySheetController extends AppController {
       return tagId === undefined ? [] : [{ tagId, tagName: str(t.tagName) }];
     });
     this.hasMore = tags.length >= TAG_PAGE_SIZE;
-    if (tags.length === 0) return;
+    if (tags.length === 0) return true;
     this.pageIndex = page;
     // A tag a shifted page repeats is listed once: rows are keyed and chosen by id.
     const merged = page === 1 ? tags : [...this.tags, ...tags.filter((t) => !this.tags.some((o) => o.tagId === t.tagId))];
@@ -94,10 +95,12 @@ export class TagClassifySheetController extends AppController {
       if (t && !this.isChosen(t)) this.chosen = [...this.chosen, t];
     }
     this.ready = true;
+    return true;
   }
 
-  loadMore(): void {
-    if (!this.loading && this.hasMore) void this.load(this.pageIndex + 1);
+  /** The next page, asked by the list's footer; answers whether it came. */
+  loadMore(): Promise<boolean> {
+    return this.loading || !this.hasMore ? Promise.resolve(true) : this.load(this.pageIndex + 1);
   }
 
   toggle(t: DesignTag): void {

@@ -39,6 +39,11 @@ describe('tag classify sheet', () => {
     expect([c.ready, c.tags.length, c.failed]).toEqual([false, 0, failed]);
   });
 
+  it('answers whether each page came, so a failed pull-down or later page ends as failed rather than done', async () => {
+    const c = new TagClassifySheetController(0, [], lookups([page([1, 2]), undefined, page([1], 1), page([])]));
+    expect([await c.load(1), await c.load(1), await c.load(2), await c.load(2)]).toEqual([true, false, false, true]);
+  });
+
   it('a failed later page keeps the rows and says nothing over them; a first page that came clears the failure', async () => {
     const c = new TagClassifySheetController(0, [], lookups([undefined, page([1, 2]), undefined]));
     await c.load(1);

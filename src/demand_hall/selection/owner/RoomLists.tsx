@@ -4,6 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { appUtils } from '@/app/utils/AppUtils';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { PagedNeedList, type ReadPage } from '../../components/PagedNeedList';
+import { usePagedNeedFooter } from '../../components/pagedNeedFooter';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
@@ -30,31 +31,6 @@ const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`;
 const empty = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
 
-function EndOfList({ done, failed, onMore }: { done: boolean; failed: boolean; onMore: () => void }) {
-  const el = useRef<HTMLDivElement>(null);
-  const cb = useRef(onMore);
-  cb.current = onMore;
-  useEffect(() => {
-    const node = el.current;
-    if (!node || done || failed || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
-    io.observe(node);
-    return () => io.disconnect();
-  }, [done, failed]);
-  const style = { textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0 ${w(20)}` } as const;
-  if (failed)
-    return (
-      <div role="button" className="kit-tap" onClick={onMore} style={style}>
-        加载失败，点击重试
-      </div>
-    );
-  return (
-    <div ref={el} style={style} data-testid="list-end">
-      {done ? '没有更多了' : '加载中...'}
-    </div>
-  );
-}
-
 /** The works a room received, filtered by the event of the room's filter sheet. */
 export const ReceivedContributionList = observer(function ReceivedContributionList({ taskId, initialFilter }: { taskId: string; initialFilter?: number }) {
   const filter = useRef<number | undefined>(initialFilter);
@@ -68,6 +44,7 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
     [c],
   );
   const [notice, setNotice] = useState(appUtils.contributionTipVisible);
+  const footer = usePagedNeedFooter(c);
   let body;
   if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
   // No loading view of its own: the grid stays empty until the first answer.
@@ -83,12 +60,10 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
             </ContributionCell>
           ))}
         </div>
-        {/* No footer before the first answer: in sight at once, it would ask for page 2 ahead of page 1. */}
-        {c.items.length > 0 && <EndOfList done={c.allLoaded} failed={c.moreFailed} onMore={() => c.loadMore()} />}
       </>
     );
   return (
-    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+    <PullDownRefresh nested {...footer} onRefresh={() => c.load(1)}>
       <div data-testid="received-list" style={{ padding: listPadding }}>
         {notice && (
           <div data-testid="received-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), background: '#E9EDF9', borderRadius: w(4), padding: `0 0 0 ${w(10)}`, marginBottom: w(10) }}>
@@ -179,6 +154,7 @@ export class RegistrantListController extends PagedNeedList<RegistrantItem> {
 /** The approved registrants of a room. */
 export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId }: { taskId: string }) {
   const c = useViewController(RegistrantListController, () => new RegistrantListController(taskId));
+  const footer = usePagedNeedFooter(c);
   let body;
   if (c.loading) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   else if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
@@ -192,11 +168,10 @@ export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId 
             <RegistrantCard key={it.registerId ?? i} item={it} />
           ))}
         </div>
-        <EndOfList done={c.allLoaded} failed={c.moreFailed} onMore={() => c.loadMore()} />
       </>
     );
   return (
-    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+    <PullDownRefresh nested {...footer} onRefresh={() => c.load(1)}>
       <div data-testid="registrant-list" style={{ padding: listPadding }}>
         {body}
       </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { w } from '@/app/utils/DesignUnits';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import type { ProductItemModel } from '../records/ProductRecords';
@@ -21,12 +21,8 @@ export interface ProductGridBodyProps {
 
 /** Two staggered columns of cards with pull-down refresh and load-more. */
 export const ProductGridBody = observer(function ProductGridBody({ items, refreshController, onRefresh, onLoadMore, hasMore, bottomInset = 0, kind }: ProductGridBodyProps) {
-  // The footer follows the list: ready while more may come, else no-more.
-  useEffect(() => {
-    if (refreshController.footer === 'loading' || refreshController.footer === 'failed') return;
-    if (items.length === 0 || hasMore) refreshController.resetNoData();
-    else refreshController.loadNoData();
-  }, [items.length, hasMore, refreshController]);
+  // A failed footer under a refreshed list that has no next page ends too, rather than offering its retry.
+  useFooterFollows(refreshController, () => hasMore, [hasMore]);
   const refresh = async () => {
     const ok = await onRefresh();
     if (ok) refreshController.refreshCompleted();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { asDesigner, current, openRoute, top } from './appRoutes';
-import { SEEDED_ARGS } from './faultWalk';
+import { noteEscapes, SEEDED_ARGS } from './faultWalk';
 import { expect, seedStorage, signIn as signInByCode, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 type Json = Parameters<typeof seedStorage>[1][string];
@@ -149,6 +149,7 @@ export const slotOf = (page: Page, name: string) => page.locator(`.page-slot[dat
 export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: ActionFault, passedCode: PassedCode = 5): Promise<void> {
   const timeOut = ACTION_FAULTS[fault].delayMs !== undefined;
   page.on('dialog', (d) => void d.dismiss().catch(() => {}));
+  const escaped = noteEscapes(page);
   await sim.advert([]);
   if (timeOut) await page.clock.install();
   await signIn(page, sim, row);
@@ -210,7 +211,7 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
     // A page that leaves may still be closing: wait until it has gone or offers its control again.
     const gone = async () => (await on.count()) === 0;
     await expect.poll(async () => (await gone()) || ((await control.count()) > 0 && (await control.isEnabled()))).toBe(true);
-    if (await gone()) return;
+    if (await gone()) return expect(escaped, `${row.id} with ${fault}: no error escapes the page`).toEqual([]);
   }
   await expect(control, `${row.id} with ${fault}: the control is free again`).toBeEnabled();
 
@@ -221,6 +222,7 @@ export async function walkAction(page: Page, sim: Sim, row: ActionRow, fault: Ac
   await row.done(act);
   await settled(page, sim);
   expect((await sim.requests(path)).length - sent, `${row.id} with ${fault}: the retry sends once`).toBe(1);
+  expect(escaped, `${row.id} with ${fault}: no error escapes the page`).toEqual([]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { asDesigner, current, openRoute, top } from './appRoutes';
-import { SEEDED_ARGS } from './faultWalk';
+import { noteEscapes, SEEDED_ARGS } from './faultWalk';
 import { expect, seedStorage, signIn as signInByCode, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 type Json = Parameters<typeof seedStorage>[1][string];
@@ -154,12 +154,15 @@ interface Walk {
   on: Locator;
   path: { path: string; method?: string };
   filled: Array<[Locator, string]>;
+  /** Errors that escaped the page (uncaught, unhandled rejections) since it opened. */
+  escaped: string[];
   send(): Promise<void>;
 }
 
 /** Signs in, opens the row's route and reaches its control. */
 async function openWalk(page: Page, sim: Sim, row: ActionRow): Promise<Walk> {
   page.on('dialog', (d) => void d.dismiss().catch(() => {}));
+  const escaped = noteEscapes(page);
   await sim.advert([]);
   // The page clock lets a call that gets no answer reach the client's deadline at once.
   await page.clock.install();
@@ -189,6 +192,7 @@ async function openWalk(page: Page, sim: Sim, row: ActionRow): Promise<Walk> {
     on,
     path: { path: row.call, method: row.method },
     filled,
+    escaped,
     send: () => (row.send ? row.send(act, control) : control.click()),
   };
 }
@@ -242,7 +246,10 @@ async function failOnce(w: Walk, fault: ActionFault, passedCode: PassedCode, sen
     // A page that leaves may still be closing: wait until it has gone or offers its control again.
     const gone = async () => (await on.count()) === 0;
     await expect.poll(async () => (await gone()) || ((await control.count()) > 0 && (await control.isEnabled()))).toBe(true);
-    if (await gone()) return false;
+    if (await gone()) {
+      expect(w.escaped, `${row.id} with ${fault}: no error escapes the page`).toEqual([]);
+      return false;
+    }
   }
   await expect(control, `${row.id} with ${fault}: the control is free again`).toBeEnabled();
   return true;
@@ -257,6 +264,7 @@ async function retryGoesThrough(w: Walk): Promise<void> {
   await w.row.done(w.act);
   await settled(page, sim);
   expect((await sim.requests(w.path)).length - sent, `${w.row.id}: the retry sends once`).toBe(1);
+  expect(w.escaped, `${w.row.id}: no error escapes the page`).toEqual([]);
 }
 
 /** Walks one row under one fault: the failure told, nothing lost, nothing done, then one retry that goes through. */

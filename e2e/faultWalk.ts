@@ -275,6 +275,18 @@ export function closedPageVerdict(problem: string | null, closed: boolean, toast
 }
 
 const SHELL = '[data-route="/main"][data-top="true"]';
+/** What the app's guard writes for an error no caller caught. */
+const ESCAPED = /^(unhandled rejection|uncaught error):/;
+
+/** The failures that escape their page as exceptions from now on, as the app's guard writes them to the console. */
+export function noteEscapes(page: Page): string[] {
+  const escaped: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && ESCAPED.test(m.text())) escaped.push(m.text().slice(0, 200));
+  });
+  page.on('pageerror', (e) => escaped.push(e.message.slice(0, 200)));
+  return escaped;
+}
 /** The shell and the start page load before the walk; the login page has nothing to load. */
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
 
@@ -310,6 +322,7 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       const timeOut = WALK_FAULTS[fault].delayMs !== undefined;
       // A browser dialog (a download, a print) would hold every later step.
       page.on('dialog', (d) => void d.dismiss().catch(() => {}));
+      const escaped = noteEscapes(page);
       if (timeOut) await page.clock.install();
       await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
       await page.goto('/');
@@ -346,7 +359,11 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       const known = new Set(KNOWN_FAILING[fault]);
       const failures: string[] = [];
       for (const name of mine) {
-        const { problem, asked } = await walk(name);
+        const before = escaped.length;
+        const walked = await walk(name);
+        const { asked } = walked;
+        const thrown = escaped.slice(before);
+        const problem = walked.problem ?? (thrown.length > 0 ? `an error escaped the page (${thrown[0]})` : null);
         // FAULT_WALK_LOG=1 prints each route's outcome and calls as the walk goes (for mending a list of them).
         if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'} | ${asked.join(' ')}`);
         if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });

@@ -17,6 +17,12 @@ function declaration(file: string, selector: string, property: string): string {
   throw new Error(`${selector} { ${property} } not found in ${file}`);
 }
 
+/** The written values of a style key in a component's source (a template's \${…} parts taken out). */
+function styleValues(file: string, key: string): string[] {
+  const source = readFileSync(join(srcRoot, file), 'utf8');
+  return [...source.matchAll(new RegExp(String.raw`\b${key}:\s*(['\`])((?:(?!\1).)*)\1`, 'g'))].map((m) => m[2].replace(/\$\{[^}]*\}/g, ''));
+}
+
 /** Pixel lengths of a value that are not converted through a screen factor. */
 function bareLengths(value: string): string[] {
   const converted = value.replace(/calc\((?:[^()]|\([^()]*\))*var\(--[a-z]+(?:, ?1)?\)(?:[^()]|\([^()]*\))*\)/g, '');
@@ -42,7 +48,17 @@ describe('design units in the areas’ stylesheets', () => {
     ['the time filter’s chips, corners 17', 'me/cases/filter/caseFilter.css', '.case-filter__pill', 'border-radius'],
     ['the time filter’s pill buttons, 44 high', 'me/cases/filter/caseFilter.css', '.case-filter__button', 'border-radius'],
     ['the style sheet’s top corners of radius 8', 'me/cases/tags/caseTags.css', '.case-tags', 'border-radius'],
+    ['the requirement sheet’s shadow, blur 4', 'art_mall/pages/AiRequirementPreviewPage/AiRequirementPreviewPage.css', '.rqp-sheet.adm-floating-panel', 'box-shadow'],
   ])('%s', (_why, file, selector, property) => {
     expect(bareLengths(declaration(file, selector, property))).toEqual([]);
+  });
+
+  it.each([
+    ['the sign-in bar’s shadow, 2 below with blur 2', 'ai_design/forms/LoginRequiredPlaceholder.tsx'],
+    ['the theme collect button’s shadow, blur 3', 'marketplace/pages/ThemeDetailPage/ThemeDetailPage.tsx'],
+  ])('%s', (_why, file) => {
+    const shadows = styleValues(file, 'boxShadow');
+    expect(shadows.length).toBeGreaterThan(0);
+    expect(shadows.flatMap(bareLengths)).toEqual([]);
   });
 });

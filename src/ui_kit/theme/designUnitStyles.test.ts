@@ -17,10 +17,10 @@ function declaration(file: string, selector: string, property: string): string {
   throw new Error(`${selector} { ${property} } not found in ${file}`);
 }
 
-/** The written values of a style key in a component's source (a template's \${…} parts taken out). */
-function styleValues(file: string, key: string): string[] {
-  const source = readFileSync(join(srcRoot, file), 'utf8');
-  return [...source.matchAll(new RegExp(String.raw`\b${key}:\s*(['\`])((?:(?!\1).)*)\1`, 'g'))].map((m) => m[2].replace(/\$\{[^}]*\}/g, ''));
+/** The text literals on the lines of a component's source that hold `marker` (a template's \${…} parts taken out). */
+function literalsNear(file: string, marker: string): string[] {
+  const lines = readFileSync(join(srcRoot, file), 'utf8').split('\n').filter((l) => l.includes(marker));
+  return lines.flatMap((l) => [...l.matchAll(/(['`])((?:(?!\1).)*)\1/g)].map((m) => m[2].replace(/\$\{[^}]*\}/g, '')));
 }
 
 /** Pixel lengths of a value that are not converted through a screen factor. */
@@ -56,9 +56,10 @@ describe('design units in the areas’ stylesheets', () => {
   it.each([
     ['the sign-in bar’s shadow, 2 below with blur 2', 'ai_design/forms/LoginRequiredPlaceholder.tsx', 'boxShadow'],
     ['the theme collect button’s shadow, blur 3', 'marketplace/pages/ThemeDetailPage/ThemeDetailPage.tsx', 'boxShadow'],
-    ['the catalogue chip’s spinner, stroke 2', 'ai_planning/reference/TrendMaterialPicker.tsx', 'border'],
-  ])('%s', (_why, file, key) => {
-    const values = styleValues(file, key);
+    ['the catalogue chip’s spinner, stroke 2', 'ai_planning/reference/TrendMaterialPicker.tsx', 'kit-spinner'],
+    ['the favourite rows’ mark, a 1.5 wide ring', 'ai_design/prompts/PromptFavouritePanels.tsx', '#DCDCDC'],
+  ])('%s', (_why, file, marker) => {
+    const values = literalsNear(file, marker);
     expect(values.length).toBeGreaterThan(0);
     // A line of one pixel is the kit's hairline, drawn as it is everywhere.
     expect(values.flatMap(bareLengths).filter((v) => Math.abs(Number.parseFloat(v)) > 1)).toEqual([]);

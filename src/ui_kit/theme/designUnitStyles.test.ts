@@ -48,6 +48,10 @@ describe('design units in the areas’ stylesheets', () => {
     ['the time filter’s chips, corners 17', 'me/cases/filter/caseFilter.css', '.case-filter__pill', 'border-radius'],
     ['the time filter’s pill buttons, 44 high', 'me/cases/filter/caseFilter.css', '.case-filter__button', 'border-radius'],
     ['the style sheet’s top corners of radius 8', 'me/cases/tags/caseTags.css', '.case-tags', 'border-radius'],
+    ['the subscription covers, two 2 apart', 'smart_products/subscribe/subscribe.css', '.sub-mosaic__pair', 'gap'],
+    ['the subscription covers, three 2 apart', 'smart_products/subscribe/subscribe.css', '.sub-mosaic__three', 'gap'],
+    ['the subscription covers, three 2 apart', 'smart_products/subscribe/subscribe.css', '.sub-mosaic__three > .sub-mosaic__row', 'gap'],
+    ['the subscription covers, the grid’s corners 3', 'smart_products/subscribe/subscribe.css', '.sub-mosaic__grid', 'border-radius'],
     ['the requirement sheet’s shadow, blur 4', 'art_mall/pages/AiRequirementPreviewPage/AiRequirementPreviewPage.css', '.rqp-sheet.adm-floating-panel', 'box-shadow'],
   ])('%s', (_why, file, selector, property) => {
     expect(bareLengths(declaration(file, selector, property))).toEqual([]);

@@ -181,7 +181,8 @@ export class ToolSetFormState extends ChannelFormState {
       });
       if (!r.ok) {
         // Once the form has closed its refusal is not told over the page the user went back to.
-        const text = this.nav.left ? undefined : taskRefusalText(r, '任务创建失败');
+        // No answer at all is 任务创建失败 too, after the request layer's own words.
+        const text = this.nav.left ? undefined : r.transport ? '任务创建失败' : taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);
         else Toast.dismissLoading(spinner);
         return;

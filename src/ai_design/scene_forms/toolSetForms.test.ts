@@ -110,8 +110,12 @@ describe('tool-set forms', () => {
     expect(s.submitting).toBe(false);
   });
 
-  it('keep the input and say why when the task is refused', async () => {
-    const { s } = form('extend', { imageUrl: 'a', prompt: 'p' }, { ok: false, code: 1, message: '', shown: false });
+  it.each<[string, ApiResult<string>]>([
+    ['refused', { ok: false, code: 1, message: '', shown: false }],
+    // The request layer has said the failure in its own words; the form says what it means.
+    ['not answered', { ok: false, code: -1, message: '网络连接错误', shown: true, transport: true }],
+  ])('keep the input and say why when the task is %s', async (_l, answer) => {
+    const { s } = form('extend', { imageUrl: 'a', prompt: 'p' }, answer);
     await s.start();
     await s.submit();
     expect(toasts).toEqual(['任务创建失败']);

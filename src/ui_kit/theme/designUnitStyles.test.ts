@@ -53,6 +53,8 @@ describe('design units in the areas’ stylesheets', () => {
     ['the subscription covers, three 2 apart', 'smart_products/subscribe/subscribe.css', '.sub-mosaic__three > .sub-mosaic__row', 'gap'],
     ['the subscription covers, the grid’s corners 3', 'smart_products/subscribe/subscribe.css', '.sub-mosaic__grid', 'border-radius'],
     ['the generation sheet’s handle, radius 2', 'smart_products/generation/SnpIndexPage/SnpIndexPage.css', '.gf-sheet .adm-floating-panel-header .adm-floating-panel-bar', 'border-radius'],
+    ['the timeline’s dot, 8 by 8 with corner radius 4', 'designers/home/tabs/homeTabs.css', '.dh-timeline__dot', 'border-radius'],
+    ['the sales-proof box, radius 4', 'me/pages/PublishCaseSecondStepPage/PublishCaseSecondStepPage.css', '.case-two__box', 'border-radius'],
     ['the requirement sheet’s shadow, blur 4', 'art_mall/pages/AiRequirementPreviewPage/AiRequirementPreviewPage.css', '.rqp-sheet.adm-floating-panel', 'box-shadow'],
   ])('%s', (_why, file, selector, property) => {
     expect(bareLengths(declaration(file, selector, property))).toEqual([]);

@@ -12,7 +12,7 @@ export function LoginRequiredPlaceholder() {
   return (
     <div
       data-testid="login-required"
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${w(8)} 0 ${w(8)} ${w(15)}`, background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 2px 2px rgba(0,0,0,0.2)', paddingLeft: w(12), fontSize: sp(14), color: '#333649' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${w(8)} 0 ${w(8)} ${w(15)}`, background: '#FFFFFF', borderRadius: w(8), boxShadow: `0 ${w(2)} ${w(2)} rgba(0,0,0,0.2)`, paddingLeft: w(12), fontSize: sp(14), color: '#333649' }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>请先登录，体验更多内容</span>
       <button

@@ -233,6 +233,28 @@ describe('createTaskWithOverlay', () => {
       navigator.resetForTest();
     }
   });
+
+  it.each([
+    ['a refusal', () => refused('额度不足')],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('says nothing of %s that comes after its form has closed', async (_name, send) => {
+    vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    try {
+      for (const name of ['shell', 'form']) void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('form'));
+      let answer: () => void = () => undefined;
+      const created = createTaskWithOverlay(() => new Promise<void>((resolve) => (answer = resolve)).then(send), '创建任务中...', '任务创建失败');
+      navigator.closeRoute();
+      answer();
+      await expect(created).resolves.toBeUndefined();
+      expect(shown).not.toHaveBeenCalled();
+    } finally {
+      navigator.resetForTest();
+    }
+  });
 });
 
 describe('multi-model intro', () => {

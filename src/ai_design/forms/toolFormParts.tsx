@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
+import { pageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -175,7 +176,8 @@ export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, f
  * is said after it where the tool's form says more.
  * A task created once its form is closed or covered answers nothing either:
  * its result page must not slide over where the user has gone (the task is
- * in the history lists).
+ * in the history lists). A refusal or failure that comes after the form has
+ * closed says nothing: its toast would land on the page the user went back to.
  */
 export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string, noAnswerText?: string): Promise<string | undefined> {
   const form = navigator.top?.key;
@@ -187,13 +189,13 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
     const message = err instanceof Error ? err.message : '';
     console.warn('task request failed', message || errorText(err, { named: true }));
     Toast.dismissLoading(spinner);
-    Toast.showToast(failText === undefined ? '生成失败' : message || failText);
+    if (!pageNavigator(form).left) Toast.showToast(failText === undefined ? '生成失败' : message || failText);
     return undefined;
   }
   Toast.dismissLoading(spinner);
   if (r.ok) return navigator.isOnTop(form) ? r.data : undefined;
   const text = r.transport ? noAnswerText : taskRefusalText(r, failText);
-  if (text) Toast.showToast(text);
+  if (text && !pageNavigator(form).left) Toast.showToast(text);
   return undefined;
 }
 

@@ -171,7 +171,7 @@ function Mark({ on }: { on: boolean }) {
   return (
     <span
       aria-hidden
-      style={{ flex: 'none', width: w(20), height: w(20), borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', background: on ? BRAND : '#FFFFFF', border: on ? 'none' : '1.5px solid #DCDCDC', color: '#FFFFFF', fontSize: sp(12) }}
+      style={{ flex: 'none', width: w(20), height: w(20), borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', background: on ? BRAND : '#FFFFFF', border: on ? 'none' : `${w(1.5)} solid #DCDCDC`, color: '#FFFFFF', fontSize: sp(12) }}
     >
       {on ? '✓' : ''}
     </span>

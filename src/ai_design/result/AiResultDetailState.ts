@@ -35,6 +35,8 @@ export interface AiResultDetailParams extends ResultSheetSwitches {
   onQuote?: (imageUrl: string) => void;
 }
 
+const CONTACT_TAKEN = '提交成功，稍后会有工作人员联系您，请耐心等待。';
+
 /** The dialogs, notices and closing the sheet uses; tests record them. */
 export interface ResultSheetUi {
   /** true after "确定". */
@@ -139,9 +141,15 @@ export class AiResultDetailState extends AppController {
   contactProduct(productId: string): Promise<void> {
     return this.once(async () => {
       const r = await this._calls.contactProduct(productId);
+      // Once the sheet has closed its answer opens no dialog over the page below: a refusal says nothing
+      // there, and the request that went through is told as a toast, so it is not sent again.
+      if (!this._shown) {
+        if (r.ok) this._ui.toast(CONTACT_TAKEN);
+        return;
+      }
       // A refusal or a lost send is told once, as on the accessory result page: the user would wait for a call no one was asked to make.
       if (!r.ok) return this.tellFailure(r);
-      await this._ui.alert('提交成功，稍后会有工作人员联系您，请耐心等待。', '确定');
+      await this._ui.alert(CONTACT_TAKEN, '确定');
     });
   }
 

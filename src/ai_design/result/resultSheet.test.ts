@@ -43,12 +43,13 @@ type Answer = ApiResult<ApiResponse>;
 const ok = (code = 1, message = ''): Answer => ({ ok: true, data: { code, message, msg: '' } as ApiResponse });
 const failed: Answer = { ok: false, code: 2, message: 'x', shown: true };
 
-function rig(params: Partial<AiResultDetailParams>, opts: { answer?: Answer; confirm?: boolean } = {}) {
+function rig(params: Partial<AiResultDetailParams>, opts: { answer?: Answer; confirm?: boolean; before?: () => void } = {}) {
   const log: string[] = [];
   const sent: Array<[string, unknown[]]> = [];
   const calls = new Proxy({} as ResultSheetCalls, {
     get: (_t, name: string) => (...args: unknown[]) => {
       sent.push([name, args]);
+      opts.before?.();
       return Promise.resolve(opts.answer ?? ok());
     },
   }) as ResultSheetCalls;
@@ -145,6 +146,17 @@ describe('sheet actions', () => {
     const { s, log, sent } = rig({}, { answer });
     await s.contactProduct('p1');
     expect(sent).toEqual([['contactProduct', ['p1']]]);
+    expect(log).toEqual(want);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['taken, says so in a toast rather than a dialog over the page below', ok(), ['toast:提交成功，稍后会有工作人员联系您，请耐心等待。']],
+    ['refused, says nothing there', { ok: false, code: 7, message: '平台说：暂无顾问', shown: false }, []],
+  ])('立即联系 answered once the sheet has closed, %s', async (_n, answer, want) => {
+    const box: { s?: AiResultDetailState } = {};
+    const { s, log } = rig({}, { answer, before: () => box.s?.onClose() });
+    box.s = s;
+    await s.contactProduct('p1');
     expect(log).toEqual(want);
   });
 

@@ -180,7 +180,9 @@ export class ToolSetFormState extends ChannelFormState {
         extraParams,
       });
       if (!r.ok) {
-        const text = taskRefusalText(r, '任务创建失败');
+        // Once the form has closed its refusal is not told over the page the user went back to.
+        // No answer at all is 任务创建失败 too, after the request layer's own words.
+        const text = this.nav.left ? undefined : r.transport ? '任务创建失败' : taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);
         else Toast.dismissLoading(spinner);
         return;
@@ -191,7 +193,8 @@ export class ToolSetFormState extends ChannelFormState {
       const pictureArgs = this.kind === 'mix' ? { imageUrls: [...this.imageUrls] } : { imageUrl: this.imageUrls[0], quality: 'medium' };
       void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId: r.data, prompt, extraParams, points, modelChannel: channel?.id, ...pictureArgs });
     } catch (err) {
-      Toast.showToast(err instanceof Error ? err.message : String(err));
+      Toast.dismissLoading(spinner);
+      if (!this.nav.left) Toast.showToast(err instanceof Error ? err.message : String(err));
     } finally {
       this.setSubmitting(false);
     }

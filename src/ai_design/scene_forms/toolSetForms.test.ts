@@ -110,8 +110,12 @@ describe('tool-set forms', () => {
     expect(s.submitting).toBe(false);
   });
 
-  it('keep the input and say why when the task is refused', async () => {
-    const { s } = form('extend', { imageUrl: 'a', prompt: 'p' }, { ok: false, code: 1, message: '', shown: false });
+  it.each<[string, ApiResult<string>]>([
+    ['refused', { ok: false, code: 1, message: '', shown: false }],
+    // The request layer has said the failure in its own words; the form says what it means.
+    ['not answered', { ok: false, code: -1, message: '网络连接错误', shown: true, transport: true }],
+  ])('keep the input and say why when the task is %s', async (_l, answer) => {
+    const { s } = form('extend', { imageUrl: 'a', prompt: 'p' }, answer);
     await s.start();
     await s.submit();
     expect(toasts).toEqual(['任务创建失败']);
@@ -126,21 +130,34 @@ describe('tool-set forms', () => {
       ControllerRegistry.resetForTest();
     });
 
-    it.each([
-      ['answers once the user has opened another page over the form', () => page('AI')],
-      ['answers once the form has closed', () => navigator.closeRoute()],
-    ])('opens no result page when it %s, behind an overlay no tap closes', async (_name, leave) => {
+    /** The form submitted on its page, its task answered only when the test says. */
+    async function submitted() {
       let answer!: (r: ApiResult<string>) => void;
       const api = { createToolSetTask: () => new Promise<ApiResult<string>>((r) => (answer = r)), fetchToolCase: async () => ({ ok: true as const, data: AiToolCaseInfo.fromJson({}) }) };
       page('home');
       page('form');
       const s = ControllerRegistry.put(new ToolSetFormState('extend', { imageUrl: 'a', prompt: 'p' }, api as never), { owner: navigator.top!.key });
       await s.start();
-      const done = s.submit();
+      return { done: s.submit(), answer };
+    }
+
+    it.each([
+      ['answers once the user has opened another page over the form', () => page('AI')],
+      ['answers once the form has closed', () => navigator.closeRoute()],
+    ])('opens no result page when it %s, behind an overlay no tap closes', async (_name, leave) => {
+      const { done, answer } = await submitted();
       leave();
       answer({ ok: true, data: 'task-9' });
       await done;
       expect([opened, vi.mocked(Toast.showLoading).mock.calls]).toEqual([[], [['创建任务中...', false]]]);
+    });
+
+    it('tells nothing of a refusal that comes once the form has closed', async () => {
+      const { done, answer } = await submitted();
+      navigator.closeRoute();
+      answer({ ok: false, code: 500, message: '额度不足', shown: false });
+      await done;
+      expect(toasts).toEqual([]);
     });
   });
 

@@ -133,7 +133,7 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
                     >
                       <span data-testid="catalogue-chip-text" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
                       <span aria-hidden style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(16), lineHeight: 1 }}>▾</span>
-                      {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `2px solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
+                      {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `${w(2)} solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
                     </div>
                     {item.catalogTitle && (
                       <span

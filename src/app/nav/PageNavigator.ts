@@ -57,6 +57,11 @@ export class PageNavigator {
     return !!rec && this.stack.top === rec && !rec.asking;
   }
 
+  /** True once the page has closed or chosen to close: a late answer tells nothing over where the user went. */
+  get left(): boolean {
+    return this.key !== undefined && this.leaving;
+  }
+
   /** True while the page is open and the user is on it. */
   get onTop(): boolean {
     return this.key === undefined || (!this.leaving && this.free);

@@ -165,7 +165,8 @@ export class FreeImitationController extends AppController {
       const r = await this._api.createFissionTask(size.height, picture, strength, size.width);
       Toast.dismissLoading(spinner);
       if (!r.ok) {
-        Toast.showToast(taskRefusalText(r, '任务创建失败'));
+        // Once the form has closed its refusal is not told over the page the user went back to.
+        if (!this.nav.left) Toast.showToast(taskRefusalText(r, '任务创建失败'));
         return;
       }
       const args: FreeImitationResultArgs = { taskId: r.data, imageUrl: picture, width: size.width, height: size.height, strength };
@@ -173,7 +174,7 @@ export class FreeImitationController extends AppController {
       await this.nav.openRoute(RouteNames.aiFreeImitationResult, args);
     } catch (err) {
       Toast.dismissLoading(spinner);
-      Toast.showToast(err instanceof Error ? err.message : String(err));
+      if (!this.nav.left) Toast.showToast(err instanceof Error ? err.message : String(err));
     } finally {
       if (!this.isClosed) this.creating = false;
     }

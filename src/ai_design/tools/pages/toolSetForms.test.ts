@@ -156,6 +156,9 @@ describe('three views, layers and the two-way repeat', () => {
     ['layers', { code: 0 }, '任务创建失败'],
     ['layers', { code: 0, message: '点数不足' }, '点数不足'],
     ['twoWay', { code: 0 }, '任务创建失败'],
+    // No answer: the tool-set request answers nothing, which is 任务创建失败 too.
+    ['layers', new Error('offline'), '任务创建失败'],
+    ['twoWay', new Error('offline'), '任务创建失败'],
   ] as const)('%s: answer %j toasts %s and keeps the form', async (kind, answer, text) => {
     fake.answers[TOOLS] = answer;
     const c = ControllerRegistry.put(new OnePictureToolController(kind, { imageUrl: 'p' }));
@@ -296,6 +299,8 @@ describe('clothing scene', () => {
   it.each([
     [{ code: 0 }, '任务创建失败'],
     [{ code: 0, message: '点数不足' }, '点数不足'],
+    // No answer: the scene request answers nothing, which is 任务创建失败 too.
+    [new Error('offline'), '任务创建失败'],
   ])('answer %j toasts %s, opens nothing and keeps the form', async (answer, text) => {
     fake.answers['ai-application/api/commerce/modelScene'] = answer;
     const c = ControllerRegistry.put(new MultiBackgroundFormController(['a'], '海边'));

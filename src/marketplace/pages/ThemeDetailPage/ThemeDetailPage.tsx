@@ -204,7 +204,7 @@ const CollectButton = observer(function CollectButton() {
       src={assetUrl(ctrl.collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')}
       alt=""
       onClick={() => void ctrl.toggleCollect()}
-      style={{ position: 'absolute', right: w(15), bottom: `calc(${w(40)} + env(safe-area-inset-bottom))`, width: w(44), height: w(44), borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 0 3px rgba(0, 0, 0, 0.12)', padding: w(10), boxSizing: 'border-box', zIndex: 4 }}
+      style={{ position: 'absolute', right: w(15), bottom: `calc(${w(40)} + env(safe-area-inset-bottom))`, width: w(44), height: w(44), borderRadius: '50%', background: '#FFFFFF', boxShadow: `0 0 ${w(3)} rgba(0, 0, 0, 0.12)`, padding: w(10), boxSizing: 'border-box', zIndex: 4 }}
     />
   );
 });

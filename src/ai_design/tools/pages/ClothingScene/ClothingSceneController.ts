@@ -111,7 +111,7 @@ export class SceneFormController extends ChannelFormState {
     // The result page shows what this bar showed.
     const points = this.points;
     this.busy = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createModelSceneTask(params), '创建任务中...', '任务创建失败');
+    const taskId = await createTaskWithOverlay(() => this._api.createModelSceneTask(params), '创建任务中...', '任务创建失败', '任务创建失败');
     if (this.isClosed) return;
     this.busy = false;
     if (taskId !== undefined) void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId, imageUrls: [...this.pictures], points, params });

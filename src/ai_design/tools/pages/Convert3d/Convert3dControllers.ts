@@ -99,13 +99,14 @@ export class Convert3dPageState extends AppController {
       if (r.ok) {
         // Busy until the result page has closed: a tap while it slides in sends nothing.
         await this.nav.openRoute(RouteNames.aiConvert3dResult, { taskId: r.data, params });
-      } else {
+      } else if (!this.nav.left) {
+        // Once the form has closed its refusal is not told over the page the user went back to.
         const text = taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);
       }
     } catch (err) {
       Toast.dismissLoading(spinner);
-      Toast.showToast(err instanceof Error ? err.message : String(err));
+      if (!this.nav.left) Toast.showToast(err instanceof Error ? err.message : String(err));
     } finally {
       this.submitting = false;
     }

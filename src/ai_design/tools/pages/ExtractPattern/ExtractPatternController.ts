@@ -93,7 +93,8 @@ export class ExtractPatternController extends PictureFormController {
     };
     await this.submitTask(
       (picture) => (type !== 0 ? this._api.createPatternExtractionTask(String(type), picture, q.upscale) : this._api.createToolSetTask({ picture, toolName: 'extract_pattern', extraParams })),
-      { status: '创建任务中...', failText: '任务创建失败' },
+      // The tiled mode's tool-set request answers nothing when no answer came; that too is 任务创建失败.
+      { status: '创建任务中...', failText: '任务创建失败', ...(type === 0 ? { noAnswerText: '任务创建失败' } : {}) },
       ({ taskId, picture: imageUrl }) => {
         const args: ExtractPatternResultArgs =
           type !== 0 ? { taskId, imageUrl, upscale: q.upscale, points: q.points, extractionType: type, prompt, size } : { taskId, imageUrl, points: TILED_POINTS, extractionType: 0, extraParams };

@@ -61,6 +61,21 @@ describe('pattern extraction form', () => {
     expect(openRoute).toHaveBeenCalledWith('/main/ai/extractPatternResult', expect.objectContaining({ taskId: 'n2', upscale: 4, points: 5, extractionType: 2, size: '自动' }));
   });
 
+  // The tiled mode's tool-set request answers nothing when no answer came: 任务创建失败 follows the request
+  // layer's words. The other modes' request fails with its error, whose words the request layer has said.
+  it.each([
+    ['tiled', '1', TOOLSET, [['任务创建失败']]],
+    ['shape', '2', EXTRACTION, []],
+  ])('%s: a request without an answer opens nothing and says only what it must', async (_mode, mode, path, toasts) => {
+    fake.answers[path] = new Error('offline');
+    const c = ControllerRegistry.put(new ExtractPatternController({ imageUrl: 'p' }));
+    c.setMode(mode);
+    await c.submit();
+    expect(toast.mock.calls).toEqual(toasts);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(c.generating).toBe(false);
+  });
+
   it('no picture: "请上传图片"; the prompt keeps 800 characters', async () => {
     const c = ControllerRegistry.put(new ExtractPatternController(undefined));
     c.setPrompt('字'.repeat(900));

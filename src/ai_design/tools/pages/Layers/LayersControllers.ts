@@ -35,18 +35,19 @@ export class OnePictureToolController extends PictureFormController {
 
   async send(): Promise<void> {
     const status = '创建任务中...';
+    // Also said when no answer came: the tool-set request then answers nothing.
     const failText = '任务创建失败';
     if (this._kind === 'layers') {
       await this.submitTask(
         (picture) => this._api.createToolSetTask({ picture, toolName: 'seperate_layers', channelName: LAYERS_TITLE, remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 }),
-        { status, failText },
+        { status, failText, noAnswerText: failText },
         (sent) => navigator.openRoute(RouteNames.aiSeperateLayersResult, { taskId: sent.taskId }),
       );
       return;
     }
     await this.submitTask(
       (picture) => this._api.createToolSetTask({ picture, pictures: [picture], toolName: 'return_leftright', quality: 'medium', size: 'auto', prompt: '', channelName: TWO_WAY_TITLE, remark: TWO_WAY_TITLE, modelChannel: 1, extraParams: { resolution: 'standard' } }),
-      { status, failText },
+      { status, failText, noAnswerText: failText },
       (sent) => navigator.openRoute(RouteNames.aiSinglePictureResult, { title: TWO_WAY_TITLE, taskId: sent.taskId, points: LAYERS_POINTS, extraParams: twoWayParams(sent.picture) }),
     );
   }

@@ -27,7 +27,7 @@ test.describe('room lists', () => {
     await expect(hall.getByTestId('hall-title')).toHaveText('个人用户的选稿厅');
     await expect(hall.getByTestId('certification-tag')).toHaveText('未认证');
     await expect(hall.getByText('累计消费：12800.50元')).toBeVisible();
-    await expect(hall.getByText('采稿率')).toBeVisible();
+    await expect(hall.getByText('采搞率')).toBeVisible();
     await expect(hall.getByTestId('hall-tabs').getByRole('tab')).toHaveCount(9);
     const list = hall.getByTestId('hall-tab-0');
     await expect(list.getByTestId('running-room-card').first()).toBeVisible();

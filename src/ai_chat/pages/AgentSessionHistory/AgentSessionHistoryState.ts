@@ -7,6 +7,7 @@ import { agentService, type AgentService } from '../../api/AgentService';
 import { openAgentChat } from '../../openAgentChat';
 import { chatTimeText, dayLabel, dayOf, midnightOf, wallClockOf, type WallClock } from '../../records/chatDates';
 import { plainTextOf } from '@/app/json/JsonReader';
+import { platformWallClock } from '@/app/utils/PlatformTime';
 import { parseSession, parseSessionList, type AgentSession } from '../../records/agentRecords';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -19,12 +20,13 @@ export interface AiHistoryDateGroup {
   items: AgentSession[];
 }
 
-/** The date a session is shown by: "updated_at", else "created_at", as written (zone kept); a time given as an instant reads on the phone's calendar, as the day groups count. */
+/** The date a session is shown by: "updated_at", else "created_at", as written (zone kept); a time given as an instant reads on China's calendar, as the day groups count. */
 export function sessionClock(s: AgentSession): WallClock | null {
   return wallClockOf(plainTextOf(s.raw.updated_at)) ?? wallClockOf(plainTextOf(s.raw.created_at)) ?? (s.updatedAt ?? s.createdAt ? fromDate((s.updatedAt ?? s.createdAt)!) : null);
 }
 
-function fromDate(d: Date): WallClock {
+function fromDate(instant: Date): WallClock {
+  const d = platformWallClock(instant.getTime());
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
 }
 
@@ -37,14 +39,16 @@ export function sortNewestFirst(rows: readonly AgentSession[]): AgentSession[] {
 
 /** The rows by single days, newest day first; a row without a date is in today's group. */
 export function groupSessions(rows: readonly AgentSession[], now: Date = new Date()): AiHistoryDateGroup[] {
+  // Today is China's day, as the platform's dates are, whatever the phone's zone.
+  const today = platformWallClock(now.getTime());
   const groups = new Map<string, AiHistoryDateGroup>();
   for (const s of rows) {
     const w = sessionClock(s);
-    const day = w ? dayOf(w) : midnightOf(now);
+    const day = w ? dayOf(w) : midnightOf(today);
     const key = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
     let g = groups.get(key);
     if (!g) {
-      g = { key, label: dayLabel(day, now), date: day, items: [] };
+      g = { key, label: dayLabel(day, today), date: day, items: [] };
       groups.set(key, g);
     }
     g.items.push(s);
@@ -53,7 +57,7 @@ export function groupSessions(rows: readonly AgentSession[], now: Date = new Dat
 }
 
 export function sessionTimeText(s: AgentSession, now: Date = new Date()): string {
-  return chatTimeText(sessionClock(s), now);
+  return chatTimeText(sessionClock(s), platformWallClock(now.getTime()));
 }
 
 export function isFavouriteRow(s: AgentSession): boolean {

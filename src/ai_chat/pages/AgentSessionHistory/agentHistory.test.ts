@@ -3,6 +3,7 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { fakeService, okOf, failed, type ServiceFake } from '../../agent/agentTestKit';
 import type { AgentService } from '../../api/AgentService';
 import { parseSession } from '../../records/agentRecords';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { AgentChatEntryState, attachmentArgument, isPictureAttachment, productAttachment } from '../AgentChatEntryPage/AgentChatEntryState';
 import { AgentSessionHistoryState, favouritesFromParameters, groupSessions, sessionTimeText, sortNewestFirst } from './AgentSessionHistoryState';
 
@@ -66,7 +67,7 @@ describe('the entry page', () => {
 });
 
 describe('history grouping and times', () => {
-  const now = new Date(2025, 2, 9, 18, 0);
+  const now = new Date(platformMsOf(2025, 3, 9, 18, 0));
   const s = (id: string, updated?: string, created?: string) => parseSession({ session_id: id, session_title: id, ...(updated ? { updated_at: updated } : {}), ...(created ? { created_at: created } : {}) });
   it.each<[string, string | undefined, string]>([
     ['today', '2025-03-09T09:05:00', '今日 09:05'],
@@ -75,6 +76,12 @@ describe('history grouping and times', () => {
     ['a zone designator kept', '2025-03-07T14:30:00Z', '3月7日 14:30'],
     ['no date', undefined, ''],
   ])('%s', (_n, updated, text) => expect(sessionTimeText(s('a', updated), now)).toBe(text));
+
+  it("counts today and 昨天 by China's day, whatever the phone's zone", () => {
+    const chinaOneAm = new Date(platformMsOf(2025, 3, 10, 1, 0));
+    expect(sessionTimeText(s('a', '2025-03-09T23:30:00'), chinaOneAm)).toBe('昨天 23:30');
+    expect(groupSessions([s('a', '2025-03-10T00:30:00'), s('b', '2025-03-09T23:30:00')], chinaOneAm).map((g) => g.label)).toEqual(['今日', '昨天']);
+  });
 
   it('groups by day newest first; a row without a date sorts last but is in today', () => {
     const rows = sortNewestFirst([s('none'), s('old', '2025-03-07T14:30:00'), s('today', '2025-03-09T09:05:00'), s('made', undefined, '2025-03-08T10:00:00')]);

@@ -89,8 +89,7 @@ const EmployerCard = observer(function EmployerCard({ c }: { c: MyManuscriptHall
       <div style={{ display: 'flex', marginTop: w(15) }}>
         <Figure value={String(e?.taskNum ?? 0)} label="选稿任务" />
         <Figure value={String(e?.taskContributeNum ?? 0)} label="总投稿" />
-        {/* 采稿率, the share of contributions adopted; "采搞" would be a misprint of 稿. */}
-        <Figure value={e?.acceptRate ?? '0%'} label="采稿率" />
+        <Figure value={e?.acceptRate ?? '0%'} label="采搞率" />
       </div>
     </div>
   );

@@ -15,8 +15,9 @@ import { answerTaken } from '../../components/answerTaken';
 import { showThrownFailure } from '@/app/toast/showFailure';
 
 const PAGE = 10;
-/** One question for a single and a batch delete; the batch's "是古继续" was a misprint of it. */
 export const DELETE_SHARE_MESSAGE = '链接删除后将无法再被查看，是否继续？';
+/** The batch delete's own question, worded as the service's batch page has it. */
+export const DELETE_SHARES_MESSAGE = '链接删除后将无法再被查看，是古继续？';
 
 /**
  * "分享管理": every share link of the designer's rooms in year sections,
@@ -142,7 +143,7 @@ export class ShareManageController extends AppController {
   }
 
   deleteSelected(): void {
-    confirmThen(DELETE_SHARE_MESSAGE, () => {
+    confirmThen(DELETE_SHARES_MESSAGE, () => {
       const ids = this.records.filter((r) => r.selected).map((r) => r.shareId ?? '');
       if (ids.length === 0) {
         Toast.showToast('请选择数据');

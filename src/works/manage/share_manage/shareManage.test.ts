@@ -10,7 +10,7 @@ import { formatPlatformTime, platformMsOf } from '@/app/utils/PlatformTime';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
-import { DELETE_SHARE_MESSAGE, ShareManageController } from './ShareManageController';
+import { DELETE_SHARE_MESSAGE, DELETE_SHARES_MESSAGE, ShareManageController } from './ShareManageController';
 import { dateTimeToMinute, expiryColour, groupShareRecordsByYear, monthDayTime } from './shareRecords';
 import { ShareEditController } from './WorksRoomShareEditSheet';
 
@@ -148,7 +148,7 @@ describe('share management', () => {
     c.deleteSelected();
     await settle();
     expect(client.sent.filter((s) => s.path.endsWith('BatchDelete')).at(-1)?.body).toEqual({ shareIdList: ['S2', 'S4'] });
-    expect(dialogs).toEqual([DELETE_SHARE_MESSAGE, DELETE_SHARE_MESSAGE, DELETE_SHARE_MESSAGE]);
+    expect(dialogs).toEqual([DELETE_SHARE_MESSAGE, DELETE_SHARES_MESSAGE, DELETE_SHARES_MESSAGE]);
     expect(Toast.showToast).toHaveBeenCalledWith('删除成功');
     expect(c.batchMode).toBe(true);
     c.dispose();

@@ -6,6 +6,7 @@ import { guarded } from '@/app/http/Interceptor';
 import { ErrorToastInterceptor } from '@/app/http/interceptors/ErrorToastInterceptor';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { logResponseEnd } from '@/app/http/requestLog';
+import { callPageNow } from '@/app/http/httpHooks';
 import { announceUpdate, endSession, logoutCodes, toastLater, updateCode } from '@/app/http/resultCodeActions';
 import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
 import { isJsonObject } from '@/app/json/JsonReader';
@@ -42,6 +43,7 @@ const pipelinePost: TextPost = async (path, body) => {
  */
 export async function exactPost<T>(path: string, body: unknown, read: (payload: unknown) => T, post: TextPost = pipelinePost): Promise<ApiResult<T>> {
   let text: string;
+  const page = callPageNow();
   try {
     text = (await post(path, body)).text;
   } catch (err) {
@@ -67,7 +69,7 @@ export async function exactPost<T>(path: string, body: unknown, read: (payload: 
   }
   if (toastedCodes.has(code)) {
     const shown = toastsAllowedFor(path);
-    if (shown) toastLater(message);
+    if (shown) toastLater(message, page);
     return failure(code, message, shown);
   }
   if (code !== 1) return failure(code, message, false);

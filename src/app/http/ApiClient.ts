@@ -106,7 +106,7 @@ function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | Api
     if (toastsAllowedFor(res.request.path)) {
       const text = envelopeText(body);
       // "任务不存在" is said by the caller's page; its "msg", if any, is what is toasted.
-      toastLater(text !== '任务不存在' ? text : typeof body.msg === 'string' ? body.msg : undefined);
+      toastLater(text !== '任务不存在' ? text : typeof body.msg === 'string' ? body.msg : undefined, res.request.page);
     }
     return converter ? ApiResponse.fromJson(body, converter) : ApiResponse.fromJson(body);
   }

@@ -1,5 +1,5 @@
 import { decodeInBackground, decodeOrKeepText } from './decodeJson';
-import { callPages, tokenProvider } from './httpHooks';
+import { callPageNow, tokenProvider } from './httpHooks';
 import { HttpResponse } from './HttpResponse';
 import type { Interceptor, ResponseDecision } from './Interceptor';
 import { errorSummary } from './logMask';
@@ -80,7 +80,7 @@ export class HttpPipeline {
       headers: { ...(o.headers ?? {}) },
       connectTimeoutMs: this.options.connectTimeoutMs,
       receiveTimeoutMs: this.options.receiveTimeoutMs,
-      page: callPages.stack?.topRoute?.key,
+      page: callPageNow(),
     };
     try {
       const restoring = tokenProvider().pendingRestore?.();

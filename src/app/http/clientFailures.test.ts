@@ -124,3 +124,38 @@ describe('a call whose page closes before it fails', () => {
     }
   });
 });
+
+// So do the platform's refusals the layer tells itself: said while the page that
+// asked is open, not once it has closed (before the answer, or before the toast's delay ends).
+describe('a refusal of a call whose page has closed', () => {
+  // Code 2: every client tells it itself.
+  const refused = { body: { code: 2, message: '平台说：今天不行', data: null } };
+  const sends: [string, (path: string) => Promise<unknown>][] = [
+    ['envelope client', (p) => new ApiClient(server.baseUrl, deadline).post(p)],
+    ['callback client', (p) => callbackClient(server.baseUrl).postForMap(p)],
+    ['raw client', (p) => new RawApiClient(server.baseUrl, false, deadline).postForMap(p)],
+  ];
+  const when: [string, 'open' | 'before the answer' | 'before the toast', string[][]][] = [
+    ['stays open', 'open', [['平台说：今天不行']]],
+    ['closes before the answer', 'before the answer', []],
+    ['closes before the toast', 'before the toast', []],
+  ];
+
+  it.each(sends.flatMap(([name, send]) => when.map(([label, at, toasts]) => [`${name}: the page ${label}`, send, at, toasts] as const)))(
+    '%s',
+    async (_name, send, at, toasts) => {
+      const hooks = spyResultCodeHooks();
+      const open = new Set(['page-1']);
+      callPages.stack = { topRoute: { key: 'page-1' }, isOpen: (k) => open.has(k) };
+      try {
+        server.route('POST', '/refused', () => (at === 'before the answer' && open.clear(), refused));
+        await send('/refused').catch(() => undefined);
+        if (at === 'before the toast') open.clear();
+        await new Promise((r) => setTimeout(r, 250));
+        expect(hooks.toast.mock.calls.map((c) => [c[0]])).toEqual(toasts);
+      } finally {
+        delete callPages.stack;
+      }
+    },
+  );
+});

@@ -69,3 +69,13 @@ export const callPages: {
     isOpen(key: string): boolean;
   };
 } = {};
+
+/** The page shown now, which a call made now belongs to. */
+export function callPageNow(): string | undefined {
+  return callPages.stack?.topRoute?.key;
+}
+
+/** Whether the page a call belongs to has closed; a call of no page never has. */
+export function pageLeft(page: string | undefined): boolean {
+  return page !== undefined && callPages.stack !== undefined && !callPages.stack.isOpen(page);
+}

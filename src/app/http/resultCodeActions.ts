@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { resultCodeHooks } from './httpHooks';
+import { pageLeft, resultCodeHooks } from './httpHooks';
 import { guarded } from './Interceptor';
 
 /** Result codes by which the platform says the session is no longer valid. */
@@ -24,10 +24,16 @@ export function announceUpdate(): void {
   guarded('updateApp event', () => AppEventBus.emit('updateApp', ''));
 }
 
-export function toastLater(text: string | null | undefined): void {
-  if (!text) return;
+/**
+ * A refusal's words, told once the overlay has gone; not once `page`, the
+ * page whose call it answers, has closed: the user has left what it was about.
+ */
+export function toastLater(text: string | null | undefined, page?: string): void {
+  if (!text || pageLeft(page)) return;
   const answeredAt = Date.now();
-  setTimeout(() => guarded('toast', () => resultCodeHooks().toast(text, answeredAt)), RESULT_TOAST_DELAY_MS);
+  setTimeout(() => {
+    if (!pageLeft(page)) guarded('toast', () => resultCodeHooks().toast(text, answeredAt));
+  }, RESULT_TOAST_DELAY_MS);
 }
 
 export function toastNow(text: string | null | undefined): void {

@@ -1,5 +1,5 @@
 import { fromTransportError } from '../ApiError';
-import { callPages } from '../httpHooks';
+import { pageLeft } from '../httpHooks';
 import { guarded, type Interceptor } from '../Interceptor';
 import { toastNow } from '../resultCodeActions';
 import type { TransportError } from '../TransportError';
@@ -12,8 +12,7 @@ import type { TransportError } from '../TransportError';
 export class ErrorToastInterceptor implements Interceptor {
   onError(err: TransportError): void {
     const apiError = fromTransportError(err);
-    const page = err.request.page;
-    if (page !== undefined && !callPages.stack?.isOpen(page)) err.told = true;
+    if (pageLeft(err.request.page)) err.told = true;
     else {
       toastNow(apiError.message);
       err.told = apiError.message !== '';

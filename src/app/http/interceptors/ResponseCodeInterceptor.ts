@@ -29,12 +29,12 @@ export class ResponseCodeInterceptor implements Interceptor {
     const text = envelopeText(res.data);
     if (code === null) {
       // An envelope without a code: kept back, but never in silence.
-      toastLater(SERVICE_FAILED);
+      toastLater(SERVICE_FAILED, res.request.page);
       return suppress(null);
     }
     if (passedQuietly.has(code)) return next;
     if (toastedCodes.has(code)) {
-      if (toastsAllowedFor(res.request.path)) toastLater(text);
+      if (toastsAllowedFor(res.request.path)) toastLater(text, res.request.page);
       return next;
     }
     if (code === 6) return next;
@@ -52,7 +52,7 @@ export class ResponseCodeInterceptor implements Interceptor {
       // others show the platform's reason where it gave one (a reason told as
       // 系统错误 would hide why the request was refused), else the system failure.
       if (isJsonObject(caller) && caller.isAlertHint !== true) {
-        toastLater(text ?? SYSTEM_FAILED);
+        toastLater(text ?? SYSTEM_FAILED, res.request.page);
         return suppress(0, text ?? '');
       }
       return next;

@@ -23,6 +23,9 @@ const cases: ListCase[] = [
   { name: 'the AI drafts', signIn: asClient, route: '/main/home/aiDraftHomeList', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
   { name: 'the followed designers', signIn: asClient, route: '/main/me/myLive', path: 'designer/homepage/designerFans/getFansList', size: 10, rowsKey: '', row: 'focus-user-row', whole: true },
   { name: 'a collect folder', signIn: asClient, route: '/main/vemoHome/myCollectFolderList', args: { id: 102, name: '花卉灵感' }, path: 'legacy/1.0.0/Creation/GetMyCollectCreations', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'works-card', empty: /共0个作品/ },
+  { name: 'the delegated-design bookings', signIn: asClient, route: '/main/ai/bookHistoryList', path: 'ai-chat/api/customerRequirement/getList', size: 10, rowsKey: '', row: 'booking-card' },
+  { name: 'the report chat history', signIn: asClient, route: '/main/rpHistoryList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'conversation-row' },
+  { name: "an agent's conversation history", signIn: asClient, route: '/main/chatAgentHistory', args: { agentId: 100001 }, path: 'ai-application/api/conversation/list', size: 10, rowsKey: '', row: 'conversation-row' },
   { name: 'the composite orders', signIn: asClient, route: '/main/me/orderManageHome', args: { currentIndex: 0 }, path: 'legacy/1.0.0/Order/GetMyOrders', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'order-card' },
 ];
 

@@ -26,6 +26,8 @@ const cases: ListCase[] = [
   { name: 'the delegated-design bookings', signIn: asClient, route: '/main/ai/bookHistoryList', path: 'ai-chat/api/customerRequirement/getList', size: 10, rowsKey: '', row: 'booking-card' },
   { name: 'the report chat history', signIn: asClient, route: '/main/rpHistoryList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'conversation-row' },
   { name: "an agent's conversation history", signIn: asClient, route: '/main/chatAgentHistory', args: { agentId: 100001 }, path: 'ai-application/api/conversation/list', size: 10, rowsKey: '', row: 'conversation-row' },
+  // The designer's signed-up rooms fold by the room's id.
+  { name: "the designer's signed-up rooms", signIn: asDesigner, route: '/main/discover/mySignUpRoomList', within: 'signed-up-tab-0', path: 'need-service/task/myRegisterTask', size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'signed-up-room-card', distinct: (r, n, i) => ({ ...r, taskId: `${n}-${i}` }) },
   { name: 'the composite orders', signIn: asClient, route: '/main/me/orderManageHome', args: { currentIndex: 0 }, path: 'legacy/1.0.0/Order/GetMyOrders', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'order-card' },
 ];
 

@@ -36,13 +36,15 @@ const cases: ListCase[] = [
   },
   { name: 'the hot-selling history', signIn: asClient, route: '/main/ahp/conversationList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'history-card' },
   { name: "the demand hall's search", signIn: asClient, route: '/main/home/search', args: { type: 1, length: 25 }, prepare: searchFor('连衣裙'), path: 'need-service/need/searchKey', size: 20, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true, empty: /还没有找到相关结果/ },
-  // The works searches, as a designer sees them; the works of one's own are the seeded owner's.
+  // The works and IP searches, as a designer sees them; the works of one's own are the seeded owner's.
   ...(
     [
       ['the works-for-sale search', asDesigner, 21, '花', 'vexa-zp/api/CreationRoom/GetCreationList', 'search-work', /没有找到合适的作品/],
       ['the works-room search', asDesigner, 22, '作品间', 'vexa-zp/api/CreationRoom/GetList', 'room-follow-card', undefined],
       ['the own works search', asClient, 23, '花', 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList', 'managed-work', undefined],
       ["the designer's own rooms search", asDesigner, 24, '作品间', 'vexa-zp/api/CreationRoom/GetList', 'search-room-row', undefined],
+      ['the featured IP search', asDesigner, 25, '熊', 'vexa-zp/api/Ip/GetList', 'ip-tile', /没有找到想要的IP/],
+      ['the co-creatable IP search', asDesigner, 26, '熊', 'vexa-zp/api/Ip/GetList', 'ip-tile', /没有找到想要的IP/],
     ] as const
   ).map(
     ([name, signIn, type, text, path, row, empty]): ListCase => ({ name, signIn, route: '/main/home/search', args: { type, length: 25 }, prepare: searchFor(text), path, size: 10, rowsKey: 'list', totalKey: 'totalCount', row, empty }),

@@ -20,7 +20,9 @@ const cases: ListCase[] = [
   { name: "the IP home's co-creatable IPs", signIn: asClient, route: '/main/ipHome', tab: /^可共创IP/, within: 'ip-home-tab-2', path: 'vexa-zp/api/Ip/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-tile' },
   { name: "the art mall's works rooms", signIn: asClient, route: '/main/home/artmall', tab: /^作品间/, within: 'art-mall-tab-2', path: 'vexa-zp/api/CreationRoom/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-follow-card' },
   { name: "the art mall's AI drafts", signIn: asClient, route: '/main/home/artmall', tab: /^AI现稿/, within: 'art-mall-tab-3', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
-  { name: "the demand hall's needs", signIn: asClient, route: '/main/discover', within: 'need-hall-list', path: 'need-service/need/search', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true },
+  ...([asClient, asDesigner] as const).map(
+    (signIn): ListCase => ({ name: `the demand hall's needs${signIn === asDesigner ? ', as a designer' : ''}`, signIn, route: '/main/discover', within: 'need-hall-list', path: 'need-service/need/search', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true }),
+  ),
   // The AI design tab's own lists read the same path for every tool: the route page's asks for its one tool.
   {
     name: 'the history of one AI tool',

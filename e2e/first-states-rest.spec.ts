@@ -51,6 +51,7 @@ const cases: ListCase[] = [
   ).map(
     ([name, signIn, type, text, path, row, empty]): ListCase => ({ name, signIn, route: '/main/home/search', args: { type, length: 25 }, prepare: searchFor(text), path, size: 10, rowsKey: 'list', totalKey: 'totalCount', row, empty }),
   ),
+  { name: "the designer's signed-up rooms search", signIn: asDesigner, route: '/main/home/search', args: { type: 15, length: 25, status: 0 }, prepare: searchFor('选稿'), path: 'need-service/task/myRegisterTask', size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'signed-up-room-card', distinct: (r, n, i) => ({ ...r, taskId: `${n}-${i}` }) },
   {
     name: 'the IP co-creation orders',
     signIn: asClient,

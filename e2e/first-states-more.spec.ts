@@ -23,6 +23,13 @@ const cases: ListCase[] = [
   { name: 'the AI drafts', signIn: asClient, route: '/main/home/aiDraftHomeList', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
   { name: 'the followed designers', signIn: asClient, route: '/main/me/myLive', path: 'designer/homepage/designerFans/getFansList', size: 10, rowsKey: '', row: 'focus-user-row', whole: true },
   { name: 'a collect folder', signIn: asClient, route: '/main/vemoHome/myCollectFolderList', args: { id: 102, name: '花卉灵感' }, path: 'legacy/1.0.0/Creation/GetMyCollectCreations', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'works-card', empty: /共0个作品/ },
+  { name: 'the delegated-design bookings', signIn: asClient, route: '/main/ai/bookHistoryList', path: 'ai-chat/api/customerRequirement/getList', size: 10, rowsKey: '', row: 'booking-card' },
+  { name: 'the report chat history', signIn: asClient, route: '/main/rpHistoryList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'conversation-row' },
+  { name: "an agent's conversation history", signIn: asClient, route: '/main/chatAgentHistory', args: { agentId: 100001 }, path: 'ai-application/api/conversation/list', size: 10, rowsKey: '', row: 'conversation-row' },
+  // The designer's signed-up rooms fold by the room's id.
+  { name: "the designer's signed-up rooms", signIn: asDesigner, route: '/main/discover/mySignUpRoomList', within: 'signed-up-tab-0', path: 'need-service/task/myRegisterTask', size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'signed-up-room-card', distinct: (r, n, i) => ({ ...r, taskId: `${n}-${i}` }) },
+  // It pages by a page's length alone; 批量管理 stands in the bar only while links are listed.
+  { name: 'the share links', signIn: asClient, route: '/main/me/worksRoomShareManage', path: 'vexa-zp/api/CreationRoomShare/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'share-row', byLength: true, withRows: (p) => p.getByRole('button', { name: '批量管理' }), distinct: (r, n, i) => ({ ...r, shareId: `${n}-${i}` }) },
   { name: 'the composite orders', signIn: asClient, route: '/main/me/orderManageHome', args: { currentIndex: 0 }, path: 'legacy/1.0.0/Order/GetMyOrders', size: 10, rowsKey: 'rs', totalKey: 'totalCount', envelope: true, row: 'order-card' },
 ];
 

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { asDesigner } from './appRoutes';
 import { firstStateTests, asClient, type ListCase } from './firstStates';
 
 // The lists left over in each first state their service can put them in: the
@@ -19,7 +20,9 @@ const cases: ListCase[] = [
   { name: "the IP home's co-creatable IPs", signIn: asClient, route: '/main/ipHome', tab: /^可共创IP/, within: 'ip-home-tab-2', path: 'vexa-zp/api/Ip/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-tile' },
   { name: "the art mall's works rooms", signIn: asClient, route: '/main/home/artmall', tab: /^作品间/, within: 'art-mall-tab-2', path: 'vexa-zp/api/CreationRoom/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-follow-card' },
   { name: "the art mall's AI drafts", signIn: asClient, route: '/main/home/artmall', tab: /^AI现稿/, within: 'art-mall-tab-3', path: 'vexa-zp/api/ConceptDraft/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ai-draft-tile' },
-  { name: "the demand hall's needs", signIn: asClient, route: '/main/discover', within: 'need-hall-list', path: 'need-service/need/search', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true },
+  ...([asClient, asDesigner] as const).map(
+    (signIn): ListCase => ({ name: `the demand hall's needs${signIn === asDesigner ? ', as a designer' : ''}`, signIn, route: '/main/discover', within: 'need-hall-list', path: 'need-service/need/search', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true }),
+  ),
   // The AI design tab's own lists read the same path for every tool: the route page's asks for its one tool.
   {
     name: 'the history of one AI tool',
@@ -35,6 +38,20 @@ const cases: ListCase[] = [
   },
   { name: 'the hot-selling history', signIn: asClient, route: '/main/ahp/conversationList', path: 'ai-agent/api/conversation/list', size: 10, rowsKey: '', row: 'history-card' },
   { name: "the demand hall's search", signIn: asClient, route: '/main/home/search', args: { type: 1, length: 25 }, prepare: searchFor('连衣裙'), path: 'need-service/need/searchKey', size: 20, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'need-card', byLength: true, empty: /还没有找到相关结果/ },
+  // The works and IP searches, as a designer sees them; the works of one's own are the seeded owner's.
+  ...(
+    [
+      ['the works-for-sale search', asDesigner, 21, '花', 'vexa-zp/api/CreationRoom/GetCreationList', 'search-work', /没有找到合适的作品/],
+      ['the works-room search', asDesigner, 22, '作品间', 'vexa-zp/api/CreationRoom/GetList', 'room-follow-card', undefined],
+      ['the own works search', asClient, 23, '花', 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList', 'managed-work', undefined],
+      ["the designer's own rooms search", asDesigner, 24, '作品间', 'vexa-zp/api/CreationRoom/GetList', 'search-room-row', undefined],
+      ['the featured IP search', asDesigner, 25, '熊', 'vexa-zp/api/Ip/GetList', 'ip-tile', /没有找到想要的IP/],
+      ['the co-creatable IP search', asDesigner, 26, '熊', 'vexa-zp/api/Ip/GetList', 'ip-tile', /没有找到想要的IP/],
+    ] as const
+  ).map(
+    ([name, signIn, type, text, path, row, empty]): ListCase => ({ name, signIn, route: '/main/home/search', args: { type, length: 25 }, prepare: searchFor(text), path, size: 10, rowsKey: 'list', totalKey: 'totalCount', row, empty }),
+  ),
+  { name: "the designer's signed-up rooms search", signIn: asDesigner, route: '/main/home/search', args: { type: 15, length: 25, status: 0 }, prepare: searchFor('选稿'), path: 'need-service/task/myRegisterTask', size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'signed-up-room-card', distinct: (r, n, i) => ({ ...r, taskId: `${n}-${i}` }) },
   {
     name: 'the IP co-creation orders',
     signIn: asClient,

@@ -1,0 +1,98 @@
+import type { Locator } from '@playwright/test';
+import { SEED_TOKEN } from '../simulator/seed/accounts.mjs';
+import { expect } from './fixtures';
+import { actionWalk, type Act, type ActionRow } from './actionWalk';
+import { agentChat, openSession, turnAnswer } from './agentSteps';
+
+// The result pages' 重新生成 of the blend and fission tools, and the agent
+// chat's 编辑 of its last answer, walked under the platform's failures (see
+// actionWalk.ts).
+
+/** A task of `path` made for the seeded client as its form makes it, already finished on the AI clock; answers its id. */
+async function finishedTask(simUrl: string, path: string, body: unknown): Promise<string> {
+  const res = await fetch(`${simUrl}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: SEED_TOKEN }, body: JSON.stringify(body) });
+  const data = ((await res.json()) as { data?: unknown }).data;
+  const taskId = typeof data === 'object' && data !== null ? (data as { taskId?: unknown }).taskId : data;
+  // Held past the task's run: it has finished, and the tasks sent afterwards stay running.
+  await fetch(`${simUrl}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
+  return String(taskId);
+}
+
+const BLEND = 'ai-application/api/commerce/blend';
+const FISSION = 'ai-application/api/commerce/fission';
+const regenerate = (a: Act) => a.form.getByRole('button', { name: /重新生成/ });
+
+/** The finished pictures shown, the bar free: its 重新生成. */
+async function finished(a: Act, pictures: number): Promise<Locator> {
+  await expect(a.form.getByRole('button', { name: '下载图片' })).toHaveCount(pictures, { timeout: 20_000 });
+  return regenerate(a);
+}
+
+const EDITED = '夏季碎花方案：以清爽的浅蓝与米白为主';
+const replyField = (a: Act) => a.page.getByRole('textbox', { name: '回复内容' });
+
+/** The edit dialog of the last answer: the text typed, then 保存. */
+async function saveEdit(a: Act, control: Locator): Promise<void> {
+  await control.click();
+  await replyField(a).fill(EDITED);
+  await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '保存', exact: true }).click();
+  await expect(replyField(a)).toHaveCount(0);
+}
+
+export const LEFT_ROWS: ActionRow[] = [
+  {
+    // A refusal or no answer closes the page after its words, back to the form.
+    id: '融合创款 结果: 重新生成',
+    account: 'client',
+    route: '/main/ai/blendResultPicture',
+    args: async (simUrl: string) => {
+      const [imageUrl, imageUrl1] = [`${simUrl}/sim-assets/ai-hit-01.png`, `${simUrl}/sim-assets/ai-hit-02.png`];
+      return { imageUrl, imageUrl1, taskId: await finishedTask(simUrl, BLEND, { image: imageUrl, image2: imageUrl1 }) };
+    },
+    call: BLEND,
+    reach: (a) => finished(a, 4),
+    told: { 'no answer': '生成失败' },
+    mayLeave: true,
+    done: (a) => expect(regenerate(a)).toHaveAttribute('aria-busy', 'true'),
+  },
+  {
+    // A refusal closes the page; a call without an answer shows the pictures it had again.
+    id: '自由仿款 结果: 重新生成',
+    account: 'client',
+    route: '/main/ai/freeImitationResult',
+    args: async (simUrl: string) => {
+      const reference = `${simUrl}/sim-assets/ai-hit-04.png`;
+      const body = { batch_size: 2, model: 'free', type_of_model: '1', reference, stats: { width: 1024, height: 512, strength: 0.8 } };
+      return { taskId: await finishedTask(simUrl, FISSION, body), imageUrl: reference, width: 1024, height: 512, strength: 0.8 };
+    },
+    call: FISSION,
+    reach: (a) => finished(a, 2),
+    mayLeave: true,
+    done: (a) => expect(a.form.getByTestId('free-placeholder')).toHaveCount(2),
+  },
+  {
+    id: '澄域 AI 对话: 编辑最后一条回复',
+    account: 'client',
+    route: '/main',
+    onPage: 'AgentChatPage',
+    call: 'ai-agent-new/api/agent/messages/edit',
+    reach: async (a) => {
+      await openSession(a.page);
+      return turnAnswer(a.page).getByRole('button', { name: '编辑' });
+    },
+    send: saveEdit,
+    told: { 'a passed-on refusal': '修改失败', 'a kept-back refusal': '修改失败', 'no answer': '修改失败', 'a malformed body': '修改失败' },
+    // The answer is as it was, and the next 编辑 starts from the text the platform did not take.
+    notDone: async (a) => {
+      await expect(turnAnswer(a.page)).not.toContainText(EDITED);
+      await turnAnswer(a.page).getByRole('button', { name: '编辑' }).click();
+      await expect(replyField(a)).toHaveValue(EDITED);
+      await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '取消', exact: true }).click();
+      await expect(replyField(a)).toHaveCount(0);
+      await expect(agentChat(a.page)).toBeVisible();
+    },
+    done: (a) => expect(turnAnswer(a.page)).toContainText(EDITED),
+  },
+];
+
+actionWalk(LEFT_ROWS);

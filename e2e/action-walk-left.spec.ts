@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { SEED_TOKEN } from '../simulator/seed/accounts.mjs';
-import { expect } from './fixtures';
+import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { agentChat, openSession, turnAnswer } from './agentSteps';
 
@@ -38,6 +38,11 @@ async function saveEdit(a: Act, control: Locator): Promise<void> {
   await a.page.getByTestId('dialog-barrier').last().getByRole('button', { name: '保存', exact: true }).click();
   await expect(replyField(a)).toHaveCount(0);
 }
+
+const MANAGE = '/main/me/worksManageHome';
+const whiteListSheet = (a: Act) => a.page.getByTestId('white-list-entry-sheet');
+const SNP_HOME = '/main/snpRoot';
+const templatePicker = (a: Act) => a.page.getByTestId('template-picker');
 
 export const LEFT_ROWS: ActionRow[] = [
   {
@@ -92,6 +97,45 @@ export const LEFT_ROWS: ActionRow[] = [
       await expect(agentChat(a.page)).toBeVisible();
     },
     done: (a) => expect(turnAnswer(a.page)).toContainText(EDITED),
+  },
+  {
+    // A listed user's rooms chosen anew (one of three left out): the sheet stays for another try.
+    id: '作品管理 › 白名单 › 编辑: 保存',
+    account: 'client',
+    route: MANAGE,
+    args: { tabbarIndex: 2 },
+    storage: { room_of_works_white_list: false },
+    call: 'vexa-zp/api/CreationRoomWhiteList/Edit',
+    reach: async (a) => {
+      await a.form.getByTestId('manage-tab-2').getByTestId('white-list-card').first().click();
+      await a.page.getByTestId('white-list-edit-page').getByRole('button', { name: '编辑' }).click();
+      await whiteListSheet(a).getByTestId('white-list-entry-rooms').click();
+      const picker = a.page.getByTestId('room-multi-picker');
+      await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(3);
+      await picker.getByRole('checkbox', { checked: true }).last().click();
+      await a.page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
+      await expect(whiteListSheet(a).getByTestId('white-list-entry-rooms')).toContainText('+1');
+      return a.page.getByRole('button', { name: '保存', exact: true }).last();
+    },
+    notDone: (a) => expect(whiteListSheet(a).getByTestId('white-list-entry-rooms')).toContainText('+1'),
+    done: (a) => seeToast(a.page, '修改成功'),
+  },
+  {
+    // The picked template is saved before the picker closes on it.
+    id: '智能新品 › 生成新品 › 选择样版',
+    account: 'client',
+    route: SNP_HOME,
+    call: 'vexa-od/api/UserAttr/SaveTemplateInfo',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('generate-settings')).toBeVisible();
+      await a.form.getByRole('button', { name: '生成新品' }).click();
+      return templatePicker(a).locator('[data-kid="11"]').getByTestId('template-tile').first();
+    },
+    notDone: (a) => expect(templatePicker(a)).toBeVisible(),
+    done: async (a) => {
+      await expect(templatePicker(a)).toHaveCount(0);
+      await expect(a.form.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');
+    },
   },
 ];
 

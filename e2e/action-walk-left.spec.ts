@@ -41,6 +41,7 @@ async function saveEdit(a: Act, control: Locator): Promise<void> {
 
 const MANAGE = '/main/me/worksManageHome';
 const whiteListSheet = (a: Act) => a.page.getByTestId('white-list-entry-sheet');
+const assistantSheet = (a: Act) => a.page.getByTestId('ai-assistant-sheet');
 const SNP_HOME = '/main/snpRoot';
 const templatePicker = (a: Act) => a.page.getByTestId('template-picker');
 
@@ -135,6 +136,23 @@ export const LEFT_ROWS: ActionRow[] = [
     done: async (a) => {
       await expect(templatePicker(a)).toHaveCount(0);
       await expect(a.form.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');
+    },
+  },
+  {
+    // 找AI助手 on a generated requirement's preview: what more the user asks for.
+    id: 'AI定制需求 预览 › 找AI助手: 确定',
+    account: 'client',
+    route: '/main/me/aiRequirementPreview',
+    call: 'need-service/requirement/replenish',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('preview-position')).toHaveText('1/5');
+      await a.form.getByTestId('assistant-button').click();
+      await a.fill(assistantSheet(a).getByRole('textbox'), '花型再放大一些');
+      return a.page.getByRole('button', { name: '确定' }).last();
+    },
+    done: async (a) => {
+      await seeToast(a.page, '提交成功');
+      await expect(assistantSheet(a)).toBeHidden();
     },
   },
 ];

@@ -155,6 +155,21 @@ export const LEFT_ROWS: ActionRow[] = [
       await expect(assistantSheet(a)).toBeHidden();
     },
   },
+  {
+    // A non-exclusive work pushed before it is bought: the sheet's 提交 stays for another try.
+    id: '授权作品详情: 先推后买 › 提交',
+    account: 'client',
+    route: '/main/vemoHome/worksDetail',
+    args: { id: 1016 },
+    call: 'vexa-zp/api/Empower/EmpowerSourceMaterial',
+    reach: async (a) => {
+      await expect(a.form.getByTestId('price-非专有使用授权')).toBeVisible();
+      await a.form.getByTestId('licence-buttons').getByRole('button', { name: '先推后买' }).click();
+      return a.page.getByRole('button', { name: '提交' }).last();
+    },
+    notDone: (a) => expect(a.page.getByTestId('result-sheet')).toHaveCount(0),
+    done: (a) => expect(a.page.getByTestId('result-sheet')).toContainText('操作成功'),
+  },
 ];
 
 actionWalk(LEFT_ROWS);

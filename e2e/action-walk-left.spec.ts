@@ -42,6 +42,8 @@ async function saveEdit(a: Act, control: Locator): Promise<void> {
 const MANAGE = '/main/me/worksManageHome';
 const whiteListSheet = (a: Act) => a.page.getByTestId('white-list-entry-sheet');
 const assistantSheet = (a: Act) => a.page.getByTestId('ai-assistant-sheet');
+const LOCKED = '/main/snpRoot/my/pushAfterBuy';
+const firstLocked = (a: Act) => a.form.getByTestId('locked-list-0').getByTestId('locked-work').first();
 const SNP_HOME = '/main/snpRoot';
 const templatePicker = (a: Act) => a.page.getByTestId('template-picker');
 
@@ -169,6 +171,35 @@ export const LEFT_ROWS: ActionRow[] = [
     },
     notDone: (a) => expect(a.page.getByTestId('result-sheet')).toHaveCount(0),
     done: (a) => expect(a.page.getByTestId('result-sheet')).toContainText('操作成功'),
+  },
+  {
+    // The first step of 延长锁定: the check that opens the sheet of days (the renewal itself has its own row).
+    id: '锁图先推后买: 延长锁定 (查询)',
+    account: 'client',
+    route: LOCKED,
+    call: 'vexa-zp/api/Empower/RenewalCheck',
+    reach: async (a) => {
+      await expect(firstLocked(a)).toBeVisible();
+      return firstLocked(a).getByRole('button', { name: '延长锁定' });
+    },
+    notDone: (a) => expect(a.page.getByTestId('extend-lock-sheet')).toHaveCount(0),
+    done: (a) => expect(a.page.getByTestId('extend-lock-sheet')).toBeVisible(),
+  },
+  {
+    id: '锁图先推后买: 下载大图',
+    account: 'client',
+    route: LOCKED,
+    call: 'vexa-zp/api/Empower/DownloadBigImg',
+    reach: async (a) => {
+      await expect(firstLocked(a)).toBeVisible();
+      return firstLocked(a).getByRole('button', { name: '下载大图' });
+    },
+    // The download takes one tap a second: each try comes after it.
+    send: async (a, control) => {
+      await a.page.clock.fastForward(1_100);
+      await control.click();
+    },
+    done: (a) => seeToast(a.page, '图片已下载，自动保存到相册'),
   },
 ];
 

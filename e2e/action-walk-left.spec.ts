@@ -44,6 +44,7 @@ const whiteListSheet = (a: Act) => a.page.getByTestId('white-list-entry-sheet');
 const assistantSheet = (a: Act) => a.page.getByTestId('ai-assistant-sheet');
 const LOCKED = '/main/snpRoot/my/pushAfterBuy';
 const firstLocked = (a: Act) => a.form.getByTestId('locked-list-0').getByTestId('locked-work').first();
+const categorySheet = (a: Act) => a.page.getByTestId('category-licence-sheet');
 const SNP_HOME = '/main/snpRoot';
 const templatePicker = (a: Act) => a.page.getByTestId('template-picker');
 
@@ -200,6 +201,21 @@ export const LEFT_ROWS: ActionRow[] = [
       await control.click();
     },
     done: (a) => seeToast(a.page, '图片已下载，自动保存到相册'),
+  },
+  {
+    // The categories a work is locked for before it is bought: the sheet keeps the choice for another try.
+    id: '授权作品详情 › 锁图先推后买: 提交',
+    account: 'client',
+    route: '/main/vemoHome/worksDetail',
+    args: { id: 1001 },
+    call: 'vexa-zp/api/Empower/EmpowerCategory',
+    reach: async (a) => {
+      await a.form.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' }).click();
+      await categorySheet(a).getByRole('checkbox', { name: '床单' }).click();
+      return categorySheet(a).getByRole('button', { name: /^提交/ });
+    },
+    notDone: (a) => expect(categorySheet(a).getByRole('checkbox', { name: '床单' })).toHaveAttribute('aria-checked', 'true'),
+    done: (a) => expect(a.page.getByTestId('result-sheet')).toContainText('操作成功'),
   },
 ];
 

@@ -217,6 +217,26 @@ export const LEFT_ROWS: ActionRow[] = [
     notDone: (a) => expect(categorySheet(a).getByRole('checkbox', { name: '床单' })).toHaveAttribute('aria-checked', 'true'),
     done: (a) => expect(a.page.getByTestId('result-sheet')).toContainText('操作成功'),
   },
+  {
+    // A result of the AI tab's task list: its 3D打印/打版申请 form goes to the staff's group chat.
+    id: 'AI设计 › 任务结果 › 3D打印/打版申请: 立即提交',
+    account: 'client',
+    route: '/main',
+    call: 'messagecenter/Message/SendWeComGroupMsg',
+    reach: async (a) => {
+      await a.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+      const six = a.page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').locator('[data-task="sim-kind-six"]');
+      await six.scrollIntoViewIfNeeded();
+      await six.getByTestId('task-tile').first().click();
+      await a.page.getByTestId('ai-result-detail-sheet').getByRole('button', { name: '3D打印/打版申请' }).click();
+      const form = a.page.getByTestId('print-request-form');
+      await a.fill(form.getByLabel('联系人'), '张三');
+      await a.fill(form.getByLabel('联系方式'), '13800000000');
+      await a.fill(form.getByLabel('需求说明'), '做成抱枕');
+      return a.page.getByRole('button', { name: '立即提交' });
+    },
+    done: (a) => expect(a.page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。')).toBeVisible(),
+  },
 ];
 
 actionWalk(LEFT_ROWS);

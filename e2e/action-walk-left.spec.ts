@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { SEED_TOKEN } from '../simulator/seed/accounts.mjs';
+import { SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
+import { top } from './appRoutes';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { agentChat, openSession, turnAnswer } from './agentSteps';
@@ -45,6 +47,9 @@ const assistantSheet = (a: Act) => a.page.getByTestId('ai-assistant-sheet');
 const LOCKED = '/main/snpRoot/my/pushAfterBuy';
 const firstLocked = (a: Act) => a.form.getByTestId('locked-list-0').getByTestId('locked-work').first();
 const categorySheet = (a: Act) => a.page.getByTestId('category-licence-sheet');
+const SIGNED_NEED = (1912345678900001000n + 6n).toString();
+const SIGN_UP_FORM = '/main/discover/detailSign';
+const SIGN_UP_DONE = '/main/discover/detailSignSucc';
 const SNP_HOME = '/main/snpRoot';
 const templatePicker = (a: Act) => a.page.getByTestId('template-picker');
 
@@ -237,6 +242,31 @@ export const LEFT_ROWS: ActionRow[] = [
     },
     done: (a) => expect(a.page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。')).toBeVisible(),
   },
+  ...(
+    [
+      ['需求报名 › 修改报名信息: 提交', '/main/design/enrollDesignDetail', { id: SIGNED_NEED, title: '窗帘布艺抽象几何图案' }, '修改', 'need-service/register/update'],
+      ['选稿任务报名 › 修改报名: 提交', '/main/discover/manuscriptDetailOther', { id: SEEDED_TASK_SIGN_UP.taskId }, '修改报名', 'need-service/taskRegister/update'],
+    ] as const
+  ).map(
+    ([id, route, args, button, call]): ActionRow => ({
+      // The hall designer's own sign-up, sent again as it stands: the form stays filled for another try.
+      id,
+      account: 'designer',
+      route,
+      args,
+      // The form's one-time tip was seen on an earlier day.
+      storage: { notice: true },
+      on: SIGN_UP_FORM,
+      call,
+      reach: async (a) => {
+        await a.form.getByRole('button', { name: button, exact: true }).click();
+        const save = top(a.page, SIGN_UP_FORM).getByRole('button', { name: '提交', exact: true });
+        await expect(save).toBeEnabled({ timeout: 15_000 });
+        return save;
+      },
+      done: (a) => top(a.page, SIGN_UP_DONE).waitFor({ timeout: 15_000 }),
+    }),
+  ),
 ];
 
 actionWalk(LEFT_ROWS);

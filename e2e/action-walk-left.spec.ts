@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { SEED_TOKEN } from '../simulator/seed/accounts.mjs';
 import { SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
 import { top } from './appRoutes';
+import { SHELF, SHELF_PUT } from './shelfSteps';
 import { expect, seeToast } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 import { agentChat, openSession, turnAnswer } from './agentSteps';
@@ -50,6 +51,7 @@ const categorySheet = (a: Act) => a.page.getByTestId('category-licence-sheet');
 const SIGNED_NEED = (1912345678900001000n + 6n).toString();
 const SIGN_UP_FORM = '/main/discover/detailSign';
 const SIGN_UP_DONE = '/main/discover/detailSignSucc';
+const MOVE_QUESTION = /该作品已被关联其他不同权限的作品间/;
 const SNP_HOME = '/main/snpRoot';
 const templatePicker = (a: Act) => a.page.getByTestId('template-picker');
 
@@ -267,6 +269,17 @@ export const LEFT_ROWS: ActionRow[] = [
       done: (a) => top(a.page, SIGN_UP_DONE).waitFor({ timeout: 15_000 }),
     }),
   ),
+  {
+    // The check before works are put into a room (the put itself has its own row): works bound elsewhere ask first.
+    id: '作品间详情 › 已上架作品: 完成 (检查)',
+    ...SHELF_PUT,
+    call: 'vexa-zp/api/CreationRoom/CheckPut',
+    notDone: async (a) => {
+      await expect(a.page.getByText(MOVE_QUESTION)).toHaveCount(0);
+      await expect(top(a.page, SHELF).getByTestId('shelf-work').nth(1)).toHaveAttribute('aria-checked', 'true');
+    },
+    done: (a) => expect(a.page.getByText(MOVE_QUESTION)).toBeVisible(),
+  },
 ];
 
 actionWalk(LEFT_ROWS);

@@ -4,7 +4,7 @@ import { SEEDED_TASK_SIGN_UP } from '../simulator/seed/needHall.mjs';
 import { top } from './appRoutes';
 import { SHELF, SHELF_PUT } from './shelfSteps';
 import { expect, seeToast } from './fixtures';
-import { actionWalk, type Act, type ActionRow } from './actionWalk';
+import { actionWalk, slotOf, type Act, type ActionRow } from './actionWalk';
 import { agentChat, openSession, turnAnswer } from './agentSteps';
 
 // The result pages' 重新生成 of the blend and fission tools, and the agent
@@ -279,6 +279,26 @@ export const LEFT_ROWS: ActionRow[] = [
       await expect(top(a.page, SHELF).getByTestId('shelf-work').nth(1)).toHaveAttribute('aria-checked', 'true');
     },
     done: (a) => expect(a.page.getByText(MOVE_QUESTION)).toBeVisible(),
+  },
+  {
+    // A session's 生成PDF previews its pages; the preview's 导出PDF sends them to be made a file.
+    id: '澄域 AI 对话 › 生成PDF › 预览: 导出PDF',
+    account: 'client',
+    route: '/main',
+    onPage: 'PdfPreviewPage',
+    call: 'agent/api/generate_pdf/export-pdf',
+    // A refusal leaves the answer without a task: told in the page's own words (an unreadable one as the error it is).
+    told: { 'a passed-on refusal': '导出任务提交失败', 'a kept-back refusal': '导出任务提交失败' },
+    // The export's client waits as long as a file takes to make.
+    deadlineMs: 290_000,
+    reach: async (a) => {
+      await (await openSession(a.page)).getByRole('button', { name: '生成PDF' }).click();
+      await a.page.getByTestId('pdf-settings-sheet').getByRole('button', { name: '立即生成' }).click();
+      const preview = slotOf(a.page, 'PdfPreviewPage');
+      await expect(preview.getByTestId('pdf-counter')).toHaveText(/^1\//);
+      return preview.getByTestId('pdf-export');
+    },
+    done: (a) => expect(slotOf(a.page, 'PdfViewPage')).toBeVisible({ timeout: 20_000 }),
   },
 ];
 

@@ -1,35 +1,18 @@
-import type { Locator } from '@playwright/test';
 import { expect, seeToast } from './fixtures';
-import { actionWalk, slotOf, type Act, type ActionRow } from './actionWalk';
+import { actionWalk, type Act, type ActionRow } from './actionWalk';
+import { agentChat, agentHistory, lastAnswer as lastAnswerOf, openHistory as openHistoryOf, openSession as openSessionOf, turnAnswer as turnAnswerOf } from './agentSteps';
 
 // The actions of the agent chat (澄域 AI) and its session history, walked under
 // the platform's failures (see actionWalk.ts). Neither page has a route: the
 // rows open them from the 智能体 tab as a user does.
 
 const A = 'ai-agent-new/api/agent/';
-const chat = (a: Act) => slotOf(a.page, 'AgentChatPage');
-const history = (a: Act) => slotOf(a.page, 'AgentSessionHistoryPage');
-const lastAnswer = (a: Act) => chat(a).getByTestId('assistant-message').last();
-/** The answer of the last turn, with its actions (a failed regeneration stands below it without them). */
-const turnAnswer = (a: Act) => chat(a).getByTestId('assistant-message').filter({ has: a.page.getByTestId('variant-switcher') }).last();
-
-/** 智能体 › 澄域 AI › 历史记录, as a user taps it. */
-async function openHistory(a: Act): Promise<Locator> {
-  await a.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
-  const tab = a.page.getByTestId('agent-tab');
-  await tab.getByText('澄域 AI', { exact: true }).click();
-  await tab.getByTestId('agent-entry-page').getByRole('button', { name: '历史记录' }).click();
-  await expect(history(a).getByTestId('history-row').first()).toBeVisible();
-  return history(a);
-}
-
-/** The newest session (夏季碎花纹样设计方案, its last answer in three variants) opened from the history. */
-async function openSession(a: Act): Promise<Locator> {
-  const h = await openHistory(a);
-  await h.getByTestId('history-row').filter({ hasText: '夏季碎花纹样设计方案' }).click();
-  await expect(lastAnswer(a).getByTestId('variant-switcher')).toHaveText('2/3');
-  return chat(a);
-}
+const chat = (a: Act) => agentChat(a.page);
+const history = (a: Act) => agentHistory(a.page);
+const lastAnswer = (a: Act) => lastAnswerOf(a.page);
+const turnAnswer = (a: Act) => turnAnswerOf(a.page);
+const openHistory = (a: Act) => openHistoryOf(a.page);
+const openSession = (a: Act) => openSessionOf(a.page);
 
 const PLAN = '/main/ai/agentPlanningDetail';
 const planPicture = (a: Act) => a.form.getByTestId('plan-picture').nth(1);

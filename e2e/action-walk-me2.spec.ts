@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { expect, seeToast } from './fixtures';
 import { swipeAcross, top } from './appRoutes';
+import { SHELF, SHELF_PUT } from './shelfSteps';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 
@@ -95,7 +96,6 @@ const bulk = (tab: number, label: string, path: string, success: string): Action
   },
 });
 
-const SHELF = '/main/me/worksShelfList';
 const applyRows = (a: Act) => a.page.getByTestId('room-apply-page').getByTestId('apply-row');
 let firstApply = '';
 
@@ -170,21 +170,8 @@ export const ME2_ROWS: ActionRow[] = [
   },
   {
     id: '作品间详情 › 已上架作品: 完成',
-    account: 'client',
-    route: '/main/me/worksRoomManageDetail',
-    args: { id: '520' },
-    storage: { room_of_works_white_list: false },
-    on: SHELF,
+    ...SHELF_PUT,
     call: 'vexa-zp/api/CreationRoom/PutCreations',
-    reach: async (a) => {
-      await a.form.getByRole('button', { name: '添加作品' }).click();
-      await a.page.getByRole('button', { name: '已上架作品' }).click();
-      const works = top(a.page, SHELF).getByTestId('shelf-work');
-      await expect(works.first()).toBeVisible();
-      await works.nth(0).click();
-      await works.nth(1).click();
-      return top(a.page, SHELF).getByRole('button', { name: '完成' });
-    },
     // The works are bound to other rooms: the move is confirmed first.
     send: async (a, control) => {
       await control.click();

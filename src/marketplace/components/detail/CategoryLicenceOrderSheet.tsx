@@ -24,6 +24,7 @@ import { allSelected, CategoryLicenceModel, selectable } from './CategoryLicence
 import { showAlreadyLicensedDialog, showLockSuccessDialog } from './ResultSheets';
 import { openSheet, type SheetHandle } from './sheetHandle';
 import { guardedSubmit } from './submitGuard';
+import { tellWorksRefusal } from '../../api/worksCall';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { pageUnder } from '@/app/nav/pageUnder';
 
@@ -37,6 +38,8 @@ export interface CategoryLicenceOrderSheetProps {
   self?: () => SheetHandle | undefined;
 }
 
+const LOCK_PATH = '/vexa-zp/api/Empower/EmpowerCategory';
+
 /** Sends the choice: a lock, or an order (again for an existing one). */
 export async function submitCategories(m: CategoryLicenceModel, orderCode: string | undefined, h: { close: () => void; self?: () => SheetHandle | undefined }): Promise<void> {
   const ids = m.chosenIds;
@@ -48,6 +51,8 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
   await guardedSubmit(m._api, async (scope) => {
     if (m.lockMode) {
       const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? null));
+      // The request layer toasts nothing for this service: a refused lock is told here, in its words or as the plain failure, rather than a tap that did nothing.
+      if (answer && answer.code !== null && answer.code !== 1) return tellWorksRefusal(answer, LOCK_PATH);
       const data = answer?.data;
       if (!isJsonObject(data) || typeof data.code !== 'number') return;
       if (data.code === 2) {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { Toast } from '@/app/toast/Toast';
 import { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { LicenceCategoryKeywords } from '../../records/LicenceCategoryKeywords';
 import { CategoryTitlePath } from '../../records/LicenceRecords';
@@ -6,6 +8,7 @@ import { TrendReferenceModel } from '../../records/TrendReferenceModel';
 import type { PatternWorksApi } from '../../api/PatternWorksApi';
 import { workIdOf } from '../../pages/PatternWorksDetailPage/PatternWorksDetailPageState';
 import { CategoryLicenceModel, allSelected } from './CategoryLicenceModel';
+import { submitCategories } from './CategoryLicenceOrderSheet';
 import {
   certificatePicturesToOpen,
   distinctTrends,
@@ -217,6 +220,24 @@ describe('category licence sheet', () => {
     expect([m.loading, m.failure, m.groups.length]).toEqual([false, '网络连接失败', 0]);
     await m.load();
     expect([m.failure, m.groups.map((g) => g.title)]).toEqual([undefined, ['家居', '包装']]);
+  });
+
+  it.each([
+    ['in its words', { code: 6, msg: '该作品暂不支持锁定', data: null }, '该作品暂不支持锁定'],
+    ['as the plain failure without words', { code: 7, data: null }, '服务异常，请稍后重试'],
+  ])('tells a refused lock %s and keeps the sheet with its choice', async (_, json, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const m = await model(true);
+    const lockLicenceCategories = vi.fn(async () => ApiResponse.fromJson(json));
+    Object.assign(m._api, { lockLicenceCategories });
+    m.toggleChip(0, m.groups[0].keys3![0].keys4![0]);
+    const close = vi.fn();
+    await submitCategories(m, undefined, { close });
+    expect(lockLicenceCategories).toHaveBeenCalledWith([11], '5');
+    expect(toast).toHaveBeenCalledWith(told);
+    expect(close).not.toHaveBeenCalled();
+    expect(m.chosenIds).toEqual([11]);
+    toast.mockRestore();
   });
 
   it('takes refused titles out of the choice in every section', async () => {

@@ -140,6 +140,10 @@ describe('the resume tab', () => {
   it('trade data: tagType 30 only, largest first', () => {
     expect(tradeDataText([{ tagType: 30, childList: [{ title: '印花', totalCount: 5 }, { title: '家纺', totalCount: 12 }] }, { tagType: 10, childList: [{ title: 'x', totalCount: 99 }] }])).toBe('家纺(12)、印花(5)');
   });
+
+  it('trade data: a missing count sorts last and is written as nothing', () => {
+    expect(tradeDataText([{ tagType: 30, childList: [{ title: '绣花' }, { title: '印花', totalCount: 5 }] }])).toBe('印花(5)、绣花()');
+  });
 });
 
 describe('the header', () => {

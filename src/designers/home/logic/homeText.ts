@@ -81,7 +81,8 @@ export function tradeDataText(tags: TradeDataTag[]): string {
   const children = tags.filter((t) => t.tagType === 30).flatMap((t) => t.childList ?? []);
   return [...children]
     .sort((a, b) => (b.totalCount ?? 0) - (a.totalCount ?? 0))
-    .map((c) => `${c.title ?? ''}(${c.totalCount ?? 0})`)
+    // A missing count sorts as 0 but is written as nothing, not as a count of 0.
+    .map((c) => `${c.title ?? ''}(${c.totalCount ?? ''})`)
     .join('、');
 }
 

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CAPTCHA_PHONE } from '../simulator/seed/login.mjs';
 import { expect } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 
-// The slider check over the phone binding, walked under the platform's
+// The slider check over the phone binding and the check on a picked
+// reference picture, walked under the platform's
 // failures (see actionWalk.ts).
 
 const BIND = '/main/me/phone';
@@ -34,6 +38,23 @@ async function sliderShown(a: Act): Promise<Locator> {
   return handle(a.page);
 }
 
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
+const aiTab = (a: Act) => a.page.locator('section[data-tab="AI设计"]');
+const PUBLISH = '/main/ai/publishDesign';
+const publish = (a: Act) => a.page.locator(`.page-slot[data-route="${PUBLISH}"]`).last();
+const referenceSettings = (a: Act) => a.page.getByTestId('reference-settings');
+
+/** The multi-model page opened by the AI tab's 立即生成, several channels on: its reference upload. */
+async function referenceUpload(a: Act): Promise<Locator> {
+  await a.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+  await aiTab(a).getByRole('tab', { name: /^AI设计/ }).click();
+  await aiTab(a).getByTestId('floating-entries').getByRole('button', { name: /立即\s*生成/ }).click();
+  await expect(publish(a).getByTestId('channel-section')).toBeVisible({ timeout: 20_000 });
+  await a.page.getByRole('button', { name: '我知道了' }).click();
+  await publish(a).getByRole('switch', { name: '多选模式' }).click();
+  return publish(a).getByTestId('reference-upload');
+}
+
 export const LAST5_ROWS: ActionRow[] = [
   {
     // A check that fails for any reason reads as a missed slide: the card says so and lets the user slide again.
@@ -50,6 +71,26 @@ export const LAST5_ROWS: ActionRow[] = [
     told: { 'a passed-on refusal': '验证失败', 'a kept-back refusal': '验证失败', 'no answer': '验证失败', 'a malformed body': '验证失败' },
     notDone: (a) => expect(a.page.getByTestId('captcha-background')).toBeVisible(),
     done: (a) => expect(a.form.getByRole('button', { name: /s后重试$/ })).toBeVisible(),
+  },
+  {
+    // The picked picture goes up, then the platform checks it; only a checked one opens its settings.
+    id: '多模型设计 › 参考图: 上传',
+    account: 'client',
+    route: '/main',
+    on: PUBLISH,
+    call: 'ai-application/api/microModel/checkImage',
+    reach: referenceUpload,
+    send: async (a, control) => {
+      await control.click();
+      const chooser = a.page.waitForEvent('filechooser');
+      await a.page.getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles([{ name: 'ref.png', mimeType: 'image/png', buffer: picture }]);
+    },
+    notDone: async (a) => {
+      await expect(referenceSettings(a)).toHaveCount(0);
+      await expect(publish(a).getByTestId('reference-tile')).toHaveCount(0);
+    },
+    done: (a) => expect(referenceSettings(a)).toBeVisible(),
   },
 ];
 

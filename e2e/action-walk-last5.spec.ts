@@ -3,11 +3,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CAPTCHA_PHONE } from '../simulator/seed/login.mjs';
+import { top } from './appRoutes';
 import { expect } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 
-// The slider check over the phone binding and the check on a picked
-// reference picture, walked under the platform's
+// The slider check over the phone binding, the check on a picked reference
+// picture and the designer's settlement edit, walked under the platform's
 // failures (see actionWalk.ts).
 
 const BIND = '/main/me/phone';
@@ -55,6 +56,9 @@ async function referenceUpload(a: Act): Promise<Locator> {
   return publish(a).getByTestId('reference-upload');
 }
 
+const JOIN = '/main/design/joinUs';
+const NICK = '请输入该昵称用于设计师主页展示';
+
 export const LAST5_ROWS: ActionRow[] = [
   {
     // A check that fails for any reason reads as a missed slide: the card says so and lets the user slide again.
@@ -91,6 +95,22 @@ export const LAST5_ROWS: ActionRow[] = [
       await expect(publish(a).getByTestId('reference-tile')).toHaveCount(0);
     },
     done: (a) => expect(referenceSettings(a)).toBeVisible(),
+  },
+  {
+    // A saved edit closes the form; a failed one keeps it open with what was typed.
+    id: '我的资料 › 编辑资料: 保存',
+    account: 'designer',
+    route: '/main/me/myProfile',
+    on: JOIN,
+    call: 'designer/settled/addOrUpdate',
+    reach: async (a) => {
+      await a.form.getByRole('button', { name: '编辑资料', exact: true }).click();
+      const form = top(a.page, JOIN);
+      await expect(form.getByPlaceholder(NICK)).toHaveValue('一墨', { timeout: 15_000 });
+      await a.fill(form.getByPlaceholder(NICK), '一墨工作室');
+      return form.getByRole('button', { name: '保存', exact: true });
+    },
+    done: (a) => expect(a.page.locator(`.page-slot[data-route="${JOIN}"]`)).toHaveCount(0, { timeout: 15_000 }),
   },
 ];
 

@@ -8,7 +8,8 @@ import { expect } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 
 // The slider check over the phone binding, the check on a picked reference
-// picture and the designer's settlement edit, walked under the platform's
+// picture, the designer's settlement edit and the works licence request's
+// notice to staff, walked under the platform's
 // failures (see actionWalk.ts).
 
 const BIND = '/main/me/phone';
@@ -58,6 +59,8 @@ async function referenceUpload(a: Act): Promise<Locator> {
 
 const JOIN = '/main/design/joinUs';
 const NICK = '请输入该昵称用于设计师主页展示';
+
+const licenceSheet = (a: Act) => a.page.getByTestId('ip-works-licence-sheet');
 
 export const LAST5_ROWS: ActionRow[] = [
   {
@@ -111,6 +114,29 @@ export const LAST5_ROWS: ActionRow[] = [
       return form.getByRole('button', { name: '保存', exact: true });
     },
     done: (a) => expect(a.page.locator(`.page-slot[data-route="${JOIN}"]`)).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    // The request reaches the advisers as a notice; the sheet closes only once it went through.
+    id: 'IP应用图 › 立即购买: 拿IP授权，马上使用作品',
+    account: 'client',
+    route: '/main',
+    call: 'messagecenter/Message/RecvMsgParser',
+    reach: async (a) => {
+      await a.page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
+      const home = top(a.page, '/main/ipHome');
+      await home.getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
+      const detail = top(a.page, '/main/ipHome/ipDetail');
+      await detail.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
+      await detail.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first().click();
+      await top(a.page, '/main/ipHome/ipWorksDetail').getByRole('button', { name: '立即购买' }).click();
+      const s = licenceSheet(a);
+      await s.getByRole('button', { name: '线下商超' }).click();
+      await s.getByRole('button', { name: '买标' }).click();
+      await a.fill(s.getByLabel('数量'), '1200');
+      return a.page.getByRole('button', { name: '拿IP授权，马上使用作品' });
+    },
+    notDone: (a) => expect(licenceSheet(a)).toBeVisible(),
+    done: (a) => expect(licenceSheet(a)).toHaveCount(0),
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { asDesigner, current, openRoute, top } from './appRoutes';
 import { noteEscapes, SEEDED_ARGS } from './faultWalk';
-import { expect, seedStorage, signIn as signInByCode, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
+import { expect, pagesAtRest, seedStorage, signIn as signInByCode, settled, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 type Json = Parameters<typeof seedStorage>[1][string];
 
@@ -170,6 +170,8 @@ async function openWalk(page: Page, sim: Sim, row: ActionRow): Promise<Walk> {
   const args = typeof row.args === 'function' ? await (row.args as (simUrl: string) => Promise<unknown>)(sim.url) : (row.args ?? SEEDED_ARGS[row.route]);
   await openRoute(page, row.route, args);
   await expect(top(page, row.route)).toBeVisible();
+  // A first tap on a page still sliding in lands on its shield and reaches nothing.
+  await pagesAtRest(page);
   // The route's page, under a dialog or sheet of its own as well.
   const form = page.locator(`.page-slot[data-route="${row.route}"]`).last();
   const filled: Array<[Locator, string]> = [];

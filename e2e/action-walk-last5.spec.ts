@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CAPTCHA_PHONE } from '../simulator/seed/login.mjs';
 import { top } from './appRoutes';
-import { expect } from './fixtures';
+import { dragCaptchaHandle as dragHandle, expect } from './fixtures';
 import { actionWalk, type Act, type ActionRow } from './actionWalk';
 
 // The slider check over the phone binding, the check on a picked reference
@@ -17,17 +17,6 @@ const handle = (page: Page) => page.getByTestId('captcha-handle');
 /** The gap of the slider picture now shown, as the platform issued it. */
 let gapX = 0;
 
-/** Drags the slider handle by `dx` with a hand's small up-and-down wobble. */
-async function dragHandle(page: Page, dx: number) {
-  const box = (await handle(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y + (i % 3) - 1);
-  await page.mouse.up();
-}
 
 /** The phone that needs the slider typed, its code asked for: the slider shown. */
 async function sliderShown(a: Act): Promise<Locator> {

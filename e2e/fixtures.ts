@@ -528,3 +528,15 @@ export async function held<T>(page: Page, steps: () => Promise<T>): Promise<T> {
     await page.clock.resume();
   }
 }
+
+/** Drags the slider captcha's handle by `dx` with a hand's small up-and-down wobble. */
+export async function dragCaptchaHandle(page: Page, dx: number): Promise<void> {
+  const box = (await page.getByTestId('captcha-handle').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y + (i % 3) - 1);
+  await page.mouse.up();
+}

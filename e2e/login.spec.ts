@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../simulator/seed/login.mjs';
-import { expect, passTapThrottle, readStorage, readStoredSession, seedStorage, seeToast, test } from './fixtures';
+import { dragCaptchaHandle as dragHandle, expect, passTapThrottle, readStorage, readStoredSession, seedStorage, seeToast, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const login = '[data-route="/main/login"]';
@@ -22,18 +22,6 @@ const emitCarrier = (page: Page, code: string, data = '') =>
 async function tickAgreement(page: Page) {
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
-}
-
-/** Drags the slider handle by `dx` with a hand's small up-and-down wobble. */
-async function dragHandle(page: Page, dx: number) {
-  const box = (await page.getByTestId('captcha-handle').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y + (i % 3) - 1);
-  await page.mouse.up();
 }
 
 test.describe('login page', () => {

@@ -9,7 +9,7 @@ import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
-import { BUDGET_CEILING, BUDGET_FLOOR, budgetFocusToasts, dayText, endOfDayText, HIGH_TOAST, intOf, LOW_TOAST, ORDER_TOAST, readDateTime, selectionEndFor, selectionGapRefusal, totalBudgetText } from '../room_form/roomFormRules';
+import { BUDGET_CEILING, budgetFocusToasts, dayText, endOfDayText, HIGH_TOAST, intOf, ORDER_TOAST, readDateTime, selectionEndFor, selectionGapRefusal, totalBudgetText } from '../room_form/roomFormRules';
 import type { RoomCallResult, SelectionTaskDetail, SelectionTaskDetailResponse } from '../room_form/SelectionTaskRecords';
 import { showRefusal } from '@/app/toast/showRefusal';
 
@@ -195,9 +195,9 @@ export class RoomSettingController extends AppController {
     if (n <= 0) return '请输入作品数量';
     if (lo <= 0) return '请输入最低预算';
     if (hi <= 0) return '请输入最高预算';
-    // The raised budget keeps the form's own bounds, so the service is never sent one the room could not have been published with.
-    if (lo < BUDGET_FLOOR || hi < BUDGET_FLOOR) return LOW_TOAST;
+    // Past the ceiling the fields have no length limit, so a long budget would go out rounded.
     if (lo > BUDGET_CEILING || hi > BUDGET_CEILING) return HIGH_TOAST;
+    // An inverted range (highest not above lowest) would be stored as the room's budget.
     if (hi <= lo) return ORDER_TOAST;
     const n0 = this.current?.workNum ?? 0;
     const m0 = this.current?.minBudget ?? 0;

@@ -91,7 +91,8 @@ describe('room settings', () => {
     ['same count, budget lowered', (c) => (c.setRaise(true), (c.minBudgetText = '60')), '作品数量或者单件预算必须高于原值'],
     ['highest not above lowest', (c) => (c.setRaise(true), (c.minBudgetText = '300')), '最高预算必须大于最低预算'],
     ['over the ceiling', (c) => (c.setRaise(true), (c.maxBudgetText = '1000000')), '金额输入不能高于于999999元'],
-    ['below the floor', (c) => (c.setRaise(true), (c.workNumText = '5'), (c.minBudgetText = '40')), '金额输入不能低于50元'],
+    // The floor of 50 is the focus check's toast alone: a raised count with a lower budget still goes.
+    ['below the floor', (c) => (c.setRaise(true), (c.workNumText = '5'), (c.minBudgetText = '40')), undefined],
   ])('check: %s', async (_, change, toast) => {
     const c = await opened();
     change(c);

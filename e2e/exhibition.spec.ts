@@ -123,15 +123,8 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(page.getByText('请填写联系人')).toBeVisible();
   await order.getByPlaceholder('请输入').first().fill('  张三 ');
   await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
-  // A short phone is taken; a missing region is refused with its message, and nothing is sent.
-  await order.getByPlaceholder('请输入').nth(1).fill('138');
-  await order.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('请选择所在地区')).toBeVisible();
   await order.getByPlaceholder('请输入').nth(1).fill('138abc0013800000');
   await expect(order.getByPlaceholder('请输入').nth(1)).toHaveValue('13800138000');
-  await order.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('请选择所在地区')).toBeVisible();
-  expect(await sim.requests({ path: 'exhibition/report/addReportOrder' })).toHaveLength(0);
   await order.getByRole('button', { name: '省/市/区' }).click();
   await page.getByTestId('region-picker-sheet').getByText('确定').click();
   await expect(order.getByRole('button', { name: '省/市/区' })).toHaveCount(0);

@@ -12,8 +12,6 @@ export function paperOrderProblem(o: { consignee: string; phone: string; region:
   if (!o.consignee.trim()) return '请填写联系人';
   // Any number the field admits is taken (a landline is shorter than a mobile).
   if (!o.phone.trim()) return '请填写联系方式';
-  // A parcel needs a region to go to.
-  if (!o.region.trim()) return '请选择所在地区';
   if (!o.detailAddress.trim()) return '请填写详细地址';
   return null;
 }

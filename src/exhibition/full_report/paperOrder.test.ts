@@ -10,7 +10,7 @@ describe('paper order checks', () => {
     ['no phone', { consignee: '张三', phone: ' ', detailAddress: 'x' }, '请填写联系方式'],
     ['a short phone is taken', { consignee: '张三', phone: '138', detailAddress: 'x' }, null],
     ['11 digits that are no mobile are taken', { consignee: '张三', phone: '12345678901', detailAddress: 'x' }, null],
-    ['no region', { consignee: '张三', phone: '13800138000', region: '', detailAddress: 'x' }, '请选择所在地区'],
+    ['no region is taken: the detailed address carries the rest', { consignee: '张三', phone: '13800138000', region: '', detailAddress: 'x' }, null],
     ['no address', { consignee: '张三', phone: '13800138000', detailAddress: '\n' }, '请填写详细地址'],
     ['a padded name passes', { consignee: ' 张三 ', phone: '13800138000', detailAddress: 'x' }, null],
   ])('%s', (_l, o, problem) => {

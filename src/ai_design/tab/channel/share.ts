@@ -20,7 +20,9 @@ export function currentSharePuid(): string {
 }
 
 /**
- * The share page links, every value escaped. The access token goes only to
+ * The share page links, every value escaped: the inner address goes as one
+ * parameter, whose own "&" would otherwise cut it into parameters of the
+ * invite address. The access token goes only to
  * the platform's own share host, and the links are never written to a log.
  */
 export function shareLinks(shareBase: string, token: string, puid: string, eventCode: string, from: string): { shareUrl: string; urlStr: string } {

@@ -87,7 +87,10 @@ export class SuperScaleGenerateController extends PictureFormController {
     if (a !== undefined && this.heightText !== '') this.widthText = String(Math.ceil(a * num(this.heightText)));
   }
 
-  /** `focused` names the field that had the focus at the tap: its lock applies before the sizes are read. */
+  /**
+   * `focused` names the field that had the focus at the tap: its lock applies before the sizes are
+   * read, or a typed width would go out beside the old height (a stretched picture).
+   */
   async submit(focused?: 'width' | 'height'): Promise<void> {
     const ready = () => {
       if (focused === 'width') this.widthLeft();

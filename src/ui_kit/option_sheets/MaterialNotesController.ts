@@ -34,8 +34,9 @@ export class MaterialNotesController extends AppController {
 
   /**
    * A phrase not yet tapped is added to the text; tapping it again only unmarks it.
-   * A phrase that no longer fits whole is neither added nor marked: cut to the
-   * limit it would reach the form as a broken word under a marked chip.
+   * A phrase that no longer fits whole is neither added nor marked: added, it
+   * would take the text past the field's own limit, and cut to the limit it
+   * would reach the form as a broken word under a marked chip.
    */
   toggleQuickItem(q: string): void {
     if (this.quickChosen.includes(q)) {

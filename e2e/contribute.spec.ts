@@ -104,9 +104,10 @@ test.describe('plain contribution', () => {
     await expect(p.getByTestId('task-header')).toContainText('600元');
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请填写金额')).toBeVisible();
+    // A price of 0 is not held against; the next check speaks.
     await p.getByLabel('设置投稿报价').fill('0');
     await p.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByText('作品定价只能为正整数')).toBeVisible();
+    await expect(page.getByText('请选择效果图')).toBeVisible();
     await p.getByLabel('设置投稿报价').fill('9000');
     await p.getByLabel('设置投稿报价').blur();
     await expect(page.getByText('您的作品报价超过客户最高预算，建议调整在预算范围内')).toBeVisible();

@@ -167,7 +167,7 @@ describe('picture checks', () => {
 
   it.each([
     ['empty price', { priceText: '' }, ['请填写金额']],
-    ['price 0', { priceText: '0' }, ['作品定价只能为正整数']],
+    ['price 0 goes on', { priceText: '0' }, []],
     ['no picture', { pictures: [] }, ['请选择效果图']],
     ['a local picture over 10 MB', { pictures: [pic('a.png', { fileSize: 10.01 })] }, ['单张图片不能大于10MB']],
     ['two small pictures', { pictures: [pic('a.png'), pic('b.png'), pic('d.png'), pic('b.png')] }, ['第2张效果图大小不符合', '第4张效果图大小不符合']],

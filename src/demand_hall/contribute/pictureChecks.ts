@@ -27,16 +27,9 @@ export const numbered = (i: number, textAfter: string) => `第${i + 1}${textAfte
 /** The price field: digits only. */
 export const digitsOnly = (text: string) => /^[0-9]*$/.test(text);
 
-/**
- * What a price text fails with, or null: empty, then not a whole number of at
- * least 1. A price of 0 is refused too: the flow's own rules allow only whole
- * numbers above 0, and a work sent at 0 would be given away.
- */
+/** What a price text fails with, or null: only an empty text fails (a price of 0 goes on; the platform decides on it). */
 export function priceProblem(priceText: string, emptyText: string): string | null {
-  if (priceText.trim() === '') return emptyText;
-  const n = Number.parseInt(priceText, 10);
-  if (!Number.isFinite(n) || n < 1) return '作品定价只能为正整数';
-  return null;
+  return priceText.trim() === '' ? emptyText : null;
 }
 
 /** Each failing picture's toast, in list order; only local pictures are measured. */

@@ -197,9 +197,6 @@ export function validateStepOne(form: IpCreationForm, priceText: string, sizeTex
   if (form.ipId === '') return '请选择关联IP';
   if (form.classifyId === undefined) return '请选择关联IP授权品类';
   if (priceText.trim() === '') return '请填写设计服务报价';
-  // The co-creation notice tells designers the price is a positive whole number: a 0 would offer the design for nothing, so it is not sent.
-  const price = wholeNumber(priceText);
-  if (price === undefined || price < 1) return '作品定价只能为正整数';
   if (form.effectPictures.length === 0) return '请上传效果图';
   if (!form.sourceEnabled) return undefined;
   if (form.sourceFiles.length === 0) return '请上传源文件';

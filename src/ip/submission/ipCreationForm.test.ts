@@ -38,7 +38,7 @@ describe('step checks', () => {
     ['no IP', (f) => f.takeIp('', ''), '10', '2048', '请选择关联IP'],
     ['no category', (f) => f.setCategory(undefined, ''), '10', '2048', '请选择关联IP授权品类'],
     ['no price', () => {}, ' ', '2048', '请填写设计服务报价'],
-    ['a zero price', () => {}, '0', '2048', '作品定价只能为正整数'],
+    ['a zero price goes on', () => {}, '0', '2048*2048px', undefined],
     ['no pictures', (f) => (f.effectPictures = []), '10', '2048', '请上传效果图'],
     ['source off needs nothing more', (f) => ((f.sourceEnabled = false), (f.sourceFiles = [])), '10', '', undefined],
     ['no archive', (f) => (f.sourceFiles = []), '10', '2048', '请上传源文件'],

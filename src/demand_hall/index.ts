@@ -73,7 +73,7 @@ export { uploadNeedFiles } from './publish/uploadNeedFiles';
 
 /** A designer tapped in the home search's hand-over mode: picked for a one-to-one task, or sent the task. */
 export async function handOverSearchedDesigner(
-  d: { designerId: string; receiveStatus: number; headImg: string; nickName: string; orgCode: string },
+  d: { designerId: string; receiveStatus?: number; headImg: string; nickName: string; orgCode: string },
   mode: { is1to1Publish: boolean; model: unknown; orderID: string; isChangeDesign: boolean },
 ): Promise<void> {
   const pick = await import('./selection/designer/designerPick');

@@ -96,7 +96,8 @@ export interface InviteDesignListArgs {
 /** The designer chosen for a one-to-one task; 2 takes orders in deposit mode. */
 export interface InvitedDesigner {
   designerId: string;
-  receiveStatus: number;
+  /** The designer's order-taking mode; absent when the record has none, so the release form keeps its own default. */
+  receiveStatus?: number;
 }
 
 /** The one-to-one task form: for a designer, a need to link, or the edit ({orderID}) or copy ({orderID, isCopy}) of an order. */

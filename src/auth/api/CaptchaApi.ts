@@ -11,7 +11,8 @@ export interface SliderCheck {
   business: string;
   captchaKey: string;
   coordsX: number;
-  coordsY: number;
+  /** As the picture gave it: null when it came without one. */
+  coordsY: number | null;
   imageUrl: string;
   /** The scene; login when none is given. */
   scene?: VerifyCodeScene;

@@ -181,7 +181,7 @@ export class SliderCaptchaState extends AppController {
       const answer = await this._api.checkSliderCaptcha({
         business: this._o.phone ?? '',
         coordsX: Math.trunc(offsetX),
-        coordsY: captcha.coordsY ?? 0,
+        coordsY: captcha.coordsY ?? null,
         imageUrl: captcha.imageUrl ?? '',
         captchaKey: captcha.captchaKey ?? '',
         scene: this._o.scene,

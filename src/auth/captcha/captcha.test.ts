@@ -40,10 +40,13 @@ describe('geometry', () => {
   });
 });
 
-function fakeApi(check: (c: SliderCheck) => { ok: true; data: string } | { ok: false; code: number; message: string; shown: boolean }) {
+function fakeApi(
+  check: (c: SliderCheck) => { ok: true; data: string } | { ok: false; code: number; message: string; shown: boolean },
+  captcha: Record<string, unknown> = { coordsX: 120, coordsY: 40, imageUrl: 'u', captchaKey: 'k1' },
+) {
   const checks: SliderCheck[] = [];
   const api = {
-    loadSliderCaptcha: vi.fn(async () => SliderCaptchaImage.fromJson({ coordsX: 120, coordsY: 40, imageUrl: 'u', captchaKey: 'k1' })),
+    loadSliderCaptcha: vi.fn(async () => SliderCaptchaImage.fromJson(captcha)),
     checkSliderCaptcha: vi.fn(async (c: SliderCheck) => {
       checks.push(c);
       return check(c);
@@ -121,6 +124,14 @@ describe('SliderCaptchaState', () => {
     expect(s.trackColour).toBe(FAIL_RED);
     vi.advanceTimersByTime(1000);
     expect([s.status, s.progress, s.hint]).toEqual([VerifyResult.pending, 0, CAPTCHA_HINT]);
+  });
+
+  it('sends a gap without its height as the picture gave it, not as 0', async () => {
+    const { api, checks } = fakeApi(() => ({ ok: true, data: 'k' }), { coordsX: 120, imageUrl: 'u', captchaKey: 'k1' });
+    const s = await started(api);
+    drag(s, 121);
+    await vi.waitFor(() => expect(checks).toHaveLength(1));
+    expect(checks[0].coordsY).toBeNull();
   });
 
   it('fails when the platform refuses, and sends "type" 1 without a scene', async () => {

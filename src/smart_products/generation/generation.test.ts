@@ -112,6 +112,7 @@ describe('generation request', () => {
     ['styles, switch off', { creationStyleIdList: ['3'] }, { templateId: 7, isAlertHint: true, creationStyleIdList: ['3'] }],
     ['search picture, switch on', { searchImg: 'u', openSet: true, keywords: 'k', creationArea: 1, market: 2 }, { templateId: 7, isAlertHint: true, searchImg: 'u', creationArea: 1, market: 2 }],
     ['styles, switch on', { openSet: true, keywords: 'k', creationArea: 0, market: 3 }, { templateId: 7, isAlertHint: true, creationStyleIdList: [], keywords: 'k', creationArea: 0, market: 3 }],
+    ['switch on without licence mode or market', { openSet: true, keywords: 'k' }, { templateId: 7, isAlertHint: true, creationStyleIdList: [], keywords: 'k', creationArea: null, market: null }],
   ])('MergeSample body: %s', (_n, args, want) => {
     const body = mergeSampleBody(readGenerateSettings({ templateId: 7, ...args }));
     expect(Object.keys(body)).toEqual(Object.keys(want));

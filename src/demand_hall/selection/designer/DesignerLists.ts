@@ -15,7 +15,7 @@ export interface DesignerRow {
   orgCode: string;
   headImg: string;
   nickName: string;
-  receiveStatus: number;
+  receiveStatus?: number;
   /** Followed: the industry; cooperated: the cooperation's title. */
   subtitle: string;
   /** Followed: 2 when the designer follows back. */
@@ -26,11 +26,11 @@ export interface DesignerRow {
 }
 
 export function followedRow(i: FollowedDesignerItem): DesignerRow {
-  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.industryName ?? '', facusStatus: i.facusStatus };
+  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus, subtitle: i.industryName ?? '', facusStatus: i.facusStatus };
 }
 
 export function cooperatedRow(i: CooperatedDesignerItem): DesignerRow {
-  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.title ?? '', status: i.status ?? '', contributeTime: i.contributeTime };
+  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus, subtitle: i.title ?? '', status: i.status ?? '', contributeTime: i.contributeTime };
 }
 
 /** The month of a cooperation by the platform's clock; empty without a time. */

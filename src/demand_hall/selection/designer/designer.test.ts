@@ -16,6 +16,8 @@ import { registrantPageResponseFromJson, registrantPageResponseToJson, registran
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
 import { actionLabel, dateDistanceText, shareSubtitle, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
 import { inviteCard, inviteCover } from './TaskInviteDialog';
+import { designerOf } from './designerPick';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 
 const task = (o: Partial<TaskDetail>) => Object.assign(new TaskDetail(), o);
 const reg = (status?: number) => new RegistrationDetailResponse(1, '', status === undefined ? undefined : Object.assign(new RegistrationDetail(), { status }));
@@ -522,14 +524,14 @@ describe('the share subtitle of a room', () => {
 });
 
 describe('designer rows read what the platform sends', () => {
-  // [answer, designerId (null: the record is refused), receiveStatus]
+  // [answer, designerId (null: the record is refused), receiveStatus (empty, not 0, when there is no number)]
   it.each([
     ['a number', 1, '1', 1],
     ['a numeric text', '1', '1', 1],
-    ['a 19-digit text', '1834567890123000021', '1834567890123000021', 0],
-    ['missing', undefined, '', 0],
-    ['a word', '面议', '面议', 0],
-    ['malformed', { v: 1 }, null, 0],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021', undefined],
+    ['missing', undefined, '', undefined],
+    ['a word', '面议', '面议', undefined],
+    ['malformed', { v: 1 }, null, undefined],
   ])('%s', (_n, v, id, receive) => {
     const lists = [(o: Record<string, unknown>) => followedRow(readFollowedDesignerItem(o)), (o: Record<string, unknown>) => cooperatedRow(readCooperatedDesignerItem(o))];
     for (const row of lists) {
@@ -538,5 +540,15 @@ describe('designer rows read what the platform sends', () => {
       else expect(row({ designerId: v }).designerId).toBe(id);
       expect(row({ receiveStatus: v }).receiveStatus).toBe(receive);
     }
+  });
+});
+
+describe('the designer behind a chat partner', () => {
+  it.each([
+    ['with an order-taking mode', { designerId: 'd1', receiveStatus: 2 }, { designerId: 'd1', receiveStatus: 2 }],
+    // The release form then takes its own default (试画模式) rather than a mode 0 nobody chose.
+    ['without one', { designerId: 'd1' }, { designerId: 'd1', receiveStatus: undefined }],
+  ])('%s', (_n, data, want) => {
+    expect(designerOf({ code: 1, message: '', data } as CallbackApiResult)).toEqual(want);
   });
 });

@@ -23,7 +23,7 @@ export function designerOf(r: CallbackApiResult): InvitedDesigner | undefined {
   if (r.code !== 1 || !isJsonObject(r.data)) return undefined;
   const id = r.data.designerId;
   const receive = r.data.receiveStatus;
-  return { designerId: typeof id === 'string' ? id : String(id ?? ''), receiveStatus: typeof receive === 'number' ? receive : 0 };
+  return { designerId: typeof id === 'string' ? id : String(id ?? ''), receiveStatus: typeof receive === 'number' ? receive : undefined };
 }
 
 /**

@@ -86,7 +86,7 @@ function tapDesigner(d: DesignerCard, onReturn: () => void, handOver: DesignerHa
   if (handOver?.share) {
     void import('@/demand_hall').then((m) =>
       m.handOverSearchedDesigner(
-        { designerId: d.designerId ?? '', receiveStatus: d.receiveStatus ?? 0, headImg: d.headImg ?? '', nickName: d.nickName ?? '', orgCode: d.orgCode ?? '' },
+        { designerId: d.designerId ?? '', receiveStatus: d.receiveStatus, headImg: d.headImg ?? '', nickName: d.nickName ?? '', orgCode: d.orgCode ?? '' },
         handOver,
       ),
     );

@@ -11,8 +11,9 @@ export interface GenerateSettings {
   searchImg: string | null;
   openSet: boolean;
   templateId: string;
-  creationArea: number;
-  market: number;
+  /** Empty (sent as null) when the home gave none. */
+  creationArea: number | null;
+  market: number | null;
   creationStyleIdList: string[];
 }
 
@@ -22,8 +23,8 @@ export function readGenerateSettings(a: SmartGenerateArgs | undefined): Generate
     searchImg: a?.searchImg ?? null,
     openSet: a?.openSet ?? false,
     templateId: idTextOf(a?.templateId) ?? '0',
-    creationArea: a?.creationArea ?? 0,
-    market: a?.market ?? 0,
+    creationArea: a?.creationArea ?? null,
+    market: a?.market ?? null,
     creationStyleIdList: a?.creationStyleIdList ?? [],
   };
 }

@@ -3,8 +3,8 @@ import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 
 /** The one door to a report from the rest of the app. */
 export interface ShowReportDetailArgs {
-  /** An integer or decimal text. */
-  id: number | string;
+  /** An integer or decimal text; none asks for the report with null. */
+  id?: number | string;
   /** Opened as a store real-picture report. */
   store_real?: boolean;
   /** Land on the full report. */

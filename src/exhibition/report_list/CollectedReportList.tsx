@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
-import { RouteNames } from '@/app/nav/routeNames';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
@@ -15,6 +13,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import type { CollectedReportResponse, ExhibitionReportItem } from '../records/ReportRecords';
 import { ReportCard } from './ReportCard';
+import { openReportDetail } from './ReportListController';
 import './reportList.css';
 
 export const COLLECTED_REPORT_TABS = ['展会报告', '卖场实拍'] as const;
@@ -88,7 +87,7 @@ export class CollectedReportListState extends AppController {
   }
 
   openReport(item: ExhibitionReportItem): void {
-    void navigator.openRoute(RouteNames.homeShowReportDetail, { id: item.reportId ?? 0 });
+    openReportDetail(item);
   }
 }
 

@@ -16,6 +16,11 @@ export function reportPageAnswer(records: readonly ExhibitionReportItem[] | unde
 }
 
 /** The list's filters after a "showReportSearch": a chip sets the status, the sheet the filters and then the status again. */
+/** A report without an id opens as such (its detail asks with null), never as report 0. */
+export function openReportDetail(item: ExhibitionReportItem, storeReal = false): void {
+  void navigator.openRoute(RouteNames.homeShowReportDetail, storeReal ? { id: item.reportId, store_real: true } : { id: item.reportId });
+}
+
 export interface ReportFilters {
   status?: number;
   industryIds: number[];
@@ -106,7 +111,7 @@ export class ReportListController extends AppController {
   }
 
   openReport(item: ExhibitionReportItem): void {
-    void navigator.openRoute(RouteNames.homeShowReportDetail, { id: item.reportId ?? 0 });
+    openReportDetail(item);
   }
 }
 

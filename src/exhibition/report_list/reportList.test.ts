@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ExhibitionApi, reportQueryBody, type ReportQuery } from '../api/ExhibitionApi';
-import { applyReportSearch, ReportListController, type ReportFilters } from './ReportListController';
+import { applyReportSearch, openReportDetail, ReportListController, type ReportFilters } from './ReportListController';
+import type { ExhibitionReportItem } from '../records/ReportRecords';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -105,5 +106,20 @@ describe('report list paging', () => {
     await flush();
     expect(asked.map((q) => q.status)).toEqual([0, 2]);
     expect(c.list.pagedItems.map((r) => r.reportId)).not.toContain('99');
+  });
+});
+
+describe('opening a report', () => {
+  it.each<[string, ExhibitionReportItem, boolean, Record<string, unknown>]>([
+    ['with its id', { reportId: '31' }, false, { id: '31' }],
+    ['from the store pictures', { reportId: '31' }, true, { id: '31', store_real: true }],
+    ['without an id: the detail asks with null, not for report 0', {}, false, { id: undefined }],
+  ])('%s', async (_n, item, storeReal, args) => {
+    const { navigator } = await import('@/app/nav/Navigator');
+    const { RouteNames } = await import('@/app/nav/routeNames');
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    openReportDetail(item, storeReal);
+    expect(openRoute.mock.calls).toEqual([[RouteNames.homeShowReportDetail, args]]);
+    openRoute.mockRestore();
   });
 });

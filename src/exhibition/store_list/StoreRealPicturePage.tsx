@@ -18,6 +18,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
 import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
+import { openReportDetail } from '../report_list/ReportListController';
 import { FilterOptionDropdown, MonthPanel, MoreFiltersSheet } from './FilterPanels';
 import { StoreRealPictureController, type StoreRealReportListNotifier } from './StoreRealPictureController';
 import '../report_home/reportHome.css';
@@ -30,7 +31,7 @@ function StoreCard({ item }: { item: ExhibitionReportItem }) {
       className="kit-tap exh-store-card"
       data-testid="store-report-card"
       data-report-id={item.reportId ?? 0}
-      onClick={() => void navigator.openRoute(RouteNames.homeShowReportDetail, { id: item.reportId ?? 0, store_real: true })}
+      onClick={() => openReportDetail(item, true)}
       style={{ borderRadius: w(8) }}
     >
       <div className="exh-store-card__cover">

@@ -7,7 +7,7 @@ import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CollectionsApi } from './api/CollectionsApi';
 import { changesListed } from './ai/CollectedConversationList';
 import { savedPictureUrl } from './ai/CollectedImagesView';
-import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, favouritePictureToJson, talentFacts, themeLine, type CollectedFavouritePicture } from './records/collectionRecords';
+import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, favouritePictureToJson, talentFacts, themeDetailArgs, themeLine, type CollectedFavouritePicture } from './records/collectionRecords';
 import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
 
 // Seconds of a China wall-clock time, the platform's day in every zone.
@@ -97,6 +97,14 @@ describe('collection records', () => {
     [{}, ''],
   ])('theme line of %o', (t, want) => {
     expect(themeLine(t)).toBe(want);
+  });
+
+  it.each([
+    [{ themeId: '12' }, { id: '12' }],
+    // A theme the service sent without an id opens with none, not as theme 0.
+    [{}, { id: undefined }],
+  ])('theme page of %o', (t, want) => {
+    expect(themeDetailArgs(t)).toEqual(want);
   });
 
   it.each([

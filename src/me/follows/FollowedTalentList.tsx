@@ -29,7 +29,7 @@ export class FollowedTalentListController extends AppController {
   /** The shop's home can follow or unfollow: the list reads the follows again on return. */
   openShop(t: FollowedTalent): void {
     this.reloadWhenBack(() => void this.list.refreshFirstPage());
-    void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: t.companyId ?? 0 });
+    void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: t.companyId });
   }
 
   setBusy(id: string | undefined): void {

@@ -127,3 +127,18 @@ describe('followed design talents', () => {
     expect([follow.followDesigner.mock.calls[0], vi.mocked(Toast.showToast).mock.calls.flat(), load.mock.calls.length, c.busyId]).toEqual([['7', 0], toasts, loads, undefined]);
   });
 });
+
+describe('a followed talent opens its shop', () => {
+  it.each<[string, string | undefined]>([
+    ['with its id', '7'],
+    ['without an id, with none, not as designer 0', undefined],
+  ])('%s', async (_n, companyId) => {
+    const { navigator } = await import('@/app/nav/Navigator');
+    const { RouteNames } = await import('@/app/nav/routeNames');
+    const { FollowedTalentListController } = await import('./FollowedTalentList');
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    new FollowedTalentListController().openShop({ companyId, titleList: [] });
+    expect(openRoute.mock.calls).toEqual([[RouteNames.vemoHomeDesignerHome, { id: companyId }]]);
+    openRoute.mockRestore();
+  });
+});

@@ -374,6 +374,25 @@ describe('failures and answers the pages judge', () => {
     expect(ctrl.sampleBody(2)).toEqual({ pageIndex: 2, pageSize: 20, id: 12 });
   });
 
+  // [what, the collect answer, what is toasted]
+  it.each<[string, () => unknown, string[]]>([
+    ['a refusal the request layer kept back and told', () => { throw new SuppressedResponseError(0, 200, '今日次数已用完', true); }, []],
+    ['a refusal kept back untold', () => { throw new SuppressedResponseError(7, 200, '样品已下架', false); }, ['样品已下架']],
+    ['a refusal the request layer toasted and handed on', () => ({ code: 5, message: '请稍后再试' }), []],
+    ['a refusal handed on untold', () => ({ code: 6, message: '样品已下架' }), ['样品已下架']],
+    ['no answer', () => { throw '连接超时'; }, ['连接超时']],
+  ])('a collect that fails tells %s in its own words, once', async (_n, answer, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    const { client } = fakeClient({ AddOrCancelCollect: answer });
+    const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
+    const item = fromJsonCollectItem({ sId: 3 });
+    await ctrl.toggleCollect(item);
+    expect([toast.mock.calls.map((c) => c[0]), item.isCollect]).toEqual([told, undefined]);
+    toast.mockRestore();
+  });
+
   it('a tap on a template, the chosen one too, asks page 1 with its id', async () => {
     const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
     const setting = { code: 1, data: { id: 12, templateList: [{ templateId: 1001, cover: 'a' }, { templateId: 1002, cover: 'b' }] } };

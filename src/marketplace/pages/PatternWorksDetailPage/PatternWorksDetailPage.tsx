@@ -71,7 +71,7 @@ const MainCard = observer(function MainCard() {
   const c = useCtrl();
   const d = c.detail;
   const p = c.designerProfile;
-  const openDesigner = () => void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: d?.userId ?? 0 });
+  const openDesigner = () => c.openDesigner();
   return (
     <div style={card}>
       <PriceArea />
@@ -250,8 +250,8 @@ function SideCards({ title, items }: { title: string; items: Array<{ key: string
 
 const Related = observer(function Related() {
   const c = useCtrl();
-  const themes = (c.detail?.themes ?? []).map((t, i) => ({ key: `t${t.id ?? i}`, img: t.img, title: t.title, clamp: true, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? 0 }) }));
-  const trends = c.trends.map((t, i) => ({ key: `r${t.activityID ?? i}`, img: t.homeLogo, title: t.title, onTap: () => void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: String(t.activityID ?? 0) }) }));
+  const themes = (c.detail?.themes ?? []).map((t, i) => ({ key: `t${t.id ?? i}`, img: t.img, title: t.title, clamp: true, onTap: () => c.openTheme(t.id) }));
+  const trends = c.trends.map((t, i) => ({ key: `r${t.activityID ?? i}`, img: t.homeLogo, title: t.title, onTap: () => c.openTrend(t.activityID) }));
   return (
     <>
       <SideCards title="关联主题" items={themes} />

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { ApiResponse } from '@/app/http/ApiResponse';
@@ -78,5 +80,22 @@ describe('works detail designer id', () => {
     await c.loadDesigner(PatternWorksDetailModel.fromJson({ artId: 5, userId: 9 }));
     // The bar (collect and licence) takes touches only once the id question has been answered.
     expect({ ready: c.designerReady, failed: c.designerFailed, id: c.designerMorlentId }).toEqual(want);
+  });
+});
+
+describe('pages opened from the work', () => {
+  // [what, the work's json, how it opens, route, arguments]
+  it.each<[string, JsonObject, (c: PatternWorksDetailPageState) => void, string, Record<string, unknown>]>([
+    ['the designer', { artId: 5, userId: '88' }, (c) => c.openDesigner(), RouteNames.vemoHomeDesignerHome, { id: '88' }],
+    ['a designer the work does not name', { artId: 5 }, (c) => c.openDesigner(), RouteNames.vemoHomeDesignerHome, { id: undefined }],
+    ['a theme without an id', { artId: 5 }, (c) => c.openTheme(undefined), RouteNames.vemoHomeThemeDetail, { id: undefined }],
+    ['a trend without an id', { artId: 5 }, (c) => c.openTrend(undefined), RouteNames.designTrendHotDetail, { activityID: undefined }],
+  ])('%s opens with the id as the work holds it, never 0', (_n, json, open, route, args) => {
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const { c } = controllerAnswering(work(json), noIds);
+    c.detail = PatternWorksDetailModel.fromJson(json);
+    open(c);
+    expect(openRoute.mock.calls).toEqual([[route, args]]);
+    openRoute.mockRestore();
   });
 });

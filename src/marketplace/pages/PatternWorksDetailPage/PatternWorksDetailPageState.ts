@@ -1,6 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { debugLog } from '@/app/utils/debugLog';
 import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
@@ -82,6 +84,19 @@ export class PatternWorksDetailPageState extends AppController {
   get currentTab(): string | undefined {
     const tabs = this.relatedTabs;
     return tabs[Math.min(this.tabIndex, tabs.length - 1)];
+  }
+
+  // The ids go as the work holds them: a missing one opens its page without one, never record 0.
+  openDesigner(): void {
+    void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: this.detail?.userId });
+  }
+
+  openTheme(themeId: string | undefined): void {
+    void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: themeId });
+  }
+
+  openTrend(activityID: string | undefined): void {
+    void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID });
   }
 
   /** The buyer already holds a push-then-buy of this non-exclusive work. */

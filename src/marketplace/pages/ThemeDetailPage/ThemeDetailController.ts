@@ -180,6 +180,6 @@ export class ThemeDetailController extends AppController {
   }
 
   openRecommendation(activityId: string | undefined): void {
-    void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: activityId ?? 0 }, { preventDuplicates: false });
+    void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: activityId }, { preventDuplicates: false });
   }
 }

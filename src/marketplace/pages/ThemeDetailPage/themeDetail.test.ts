@@ -91,3 +91,17 @@ describe('home tab index', () => {
     expect(homeTabIndexOf(v)).toBe(i);
   });
 });
+
+describe('a recommended theme opens', () => {
+  it.each<[string, string | undefined]>([
+    ['with its id', '12'],
+    ['without an id, with none (an empty theme id), not as theme 0', undefined],
+  ])('%s', async (_n, id) => {
+    const { navigator } = await import('@/app/nav/Navigator');
+    const { RouteNames } = await import('@/app/nav/routeNames');
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    new ThemeDetailController(undefined).openRecommendation(id);
+    expect(openRoute.mock.calls).toEqual([[RouteNames.vemoHomeThemeDetail, { id }, { preventDuplicates: false }]]);
+    openRoute.mockRestore();
+  });
+});

@@ -34,6 +34,8 @@ export const readThemeItem = (o: JsonObject): ThemeItem => ({
   isHot: optInt(o, 'isHot'),
 });
 /** "适用：" and the industries, or the intro. */
+/** The theme's page as the record names it: a theme without an id opens with none, not as theme 0. */
+export const themeDetailArgs = (t: ThemeItem): { id?: string } => ({ id: t.themeId });
 export const themeLine = (t: ThemeItem): string => (t.targetIndustryNames ? `适用：${t.targetIndustryNames}` : (t.intro ?? ''));
 
 /** A collected designer case; "desigerId" is spelt as the service spells it. */

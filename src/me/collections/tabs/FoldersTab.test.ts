@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { CollectGroup, type PatternWorksApi } from '@/marketplace';
 import { CollectFoldersController } from './FoldersTab';
@@ -87,5 +88,16 @@ describe('collect folders', () => {
     await done;
     expect(vi.mocked(Toast.showToast).mock.calls.map((call) => call[0])).toEqual(toasts);
     expect([vi.mocked(navigator.closeRoute).mock.calls.length > 0, f.asked]).toEqual([closed, closed ? [1, 1] : [1]]);
+  });
+});
+
+describe('opening a folder', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a folder with its id', { groupId: 0, name: '默认' }, { id: '0', name: '默认' }],
+    ['a folder the service sent without an id opens with none, not as folder 0', { name: 'x' }, { id: undefined, name: 'x' }],
+  ])('%s', (_n, json, args) => {
+    vi.mocked(navigator.openRoute).mockClear();
+    new CollectFoldersController(fakeApi([], 0).api).open(CollectGroup.fromJson(json));
+    expect(vi.mocked(navigator.openRoute).mock.calls).toEqual([[RouteNames.vemoHomeMyCollectFolderList, args]]);
   });
 });

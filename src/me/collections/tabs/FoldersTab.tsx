@@ -41,6 +41,11 @@ export class CollectFoldersController extends CollectListController<CollectGroup
     void showCollectFolderEditDialog({ onDone: () => this.reload() });
   }
 
+  /** A folder without an id opens as such: the list asks nothing, rather than reading folder 0. */
+  open(f: CollectGroup): void {
+    void navigator.openRoute(RouteNames.vemoHomeMyCollectFolderList, { id: f.groupId, name: f.name ?? '' });
+  }
+
   edit(f: CollectGroup): void {
     void showCollectFolderEditDialog({ name: f.name, groupId: f.groupId, coverUrl: f.imgList[0], onDone: () => this.reload() });
   }
@@ -78,7 +83,7 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
       className="mcol-row"
       data-testid="collect-folder"
       style={{ gap: w(12), padding: `${w(10)} ${w(15)}`, background: '#FFFFFF', cursor: 'pointer' }}
-      onClick={() => void navigator.openRoute(RouteNames.vemoHomeMyCollectFolderList, { id: f.groupId ?? 0, name: f.name ?? '' })}
+      onClick={() => ctrl.open(f)}
     >
       <span style={{ position: 'relative', width: w(64), height: w(64), borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {cover ? <NetworkImage url={cover} /> : <img src={assetUrl('assets/images/vemo_folder_icon.webp')} alt="" style={{ width: w(32), height: w(32) }} />}

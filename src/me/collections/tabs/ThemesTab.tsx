@@ -6,7 +6,7 @@ import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectionsApi } from '../api/CollectionsApi';
-import { themeLine, type ThemeItem } from '../records/collectionRecords';
+import { themeDetailArgs, themeLine, type ThemeItem } from '../records/collectionRecords';
 import { CollectListController } from './CollectListController';
 import './collectTabs.css';
 
@@ -14,7 +14,7 @@ class CollectedThemesController extends CollectListController<ThemeItem> {}
 
 function ThemeCard({ t }: { t: ThemeItem }) {
   return (
-    <div role="button" className="mcol-card" data-testid="collected-theme" style={{ margin: `0 ${w(15)}`, borderRadius: w(8) }} onClick={() => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.themeId ?? 0 })}>
+    <div role="button" className="mcol-card" data-testid="collected-theme" style={{ margin: `0 ${w(15)}`, borderRadius: w(8) }} onClick={() => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, themeDetailArgs(t))}>
       <NetworkImage url={t.cover ?? ''} height={170} />
       <div style={{ padding: `${w(10)} ${w(12)}` }}>
         <div className="mcol-row" style={{ gap: w(6) }}>

@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { showThrownFailure } from '@/app/toast/showFailure';
+import { showRefusal } from '@/app/toast/showRefusal';
 import { Toast } from '@/app/toast/Toast';
+import { COLLECT_PATH, UNINTERESTED_PATH } from '../../../collect/CollectApi';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { CallbackResult, CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
@@ -128,14 +130,16 @@ export class SubscriptionDetailController extends AppController {
         const r = await send(on);
         if (this.isClosed) return;
         if (r.code !== 1) {
-          Toast.showToast(r.message || SERVICE_FAILED);
+          // Once: not again where the request layer toasted the platform's words.
+          showRefusal(r.code, r.message, flag === 'isCollect' ? COLLECT_PATH : UNINTERESTED_PATH);
           return;
         }
         runInAction(() => (item[flag] = on));
         Toast.showToast(on ? onText : offText);
       } catch (err) {
         console.warn(flag + ' failed', err);
-        if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
+        // A refusal the request layer kept back is told in its own words (or not again), never as a network failure.
+        if (!this.isClosed) showThrownFailure(err);
       }
     });
   }

@@ -127,8 +127,9 @@ export abstract class ReportDetailController extends AppController {
       this._tabController = new TabController(Math.max(1, this.tabs.length), 0);
       this.currentTabIndex = 0;
       this.load = LoadStates.content(d);
-      // The landing selection waits for the first frame of the tabs, so the bar animates to it.
-      if (landing > 0) requestAnimationFrame(() => !this.isClosed && this.selectTab(landing));
+      // The landing selection waits for the first frame of the tabs, so the bar animates to it;
+      // a tab the user chose before that frame is kept (a late frame would take them back).
+      if (landing > 0) requestAnimationFrame(() => !this.isClosed && !this.tabChosen && this.selectTab(landing));
       return;
     }
     this.load = LoadStates.content(d);
@@ -137,8 +138,11 @@ export abstract class ReportDetailController extends AppController {
   /** Every answer, before the tabs are built. */
   protected onAnswer(_d: ReportDetail): void {}
 
+  private tabChosen = false;
+
   selectTab(i: number): void {
     if (i < 0 || i >= this.tabs.length) return;
+    this.tabChosen = true;
     this._tabController?.animateTo(i);
     this.currentTabIndex = i;
     this.onTabSelected(i);

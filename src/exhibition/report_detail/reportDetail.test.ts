@@ -126,3 +126,26 @@ describe('a visitor choosing a tab', () => {
     expect([login.mock.calls.length, close.mock.calls.length]).toEqual(asksLogin ? [1, 1] : [0, 0]);
   });
 });
+
+describe('the landing tab', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['lands on the pictures when nobody chose', undefined, 1],
+    ['keeps a tab the user chose before the landing frame', 2, 2],
+  ])('%s', async (_n, chosen, want) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    vi.spyOn(ExhibitionApi, 'reportDetail').mockResolvedValue(readReportDetailResult({ code: 1, data: { reportId: 6001, type: 1, reportImgFlag: true } }));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const c = new ShowReportDetailController({ id: 6001 });
+    await c.loadReportDetail();
+    if (chosen !== undefined) c.selectTab(chosen);
+    for (const f of frames.splice(0)) f(0);
+    expect(c.currentTabIndex).toBe(want);
+  });
+});

@@ -56,8 +56,11 @@ export interface Act {
 export interface ActionRow {
   /** What the user does, as the walk prints it. */
   id: string;
-  /** A README account: the seeded client (signed in from storage), the hall designer (password login), or another by its phone (SMS login). */
-  account: 'client' | 'designer' | { phone: string };
+  /**
+   * A README account: the seeded client (signed in from storage), the hall designer (password login), or another by its phone (SMS login);
+   * 'signed out' starts at the shell with nobody signed in, for the actions of the login page itself.
+   */
+  account: 'client' | 'designer' | 'signed out' | { phone: string };
   route: string;
   /** Values of the app's store seeded before the start (a notice already seen, a draft), or how to make them from the simulator's address. */
   storage?: Record<string, Json> | ((simUrl: string) => Promise<Record<string, Json>>);
@@ -132,6 +135,12 @@ function expectedWords(row: ActionRow, fault: ActionFault): string | RegExp {
 
 async function signIn(page: Page, sim: Sim, row: ActionRow): Promise<void> {
   const storage = typeof row.storage === 'function' ? await row.storage(sim.url) : row.storage;
+  if (row.account === 'signed out') {
+    await seedStorage(page, { agreement: true, ...storage });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
+    return;
+  }
   if (row.account !== 'client') {
     await seedStorage(page, storage ?? {});
     if (row.account === 'designer') return asDesigner(page);

@@ -126,7 +126,8 @@ describe('a call whose page closes before it fails', () => {
 });
 
 // So do the platform's refusals the layer tells itself: said while the page that
-// asked is open, not once it has closed (before the answer, or before the toast's delay ends).
+// asked is open, not once it has closed before the answer. A page that closes on
+// the answer, before the toast's delay ends, closed because of it: the words stay.
 describe('a refusal of a call whose page has closed', () => {
   // Code 2: every client tells it itself.
   const refused = { body: { code: 2, message: '平台说：今天不行', data: null } };
@@ -138,7 +139,7 @@ describe('a refusal of a call whose page has closed', () => {
   const when: [string, 'open' | 'before the answer' | 'before the toast', string[][]][] = [
     ['stays open', 'open', [['平台说：今天不行']]],
     ['closes before the answer', 'before the answer', []],
-    ['closes before the toast', 'before the toast', []],
+    ['closes on the answer, before the toast', 'before the toast', [['平台说：今天不行']]],
   ];
 
   it.each(sends.flatMap(([name, send]) => when.map(([label, at, toasts]) => [`${name}: the page ${label}`, send, at, toasts] as const)))(

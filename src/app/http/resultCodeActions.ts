@@ -25,15 +25,15 @@ export function announceUpdate(): void {
 }
 
 /**
- * A refusal's words, told once the overlay has gone; not once `page`, the
- * page whose call it answers, has closed: the user has left what it was about.
+ * A refusal's words, told once the overlay has gone; not when `page`, the
+ * page whose call it answers, had closed before the answer: the user has left
+ * what it was about. A page that closes on the answer itself (a tool's result
+ * page sent back to its form) still has them told over the page below.
  */
 export function toastLater(text: string | null | undefined, page?: string): void {
   if (!text || pageLeft(page)) return;
   const answeredAt = Date.now();
-  setTimeout(() => {
-    if (!pageLeft(page)) guarded('toast', () => resultCodeHooks().toast(text, answeredAt));
-  }, RESULT_TOAST_DELAY_MS);
+  setTimeout(() => guarded('toast', () => resultCodeHooks().toast(text, answeredAt)), RESULT_TOAST_DELAY_MS);
 }
 
 export function toastNow(text: string | null | undefined): void {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/app/http/ApiError';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { SnpTemplate } from '../templates/SnpTemplate';
@@ -293,6 +294,28 @@ describe('the subscription editor', () => {
     ['never reached the service', () => Promise.reject(new Error('socket hang up')), [false, '服务异常，请稍后重试']],
   ])('push now %s: says whether rendering started and what to tell', async (_case, answer, expected) => {
     const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, GenerateNow: answer });
+    await ctrl.load();
+    const told: unknown[][] = [];
+    await ctrl.pushNow((started, message) => told.push([started, message]));
+    expect(told).toEqual([expected]);
+  });
+
+  // 前往订阅列表 may close the editor before the push answers: the request layer
+  // then keeps quiet, so the flow tells the failure over the list.
+  it.each([
+    ['refused with a code the layer tells, the editor open', true, () => ({ code: 2, message: '今日推送次数已用完' }), [false, null]],
+    ['refused with a code the layer tells, the editor closed', false, () => ({ code: 2, message: '今日推送次数已用完' }), [false, '今日推送次数已用完']],
+    ['refused for a lapsed session, the editor closed', false, () => ({ code: 401, message: '请重新登录' }), [false, null]],
+    ['without an answer, the editor open', true, () => Promise.reject(new ApiError(-1, '网络异常，请稍后重试')), [false, null]],
+    ['without an answer, the editor closed', false, () => Promise.reject(new ApiError(-1, '网络异常，请稍后重试')), [false, '网络异常，请稍后重试']],
+  ])('push now %s', async (_case, open, answer, expected) => {
+    const { ctrl } = editor({
+      GetSubscribeSetV3: { code: 1, data: weekly },
+      GenerateNow: () => {
+        if (!open) ctrl.dispose();
+        return answer();
+      },
+    });
     await ctrl.load();
     const told: unknown[][] = [];
     await ctrl.pushNow((started, message) => told.push([started, message]));

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { alreadyShown, failureNotice } from '@/app/http/callApi';
+import { alreadyShown, failureNotice, failureText } from '@/app/http/callApi';
+import { logoutCodes, updateCode } from '@/app/http/resultCodeActions';
 import { isSetId } from '@/app/json/JsonReader';
 import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -381,12 +382,21 @@ export class SubscribeSettingController extends AppController {
       } catch (err) {
         // A push that never reached the service has not started rendering: the notice must not stay.
         console.warn('push now failed', err);
-        onAnswer(false, failureNotice(err));
+        onAnswer(false, this.isClosed ? failureText(err) : failureNotice(err));
         return;
       }
       if (r.code === 1) onAnswer(true);
-      else onAnswer(false, r.code !== undefined && alreadyShown(r.code, PUSH_NOW_PATH) ? null : r.message || '服务异常，请稍后重试');
+      else onAnswer(false, r.code !== undefined && this.layerTold(r.code) ? null : r.message || '服务异常，请稍后重试');
     });
+  }
+
+  /**
+   * Whether the request layer has told a refused push. 前往订阅列表 may close
+   * this page before the answer; the layer then keeps quiet, and the user, now
+   * at the list, would never learn that nothing renders: the flow says it.
+   */
+  private layerTold(code: number): boolean {
+    return this.isClosed ? logoutCodes.has(code) || code === updateCode : alreadyShown(code, PUSH_NOW_PATH);
   }
 
   get loggedIn(): boolean {

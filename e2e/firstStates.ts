@@ -23,6 +23,8 @@ export interface ListCase {
   signIn: (page: Page) => Promise<void>;
   route: string;
   args?: unknown;
+  /** Opens the list anew where no route of its own does (a tab of the shell, kept across visits): the page it shows. */
+  open?: (page: Page) => Promise<Locator>;
   /** The tab of the page that shows the list, tapped once the page is open. */
   tab?: RegExp;
   /** What the user does on the opened page before the list shows (a search typed and sent). */
@@ -108,8 +110,12 @@ async function reopen(page: Page, c: ListCase): Promise<Locator> {
   await closeAll(page);
   await expect(page.locator(SHELL)).toBeVisible();
   await pagesAtRest(page);
-  await openRoute(page, c.route, c.args);
-  const p = top(page, c.route);
+  let p: Locator;
+  if (c.open) p = await c.open(page);
+  else {
+    await openRoute(page, c.route, c.args);
+    p = top(page, c.route);
+  }
   await expect(p).toBeVisible();
   if (c.tab) await p.getByRole('tab', { name: c.tab }).first().click();
   if (c.prepare) await c.prepare(p);

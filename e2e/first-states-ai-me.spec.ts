@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { openRoute, top } from './appRoutes';
 import { asClient, firstStateTests, type ListCase } from './firstStates';
 
 // The lists of the AI design tab, of the agent tab and of 我的产品 in each
@@ -30,6 +31,10 @@ const sessionHistory = async (page: Page): Promise<Locator> => {
 const tasksOf = (type: string) => (body: Record<string, unknown>) => Array.isArray(body.commerceType) && body.commerceType.includes(type);
 const distinctTask = (r: Record<string, unknown>, n: number, i: number) => ({ ...r, taskId: `t${n}-${i}` });
 
+const MANAGER = '/main/me/myProductManager';
+const PRODUCT_LIST = 'ai-application/api/userProduct/getProductList';
+const PRODUCTS = /^我的产品/;
+const ACCESSORIES = /^原面辅料/;
 const products = (kind: 1 | 31) => (body: Record<string, unknown>) => body.type === kind && body.word === undefined && body.searchImage === undefined;
 
 const cases: ListCase[] = [
@@ -42,6 +47,23 @@ const cases: ListCase[] = [
   ).map(
     ([name, tab, within, type, empty]): ListCase => ({ name, signIn: asClient, route: '/main', open: shellTab('AI设计'), tab, within, path: TASKS, only: tasksOf(type), size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'commerce-task-card', empty, distinct: distinctTask }),
   ),
+  // Without tasks it shows its tools' pictures, named as the entries above them are.
+  {
+    name: 'the tool history of the AI design tab',
+    signIn: asClient,
+    route: '/main',
+    open: shellTab('AI设计'),
+    tab: /^历史记录/,
+    within: 'tool-history-list',
+    path: TASKS,
+    only: tasksOf('background'),
+    size: 10,
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'history-entry',
+    emptyShows: (p) => p.getByTestId('tool-shortcuts'),
+    distinct: distinctTask,
+  },
   // It reads no total: a page shorter than its size is the last; an empty first page shows the booking form.
   {
     name: 'the delegated design home',
@@ -61,12 +83,49 @@ const cases: ListCase[] = [
   { name: 'the agent session history', signIn: asClient, route: '/main', open: sessionHistory, path: 'ai-agent-new/api/agent/sessions', size: 20, rowsKey: '', row: 'history-row', distinct: (r, n, i) => ({ ...r, session_id: `s${n}-${i}` }) },
   ...(
     [
-      ['the products of 我的产品', /^我的产品/, 0, 1],
-      ['the accessories of 我的产品', /^原面辅料/, 1, 31],
+      ['the products of 我的产品', PRODUCTS, 0, 1],
+      ['the accessories of 我的产品', ACCESSORIES, 1, 31],
     ] as const
   ).map(
-    ([name, tab, i, kind]): ListCase => ({ name, signIn: asClient, route: '/main/me/myProductManager', tab, within: `product-tab-${i}`, path: 'ai-application/api/userProduct/getProductList', only: products(kind), size: 10, rowsKey: 'data', totalKey: 'total', row: 'product-card', byLength: true, distinct: (r, n, j) => ({ ...r, productId: `${kind}-${n}-${j}` }) }),
+    ([name, tab, i, kind]): ListCase => ({ name, signIn: asClient, route: MANAGER, tab, within: `product-tab-${i}`, path: PRODUCT_LIST, only: products(kind), size: 10, rowsKey: 'data', totalKey: 'total', row: 'product-card', byLength: true, distinct: (r, n, j) => ({ ...r, productId: `${kind}-${n}-${j}` }) }),
   ),
 ];
+
+/** 我的产品's search of `kind`, sent with a word its seeded entries hold. */
+const productSearch = (tab: RegExp) => async (page: Page): Promise<Locator> => {
+  await openRoute(page, MANAGER);
+  const manager = top(page, MANAGER);
+  await manager.getByRole('tab', { name: tab }).click();
+  await manager.getByTestId(`product-tab-${tab === ACCESSORIES ? 1 : 0}`).getByRole('button', { name: '搜索' }).click();
+  return page.getByTestId('product-search');
+};
+const searchWord = (word: string) => async (p: Locator) => {
+  await p.getByRole('searchbox').fill(word);
+  await p.getByRole('button', { name: '搜索', exact: true }).click();
+};
+cases.push(
+  ...(
+    [
+      ["the search of 我的产品's products", PRODUCTS, 1, '纹'],
+      ["the search of 我的产品's accessories", ACCESSORIES, 31, '扣'],
+    ] as const
+  ).map(
+    ([name, tab, kind, word]): ListCase => ({
+      name,
+      signIn: asClient,
+      route: MANAGER,
+      open: productSearch(tab),
+      prepare: searchWord(word),
+      path: PRODUCT_LIST,
+      only: (body) => body.type === kind && body.word === word,
+      size: 10,
+      rowsKey: 'data',
+      totalKey: 'total',
+      row: 'product-card',
+      byLength: true,
+      distinct: (r, n, j) => ({ ...r, productId: `${kind}-${n}-${j}` }),
+    }),
+  ),
+);
 
 firstStateTests(cases);

@@ -49,6 +49,8 @@ export interface ListCase {
   byLength?: boolean;
   /** The empty state's own words, where the page draws its own. */
   empty?: RegExp;
+  /** The empty state, where the page draws one without words of its own (pictures of its tools). */
+  emptyShows?: (p: Locator) => Locator;
   /** The service answers every row at once: there is no later page to ask. */
   whole?: boolean;
   /** A control the page shows only while the list holds rows (a 批量 over the list). */
@@ -158,6 +160,7 @@ export function firstStateTests(cases: ListCase[]): void {
       await serve(page, c, () => answer);
       await c.signIn(page);
       const rows = (p: Locator) => p.getByTestId(c.row);
+      const emptyState = (p: Locator) => (c.emptyShows ? c.emptyShows(p) : p.getByText(c.empty ?? EMPTY_WORDS));
       const pagesAsked = async () => (await sim.requests({ path: c.path })).filter((r) => !c.only || c.only((r.body ?? {}) as Json)).map((r) => pageOf(r.method === 'GET' ? null : r.body, r.query));
 
       await test.step('a failed first page: the failure and its retry', async () => {
@@ -165,7 +168,7 @@ export function firstStateTests(cases: ListCase[]): void {
         const p = await reopen(page, c);
         const failed = c.pullRetry ? p.getByText(c.pullRetry) : retryButton(p);
         await expect(failed).toBeVisible();
-        await expect(p.getByText(c.empty ?? EMPTY_WORDS)).toHaveCount(0);
+        await expect(emptyState(p)).toHaveCount(0);
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
@@ -185,7 +188,7 @@ export function firstStateTests(cases: ListCase[]): void {
       await test.step('an empty answer: the empty state alone', async () => {
         answer = { rows: 0, total: 0 };
         const p = await reopen(page, c);
-        await expect(p.getByText(c.empty ?? EMPTY_WORDS).first()).toBeVisible();
+        await expect(emptyState(p).first()).toBeVisible();
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         await expect(retryButton(p)).toHaveCount(0);

@@ -80,7 +80,15 @@ const cases: ListCase[] = [
     distinct: (r, n, i) => ({ ...r, publishId: `p${n}-${i}` }),
   },
   // Pages of 20 without a total; a page that repeats sessions shown adds only the new ones.
-  { name: 'the agent session history', signIn: asClient, route: '/main', open: sessionHistory, path: 'ai-agent-new/api/agent/sessions', size: 20, rowsKey: '', row: 'history-row', distinct: (r, n, i) => ({ ...r, session_id: `s${n}-${i}` }) },
+  ...(
+    [
+      ['the agent session history', { route: '/main', open: sessionHistory }, 'sessions'],
+      // The same list in its favourites-only form, a chip of 我的收藏's 慧构AI.
+      ['the favourite agent sessions of 我的收藏', { route: '/main/me/myCollection', tab: /^澄域AI/, within: 'collected-ai-page-3' }, 'favorites'],
+    ] as const
+  ).map(
+    ([name, where, action]): ListCase => ({ name, signIn: asClient, ...where, path: `ai-agent-new/api/agent/${action}`, size: 20, rowsKey: '', row: 'history-row', distinct: (r, n, i) => ({ ...r, session_id: `s${n}-${i}` }) }),
+  ),
   ...(
     [
       ['the products of 我的产品', PRODUCTS, 0, 1],

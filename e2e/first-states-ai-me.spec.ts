@@ -47,6 +47,23 @@ const cases: ListCase[] = [
   ).map(
     ([name, tab, within, type, empty]): ListCase => ({ name, signIn: asClient, route: '/main', open: shellTab('AI设计'), tab, within, path: TASKS, only: tasksOf(type), size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'commerce-task-card', empty, distinct: distinctTask }),
   ),
+  // The channel's check for any generation is the feed's page 1: without one it shows the multi-model introduction.
+  {
+    name: 'the generations feed of the AI design tab',
+    signIn: asClient,
+    route: '/main',
+    open: shellTab('AI设计'),
+    tab: /^AI设计/,
+    within: 'ai-design-channel',
+    path: 'ai-application/api/microModel/GetList',
+    size: 10,
+    rowsKey: 'list',
+    totalKey: 'totalCount',
+    row: 'generate-task-card',
+    emptyShows: (p) => p.getByTestId('ai-design-channel-intro'),
+    tapRetry: /^网络不给力，请稍后重试$/,
+    distinct: distinctTask,
+  },
   // Without tasks it shows its tools' pictures, named as the entries above them are.
   {
     name: 'the tool history of the AI design tab',

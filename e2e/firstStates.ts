@@ -57,6 +57,8 @@ export interface ListCase {
   withRows?: (p: Locator) => Locator;
   /** A failed first page says these words and, as its page says, offers only the pull-down to retry. */
   pullRetry?: RegExp;
+  /** A failed first page says these words, and a tap on them retries (its view has no button of its own). */
+  tapRetry?: RegExp;
   /** Makes row `i` of page `n` a record of its own, where the list folds repeated rows into one. */
   distinct?: (row: Json, n: number, i: number) => Json;
 }
@@ -166,7 +168,7 @@ export function firstStateTests(cases: ListCase[]): void {
       await test.step('a failed first page: the failure and its retry', async () => {
         answer = { failPage: 1 };
         const p = await reopen(page, c);
-        const failed = c.pullRetry ? p.getByText(c.pullRetry) : retryButton(p);
+        const failed = c.pullRetry ? p.getByText(c.pullRetry) : c.tapRetry ? p.getByText(c.tapRetry) : retryButton(p);
         await expect(failed).toBeVisible();
         await expect(emptyState(p)).toHaveCount(0);
         await expect(rows(p)).toHaveCount(0);

@@ -23,6 +23,8 @@ export interface ListCase {
   signIn: (page: Page) => Promise<void>;
   route: string;
   args?: unknown;
+  /** Opens the list anew where no route of its own does (a tab of the shell, kept across visits): the page it shows. */
+  open?: (page: Page) => Promise<Locator>;
   /** The tab of the page that shows the list, tapped once the page is open. */
   tab?: RegExp;
   /** What the user does on the opened page before the list shows (a search typed and sent). */
@@ -47,12 +49,16 @@ export interface ListCase {
   byLength?: boolean;
   /** The empty state's own words, where the page draws its own. */
   empty?: RegExp;
+  /** The empty state, where the page draws one without words of its own (pictures of its tools). */
+  emptyShows?: (p: Locator) => Locator;
   /** The service answers every row at once: there is no later page to ask. */
   whole?: boolean;
   /** A control the page shows only while the list holds rows (a 批量 over the list). */
   withRows?: (p: Locator) => Locator;
   /** A failed first page says these words and, as its page says, offers only the pull-down to retry. */
   pullRetry?: RegExp;
+  /** A failed first page says these words, and a tap on them retries (its view has no button of its own). */
+  tapRetry?: RegExp;
   /** Makes row `i` of page `n` a record of its own, where the list folds repeated rows into one. */
   distinct?: (row: Json, n: number, i: number) => Json;
 }
@@ -108,8 +114,12 @@ async function reopen(page: Page, c: ListCase): Promise<Locator> {
   await closeAll(page);
   await expect(page.locator(SHELL)).toBeVisible();
   await pagesAtRest(page);
-  await openRoute(page, c.route, c.args);
-  const p = top(page, c.route);
+  let p: Locator;
+  if (c.open) p = await c.open(page);
+  else {
+    await openRoute(page, c.route, c.args);
+    p = top(page, c.route);
+  }
   await expect(p).toBeVisible();
   if (c.tab) await p.getByRole('tab', { name: c.tab }).first().click();
   if (c.prepare) await c.prepare(p);
@@ -152,14 +162,15 @@ export function firstStateTests(cases: ListCase[]): void {
       await serve(page, c, () => answer);
       await c.signIn(page);
       const rows = (p: Locator) => p.getByTestId(c.row);
+      const emptyState = (p: Locator) => (c.emptyShows ? c.emptyShows(p) : p.getByText(c.empty ?? EMPTY_WORDS));
       const pagesAsked = async () => (await sim.requests({ path: c.path })).filter((r) => !c.only || c.only((r.body ?? {}) as Json)).map((r) => pageOf(r.method === 'GET' ? null : r.body, r.query));
 
       await test.step('a failed first page: the failure and its retry', async () => {
         answer = { failPage: 1 };
         const p = await reopen(page, c);
-        const failed = c.pullRetry ? p.getByText(c.pullRetry) : retryButton(p);
+        const failed = c.pullRetry ? p.getByText(c.pullRetry) : c.tapRetry ? p.getByText(c.tapRetry) : retryButton(p);
         await expect(failed).toBeVisible();
-        await expect(p.getByText(c.empty ?? EMPTY_WORDS)).toHaveCount(0);
+        await expect(emptyState(p)).toHaveCount(0);
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
@@ -179,7 +190,7 @@ export function firstStateTests(cases: ListCase[]): void {
       await test.step('an empty answer: the empty state alone', async () => {
         answer = { rows: 0, total: 0 };
         const p = await reopen(page, c);
-        await expect(p.getByText(c.empty ?? EMPTY_WORDS).first()).toBeVisible();
+        await expect(emptyState(p).first()).toBeVisible();
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         await expect(retryButton(p)).toHaveCount(0);

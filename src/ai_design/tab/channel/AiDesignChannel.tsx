@@ -51,6 +51,14 @@ const ChannelFilters = observer(function ChannelFilters({ ctrl }: { ctrl: AiDesi
 /** Tab 1 of the AI design tab: the generations feed, or the multi-model introduction. */
 export const AiDesignChannel = observer(function AiDesignChannel() {
   const ctrl = usePageController(AiDesignChannelController, () => new AiDesignChannelController(), { tag: 'ai-design-channel' });
+  return (
+    <div style={{ height: '100%' }} data-testid="ai-design-channel">
+      <ChannelFace ctrl={ctrl} />
+    </div>
+  );
+});
+
+const ChannelFace = observer(function ChannelFace({ ctrl }: { ctrl: AiDesignChannelController }) {
   const loggedIn = SessionManager.isLoggedIn();
   if (loggedIn && ctrl.sessionReady && ctrl.hasTasks) {
     if (ctrl.isChecking) return <LoadingLogo />;

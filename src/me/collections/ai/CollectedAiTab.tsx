@@ -49,7 +49,7 @@ export function CollectedAiTab() {
   const pages = AI_TAB_LABELS.map((label, i) => {
     const mounted = i === current || (KEPT.has(i) && seen.has(i));
     return (
-      <div key={label} style={{ height: '100%' }}>
+      <div key={label} style={{ height: '100%' }} data-testid={`collected-ai-page-${i}`}>
         {mounted ? view(i) : null}
       </div>
     );

@@ -374,6 +374,23 @@ describe('failures and answers the pages judge', () => {
     expect(ctrl.sampleBody(2)).toEqual({ pageIndex: 2, pageSize: 20, id: 12 });
   });
 
+  it.each([
+    ['a code the request layer toasted', { code: 5, message: '稍后再试' }, []],
+    ['a refusal without words', { code: 0 }, ['服务异常，请稍后重试']],
+    ['words under "msg"', { code: 0, msg: '系统繁忙' }, ['系统繁忙']],
+  ] as const)('collect and not-interested tell %s once', async (_l, answer, told) => {
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { client } = fakeClient({ SetUninterested: answer, AddOrCancelCollect: answer });
+    const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
+    const item = fromJsonCollectItem({ sId: 3 });
+    await ctrl.toggleUninterested(item);
+    await ctrl.toggleCollect(item);
+    expect(toast.mock.calls.flat()).toEqual([...told, ...told]);
+    toast.mockRestore();
+  });
+
   it('a tap on a template, the chosen one too, asks page 1 with its id', async () => {
     const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
     const setting = { code: 1, data: { id: 12, templateList: [{ templateId: 1001, cover: 'a' }, { templateId: 1002, cover: 'b' }] } };

@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
+import { showRefusal } from '@/app/toast/showRefusal';
+import { COLLECT_PATH, UNINTERESTED_PATH } from '../../../collect/CollectApi';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { CallbackResult, CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
@@ -110,27 +112,25 @@ export class SubscriptionDetailController extends AppController {
   }
 
   toggleCollect(item: CollectItem): Promise<void> {
-    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? '0', on ? 1 : 2), ['收藏成功', '取消收藏成功']);
+    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? '0', on ? 1 : 2), ['收藏成功', '取消收藏成功'], COLLECT_PATH);
   }
 
   toggleUninterested(item: CollectItem): Promise<void> {
-    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? '0', on ? 1 : 2), ['操作成功', '取消操作成功']);
+    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? '0', on ? 1 : 2), ['操作成功', '取消操作成功'], UNINTERESTED_PATH);
   }
 
   /**
    * One request per product and flag at a time; the flag changes and the
-   * toast shows only when the service took it.
+   * toast shows only when the service took it. A refusal is told once: not
+   * again after the request layer's own toast.
    */
-  private flip(item: CollectItem, flag: 'isCollect' | 'isUninterested', send: (on: boolean) => Promise<CallbackResult>, [onText, offText]: [string, string]): Promise<void> {
+  private flip(item: CollectItem, flag: 'isCollect' | 'isUninterested', send: (on: boolean) => Promise<CallbackResult>, [onText, offText]: [string, string], path: string): Promise<void> {
     return this._toggleGate.run(`${flag}:${item.sId ?? '0'}`, async () => {
       const on = !(item[flag] ?? false);
       try {
         const r = await send(on);
         if (this.isClosed) return;
-        if (r.code !== 1) {
-          Toast.showToast(r.message || SERVICE_FAILED);
-          return;
-        }
+        if (r.code !== 1) return showRefusal(r.code, r.message, path);
         runInAction(() => (item[flag] = on));
         Toast.showToast(on ? onText : offText);
       } catch (err) {

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { alreadyShown, failureNotice } from '@/app/http/callApi';
+import { failureNotice, refusalNotice } from '@/app/http/callApi';
 import { isSetId } from '@/app/json/JsonReader';
 import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -385,7 +385,7 @@ export class SubscribeSettingController extends AppController {
         return;
       }
       if (r.code === 1) onAnswer(true);
-      else onAnswer(false, r.code !== undefined && alreadyShown(r.code, PUSH_NOW_PATH) ? null : r.message || '服务异常，请稍后重试');
+      else onAnswer(false, refusalNotice(r.code, r.message, PUSH_NOW_PATH));
     });
   }
 

@@ -56,7 +56,7 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
 function resultOf<E extends { code?: number; message?: string }, T>(r: EnvelopeResult<E>, path: string, pick: (e: E) => T): ApiResult<T> {
   if (!r.ok) return { ok: false, code: r.code, message: r.message, shown: r.shown };
   const code = r.data.code ?? -1;
-  if (code !== 1) return { ok: false, code, message: r.data.message || SERVICE_FAILED, shown: alreadyShown(code, path) };
+  if (code !== 1) return { ok: false, code, message: r.data.message || SERVICE_FAILED, shown: alreadyShown(code, path, r.data.message ?? '') };
   return { ok: true, data: pick(r.data) };
 }
 
@@ -156,7 +156,7 @@ export const CollectionsApi = {
     const { code, message } = o.record;
     if (code === 1) return { ok: true, data: null };
     if (code === null) return { ok: false, code: -1, message: SERVICE_FAILED, shown: false };
-    return { ok: false, code, message: message ?? SERVICE_FAILED, shown: alreadyShown(code, FOLLOW_PATH) };
+    return { ok: false, code, message: message ?? SERVICE_FAILED, shown: alreadyShown(code, FOLLOW_PATH, message ?? '') };
   },
 
   unfollowBlogger(toUserId: string): Promise<ApiResult<null>> {

@@ -43,8 +43,11 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
   try {
     const answer = await apiClient.post(path, body);
     if (!(answer instanceof ApiResponse)) return { ok: false, code: -1, message: '', shown: false };
-    // A code the client toasts has been told: the caller does not tell it again.
-    if (answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? answer.msg ?? '', shown: apiClientToldCode(answer.code, path) };
+    // A code the client toasts has been told, unless it came without words: the caller tells only what is left.
+    if (answer.code !== 1) {
+      const message = answer.message || answer.msg || '';
+      return { ok: false, code: answer.code ?? -1, message, shown: message !== '' && apiClientToldCode(answer.code, path) };
+    }
     return { ok: true, data: read(answer.data) };
   } catch (err) {
     console.warn(`request ${path} failed:`, errorText(err));

@@ -80,8 +80,10 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
  */
 export function worksRefusalText(answer: ApiResponse, path: string): string | null {
   const code = answer.code;
-  if (apiClientToldCode(code, path) || (code !== null && (logoutCodes.has(code) || code === updateCode))) return null;
-  return envelopeText(answer) || SERVICE_FAILED;
+  const text = envelopeText(answer);
+  // The client toasts a refusal's words: one without words showed nothing, so it is still to tell.
+  if ((text && apiClientToldCode(code, path)) || (code !== null && (logoutCodes.has(code) || code === updateCode))) return null;
+  return text || SERVICE_FAILED;
 }
 
 /** Tells a refused works answer once (`worksRefusalText`). */

@@ -36,6 +36,14 @@ describe('a works call that fails', () => {
 
 describe('a refused works answer', () => {
   it.each([
+    ['with words the client toasted', { code: 3, message: '请稍后' }, { message: '请稍后', shown: true }],
+    ['without words', { code: 3 }, { message: '', shown: false }],
+  ])('of a code the client toasts, %s, is told by the caller only when nothing was shown', async (_l, body, left) => {
+    expect(await postConverted(answering(ApiResponse.fromJson(body)), '/p', {}, (p) => p)).toMatchObject({ ok: false, ...left });
+  });
+
+
+  it.each([
     ['a code the client toasted', { code: 3, message: '请稍后' }, null],
     ['a toasted code without words', { code: 3 }, '服务异常，请稍后重试'],
     ['a code handed on', { code: 5, msg: '作品已下架' }, '作品已下架'],

@@ -2,7 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
-import { failureNotice, refusalNotice } from '@/app/http/callApi';
+import { failureNotice } from '@/app/http/callApi';
+import { apiClientToldCode } from '@/app/http/ApiClient';
 import { envelopeText } from '@/app/http/envelopeText';
 import { FlowLogger } from '@/app/http/FlowLogger';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
@@ -43,8 +44,12 @@ async function createNewChat(): Promise<NewChat> {
     return { notice: failureNotice(err) };
   }
   if (!(r instanceof ApiResponse)) return { notice: SERVICE_FAILED };
-  // A refusal says why in the platform's words, once: not again after the client's own toast.
-  if (r.code !== 1) return { notice: refusalNotice(r.code, envelopeText(r), NEW_CHAT_PATH) };
+  // A refusal says why in the platform's words, once: not again after the client's own toast
+  // (this client toasts 2, 3 and 40001 only, and a code without words showed nothing).
+  if (r.code !== 1) {
+    const text = envelopeText(r);
+    return { notice: text && apiClientToldCode(r.code, NEW_CHAT_PATH) ? null : text || SERVICE_FAILED };
+  }
   const id = isJsonObject(r.data) ? r.data.ChatId : undefined;
   if (typeof id === 'string' && id !== '') return { chatId: id };
   return typeof id === 'number' ? { chatId: String(id) } : { notice: SERVICE_FAILED };

@@ -152,6 +152,19 @@ describe('creative chat', () => {
   });
 
   it.each([
+    ['a code the client toasted', { code: 3, message: '请稍后' }, null],
+    ['a code the client hands on untold', { code: 5, message: '今日次数已用完' }, '今日次数已用完'],
+    ['a toasted code without words', { code: 3 }, '服务异常，请稍后重试'],
+    ['words under "msg"', { code: 0, msg: '平台说：今天不行' }, '平台说：今天不行'],
+  ])('a new chat refused with %s leaves the right words to tell', async (_, body, notice) => {
+    const { apiClient } = await import('@/app/http/clients');
+    const { creativeDefaults } = await import('./CreativeChat');
+    const post = vi.spyOn(apiClient, 'post').mockResolvedValue(ApiResponse.fromJson(body));
+    expect(await creativeDefaults.createNewChat()).toEqual({ notice });
+    post.mockRestore();
+  });
+
+  it.each([
     ['the platform\'s words', { notice: '平台说：今天不行' }, ['平台说：今天不行']],
     ['nothing more once the request layer told it', { notice: null }, []],
   ])('a chat that cannot be created ends the sending, keeps the message and tells %s', async (_, made, told) => {

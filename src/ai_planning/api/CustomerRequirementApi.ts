@@ -110,7 +110,7 @@ export class CustomerRequirementApi {
       if (tell) showFailure({ message: SERVICE_FAILED });
       return null;
     }
-    if (answer.code !== 1 && tell) showFailure({ message, shown: alreadyShown(answer.code, path) });
+    if (answer.code !== 1 && tell) showFailure({ message, shown: alreadyShown(answer.code, path, message) });
     return { code: answer.code, message };
   }
 

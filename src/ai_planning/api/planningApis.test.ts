@@ -16,7 +16,7 @@ import {
 } from '../records/TrenderRecords';
 import { DesignSchemeApi, SchemePointCost } from './DesignSchemeApi';
 import { TrenderApi } from './TrenderApi';
-import type { PlanningClient } from './planningClient';
+import { toAnswer, type PlanningClient } from './planningClient';
 
 type Answer = JsonObject | Error | ((path: string, body: unknown) => JsonObject);
 
@@ -276,5 +276,15 @@ describe('records', () => {
   it('takes counts and flags sent as digits text', () => {
     expect(designSchemeImageFromJson({ isAdopt: '1', favorite: 0 })).toEqual({ isAdopt: 1, favorite: 0 });
     expect(() => designSchemeImageFromJson({ isAdopt: '1.5' })).toThrow(TypeError);
+  });
+});
+
+describe('a planning answer', () => {
+  it.each([
+    ['under "message"', { code: 0, message: '次数不足' }, '次数不足'],
+    ['under "msg" beside an empty "message"', { code: 0, message: '', msg: '次数不足' }, '次数不足'],
+    ['in neither', { code: 0 }, ''],
+  ])('reads the words %s', (_l, body, message) => {
+    expect(toAnswer(body)?.message).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 import { failureNotice, failureText, refusalNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { envelopeText } from '@/app/http/envelopeText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -21,7 +22,7 @@ export interface PlanAnswer {
 export function toAnswer(envelope: JsonObject | null): PlanAnswer | null {
   if (!envelope) return null;
   const code = typeof envelope.code === 'number' ? envelope.code : null;
-  const message = typeof envelope.message === 'string' ? envelope.message : typeof envelope.msg === 'string' ? envelope.msg : '';
+  const message = envelopeText(envelope) ?? '';
   // Older services answer in "rs"; it wins over "data".
   const data = envelope.rs !== undefined && envelope.rs !== null ? envelope.rs : (envelope.data ?? null);
   return { code, message, data };

@@ -7,10 +7,12 @@ import { showRefusal } from '@/app/toast/showRefusal';
 export const CODE_COUNTDOWN_S = 60;
 const MAIL = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 
-/** The code input's filter: digits, the first 1 to 9, six at most. */
+/**
+ * The code input's filter: digits, six at most. An SMS or e-mail code may
+ * begin with 0: a field refusing a first 0 could never take such a code.
+ */
 export function filterCode(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
-  return digits.slice(0, 6);
+  return text.replace(/[^0-9]/g, '').slice(0, 6);
 }
 
 /** The account input's filter in phone mode: digits, the first 1 to 9, eleven at most. */

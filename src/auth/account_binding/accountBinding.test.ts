@@ -40,7 +40,7 @@ const request = (over: Partial<CodeRequest> = {}): CodeRequest => ({ account: '1
 
 describe('filters', () => {
   it.each([
-    ['012', '12'],
+    ['012345', '012345'],
     ['1234567', '123456'],
     ['a1b2', '12'],
   ])('code %s → %s', (typed, kept) => expect(filterCode(typed)).toBe(kept));

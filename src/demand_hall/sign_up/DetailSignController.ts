@@ -279,7 +279,7 @@ export class DetailSignController extends AppController {
   /** A refusal the request layer passed on: told here unless it has told it already. */
   private tellRefusal(code: number | null | undefined, message: string | null | undefined): void {
     // Every sign-up call goes to one need service, whose toasts are never held back.
-    if (code != null && alreadyShown(code, 'need-service/register/signUp')) return;
+    if (code != null && alreadyShown(code, 'need-service/register/signUp', message ?? '')) return;
     this._deps.toast(message || SERVICE_FAILED);
   }
 

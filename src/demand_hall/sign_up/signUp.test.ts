@@ -253,6 +253,7 @@ describe('DetailSignController', () => {
     ['a transport failure nobody showed', { ok: false, code: -1, message: '响应超时', shown: false }, ['响应超时']],
     ['one already shown', { ok: false, code: -1, message: '服务器挂了', shown: true }, []],
     ['a code without text', { ok: true, data: { code: 7 } }, ['服务异常，请稍后重试']],
+    ['a code the layer toasts, but without text', { ok: true, data: { code: 5 } }, ['服务异常，请稍后重试']],
   ])('a failed sign-up says so once: %s', async (_, answer, toasts) => {
     const deps = fakeDeps();
     (deps.api.signUp as ReturnType<typeof vi.fn>).mockResolvedValue(answer);

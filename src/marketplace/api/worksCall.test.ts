@@ -4,7 +4,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import { HttpResponse } from '@/app/http/HttpResponse';
 import type { RequestOptions } from '@/app/http/RequestOptions';
 import { TransportError } from '@/app/http/TransportError';
-import { postConverted, type WorksClient } from './worksCall';
+import { postConverted, worksRefusalText, type WorksClient } from './worksCall';
 
 const req: RequestOptions = { id: 1, method: 'POST', baseUrl: 'http://h/', path: 'x', url: 'http://h/x', headers: {}, connectTimeoutMs: 1, receiveTimeoutMs: 1 };
 const throwing = (err: unknown): WorksClient => ({ post: vi.fn(() => Promise.reject(err)) }) as unknown as WorksClient;
@@ -31,5 +31,24 @@ describe('a works call that fails', () => {
       return p;
     };
     expect(await postConverted(client, '/p', {}, read)).toMatchObject({ ok: false, message: '服务异常，请稍后重试' });
+  });
+});
+
+describe('a refused works answer', () => {
+  it.each([
+    ['with words the client toasted', { code: 3, message: '请稍后' }, { message: '请稍后', shown: true }],
+    ['without words', { code: 3 }, { message: '', shown: false }],
+  ])('of a code the client toasts, %s, is told by the caller only when nothing was shown', async (_l, body, left) => {
+    expect(await postConverted(answering(ApiResponse.fromJson(body)), '/p', {}, (p) => p)).toMatchObject({ ok: false, ...left });
+  });
+
+
+  it.each([
+    ['a code the client toasted', { code: 3, message: '请稍后' }, null],
+    ['a toasted code without words', { code: 3 }, '服务异常，请稍后重试'],
+    ['a code handed on', { code: 5, msg: '作品已下架' }, '作品已下架'],
+    ['a logout code', { code: 401 }, null],
+  ])('%s: what is left to tell', (_l, body, text) => {
+    expect(worksRefusalText(ApiResponse.fromJson(body), '/Works/Collect')).toBe(text);
   });
 });

@@ -61,7 +61,11 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
   }
   if (!(answer instanceof ApiResponse)) return failure(-1, SERVICE_FAILED, false);
   const code = answer.code ?? 1;
-  if (toastedCodes.has(code)) return failure(code, answer.message ?? answer.msg ?? '', toastsAllowedFor(path));
+  if (toastedCodes.has(code)) {
+    // The client toasted its words; a refusal without words showed nothing and is still to tell.
+    const text = answer.message ?? answer.msg ?? '';
+    return failure(code, text, text !== '' && toastsAllowedFor(path));
+  }
   const payload = answer.rs ?? answer.data;
   if (payload === null) return failure(code, answer.msg ?? answer.message ?? '', false);
   try {
@@ -80,8 +84,10 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
  */
 export function worksRefusalText(answer: ApiResponse, path: string): string | null {
   const code = answer.code;
-  if (apiClientToldCode(code, path) || (code !== null && (logoutCodes.has(code) || code === updateCode))) return null;
-  return envelopeText(answer) || SERVICE_FAILED;
+  const text = envelopeText(answer);
+  // The client toasts a refusal's words: one without words showed nothing, so it is still to tell.
+  if ((text && apiClientToldCode(code, path)) || (code !== null && (logoutCodes.has(code) || code === updateCode))) return null;
+  return text || SERVICE_FAILED;
 }
 
 /** Tells a refused works answer once (`worksRefusalText`). */

@@ -1,10 +1,11 @@
 import { rawApiClient } from '@/app/http/clients';
+import { envelopeText } from '@/app/http/envelopeText';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { fromJsonCollectListResult } from './CollectRecords';
 
 const optCode = (v: JsonObject) => (typeof v.code === 'number' ? v.code : undefined);
-const optMessage = (v: JsonObject) => (typeof v.message === 'string' ? v.message : '');
+const optMessage = (v: JsonObject) => envelopeText(v) ?? '';
 
 /**
  * The collection calls. Lists answer their envelope whatever the code; a

@@ -151,6 +151,7 @@ describe('collections page', () => {
     ['收藏 refused without words', 'AddOrCancelCollect', { code: 601 }, ['服务异常，请稍后重试']],
     ['收藏 refused with a code the request layer toasted', 'AddOrCancelCollect', { code: 2, message: '新品不存在' }, []],
     ['不感兴趣 refused with a code the request layer toasted', 'SetUninterested', { code: 3, message: '请稍后' }, []],
+    ['不感兴趣 refused in words under "msg"', 'SetUninterested', { code: 0, msg: '系统繁忙' }, ['系统繁忙']],
   ] as const)('%s is told once and changes nothing', async (_l, path, answer, toasts) => {
     const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();

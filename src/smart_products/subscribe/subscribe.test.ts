@@ -291,6 +291,8 @@ describe('the subscription editor', () => {
     ['started', () => ({ code: 1 }), [true, undefined]],
     ['refused with its words', () => ({ code: 0, message: '今日推送次数已用完' }), [false, '今日推送次数已用完']],
     ['refused without words', () => ({ code: 0 }), [false, '服务异常，请稍后重试']],
+    ['refused with a code the request layer toasted', () => ({ code: 5, message: '稍后再试' }), [false, null]],
+    ['refused with a toasted code but no words', () => ({ code: 5 }), [false, '服务异常，请稍后重试']],
     ['never reached the service', () => Promise.reject(new Error('socket hang up')), [false, '服务异常，请稍后重试']],
   ])('push now %s: says whether rendering started and what to tell', async (_case, answer, expected) => {
     const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, GenerateNow: answer });
@@ -413,6 +415,23 @@ describe('failures and answers the pages judge', () => {
     const item = fromJsonCollectItem({ sId: 3 });
     await ctrl.toggleCollect(item);
     expect([toast.mock.calls.map((c) => c[0]), item.isCollect]).toEqual([told, undefined]);
+    toast.mockRestore();
+  });
+
+  it.each([
+    ['a code the request layer toasted', { code: 5, message: '稍后再试' }, []],
+    ['a refusal without words', { code: 0 }, ['服务异常，请稍后重试']],
+    ['words under "msg"', { code: 0, msg: '系统繁忙' }, ['系统繁忙']],
+  ] as const)('collect and not-interested tell %s once', async (_l, answer, told) => {
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { client } = fakeClient({ SetUninterested: answer, AddOrCancelCollect: answer });
+    const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
+    const item = fromJsonCollectItem({ sId: 3 });
+    await ctrl.toggleUninterested(item);
+    await ctrl.toggleCollect(item);
+    expect(toast.mock.calls.flat()).toEqual([...told, ...told]);
     toast.mockRestore();
   });
 

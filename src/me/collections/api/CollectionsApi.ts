@@ -43,8 +43,11 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
   try {
     const answer = await apiClient.post(path, body);
     if (!(answer instanceof ApiResponse)) return { ok: false, code: -1, message: '', shown: false };
-    // A code the client toasts has been told: the caller does not tell it again.
-    if (answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? answer.msg ?? '', shown: apiClientToldCode(answer.code, path) };
+    // A code the client toasts has been told, unless it came without words: the caller tells only what is left.
+    if (answer.code !== 1) {
+      const message = answer.message || answer.msg || '';
+      return { ok: false, code: answer.code ?? -1, message, shown: message !== '' && apiClientToldCode(answer.code, path) };
+    }
     return { ok: true, data: read(answer.data) };
   } catch (err) {
     console.warn(`request ${path} failed:`, errorText(err));
@@ -56,7 +59,7 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
 function resultOf<E extends { code?: number; message?: string }, T>(r: EnvelopeResult<E>, path: string, pick: (e: E) => T): ApiResult<T> {
   if (!r.ok) return { ok: false, code: r.code, message: r.message, shown: r.shown };
   const code = r.data.code ?? -1;
-  if (code !== 1) return { ok: false, code, message: r.data.message || SERVICE_FAILED, shown: alreadyShown(code, path) };
+  if (code !== 1) return { ok: false, code, message: r.data.message || SERVICE_FAILED, shown: alreadyShown(code, path, r.data.message ?? '') };
   return { ok: true, data: pick(r.data) };
 }
 
@@ -156,7 +159,7 @@ export const CollectionsApi = {
     const { code, message } = o.record;
     if (code === 1) return { ok: true, data: null };
     if (code === null) return { ok: false, code: -1, message: SERVICE_FAILED, shown: false };
-    return { ok: false, code, message: message ?? SERVICE_FAILED, shown: alreadyShown(code, FOLLOW_PATH) };
+    return { ok: false, code, message: message ?? SERVICE_FAILED, shown: alreadyShown(code, FOLLOW_PATH, message ?? '') };
   },
 
   unfollowBlogger(toUserId: string): Promise<ApiResult<null>> {

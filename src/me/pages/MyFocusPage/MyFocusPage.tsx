@@ -23,7 +23,9 @@ function tabPage(i: number) {
 
 /**
  * "/main/me/myFocus": no list stands behind either tab yet, so both show the
- * empty view, and no "new" dot marks a tab with nothing new behind it.
+ * empty view rather than built-in rows of made-up shops marked 已关注, which
+ * would pass for people the user follows; no "new" dot marks a tab with
+ * nothing new behind it.
  */
 export const MyFocusPage = observer(function MyFocusPage() {
   const ctrl = usePageController(MyFocusPageState, () => new MyFocusPageState());

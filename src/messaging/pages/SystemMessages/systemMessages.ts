@@ -57,7 +57,7 @@ export const SystemMessageApi = {
     return callApi({
       path,
       body: { recordIds: [recordId] },
-      read: (_d, body) => (typeof body.code === 'number' && alreadyShown(body.code, path) ? '' : envelopeText(body) ?? ''),
+      read: (_d, body) => (typeof body.code === 'number' && alreadyShown(body.code, path, envelopeText(body)) ? '' : envelopeText(body) ?? ''),
       client: client(),
       okCodes: 'any',
     });

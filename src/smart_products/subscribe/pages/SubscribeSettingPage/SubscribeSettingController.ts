@@ -386,7 +386,7 @@ export class SubscribeSettingController extends AppController {
         return;
       }
       if (r.code === 1) onAnswer(true);
-      else onAnswer(false, r.code !== undefined && this.layerTold(r.code) ? null : r.message || '服务异常，请稍后重试');
+      else onAnswer(false, r.code !== undefined && this.layerTold(r.code, r.message) ? null : r.message || '服务异常，请稍后重试');
     });
   }
 
@@ -395,8 +395,9 @@ export class SubscribeSettingController extends AppController {
    * this page before the answer; the layer then keeps quiet, and the user, now
    * at the list, would never learn that nothing renders: the flow says it.
    */
-  private layerTold(code: number): boolean {
-    return this.isClosed ? logoutCodes.has(code) || code === updateCode : alreadyShown(code, PUSH_NOW_PATH);
+  private layerTold(code: number, text: string | null | undefined): boolean {
+    // A toasted code without words was not told: the flow says 服务异常 itself.
+    return this.isClosed ? logoutCodes.has(code) || code === updateCode : alreadyShown(code, PUSH_NOW_PATH, text ?? '');
   }
 
   get loggedIn(): boolean {

@@ -112,28 +112,25 @@ export class SubscriptionDetailController extends AppController {
   }
 
   toggleCollect(item: CollectItem): Promise<void> {
-    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? '0', on ? 1 : 2), ['收藏成功', '取消收藏成功']);
+    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? '0', on ? 1 : 2), ['收藏成功', '取消收藏成功'], COLLECT_PATH);
   }
 
   toggleUninterested(item: CollectItem): Promise<void> {
-    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? '0', on ? 1 : 2), ['操作成功', '取消操作成功']);
+    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? '0', on ? 1 : 2), ['操作成功', '取消操作成功'], UNINTERESTED_PATH);
   }
 
   /**
    * One request per product and flag at a time; the flag changes and the
-   * toast shows only when the service took it.
+   * toast shows only when the service took it. A refusal is told once: not
+   * again after the request layer's own toast.
    */
-  private flip(item: CollectItem, flag: 'isCollect' | 'isUninterested', send: (on: boolean) => Promise<CallbackResult>, [onText, offText]: [string, string]): Promise<void> {
+  private flip(item: CollectItem, flag: 'isCollect' | 'isUninterested', send: (on: boolean) => Promise<CallbackResult>, [onText, offText]: [string, string], path: string): Promise<void> {
     return this._toggleGate.run(`${flag}:${item.sId ?? '0'}`, async () => {
       const on = !(item[flag] ?? false);
       try {
         const r = await send(on);
         if (this.isClosed) return;
-        if (r.code !== 1) {
-          // Once: not again where the request layer toasted the platform's words.
-          showRefusal(r.code, r.message, flag === 'isCollect' ? COLLECT_PATH : UNINTERESTED_PATH);
-          return;
-        }
+        if (r.code !== 1) return showRefusal(r.code, r.message, path);
         runInAction(() => (item[flag] = on));
         Toast.showToast(on ? onText : offText);
       } catch (err) {

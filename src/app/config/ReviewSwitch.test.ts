@@ -48,10 +48,11 @@ describe('review switch', () => {
     expect(ReviewSwitch.reviewSwitchActive()).toBe(true);
   });
 
-  it('fires even when the store refuses the list', async () => {
+  // The loads run unawaited from the tabs: a refusing store must neither reject nor keep the event back.
+  it.each(['write', 'remove'] as const)('fires and resolves even when the store refuses to %s', async (step) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const write = vi.spyOn(appStorage, 'write').mockRejectedValueOnce(new Error('disk full'));
+    const spy = vi.spyOn(appStorage, step).mockRejectedValueOnce(new Error('disk full'));
     expect(await load(answer([{ platform: 'android', build_number: 120, review_status: 1 }]))).toBe(1);
-    write.mockRestore();
+    spy.mockRestore();
   });
 });

@@ -53,8 +53,9 @@ export const ReviewSwitch = {
 
   /** Reloads the switch; fires "fetchReviewStatus" except for an empty list. */
   async loadReviewSwitch(getForMap: (path: string, params: Record<string, unknown>) => Promise<unknown> = (p, q) => rawApiClient.getForMap(p, q)): Promise<void> {
-    await appStorage.remove(StorageKeys.appReviewSwitch);
     try {
+      // Inside the guard: the callers do not wait, so a refused removal would escape as an unhandled rejection.
+      await appStorage.remove(StorageKeys.appReviewSwitch);
       const body = await getForMap(DICT_PATH, { key: 'app_review' });
       const data = isJsonObject(body) ? body.data : undefined;
       if (typeof data !== 'string') throw new TypeError('app_review is not text');

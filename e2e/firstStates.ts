@@ -27,6 +27,8 @@ export interface ListCase {
   tab?: RegExp;
   /** What the user does on the opened page before the list shows (a search typed and sent). */
   prepare?: (p: Locator) => Promise<void>;
+  /** The tap on the opened page that opens the sheet or picker the list lives in; the list is then that sheet's. */
+  sheet?: (p: Locator) => Promise<void>;
   /** The test id of the part of the page the list lives in, where other lists of the page share its rows' kind. */
   within?: string;
   path: string;
@@ -45,8 +47,8 @@ export interface ListCase {
   row: string;
   /** The list pages by the length of a page alone (it reads no total, or its page says so): a full last page asks one page more, which ends it. */
   byLength?: boolean;
-  /** The empty state's own words, where the page draws its own. */
-  empty?: RegExp;
+  /** The empty state's own words, where the page draws its own; 'blank' where its page draws none (a sheet of options). */
+  empty?: RegExp | 'blank';
   /** The service answers every row at once: there is no later page to ask. */
   whole?: boolean;
   /** A control the page shows only while the list holds rows (a 批量 over the list). */
@@ -113,10 +115,19 @@ async function reopen(page: Page, c: ListCase): Promise<Locator> {
   await expect(p).toBeVisible();
   if (c.tab) await p.getByRole('tab', { name: c.tab }).first().click();
   if (c.prepare) await c.prepare(p);
-  if (!c.within) return p;
-  const part = p.getByTestId(c.within);
-  roots.set(part, p);
+  const holder = c.sheet ? await openSheet(page, p, c.sheet) : p;
+  if (!c.within) return holder;
+  const part = holder.getByTestId(c.within);
+  roots.set(part, holder);
   return part;
+}
+
+/** The sheet a tap on the page opens, once it is the top of the stack. */
+async function openSheet(page: Page, p: Locator, tap: (p: Locator) => Promise<void>): Promise<Locator> {
+  await tap(p);
+  const sheet = page.locator('.page-slot--popup[data-top="true"]');
+  await expect(sheet).toBeVisible();
+  return sheet;
 }
 
 /** The page a list's part belongs to. */
@@ -141,6 +152,8 @@ export async function toTheEnd(list: Locator): Promise<void> {
   await list.page().mouse.wheel(0, 200);
 }
 
+const emptyWords = (c: ListCase) => (c.empty === 'blank' ? EMPTY_WORDS : (c.empty ?? EMPTY_WORDS));
+
 const loadingFooter = (p: Locator) => p.locator('.kit-refresh').getByText(LOADING_MORE, { exact: true });
 const retryButton = (p: Locator) => p.getByText(/^(重新加载|重试|点击重试)$/).first();
 
@@ -159,7 +172,7 @@ export function firstStateTests(cases: ListCase[]): void {
         const p = await reopen(page, c);
         const failed = c.pullRetry ? p.getByText(c.pullRetry) : retryButton(p);
         await expect(failed).toBeVisible();
-        await expect(p.getByText(c.empty ?? EMPTY_WORDS)).toHaveCount(0);
+        await expect(p.getByText(emptyWords(c))).toHaveCount(0);
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         if (c.withRows) await expect(c.withRows(pageRoot(p))).toHaveCount(0);
@@ -178,8 +191,14 @@ export function firstStateTests(cases: ListCase[]): void {
 
       await test.step('an empty answer: the empty state alone', async () => {
         answer = { rows: 0, total: 0 };
+        await sim.clearRequests();
         const p = await reopen(page, c);
-        await expect(p.getByText(c.empty ?? EMPTY_WORDS).first()).toBeVisible();
+        // A blank sheet shows nothing to wait for: its page asked, and answered, is all there is.
+        if (c.empty === 'blank') {
+          await expect.poll(async () => (await pagesAsked()).length).toBeGreaterThan(0);
+          await settled(page, sim);
+        }
+        else await expect(p.getByText(emptyWords(c)).first()).toBeVisible();
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         await expect(retryButton(p)).toHaveCount(0);

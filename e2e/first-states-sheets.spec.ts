@@ -1,0 +1,45 @@
+import type { Locator } from '@playwright/test';
+import { signIn } from './fixtures';
+import { asDesigner } from './appRoutes';
+import { asClient, firstStateTests, type ListCase } from './firstStates';
+
+// The exhibition's store pictures and catalogues, the case picker of a
+// sign-up, and the paging sheets and pickers, each in the first states its
+// service can put it in. A sheet's row opens it by the page's own tap.
+
+const EXHIBITION = '/main/home/exhibitionHome';
+const TAGS = 'local/custom/t-tags/GetByClassifyPage';
+/** The unsettled designer, who fills in the settlement. */
+const asUnsettled = (page: Parameters<typeof signIn>[0]) => signIn(page, '13600000002');
+/** A tap on the row named `label` of the good-at design editor. */
+const goodAtRow = (label: string) => (p: Locator) => p.getByRole('button', { name: label }).click();
+
+const cases: ListCase[] = [
+  // The exhibition home keeps the tabs it has shown, each with its own footer.
+  // Pages of 10 that end at a short one; the reports tab asks the same path without the store type.
+  { name: 'the store pictures', signIn: asClient, route: EXHIBITION, tab: /^卖场实拍/, within: 'store-real-picture-page', path: 'exhibition/report/queryList', only: (body) => body.type === 2, size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'store-report-card', byLength: true },
+  // Pages of 10 that end at a short one; the answer is the page alone.
+  { name: 'the catalogues', signIn: asClient, route: EXHIBITION, tab: /^产品画册/, within: 'catalog-page', path: 'ai-chat/api/procurementCatalog/list', size: 10, rowsKey: '', row: 'catalog-item' },
+  // Pages of 10 that end at a short one; a failed first page says the road is crowded, retried by the pull-down.
+  { name: 'the case picker', signIn: asDesigner, route: '/main/discover/selectCase', args: { list: [] }, path: 'designer/creation/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'select-case-tile', byLength: true, pullRetry: /访问的人太多啦/ },
+  // The settlement's tag sheets: pages of 10 that end at a short one or at the total; an empty answer leaves the sheet blank.
+  ...(
+    [
+      ['the settlement material sheet', '产品材质', 502],
+      ['the settlement style sheet', '设计风格', 499],
+    ] as const
+  ).map(
+    ([name, label, classify]): ListCase => ({ name, signIn: asUnsettled, route: '/main/design/goodAtDesign', sheet: goodAtRow(label), path: TAGS, only: (body) => body.classify === classify, size: 10, rowsKey: 'data', totalKey: 'totalCount', envelope: true, row: 'choice-row', empty: 'blank' }),
+  ),
+  // The need description's tag sheets read no total: a full page asks one more, which ends them.
+  ...(
+    [
+      ['the need material sheet', 1, 502],
+      ['the need style sheet', 2, 499],
+    ] as const
+  ).map(
+    ([name, at, classify]): ListCase => ({ name, signIn: asClient, route: '/main/discover/publishDesc', args: { type: 1 }, sheet: (p) => p.getByTestId(/^desc-/).nth(at).click(), path: TAGS, only: (body) => body.classify === classify, size: 10, rowsKey: 'data', totalKey: 'totalCount', envelope: true, row: 'option-row', empty: 'blank', byLength: true }),
+  ),
+];
+
+firstStateTests(cases);

@@ -9,6 +9,7 @@ import { asClient, firstStateTests, type ListCase } from './firstStates';
 
 const EXHIBITION = '/main/home/exhibitionHome';
 const TAGS = 'local/custom/t-tags/GetByClassifyPage';
+const NEEDS = 'need-service/need/myPublishNeed';
 /** The unsettled designer, who fills in the settlement. */
 const asUnsettled = (page: Parameters<typeof signIn>[0]) => signIn(page, '13600000002');
 /** A tap on the row named `label` of the good-at design editor. */
@@ -40,6 +41,9 @@ const cases: ListCase[] = [
   ).map(
     ([name, at, classify]): ListCase => ({ name, signIn: asClient, route: '/main/discover/publishDesc', args: { type: 1 }, sheet: (p) => p.getByTestId(/^desc-/).nth(at).click(), path: TAGS, only: (body) => body.classify === classify, size: 10, rowsKey: 'data', totalKey: 'totalCount', envelope: true, row: 'option-row', empty: 'blank', byLength: true }),
   ),
+  // The client's open needs, ten a page, ending at a short one; a refused first page says the road is crowded, retried by the pull-down.
+  { name: 'the linked-need picker of a one-to-one task', signIn: asClient, route: '/main/releaseTask', sheet: (p) => p.getByRole('button', { name: '关联需求' }).click(), path: NEEDS, only: (body) => body.status === '3,5,6', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'existing-need', empty: /您当前暂无需求/, pullRetry: /访问的人太多啦/, byLength: true },
+  { name: 'the need import of a new selection room', signIn: asClient, route: '/main/discover/createManuscriptRoom', sheet: (p) => p.getByRole('button', { name: '导入需求' }).click(), path: NEEDS, only: (body) => body.status === '3,5,6', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'import-need', empty: /您当前暂无需求/, byLength: true },
 ];
 
 firstStateTests(cases);

@@ -124,6 +124,8 @@ async function reopen(page: Page, c: ListCase): Promise<Locator> {
 
 /** The sheet a tap on the page opens, once it is the top of the stack. */
 async function openSheet(page: Page, p: Locator, tap: (p: Locator) => Promise<void>): Promise<Locator> {
+  // A tap on a page still sliding in lands on its shield.
+  await pagesAtRest(page);
   await tap(p);
   const sheet = page.locator('.page-slot--popup[data-top="true"]');
   await expect(sheet).toBeVisible();

@@ -12,6 +12,8 @@ const TAGS = 'local/custom/t-tags/GetByClassifyPage';
 const NEEDS = 'need-service/need/myPublishNeed';
 /** The unsettled designer, who fills in the settlement. */
 const asUnsettled = (page: Parameters<typeof signIn>[0]) => signIn(page, '13600000002');
+/** The 查看更多 of the page's first block. */
+const seeMore = (p: Locator) => p.getByRole('button', { name: '查看更多' }).first().click();
 /** A tap on the row named `label` of the good-at design editor. */
 const goodAtRow = (label: string) => (p: Locator) => p.getByRole('button', { name: label }).click();
 
@@ -44,6 +46,9 @@ const cases: ListCase[] = [
   // The client's open needs, ten a page, ending at a short one; a refused first page says the road is crowded, retried by the pull-down.
   { name: 'the linked-need picker of a one-to-one task', signIn: asClient, route: '/main/releaseTask', sheet: (p) => p.getByRole('button', { name: '关联需求' }).click(), path: NEEDS, only: (body) => body.status === '3,5,6', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'existing-need', empty: /您当前暂无需求/, pullRetry: /访问的人太多啦/, byLength: true },
   { name: 'the need import of a new selection room', signIn: asClient, route: '/main/discover/createManuscriptRoom', sheet: (p) => p.getByRole('button', { name: '导入需求' }).click(), path: NEEDS, only: (body) => body.status === '3,5,6', size: 10, rowsKey: 'records', totalKey: 'total', totalText: true, row: 'import-need', empty: /您当前暂无需求/, byLength: true },
+  // The AI tools' pickers read no total: a full page asks one more, which ends them; an empty answer leaves the grid blank.
+  { name: 'the pattern picker of pattern apply', signIn: asClient, route: '/main/ai/patternApply', args: {}, sheet: seeMore, path: 'vexa-zp/api/HotCreation/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'pattern-tile', empty: 'blank', byLength: true },
+  { name: 'the IP picker of IP use', signIn: asClient, route: '/main/ai/ipUse', args: {}, sheet: seeMore, path: 'vexa-zp/api/Ip/GetList', only: (body) => body.hasCase === 1, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-pick-tile', empty: 'blank', byLength: true },
 ];
 
 firstStateTests(cases);

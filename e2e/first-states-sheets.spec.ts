@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { signIn } from './fixtures';
 import { asDesigner } from './appRoutes';
 import { asClient, firstStateTests, type ListCase } from './firstStates';
+import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
 
 // The exhibition's store pictures and catalogues, the case picker of a
 // sign-up, and the paging sheets and pickers, each in the first states its
@@ -52,3 +53,31 @@ const cases: ListCase[] = [
 ];
 
 firstStateTests(cases);
+
+/** The exhibition home on the tab named `tab`. */
+const exhibitionTab = async (page: Parameters<typeof signIn>[0], tab: RegExp) => {
+  const p = await routeTop(page, EXHIBITION);
+  await p.getByRole('tab', { name: tab }).first().click();
+  return p;
+};
+
+// A tap on what is already chosen: the catalogue's chosen mode changes nothing, and a store
+// filter confirmed on the option it holds makes the same query, whose list is already there.
+const chosen: ChosenRow[] = [
+  { name: 'the catalogues, the chosen 画册 mode', signIn: asClient, open: async (page) => (await exhibitionTab(page, /^产品画册/)).getByRole('tab', { name: '画册', exact: true }), path: 'ai-chat/api/procurementCatalog/list', expected: 'nothing' },
+  {
+    name: 'the store pictures, the chosen 全部 region confirmed again',
+    signIn: asClient,
+    open: async (page) => (await exhibitionTab(page, /^卖场实拍/)).getByRole('button', { name: '卖场地区' }),
+    tap: async (page, head) => {
+      await head.click();
+      const panel = page.getByTestId('filter-option-dropdown');
+      await panel.getByRole('option', { name: '全部' }).click();
+      await panel.getByText('确定', { exact: true }).click();
+    },
+    path: 'exhibition/report/queryList',
+    expected: 'nothing',
+  },
+];
+
+chosenControlTests(chosen);

@@ -50,6 +50,10 @@ const cases: ListCase[] = [
   // The AI tools' pickers read no total: a full page asks one more, which ends them; an empty answer leaves the grid blank.
   { name: 'the pattern picker of pattern apply', signIn: asClient, route: '/main/ai/patternApply', args: {}, sheet: seeMore, path: 'vexa-zp/api/HotCreation/GetList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'pattern-tile', empty: 'blank', byLength: true },
   { name: 'the IP picker of IP use', signIn: asClient, route: '/main/ai/ipUse', args: {}, sheet: seeMore, path: 'vexa-zp/api/Ip/GetList', only: (body) => body.hasCase === 1, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-pick-tile', empty: 'blank', byLength: true },
+  // The product sheet (the search list, asked without the page's own public and own-products keys) reads no total: a full page is its only sign of another.
+  { name: 'the product picker', signIn: asClient, route: '/main/ai/renderLineGenerate', sheet: (p) => p.getByText('产品图').click(), path: 'ai-application/api/userProduct/getProductList', only: (body) => body.public === undefined && body.myProducts === undefined, size: 10, rowsKey: 'data', row: 'product-tile' },
+  // The IPs a new IP work is related to, ten a page.
+  { name: 'the related-IP sheet of an IP work', signIn: asClient, route: '/main/ipHome/ipCreateFirst', args: {}, sheet: (p) => p.getByRole('button', { name: 'IP关联' }).click(), path: 'vexa-zp/api/Ip/GetList', only: (body) => body.type === 1, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'related-ip' },
 ];
 
 firstStateTests(cases);

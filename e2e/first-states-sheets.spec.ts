@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { signIn } from './fixtures';
+import { expect, signIn } from './fixtures';
 import { asDesigner } from './appRoutes';
 import { asClient, firstStateTests, type ListCase } from './firstStates';
 import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
@@ -15,6 +15,14 @@ const NEEDS = 'need-service/need/myPublishNeed';
 const asUnsettled = (page: Parameters<typeof signIn>[0]) => signIn(page, '13600000002');
 /** The 查看更多 of the page's first block. */
 const seeMore = (p: Locator) => p.getByRole('button', { name: '查看更多' }).first().click();
+/** The IP picker's first IP and 下一步, once the pictures' sheet is over the picker. */
+const ipPictures = async (p: Locator) => {
+  await seeMore(p);
+  const sheets = p.page().getByTestId('ip-sheet');
+  await sheets.getByTestId('ip-pick-tile').first().click();
+  await sheets.getByRole('button', { name: '下一步' }).click();
+  await expect(sheets).toHaveCount(2);
+};
 /** A tap on the row named `label` of the good-at design editor. */
 const goodAtRow = (label: string) => (p: Locator) => p.getByRole('button', { name: label }).click();
 
@@ -54,6 +62,8 @@ const cases: ListCase[] = [
   { name: 'the product picker', signIn: asClient, route: '/main/ai/renderLineGenerate', sheet: (p) => p.getByText('产品图').click(), path: 'ai-application/api/userProduct/getProductList', only: (body) => body.public === undefined && body.myProducts === undefined, size: 10, rowsKey: 'data', row: 'product-tile' },
   // The IPs a new IP work is related to, ten a page.
   { name: 'the related-IP sheet of an IP work', signIn: asClient, route: '/main/ipHome/ipCreateFirst', args: {}, sheet: (p) => p.getByRole('button', { name: 'IP关联' }).click(), path: 'vexa-zp/api/Ip/GetList', only: (body) => body.type === 1, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'related-ip' },
+  // The pictures of an IP, the picker's 下一步 over its first IP: the answer is the page alone.
+  { name: 'the IP picture sheet of IP use', signIn: asClient, route: '/main/ai/ipUse', args: {}, sheet: ipPictures, path: 'vexa-zp/api/ip/GetDesignPatternList', size: 10, rowsKey: '', row: 'ip-pick-tile', empty: 'blank' },
 ];
 
 firstStateTests(cases);

@@ -64,6 +64,8 @@ const cases: ListCase[] = [
   { name: 'the related-IP sheet of an IP work', signIn: asClient, route: '/main/ipHome/ipCreateFirst', args: {}, sheet: (p) => p.getByRole('button', { name: 'IP关联' }).click(), path: 'vexa-zp/api/Ip/GetList', only: (body) => body.type === 1, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'related-ip' },
   // The pictures of an IP, the picker's 下一步 over its first IP: the answer is the page alone.
   { name: 'the IP picture sheet of IP use', signIn: asClient, route: '/main/ai/ipUse', args: {}, sheet: ipPictures, path: 'vexa-zp/api/ip/GetDesignPatternList', size: 10, rowsKey: '', row: 'ip-pick-tile', empty: 'blank' },
+  // The accessory sheet shows the page's own list of the shared picker query, which reads no total.
+  { name: 'the accessory picker', signIn: asClient, route: '/main/ai/accessoryProduct', args: {}, sheet: seeMore, path: 'ai-application/api/userProduct/getProductList', only: (body) => body.public === 1 && body.myProducts === 0, size: 10, rowsKey: 'data', row: 'accessory-picker-tile' },
 ];
 
 firstStateTests(cases);

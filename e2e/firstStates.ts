@@ -29,6 +29,8 @@ export interface ListCase {
   tab?: RegExp;
   /** What the user does on the opened page before the list shows (a search typed and sent). */
   prepare?: (p: Locator) => Promise<void>;
+  /** The tap on the opened page that opens the sheet or picker the list lives in; the list is then that sheet's. */
+  sheet?: (p: Locator) => Promise<void>;
   /** The test id of the part of the page the list lives in, where other lists of the page share its rows' kind. */
   within?: string;
   path: string;
@@ -47,8 +49,8 @@ export interface ListCase {
   row: string;
   /** The list pages by the length of a page alone (it reads no total, or its page says so): a full last page asks one page more, which ends it. */
   byLength?: boolean;
-  /** The empty state's own words, where the page draws its own. */
-  empty?: RegExp;
+  /** The empty state's own words, where the page draws its own; 'blank' where its page draws none (a sheet of options). */
+  empty?: RegExp | 'blank';
   /** The empty state, where the page draws one without words of its own (pictures of its tools). */
   emptyShows?: (p: Locator) => Locator;
   /** The service answers every row at once: there is no later page to ask. */
@@ -123,10 +125,21 @@ async function reopen(page: Page, c: ListCase): Promise<Locator> {
   await expect(p).toBeVisible();
   if (c.tab) await p.getByRole('tab', { name: c.tab }).first().click();
   if (c.prepare) await c.prepare(p);
-  if (!c.within) return p;
-  const part = p.getByTestId(c.within);
-  roots.set(part, p);
+  const holder = c.sheet ? await openSheet(page, p, c.sheet) : p;
+  if (!c.within) return holder;
+  const part = holder.getByTestId(c.within);
+  roots.set(part, holder);
   return part;
+}
+
+/** The sheet a tap on the page opens, once it is the top of the stack. */
+async function openSheet(page: Page, p: Locator, tap: (p: Locator) => Promise<void>): Promise<Locator> {
+  // A tap on a page still sliding in lands on its shield.
+  await pagesAtRest(page);
+  await tap(p);
+  const sheet = page.locator('.page-slot--popup[data-top="true"]');
+  await expect(sheet).toBeVisible();
+  return sheet;
 }
 
 /** The page a list's part belongs to. */
@@ -151,6 +164,8 @@ export async function toTheEnd(list: Locator): Promise<void> {
   await list.page().mouse.wheel(0, 200);
 }
 
+const emptyWords = (c: ListCase) => (c.empty === 'blank' ? EMPTY_WORDS : (c.empty ?? EMPTY_WORDS));
+
 const loadingFooter = (p: Locator) => p.locator('.kit-refresh').getByText(LOADING_MORE, { exact: true });
 const retryButton = (p: Locator) => p.getByText(/^(重新加载|重试|点击重试)$/).first();
 
@@ -162,7 +177,7 @@ export function firstStateTests(cases: ListCase[]): void {
       await serve(page, c, () => answer);
       await c.signIn(page);
       const rows = (p: Locator) => p.getByTestId(c.row);
-      const emptyState = (p: Locator) => (c.emptyShows ? c.emptyShows(p) : p.getByText(c.empty ?? EMPTY_WORDS));
+      const emptyState = (p: Locator) => (c.emptyShows ? c.emptyShows(p) : p.getByText(emptyWords(c)));
       const pagesAsked = async () => (await sim.requests({ path: c.path })).filter((r) => !c.only || c.only((r.body ?? {}) as Json)).map((r) => pageOf(r.method === 'GET' ? null : r.body, r.query));
 
       await test.step('a failed first page: the failure and its retry', async () => {
@@ -189,8 +204,14 @@ export function firstStateTests(cases: ListCase[]): void {
 
       await test.step('an empty answer: the empty state alone', async () => {
         answer = { rows: 0, total: 0 };
+        await sim.clearRequests();
         const p = await reopen(page, c);
-        await expect(emptyState(p).first()).toBeVisible();
+        // A blank sheet shows nothing to wait for: its page asked, and answered, is all there is.
+        if (c.empty === 'blank') {
+          await expect.poll(async () => (await pagesAsked()).length).toBeGreaterThan(0);
+          await settled(page, sim);
+        }
+        else await expect(emptyState(p).first()).toBeVisible();
         await expect(rows(p)).toHaveCount(0);
         await expect(loadingFooter(p)).toHaveCount(0);
         await expect(retryButton(p)).toHaveCount(0);

@@ -84,7 +84,7 @@ const Tile = observer(function Tile({ state, item }: { state: ProductPickerState
   const chosen = sameProduct(state.selected, item);
   const label = item.productNo && item.productNo !== '' ? item.productNo : (item.title ?? '');
   return (
-    <button type="button" className={`kit-btn product-picker__tile product-picker__tile--grid${chosen ? ' product-picker__tile--chosen' : ''}`} aria-pressed={chosen} onClick={() => state.select(item)}>
+    <button type="button" className={`kit-btn product-picker__tile product-picker__tile--grid${chosen ? ' product-picker__tile--chosen' : ''}`} aria-pressed={chosen} data-testid="product-tile" onClick={() => state.select(item)}>
       <span className="product-picker__picture">
         {item.imageUrl ? <img src={pictureAddress(item.imageUrl)} alt="" loading="lazy" /> : null}
         {chosen && <span className="product-picker__badge">✓</span>}

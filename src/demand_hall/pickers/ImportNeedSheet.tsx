@@ -127,7 +127,7 @@ export class ImportNeedController extends AppController {
 const NeedCard = observer(function NeedCard({ c, item, index }: { c: ImportNeedController; item: NeedItem; index: number }) {
   const on = c.chosenIndex === index;
   return (
-    <button type="button" className="kit-btn" role="radio" aria-checked={on} onClick={() => c.choose(index)} style={{ display: 'flex', width: '100%', gap: w(10), padding: w(15), borderRadius: w(6), background: '#FFFFFF', textAlign: 'left', alignItems: 'flex-start' }}>
+    <button type="button" className="kit-btn" role="radio" aria-checked={on} data-testid="import-need" onClick={() => c.choose(index)} style={{ display: 'flex', width: '100%', gap: w(10), padding: w(15), borderRadius: w(6), background: '#FFFFFF', textAlign: 'left', alignItems: 'flex-start' }}>
       <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', gap: w(8), alignItems: 'baseline' }}>

@@ -22,7 +22,7 @@ const CaseTile = observer(function CaseTile({ c, item }: { c: SelectCaseControll
   const marked = c.selectedIds.has(item.artId);
   const status = caseStatusLabel(item.curstate);
   return (
-    <button type="button" className="kit-btn select-case-tile" aria-pressed={marked} aria-label={item.title ?? ''} onClick={() => c.toggleCase(item)} style={{ borderRadius: w(6) }}>
+    <button type="button" className="kit-btn select-case-tile" data-testid="select-case-tile" aria-pressed={marked} aria-label={item.title ?? ''} onClick={() => c.toggleCase(item)} style={{ borderRadius: w(6) }}>
       <div style={{ height: w(127), flexShrink: 0, overflow: 'hidden' }}>
         <NetworkImage url={item.bigImg} />
       </div>

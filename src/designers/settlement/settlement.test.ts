@@ -211,23 +211,36 @@ describe('settlement pickers', () => {
   });
 
   it('tags: chosen ones survive pages not loaded, paging stops at totalCount, a failed page keeps the list', async () => {
+    // A full page of ten: tags 1 (named), 2 (nameless) and 101…108.
     const pages: Record<number, TagPageResult | undefined> = {
-      1: new TagPageResult(200, 'ok', [{ tagId: 1, tagName: 'a' }, { tagId: 2 }], 3),
-      2: new TagPageResult(200, 'ok', [{ tagId: 3, tagName: 'c' }], 3),
+      1: new TagPageResult(200, 'ok', [{ tagId: 1, tagName: 'a' }, { tagId: 2 }, ...Array.from({ length: 8 }, (_, i) => ({ tagId: 101 + i }))], 11),
+      2: new TagPageResult(200, 'ok', [{ tagId: 3, tagName: 'c' }], 11),
     };
     const lookups = { dictionary: vi.fn(), tagPage: vi.fn(async (_c: number, p: number) => pages[p]) };
     const s = new TagSheetState(502, [new DesignTag(3, 'c'), new DesignTag(9, 'far')], lookups);
     await s.refresh();
-    expect([s.tags.length, s.hasMore, s.tags[1].tagName]).toEqual([2, true, undefined]);
+    expect([s.tags.length, s.hasMore, s.tags[1].tagName]).toEqual([10, true, undefined]);
     s.toggle(s.tags[0]);
     await s.loadMore();
-    expect([s.tags[2].selected, s.hasMore]).toEqual([1, false]);
+    expect([s.tags[10].selected, s.hasMore]).toEqual([1, false]);
     await s.loadMore();
     expect(lookups.tagPage).toHaveBeenCalledTimes(2);
     pages[1] = undefined;
     expect(await s.refresh()).toBe(false);
-    expect(s.tags).toHaveLength(3);
+    expect(s.tags).toHaveLength(11);
     expect(s.chosen.map((t) => t.tagId)).toEqual([3, 9, 1]);
+  });
+
+  it.each<[string, number, number | null, boolean]>([
+    ['a short page without a total is the last', 3, null, false],
+    ['a short page under a larger total is the last', 3, 30, false],
+    ['a full page without a total goes on', 10, null, true],
+    ['a full page that is the total is the last', 10, 10, false],
+  ])('tags: %s', async (_case, count, total, more) => {
+    const page = new TagPageResult(200, 'ok', Array.from({ length: count }, (_, i) => ({ tagId: i + 1 })), total);
+    const s = new TagSheetState(502, [], { dictionary: vi.fn(), tagPage: vi.fn(async () => page) });
+    await s.refresh();
+    expect(s.hasMore).toBe(more);
   });
 
   it.each([

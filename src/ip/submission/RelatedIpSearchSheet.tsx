@@ -94,7 +94,7 @@ export class RelatedIpSearchController extends AppController {
 const IpCell = observer(function IpCell({ ctrl, ip }: { ctrl: RelatedIpSearchController; ip: IpBriefModel }) {
   const chosen = ctrl.isChosen(ip);
   return (
-    <div role="radio" aria-checked={chosen} aria-label={ip.name ?? ''} className="kit-tap ics-ip-cell" onClick={() => ctrl.choose(ip)}>
+    <div role="radio" aria-checked={chosen} aria-label={ip.name ?? ''} data-testid="related-ip" className="kit-tap ics-ip-cell" onClick={() => ctrl.choose(ip)}>
       <div className="ics-ip-cover">
         <NetworkImage url={ip.cover ?? ''} />
       </div>

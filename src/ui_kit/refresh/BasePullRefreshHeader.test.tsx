@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
 import { RefreshController } from './RefreshController';
+import { EmptyState } from '../states/EmptyState';
+import { LoadErrorState } from '../states/LoadErrorState';
 
 // The containers' own callbacks, as the pull-down and the end of the list call them.
 const container = vi.hoisted(() => ({ refresh: undefined as undefined | (() => Promise<unknown>), loadMore: undefined as undefined | ((retry: boolean) => Promise<void>) }));
@@ -85,6 +87,9 @@ describe('BasePullRefreshHeader asks the next page only at the end of a loaded l
     ['a text row', () => <div>女装</div>, true],
     ['a picture row', () => <div><img alt="" src="a.png" /></div>, true],
     ['a background-picture tile', () => <div style={{ backgroundImage: 'url(a.png)' }} />, true],
+    // A first page that failed or came empty has no next page under it.
+    ['its failure state', () => <div><LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络不给力，换个姿势 ~" showButton listener={{ onTap: () => {} }} /></div>, false],
+    ['its empty state', () => <EmptyState />, false],
   ];
 
   it.each(lists)('a list of %s: the footer shows only with rows', (_label, rows, footer) => {

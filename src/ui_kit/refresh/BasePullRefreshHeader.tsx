@@ -6,6 +6,7 @@ import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import { useUserMovedOn } from './useUserMovedOn';
 import { PULL_REFRESH_ATTR } from './pullRefreshMark';
+import { LIST_PLACEHOLDER_ATTR } from '../states/listPlaceholder';
 import { PullRefresh } from './PullRefresh';
 import './BasePullRefreshHeader.css';
 
@@ -79,6 +80,8 @@ const SHOWN_BY_ITSELF = new Set(['IMG', 'svg', 'VIDEO', 'CANVAS', 'PICTURE', 'IF
 function drawsSomething(n: Node): boolean {
   if (n.nodeType === Node.TEXT_NODE) return (n.textContent ?? '').trim() !== '';
   if (!(n instanceof Element)) return false;
+  // A failure or empty state drawn inside the list is no row: there is no next page to load under it.
+  if (n.hasAttribute(LIST_PLACEHOLDER_ATTR)) return false;
   if (SHOWN_BY_ITSELF.has(n.tagName) || (n instanceof HTMLElement && n.style.backgroundImage !== '')) return true;
   for (let c = n.firstChild; c; c = c.nextSibling) if (drawsSomething(c)) return true;
   return false;

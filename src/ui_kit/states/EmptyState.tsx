@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppPalette } from '../theme/AppColors';
+import { LIST_PLACEHOLDER_ATTR } from './listPlaceholder';
 import { assetUrl } from '@/app/assetUrl';
 import { sp } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
@@ -72,7 +73,7 @@ export function EmptyState({
   }
 
   return (
-    <div className="kit-empty">
+    <div className="kit-empty" {...{ [LIST_PLACEHOLDER_ATTR]: '' }}>
       <div aria-hidden style={before(y)} />
       <div className="kit-empty__row">
         <div aria-hidden style={before(x)} />

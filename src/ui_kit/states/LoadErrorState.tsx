@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppPalette } from '../theme/AppColors';
+import { LIST_PLACEHOLDER_ATTR } from './listPlaceholder';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { PlaceholderActionListener } from '../utils/PlaceholderActionListener';
@@ -39,6 +40,7 @@ export function LoadErrorState({
 }: LoadErrorStateProps) {
   return (
     <div
+      {...{ [LIST_PLACEHOLDER_ATTR]: '' }}
       style={{
         boxSizing: 'border-box',
         width: '100%',

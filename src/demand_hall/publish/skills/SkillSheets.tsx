@@ -18,7 +18,7 @@ const SHEET_HEIGHT = 520;
 
 function OptionRow({ name, chosen, onTap }: { name: string; chosen: boolean; onTap: () => void }) {
   return (
-    <div role="checkbox" aria-checked={chosen} aria-label={name} className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: w(48), padding: `0 ${w(15)}`, boxShadow: hairline('bottom', '#EEEEEE'), fontSize: sp(15), color: chosen ? BLUE : '#333649' }}>
+    <div role="checkbox" aria-checked={chosen} aria-label={name} data-testid="option-row" className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: w(48), padding: `0 ${w(15)}`, boxShadow: hairline('bottom', '#EEEEEE'), fontSize: sp(15), color: chosen ? BLUE : '#333649' }}>
       <span style={{ flex: 1 }}>{name}</span>
       {chosen && <CheckMark color={BLUE} />}
     </div>

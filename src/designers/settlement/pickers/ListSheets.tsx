@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useViewController } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { useLoadMoreFooter } from '@/ui_kit/refresh/footerFollows';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { CheckMark } from '@/ui_kit/sheets/SheetIcons';
@@ -28,6 +27,7 @@ function ChoiceRow({ label, chosen, onTap, height, divider, idleColor = '#333649
       role="checkbox"
       aria-checked={chosen}
       aria-label={label}
+      data-testid="choice-row"
       className="kit-tap"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: w(height), fontSize: sp(15), color: chosen ? BLUE : idleColor, boxShadow: divider ? hairline('bottom', AppPalette.paletteDivider) : undefined }}
@@ -122,25 +122,14 @@ function SaveFooter({ onSave }: { onSave: () => void }) {
 
 const TagSheet = observer(function TagSheet({ classify, given, onSave }: { classify: number; given: readonly DesignTag[]; onSave: (tags: DesignTag[]) => void }) {
   const s = useViewController(TagSheetState, () => new TagSheetState(classify, given));
-  const [refresh] = useState(() => new RefreshController());
-  useFooterFollows(refresh, () => s.hasMore, [s]);
+  const footer = useLoadMoreFooter(() => s.hasMore, [s], () => s.loadMore());
   const close = useSheetClose();
-  const list = useRef<HTMLDivElement>(null);
   return (
     <div data-testid={`tag-sheet-${classify}`} style={{ background: '#fff', borderRadius: `${w(12)} ${w(12)} 0 0`, height: w(420), display: 'flex', flexDirection: 'column' }}>
-      <div ref={list} style={{ flex: 1, minHeight: 0, padding: `${w(10)} ${w(15)} 0` }}>
-        <BasePullRefreshHeader
-          controller={refresh}
-          onRefresh={async () => ((await s.refresh()) ? refresh.refreshCompleted() : refresh.refreshFailed())}
-          onLoading={async () => {
-            const ok = await s.loadMore();
-            if (!ok) refresh.loadFailed();
-            else if (s.hasMore) refresh.loadComplete();
-            else refresh.loadNoData();
-          }}
-        >
+      <div style={{ flex: 1, minHeight: 0, padding: `${w(10)} ${w(15)} 0` }}>
+        <PullDownRefresh {...footer} onRefresh={() => s.refresh()}>
           {s.failed ? <LoadFailure retry={() => s.retry()} /> : s.tags.map((t, i) => <ChoiceRow key={`${t.tagId}:${i}`} label={t.tagName ?? ''} chosen={t.selected === 1} onTap={() => s.toggle(t)} height={36} divider={false} />)}
-        </BasePullRefreshHeader>
+        </PullDownRefresh>
       </div>
       {!s.failed && <SaveFooter
         onSave={() => {

@@ -152,10 +152,12 @@ export class ServiceTypeState extends AppController {
   }
 }
 
+const TAG_PAGE_SIZE = 10;
+
 /**
  * A tag sheet: pages of ten, the chosen tags kept across pages (also those
- * on pages not loaded yet). Paging stops at an empty page or once every tag
- * of the classify is loaded; answers carry a sequence so a late one is dropped.
+ * on pages not loaded yet). Paging stops at an empty or short page or once every
+ * tag of the classify is loaded; answers carry a sequence so a late one is dropped.
  */
 export class TagSheetState extends AppController {
   pageIndex = 1;
@@ -213,7 +215,9 @@ export class TagSheetState extends AppController {
     for (const t of tags) t.setMark(this.chosen.some((c) => c.tagId === t.tagId) ? 1 : 0);
     this.pageIndex = page;
     this.tags = page === 1 ? tags : [...this.tags, ...tags];
-    this.hasMore = r.totalCount === null || this.tags.length < r.totalCount;
+    // A page shorter than its size is the last, whatever the total says: asking on would
+    // leave the footer at 加载中 over a list that has nothing more.
+    this.hasMore = tags.length >= TAG_PAGE_SIZE && (r.totalCount === null || this.tags.length < r.totalCount);
     return true;
   }
 

@@ -17,10 +17,12 @@ function declaration(file: string, selector: string, property: string): string {
   throw new Error(`${selector} { ${property} } not found in ${file}`);
 }
 
+/** The lines of a component's source that hold `marker`. */
+const linesWith = (file: string, marker: string): string[] => readFileSync(join(srcRoot, file), 'utf8').split('\n').filter((l) => l.includes(marker));
+
 /** The text literals on the lines of a component's source that hold `marker` (a template's \${…} parts taken out). */
 function literalsNear(file: string, marker: string): string[] {
-  const lines = readFileSync(join(srcRoot, file), 'utf8').split('\n').filter((l) => l.includes(marker));
-  return lines.flatMap((l) => [...l.matchAll(/(['`])((?:(?!\1).)*)\1/g)].map((m) => m[2].replace(/\$\{[^}]*\}/g, '')));
+  return linesWith(file, marker).flatMap((l) => [...l.matchAll(/(['`])((?:(?!\1).)*)\1/g)].map((m) => m[2].replace(/\$\{[^}]*\}/g, '')));
 }
 
 /** Pixel lengths of a value that are not converted through a screen factor. */
@@ -77,5 +79,13 @@ describe('design units in the areas’ stylesheets', () => {
     expect(values.length).toBeGreaterThan(0);
     // A line of one pixel is the kit's hairline, drawn as it is everywhere.
     expect(values.flatMap(bareLengths).filter((v) => Math.abs(Number.parseFloat(v)) > 1)).toEqual([]);
+  });
+
+  // Where a page gives a length in logical pixels, or a picture at its own scale, it stays put.
+  it.each([
+    ['the consult button slides 50 logical pixels aside', linesWith('me/pages/MePage/MePage.tsx', 'translateX').flatMap((l) => l.match(/'[^']*'/g) ?? []), "'50px'"],
+    ['the viewer’s watermark, its 240-pixel picture at scale 2', [declaration('media/image_detail/imageDetail.css', '.image-detail__watermark', 'background-size')], '120px 120px'],
+  ])('%s', (_why, values, fixed) => {
+    expect(values).toContain(fixed);
   });
 });

@@ -84,6 +84,7 @@ describe('design units in the areas’ stylesheets', () => {
   // Where a page gives a length in logical pixels, or a picture at its own scale, it stays put.
   it.each([
     ['the consult button slides 50 logical pixels aside', linesWith('me/pages/MePage/MePage.tsx', 'translateX').flatMap((l) => l.match(/'[^']*'/g) ?? []), "'50px'"],
+    ['the exhibitor sign-up sheet, 368 logical pixels high', linesWith('exhibition/exhibitor_sign_up/ExhibitorSignUpForm.tsx', 'exhibitor-sign-up').flatMap((l) => l.match(/height: '[^']*'/g) ?? []), "height: '368px'"],
     ['the viewer’s watermark, its 240-pixel picture at scale 2', [declaration('media/image_detail/imageDetail.css', '.image-detail__watermark', 'background-size')], '120px 120px'],
   ])('%s', (_why, values, fixed) => {
     expect(values).toContain(fixed);

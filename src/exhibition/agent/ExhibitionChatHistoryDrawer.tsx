@@ -8,6 +8,7 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { Toast } from '@/app/toast/Toast';
+import { w } from '@/app/utils/DesignUnits';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AnalysisApi, identityQuery } from './AnalysisApi';
 import type { SavedExhibitionChat } from './chatRecords';
@@ -113,7 +114,7 @@ export const ExhibitionChatHistoryDrawer = observer(function ExhibitionChatHisto
                           <span className="eac-history__time">{chatRowTime(chat.updatedAt ?? chat.createdAt, now)}</span>
                         </button>
                         {c.deleting.has(chat.id) ? (
-                          <SpinLoading style={{ '--size': '16px' }} />
+                          <SpinLoading style={{ '--size': w(16) }} />
                         ) : (
                           <button type="button" className="kit-btn eac-history__delete" title="删除" aria-label="删除" onClick={() => void c.deleteSavedChat(chat.id)}>
                             <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" />

@@ -50,7 +50,7 @@ function SignUpSheet() {
   };
   const field = { background: '#F6F7FA', borderRadius: w(6), height: w(44), padding: `0 ${w(12)}`, display: 'flex', alignItems: 'center', marginTop: w(12) };
   return (
-    <div data-testid="exhibitor-sign-up" style={{ height: w(368), background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(18)} ${w(15)} calc(${w(16)} + env(safe-area-inset-bottom))`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="exhibitor-sign-up" style={{ height: '368px', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(18)} ${w(15)} calc(${w(16)} + env(safe-area-inset-bottom))`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(17), fontWeight: 600, color: '#333649' }}>填写信息，优惠参展</span>
         <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ width: w(24), height: w(24) }}>

@@ -125,7 +125,7 @@ const TrendSection = observer(function TrendSection({ d }: { d: GoodsDetailData 
         </div>
         {m.state.kind === 'reloading' && (
           <div data-testid="trend-reloading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <SpinLoading color="primary" style={{ '--size': '20px' } as React.CSSProperties} />
+            <SpinLoading color="primary" style={{ '--size': w(20) } as React.CSSProperties} />
           </div>
         )}
       </div>

@@ -17,10 +17,12 @@ function declaration(file: string, selector: string, property: string): string {
   throw new Error(`${selector} { ${property} } not found in ${file}`);
 }
 
+/** The lines of a component's source that hold `marker`. */
+const linesWith = (file: string, marker: string): string[] => readFileSync(join(srcRoot, file), 'utf8').split('\n').filter((l) => l.includes(marker));
+
 /** The text literals on the lines of a component's source that hold `marker` (a template's \${…} parts taken out). */
 function literalsNear(file: string, marker: string): string[] {
-  const lines = readFileSync(join(srcRoot, file), 'utf8').split('\n').filter((l) => l.includes(marker));
-  return lines.flatMap((l) => [...l.matchAll(/(['`])((?:(?!\1).)*)\1/g)].map((m) => m[2].replace(/\$\{[^}]*\}/g, '')));
+  return linesWith(file, marker).flatMap((l) => [...l.matchAll(/(['`])((?:(?!\1).)*)\1/g)].map((m) => m[2].replace(/\$\{[^}]*\}/g, '')));
 }
 
 /** Pixel lengths of a value that are not converted through a screen factor. */
@@ -55,6 +57,12 @@ describe('design units in the areas’ stylesheets', () => {
     ['the generation sheet’s handle, radius 2', 'smart_products/generation/SnpIndexPage/SnpIndexPage.css', '.gf-sheet .adm-floating-panel-header .adm-floating-panel-bar', 'border-radius'],
     ['the timeline’s dot, 8 by 8 with corner radius 4', 'designers/home/tabs/homeTabs.css', '.dh-timeline__dot', 'border-radius'],
     ['the sales-proof box, radius 4', 'me/pages/PublishCaseSecondStepPage/PublishCaseSecondStepPage.css', '.case-two__box', 'border-radius'],
+    ['the case works pictures, corner radius 4', 'me/pages/CaseManagementDetailPage/CaseManagementDetailPage.css', '.case-detail__work', 'border-radius'],
+    ['the case picture grids, corner radius 4', 'me/pages/CaseManagementDetailPage/CaseManagementDetailPage.css', '.case-detail__cell', 'border-radius'],
+    ['the video’s “视频加载中”, white 14', 'content/video/videoDetail.css', '.video-detail__note', 'font-size'],
+    ['the video seek slider’s thumb, radius 5', 'content/video/videoDetail.css', '.video-detail__slider::-webkit-slider-thumb', 'width'],
+    ['the video seek slider’s track, 2 high', 'content/video/videoDetail.css', '.video-detail__slider::-moz-range-track', 'height'],
+    ['the video seek slider’s track, 2 high', 'content/video/videoDetail.css', '.video-detail__slider::-webkit-slider-runnable-track', 'height'],
     ['the requirement sheet’s shadow, blur 4', 'art_mall/pages/AiRequirementPreviewPage/AiRequirementPreviewPage.css', '.rqp-sheet.adm-floating-panel', 'box-shadow'],
   ])('%s', (_why, file, selector, property) => {
     expect(bareLengths(declaration(file, selector, property))).toEqual([]);
@@ -64,11 +72,21 @@ describe('design units in the areas’ stylesheets', () => {
     ['the sign-in bar’s shadow, 2 below with blur 2', 'ai_design/forms/LoginRequiredPlaceholder.tsx', 'boxShadow'],
     ['the theme collect button’s shadow, blur 3', 'marketplace/pages/ThemeDetailPage/ThemeDetailPage.tsx', 'boxShadow'],
     ['the catalogue chip’s spinner, stroke 2', 'ai_planning/reference/TrendMaterialPicker.tsx', 'kit-spinner'],
+    ['the empty text panel, radius 10 with a margin of 10', 'me/pages/EditTextPage/EditTextPage.tsx', 'edit-text-panel'],
     ['the favourite rows’ mark, a 1.5 wide ring', 'ai_design/prompts/PromptFavouritePanels.tsx', '#DCDCDC'],
   ])('%s', (_why, file, marker) => {
     const values = literalsNear(file, marker);
     expect(values.length).toBeGreaterThan(0);
     // A line of one pixel is the kit's hairline, drawn as it is everywhere.
     expect(values.flatMap(bareLengths).filter((v) => Math.abs(Number.parseFloat(v)) > 1)).toEqual([]);
+  });
+
+  // Where a page gives a length in logical pixels, or a picture at its own scale, it stays put.
+  it.each([
+    ['the consult button slides 50 logical pixels aside', linesWith('me/pages/MePage/MePage.tsx', 'translateX').flatMap((l) => l.match(/'[^']*'/g) ?? []), "'50px'"],
+    ['the exhibitor sign-up sheet, 368 logical pixels high', linesWith('exhibition/exhibitor_sign_up/ExhibitorSignUpForm.tsx', 'exhibitor-sign-up').flatMap((l) => l.match(/height: '[^']*'/g) ?? []), "height: '368px'"],
+    ['the viewer’s watermark, its 240-pixel picture at scale 2', [declaration('media/image_detail/imageDetail.css', '.image-detail__watermark', 'background-size')], '120px 120px'],
+  ])('%s', (_why, values, fixed) => {
+    expect(values).toContain(fixed);
   });
 });

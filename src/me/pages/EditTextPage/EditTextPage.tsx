@@ -20,8 +20,7 @@ export function EditTextPage() {
           </button>,
         ]}
       />
-      {/* Margin and corners are fixed lengths, as for the kit's other fixed sizes; the height follows the canvas. */}
-      <div data-testid="edit-text-panel" style={{ margin: '10px', height: w(300), background: '#FFFFFF', borderRadius: '10px' }} />
+      <div data-testid="edit-text-panel" style={{ margin: w(10), height: w(300), background: '#FFFFFF', borderRadius: w(10) }} />
     </div>
   );
 }

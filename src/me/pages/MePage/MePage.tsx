@@ -68,7 +68,7 @@ export const MePage = observer(function MePage() {
         aria-label="在线咨询"
         data-testid="me-consult"
         onClick={() => void showOnlineConsultSheet()}
-        style={{ right: w(12), bottom: w(24), width: w(48), height: w(48), transform: `translateX(${ctrl.slid ? w(50) : '0px'})` }}
+        style={{ right: w(12), bottom: w(24), width: w(48), height: w(48), transform: `translateX(${ctrl.slid ? '50px' : '0px'})` }}
       >
         <img src={assetUrl('assets/images/icon_call.png')} alt="" style={{ width: w(26), height: w(26) }} />
       </button>

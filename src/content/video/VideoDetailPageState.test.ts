@@ -76,10 +76,10 @@ describe('video detail', () => {
     expect(c.value.playing).toBe(true);
   });
 
-  it('a page change releases the old player before the next is created, and records the video on screen', () => {
+  it('a page change releases the old player before the next is created, and counts the start for the opened video', () => {
     c.pageChanged(1);
     expect(log.events.filter((e) => !e.startsWith('awake'))).toEqual(['create https://v/b.webm', 'release https://v/b.webm', 'create https://v/a.webm']);
-    expect(log.records).toEqual(['b', 'a']);
+    expect(log.records).toEqual(['b', 'b']);
   });
 
   it('at the end the video pauses and shows the controls', () => {

@@ -142,9 +142,8 @@ export class VideoDetailPageState extends AppController {
 
   loadVideoAt(i: number): void {
     const video = this.items[i];
-    // The play is counted for the video that starts: counting the opened one at every swipe
-    // would credit it with plays of the others.
-    VideoContentApi.recordInfoView(video?.id ?? this.id);
+    // Each start is counted for the video the page was opened on, whichever one plays.
+    VideoContentApi.recordInfoView(this.id);
     const p = new VideoPlayer(videoAddress(video));
     this._player = p;
     this.playerSerial += 1;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -36,6 +36,14 @@ export function allSelected(ids: ReadonlySet<string>, selection: readonly string
 /** Adds the key when missing, removes it when present; the order of adding is kept. */
 export function toggled(selection: readonly string[], key: string): string[] {
   return selection.includes(key) ? selection.filter((k) => k !== key) : [...selection, key];
+}
+
+/** A panel rebuilt on another first tab jumps there at once, its chips following. */
+function useFollowedStart(pager: RefObject<HorizontalPagerHandle | null>, initialIndex: number, setCurrent: (i: number) => void): void {
+  useEffect(() => {
+    pager.current?.animateToPage(initialIndex, 0);
+    setCurrent(initialIndex);
+  }, [pager, initialIndex, setCurrent]);
 }
 
 function ToolChips({ tabs, current, onTap }: { tabs: readonly string[]; current: number; onTap: (i: number) => void }) {
@@ -136,10 +144,7 @@ export function PromptFavouritesList({ toolNames, tabs, onSelect, initialIndex }
   const [current, setCurrent] = useState(initialIndex);
   const [marks, setMarks] = useState<number[]>(() => toolNames.map(() => -1));
   const pager = useRef<HorizontalPagerHandle>(null);
-  useEffect(() => {
-    pager.current?.animateToPage(initialIndex, 0);
-    setCurrent(initialIndex);
-  }, [initialIndex]);
+  useFollowedStart(pager, initialIndex, setCurrent);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="prompt-favourites-list">
       <ToolChips tabs={tabs} current={current} onTap={(i) => pager.current?.animateToPage(i, 300, CHIP_CURVE)} />
@@ -225,16 +230,24 @@ export const PromptManagePage = observer(function PromptManagePage({ toolNames, 
   const notifiers = useRef(new Map<number, AiToolPromptManageNotifier>());
   const [, setSeen] = useState(0);
   const pager = useRef<HorizontalPagerHandle>(null);
+  // One delete at a time: a second tap while it is on its way would send the same ids again.
+  const deleting = useRef(false);
+  useFollowedStart(pager, initialIndex, setCurrent);
   const setSelection = (tab: number, next: string[]) => setSelections((all) => all.map((s, k) => (k === tab ? next : s)));
   const n = notifiers.current.get(current);
   const selection = selections[current] ?? [];
   const ids = selectableIds(n?.items ?? []);
   const full = allSelected(ids, selection);
   const remove = async () => {
-    if (!n || selection.length === 0) return;
-    if (await n.deletePrompts([...selection])) {
-      Toast.showSuccess('操作成功');
-      setSelection(current, []);
+    if (!n || selection.length === 0 || deleting.current) return;
+    deleting.current = true;
+    try {
+      if (await n.deletePrompts([...selection])) {
+        Toast.showSuccess('操作成功');
+        setSelection(current, []);
+      }
+    } finally {
+      deleting.current = false;
     }
   };
   return (

@@ -375,6 +375,33 @@ describe('favourite panels', () => {
     expect(fake.calls.filter((c) => c.path === LIST)).toHaveLength(1);
   });
 
+  it('a second tap on "取消收藏" while the delete is on its way sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const fake = fakeAiClient({ [LIST]: favourites, [DELETE]: () => new Promise((r) => (answer = r)) });
+    render(<PromptManagePage toolNames={['scene']} tabs={['场景图']} initialIndex={0} />);
+    await settle();
+    fireEvent.click(screen.getByText('scene二'));
+    fireEvent.click(screen.getByText('取消收藏'));
+    fireEvent.click(screen.getByText('取消收藏'));
+    await settle();
+    expect(fake.calls.filter((c) => c.path === DELETE)).toHaveLength(1);
+    await act(async () => answer({ code: 1 }));
+    await settle();
+    expect(Toast.showSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the picking panel', (i: number) => <PromptFavouritesList toolNames={['variation', 'extend']} tabs={['自定义变款', '系列延伸']} initialIndex={i} onSelect={() => undefined} />],
+    ['the management panel', (i: number) => <PromptManagePage toolNames={['variation', 'extend']} tabs={['自定义变款', '系列延伸']} initialIndex={i} />],
+  ])('%s follows a new first tab its owner gives', async (_name, panel) => {
+    fakeAiClient({ [LIST]: favourites });
+    const view = render(panel(0));
+    await settle();
+    view.rerender(panel(1));
+    await settle();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('系列延伸');
+  });
+
   it('rows without ids: "全选" takes nothing, a tap toggles the empty key', async () => {
     const fake = fakeAiClient({ [LIST]: favourites, [DELETE]: { code: 0 } });
     render(<PromptManagePage toolNames={['mix']} tabs={['多图融合']} initialIndex={0} />);

@@ -108,6 +108,15 @@ describe('payload conversion', () => {
     expect(b.dropSession).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refusal', { code: '2', message: '余额不足', data: { a: 1 } }, ApiResponse],
+    ['a logout', { code: '402', data: { a: 1 } }, HttpResponse],
+  ])('a code sent as its digits is that code: %s never comes back converted as a success', async (_, body, kind) => {
+    spyBoundaries();
+    server.route('POST', '/p', { body });
+    expect(await client.post('/p', {}, box)).toBeInstanceOf(kind);
+  });
+
   it('fails with a type error on a wrongly typed envelope', async () => {
     server.route('POST', '/p', { body: { code: 'ok' } });
     await expect(client.post('/p')).rejects.toBeInstanceOf(TypeError);

@@ -1,5 +1,5 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject } from '@/app/json/JsonReader';
 import { ApiResponse, type Converter } from './ApiResponse';
 import { CALL_TIMEOUTS } from './failureTexts';
 import { envelopeText } from './envelopeText';
@@ -93,7 +93,8 @@ function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | Api
   guarded('response log', () => logResponseEnd(res));
   const body = res.data;
   if (!isJsonObject(body)) return res;
-  const code = intOrUndefined(body.code) ?? intOrUndefined(body.msg_code) ?? 1;
+  // Read as the envelope reads it: a code sent as its digits ("2") is that code, not a success.
+  const code = intOf(body.code) ?? intOf(body.msg_code) ?? 1;
   if (code === updateCode) {
     announceUpdate();
     return res;
@@ -117,6 +118,3 @@ function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | Api
   return envelope;
 }
 
-function intOrUndefined(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-}

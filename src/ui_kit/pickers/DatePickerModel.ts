@@ -68,7 +68,11 @@ export class DateLists {
     return y === t.y && m === t.m && d === t.d;
   }
 
-  /** The hours of the chosen day: the bounds' hours limit only their own days. */
+  /**
+   * The hours of the chosen day: the bounds' hours limit only their own days.
+   * One hour list for every day would keep a later day from its early hours
+   * (opened at 23:50, every day would offer only 23:55 to 23:59).
+   */
   hours(y: number, m: number, d: number): number[] {
     const from = this.sameDay(y, m, d, this.e) ? this.earliest.getHours() : 0;
     const to = this.sameDay(y, m, d, this.l) ? this.latest.getHours() : 23;

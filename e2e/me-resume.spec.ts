@@ -224,8 +224,12 @@ test.describe('received resume', () => {
     await expect(d.getByRole('button', { name: '隐藏简历' })).toHaveCount(0);
     await expect.poll(async () => (await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
 
+    const bar = (await d.getByRole('button', { name: '更多' }).boundingBox())!;
     await d.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitem', { name: 'TA的主页' })).toBeVisible();
+    // The bubble opens 5 under the bar's action and 16 from the right edge.
+    const bubble = (await page.getByRole('menu').boundingBox())!;
+    expect([Math.round(bubble.y - (bar.y + bar.height)), Math.round(375 - (bubble.x + bubble.width))]).toEqual([5, 16]);
     await shot(page, 'resume-received-menu.png');
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();

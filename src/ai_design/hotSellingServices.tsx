@@ -24,8 +24,9 @@ export async function fetchModelOptionRecords(): Promise<ModelOption[]> {
  */
 export async function optionsForClientVersion(options: readonly ModelOption[], client: string, log: (line: string) => void): Promise<ModelOption[]> {
   const { parseVersion, withinClientVersions } = await import('./multi_model/MultiModelRecords');
-  if (!parseVersion(client)) throw new Error(`unreadable client version "${client}"`);
-  return options.filter((o) => withinClientVersions(o, client, log));
+  // The hot-selling form reads versions as semantic versions: a bound such as "2.5" is unreadable there, so absent.
+  if (!parseVersion(client, true)) throw new Error(`unreadable client version "${client}"`);
+  return options.filter((o) => withinClientVersions(o, client, log, true));
 }
 
 /** The model sheet over the given models; the confirmed model, or none when it was closed otherwise. */

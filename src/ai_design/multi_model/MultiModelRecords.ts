@@ -235,9 +235,12 @@ interface Version {
   pre: string[] | undefined;
 }
 
-/** A version such as 2.3.0, 2.5 or 1.0.0-beta.2+7; none when it is of another form. */
-export function parseVersion(text: string): Version | undefined {
-  const m = /^(\d+(?:\.\d+){0,2})(?:-([0-9A-Za-z.-]+))?(?:\+([0-9A-Za-z.-]+))?$/.exec(text.trim());
+/**
+ * A version such as 2.3.0, 2.5 or 1.0.0-beta.2+7; none when it is of another form. `strict`
+ * takes only a semantic version, major, minor and patch all written (2.5 is then unreadable).
+ */
+export function parseVersion(text: string, strict = false): Version | undefined {
+  const m = (strict ? /^(\d+\.\d+\.\d+)(?:-([0-9A-Za-z.-]+))?(?:\+([0-9A-Za-z.-]+))?$/ : /^(\d+(?:\.\d+){0,2})(?:-([0-9A-Za-z.-]+))?(?:\+([0-9A-Za-z.-]+))?$/).exec(text.trim());
   if (!m) return undefined;
   const [major, minor = 0, patch = 0] = m[1].split('.').map(Number);
   const pre = m[2]?.split('.');
@@ -264,12 +267,12 @@ export function compareVersions(a: Version, b: Version): number {
 }
 
 /** Whether the running client version may offer the option (Android bounds only, both inclusive). */
-export function withinClientVersions(option: ModelOption, client: string, log: (line: string) => void = (l) => console.log(l)): boolean {
-  const current = parseVersion(client);
+export function withinClientVersions(option: ModelOption, client: string, log: (line: string) => void = (l) => console.log(l), strict = false): boolean {
+  const current = parseVersion(client, strict);
   if (!current) return true;
   const bound = (text: string | undefined) => {
     if (!text) return undefined;
-    const v = parseVersion(text);
+    const v = parseVersion(text, strict);
     if (!v) log("解析版本号失败: '" + text + "'");
     return v;
   };

@@ -78,6 +78,7 @@ describe('client version filter', () => {
     ['no bounds', opt('1'), true],
     ['upper bound below', opt('1', '', { max: '1.0.0' }), false],
     ['unreadable upper bound counts as absent', opt('1', '', { max: 'abc' }), true],
+    ['an upper bound without its patch is no semantic version: absent', opt('1', '', { max: '1.0' }), true],
     ['lower bound equal (inclusive)', opt('1', '', { min: '2.0.0' }), true],
     ['lower bound above', opt('1', '', { min: '2.0.1' }), false],
     ['between, both ends included', opt('1', '', { min: '2.0.0', max: '2.0.0' }), true],
@@ -86,6 +87,12 @@ describe('client version filter', () => {
   });
   it('fails on an unreadable client version', async () => {
     await expect(optionsForClientVersion([opt('1')], 'x', () => {})).rejects.toThrow();
+    await expect(optionsForClientVersion([opt('1')], '2.0', () => {})).rejects.toThrow();
+  });
+  it('logs a bound it cannot read', async () => {
+    const log = vi.fn();
+    await optionsForClientVersion([opt('1', '', { min: '1.5' })], '2.0.0', log);
+    expect(log).toHaveBeenCalledWith("解析版本号失败: '1.5'");
   });
 });
 

@@ -86,6 +86,7 @@ export class CollectFolderPickerController extends AppController {
   }
 
   private async send(): Promise<boolean> {
+    // A folder without a mark shows as holding the work, so it is sent as 1 rather than without a value.
     const entries = this.folders.map((f) => ({ artId: this.artId, groupId: f.groupId !== undefined ? idForRequest(f.groupId) : 0, operationType: (f.isCollection === 0 ? 0 : 1) as 0 | 1 }));
     const answer = await this._saveApi.toggleCollectInFolders(entries);
     if (!answer || answer.code !== 1) {

@@ -7,31 +7,21 @@ import { useOverlayBack, usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useLocalFileSrc } from '@/media';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
-import { AgentChatEntryState, attachmentName, isPictureAttachment } from './AgentChatEntryState';
+import { AgentChatEntryState, attachmentName, isPictureAttachment, thumbnailSource } from './AgentChatEntryState';
 import './AgentChatEntryPage.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 function Thumbnail({ f }: { f: ChatAttachmentSource }) {
   const path = f.filePath.trim();
-  const remote = /^https?:\/\//i.test(path);
-  const local = useLocalFileSrc(path !== '' && !remote ? path : '');
-  const url = (f.uploadedUrl ?? '').trim() || (remote ? path : '');
-  if (local) {
-    return (
-      <button type="button" className="kit-btn entry-chip__thumb" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [path], isFiles: [true] })}>
-        <img src={local} alt="" />
-      </button>
-    );
-  }
-  if (url !== '') {
-    return (
-      <button type="button" className="kit-btn entry-chip__thumb" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [url] })}>
-        <img src={url} alt="" />
-      </button>
-    );
-  }
-  return <span className="entry-chip__thumb entry-chip__thumb--empty" aria-hidden />;
+  const local = useLocalFileSrc(path !== '' && !/^https?:\/\//i.test(path) ? path : '');
+  const shown = thumbnailSource(f, local);
+  if (!shown) return <span className="entry-chip__thumb entry-chip__thumb--empty" aria-hidden />;
+  return (
+    <button type="button" className="kit-btn entry-chip__thumb" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, shown.detail)}>
+      <img src={shown.src} alt="" />
+    </button>
+  );
 }
 
 const Composer = observer(function Composer({ state }: { state: AgentChatEntryState }) {

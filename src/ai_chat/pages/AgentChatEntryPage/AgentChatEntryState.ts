@@ -25,6 +25,14 @@ export function attachmentName(f: Pick<AttachmentFile, 'fileName' | 'filePath'>)
   return f.fileName !== '' ? f.fileName : (f.filePath.split('/').pop() ?? '');
 }
 
+/** What a picture chip shows and opens: the local file while it exists, else the uploaded address, else nothing (the placeholder). */
+export function thumbnailSource(f: Pick<AttachmentFile, 'filePath'> & { uploadedUrl?: string | null }, localSrc: string | undefined): { src: string; detail: { path: string[]; isFiles?: boolean[] } } | null {
+  const path = f.filePath.trim();
+  if (path !== '' && localSrc) return { src: localSrc, detail: { path: [path], isFiles: [true] } };
+  const url = (f.uploadedUrl ?? '').trim();
+  return url !== '' ? { src: url, detail: { path: [url] } } : null;
+}
+
 /** The map an attachment goes to the chat page as: its JSON keys, the uploaded address, status and progress. */
 export function attachmentArgument(f: ChatAttachmentSource): Record<string, unknown> {
   return { ...f.toJson(), uploadedUrl: f.uploadedUrl ?? null, status: f.uploadStatus, progress: f.uploadProgress };

@@ -4,7 +4,7 @@ import { fakeService, okOf, failed, type ServiceFake } from '../../agent/agentTe
 import type { AgentService } from '../../api/AgentService';
 import { parseSession } from '../../records/agentRecords';
 import { platformMsOf } from '@/app/utils/PlatformTime';
-import { AgentChatEntryState, attachmentArgument, isPictureAttachment, productAttachment } from '../AgentChatEntryPage/AgentChatEntryState';
+import { AgentChatEntryState, attachmentArgument, isPictureAttachment, productAttachment, thumbnailSource } from '../AgentChatEntryPage/AgentChatEntryState';
 import { AgentSessionHistoryState, favouritesFromParameters, groupSessions, sessionTimeText, sortNewestFirst } from './AgentSessionHistoryState';
 
 afterEach(() => vi.useRealTimers());
@@ -18,6 +18,13 @@ describe('the entry page', () => {
     ['an image type', { fileType: 'image/jpeg', filePath: '/c/x' }, true],
     ['a PDF', { fileName: 'report.pdf', filePath: '/c/report.pdf', fileType: 'application/pdf' }, false],
   ])('%s is a picture: %s', (_n, f, e) => expect(isPictureAttachment(new AttachmentFile(f))).toBe(e));
+
+  it.each<[string, { filePath: string; uploadedUrl?: string }, string | undefined, ReturnType<typeof thumbnailSource>]>([
+    ['a local file that exists', { filePath: ' /c/a.png ', uploadedUrl: 'https://x/a.png' }, 'blob:a', { src: 'blob:a', detail: { path: ['/c/a.png'], isFiles: [true] } }],
+    ['a deleted local file falls back to its upload', { filePath: '/c/a.png', uploadedUrl: ' https://x/a.png ' }, undefined, { src: 'https://x/a.png', detail: { path: ['https://x/a.png'] } }],
+    ['a deleted local file without an upload', { filePath: '/c/a.png' }, undefined, null],
+    ['a network path without an upload', { filePath: 'https://x/b.png' }, undefined, null],
+  ])('a picture chip of %s', (_n, f, local, e) => expect(thumbnailSource(f, local)).toEqual(e));
 
   it('names a product without a title "product" and keeps it ready', () => {
     const f = productAttachment({ title: '', imageUrl: 'https://x/p/b.jpg' })!;

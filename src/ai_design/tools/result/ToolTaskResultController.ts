@@ -30,7 +30,10 @@ export const CLOSE_SAYING_FAILED: NoAnswer = { close: true, text: '生成失败'
 
 export interface ToolResultOptions {
   taskId?: string;
-  /** Opened without arguments: nothing is polled. */
+  /**
+   * Opened without arguments: nothing is polled. Every result page keeps to it, those that would
+   * start anyway too: a poll of no task would only toast its failed reads every 10 s.
+   */
   idle?: boolean;
   slowNoticeAfter?: number;
   api?: AiToolsApi;

@@ -36,7 +36,8 @@ export const SubscribedProductCard = observer(function SubscribedProductCard({ i
           不感兴趣
         </span>,
       ],
-      { offset: 10, onItem: () => void queueMicrotask(() => onNotInterested(item)) },
+      // Moved 10 outwards beside the mark; the bubble keeps to the mark's lower edge.
+      { shift: 10, onItem: () => void queueMicrotask(() => onNotInterested(item)) },
     );
   return (
     // The whole card opens the detail, the gap and the bar between the two buttons included.

@@ -114,7 +114,7 @@ test('a signed-in user opens the publisher\'s chat from the article list', async
   await expect.poll(() => current(page)).toBe('/main/message/chatPage');
 });
 
-test('the user search: four tabs of publishers\' content, history appended, chips only fill the box, clearing at once', async ({ page, sim }) => {
+test('the user search: four tabs of publishers\' content, history appended, chips only fill the box, clearing after a question', async ({ page, sim }) => {
   await start(page, sim, { signedIn: false });
   await seedStorage(page, { searchHistory: ['碎花'] });
   await page.reload();

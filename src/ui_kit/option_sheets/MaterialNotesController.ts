@@ -18,7 +18,9 @@ export class MaterialNotesController extends AppController {
   constructor(initial: string, maxLength: number = DEFAULT_NOTES_LIMIT) {
     super();
     this.maxLength = maxLength;
-    this.description = cutToChars(initial, maxLength);
+    // The starting text is kept whole, past the limit too: cut here, it would
+    // reach the form shortened by a save the user made without an edit.
+    this.description = initial;
     this.maxText = String(maxLength);
   }
 
@@ -52,7 +54,10 @@ export class MaterialNotesController extends AppController {
   }
 
   textChanged(text: string): void {
-    this.description = cutToChars(text, this.maxLength);
+    const before = charCount(this.description);
+    if (before < this.maxLength) this.description = cutToChars(text, this.maxLength);
+    // A text already at or past the limit only shortens: cutting its tail would drop what was there.
+    else if (charCount(text) <= before) this.description = text;
     this.length = charCount(this.description);
   }
 }

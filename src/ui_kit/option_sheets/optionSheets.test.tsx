@@ -292,6 +292,16 @@ describe('MaterialNotesController', () => {
     expect([c.description, c.quickChosen]).toEqual(['一二三四五', []]);
   });
 
+  it('keeps a starting text past the limit whole: opening and saving loses none of it, and typing cannot lengthen it', () => {
+    const c = new MaterialNotesController('一二三四五六七', 5).observeState();
+    c.onInit();
+    expect([c.description, c.length]).toEqual(['一二三四五六七', 7]);
+    c.textChanged('一二三X四五六七');
+    expect(c.description).toBe('一二三四五六七');
+    c.textChanged('一二三四五六');
+    expect([c.description, c.length]).toEqual(['一二三四五六', 6]);
+  });
+
   it('adds a phrase only whole: one that would pass the limit is neither cut in nor marked', () => {
     const c = new MaterialNotesController('一二', 6).observeState();
     c.toggleQuickItem('纯棉');

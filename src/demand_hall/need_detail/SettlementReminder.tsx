@@ -24,7 +24,7 @@ export function showSettlementReminder(page?: PageNavigator): Promise<unknown> {
     render: (close) => (
       <div className="kit-dialog-layer" data-popup-barrier="">
         <div role="dialog" aria-label="入驻提醒" style={{ flex: 1, margin: `0 ${w(35)}`, background: '#fff', borderRadius: w(10), padding: `${w(24)} ${w(20)} ${w(12)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ fontSize: sp(17), fontWeight: 600, color: AppPalette.paletteText }}>入驻提醒</div>
+          <div style={{ fontSize: sp(17), fontWeight: 700, color: AppPalette.paletteText }}>入驻提醒</div>
           <div style={{ marginTop: w(14), fontSize: sp(14), color: AppPalette.paletteSecondaryText, lineHeight: 1.6, textAlign: 'center' }}>{SETTLEMENT_REMINDER_TEXT}</div>
           {/* The reminder stays: it is still there when the user comes back. */}
           <button type="button" className="kit-btn kit-tap" onClick={() => void navigator.openRoute(RouteNames.designJoinUs)} style={{ marginTop: w(22), width: w(166), height: w(44), borderRadius: w(22), border: 'none', background: AppPalette.paletteBrandBlue, color: '#fff', fontSize: sp(15) }}>

@@ -307,7 +307,8 @@ describe('views', () => {
     render(<PageStackView />);
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     act(() => void showSettlementReminder());
-    await screen.findByText('入驻提醒');
+    // The title is bold.
+    expect((await screen.findByText('入驻提醒')).style.fontWeight).toBe('700');
     act(() => fireEvent.click(screen.getByText('去入驻')));
     expect(open).toHaveBeenCalledWith(RouteNames.designJoinUs);
     expect(screen.getByText('入驻提醒')).toBeTruthy();

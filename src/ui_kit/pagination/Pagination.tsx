@@ -101,10 +101,7 @@ export function RoundDotPagination({ activeColor = '#ffffff', color = '#ffffff',
   };
 }
 
-/**
- * Hands the carousel's state to the caller's own builder.
- * @public The carousels' fourth way to draw their position; no carousel draws its own yet.
- */
+/** Hands the carousel's state to the caller's own builder (the home banner's pills). */
 export function CustomPagination(build: PaginationBuilder): PaginationBuilder {
   return (state) => build(state);
 }

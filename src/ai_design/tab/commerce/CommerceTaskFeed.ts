@@ -143,8 +143,14 @@ export abstract class CommerceTaskFeed extends AppController {
     return { items: answer.list ?? [], total: answer.totalCount };
   }
 
-  /** Page 1 again, with the loading view; nothing while signed out. */
-  reload(): Promise<void> {
+  /**
+   * Whether every reload shows the loading view (the tool history's), or only
+   * one asked for with it (the generate-task list's start-up and new workspace).
+   */
+  protected readonly loadingOnEveryReload: boolean = true;
+
+  /** Page 1 again; nothing while signed out. Without the loading view the list stays until the answer replaces it. */
+  reload(withLoadingView = this.loadingOnEveryReload): Promise<void> {
     if (!SessionManager.isLoggedIn()) {
       this.booting = false;
       return Promise.resolve();
@@ -153,7 +159,7 @@ export abstract class CommerceTaskFeed extends AppController {
     // tap, whose event a list built by that tap has not heard, or the tap again, reloads only once the
     // workspace changed. Read behind another tab, the first visit still reloads it.
     if (MainShellState.lastTappedTabIndex === AI_DESIGN_TAB) this._lastOrgName = SessionManager.current?.orgInfo?.name;
-    const done = this._list.loadFirstPage();
+    const done = withLoadingView ? this._list.loadFirstPage() : this._list.refreshFirstPage();
     this.booting = false;
     return done;
   }
@@ -233,7 +239,7 @@ export abstract class CommerceTaskFeed extends AppController {
         if (org !== this._lastOrgName) {
           this._lastOrgName = org;
           ChannelProviders.invalidateMemberFilter(this._memberFilter);
-          void this.reload();
+          void this.reload(true);
         }
         break;
       }

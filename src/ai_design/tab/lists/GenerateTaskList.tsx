@@ -58,7 +58,7 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
   void ControllerRegistry.find(MultiModelDesignController);
   const tasks = ctrl.tasks;
   const body =
-    taskListLoadState(ctrl.isLoading, ctrl.loadError, () => void ctrl.reload()) ??
+    taskListLoadState(ctrl.isLoading, ctrl.loadError, () => void ctrl.reload(true)) ??
     (ctrl.isEmpty || tasks.length === 0 ? (
       <EmptyState onTap={() => void ctrl.pullToRefresh()} />
     ) : (

@@ -53,6 +53,9 @@ export class GenerateTaskListController extends CommerceTaskFeed {
   commerceTypes: string[] = [];
   readonly _menuApi = new MultiModelDesignApi();
 
+  // Only start-up and a new workspace show the loading view: a filter or a refresh event keeps the list and its filter bar.
+  protected override readonly loadingOnEveryReload = false;
+
   constructor() {
     super('variations');
   }
@@ -95,7 +98,7 @@ export class GenerateTaskListController extends CommerceTaskFeed {
       }
     }
     this.applyMenu(appStorage.read(AiDesignStorageKeys.aiVariationsMenuVisible));
-    if (SessionManager.isLoggedIn()) await this.reload();
+    if (SessionManager.isLoggedIn()) await this.reload(true);
     else this.booting = false;
   }
 

@@ -205,6 +205,28 @@ describe('generate-task list', () => {
     MainShellState.lastTappedTabIndex = undefined;
   });
 
+  // [what changes, whether the loading view replaces the list while page 1 is asked again]
+  it.each<[string, (c: GenerateTaskListController) => void, boolean]>([
+    ['a time range confirmed', (c) => c.onTimeConfirmed(), false],
+    ['another member chosen', () => ChannelProviders.setMemberFilter('variations', ['E9']), false],
+    ['a tool history refresh', () => AppEventBus.emit('aiDesignToolHistoryListRefresh'), false],
+    ['a new workspace', () => {
+      signInForTest({ employeeId: 'E1', orgName: '乙' });
+      AppEventBus.emit('tabSwitch', 2);
+    }, true],
+  ])('%s: the loading view shows %s', async (_l, change, loading) => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    let release: (v: unknown) => void = () => {};
+    fake.answers[TASKS] = () => new Promise((r) => (release = r));
+    change(c);
+    await flush();
+    expect([c.isLoading, c.tasks.length]).toEqual([loading, 2]);
+    release(page(['n']));
+    await flush();
+    expect([c.isLoading, c.tasks.map((t) => t.taskId)]).toEqual([false, ['n']]);
+  });
+
   it('reloads with the filter reset after a workspace change', async () => {
     const c = ControllerRegistry.put(new GenerateTaskListController());
     await flush();

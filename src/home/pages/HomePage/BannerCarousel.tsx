@@ -4,7 +4,7 @@ import { tabOnScreen } from '@/app/shell/MainShellController';
 import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { NetworkImage } from '@/media';
-import { RoundDotPagination } from '@/ui_kit/pagination/Pagination';
+import { CustomPagination, RoundDotPagination } from '@/ui_kit/pagination/Pagination';
 import { Carousel } from '@/ui_kit/pager/Carousel';
 import { w } from '@/app/utils/DesignUnits';
 import type { BannerItem } from '../../records/HomeRecords';
@@ -16,7 +16,13 @@ export function onBannerTap(b: BannerItem): void {
   AppLinkRouter.openLink(b.linkUrl ?? '');
 }
 
-const dots = RoundDotPagination();
+const roundDots = RoundDotPagination();
+/** The white pills at the bottom centre, 30 above the edge. */
+const dots = CustomPagination((state) => (
+  <div className="home-banner__dots" data-testid="banner-dots" style={{ bottom: w(30) }}>
+    {roundDots(state)}
+  </div>
+));
 
 /** The home page's tab in the shell. */
 const HOME_TAB = 0;
@@ -41,11 +47,7 @@ export const BannerCarousel = observer(function BannerCarousel({ banners, banner
   return (
     <div className="home-banner" data-testid="home-banner" data-count={banners.length} style={{ height: w(bannerHeight) }}>
       <Carousel pages={pages} loop={many} autoplayMs={many && seen ? BANNER_INTERVAL_MS : undefined} swipeable={many} turnMs={300} onIndexChange={setIndex} />
-      {many && (
-        <div className="home-banner__dots" data-testid="banner-dots" style={{ bottom: w(30) }}>
-          {dots({ activeIndex: index, itemCount: banners.length, outer: false })}
-        </div>
-      )}
+      {many && dots({ activeIndex: index, itemCount: banners.length, outer: false })}
     </div>
   );
 });

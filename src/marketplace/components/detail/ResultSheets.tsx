@@ -13,8 +13,10 @@ import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 /** The order detail of a work's order, when the service names one. */
 export async function openOrderOfWork(workId: string | undefined, api: PatternWorksApi = new PatternWorksApi()): Promise<void> {
+  // A work read without its id has no order to ask for: never the order of work 0.
+  if (workId === undefined) return;
   const page = topPageNavigator();
-  const code = await api.fetchOrderCodeByCreation(workId ?? '0');
+  const code = await api.fetchOrderCodeByCreation(workId);
   if (code) void page.openRoute(RouteNames.vemoHomeOrderDetail, code, { preventDuplicates: false });
 }
 

@@ -9,6 +9,7 @@ import type { PatternWorksApi } from '../../api/PatternWorksApi';
 import { workIdOf } from '../../pages/PatternWorksDetailPage/PatternWorksDetailPageState';
 import { CategoryLicenceModel, allSelected } from './CategoryLicenceModel';
 import { submitCategories } from './CategoryLicenceOrderSheet';
+import { openOrderOfWork } from './ResultSheets';
 import {
   certificatePicturesToOpen,
   distinctTrends,
@@ -249,5 +250,19 @@ describe('category licence sheet', () => {
     expect(m.selectedCounts).toEqual([0, 0, 0, 0]);
     m.toggleChip(1, m.groups[1].keys3![0].keys4![0]);
     expect(m.chosenIds).toEqual([]);
+  });
+});
+
+vi.mock('@/app/nav/PageNavigator', async (orig) => ({ ...(await orig<object>()), topPageNavigator: () => ({ openRoute: vi.fn() }) }));
+
+describe('order of a work', () => {
+  // [what, the work id, creation ids asked]
+  it.each<[string, string | undefined, string[]]>([
+    ['a work with its id asks for its order code', '42', ['42']],
+    ['a work read without its id asks nothing, never work 0', undefined, []],
+  ])('%s', async (_l, id, asked) => {
+    const fetchOrderCodeByCreation = vi.fn(async (_id: string) => null);
+    await openOrderOfWork(id, { fetchOrderCodeByCreation } as unknown as PatternWorksApi);
+    expect(fetchOrderCodeByCreation.mock.calls.map((c) => c[0])).toEqual(asked);
   });
 });

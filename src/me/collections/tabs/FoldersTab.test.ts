@@ -89,6 +89,14 @@ describe('collect folders', () => {
     expect(vi.mocked(Toast.showToast).mock.calls.map((call) => call[0])).toEqual(toasts);
     expect([vi.mocked(navigator.closeRoute).mock.calls.length > 0, f.asked]).toEqual([closed, closed ? [1, 1] : [1]]);
   });
+
+  it('a folder read without its id sends no delete, never folder 0 (the default one)', async () => {
+    const f = fakeApi([[CollectGroup.fromJson({ name: 'nameless' })]], 1);
+    const c = new CollectFoldersController(f.api);
+    await c.list.loadFirstPage();
+    await c.confirmDelete(c.list.pagedItems[0]);
+    expect(f.raw.deleteCollectFolder).not.toHaveBeenCalled();
+  });
 });
 
 describe('opening a folder', () => {

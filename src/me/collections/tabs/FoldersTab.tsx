@@ -61,8 +61,11 @@ export class CollectFoldersController extends CollectListController<CollectGroup
 
   /** One delete at a time; the dialog stays up until the service has answered. */
   confirmDelete(f: CollectGroup): Promise<void> {
+    // A folder read without its id is not deleted as folder 0, the default one.
+    const id = f.groupId;
+    if (id === undefined) return Promise.resolve();
     return this.deleteGate.run(async (scope) => {
-      const answer = await this._api.deleteCollectFolder(f.groupId ?? '0');
+      const answer = await this._api.deleteCollectFolder(id);
       // No envelope: the request layer has told it already; the dialog stays for another try.
       if (!answer) return;
       // The dialog it was confirmed in, by its key: never the page, should the dialog have gone meanwhile.

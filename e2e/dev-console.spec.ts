@@ -36,7 +36,8 @@ async function quiet(sim: Sim, quietMs = 700, capMs = 10_000): Promise<void> {
     const count = (await sim.requests()).length;
     if (count !== seen) [seen, since] = [count, Date.now()];
     else if (Date.now() - since >= quietMs) return;
-    await new Promise((r) => setTimeout(r, 150));
+    // A close look (the record is short): the quiet ends near quietMs after the last call, at each of a page's many taps.
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -176,7 +177,12 @@ for (let slice = 0; slice < SLICES; slice++) {
       at.step = 'waiting for the shell after closing';
       await quiet(sim, 300, 3_000);
     };
-    const bound = (name: string, open: () => Promise<void>) => bounded(visit(name, open), VISIT_MS, () => `${placeText(at)}: held the walk for ${VISIT_MS / 1000} s`);
+    const bound = async (name: string, open: () => Promise<void>) => {
+      const started = Date.now();
+      await bounded(visit(name, open), VISIT_MS, () => `${placeText(at)}: held the walk for ${VISIT_MS / 1000} s`);
+      // DEV_CONSOLE_LOG=1 prints each page's visit time (for finding the pages that hold the walk).
+      if (process.env.DEV_CONSOLE_LOG) console.log(`dev console | ${name} | ${Date.now() - started} ms`);
+    };
     for (const name of mine) {
       const args = PICTURE_ARGS[name]?.(sim.url) ?? SEEDED_ARGS[name];
       await bound(name, () => inPage(at, 'opening', () => page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, args] as const)));

@@ -1,9 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { appBuildEnv } from '../scripts/e2e.mjs';
 import { SEEDED_ARGS } from './faultWalk';
 import { bounded, expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
@@ -12,7 +7,7 @@ import { bounded, expect, seedStorage, signedInSession, test, type Sim } from '.
 // console must stay clean, while the page opens and while it is used (a tap on
 // each of its first controls, text typed into its fields). The production
 // build drops those warnings, so this walk runs against a Vite dev server of
-// its own.
+// its own (`devUrl` in e2e/fixtures.ts).
 
 interface Hook {
   routeNames(): string[];
@@ -22,62 +17,27 @@ interface Hook {
 }
 
 const MISSING_PICTURE = '/sim-assets/missing-picture.png';
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Each page is used as well as opened: many short parts, side by side.
 const SLICES = 16;
 const SHELL = '[data-route="/main"][data-top="true"]';
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startDevServer(): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    env: { ...appBuildEnv(), PORT: String(port), DEV_NO_WATCH: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = `http://localhost:${port}`;
-  for (const end = Date.now() + 60_000; Date.now() < end; ) {
-    if (child.exitCode !== null) throw new Error(`the dev server stopped (${child.exitCode})`);
-    if (await fetch(url).then((r) => r.ok, () => false)) return { url, child };
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  child.kill('SIGKILL');
-  throw new Error('the dev server did not answer within a minute');
-}
-
-const devTest = test.extend<object, { devUrl: string }>({
-  devUrl: [
-    async ({}, use) => {
-      // DEV_URL reuses a running dev server (started with VITE_TEST_HOOKS=1).
-      if (process.env.DEV_URL) return use(process.env.DEV_URL);
-      const { url, child } = await startDevServer();
-      await use(url);
-      child.kill('SIGTERM');
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
-});
-
-/** Waits until the simulator has seen no new call for a moment (the page's loads have answered). */
+/**
+ * Waits until the simulator has seen no new call for a moment (the page's loads
+ * have answered). The record is emptied first: it keeps its last 1000 calls
+ * only, so over a long walk its length would stand still while calls go on,
+ * and each look would fetch all of them.
+ */
 async function quiet(sim: Sim, quietMs = 700, capMs = 10_000): Promise<void> {
+  await sim.clearRequests();
   let seen = -1;
   let since = Date.now();
   for (const end = Date.now() + capMs; Date.now() < end; ) {
     const count = (await sim.requests()).length;
     if (count !== seen) [seen, since] = [count, Date.now()];
     else if (Date.now() - since >= quietMs) return;
-    await new Promise((r) => setTimeout(r, 150));
+    // A close look (the record is short): the quiet ends near quietMs after the last call, at each of a page's many taps.
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -186,7 +146,7 @@ async function actOnPage(page: Page, sim: Sim, at: Place, devUrl: string): Promi
 }
 
 for (let slice = 0; slice < SLICES; slice++) {
-  devTest(`every route leaves the development console clean (part ${slice + 1} of ${SLICES})`, async ({ page, sim, devUrl }) => {
+  test(`every route leaves the development console clean (part ${slice + 1} of ${SLICES})`, async ({ page, sim, devUrl }) => {
     test.setTimeout(1_200_000);
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     const noted: string[] = [];
@@ -217,7 +177,12 @@ for (let slice = 0; slice < SLICES; slice++) {
       at.step = 'waiting for the shell after closing';
       await quiet(sim, 300, 3_000);
     };
-    const bound = (name: string, open: () => Promise<void>) => bounded(visit(name, open), VISIT_MS, () => `${placeText(at)}: held the walk for ${VISIT_MS / 1000} s`);
+    const bound = async (name: string, open: () => Promise<void>) => {
+      const started = Date.now();
+      await bounded(visit(name, open), VISIT_MS, () => `${placeText(at)}: held the walk for ${VISIT_MS / 1000} s`);
+      // DEV_CONSOLE_LOG=1 prints each page's visit time (for finding the pages that hold the walk).
+      if (process.env.DEV_CONSOLE_LOG) console.log(`dev console | ${name} | ${Date.now() - started} ms`);
+    };
     for (const name of mine) {
       const args = PICTURE_ARGS[name]?.(sim.url) ?? SEEDED_ARGS[name];
       await bound(name, () => inPage(at, 'opening', () => page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, args] as const)));

@@ -1,8 +1,10 @@
 import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appBuildEnv } from '../scripts/e2e.mjs';
 import type { RecordedRequest } from '../simulator/server.mjs';
 import { SEED_REFRESH_TOKEN, SEED_TOKEN, SEED_USER_ID_TEXT } from '../simulator/seed/accounts.mjs';
 
@@ -179,6 +181,35 @@ async function stopSimulator(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A Vite dev server of the app (React's and MobX's warnings on), for the development-console walk. */
+async function startDevServer(): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort', '--bypass-lock'], {
+    cwd: root,
+    env: { ...appBuildEnv(), PORT: String(port), DEV_NO_WATCH: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = `http://localhost:${port}`;
+  for (const end = Date.now() + 60_000; Date.now() < end; ) {
+    if (child.exitCode !== null) throw new Error(`the dev server stopped (${child.exitCode})`);
+    if (await fetch(url).then((r) => r.ok, () => false)) return { url, child };
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  child.kill('SIGKILL');
+  throw new Error('the dev server did not answer within a minute');
+}
+
 /** The local addresses of the shipped host file ("localhost:4010", "127.0.0.1:4010"): the default simulator. */
 const SHIPPED_SIM_HOSTS: string[] = (() => {
   const text = readFileSync(join(root, 'public', 'assets', 'json', 'host_api.json'), 'utf8');
@@ -215,7 +246,7 @@ export async function newSimContext(browser: Browser, sim: Sim): Promise<Browser
   return context;
 }
 
-export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
+export const test = base.extend<{ sim: Sim }, { simServer: SimServer; devUrl: string }>({
   // The 375 × 812 design canvas on a phone; specs may still test.use() others.
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
@@ -230,6 +261,19 @@ export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
       await stopSimulator(child);
     },
     { scope: 'worker', timeout: 75_000 },
+  ],
+  // Started by the first test of a worker that asks for it. Kept in this one
+  // test type rather than an extended one: tests of another type run after
+  // every test of this one, and this walk's long parts would end the run.
+  devUrl: [
+    async ({}, use) => {
+      // DEV_URL reuses a running dev server (started with VITE_TEST_HOOKS=1).
+      if (process.env.DEV_URL) return use(process.env.DEV_URL);
+      const { url, child } = await startDevServer();
+      await use(url);
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker', timeout: 90_000 },
   ],
   context: async ({ context, simServer }, provide) => {
     await pointAtSimulator(context, simServer.port);

@@ -34,8 +34,9 @@ async function settled(page: Page, sim: Sim): Promise<void> {
         }
         return Date.now() - since >= QUIET_MS;
       },
-      // The shell's start-up requests trickle in for a while on a loaded machine.
-      { intervals: [300, 600, 900], timeout: 60_000 },
+      // The shell's start-up requests trickle in for a while on a loaded machine. A close look: the
+      // quiet ends QUIET_MS after the last request, not up to a second later at a coarse look.
+      { intervals: [200], timeout: 60_000 },
     )
     .toBe(true);
 }

@@ -156,13 +156,18 @@ test.describe('command editing', () => {
     const banner = e.getByTestId('wide-tool-entry');
     // Measured once the page has slid in.
     await expect.poll(async () => (await e.getByRole('banner').boundingBox())?.x).toBe(0);
-    const [picture, line, button, body, bar] = await Promise.all([
-      banner.locator('img').boundingBox(),
-      banner.getByText('输入需要修改的内容，自动识别，轻松实现P图！').boundingBox(),
-      banner.getByRole('button', { name: '上传图片' }).boundingBox(),
-      e.getByTestId('tool-entry-body').boundingBox(),
-      e.getByRole('banner').boundingBox(),
-    ]);
+    // Every part measured at one moment once each is drawn (a loaded machine draws the entry in steps).
+    const measure = () =>
+      Promise.all([
+        banner.locator('img').boundingBox(),
+        banner.getByText('输入需要修改的内容，自动识别，轻松实现P图！').boundingBox(),
+        banner.getByRole('button', { name: '上传图片' }).boundingBox(),
+        e.getByTestId('tool-entry-body').boundingBox(),
+        e.getByRole('banner').boundingBox(),
+      ]);
+    let boxes = await measure();
+    await expect.poll(async () => (boxes = await measure()).every((b) => b !== null)).toBe(true);
+    const [picture, line, button, body, bar] = boxes;
     expect([picture!.width, button!.width]).toEqual([262.5, 262.5]);
     expect(Math.round(picture!.height)).toBe(Math.round((262.5 * 71) / 99));
     expect(Math.round(button!.y - line!.y - line!.height)).toBe(30);

@@ -35,6 +35,7 @@ export const AppLinkRouter = {
       return;
     }
     if (hasForeignScheme(link)) return refuseLink(link);
+    // The scheme itself, in any case, not any text starting "http": a host like "httpbin.org" still gets one.
     const url = /^https?:/i.test(link) ? link : 'https://' + link;
     setTimeout(() => void navigator.openRoute(RouteNames.webView, { urlStr: url }), APP_LINK_DELAY_MS);
   },

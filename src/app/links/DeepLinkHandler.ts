@@ -24,6 +24,7 @@ export const DeepLinkHandler = {
       return;
     }
     if (url.pathname !== '/kalvohost') return;
+    // Decoded like the app links' queries: the toast shows the name, not its escapes.
     const pair = url.search
       .slice(1)
       .split('&')

@@ -168,6 +168,15 @@ describe('PermissionExplainDialog', () => {
     await expect(p).resolves.toBe(want);
   });
 
+  it('stands 40 from the screen sides with its padding, corners and gaps in plain units, not scaled with the screen', () => {
+    show();
+    const card = screen.getByRole('alertdialog');
+    expect([card.style.margin, card.style.padding, card.style.borderRadius]).toEqual(['0px 40px', '20px', '12px']);
+    const gaps = Array.from(card.children, (c) => (c as HTMLElement).style.marginTop);
+    expect(gaps).toEqual(['', '12px', '8px', '20px']);
+    expect(screen.getByRole('button', { name: '去授权' }).style.borderRadius).toBe('12px');
+  });
+
   it('a tap outside does nothing', async () => {
     show();
     const layer = screen.getByRole('alertdialog').parentElement!;

@@ -1,5 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 
 export const PERMISSION_HINT =
@@ -11,7 +11,7 @@ export interface PermissionExplainDialogProps {
   onResult: (granted: boolean) => void;
 }
 
-/** Explains a permission before the system asks for it. */
+/** Explains a permission before the system asks for it. Its box, padding and gaps are plain units: they do not grow with the screen. */
 export function PermissionExplainDialog({ title, message, onResult }: PermissionExplainDialogProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
@@ -22,9 +22,9 @@ export function PermissionExplainDialog({ title, message, onResult }: Permission
         style={{
           boxSizing: 'border-box',
           flex: 1,
-          margin: `0 ${w(40)}`,
-          padding: w(20),
-          borderRadius: w(12),
+          margin: '0 40px',
+          padding: 20,
+          borderRadius: 12,
           background: '#FFFFFF',
           display: 'flex',
           flexDirection: 'column',
@@ -32,22 +32,22 @@ export function PermissionExplainDialog({ title, message, onResult }: Permission
         }}
       >
         <div style={{ alignSelf: 'stretch', color: 'rgba(0, 0, 0, 0.87)', fontSize: sp(18), fontWeight: 700 }}>{title}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: w(12), color: '#000000', fontSize: sp(15), lineHeight: 1.5 }}>{message}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: w(8), color: '#9E9E9E', fontSize: sp(12) }}>{PERMISSION_HINT}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: w(20), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <div style={{ alignSelf: 'stretch', marginTop: 12, color: '#000000', fontSize: sp(15), lineHeight: 1.5 }}>{message}</div>
+        <div style={{ alignSelf: 'stretch', marginTop: 8, color: '#9E9E9E', fontSize: sp(12) }}>{PERMISSION_HINT}</div>
+        <div style={{ alignSelf: 'stretch', marginTop: 20, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           <button
             type="button"
             className="kit-btn"
-            style={{ color: '#9E9E9E', fontSize: sp(14), padding: `${w(8)} ${w(12)}`, minHeight: w(36) }}
+            style={{ color: '#9E9E9E', fontSize: sp(14), padding: '8px 12px', minHeight: 36 }}
             onClick={() => onResult(false)}
           >
             拒绝
           </button>
-          <div style={{ width: w(8) }} />
+          <div style={{ width: 8 }} />
           <button
             type="button"
             className="kit-btn"
-            style={{ color: '#FFFFFF', background: '#448AFF', borderRadius: w(12), fontSize: sp(14), padding: `${w(8)} ${w(16)}`, minHeight: w(36) }}
+            style={{ color: '#FFFFFF', background: '#448AFF', borderRadius: 12, fontSize: sp(14), padding: '8px 16px', minHeight: 36 }}
             onClick={() => onResult(true)}
           >
             去授权

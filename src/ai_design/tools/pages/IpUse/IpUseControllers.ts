@@ -77,6 +77,9 @@ export abstract class IpSheetBase<T> extends AppController {
   /** Why page 1 did not arrive: shown with a retry in place of an empty grid. */
   firstPageFailure: string | null = null;
   readonly _refresh = new RefreshController();
+  /** The latest load: an answer to an older one (a search typed over, a page asked before a pull-down) is dropped. */
+  private _seq = 0;
+  private _answered = 0;
 
   abstract fetchPage(page: number, keyword: string | undefined): Promise<ApiResult<T[]>>;
 
@@ -94,7 +97,8 @@ export abstract class IpSheetBase<T> extends AppController {
   }
 
   loadMore(): Promise<void> {
-    if (this.loading) return Promise.resolve();
+    // One page at a time: a second pull-up while one is asked would skip a page.
+    if (this.loading || this._answered !== this._seq) return Promise.resolve();
     this.page += 1;
     return this.load();
   }
@@ -109,8 +113,10 @@ export abstract class IpSheetBase<T> extends AppController {
   /** A failed page ends the loading state too; a failed later page can be asked again. */
   async load(): Promise<void> {
     const page = this.page;
+    const seq = ++this._seq;
     const r = await this.fetchPage(page, this.keyword);
-    if (this.isClosed) return;
+    if (this.isClosed || seq !== this._seq) return;
+    this._answered = seq;
     const got = r.ok ? r.data : [];
     if (page === 1) {
       this.items = got;

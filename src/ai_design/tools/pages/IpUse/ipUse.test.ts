@@ -174,3 +174,49 @@ describe('IP sheets', () => {
     expect(fromPicker.result()?.toJson()).toMatchObject({ id: 'a', name: '小栎熊', cover: 'cover' });
   });
 });
+
+describe('IP sheets and late answers', () => {
+  const held = () => {
+    const answers: ((v: { ok: true; data: { ipId: string }[] }) => void)[] = [];
+    return { answers, fetch: () => new Promise<{ ok: true; data: { ipId: string }[] }>((r) => answers.push(r)) };
+  };
+  const ips = (...ids: string[]) => ({ ok: true as const, data: ids.map((ipId) => ({ ipId })) });
+
+  it.each([
+    ['a first search answered after the second', async (s: IpPickerState) => {
+      void s.search('熊');
+      return s.search('猫');
+    }, ['猫']],
+    ['a later page answered after a pull-down', async (s: IpPickerState) => {
+      void s.loadMore();
+      return s.refresh();
+    }, ['new']],
+  ])('%s is dropped', async (_what, act, expected) => {
+    fake.answers[IPS] = ipPage(10);
+    const s = ControllerRegistry.put(new IpPickerState());
+    await clock.advance(0);
+    const h = held();
+    vi.spyOn(s, 'fetchPage').mockImplementation(h.fetch);
+    const done = act(s);
+    // The newer request answers first, the older one last.
+    h.answers[1](ips(...expected));
+    await done;
+    h.answers[0](ips('stale'));
+    await clock.advance(0);
+    expect([s.items.map((x) => x.ipId), s.page, s.loading]).toEqual([expected, 1, false]);
+  });
+
+  it('a second pull-up while a page is asked skips no page', async () => {
+    fake.answers[IPS] = ipPage(10);
+    const s = ControllerRegistry.put(new IpPickerState());
+    await clock.advance(0);
+    const h = held();
+    const fetch = vi.spyOn(s, 'fetchPage').mockImplementation(h.fetch);
+    void s.loadMore();
+    void s.loadMore();
+    h.answers[0](ips('p2'));
+    await clock.advance(0);
+    void s.loadMore();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([2, 3]);
+  });
+});

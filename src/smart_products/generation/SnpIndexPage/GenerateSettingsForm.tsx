@@ -22,7 +22,7 @@ const StyleTile = observer(function StyleTile({ form, id, label }: { form: Gener
   const chosen = form.chosenStyleId === id;
   return (
     <button type="button" className="kit-btn gf-style" data-testid="style-tile" data-chosen={chosen} aria-label={label} onClick={() => form.chooseStyle(id)}>
-      <img className="gf-style__icon" src={styleIconUrl(id === '' ? RECOMMENDED_STYLE : id)} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      <img className="gf-style__icon" src={styleIconUrl(id)} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       <span className="gf-style__shade" />
       <span className="gf-style__label">{label}</span>
       {chosen && <Check />}

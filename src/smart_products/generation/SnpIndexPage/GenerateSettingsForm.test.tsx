@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { SnpGenerationApi, type SnpClient } from '../../api/SnpGenerationApi';
+import { SelectableIdName } from '../../records/SelectableIdName';
 import { GenerateSettingsForm } from './GenerateSettingsForm';
 import { GenerateSettingsFormController } from './GenerateSettingsFormController';
 
@@ -14,7 +15,7 @@ afterEach(cleanup);
 
 it('each style tile shows the icon of its own id; one without an id is not drawn as the recommendation', () => {
   const form = ControllerRegistry.put(new GenerateSettingsFormController(new SnpGenerationApi(quiet, quiet), async () => undefined), { tag: 'icons' });
-  form.setStyles([{ id: '31', name: '卡通' }, { name: '无号' }]);
+  form.setStyles([new SelectableIdName('31', '卡通'), new SelectableIdName(undefined, '无号')]);
   const view = render(<GenerateSettingsForm form={form} bodyHeight={600} />);
   const icons = [...view.container.querySelectorAll('.gf-style__icon')].map((i) => (i.getAttribute('src') ?? '').replace(/^.*styleIcon\//, ''));
   const labels = [...view.container.querySelectorAll('.gf-style__label')].map((l) => l.textContent);

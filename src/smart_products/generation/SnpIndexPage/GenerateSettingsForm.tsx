@@ -37,7 +37,7 @@ const SearchTile = observer(function SearchTile({ form }: { form: GenerateSettin
       {form.uploading ? (
         <img className="gf-search__loading" src={assetUrl('assets/icons/loading.gif')} alt="上传中" />
       ) : form.searchPicture ? (
-        <NetworkImage url={form.searchPicture} />
+        <NetworkImage url={form.searchPicture} className="gf-search__picture" />
       ) : (
         <span className="gf-search__empty">
           <svg viewBox="0 0 24 24" aria-hidden>

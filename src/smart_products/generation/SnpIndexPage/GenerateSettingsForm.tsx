@@ -22,7 +22,7 @@ const StyleTile = observer(function StyleTile({ form, id, label }: { form: Gener
   const chosen = form.chosenStyleId === id;
   return (
     <button type="button" className="kit-btn gf-style" data-testid="style-tile" data-chosen={chosen} aria-label={label} onClick={() => form.chooseStyle(id)}>
-      <img className="gf-style__icon" src={styleIconUrl(id === '' ? RECOMMENDED_STYLE : id)} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      <img className="gf-style__icon" src={styleIconUrl(id)} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       <span className="gf-style__shade" />
       <span className="gf-style__label">{label}</span>
       {chosen && <Check />}
@@ -37,7 +37,7 @@ const SearchTile = observer(function SearchTile({ form }: { form: GenerateSettin
       {form.uploading ? (
         <img className="gf-search__loading" src={assetUrl('assets/icons/loading.gif')} alt="上传中" />
       ) : form.searchPicture ? (
-        <NetworkImage url={form.searchPicture} />
+        <NetworkImage url={form.searchPicture} className="gf-search__picture" />
       ) : (
         <span className="gf-search__empty">
           <svg viewBox="0 0 24 24" aria-hidden>

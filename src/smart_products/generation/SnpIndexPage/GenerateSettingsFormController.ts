@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
+import { showFailure } from '@/app/toast/showFailure';
 import { screenFactors } from '@/app/utils/DesignUnits';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { uploadNeedFiles } from '@/demand_hall';
@@ -146,6 +147,8 @@ export class GenerateSettingsFormController extends AppController {
     const r = await uploadNeedFiles([file], { sizeLimit: 10, module: 'NEWPRODUCT' });
     if (this.isClosed) return;
     if (r.ok && r.files[0]?.fileUrl) this.takeSearchPicture(r.files[0].fileUrl);
+    // The uploader leaves some failures (a refusal code, a file it could not read) for its caller to tell.
+    else if (!r.ok) showFailure(r);
     // The tile keeps its loading look a little past the upload.
     this.setTimer(() => this.setUploading(false), 2000);
   }

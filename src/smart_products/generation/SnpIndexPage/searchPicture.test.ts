@@ -5,6 +5,7 @@ import { SnpGenerationApi, type SnpClient } from '../../api/SnpGenerationApi';
 import { SmartGenerateController } from '../SmartGeneratePage/SmartGenerateController';
 import { GENERATING_TEXT, readGenerateSettings } from '../SmartGeneratePage/smartGenerate';
 import { GenerateSettingsFormController } from './GenerateSettingsFormController';
+import { Toast } from '@/app/toast/Toast';
 
 const picked = { fileName: 'a.png', filePath: 'blob:a', fileSize: 2, isNetWork: false };
 const upload = vi.fn();
@@ -37,14 +38,19 @@ describe('search picture', () => {
     expect([f.chosenStyleId, upload.mock.calls.length]).toEqual(['img', 1]);
   });
 
-  it('a refused upload keeps the earlier choice', async () => {
+  it.each([
+    ['told by the uploader', { ok: false, message: '上传文件需小于10M', shown: true }, []],
+    ['left to the form to tell', { ok: false, message: '文件上传失败：a.png' }, [['文件上传失败：a.png']]],
+  ])('a refused upload (%s) keeps the earlier choice and is told once', async (_, answer, toasts) => {
     vi.useFakeTimers();
-    upload.mockResolvedValue({ ok: false, message: '上传文件需小于10M' });
+    vi.mocked(Toast.showToast).mockClear();
+    upload.mockResolvedValue(answer);
     const f = form();
     f.chooseStyle('32');
     await f.pickSearchPicture();
     vi.advanceTimersByTime(2000);
     expect([f.searchPicture, f.chosenStyleId, f.uploading]).toEqual([null, '32', false]);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toasts);
   });
 });
 

@@ -1,5 +1,5 @@
 import { envelopeText } from '@/app/http/envelopeText';
-import { asObject, compact, isJsonObject, optBool, optId, optInt, objectsOf, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, intOf, isJsonObject, optBool, optId, optInt, objectsOf, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** Report status: 1 online, 2 coming soon; 0 in a query means all. */
 export const ReportStatus = { all: 0, online: 1, comingSoon: 2 } as const;
@@ -174,7 +174,8 @@ export function reportAreaListResultToJson(r: ReportAreaListResult): JsonObject 
 /** "data" read as a list of integers; anything else is none. */
 export function readYears(body: unknown): number[] {
   const data = isJsonObject(body) ? body.data : undefined;
-  return Array.isArray(data) ? data.filter((y): y is number => typeof y === 'number' && Number.isInteger(y)) : [];
+  // A year may come as digits: it is read like every other whole number.
+  return Array.isArray(data) ? data.map(intOf).filter((y): y is number => y !== undefined) : [];
 }
 
 /** "exhibition/report/collectList": one answer with every collected report of a kind. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportData, readFullReportResult } from './FullReportRecords';
-import { collectedReportResponseToJson, copyWithRecords, readCollectedReportResponse, pagedRecordsToJson, readPagedRecords, readReportArea, readReportAreaListResult, readReportItem, readReportPageResult, reportAreaListResultToJson, reportItemToJson, reportPageResultToJson } from './ReportRecords';
+import { collectedReportResponseToJson, copyWithRecords, readCollectedReportResponse, pagedRecordsToJson, readPagedRecords, readReportArea, readReportAreaListResult, readReportItem, readReportPageResult, readYears, reportAreaListResultToJson, reportItemToJson, reportPageResultToJson } from './ReportRecords';
 import { readReportAttrInfo } from './PictureRecords';
 import { detailInfoToJson, fullReportDetailToJson, readDetailInfo, readFullReportDetail } from './TrendRecords';
 
@@ -174,5 +174,16 @@ describe('side lists of another type', () => {
     ['the grid\'s "brandList"', () => readReportAttrInfo({ data: { brandList: 'x', typeList: [null, {}] } })?.typeList?.length, 1],
   ])('%s', (_what, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('publish years', () => {
+  it.each([
+    ['numbers', { data: [2026, 2025] }, [2026, 2025]],
+    ['digits', { data: ['2026', 2025] }, [2026, 2025]],
+    ['words and fractions left out', { data: ['今年', 2024.5, null, 2023] }, [2023]],
+    ['no list', { code: 0 }, []],
+  ])('reads %s', (_, body, years) => {
+    expect(readYears(body)).toEqual(years);
   });
 });

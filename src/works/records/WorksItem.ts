@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { optId, compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readCountedList, readEnvelope, type CountedList, type Envelope } from './Envelope';
 import { amountJson, readLenientPrice, type WorksPrice } from './Price';
 
@@ -48,22 +48,23 @@ export class WorksItem {
     return new WorksItem(o);
   }
 
+  /** Every key is written, an empty field as null. */
   toJson(): JsonObject {
-    return compact({
-      creationId: this.creationId,
-      cover: this.cover,
-      price: amountJson(this.price),
-      normalPrice: amountJson(this.normalPrice),
-      memberPrice: amountJson(this.memberPrice),
-      state: this.state,
-      title: this.title,
-      author: this.author,
-      addTime: this.addTime,
-      avatar: this.avatar,
-      nickName: this.nickName,
-      visitTimes: this.visitTimes,
-      morLentId: this.morLentId,
-    });
+    return {
+      creationId: this.creationId ?? null,
+      cover: this.cover ?? null,
+      price: amountJson(this.price) ?? null,
+      state: this.state ?? null,
+      title: this.title ?? null,
+      normalPrice: amountJson(this.normalPrice) ?? null,
+      memberPrice: amountJson(this.memberPrice) ?? null,
+      visitTimes: this.visitTimes ?? null,
+      author: this.author ?? null,
+      addTime: this.addTime ?? null,
+      avatar: this.avatar ?? null,
+      nickName: this.nickName ?? null,
+      morLentId: this.morLentId ?? null,
+    };
   }
 }
 
@@ -75,6 +76,10 @@ export const readWorksItemList = (o: JsonObject): WorksItemList => {
   const page = readCountedList(o, WorksItem.fromJson);
   return page.list?.length === 0 ? { totalCount: page.totalCount, list: undefined } : page;
 };
+
+/** @public A page written back: "totalCount", and "list" only when the page has one. */
+export const writeWorksItemList = (page: WorksItemList): JsonObject =>
+  page.list === undefined ? { totalCount: page.totalCount ?? null } : { totalCount: page.totalCount ?? null, list: page.list.map((w) => w.toJson()) };
 
 
 /** Answer of a room's works and of the designer's own works. */

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { CreationDetail } from './CreationDetail';
 import { plainAmountText, priceText, readLenientPrice } from './Price';
-import { WorksItem } from './WorksItem';
+import { readWorksItemList, WorksItem, writeWorksItemList } from './WorksItem';
 import { WorksOrderDetail } from './WorksOrderDetail';
 import { accessApplyStatusColour, accessApplyStatusText, authorityText } from './WorksRoomRecords';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
@@ -42,7 +42,21 @@ describe('works list item', () => {
   it('keeps cents of every price, 0 for a missing one, and starts unselected', () => {
     const w = WorksItem.fromJson({ creationId: '5', price: '199.9', memberPrice: 88.05, state: 2 });
     expect([w.price.toString(), w.memberPrice.toString(), w.normalPrice.toString(), w.selected]).toEqual(['199.9', '88.05', '0', false]);
-    expect(w.toJson()).toEqual({ creationId: '5', price: 199.9, normalPrice: 0, memberPrice: 88.05, state: 2 });
+    expect(w.toJson()).toEqual({
+      creationId: '5', cover: null, price: 199.9, state: 2, title: null, normalPrice: 0, memberPrice: 88.05,
+      visitTimes: null, author: null, addTime: null, avatar: null, nickName: null, morLentId: null,
+    });
+  });
+
+  it('writes the account number read from "morLent" under "morLentId"', () => {
+    expect(WorksItem.fromJson({ morLent: '1234567890123456789' }).toJson().morLentId).toBe('1234567890123456789');
+  });
+
+  it.each([
+    ['an empty list as absent: only the total is written', { totalCount: 0, list: [] }, { totalCount: 0 }],
+    ['no total as null', { list: [{ creationId: '7' }] }, { totalCount: null, list: [expect.objectContaining({ creationId: '7', title: null })] }],
+  ])('reads and writes a page, %s', (_, json, written) => {
+    expect(writeWorksItemList(readWorksItemList(json))).toEqual(written);
   });
 });
 

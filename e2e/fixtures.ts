@@ -275,6 +275,11 @@ export const test = base.extend<{ sim: Sim }, { simServer: SimServer; devUrl: st
     },
     { scope: 'worker', timeout: 90_000 },
   ],
+  // A page route still on its way when a test ends is no failure of the page's.
+  page: async ({ page }, provide) => {
+    await provide(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   context: async ({ context, simServer }, provide) => {
     await pointAtSimulator(context, simServer.port);
     // Toasts last two seconds: a loaded machine may let one go before a check looks (`seeToast`).

@@ -55,8 +55,9 @@ export class SnpGenerationApi {
     return this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid: idForRequest(sid), collectType: 1 }).then(fromJsonSmartProductResponse);
   }
 
-  saveTemplateInfo(templateId: string) {
-    return this.main.postForMap('/vexa-od/api/UserAttr/SaveTemplateInfo', { templateId: idForRequest(templateId) }).then(fromJsonSmartProductResponse);
+  /** A template without an id is saved without one, never as template 0. */
+  saveTemplateInfo(templateId: string | undefined) {
+    return this.main.postForMap('/vexa-od/api/UserAttr/SaveTemplateInfo', templateId === undefined ? {} : { templateId: idForRequest(templateId) }).then(fromJsonSmartProductResponse);
   }
 
   loadDesignCategories() {

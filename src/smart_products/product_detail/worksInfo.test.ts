@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { distinctTrends, sizeInMb, tagText, WorksInfoController } from './WorksInfoPanel/WorksInfoController';
 import { fromJsonProductImageSetResponse, toJsonProductImageSetResponse } from './ProductDetailRecords';
 import { fromJsonCreationPriceInfoResponse, fromJsonSnpWorksDetailResponse, toJsonCreationPriceInfoResponse, toJsonSnpWorksDetailResponse } from './WorksInfoRecords';
@@ -122,5 +124,23 @@ describe('works information', () => {
     const set = { isCollect: true, imgList: ['a', 'b'], creationId: '1234567890123456789', status: 1, classifyId: 4 };
     expect(toJsonProductImageSetResponse(fromJsonProductImageSetResponse({ code: 1, message: null, data: set }))).toEqual({ code: 1, message: null, data: set });
     expect(toJsonProductImageSetResponse(fromJsonProductImageSetResponse({ code: 2 }))).toEqual({ code: 2, message: null });
+  });
+
+  it.each([
+    ['with ids', { artId: 1004, userId: 77 }, 9, ['1004', '77', '9']],
+    ['without ids', {}, undefined, [undefined, undefined, undefined]],
+  ])('opens the work, designer and theme %s as given, never as record "0"', async (_l, rs, themeId, ids) => {
+    const open_ = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const f = open({ [DETAIL]: [{ flag: 1, rs }], [PRICE]: [{ code: 1, data: {} }] });
+    await settled();
+    f.ctrl.openWorks();
+    f.ctrl.openDesigner();
+    f.ctrl.openTheme(themeId === undefined ? undefined : String(themeId));
+    expect(open_.mock.calls).toEqual([
+      [RouteNames.vemoHomeWorksDetail, { id: ids[0] }],
+      [RouteNames.vemoHomeDesignerHome, { id: ids[1] }],
+      [RouteNames.vemoHomeThemeDetail, { id: ids[2] }],
+    ]);
+    open_.mockRestore();
   });
 });

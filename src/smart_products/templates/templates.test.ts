@@ -205,6 +205,18 @@ describe('picker search and category picker', () => {
     toasts.mockRestore();
   });
 
+  it.each([
+    ['with its id', t(1001), { templateId: 1001 }],
+    ['without an id, never as template 0', new SnpTemplate({ name: 'x' }), {}],
+  ])('a template is saved %s', async (_l, tpl, body) => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { posted, api } = fakeVexa([{ code: 1, data: [] }, { code: 0 }]);
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: () => {} }, api), { tag: 'sp9' });
+    await new Promise((r) => setTimeout(r, 0));
+    await picker.selectTemplate(tpl);
+    expect(posted.find((p) => p.path === '/vexa-od/api/UserAttr/SaveTemplateInfo')?.body).toEqual(body);
+  });
+
   it('search pages until the total; an empty first page is "no result"', async () => {
     const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
     const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');

@@ -116,7 +116,7 @@ const Header = observer(function Header({ ctrl, detail }: { ctrl: WorksInfoContr
           </span>
         ))}
       </div>
-      <button type="button" className="kit-btn wi-designer" onClick={() => void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: detail.userId ?? '0' })}>
+      <button type="button" className="kit-btn wi-designer" onClick={() => ctrl.openDesigner()}>
         查看设计师其他作品
         <Arrow />
       </button>
@@ -139,7 +139,7 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
       {themes.length > 0 &&
         worksSectionCard(
           '关联主题',
-          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? '0' }) }))} />,
+          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => ctrl.openTheme(t.id) }))} />,
         )}
       {ctrl.trends.length > 0 &&
         worksSectionCard(
@@ -160,7 +160,7 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
           {worksParamRow('设计风格：', ctrl.designStyle)}
         </>,
       )}
-      <button type="button" className="kit-btn wi-more" onClick={() => void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: d.artId ?? '0' })}>
+      <button type="button" className="kit-btn wi-more" onClick={() => ctrl.openWorks()}>
         查看更多
         <Arrow />
       </button>

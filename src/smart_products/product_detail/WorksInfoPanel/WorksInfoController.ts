@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import type { MapClient } from '@/app/http/callApi';
 import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
 import { idForRequest } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { fromJsonCreationPriceInfoResponse, fromJsonSnpTrendReferenceList, fromJsonSnpWorksDetailResponse, type CreationPriceInfo, type SnpTrendReference, type SnpWorksDetail, type SnpWorksTag } from '../WorksInfoRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
@@ -48,6 +50,19 @@ export class WorksInfoController extends AppController {
   override onInit(): void {
     void this.loadWorksDetail();
     void this.loadPriceInfo();
+  }
+
+  // A work, designer or theme without an id opens with no id, never as record "0".
+  openWorks(): void {
+    void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: this.detail?.artId });
+  }
+
+  openDesigner(): void {
+    void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: this.detail?.userId });
+  }
+
+  openTheme(id: string | undefined): void {
+    void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id });
   }
 
   get themeElements(): string {

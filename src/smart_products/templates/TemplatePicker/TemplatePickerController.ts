@@ -113,7 +113,7 @@ export class TemplatePickerController extends AppController {
     if (this._saving) return;
     this._saving = true;
     try {
-      const r = await this._api.saveTemplateInfo(t.tId ?? '0');
+      const r = await this._api.saveTemplateInfo(t.tId);
       if (this.isClosed) return;
       // A refused save keeps the sheet open and says why (once), rather than a tap that did nothing.
       if (r.code !== 1) return showRefusal(r.code, r.message, SAVE_TEMPLATE_PATH);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, settled, signedInSession, test, type Sim } from './fixtures';
 import { asDesigner, shot, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -92,6 +92,16 @@ test.describe('finding designers', () => {
       .toContain(2);
     const second = (await bodies(sim, LIST)).find((b) => b.pageNum === 2)!;
     expect(second.searchAfter).toHaveLength(2);
+    // The list may still ask a page more for the scrolls above: wait until it asks nothing more.
+    let asked = -1;
+    await expect
+      .poll(async () => {
+        const before = asked;
+        await settled(page, sim);
+        asked = (await bodies(sim, LIST)).length;
+        return asked === before;
+      })
+      .toBe(true);
 
     // A designer opens the designer home; coming back asks page 1 again.
     await sim.clearRequests();

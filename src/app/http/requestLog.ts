@@ -4,9 +4,20 @@ import type { HttpResponse } from './HttpResponse';
 import { answerForLog, maskForLog, maskHeaders, maskUrl, requestForLog } from './logMask';
 import type { RequestOptions } from './RequestOptions';
 
+/** "[POST]/need-service/task/search": the method and the path of the URI, without host or query. */
+export function requestLogTitle(req: Pick<RequestOptions, 'method' | 'url'>): string {
+  let path: string;
+  try {
+    path = new URL(req.url).pathname;
+  } catch {
+    path = req.url.split(/[?#]/)[0];
+  }
+  return `[${req.method}]${path}`;
+}
+
 /** The flow-log group of one request; identical requests in flight differ by their id. */
 export function requestLogGroup(req: RequestOptions): FlowLogger {
-  return FlowLogger.open(`[${req.method}]${maskUrl(req.url)}`, String(req.id));
+  return FlowLogger.open(requestLogTitle(req), String(req.id));
 }
 
 export function logRequestStart(req: RequestOptions): void {

@@ -6,6 +6,7 @@ import { PackageInfo } from '@/platform/PackageInfo';
 import { ApiClient } from '../ApiClient';
 import { RequestMethod, sendCallbackRequest } from '../CallbackRequest';
 import { FlowLogRegistry } from '../FlowLogger';
+import { requestLogTitle } from '../requestLog';
 import { signInForTest } from '../testHooks';
 import { TestServer } from '../testServer';
 
@@ -134,11 +135,19 @@ describe('caller headers', () => {
 });
 
 describe('flow log', () => {
+  it.each([
+    ['POST', 'https://api.example.cn/need-service/task/search', '[POST]/need-service/task/search'],
+    ['GET', 'https://api.example.cn/account/info?token=abc&x=1', '[GET]/account/info'],
+    ['GET', '/relative/path?mobile=138', '[GET]/relative/path'],
+  ] as const)('titles a %s group with the path of its URI alone (%s)', (method, url, title) => {
+    expect(requestLogTitle({ method, url })).toBe(title);
+  });
+
   it('groups the request and answer lines and ends the group', async () => {
     loggedIn();
     await client.post('need-service/dict/industry', { password: 'secret-pass', name: 'n' });
     const [group] = FlowLogRegistry.instance.history;
-    expect(group.name).toBe(`[POST]${server.baseUrl}need-service/dict/industry`);
+    expect(group.name).toBe(`[POST]${new URL(server.baseUrl).pathname}need-service/dict/industry`);
     const lines = group.entries.map((e) => String(e.value));
     expect(lines[0]).toBe('开始请求 need-service/dict/industry');
     expect(lines[1]).toBe('data:{"password":"***","name":"n"}');

@@ -16,6 +16,8 @@ export class ScrollTopController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private frame = 0;
+  /** Settles the running scroll's promise; a scroll cut short by another or by release still settles. */
+  private settle: (() => void) | null = null;
   private readonly onScroll = () => {
     for (const l of [...this.listeners]) l();
   };
@@ -54,15 +56,20 @@ export class ScrollTopController {
     if (!this.isUsable) return Promise.resolve();
     try {
       const el = this.element!;
-      cancelAnimationFrame(this.frame);
+      this.cancelScroll();
       const from = el.scrollTop;
       const start = performance.now();
       return new Promise((resolve) => {
+        const done = () => {
+          if (this.settle === done) this.settle = null;
+          resolve();
+        };
+        this.settle = done;
         const step = (now: number) => {
           const t = Math.min(1, (now - start) / SCROLL_TOP_MS);
           if (this.isUsable) el.scrollTop = from * (1 - this.curve(t));
           if (t < 1 && this.isUsable) this.frame = requestAnimationFrame(step);
-          else resolve();
+          else done();
         };
         this.frame = requestAnimationFrame(step);
       });
@@ -81,9 +88,14 @@ export class ScrollTopController {
     }
   }
 
+  private cancelScroll(): void {
+    cancelAnimationFrame(this.frame);
+    this.settle?.();
+  }
+
   dispose(): void {
     this.disposed = true;
-    cancelAnimationFrame(this.frame);
+    this.cancelScroll();
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = null;
     this.listeners.clear();

@@ -529,6 +529,24 @@ describe('ScrollTopController', () => {
     const log = vi.spyOn(console, 'log');
     expect(log).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a second scroll', (s: ScrollTopController) => void s.scrollToTop()],
+    ['a release', (s: ScrollTopController) => s.dispose()],
+  ])('a scroll cut short by %s still settles', async (_, cut) => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    el.scrollTop = 200;
+    const s = new ScrollTopController();
+    s.attach(el);
+    let settled = false;
+    void s.scrollToTop().then(() => (settled = true));
+    cut(s);
+    await flush();
+    expect(settled).toBe(true);
+    s.dispose();
+    el.remove();
+  });
 });
 
 describe('the AI design channel', () => {

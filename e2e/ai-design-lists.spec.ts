@@ -49,7 +49,11 @@ test.describe('generate-task list (tab 0)', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-kind-six-r0'] });
     await sheet.getByRole('button', { name: '关闭' }).click();
 
-    await six.getByRole('button', { name: '更多操作' }).click();
+    const more = six.getByRole('button', { name: '更多操作' });
+    await more.click();
+    // The bubble opens right under the mark (no gap); 18 is the arrow's distance from the bubble's side.
+    const [mark, bubble] = await Promise.all([six.locator('button[aria-label="更多操作"] > span').boundingBox(), page.getByRole('menu').boundingBox()]);
+    expect(Math.abs(bubble!.y - (mark!.y + mark!.height))).toBeLessThan(1.5);
     await page.getByText('删除任务').click();
     await expect(page.getByText('您确认删除该任务？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();

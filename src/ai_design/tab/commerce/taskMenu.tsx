@@ -51,7 +51,7 @@ export function showTaskMenu(anchor: RefObject<Element | null>, rows: readonly T
       </div>
     </div>
   ));
-  PopupList.showViewList(anchor, views, { barrierColor: 'rgba(0, 0, 0, 0.35)', offset: 18, onItem: (i) => void queueMicrotask(() => rows[i]?.run()) });
+  PopupList.showViewList(anchor, views, { barrierColor: 'rgba(0, 0, 0, 0.35)', shift: 0, arrowOffset: 18, onItem: (i) => void queueMicrotask(() => rows[i]?.run()) });
 }
 
 /**

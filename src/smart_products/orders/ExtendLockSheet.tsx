@@ -35,7 +35,7 @@ function ExtendLockSheet({ count }: { count: number }) {
       <div className="lw-sheet__wheel">
         <WheelPicker items={options.map((o) => o.label)} initialIndex={0} onChanged={(i) => setAmount(options[i]?.steps ?? 1)} middleBand="rgba(121, 133, 175, 0.08)" />
       </div>
-      {/* With no period left to offer, 确定 would ask an extension the check allowed none of. */}
+      {/* With no period left to offer, 确定 would send a 30-day extension the user never saw and the check allowed none of. */}
       <div className="lw-sheet__foot" style={{ paddingBottom: `${inset}px` }}>
         <PrimaryButton label="确定" height={42} onTap={options.length > 0 ? () => close(amount) : undefined} />
       </div>

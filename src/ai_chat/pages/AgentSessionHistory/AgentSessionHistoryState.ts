@@ -241,17 +241,8 @@ export class AgentSessionHistoryState extends AppController {
     this.rows = this.rows.filter((s) => s.id !== id);
   }
 
-  /** A chat opened from a row is open: a second tap of the same burst would stack a second chat page. */
-  _reopening = false;
-
   async reopen(row: AgentSession): Promise<void> {
-    if (this._reopening) return;
-    this._reopening = true;
-    try {
-      await this._deps.reopen({ initialSessionId: row.id, initialSessionTitle: row.title, forceNewChat: false, autoSend: false });
-    } finally {
-      this._reopening = false;
-    }
+    await this._deps.reopen({ initialSessionId: row.id, initialSessionTitle: row.title, forceNewChat: false, autoSend: false });
     if (!this.isClosed) await this.refresh();
   }
 }

@@ -229,20 +229,4 @@ describe('the history list', () => {
     expect(reopen).toHaveBeenCalledWith({ initialSessionId: 's1', initialSessionTitle: '旧标题', forceNewChat: false, autoSend: false });
     expect(service.listSessions).toHaveBeenCalledTimes(2);
   });
-
-  it('a second tap on a row while its chat is open opens no second chat; after the chat closes a tap opens one again', async () => {
-    const service = fakeService({ sessions: [[{ session_id: 's1' }, { session_id: 's2' }]] });
-    const { st, reopen } = make(service);
-    await st.refresh();
-    let closeChat: () => void = () => {};
-    reopen.mockImplementationOnce(() => new Promise<undefined>((resolve) => (closeChat = () => resolve(undefined))));
-    const first = st.reopen(st.rows[0]);
-    await st.reopen(st.rows[0]);
-    await st.reopen(st.rows[1]);
-    expect(reopen).toHaveBeenCalledTimes(1);
-    closeChat();
-    await first;
-    await st.reopen(st.rows[1]);
-    expect(reopen).toHaveBeenCalledTimes(2);
-  });
 });

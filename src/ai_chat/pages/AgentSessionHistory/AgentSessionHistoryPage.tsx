@@ -119,16 +119,10 @@ export const AgentSessionHistoryPage = observer(function AgentSessionHistoryPage
         <SearchInputBar
           hint="搜索历史记录"
           background="#FFFFFF"
-          value={state.keyword}
-          onChange={(t) => state.setKeyword(t)}
-          onSearch={() => {
-            state.setKeyword(state.keyword.trim());
-            void state.refresh();
-          }}
-          onClear={() => {
-            state.setKeyword('');
-            void state.refresh();
-          }}
+          value={state.searchText}
+          onChange={(t) => state.setSearchText(t)}
+          onSearch={() => void state.search()}
+          onClear={() => void state.clearSearch()}
         />
       </div>
       <HistoryListView favouritesOnly={false} state={state} />

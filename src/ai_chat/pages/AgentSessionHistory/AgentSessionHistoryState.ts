@@ -80,6 +80,8 @@ export interface HistoryDeps {
 /** The agent's sessions by day, with search, paging, favourites and deletion. */
 export class AgentSessionHistoryState extends AppController {
   rows: AgentSession[] = [];
+  /** What the search field holds; it becomes the keyword only on search. */
+  searchText = '';
   keyword = '';
   page = 1;
   hasMore = true;
@@ -116,8 +118,20 @@ export class AgentSessionHistoryState extends AppController {
     return groupSessions(this.rows);
   }
 
-  setKeyword(v: string): void {
-    this.keyword = v;
+  setSearchText(v: string): void {
+    this.searchText = v;
+  }
+
+  /** The search key: the field's text, trimmed, is the keyword from now on. */
+  search(): Promise<void> {
+    this.keyword = this.searchText.trim();
+    return this.refresh();
+  }
+
+  clearSearch(): Promise<void> {
+    this.searchText = '';
+    this.keyword = '';
+    return this.refresh();
   }
 
   /** Answers whether the page came back. */

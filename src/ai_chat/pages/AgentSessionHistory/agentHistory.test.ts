@@ -125,6 +125,27 @@ describe('the history list', () => {
     expect(service.listSessions).toHaveBeenCalledTimes(2);
   });
 
+  it('asks with the keyword only once searched: typed text alone reaches no pull or later page', async () => {
+    const service = fakeService({ sessions: [page(1, 20), page(21, 20), page(41, 20), page(61, 20), page(81, 20)] });
+    const { st } = make(service);
+    await st.refresh();
+    st.setSearchText(' 红色 ');
+    await st.loadMore();
+    await st.refresh();
+    await st.search();
+    await st.loadMore();
+    await st.clearSearch();
+    expect(service.listSessions.mock.calls.map((c) => [c[1], c[3]])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, ''],
+      [1, '红色'],
+      [2, '红色'],
+      [1, ''],
+    ]);
+    expect(st.searchText).toBe('');
+  });
+
   it('a failed later page keeps the rows, and the footer asks it again', async () => {
     const service = fakeService({ sessions: [page(1, 20), page(21, 5)] });
     const { st } = make(service);

@@ -219,7 +219,7 @@ vi.mock('./taskTopUp', () => ({
 }));
 
 describe('task detail: top-up', () => {
-  it.each([
+  it.each<[string, Partial<OneToOneOrder>, boolean, number, string[]]>([
     ['with its id is offered and credited to it', { orderID: '7', curstate: 2 }, true, 1, ['7']],
     ['without an id is not offered, and nothing is credited to task "0"', { curstate: 2 }, false, 0, []],
   ])('a task %s', async (_w, order, offered, dialogs, credited) => {

@@ -206,12 +206,16 @@ describe('pending view: the notice', () => {
 });
 
 const topUp = vi.hoisted(() => ({ dialogs: 0, credited: [] as string[] }));
-vi.mock('./taskTopUp', () => ({
-  showAmountInputDialog: (onPaid: (ok: boolean, amount: number) => void) => {
+vi.mock('@/media', async (orig) => ({
+  ...(await orig<typeof import('@/media')>()),
+  showAmountInputDialog: ({ onPaid }: { onPaid: (paid: boolean, amount?: number) => void }) => {
     topUp.dialogs++;
     onPaid(true, 50);
     return Promise.resolve();
   },
+}));
+vi.mock('./taskTopUp', async (orig) => ({
+  ...(await orig<typeof import('./taskTopUp')>()),
   updateTaskPrice: (taskId: string) => {
     topUp.credited.push(taskId);
     return Promise.resolve(true);

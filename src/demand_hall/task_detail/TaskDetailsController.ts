@@ -254,14 +254,13 @@ export class PublisherActiveTaskViewState extends AppController {
   }
 
   async topUp(): Promise<void> {
-    const taskId = this.order?.orderID;
-    if (!taskId) return;
     const { showAmountInputDialog, updateTaskPrice } = await import('./taskTopUp');
     // The credit to the task is awaited before anything is called done.
     let credit: Promise<boolean> | undefined;
     await showAmountInputDialog(
-      (paid, amount) => {
-        if (paid) credit = updateTaskPrice(taskId, amount);
+      this.order?.orderID,
+      (taskId, amount) => {
+        credit = updateTaskPrice(taskId, amount);
       },
       (done) => {
         if (!done) return;

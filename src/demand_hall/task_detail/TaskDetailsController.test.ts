@@ -205,7 +205,36 @@ describe('pending view: the notice', () => {
   });
 });
 
+const topUp = vi.hoisted(() => ({ dialogs: 0, credited: [] as string[] }));
+vi.mock('@/media', async (orig) => ({
+  ...(await orig<typeof import('@/media')>()),
+  showAmountInputDialog: ({ onPaid }: { onPaid: (paid: boolean, amount?: number) => void }) => {
+    topUp.dialogs++;
+    onPaid(true, 50);
+    return Promise.resolve();
+  },
+}));
+vi.mock('./taskTopUp', async (orig) => ({
+  ...(await orig<typeof import('./taskTopUp')>()),
+  updateTaskPrice: (taskId: string) => {
+    topUp.credited.push(taskId);
+    return Promise.resolve(true);
+  },
+}));
+
 describe('task detail: top-up', () => {
+  it.each<[string, Partial<OneToOneOrder>, boolean, number, string[]]>([
+    ['with its id is offered and credited to it', { orderID: '7', curstate: 2 }, true, 1, ['7']],
+    ['without an id is not offered, and nothing is credited to task "0"', { curstate: 2 }, false, 0, []],
+  ])('a task %s', async (_w, order, offered, dialogs, credited) => {
+    topUp.dialogs = 0;
+    topUp.credited = [];
+    const v = new PublisherActiveTaskViewState(new OneToOneOrder(order), order.orderID, deps(order));
+    expect(v.canTopUp).toBe(offered);
+    await v.topUp();
+    expect([topUp.dialogs, topUp.credited]).toEqual([dialogs, credited]);
+  });
+
   it.each([
     ['credited', Promise.resolve(true), false],
     ['refused by the service', Promise.resolve(false), true],

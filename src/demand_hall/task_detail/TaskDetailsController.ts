@@ -248,13 +248,19 @@ export class PublisherActiveTaskViewState extends AppController {
     this._deps = deps;
   }
 
+  /** A task without an id takes no top-up: the money paid in would be credited to task "0". */
+  get canTopUp(): boolean {
+    return Boolean(this.order?.orderID);
+  }
+
   async topUp(): Promise<void> {
     const { showAmountInputDialog, updateTaskPrice } = await import('./taskTopUp');
     // The credit to the task is awaited before anything is called done.
     let credit: Promise<boolean> | undefined;
     await showAmountInputDialog(
-      (paid, amount) => {
-        if (paid) credit = updateTaskPrice(this.order?.orderID ?? '0', amount);
+      this.order?.orderID,
+      (taskId, amount) => {
+        credit = updateTaskPrice(taskId, amount);
       },
       (done) => {
         if (!done) return;

@@ -2,7 +2,29 @@ import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/app/toast/Toast';
 import * as envelope from '@/app/http/callEnvelope';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { updateTaskPrice } from './taskTopUp';
+import { showAmountInputDialog, updateTaskPrice } from './taskTopUp';
+
+const wallet = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('@/media', () => ({
+  showAmountInputDialog: ({ onPaid }: { onPaid: (paid: boolean, amount?: number) => void }) => {
+    wallet.opened++;
+    onPaid(true, 30);
+    return Promise.resolve();
+  },
+}));
+
+describe('fee top-up', () => {
+  it.each([
+    ['with its id is credited to it', 'T9', 1, [['T9', 30]]],
+    ['without an id opens no payment, never a credit to task "0"', undefined, 0, []],
+    ['with an empty id opens no payment', '', 0, []],
+  ])('a task %s', async (_l, taskId, opened, paid) => {
+    wallet.opened = 0;
+    const onPaid = vi.fn();
+    await showAmountInputDialog(taskId, onPaid, () => {});
+    expect([wallet.opened, onPaid.mock.calls]).toEqual([opened, paid]);
+  });
+});
 
 describe('price change after a top-up', () => {
   it.each([

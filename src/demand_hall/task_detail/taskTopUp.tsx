@@ -6,9 +6,13 @@ import { callEnvelope } from '@/app/http/callEnvelope';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { showFailure } from '@/app/toast/showFailure';
 
-/** The wallet's recharge dialog for the amount to add to a task's fee; one at a time. */
-export async function showAmountInputDialog(onPaid: (ok: boolean, amount: number) => void, onDone: (ok: boolean) => void): Promise<void> {
-  await showWalletAmountDialog({ onPaid: (paid, amount) => paid && onPaid(true, amount ?? 0), onSuccessClosed: onDone });
+/**
+ * The wallet's recharge dialog for the amount to add to a task's fee; one at a time.
+ * A task without an id opens none: what is paid would be credited to no task.
+ */
+export async function showAmountInputDialog(taskId: string | undefined, onPaid: (taskId: string, amount: number) => void, onDone: (ok: boolean) => void): Promise<void> {
+  if (!taskId) return;
+  await showWalletAmountDialog({ onPaid: (paid, amount) => paid && onPaid(taskId, amount ?? 0), onSuccessClosed: onDone });
 }
 
 const UPDATE_TASK_PATH = '/need-service/task/updateTask';

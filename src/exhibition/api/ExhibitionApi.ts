@@ -51,7 +51,7 @@ export function reportQueryBody(q: ReportQuery): JsonObject {
 
 /** The order body, in the platform's key order; texts as typed. */
 export interface PaperOrder {
-  reportId: string;
+  reportId: string | null;
   consignee: string;
   phone: string;
   address: string;
@@ -61,6 +61,9 @@ export interface PaperOrder {
 // Report calls are callback requests at the platform host: a transport
 // failure has been toasted by the time the promise rejects.
 const post = (path: string, body?: unknown): Promise<JsonObject> => callbackClient(() => ServiceEndpoints.apiHost).postForMap(path, body);
+
+/** A page opened without a report id asks with null, never as report 0. */
+export const reportIdForRequest = (id: string | null): number | string | null => (id === null ? null : idForRequest(id));
 
 /** An answer's code (-1 when it has none) and its words under "message" or "msg" ("" when none). */
 export interface ReportAnswer {
@@ -95,7 +98,7 @@ export const ExhibitionApi = {
 
   /** `reportId` null when the page was opened without an id. */
   async reportDetail(reportId: string | null): Promise<ReportDetailResult> {
-    return readReportDetailResult(await post(REPORT_PATHS.detail, { reportId: reportId === null ? null : idForRequest(reportId) }));
+    return readReportDetailResult(await post(REPORT_PATHS.detail, { reportId: reportIdForRequest(reportId) }));
   },
 
   /** Follows (1) or unfollows (0) the exhibition `infoId`. */
@@ -103,23 +106,23 @@ export const ExhibitionApi = {
     return answerOf(await post(REPORT_PATHS.follow, { reportId: idForRequest(infoId), type: 1, source: 2, focusStatus }));
   },
 
-  async fullReport(reportId: string): Promise<FullReportResult> {
-    return readFullReportResult(await post(REPORT_PATHS.fullReport, { reportId: idForRequest(reportId) }));
+  async fullReport(reportId: string | null): Promise<FullReportResult> {
+    return readFullReportResult(await post(REPORT_PATHS.fullReport, { reportId: reportIdForRequest(reportId) }));
   },
 
   /** Answers the result code; most callers do not read it. */
-  async recordLog(reportId: string, type: number, status = 1): Promise<number> {
+  async recordLog(reportId: string | null, type: number, status = 1): Promise<number> {
     return (await ExhibitionApi.recordLogAnswer(reportId, type, status)).code;
   },
 
   /** A record log whose refusal the caller tells. */
-  async recordLogAnswer(reportId: string, type: number, status = 1): Promise<ReportAnswer> {
-    return answerOf(await post(REPORT_PATHS.recordLog, { reportId: idForRequest(reportId), type, status }));
+  async recordLogAnswer(reportId: string | null, type: number, status = 1): Promise<ReportAnswer> {
+    return answerOf(await post(REPORT_PATHS.recordLog, { reportId: reportIdForRequest(reportId), type, status }));
   },
 
   /** The answer's code and message ("" when none). */
   async addReportOrder(order: PaperOrder): Promise<ReportAnswer> {
-    const body = { reportId: idForRequest(order.reportId), consignee: order.consignee, phone: order.phone, address: order.address, detailAddress: order.detailAddress };
+    const body = { reportId: reportIdForRequest(order.reportId), consignee: order.consignee, phone: order.phone, address: order.address, detailAddress: order.detailAddress };
     return answerOf(await post(REPORT_PATHS.reportOrder, body));
   },
 };

@@ -20,7 +20,7 @@ const NETWORK_FAILED = '网络异常，请稍后重试';
 export const DETAIL_PICTURE_STYLE = '?x-oss-process=style/w1200';
 
 export interface FullReportHost {
-  reportId: string;
+  reportId: string | null;
   /** Told, once the content state is chosen, whether the catalogue has an entry. */
   onCatalogueAvailability: (available: boolean) => void;
   /** Every answer of the full-report request. */

@@ -131,7 +131,7 @@ const NotOnline = observer(function NotOnline({ c }: { c: FullReportController }
 });
 
 export interface FullReportViewProps {
-  reportId: string;
+  reportId: string | null;
   onCatalogueAvailability: (available: boolean) => void;
   onResult?: (result: FullReportResult) => void;
 }

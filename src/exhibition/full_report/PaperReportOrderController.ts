@@ -20,7 +20,7 @@ export function paperOrderProblem(o: { consignee: string; phone: string; region:
 export const phoneDigits = (text: string): string => text.replace(/\D+/g, '').slice(0, 11);
 
 export interface PaperReportOrderHost {
-  reportId: string;
+  reportId: string | null;
   onSubmitted: (ok: boolean) => void;
   /** Closes the sheet. */
   close: () => void;

@@ -20,7 +20,7 @@ function Row({ label, children, top = false }: { label: string; children: ReactN
 }
 
 /** "获取纸质报告": the contact, phone, region and address the printed report is posted to. */
-export const PaperReportOrderSheet = observer(function PaperReportOrderSheet({ reportId, onSubmitted }: { reportId: string; onSubmitted: (ok: boolean) => void }) {
+export const PaperReportOrderSheet = observer(function PaperReportOrderSheet({ reportId, onSubmitted }: { reportId: string | null; onSubmitted: (ok: boolean) => void }) {
   const close = useSheetClose();
   const [c] = useState(() => new PaperReportOrderController({ reportId, onSubmitted, close: () => close() }).observeState());
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { Toast } from '@/app/toast/Toast';
-import { ExhibitionApi, type ReportAnswer } from '../api/ExhibitionApi';
+import { ExhibitionApi, reportIdForRequest, type ReportAnswer } from '../api/ExhibitionApi';
 import type { FullReportResult } from '../records/FullReportRecords';
 import { FullReportController, FullReportViewState, type FullReportHost } from './FullReportController';
 
@@ -25,6 +25,17 @@ describe('the full report', () => {
     expect([c.failed, c.pages.length]).toEqual([false, 2]);
     expect(host.onCatalogueAvailability).toHaveBeenCalledWith(true);
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its id', '6002', 6002],
+    ['no id asks with none, never as report 0', null, null],
+  ])('a report with %s', async (_l, reportId, sent) => {
+    const post = vi.spyOn(ExhibitionApi, 'fullReport').mockResolvedValue(online({}));
+    const { c } = make({ reportId });
+    await c.loadFullReport();
+    expect(post.mock.calls).toEqual([[reportId]]);
+    expect(reportIdForRequest(reportId)).toBe(sent);
   });
 
   it.each<[string, object, { state: number; closed: boolean; catalogue: boolean | null }]>([

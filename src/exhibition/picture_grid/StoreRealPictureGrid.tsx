@@ -138,7 +138,7 @@ const Overlay = observer(function Overlay({ c }: { c: StoreRealPictureGridContro
 });
 
 /** The store pictures of a report in two staggered columns, with their filters and paging. */
-export const StoreRealPictureGrid = observer(function StoreRealPictureGrid({ reportId }: { reportId: string }) {
+export const StoreRealPictureGrid = observer(function StoreRealPictureGrid({ reportId }: { reportId: string | null }) {
   const args = useRouteArgs(RouteNames.homeShowReportDetail);
   const c = useViewController(StoreRealPictureGridController, () => new StoreRealPictureGridController(reportId, trustedReportPicture(args?.referenceImage)));
   return (

@@ -10,7 +10,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { envelopeText } from '@/app/http/envelopeText';
 import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
+import { ExhibitionApi, RecordLogType, reportIdForRequest } from '../api/ExhibitionApi';
 import {
   ALL_OPTION,
   attachmentsOf,
@@ -33,9 +33,9 @@ const post: Post = (path, body) => callbackClient(() => ServiceEndpoints.apiHost
 /** A filter value goes out only when set: neither none nor "0". */
 const isSet = (v: string | null): v is string => v !== null && v !== '0';
 
-export function pictureQuery(reportId: string, pageNum: number, f: { brandId: string | null; type: string | null; materialId: string | null }) {
+export function pictureQuery(reportId: string | null, pageNum: number, f: { brandId: string | null; type: string | null; materialId: string | null }) {
   return {
-    reportId: idForRequest(reportId),
+    reportId: reportIdForRequest(reportId),
     ...(isSet(f.brandId) ? { brandId: f.brandId } : {}),
     ...(isSet(f.type) ? { type: f.type } : {}),
     ...(isSet(f.materialId) ? { materialId: f.materialId } : {}),
@@ -71,7 +71,7 @@ export class StoreRealPictureGridController extends AppController {
   private _seq = 0;
 
   constructor(
-    readonly _reportId: string,
+    readonly _reportId: string | null,
     readonly _referenceImage: string | null,
     readonly _random: () => number = Math.random,
     readonly _post: Post = post,
@@ -104,7 +104,7 @@ export class StoreRealPictureGridController extends AppController {
 
   async loadReportAttrs(): Promise<void> {
     try {
-      const info = readReportAttrInfo(await this._post('/exhibition/report/getReportAttrInfo', { reportId: idForRequest(this._reportId) }));
+      const info = readReportAttrInfo(await this._post('/exhibition/report/getReportAttrInfo', { reportId: reportIdForRequest(this._reportId) }));
       if (!this.isClosed) this.setOptions(info?.typeList ?? [], info?.brandList ?? [], info?.materialList ?? []);
     } catch (err) {
       console.warn('grid options failed', err);
@@ -214,6 +214,11 @@ export class StoreRealPictureGridController extends AppController {
     this.setTimer(() => this.closePanels(), 500);
   }
 
+  /** The report as the picture and search pages take it: none for a page without a report id. */
+  get routeReportId(): number | string | undefined {
+    return this._reportId === null ? undefined : idForRequest(this._reportId);
+  }
+
   openPicture(i: number): void {
     void navigator.openByName(`${RouteNames.imageDetailPage}?tag=${Date.now()}`, {
       path: this.paths,
@@ -222,12 +227,12 @@ export class StoreRealPictureGridController extends AppController {
       scale: '?x-oss-process=style/m_w800',
       brandNameList: this.brandNames,
       attachments: this.attachments,
-      reportId: idForRequest(this._reportId),
+      reportId: this.routeReportId,
       indicatorIsRightTop: true,
     });
   }
 
   openPictureSearch(): void {
-    void navigator.openRoute(RouteNames.homeSearchNew, { classify: 4, reportId: idForRequest(this._reportId) });
+    void navigator.openRoute(RouteNames.homeSearchNew, { classify: 4, reportId: this.routeReportId });
   }
 }

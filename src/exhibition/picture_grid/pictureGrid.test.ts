@@ -112,6 +112,19 @@ describe('grid arithmetic', () => {
     c.dispose();
   });
 
+  it.each([
+    ['its id', '7', 7, 7],
+    ['no id asks with none, never as report 0', null, null, undefined],
+  ])('a report with %s', async (_l, reportId, sent, routeId) => {
+    const send = vi.fn((_path: string, _body: unknown) => Promise.resolve({ code: 1, data: { imgBrandList: [], totalCount: 0 } }));
+    const c = new StoreRealPictureGridController(reportId, null, () => 0, send).observeState();
+    await c.loadReportAttrs();
+    await c.loadReportPictures(1);
+    expect(send.mock.calls.map(([, b]) => (b as { reportId: unknown }).reportId)).toEqual([sent, sent]);
+    expect(c.routeReportId).toBe(routeId);
+    c.dispose();
+  });
+
   it('a later page refused keeps the pictures, and a retry of the first clears the failure', async () => {
     const answers = [{ code: 500, message: '服务繁忙' }, { code: 1, data: { imgBrandList: [{ path: 'a' }], totalCount: 2 } }, { code: 500, message: '服务繁忙' }];
     const send = vi.fn(() => Promise.resolve(answers.shift()!));

@@ -23,7 +23,8 @@ export function cardFacts(item: WorksCardItem) {
   const listingState = listed?.curstate;
   const boughtOutByUser = listed?.isBuyOutByUser;
   return {
-    worksId: typeof id === 'string' ? idForRequest(id) : (id ?? 0),
+    // A work without an id stays without one: it would be collected or opened as work 0.
+    worksId: typeof id === 'string' ? idForRequest(id) : id,
     ownWork: item instanceof HotCreationItem ? false : item.myArt === true,
     // Only a work the user has not bought out counts as expired; an absent flag is not false.
     expired: listingState !== undefined && listingState !== 2 && boughtOutByUser === false,

@@ -6,8 +6,8 @@ import { showCollectFolderPicker } from './CollectFolderPickerSheet';
 import { showCollectSuccessToast } from './CollectSuccessToast';
 
 export interface CollectTapInput {
-  /** In its request form (`idForRequest`). */
-  workId: number | string;
+  /** In its request form (`idForRequest`); none for a work without an id. */
+  workId: number | string | undefined;
   ownWork: boolean;
   collected: boolean;
   /** Sets the collect icon. */
@@ -28,6 +28,8 @@ export async function tapCollect(api: PatternWorksApi, { workId, ownWork, collec
     Toast.showToast('自己的作品不能收藏');
     return;
   }
+  // A work without an id is neither collected nor put in a folder: it would go in as work 0.
+  if (workId === undefined) return;
   if (collected) {
     void showCollectFolderPicker(workId, folderChanged);
     return;

@@ -72,6 +72,12 @@ describe('collect tap', () => {
     expect(events).toEqual(['vemoWorksCollectRefresh']);
   });
 
+  it.each([false, true])('a work without an id is neither collected nor put in a folder (collected %s), never as work 0', async (collected) => {
+    const { api, toggle } = fakeApi(envelope({ code: 1 }));
+    await tapCollect(api, { workId: undefined, ownWork: false, collected, setCollected: () => {} });
+    expect([toggle.mock.calls, picker.opened, picker.toasts]).toEqual([[], [], []]);
+  });
+
   it.each<[ApiResponse | null, string[]]>([
     [null, []],
     [envelope({ code: 0, msg: '失败' }), ['失败']],
@@ -202,6 +208,7 @@ describe('works card facts', () => {
   it('opens hot pictures by creationId, others by artId; own works by myArt', () => {
     expect(cardFacts(HotCreationItem.fromJson({ creationId: 3, title: 'x' })).worksId).toBe(3);
     expect(cardFacts(ImageSearchResultModel.fromJson({ artId: 4, myArt: true }))).toMatchObject({ worksId: 4, ownWork: true });
+    expect(cardFacts(HotCreationItem.fromJson({ title: 'x' })).worksId).toBeUndefined();
   });
 
   it.each([

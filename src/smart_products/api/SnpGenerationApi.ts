@@ -1,6 +1,6 @@
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient, signedVexaRawApiClient } from '@/app/http/clients';
-import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
+import { compact, idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { fromJsonProduceSetResult, fromJsonMergeSampleResult } from '../generation/ProduceRecords';
 import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult } from '../generation/SmartProductEnvelopes';
 import { fromJsonDesignCategoryListResult } from '../templates/DesignCategory';
@@ -15,6 +15,8 @@ export type SnpClient = Pick<MapClient, 'postForMap' | 'getForMap'>;
  */
 /** Template searches come twenty a page. */
 export const TEMPLATE_SEARCH_PAGE_SIZE = 20;
+
+const sidForRequest = (sid: string | undefined) => (sid === undefined ? undefined : idForRequest(sid));
 
 export class SnpGenerationApi {
   constructor(
@@ -46,13 +48,13 @@ export class SnpGenerationApi {
     return this.main.postForMap('/vexa-od/api/Subscribe/MergeSample', body).then(fromJsonMergeSampleResult);
   }
 
-  /** collectType 1 collects, 2 cancels. */
-  toggleCollect(sid: string, collectType: 1 | 2) {
-    return this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid: idForRequest(sid), collectType, isAlertHint: true }).then(fromJsonSmartProductResponse);
+  /** collectType 1 collects, 2 cancels. A sample without an id is sent without one, never as sample 0. */
+  toggleCollect(sid: string | undefined, collectType: 1 | 2) {
+    return this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', compact({ sid: sidForRequest(sid), collectType, isAlertHint: true })).then(fromJsonSmartProductResponse);
   }
 
-  setUninterested(sid: string) {
-    return this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid: idForRequest(sid), collectType: 1 }).then(fromJsonSmartProductResponse);
+  setUninterested(sid: string | undefined) {
+    return this.main.postForMap('/vexa-od/api/Collect/SetUninterested', compact({ sid: sidForRequest(sid), collectType: 1 })).then(fromJsonSmartProductResponse);
   }
 
   /** A template without an id is saved without one, never as template 0. */

@@ -280,6 +280,28 @@ describe('smart generation page', () => {
     expect(c.samples.map((s) => s.sId)).toEqual(['1']);
   });
 
+  it.each([
+    ['with its id', { sId: 9 }, { sid: 9 }],
+    ['without an id, never as sample 0', {}, {}],
+  ])('a sample is collected and marked %s', async (_l, sample, sid) => {
+    const { posted, api } = fakeMain({
+      '/vexa-od/api/UserAttr/GetProduceSet': ok({}),
+      '/vexa-od/api/Subscribe/MergeSample': ok([sample]),
+      '/vexa-od/api/Collect/AddOrCancelCollect': async () => ({ code: 1 }),
+      '/vexa-od/api/Collect/SetUninterested': async () => ({ code: 1 }),
+    });
+    const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({ templateId: 1 }), api, () => {}), { tag: 'g6' });
+    await settled();
+    await c.toggleCollect(c.samples[0]);
+    c.markUninterested(c.samples[0]);
+    await settled();
+    expect(posted.filter(([p]) => p.includes('/Collect/')).map(([, b]) => b)).toEqual([
+      { ...sid, collectType: 1, isAlertHint: true },
+      { ...sid, collectType: 1 },
+    ]);
+    ControllerRegistry.delete(SmartGenerateController, 'g6');
+  });
+
   it('a refused collect or not-interested is told in words and changes nothing', async () => {
     const { Toast } = await import('@/app/toast/Toast');
     const { api } = fakeMain({

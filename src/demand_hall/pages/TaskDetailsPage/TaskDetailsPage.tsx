@@ -133,7 +133,7 @@ const PublisherPendingView = observer(function PublisherPendingView({ order, ord
     state === 1 || state === 3
       ? [{ label: '复制', tap: copy, grey: true }, { label: '编辑', tap: edit, grey: false }]
       : state === -1
-        ? [{ label: '编辑', tap: edit, grey: true }, { label: '去充值', tap: () => v.topUp(), grey: false }]
+        ? [{ label: '编辑', tap: edit, grey: true }, ...(v.canTopUp ? [{ label: '去充值', tap: () => v.topUp(), grey: false }] : [])]
         : [{ label: '复制', tap: copy, grey: true }];
   return (
     <div data-testid="publisher-pending-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
@@ -171,7 +171,7 @@ const PublisherActiveView = observer(function PublisherActiveView({ order, order
       <img src={assetUrl('assets/images/icon_setting.webp')} alt="" style={{ width: w(20), height: w(20) }} />
     </button>
   );
-  const second = state === -1 || state === 2 ? { label: '去充值', tap: () => v.topUp() } : state === 3 ? { label: '编辑', tap: edit } : undefined;
+  const second = (state === -1 || state === 2) && v.canTopUp ? { label: '去充值', tap: () => v.topUp() } : state === 3 ? { label: '编辑', tap: edit } : undefined;
   return (
     <div data-testid="publisher-active-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="任务详情" actions={[...(state === 2 ? [settings] : []), <ShareAction key="share" order={o} />]} />

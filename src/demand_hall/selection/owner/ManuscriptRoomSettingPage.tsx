@@ -92,11 +92,11 @@ export const ManuscriptRoomSettingPage = observer(function ManuscriptRoomSetting
     const out = await c.submitRoomSettings();
     if (out.kind === 'closed') void page.closePage();
     if (out.kind !== 'shortfall' || !(await showShortfall(out.message, out.balance, out.difference))) return;
-    const taskId = c.model?.taskId ?? '';
     const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');
     await showAmountInputDialog(
-      (paid, amount) => {
-        if (paid) void updateTaskPrice(taskId, amount);
+      c.model?.taskId,
+      (taskId, amount) => {
+        void updateTaskPrice(taskId, amount);
       },
       (done) => {
         if (!done) return;

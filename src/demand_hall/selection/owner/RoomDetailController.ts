@@ -152,11 +152,11 @@ export class RoomDetailController extends AppController {
   }
 
   async topUp(): Promise<void> {
-    const taskId = this.taskId ?? '';
     const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');
     await showAmountInputDialog(
-      (paid, amount) => {
-        if (paid) void updateTaskPrice(taskId, amount).then(() => this.loadRoomTask());
+      this.taskId,
+      (taskId, amount) => {
+        void updateTaskPrice(taskId, amount).then(() => this.loadRoomTask());
       },
       (done) => {
         if (!done) return;

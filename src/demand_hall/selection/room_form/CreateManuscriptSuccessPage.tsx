@@ -43,9 +43,9 @@ export class CreateRoomSuccessController extends AppController {
   async topUp(): Promise<void> {
     const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');
     await showAmountInputDialog(
-      (paid, amount) => {
-        if (!paid) return;
-        void updateTaskPrice(this.taskId, amount).then(() => this.recheck());
+      this.taskId,
+      (taskId, amount) => {
+        void updateTaskPrice(taskId, amount).then(() => this.recheck());
       },
       (done) => {
         if (!done) return;

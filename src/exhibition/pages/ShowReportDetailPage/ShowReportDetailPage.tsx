@@ -21,7 +21,7 @@ import '../../routes';
 export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
   const args = useRouteArgs(RouteNames.homeShowReportDetail);
   const c = usePageController(ShowReportDetailController, () => new ShowReportDetailController(args));
-  const id = c.reportId ?? '0';
+  const id = c.reportId;
 
   const page = (kind: DetailPageKind, d: ReportDetail) => {
     if (kind === 'introduction') return <ReportIntroduction list={d.exhibitionIntroduceList} />;

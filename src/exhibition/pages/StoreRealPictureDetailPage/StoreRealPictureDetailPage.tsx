@@ -17,7 +17,7 @@ import '../../routes';
 export const StoreRealPictureDetailPage = observer(function StoreRealPictureDetailPage() {
   const args = useRouteArgs(RouteNames.homeStoreRealPictureDetail);
   const c = usePageController(StoreRealPictureDetailController, () => new StoreRealPictureDetailController(args));
-  const id = c.reportId ?? '0';
+  const id = c.reportId;
 
   const page = (kind: DetailPageKind, d: ReportDetail) => {
     if (kind === 'introduction') return <ReportIntroduction list={d.exhibitionIntroduceList} />;

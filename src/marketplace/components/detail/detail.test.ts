@@ -17,6 +17,7 @@ import {
   mayViewCertificate,
   namesIn,
   parameterEntries,
+  parameterRow,
   priceBlocks,
   tagRows,
   usesReducedLicenceForm,
@@ -74,6 +75,14 @@ describe('facts', () => {
       ['拆分图层', '是'],
     ]);
     expect(parameterEntries(undefined)[0]).toEqual({ label: '编号', value: '0' });
+  });
+
+  it.each([
+    ['a size of 0 bytes', { fileSize: 0 }, '0MB'],
+    ['no size', {}, ''],
+  ])('%s shows as "%s"', (_l, json, size) => {
+    expect(parameterEntries(detail(json)).find((e) => e.label === '大小')?.value).toBe(size);
+    expect(parameterRow(detail(json)).find((e) => e.label === '大小')?.value).toBe(size);
   });
 
   it.each([

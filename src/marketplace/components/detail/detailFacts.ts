@@ -17,9 +17,10 @@ export function guaranteeNames(d: Detail): string[] {
   return names;
 }
 
-/** "fileSize" is in bytes; shown in MB with at most two decimals. */
+/** "fileSize" is in bytes; shown in MB with at most two decimals. A size the work does not give stays empty, not "0MB". */
 export function fileSizeText(bytes: number | undefined): string {
-  return `${formatTwoDecimals(new Decimal(bytes ?? 0).div(1024).div(1024).toNumber())}MB`;
+  if (bytes === undefined) return '';
+  return `${formatTwoDecimals(new Decimal(bytes).div(1024).div(1024).toNumber())}MB`;
 }
 
 export interface ParamEntry {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { idForRequest } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -14,7 +13,6 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { Toast } from '@/app/toast/Toast';
 import { NetworkImage, networkImageUrl } from '@/media';
 import { certificatePicturesToOpen, guaranteeNames, KIND_TIPS, mayViewCertificate, namesIn, parameterRow, priceBlocks, usesReducedLicenceForm, type PriceBlock } from '../../components/detail/detailFacts';
 import { PriceLabel, showCertificatePreviewMask, showCopyrightStatement, showGuaranteePanel, showLicensedCategories, showParameterPanel } from '../../components/detail/DetailPanels';
@@ -22,7 +20,6 @@ import { LicenceButtons, PushLicenceButtons } from '../../components/detail/Lice
 import { openOrderOfWork } from '../../components/detail/ResultSheets';
 import { CollectIcon, ChevronRight } from '../../components/icons';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
-import { tapCollect } from '../../components/WorksCollector';
 import { dividerBox } from '@/ui_kit/layout/GapViews';
 import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
@@ -304,18 +301,7 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
 const BottomBar = observer(function BottomBar() {
   const c = useCtrl();
   const d = c.detail;
-  const collect = async () => {
-    if (c.collectBusy) return;
-    if (d?.isMyCreation === true) return Toast.showToast('自己的作品不能收藏');
-    if (d?.isBuyOut === true) return Toast.showToast('作品已失效');
-    c.setCollectBusy(true);
-    // The default folder takes "operationType" 1, the service's word for "holds the work", as the card sends it.
-    try {
-      await tapCollect(c._api, { workId: idForRequest(c.workId ?? '0'), ownWork: false, collected: c.collected, setCollected: c.setCollected });
-    } finally {
-      c.setCollectBusy(false);
-    }
-  };
+  const collect = () => c.collect();
   let licence: ReactNode;
   if (d?.isBuyOut === true) {
     licence =

@@ -99,3 +99,17 @@ describe('pages opened from the work', () => {
     openRoute.mockRestore();
   });
 });
+
+describe('works detail collect', () => {
+  it.each([
+    ['with its id goes into the default folder', { id: 5 }, [[[{ artId: 5, groupId: 0, operationType: 1 }]]]],
+    ['without an id sends nothing, never work 0', {}, []],
+  ])('a work %s', async (_n, args, sent) => {
+    const toggle = vi.fn(async () => ApiResponse.fromJson({ code: 0 }));
+    const c = new PatternWorksDetailPageState(args, { toggleCollectInFolders: toggle } as unknown as PatternWorksApi);
+    c.detail = PatternWorksDetailModel.fromJson({});
+    await c.collect();
+    expect(toggle.mock.calls).toEqual(sent);
+    expect(c.collectBusy).toBe(false);
+  });
+});

@@ -1,13 +1,15 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { idForRequest, isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/app/toast/Toast';
 import { RouteNames } from '@/app/nav/routeNames';
 import { debugLog } from '@/app/utils/debugLog';
 import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { distinctTrends } from '../../components/detail/detailFacts';
 import { openCategoryLicenceSheet, type LicenceContext } from '../../components/detail/LicenceActions';
+import { tapCollect } from '../../components/WorksCollector';
 import type { DesignerProfileModel } from '../../records/DesignerModels';
 import type { ImageSearchResultModel } from '../../records/ImageSearchResultModel';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
@@ -230,5 +232,19 @@ export class PatternWorksDetailPageState extends AppController {
 
   setCollectBusy(v: boolean): void {
     this.collectBusy = v;
+  }
+
+  async collect(): Promise<void> {
+    const d = this.detail;
+    if (this.collectBusy) return;
+    if (d?.isMyCreation === true) return Toast.showToast('自己的作品不能收藏');
+    if (d?.isBuyOut === true) return Toast.showToast('作品已失效');
+    this.setCollectBusy(true);
+    // The default folder takes "operationType" 1, the service's word for "holds the work", as the card sends it.
+    try {
+      await tapCollect(this._api, { workId: this.workId === undefined ? undefined : idForRequest(this.workId), ownWork: false, collected: this.collected, setCollected: (v) => this.setCollected(v) });
+    } finally {
+      this.setCollectBusy(false);
+    }
   }
 }

@@ -120,7 +120,7 @@ export class SmartGenerateController extends AppController {
     return this._collectGate.run(s.sId ?? '0', async () => {
       const was = s.collectState;
       try {
-        const r = await this._api.toggleCollect(s.sId ?? '0', was === 1 ? 2 : 1);
+        const r = await this._api.toggleCollect(s.sId, was === 1 ? 2 : 1);
         if (this.isClosed) return;
         // A refusal is told (once, in words), not left as a tap that did nothing.
         if (r.code !== 1) return showRefusal(r.code, r.message, COLLECT_PATH);
@@ -137,7 +137,7 @@ export class SmartGenerateController extends AppController {
   }
 
   markUninterested(s: GeneratedSample): void {
-    void this._api.setUninterested(s.sId ?? '0').then(
+    void this._api.setUninterested(s.sId).then(
       (r) => {
         if (this.isClosed) return;
         if (r.code === 1) this.removeSample(s.sId);

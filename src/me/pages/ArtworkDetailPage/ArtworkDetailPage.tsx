@@ -42,7 +42,8 @@ export function copyrightShareFields(d: CopyrightRecordDetail | undefined): { ti
   const first = d?.creationImgUrls?.[0]?.creationImgUrl ?? '';
   return {
     title: `本公司产品《${d?.creationName ?? ''}》已注册版权！翻版必究！`,
-    thumb: first.includes('x-oss-process') ? first : withQuery(first, 'x-oss-process=image/resize,m_fill,h_200,w_200/format,webp'),
+    // No work picture: empty, so the sheet draws its own picture rather than an address of the suffix alone.
+    thumb: first === '' || first.includes('x-oss-process') ? first : withQuery(first, 'x-oss-process=image/resize,m_fill,h_200,w_200/format,webp'),
     desc: d?.creationTrait ?? '',
   };
 }

@@ -3,7 +3,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator, useRouteArgs } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { fileIconFor } from '@/app/utils/FileKinds';
@@ -48,7 +49,7 @@ export function copyrightShareFields(d: CopyrightRecordDetail | undefined): { ti
   };
 }
 
-async function share(ctrl: CopyrightRecordDetailController): Promise<void> {
+async function share(ctrl: CopyrightRecordDetailController, page: PageNavigator): Promise<void> {
   const param = await ctrl.fetchShareParam();
   if (param === undefined) return;
   const f = copyrightShareFields(ctrl.detail);
@@ -62,7 +63,7 @@ async function share(ctrl: CopyrightRecordDetailController): Promise<void> {
     content: '',
     right: '',
     hidePrivateMessage: true,
-  }).show();
+  }).show(page);
 }
 
 function Row({ row }: { row: CopyrightDetailRow }) {
@@ -175,6 +176,7 @@ const Body = observer(function Body({ ctrl }: { ctrl: CopyrightRecordDetailContr
 export const ArtworkDetailPage = observer(function ArtworkDetailPage() {
   const args = useRouteArgs(RouteNames.meArtworkDetail);
   const ctrl = usePageController(CopyrightRecordDetailController, () => new CopyrightRecordDetailController(args));
+  const page = usePageNavigator();
   return (
     <div className="artwork-detail" data-testid="artwork-detail">
       <MainAppBar
@@ -184,7 +186,7 @@ export const ArtworkDetailPage = observer(function ArtworkDetailPage() {
           ctrl.shareHidden
             ? []
             : [
-                <button key="share" type="button" className="kit-btn artwork-detail__action" aria-label="分享" onClick={() => void share(ctrl)} style={{ width: w(40), height: w(40) }}>
+                <button key="share" type="button" className="kit-btn artwork-detail__action" aria-label="分享" onClick={() => void share(ctrl, page)} style={{ width: w(40), height: w(40) }}>
                   <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
                 </button>,
               ]

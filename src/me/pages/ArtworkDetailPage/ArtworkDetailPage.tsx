@@ -25,7 +25,7 @@ const FILE_KINDS = new Set(['docx', 'doc', 'txt', 'ppt', 'xls', 'wps', 'pdf']);
 
 /** The certificate pictures: thumbnails and the addresses the viewer opens. */
 export function certificatePictures(joined: string): { thumb: string; view: string }[] {
-  if (joined === '') return [];
+  if (isEmpty(joined)) return [];
   return joined.split(',').map((u) => ({
     thumb: withSuffix(u, '?x-oss-process=image/resize,m_fill,h_240,w_360/format,webp'),
     view: withSuffix(u, '?x-oss-process=image/resize,w_1080/format,webp'),

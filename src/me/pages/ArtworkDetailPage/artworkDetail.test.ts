@@ -6,7 +6,9 @@ const SHARE = '?x-oss-process=image/resize,m_fill,h_200,w_200/format,webp';
 
 describe('artwork detail pictures', () => {
   it('asks certificate renditions only of addresses without a query', () => {
+    // Blank counts as empty: no section rather than one picture of a blank address.
     expect(certificatePictures('')).toEqual([]);
+    expect(certificatePictures('  ')).toEqual([]);
     expect(certificatePictures('a.png,b.png?v=1')).toEqual([
       { thumb: 'a.png?x-oss-process=image/resize,m_fill,h_240,w_360/format,webp', view: 'a.png?x-oss-process=image/resize,w_1080/format,webp' },
       { thumb: 'b.png?v=1', view: 'b.png?v=1' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test } from './fixtures';
 import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -155,6 +155,23 @@ test.describe('copyright records', () => {
     await detail.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByTestId('artwork-banner')).toHaveText('初审：请耐心等待，工作人员将在1-3个工作日完成审核');
     await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0);
+  });
+
+  test('a share link answered after the detail has closed opens no share sheet over the page below', async ({ page, sim }) => {
+    await start(page);
+    // Record 5001 has its certificate: the detail offers 分享.
+    await openRoute(page, DETAIL, { copyrightId: 5001 });
+    const detail = top(page, DETAIL);
+    await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
+    await sim.fault({ path: 'copyright/UserCopyrightRegister/CreateShareParam', delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('CreateShareParam'));
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect.poll(async () => (await bodies(sim, 'copyright/UserCopyrightRegister/CreateShareParam')).length).toBe(1);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await answered;
+    await settled(page, sim);
+    await expect(page.getByText('复制链接')).toHaveCount(0);
   });
 
   test('the phone page hands back the number and code it was filled with', async ({ page, sim }) => {

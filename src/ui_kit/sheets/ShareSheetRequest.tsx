@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ShareEnum } from '@/app/links/ShareEnum';
 import type { ShareLink } from '@/app/links/ShareLink';
-import { topPageNavigator } from '@/app/nav/PageNavigator';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 
 /** What the share sheet is opened with; the sheet gives the fields their meaning. */
 export interface ShareSheetFields {
@@ -39,9 +39,9 @@ export class ShareSheetRequest {
    * A transparent, scroll-controlled sheet; a tap outside the sheet's own
    * buttons closes it. The launcher comes with the first opening: the media
    * layer installs its view at start, and the start needs no sheet.
+   * A share opened after an await names its page, so it is dropped once that page has closed.
    */
-  async show(): Promise<unknown> {
-    const page = topPageNavigator();
+  async show(page: PageNavigator = topPageNavigator()): Promise<unknown> {
     const view = shareSheetView;
     if (!view) {
       console.warn('no share sheet installed');

@@ -29,3 +29,22 @@ describe('tool entry pages', () => {
     expect(drawn.map((d) => [d.getAttribute('aria-selected'), d.style.borderRadius])).toEqual(Array.from({ length: dots }, (_, i) => [String(i === 0), '0px']));
   });
 });
+
+describe('tool entry paging', () => {
+  const entries = Array.from({ length: 9 }, (_, i) => ({ name: `工具${i}`, router: 'main/ai/x' }));
+  const track = () => screen.getByTestId('horizontal-pager').firstElementChild as HTMLElement;
+
+  it('a swipe and a dot tap both turn the page over 300 ms on the ease curve', () => {
+    const { container } = render(<ToolEntryPager entries={entries} onEntryTap={() => {}} />);
+    const frame = screen.getByTestId('horizontal-pager');
+    Object.defineProperty(frame, 'clientWidth', { value: 300 });
+    fireEvent.touchStart(frame, { touches: [{ clientX: 250, clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: 50, clientY: 101 }] });
+    fireEvent.touchEnd(frame, { touches: [] });
+    expect(track().style.transition).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
+    expect(track().style.transform).toBe('translateX(-100%)');
+    fireEvent.click(container.querySelector('[data-key="pagination_0"]')!);
+    expect(track().style.transition).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
+    expect(track().style.transform).toBe('translateX(0%)');
+  });
+});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { EASE, HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { CarouselPagination } from '@/ui_kit/pagination/Pagination';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { toolIconFor } from './toolIcons';
@@ -29,8 +29,6 @@ export interface ToolEntryPagerProps<T extends ToolEntry> {
   onEntryTap: (entry: T, indexInPage: number) => void;
 }
 
-const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-
 /** Eight tool entries a page, four a row, swiped sideways, with page dots over the pager's foot. */
 export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRoom = 0, byName = false, onEntryTap }: ToolEntryPagerProps<T>) {
   const pages = entryPages(entries);
@@ -54,7 +52,7 @@ export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRo
   return (
     <div data-testid="tool-entry-pager" style={{ position: 'relative' }}>
       <div style={{ height: `calc(${rowHeight} * ${rows} + ${pages.length > 1 ? w(dotsRoom) : '0px'})` }}>
-        {views.length > 0 && <HorizontalPager ref={pager} pages={views} onPageChanged={setPage} />}
+        {views.length > 0 && <HorizontalPager ref={pager} pages={views} onPageChanged={setPage} settleCurve={EASE} />}
       </div>
       {pages.length > 1 && CarouselPagination({ square: true, onDotTap: (i) => pager.current?.animateToPage(i, 300, EASE) }, 10, 'pager-dots')({ activeIndex: page, itemCount: pages.length, outer: false })}
     </div>

@@ -37,7 +37,6 @@ export const CopyrightApi = {
 
   recordDetail: async (body: { copyrightId?: unknown }): Promise<CopyrightAnswer<CopyrightRecordDetail>> => answerOf(await PersonalCentreApi.fetchCopyrightRecordDetail(body)),
 
-  /** The id of the registration's share page; none when the call fails or answers no text (its code is not looked at). */
   /** The share parameter of a registration's link; a call without one is a failure, so no link goes out with an empty id. */
   shareParam(id: unknown) {
     return callApi({

@@ -3,7 +3,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator, useRouteArgs } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { fileIconFor } from '@/app/utils/FileKinds';
@@ -24,7 +25,7 @@ const FILE_KINDS = new Set(['docx', 'doc', 'txt', 'ppt', 'xls', 'wps', 'pdf']);
 
 /** The certificate pictures: thumbnails and the addresses the viewer opens. */
 export function certificatePictures(joined: string): { thumb: string; view: string }[] {
-  if (joined === '') return [];
+  if (isEmpty(joined)) return [];
   return joined.split(',').map((u) => ({
     thumb: withSuffix(u, '?x-oss-process=image/resize,m_fill,h_240,w_360/format,webp'),
     view: withSuffix(u, '?x-oss-process=image/resize,w_1080/format,webp'),
@@ -42,12 +43,13 @@ export function copyrightShareFields(d: CopyrightRecordDetail | undefined): { ti
   const first = d?.creationImgUrls?.[0]?.creationImgUrl ?? '';
   return {
     title: `本公司产品《${d?.creationName ?? ''}》已注册版权！翻版必究！`,
-    thumb: first.includes('x-oss-process') ? first : withQuery(first, 'x-oss-process=image/resize,m_fill,h_200,w_200/format,webp'),
+    // No work picture: empty, so the sheet draws its own picture rather than an address of the suffix alone.
+    thumb: first === '' || first.includes('x-oss-process') ? first : withQuery(first, 'x-oss-process=image/resize,m_fill,h_200,w_200/format,webp'),
     desc: d?.creationTrait ?? '',
   };
 }
 
-async function share(ctrl: CopyrightRecordDetailController): Promise<void> {
+async function share(ctrl: CopyrightRecordDetailController, page: PageNavigator): Promise<void> {
   const param = await ctrl.fetchShareParam();
   if (param === undefined) return;
   const f = copyrightShareFields(ctrl.detail);
@@ -61,7 +63,7 @@ async function share(ctrl: CopyrightRecordDetailController): Promise<void> {
     content: '',
     right: '',
     hidePrivateMessage: true,
-  }).show();
+  }).show(page);
 }
 
 function Row({ row }: { row: CopyrightDetailRow }) {
@@ -174,6 +176,7 @@ const Body = observer(function Body({ ctrl }: { ctrl: CopyrightRecordDetailContr
 export const ArtworkDetailPage = observer(function ArtworkDetailPage() {
   const args = useRouteArgs(RouteNames.meArtworkDetail);
   const ctrl = usePageController(CopyrightRecordDetailController, () => new CopyrightRecordDetailController(args));
+  const page = usePageNavigator();
   return (
     <div className="artwork-detail" data-testid="artwork-detail">
       <MainAppBar
@@ -183,7 +186,7 @@ export const ArtworkDetailPage = observer(function ArtworkDetailPage() {
           ctrl.shareHidden
             ? []
             : [
-                <button key="share" type="button" className="kit-btn artwork-detail__action" aria-label="分享" onClick={() => void share(ctrl)} style={{ width: w(40), height: w(40) }}>
+                <button key="share" type="button" className="kit-btn artwork-detail__action" aria-label="分享" onClick={() => void share(ctrl, page)} style={{ width: w(40), height: w(40) }}>
                   <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
                 </button>,
               ]

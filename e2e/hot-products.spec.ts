@@ -194,6 +194,52 @@ test.describe('hot-selling analysis road', () => {
     await expect(g.getByTestId('goods-card')).toHaveCount(12);
   });
 
+  test('a model channel is chosen only with a model, over the dimmed page, and deselected by its card; its tile changes the model', async ({ page, sim }) => {
+    await sim.control('multiModel/catalogue', { on: true });
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+    const f = page.locator(form);
+    const card = (label: string) => f.getByTestId('channel-card').filter({ hasText: label });
+    const tile = (label: string) => f.getByTestId('model-cover-tile').filter({ hasText: label });
+    const sheet = page.getByTestId('model-search-sheet');
+    const pick = async (title: string) => {
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('model-cell').filter({ hasText: title }).click();
+      await sheet.getByTestId('model-confirm').click();
+      await expect(sheet).toHaveCount(0);
+    };
+    await expect(card('垂直模型')).toHaveAttribute('aria-pressed', 'false');
+    await expect(f.getByTestId('model-cover-tile')).toHaveCount(0);
+
+    // A second tap while the sheet is on its way opens no second sheet.
+    await card('垂直模型').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toContainText('垂直模型');
+    // The page under the sheet is dimmed, as under every sheet.
+    await expect(page.locator('.popup-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+    await pick('几何印花');
+    await expect(card('垂直模型')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile('垂直模型')).toContainText('几何印花');
+
+    await card('私有模型').click();
+    await expect(sheet).toContainText('私有模型');
+    await pick('栎图坊私有款·春');
+    await tile('私有模型').click();
+    await pick('栎图坊私有款·夏');
+    await expect(tile('私有模型')).toContainText('栎图坊私有款·夏');
+    await expect(card('私有模型')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile('垂直模型')).toContainText('几何印花');
+
+    await card('垂直模型').click();
+    await expect(card('垂直模型')).toHaveAttribute('aria-pressed', 'false');
+    await expect(tile('垂直模型')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(tile('私有模型')).toBeVisible();
+  });
+
   test('the period sheet answers only once two days are picked', async ({ page, sim }) => {
     await openHome(page, sim);
     await page.locator(home).getByRole('button', { name: '立即生成' }).click();

@@ -5,13 +5,18 @@ import { shot, top } from './appRoutes';
 const shell = '[data-route="/main"][data-top="true"]';
 const LIST = '/main/home/smartMatchReportList';
 
-async function openList(page: Page) {
+/** Signed in, 我的 › 智配报告, whatever its first load gives. */
+async function tapToList(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByTestId('me-menu-智配报告').click();
-  const list = top(page, LIST);
+  return top(page, LIST);
+}
+
+async function openList(page: Page) {
+  const list = await tapToList(page);
   await expect(list.getByTestId('run-card').first()).toBeVisible();
   return list;
 }
@@ -203,14 +208,24 @@ test.describe('smart-match reports', () => {
 
   test('a failed first load shows the failure with 重新加载, which loads again', async ({ page, sim }) => {
     await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
-    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-    await page.getByTestId('me-menu-智配报告').click();
-    const list = top(page, LIST);
+    const list = await tapToList(page);
     await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect(list.getByTestId('run-card')).toHaveCount(10);
   });
+
+  for (const [words, body] of [
+    ['服务繁忙，请稍后再试', { code: 0, message: '服务繁忙，请稍后再试' }],
+    ['查询失败', { code: 0, msg: '查询失败' }],
+    ['服务异常，请稍后重试', { code: 500 }],
+  ] as const) {
+    test(`a refused first load says ${words} with 重新加载, never no runs`, async ({ page, sim }) => {
+      await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 200, body, times: 1 });
+      const list = await tapToList(page);
+      await expect(list.getByText(words)).toBeVisible();
+      await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+      await list.getByRole('button', { name: '重新加载' }).click();
+      await expect(list.getByTestId('run-card')).toHaveCount(10);
+    });
+  }
 });

@@ -65,8 +65,8 @@ export async function fetchChatModelOptions(): Promise<Array<{ value?: string; l
 
 /** The ratio configurations of the given platforms, or the call's failure. */
 export async function fetchScaleConfigResult(platformList: readonly number[]): Promise<import('@/app/http/callApi').ApiResult<import('./multi_model/ScaleConfig').ScaleConfig[]>> {
-  const [{ postConverted }, { ScaleConfig }] = await Promise.all([import('./shared/aiCall'), import('./multi_model/ScaleConfig')]);
-  return postConverted('/zorv-ai-net/api/ScaleConfig/GetList', { platformList: [...platformList] }, (d) => {
+  const [{ postConvertedOnSuccess }, { ScaleConfig }] = await Promise.all([import('./shared/aiCall'), import('./multi_model/ScaleConfig')]);
+  return postConvertedOnSuccess('/zorv-ai-net/api/ScaleConfig/GetList', { platformList: [...platformList] }, (d) => {
     if (!Array.isArray(d)) throw new TypeError('the configurations are no list');
     return d.map((x) => ScaleConfig.fromJson(x as Record<string, unknown>));
   });

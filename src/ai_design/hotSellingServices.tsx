@@ -29,14 +29,23 @@ export async function optionsForClientVersion(options: readonly ModelOption[], c
   return options.filter((o) => withinClientVersions(o, client, log, true));
 }
 
+let picking = false;
+
 /** The model sheet over the given models; the confirmed model, or none when it was closed otherwise. */
 export async function pickAppliedModel(title: string, models: AiModelItem[] | null, current: AiModelItem | null): Promise<AiModelItem | undefined> {
-  const page = topPageNavigator();
-  const { ModelSearchSheet, startModelSearch } = await import('./multi_model/sheets/ModelSearchSheet');
-  startModelSearch(models, current);
-  let picked: AiModelItem | undefined;
-  const view: ReactNode = <ModelSearchSheet title={title} models={models} initialSelection={current} onConfirm={(m) => (picked = m)} />;
-  await BottomSheetLauncher.show(view, { scrollControlled: true, fullHeight: true, barrierColor: 'transparent', name: 'modelSearchSheet', page });
-  return picked;
+  // One sheet at a time: a second tap while the sheet's code loads would open a second one.
+  if (picking) return undefined;
+  picking = true;
+  try {
+    const page = topPageNavigator();
+    const { ModelSearchSheet, startModelSearch } = await import('./multi_model/sheets/ModelSearchSheet');
+    startModelSearch(models, current);
+    let picked: AiModelItem | undefined;
+    const view: ReactNode = <ModelSearchSheet title={title} models={models} initialSelection={current} onConfirm={(m) => (picked = m)} />;
+    await BottomSheetLauncher.show(view, { scrollControlled: true, fullHeight: true, name: 'modelSearchSheet', page });
+    return picked;
+  } finally {
+    picking = false;
+  }
 }
 export { AiContentNotice } from './forms/toolFormParts';

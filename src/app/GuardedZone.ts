@@ -2,8 +2,9 @@
 const SIZE_LOOP_PER_SECOND = 10;
 
 /**
- * Uncaught errors end nothing: they are written to the console and the app
- * keeps running.
+ * Uncaught errors end nothing: the app keeps running. They are written to
+ * the console, as the browser itself would, rather than swallowed: a fault
+ * nobody can see is never mended.
  *
  * The browser's "ResizeObserver loop" notice is no exception: it says some
  * size notices wait for the next frame, which happens once when a page and

@@ -8,7 +8,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { asObject, isJsonObject, optList } from '@/app/json/JsonReader';
 import type { ScaleConfig } from './ScaleConfig';
 import { fetchScaleConfigResult } from '../chatServices';
-import { aiHttp, postConverted, sendForEnvelope, toastedByClient } from '../shared/aiCall';
+import { aiHttp, postConvertedOnSuccess, sendForEnvelope, toastedByClient } from '../shared/aiCall';
 import { AiModelItem } from '../tab/records/ChannelRecords';
 import { readModelOptionsText, type AppliedModelLists, type ModelOption } from './MultiModelRecords';
 
@@ -63,7 +63,7 @@ export class MultiModelDesignApi {
 
   /** The user's applied vertical and private models; none on any failure. */
   async fetchMyModelApplication(): Promise<AppliedModelLists | undefined> {
-    const r = await postConverted('/opensearch-service/apply/getMyApply', { type: 2, version: 2 }, (d) => {
+    const r = await postConvertedOnSuccess('/opensearch-service/apply/getMyApply', { type: 2, version: 2 }, (d) => {
       const o = asObject(d, 'data');
       return {
         publicApplyList: optList(o, 'publicApplyList', AiModelItem.fromJson),

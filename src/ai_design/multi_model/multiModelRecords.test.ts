@@ -128,6 +128,27 @@ describe('MultiModelDesignApi', () => {
   });
 
   it.each([
+    ['a refusal that carries lists', ApiResponse.fromJson({ code: 0, message: '查询失败', data: { publicApplyList: [{ title: 'M' }] } })],
+    ['a refusal without data', ApiResponse.fromJson({ code: 5, msg: '无权限' })],
+    ['a transport failure', new Error('HTTP 500')],
+    ['an unreadable list', ApiResponse.fromJson({ code: 1, data: { publicApplyList: 'x' } })],
+  ])('applied models from %s are none', async (_name, answer) => {
+    answering(answer);
+    expect(await new MultiModelDesignApi().fetchMyModelApplication()).toBeUndefined();
+  });
+
+  it.each([
+    ['one configuration', ApiResponse.fromJson({ code: 1, data: [{ name: '16:9', id: '3', platform: 1 }] }), [{ name: '16:9', id: 3, platform: 1 }]],
+    ['a refusal that carries a list', ApiResponse.fromJson({ code: 0, message: '查询失败', data: [{ name: '16:9', id: 3, platform: 1 }] }), []],
+    ['a transport failure', new Error('offline'), []],
+  ])('ratio configurations from %s', async (_name, answer, configs) => {
+    const calls = answering(answer);
+    const r = await new MultiModelDesignApi().fetchScaleConfigs([1, 10]);
+    expect(r.ok ? r.data.map((c) => ({ ...c })) : []).toEqual(configs);
+    expect(calls[0].path).toBe('/zorv-ai-net/api/ScaleConfig/GetList');
+  });
+
+  it.each([
     ['an envelope', ApiResponse.fromJson({ code: 0, message: '504 Gateway Time-out' }), 'envelope'],
     ['a transport failure', new Error('offline'), 'failed'],
   ])('a generation ending in %s', async (_name, answer, kind) => {

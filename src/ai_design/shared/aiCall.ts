@@ -84,6 +84,16 @@ export async function postConverted<T>(path: string, body: unknown, read: (paylo
   if (!r.ok) return r;
   const env = r.data;
   if (env.code !== null && toastedCodes.has(env.code)) return failure(env.code, envelopeText(env), toastedByClient(env, path));
+  return payloadOf(env, path, read);
+}
+
+/** As `postConverted`, where only code 1 is read: a refusal that carries a payload is still a refusal. */
+export async function postConvertedOnSuccess<T>(path: string, body: unknown, read: (payload: unknown) => T): Promise<ApiResult<T>> {
+  const r = await postForSuccess(path, body);
+  return r.ok ? payloadOf(r.data, path, read) : r;
+}
+
+function payloadOf<T>(env: ApiResponse, path: string, read: (payload: unknown) => T): ApiResult<T> {
   const payload = env.rs ?? env.data;
   if (payload === null) return failure(env.code ?? -1, envelopeText(env), false);
   try {

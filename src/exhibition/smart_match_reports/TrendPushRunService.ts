@@ -1,4 +1,6 @@
+import { ApiError } from '@/app/http/ApiError';
 import { ApiResponse } from '@/app/http/ApiResponse';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { apiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { runPageOf, runQueryBody, trendPushRunShareFromJson, type TrendPushRunPage, type TrendPushRunQuery, type TrendPushRunShare } from './TrendPushRecords';
@@ -24,9 +26,10 @@ function shareOf(a: unknown): TrendPushRunShare | undefined {
 export const TrendPushRunService = {
   async queryRuns(query: TrendPushRunQuery): Promise<TrendPushRunPage> {
     const a = await apiClient.post(`${BASE}/query`, runQueryBody(query));
-    // An answer that is no envelope (a cut body) is a failure, never an empty list; the code
-    // is not looked at: an envelope without payload is an empty last page.
+    // An answer that is no envelope (a cut body) is a failure, never an empty list; so is a
+    // refusal, told in the platform's words rather than drawn as no runs.
     if (!(a instanceof ApiResponse)) throw new TypeError('the run list answer is no envelope');
+    if (a.code !== 1) throw new ApiError(a.code ?? -1, a.message || a.msg || SERVICE_FAILED);
     return runPageOf(payloadOf(a), query.page);
   },
 

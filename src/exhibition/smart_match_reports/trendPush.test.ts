@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { ApiError } from '@/app/http/ApiError';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -86,13 +87,24 @@ describe('run pages', () => {
 
 describe('runs service', () => {
   it.each([
-    ['an envelope', envelope({ code: 2, data: null }), 0, false],
+    ['an envelope without payload', envelope({ code: 1, data: null }), 0, false],
     ['the "rs" slot', envelope({ code: 1, data: null, rs: { records: runs(10), total: 30 } }), 10, true],
   ])('reads the query answer from %s', async (_n, answer, count, more) => {
     const post = vi.spyOn(apiClient, 'post').mockResolvedValue(answer as never);
     const p = await TrendPushRunService.queryRuns({ page: 1, pageSize: 10, isRead: 0 });
     expect(post).toHaveBeenCalledWith('/ai-agent-new/api/trend-push/runs/query', { page: 1, page_size: 10, is_read: 0 });
     expect([p.items.length, p.hasMore]).toEqual([count, more]);
+  });
+
+  it.each([
+    ['its "message"', { code: 0, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+    ['its "msg"', { code: 2, msg: '查询失败' }, '查询失败'],
+    ['no words', { code: 500, data: { list: runs(3) } as unknown }, '服务异常，请稍后重试'],
+  ])('a refusal fails the query with %s instead of reading as no runs', async (_n, answer, words) => {
+    vi.spyOn(apiClient, 'post').mockResolvedValue(envelope(answer) as never);
+    const failed = TrendPushRunService.queryRuns({ page: 1, pageSize: 10 });
+    await expect(failed).rejects.toBeInstanceOf(ApiError);
+    await expect(failed).rejects.toThrow(words);
   });
 
   it('an answer that is no envelope fails the query instead of reading as no runs', async () => {

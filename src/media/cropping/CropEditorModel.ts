@@ -24,7 +24,7 @@ import { errorText } from '@/app/http/logMask';
 
 let cropSeq = 0;
 
-/** A new name for every cropped picture, so two crops never overwrite each other. */
+/** A new name for every cropped picture: the millisecond alone (0–999) would let a later crop overwrite the file an earlier one handed back. */
 export function croppedFileName(now = Date.now()): string {
   cropSeq = (cropSeq + 1) % 1_000_000;
   return `crop_${now}_${cropSeq}_${Math.random().toString(36).slice(2, 8)}.jpg`;

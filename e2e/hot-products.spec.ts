@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
-import { openRoute } from './appRoutes';
+import { keptResult, openKeepingResult, openRoute } from './appRoutes';
 
 // The hot-selling analysis from the shell, only by tapping what a user sees:
 // the splash advert's link → 立即生成 → the form → the streamed analysis →
@@ -175,6 +175,26 @@ test.describe('hot-selling analysis road', () => {
     expect(again.at(-1)?.body).toEqual(asked.at(-1)?.body);
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
     await expect(failure).toHaveCount(0);
+  });
+
+  test('the quote sheet closed by its cross or a tap beside it leaves the goods list; 仿款 answers the bare thumbnail', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await openKeepingResult(page, '/main/ahp/dataList', { id: 'hp-1' });
+    const g = page.locator(goods);
+    const sheet = page.getByTestId('quote-sheet');
+    for (const leave of [() => page.getByTestId('sheet-close').click(), () => page.mouse.click(180, 60)]) {
+      await g.getByTestId('goods-picture').first().click();
+      await expect(sheet).toBeVisible();
+      await leave();
+      await expect(sheet).toHaveCount(0);
+      await expect(g.getByTestId('goods-card').first()).toBeVisible();
+    }
+    expect(await keptResult(page)).toBeUndefined();
+    await g.getByTestId('goods-picture').first().click();
+    await page.getByTestId('quote-imitate').click();
+    await expect.poll(() => keptResult(page)).toEqual({ imageUrl: expect.not.stringContaining('imageView2'), type: 1 });
+    await expect(g).toHaveCount(0);
   });
 
   test('a failed form load shows the network error and retries; a failed goods load retries', async ({ page, sim }) => {

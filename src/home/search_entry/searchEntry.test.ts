@@ -305,6 +305,23 @@ describe('a picture search left before its upload ends', () => {
   });
 });
 
+describe('a failed picture upload', () => {
+  it('closes the overlay, says 上传失败，请重试 and announces no search', async () => {
+    vi.resetModules();
+    const { SearchEntryController } = await import('./SearchEntryController');
+    const { Toast } = await import('@/app/toast/Toast');
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    const dismissed = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const emitted = vi.spyOn(AppEventBus, 'emit');
+    const c = new SearchEntryController({}).observeState();
+    await c.searchByPicture({ filePath: '/p.png', fileSize: 1 }, () => Promise.reject(new Error('store down')));
+    expect([dismissed.mock.calls, toast.mock.calls]).toEqual([[[fakeOverlay]], [['上传失败，请重试']]]);
+    expect(emitted.mock.calls.filter((a) => a[0] === 'globalSearch')).toEqual([]);
+  });
+});
+
 describe('the panels\' history', () => {
   it.each([
     ['the picture panel', () => new PictureSearchPanelModel({ categories: [], showCategory: false, search: vi.fn() })],

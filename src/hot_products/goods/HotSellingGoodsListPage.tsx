@@ -61,6 +61,8 @@ function QuotePictureSheet({ url }: { url: string }) {
   return (
     <BottomSheetPanel
       title="引用图片"
+      // The cross answers nothing: the kit's default answer (true) would close the list.
+      onClose={() => close()}
       footerDivider
       content={
         <div data-testid="quote-sheet" style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: w(8), overflow: 'hidden', background: '#F6F7FA' }}>

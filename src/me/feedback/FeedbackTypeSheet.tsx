@@ -30,6 +30,8 @@ function FeedbackTypeSheet({ service, chosenId }: { service: FeedbackService; ch
   return (
     <BottomSheetPanel
       title="反馈类型："
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       content={options ? <WheelPicker items={options.map((o) => o.name)} initialIndex={index} onChanged={setIndex} /> : <LoadingLogo />}
       footer={<PrimaryButton label="确定" onTap={confirm} />}
     />

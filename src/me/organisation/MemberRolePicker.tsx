@@ -45,7 +45,8 @@ export const MemberRolePicker = observer(function MemberRolePicker({ initialRole
     </div>
   );
   const saveChosenRoles = () => close([...picked]);
-  return <BottomSheetPanel title="所属角色" content={content} footerDivider footer={<PrimaryButton label="保存" onTap={saveChosenRoles} />} />;
+  // The cross answers nothing: the kit's default answer (true) is no list of roles.
+  return <BottomSheetPanel title="所属角色" onClose={() => close()} content={content} footerDivider footer={<PrimaryButton label="保存" onTap={saveChosenRoles} />} />;
 });
 
 /** Opens the role sheet; the picked roles, or nothing when it was left without "保存". */

@@ -78,6 +78,8 @@ function ChooseAmong({ files, max }: { files: AttachmentFile[]; max: number }) {
     <BottomSheetPanel
       title="选择文件"
       subtitle={`最多${max}个`}
+      // The cross gives up: the kit's default answer (true) is no list of files.
+      onClose={() => close()}
       content={files.map((f, i) => (
         <div key={`${i}:${f.fileName}`} role="checkbox" aria-checked={picked.includes(i)} className="kit-tap" onClick={() => toggle(i)} style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: sp(14), color: AppPalette.paletteText }}>
           <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{f.fileName}</span>

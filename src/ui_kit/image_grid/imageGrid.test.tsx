@@ -107,6 +107,15 @@ describe('CaseImageGrid', () => {
     expect(onChanged.mock.calls[0][0].map((f: AttachmentFile) => f.fileName)).toEqual(['a.jpg', 'b.jpg', '2.pdf', '4.pdf']);
   });
 
+  it("the web's 选择文件 sheet closed by its cross keeps nothing, rather than answering true for the files", async () => {
+    gridMediaPickers.install(null);
+    render(<PageStackView />);
+    let kept!: Promise<AttachmentFile[] | undefined>;
+    act(() => void (kept = gridMediaPickers.current.chooseAmong([file('1.pdf', false), file('2.pdf', false)], 1)));
+    act(() => fireEvent.click(screen.getByTestId('sheet-close')));
+    await expect(kept).resolves.toBeUndefined();
+  });
+
   it('no file picked changes nothing', async () => {
     vi.mocked(pickers.chooseSource).mockResolvedValue('files');
     vi.mocked(pickers.pickFiles).mockResolvedValue([]);

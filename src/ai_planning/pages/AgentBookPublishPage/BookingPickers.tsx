@@ -15,6 +15,8 @@ function ChipSheet({ title, options, initial, onSave }: { title: string; options
   return (
     <BottomSheetPanel
       title={title}
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       footerDivider
       content={
         <div style={{ padding: `${w(5)} 0 ${w(20)}` }}>

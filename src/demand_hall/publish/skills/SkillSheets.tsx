@@ -4,7 +4,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
-import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ConsumerGroupSheetController, GENDERS, MasterSoftwareSheetController, TagClassifySheetController, type DesignTag, type DictionaryOptionsController, type IdNameOption } from './skillSheetControllers';
@@ -48,6 +48,8 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
   return (
     <BottomSheetPanel
       title={kind === 1 ? '设计风格' : '产品材质'}
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       height={SHEET_HEIGHT}
       expandContent
       content={
@@ -66,9 +68,12 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
 });
 
 const DictionarySheet = observer(function DictionarySheet({ c, title, withGender, onSave }: { c: DictionaryOptionsController; title: string; withGender: boolean; onSave: () => void }) {
+  const close = useSheetClose();
   return (
     <BottomSheetPanel
       title={title}
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       height={SHEET_HEIGHT}
       expandContent
       content={

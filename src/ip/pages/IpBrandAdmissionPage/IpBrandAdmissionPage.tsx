@@ -93,7 +93,8 @@ class IpBrandAdmissionController extends AppController {
         buttonTexts: ['我知道了'],
         buttonActions: [() => navigator.closeRoute()],
       }).show(scope.page);
-      // The form closes by its key once its dialog has: never the page the user went back to.
+      // The form closes by its key once its dialog has gone, by 我知道了 or a back, so a form that
+      // succeeded cannot send again; never the page the user went back to.
       await scope.page.closePage();
     });
   }

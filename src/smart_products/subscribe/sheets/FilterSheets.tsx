@@ -50,6 +50,8 @@ function SingleChoice({ sheet, code }: { sheet: SingleChoiceSheet; code: number 
   return (
     <BottomSheetPanel
       title={sheet.title}
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       content={
         <div className="sub-chips" data-testid="filter-chips">
           <OptionChipGroup
@@ -83,6 +85,8 @@ function ReceiveTimePicker({ index, kind }: { index: number; kind: ReceiveFreque
   return (
     <BottomSheetPanel
       title="接收时间"
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       content={<WheelPicker items={receiveTimeEntries(kind)} initialIndex={start} onChanged={setAt} height={200} />}
       footer={<PrimaryButton label="确定" onTap={() => close(at + 1)} />}
     />
@@ -101,6 +105,8 @@ function SubscribeCountPicker({ count, frequencyType }: { count: number; frequen
   return (
     <BottomSheetPanel
       title="订阅量"
+      // The cross answers nothing: the kit's default answer (true) is no choice.
+      onClose={() => close()}
       content={<WheelPicker items={items.map(String)} initialIndex={start} onChanged={setAt} height={200} />}
       footer={<PrimaryButton label="确定" onTap={() => close(items[at] ?? items[0])} />}
     />

@@ -16,7 +16,7 @@ import { assistItems } from '../../../prompts/PromptInputBox';
 import { openFavouritesSheet } from '../../../prompts/PromptCasePicker';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { BRAND, GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ToolPageFrame } from '../../../forms/toolFormParts';
 import { closeToolPages } from '../../result/closeToolPages';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { SMEAR_POINTS, SMEAR_PROMPT_MAX, SMEAR_ROUTES, SMEAR_TITLE, SmearEditController, SmearGenerateController } from './SmearControllers';
@@ -303,7 +303,6 @@ export const SmearEditPage = observer(function SmearEditPage() {
     <ToolPageFrame
       title={SMEAR_TITLE}
       testId="smear-edit"
-      actions={[<ToolHistoryAction key="history" {...HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.busy} points={SMEAR_POINTS} onTap={() => void ctrl.submit()} panel="divided" />}
     >
       <div style={{ padding: `${w(15)} 0 0` }}>

@@ -114,6 +114,8 @@ test.describe('smear editing', () => {
     const e = top(page, '/main/ai/smearEdit');
     const area = e.getByTestId('smear-area');
     await expect(area).toBeVisible();
+    // The form's bar holds its title alone; the tool's history is on its entry page.
+    await expect(e.getByText('历史记录')).toHaveCount(0);
     await e.getByRole('textbox', { name: '提示词' }).fill('换成一朵花');
     await expect(e.getByTestId('prompt-counter')).toHaveText('5/500');
     await e.getByRole('button', { name: '立即生成' }).click();

@@ -108,7 +108,27 @@ test.describe('the catalogue viewer', () => {
     await expect(page.locator('[data-route="/main/rpChatList"][data-top="true"]')).toBeVisible();
   });
 
-  test('"下载" saves the catalogue under the file name of its address, not its title', async ({ page }) => {
+  test('pictures found while the agent chat covers the viewer wait for it: their sheet opens once the user is back', async ({ page, sim }) => {
+    await openCatalogues(page);
+    await openCatalogue(page, 0);
+    const v = page.locator(viewer);
+    await v.getByRole('button', { name: '下一页' }).click();
+    await restsOn(page, 2);
+    const actions = v.getByTestId('page-actions-2');
+    await sim.fault({ path: PARSE, delayMs: 2500, times: 1 });
+    await actions.getByRole('button', { name: '变款延伸' }).click();
+    await expect(v.getByTestId('catalog-scanning')).toBeVisible();
+    await actions.getByRole('button', { name: '趋势理解与设计' }).click();
+    const chat = page.locator('[data-page="AgentChatPage"][data-top="true"]');
+    await expect(chat).toBeVisible();
+    await seeToast(page, '解析成功，识别到3张图片');
+    await expect(page.getByTestId('catalog-picture-sheet')).toHaveCount(0);
+    await page.goBack();
+    await expect(chat).toHaveCount(0);
+    await expect(page.getByTestId('catalog-picture-sheet').getByTestId('catalog-picture')).toHaveCount(3);
+  });
+
+  test('"下载" saves the catalogue under the file name of its address, not its title', async ({ page, sim }) => {
     await openCatalogues(page);
     await openCatalogue(page, 0);
     const v = page.locator(viewer);
@@ -116,6 +136,10 @@ test.describe('the catalogue viewer', () => {
     await v.getByRole('button', { name: '下载' }).click();
     expect((await saved).suggestedFilename()).toBe('catalogue.pdf');
     await seeToast(page, /^catalogue\.pdf下载完成/);
+    // A download that fails says so.
+    await sim.fault({ path: 'pdf_file/1/catalogue.pdf', status: 500, times: 1 });
+    await v.getByRole('button', { name: '下载' }).click();
+    await seeToast(page, '下载失败');
   });
 
   test('a 200-page catalogue shows its first page soon and draws only the pages near the screen', async ({ page }) => {

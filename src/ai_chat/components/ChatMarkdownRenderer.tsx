@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { defaultUrlTransform, type Components } from 'react-markdown';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { FileDownloader, openPdfView } from '@/media';
+import { downloadToDevice, openPdfView } from '@/media';
 import { openSafeLink } from '@/app/links/openSafeLink';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
 import { chatUrlTransform, htmlPicturesToMarkdown, linkFileStem, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
@@ -19,8 +19,8 @@ export function openChatLink(url: string): void {
       void openPdfView(url, linkFileStem(url));
       return;
     case 'sheet':
-      // Saved under its own (made safe) name; a refusal or failure is the downloader's to tell.
-      void FileDownloader.downloadFile(url, undefined, undefined, safeDownloadName(url)).catch(() => {});
+      // Saved under its own (made safe) name; a refusal or a failed download is told.
+      void downloadToDevice(url, safeDownloadName(url));
       return;
     default:
       // Web pages, app links and refused schemes: the app's one link rule.

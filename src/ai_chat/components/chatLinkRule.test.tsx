@@ -47,12 +47,14 @@ describe('a tapped link, in every view that draws links', () => {
 });
 
 describe('a tapped spreadsheet link in a chat answer', () => {
-  it('downloads at once under its decoded name, with no question first', async () => {
+  it('downloads at once under its decoded name, with no question first; a failed download says so', async () => {
     const save = vi.spyOn(FileDownloader, 'downloadFile').mockResolvedValue(null);
     const popup = vi.spyOn(navigator, 'openPopup');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const { getByText } = render(<ChatMarkdownRenderer text="[报表](https://x/files/%E6%8A%A5%E8%A1%A8.XLSX?sig=1)" />);
     getByText('报表').click();
     await vi.waitFor(() => expect(save).toHaveBeenCalledWith('https://x/files/%E6%8A%A5%E8%A1%A8.XLSX?sig=1', undefined, undefined, '报表.xlsx'));
     expect(popup).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下载失败'));
   });
 });

@@ -72,6 +72,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   }, []);
 
   useEffect(() => {
+    // The bar's store is shared with the other chats: a new page starts empty, not on what another chat left there.
     upload.resetBatchUpload();
     n.setContextName(args.contextName);
     if (args.initialChat) n.loadSession(args.initialChat);

@@ -2,7 +2,7 @@ import { Slider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useCallback, type CSSProperties } from 'react';
 import { usePageController, usePageControllerOf, usePageRecord } from '@/app/nav/PageContext';
-import { CirclePainter, FileDownloader, PdfDocumentView, type PdfDocumentControl } from '@/media';
+import { CirclePainter, downloadToDevice, PdfDocumentView, type PdfDocumentControl } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CatalogPdfViewerState, type CatalogPdfViewerArgs } from './CatalogPdfViewerState';
@@ -109,7 +109,7 @@ export const CatalogPdfViewer = observer(function CatalogPdfViewer() {
   const overlay = useCallback((k: number) => <PageOverlay k={k} />, []);
   const onControl = useCallback((c: PdfDocumentControl | undefined) => s.attachDocument(c), [s]);
   const download = (
-    <button key="download" type="button" className="kit-btn" style={{ color: BLUE, fontSize: sp(14), marginRight: w(15) }} onClick={() => void FileDownloader.downloadFile(args.pdfUrl).catch(() => {})}>
+    <button key="download" type="button" className="kit-btn" style={{ color: BLUE, fontSize: sp(14), marginRight: w(15) }} onClick={() => void downloadToDevice(args.pdfUrl)}>
       下载
     </button>
   );

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { PagePictureCache, pagePictureUrl, sliderPage } from './catalogPdf';
@@ -20,7 +21,8 @@ export interface PdfDocumentControl {
 
 export interface CatalogViewerDeps {
   toast: (t: string) => void;
-  showPicturePicker: (pictures: string[]) => void;
+  /** Shown over `page`: it waits while another page covers the viewer. */
+  showPicturePicker: (pictures: string[], page: PageNavigator) => void;
   openTrendDesign: (pictureUrl: string, page: number, onTop: () => boolean) => Promise<void>;
   goToLogin: () => void;
   isLoggedIn: () => boolean;
@@ -28,7 +30,7 @@ export interface CatalogViewerDeps {
 
 const defaultDeps: CatalogViewerDeps = {
   toast: (t) => Toast.showToast(t),
-  showPicturePicker: (pictures) => void import('./CatalogPictureSheets').then((m) => m.showPagePicturePicker(pictures)),
+  showPicturePicker: (pictures, page) => void import('./CatalogPictureSheets').then((m) => m.showPagePicturePicker(pictures, page)),
   openTrendDesign: (url, page, onTop) => import('@/ai_chat').then((m) => m.openCatalogTrendDesign(url, page, onTop)),
   goToLogin: () => void SessionManager.goToLogin(),
   isLoggedIn: () => SessionManager.isLoggedIn(),
@@ -106,13 +108,15 @@ export class CatalogPdfViewerState extends AppController {
     this.parsingPictures = true;
     try {
       const list = await this._cache.cachedPagePictures(this.pagePicture(n));
+      // An answer after the viewer has closed says nothing.
+      if (this.isClosed) return;
       if (list.length === 0) this._deps.toast('未识别到可用图片');
-      else if (!this.isClosed) {
+      else {
         this._deps.toast(`解析成功，识别到${list.length}张图片`);
-        this._deps.showPicturePicker(list);
+        this._deps.showPicturePicker(list, this.nav);
       }
     } catch {
-      this._deps.toast('解析失败，请稍后重试');
+      if (!this.isClosed) this._deps.toast('解析失败，请稍后重试');
     } finally {
       if (!this.isClosed) this.parsingPictures = false;
     }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { CATALOG_AI_TOOLS } from '@/ai_design';
 import { NetworkImage } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -75,7 +76,7 @@ function PicturePicker({ pictures }: { pictures: string[] }) {
   );
 }
 
-/** "选择图片": the pictures found on a page, three a row; a tap selects one and offers its tools. */
-export function showPagePicturePicker(pictures: string[]): Promise<unknown> {
-  return BottomSheetLauncher.show(<PicturePicker pictures={pictures} />, { scrollControlled: true, name: 'catalogPictureSheet' });
+/** "选择图片" over `page`: the pictures found on a page, three a row; a tap selects one and offers its tools. */
+export function showPagePicturePicker(pictures: string[], page: PageNavigator): Promise<unknown> {
+  return BottomSheetLauncher.show(<PicturePicker pictures={pictures} />, { scrollControlled: true, name: 'catalogPictureSheet', page });
 }

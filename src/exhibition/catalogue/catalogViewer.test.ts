@@ -96,7 +96,7 @@ describe('catalogue viewer', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith('https://h/pdf_file/9/4.png');
     expect(deps.toast).toHaveBeenCalledWith('解析成功，识别到3张图片');
-    expect(deps.showPicturePicker).toHaveBeenCalledWith(['a', 'b', 'c']);
+    expect(deps.showPicturePicker).toHaveBeenCalledWith(['a', 'b', 'c'], s.nav);
     expect(s.parsingPictures).toBe(false);
   });
 
@@ -109,6 +109,22 @@ describe('catalogue viewer', () => {
     expect(deps.toast).toHaveBeenCalledWith(toast);
     expect(deps.showPicturePicker).not.toHaveBeenCalled();
     expect(s.parsingPictures).toBe(false);
+  });
+
+  it.each<[string, () => Promise<string[]>]>([
+    ['pictures found', async () => ['a']],
+    ['nothing found', async () => []],
+    ['a failed parse', async () => Promise.reject(new Error('x'))],
+  ])('%s after the viewer has closed: nothing is said or shown', async (_n, answer) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { s, deps } = viewer(() => held.then(answer));
+    const parse = s.parsePagePictures(2);
+    s.dispose();
+    release();
+    await parse;
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.showPicturePicker).not.toHaveBeenCalled();
   });
 
   it('the page buttons follow the current page and the total', () => {

@@ -41,13 +41,13 @@ export async function saveFilesToGallery(addresses: readonly string[]): Promise<
 
 /**
  * Downloads a file the way every download goes (the storage permission,
- * "DownLoad/", the progress ring, the move into Downloads and its toast);
- * a failed download says so.
+ * "DownLoad/", the progress ring, the move into Downloads and its toast),
+ * under `name` when given; a failed download says so.
  */
-export async function downloadToDevice(address: string): Promise<void> {
+export async function downloadToDevice(address: string, name?: string): Promise<void> {
   const { FileDownloader } = await import('../download/FileDownloader');
   try {
-    if (!(await FileDownloader.downloadFile(address))) Toast.showToast('下载失败');
+    if (!(await FileDownloader.downloadFile(address, undefined, undefined, name))) Toast.showToast('下载失败');
   } catch (err) {
     // A refused permission has told its own text.
     if (!(err instanceof PermissionRefused)) {

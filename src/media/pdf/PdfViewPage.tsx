@@ -6,7 +6,7 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { DEFAULT_RETRY_TEXT } from '@/ui_kit/states/LoadErrorState';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { FileDownloader } from '../download/FileDownloader';
+import { downloadToDevice } from '../album/saveImages';
 import { loadPdf } from './pdfCache';
 import './PdfViewPage.css';
 
@@ -81,7 +81,7 @@ export function PdfViewPage() {
       key="download"
       type="button"
       className="kit-btn"
-      onClick={() => void FileDownloader.downloadFile(url, undefined, undefined, args.title?.trim() ?? '').catch(() => {})}
+      onClick={() => void downloadToDevice(url, args.title?.trim() ?? '')}
       style={{ color: '#2858F8', fontSize: sp(14), marginRight: w(15) }}
     >
       下载

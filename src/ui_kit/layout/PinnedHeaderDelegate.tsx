@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { w } from '@/app/utils/DesignUnits';
 
 export interface PinnedHeaderDelegateProps {
-  /** Design units; callers give the same for both (22 or 48). */
+  /** Design units; callers give the same for both (44 or 48). */
   minExtent: number;
   maxExtent: number;
   /** Where it pins under the scroll view's own bar, design units. */

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bubbleArrowPaths, dashCount, selectionHandleBox, topTipBubblePath } from './shapes';
 
@@ -26,5 +28,21 @@ describe('painters and clippers', () => {
   it('handles are 12 × (L + 10.5) for a line of 20 and absent under a caret', () => {
     expect(selectionHandleBox(20, false)).toEqual({ width: 12, height: 30.5 });
     expect(selectionHandleBox(20, true)).toEqual({ width: 0, height: 0 });
+  });
+});
+
+function stylesheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return stylesheets(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+describe('selected text', () => {
+  it('is marked in the one colour of the theme, brand blue at half strength, selectable areas included', () => {
+    const marks = stylesheets('src').flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/::selection\s*\{([^}]*)\}/g)].map((m) => m[1].replace(/\s+/g, ' ').trim()));
+    expect(marks.length).toBeGreaterThan(0);
+    expect(new Set(marks)).toEqual(new Set(['background: rgba(40, 88, 248, 0.5);']));
   });
 });

@@ -12,7 +12,9 @@ import { signInForTest } from '../../shared/testSession';
 import { AiToolPageController } from './AiToolPageController';
 import { ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackground/ChangeBackgroundControllers';
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
-import { SmearGenerateController } from './Smear/SmearControllers';
+import { SmearEditController, SmearGenerateController } from './Smear/SmearControllers';
+import * as refine from '../../prompts/PromptResultActions';
+import { SessionManager } from '@/app/session/SessionManager';
 import { ExtractPatternController } from './ExtractPattern/ExtractPatternController';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
 
@@ -209,6 +211,26 @@ describe('background change', () => {
     expect(holder.prompt).toBe('海边');
     ControllerRegistry.delete(ChangeBackgroundController);
     expect(ControllerRegistry.isRegistered(AiToolPageController)).toBe(false);
+  });
+});
+
+describe('writing help of the editing forms', () => {
+  const forms: ReadonlyArray<[string, () => { helpWrite(): void; optimise(): void; setPrompt(p: string): void }]> = [
+    ['涂抹编辑', () => new SmearEditController({ imageUrl: 'p' })],
+    ['指令编辑', () => new CommandEditController({ imageUrl: 'p' })],
+    ['更换背景', () => new ChangeBackgroundController({ imageUrl: 'p' })],
+  ];
+  it.each(forms.flatMap(([form, make]) => (['helpWrite', 'optimise'] as const).map((action) => [form, action, make] as const)))('%s %s: a signed-out user goes to the login page, a signed-in one gets the sheet', (_form, action, make) => {
+    const sheet = vi.spyOn(refine, 'openPromptResultActions').mockResolvedValue(undefined);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const c = make();
+    c.setPrompt('蓝天');
+    signInForTest(null);
+    c[action]();
+    expect([login.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+    signInForTest({});
+    c[action]();
+    expect([login.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -126,7 +126,8 @@ export class LoginController extends CodeFormController {
   setLoginMode(mode: LoginMode): void {
     this.loginMode = mode;
     // The field now shown takes the other mode's text when it is empty, at any
-    // length; the phone field only a text its own filter lets through.
+    // length; the phone field only a text its own filter lets through. Only at
+    // the switch: copied at every redraw, the clear cross could never empty it.
     if (mode === 2 && this.account === '') this.account = this.phone;
     if (mode === 1 && this.phone === '') this.phone = filterLoginField(1, this.account, '');
     this._blurInput();

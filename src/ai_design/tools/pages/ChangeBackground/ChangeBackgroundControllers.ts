@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { whenSignedIn } from '../../../shared/whenSignedIn';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
@@ -49,27 +50,24 @@ export class ChangeBackgroundController extends AppController {
     this.prompt = cutToChars(v, CHANGE_BG_PROMPT_MAX);
   }
 
+  /** Signed-out users go to the login page first. */
   helpWrite(): void {
-    const picture = this.imageUrl?.trim();
-    if (!picture) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
-    void openPromptResultActions({ title: '帮我写', toolType: 'background', imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+    whenSignedIn(() => {
+      const picture = this.imageUrl?.trim();
+      if (!picture) return Toast.showToast('请先上传图片');
+      void openPromptResultActions({ title: '帮我写', toolType: 'background', imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+    });
   }
 
+  /** Signed-out users go to the login page first. */
   optimise(): void {
-    const trimmed = this.prompt.trim();
-    if (trimmed === '') {
-      Toast.showToast('请先输入提示词');
-      return;
-    }
-    const picture = this.imageUrl?.trim();
-    if (!picture) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
-    void openPromptResultActions({ title: '优化提示词', toolType: 'background', prompt: trimmed, imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+    whenSignedIn(() => {
+      const trimmed = this.prompt.trim();
+      if (trimmed === '') return Toast.showToast('请先输入提示词');
+      const picture = this.imageUrl?.trim();
+      if (!picture) return Toast.showToast('请先上传图片');
+      void openPromptResultActions({ title: '优化提示词', toolType: 'background', prompt: trimmed, imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+    });
   }
 
   generate(): void {

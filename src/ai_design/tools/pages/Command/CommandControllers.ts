@@ -3,6 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { whenSignedIn } from '../../../shared/whenSignedIn';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
@@ -54,21 +55,21 @@ export class CommandEditController extends AppController {
     this.prompt = cutToChars(v, COMMAND_PROMPT_MAX);
   }
 
+  /** Signed-out users go to the login page first. */
   helpWrite(): void {
-    if (this.imageUrl.trim() === '') {
-      Toast.showToast('请先上传图片');
-      return;
-    }
-    void openPromptResultActions({ title: '帮我写', toolType: 'seed_edit', imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+    whenSignedIn(() => {
+      if (this.imageUrl.trim() === '') return Toast.showToast('请先上传图片');
+      void openPromptResultActions({ title: '帮我写', toolType: 'seed_edit', imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+    });
   }
 
+  /** Signed-out users go to the login page first. */
   optimise(): void {
-    const trimmed = this.prompt.trim();
-    if (trimmed === '') {
-      Toast.showToast('请先输入提示词');
-      return;
-    }
-    void openPromptResultActions({ title: '优化提示词', toolType: 'seed_edit', prompt: trimmed, imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+    whenSignedIn(() => {
+      const trimmed = this.prompt.trim();
+      if (trimmed === '') return Toast.showToast('请先输入提示词');
+      void openPromptResultActions({ title: '优化提示词', toolType: 'seed_edit', prompt: trimmed, imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+    });
   }
 
   async generate(sizeOf: (src: string) => Promise<{ width: number; height: number } | undefined> = decodedSize): Promise<void> {

@@ -8,6 +8,8 @@ import { uploadPresignedAwaitable } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../../../forms/toolFormParts';
+import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { whenSignedIn } from '../../../shared/whenSignedIn';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
@@ -111,6 +113,23 @@ export class SmearEditController extends AppController {
 
   setPrompt(v: string): void {
     this.prompt = cutToChars(v, SMEAR_PROMPT_MAX);
+  }
+
+  /** "帮写": the picture described; signed-out users go to the login page first. */
+  helpWrite(): void {
+    whenSignedIn(() => {
+      if (this.imageUrl === '') return Toast.showToast('请先上传图片');
+      void openPromptResultActions({ title: '帮我写', toolType: 'erase', imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+    });
+  }
+
+  /** "优化": the typed prompt refined; signed-out users go to the login page first. */
+  optimise(): void {
+    whenSignedIn(() => {
+      const trimmed = this.prompt.trim();
+      if (trimmed === '') return Toast.showToast('请先输入提示词');
+      void openPromptResultActions({ title: '优化提示词', toolType: 'erase', prompt: trimmed, imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+    });
   }
 
   clearStrokes(): void {

@@ -14,9 +14,8 @@ import { charCounter, cutToChars } from '@/ui_kit/inputs/charCount';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { assistItems } from '../../../prompts/PromptInputBox';
 import { openFavouritesSheet } from '../../../prompts/PromptCasePicker';
-import { openPromptResultActions } from '../../../prompts/PromptResultActions';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { BRAND, GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ToolPageFrame } from '../../../forms/toolFormParts';
 import { closeToolPages } from '../../result/closeToolPages';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { SMEAR_POINTS, SMEAR_PROMPT_MAX, SMEAR_ROUTES, SMEAR_TITLE, SmearEditController, SmearGenerateController } from './SmearControllers';
@@ -210,16 +209,8 @@ const GREY = '#9DA1AC';
 const SmearPromptSection = observer(function SmearPromptSection({ ctrl }: { ctrl: SmearEditController }) {
   const [optimize, write] = ctrl.assistSwitches;
   const put = (t: string) => ctrl.setPrompt(cutToChars(t, SMEAR_PROMPT_MAX));
-  const pictures = [ctrl.imageUrl];
-  const helpWrite = () => {
-    if (ctrl.imageUrl === '') return Toast.showToast('请先上传图片');
-    void openPromptResultActions({ title: '帮我写', toolType: 'erase', imageUrls: pictures, onUsePrompt: put });
-  };
-  const optimise = () => {
-    const trimmed = ctrl.prompt.trim();
-    if (trimmed === '') return Toast.showToast('请先输入提示词');
-    void openPromptResultActions({ title: '优化提示词', toolType: 'erase', prompt: trimmed, imageUrls: pictures, onUsePrompt: put });
-  };
+  const helpWrite = () => ctrl.helpWrite();
+  const optimise = () => ctrl.optimise();
   const small = { fontSize: sp(12), color: '#333649' };
   return (
     <div data-testid="smear-prompt" style={{ padding: `${w(15)} ${w(15)} 0` }}>
@@ -303,7 +294,6 @@ export const SmearEditPage = observer(function SmearEditPage() {
     <ToolPageFrame
       title={SMEAR_TITLE}
       testId="smear-edit"
-      actions={[<ToolHistoryAction key="history" {...HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.busy} points={SMEAR_POINTS} onTap={() => void ctrl.submit()} panel="divided" />}
     >
       <div style={{ padding: `${w(15)} 0 0` }}>

@@ -433,6 +433,38 @@ test.describe('multi-model design', () => {
     expect((notice.body as { content: string }).content).toContain('联系人：  林小栎  联系方式：13800000000  用户需求：训练一个春季花卉模型');
   });
 
+  test('private model request: a second tap before the confirmation shows sends nothing', async ({ page, sim }) => {
+    await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
+    await start(page, sim);
+    const p = await openPublish(page, sim);
+    await p.getByTestId('train-private-model').click();
+    const form = page.getByTestId('private-model-form');
+    await form.getByLabel('联系人').fill('林小栎');
+    await form.getByLabel('联系方式').fill('13800000000');
+    await form.getByLabel('需求说明').fill('训练一个春季花卉模型');
+    const submit = page.getByRole('button', { name: '立即提交' });
+    const confirmation = page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。');
+    await held(page, async () => {
+      await submit.click();
+      await sim.waitForRequests({ path: 'messagecenter/Message/RecvMsgParser' });
+      // The answer is in (the clock let on a millisecond at a time) and the confirmation, due 100 ms later, not yet shown.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1);
+          return page.locator('.kit-overlay--blocking').count();
+        })
+        .toBe(0);
+      await expect(confirmation).toHaveCount(0);
+      // A tap as it comes, whether the button takes it or not.
+      await submit.dispatchEvent('click');
+      await page.clock.runFor(200);
+      await expect(confirmation).toBeVisible();
+    });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(form).toHaveCount(0);
+    expect(await sim.requests({ path: 'messagecenter/Message/RecvMsgParser' })).toHaveLength(1);
+  });
+
   test('private model request: a refused notice says why and keeps the form; the notice goes from the account\'s number', async ({ page, sim }) => {
     await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
     await start(page, sim);

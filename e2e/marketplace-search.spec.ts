@@ -97,6 +97,19 @@ test.describe('marketplace search', () => {
     expect(await storedHistory(page)).toBeNull();
   });
 
+  test("the results bar's clear mark empties the text and returns to the suggestions without the keyboard", async ({ page }) => {
+    await start(page);
+    await open(page, { keyword: '花' });
+    const search = page.getByTestId('market-search');
+    await expect(search).toHaveAttribute('data-view', '1');
+    await search.getByTestId('search-results').getByRole('button', { name: '清除' }).tap();
+    await expect(search).toHaveAttribute('data-view', '0');
+    await expect(search.getByTestId('search-suggestions').locator('input')).toHaveValue('');
+    // Past the 100 ms in which a tap into the field hands its focus on.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  });
+
   test('eleven words show ten and a toggle', async ({ page }) => {
     await start(page, words(11));
     await open(page);

@@ -26,9 +26,10 @@ const SearchBar = observer(function SearchBar({ ctrl, bar, onFocus }: { ctrl: Pa
       <span style={{ display: 'flex', alignItems: 'center', width: w(24), height: w(24), flexShrink: 0 }}>
         <CommonNavBackButton />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }} onFocusCapture={onFocus}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <SearchInputBar
           ref={bar}
+          onFocus={onFocus}
           hint="搜索"
           value={ctrl.text}
           onChange={(t) => ctrl.setText(t)}

@@ -33,6 +33,8 @@ export function requestRefusal(r: PrivateModelRequest): string | undefined {
   return undefined;
 }
 
+const REQUEST_RECEIVED = '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。';
+
 /** The staff notice, fields as typed. */
 export function requestNoticeText(r: PrivateModelRequest): string {
   return '客户希望定制私有模型，请尽快联系客户跟进需求。' + '联系人：' + r.contact + ' 联系方式：' + r.phone + '  用户需求：' + r.description;
@@ -77,12 +79,13 @@ export function PrivateModelRequestForm() {
         }),
       );
       if (!taken) return;
-      scope.succeeded();
+      // Should the form be gone before its confirmation shows, the words are still told.
+      scope.succeeded({ words: REQUEST_RECEIVED });
       // The confirmation comes 100 ms after the answer; the gate stays busy until it has closed, so a tap in between sends nothing.
       await new Promise((resolve) => setTimeout(resolve, 100));
       // However the dialog ends (我知道了, the system back or a tap outside), the form that was sent goes with it.
       await new AppAlertDialog({
-        message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
+        message: REQUEST_RECEIVED,
         buttonTexts: ['我知道了'],
         buttonActions: [() => navigator.closeRoute()],
       }).show(scope.page);

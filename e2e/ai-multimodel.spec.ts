@@ -433,6 +433,60 @@ test.describe('multi-model design', () => {
     expect((notice.body as { content: string }).content).toContain('联系人：  林小栎  联系方式：13800000000  用户需求：训练一个春季花卉模型');
   });
 
+  const RECEIVED = '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。';
+
+  /**
+   * Sends a filled private model request with the clock held, lets it on a
+   * millisecond at a time until the answer is in, and then acts while the
+   * confirmation, due 100 ms later, is not shown yet.
+   */
+  async function whileUnconfirmed(page: Page, sim: Sim, act: () => Promise<void>) {
+    await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
+    await start(page, sim);
+    const p = await openPublish(page, sim);
+    await p.getByTestId('train-private-model').click();
+    const form = page.getByTestId('private-model-form');
+    await form.getByLabel('联系人').fill('林小栎');
+    await form.getByLabel('联系方式').fill('13800000000');
+    await form.getByLabel('需求说明').fill('训练一个春季花卉模型');
+    await held(page, async () => {
+      await page.getByRole('button', { name: '立即提交' }).click();
+      await sim.waitForRequests({ path: 'messagecenter/Message/RecvMsgParser' });
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1);
+          return page.locator('.kit-overlay--blocking').count();
+        })
+        .toBe(0);
+      await expect(page.getByText(RECEIVED)).toHaveCount(0);
+      await act();
+    });
+    return { p, form };
+  }
+
+  test('private model request: a second tap before the confirmation shows sends nothing', async ({ page, sim }) => {
+    const { form } = await whileUnconfirmed(page, sim, async () => {
+      // A tap as it comes, whether the button takes it or not.
+      await page.getByRole('button', { name: '立即提交' }).dispatchEvent('click');
+      await page.clock.runFor(200);
+      await expect(page.getByText(RECEIVED)).toBeVisible();
+    });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(form).toHaveCount(0);
+    expect(await sim.requests({ path: 'messagecenter/Message/RecvMsgParser' })).toHaveLength(1);
+  });
+
+  test('private model request: a form closed before its confirmation shows still says it was sent', async ({ page, sim }) => {
+    const { p, form } = await whileUnconfirmed(page, sim, async () => {
+      // A tap beside the sheet, in the 100 ms before the confirmation.
+      await page.mouse.click(30, 200);
+      await page.clock.runFor(600);
+    });
+    await expect(form).toHaveCount(0);
+    await seeToast(page, RECEIVED);
+    await expect(p).toBeVisible();
+  });
+
   test('private model request: a refused notice says why and keeps the form; the notice goes from the account\'s number', async ({ page, sim }) => {
     await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
     await start(page, sim);

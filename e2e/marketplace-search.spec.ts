@@ -76,7 +76,7 @@ test.describe('marketplace search', () => {
     await expect.poll(async () => (await sim.requests({ path: THEMES })).slice(before).some((r) => (r.body as { keyword1?: string }).keyword1 === undefined)).toBe(true);
   });
 
-  test('a known word swaps with the newest without storing; clearing asks nothing', async ({ page }) => {
+  test('a known word swaps with the newest without storing; clearing asks first', async ({ page }) => {
     const stored = ['a', 'b', 'c'];
     await start(page, stored);
     await open(page);
@@ -87,9 +87,27 @@ test.describe('marketplace search', () => {
     expect(JSON.parse((await storedHistory(page)) ?? '[]')).toEqual(stored);
     await open(page);
     await expect(page.getByTestId('search-history').getByTestId('history-chip')).toHaveText(['c', 'b', 'a']);
+    const question = page.getByRole('alertdialog').filter({ hasText: '确定删除全部历史记录？' });
     await page.getByRole('button', { name: '清空历史' }).click();
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('search-history').getByTestId('history-chip')).toHaveText(['c', 'b', 'a']);
+    await page.getByRole('button', { name: '清空历史' }).click();
+    await question.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('search-history')).toHaveCount(0);
     expect(await storedHistory(page)).toBeNull();
+  });
+
+  test("the results bar's clear mark empties the text and returns to the suggestions without the keyboard", async ({ page }) => {
+    await start(page);
+    await open(page, { keyword: '花' });
+    const search = page.getByTestId('market-search');
+    await expect(search).toHaveAttribute('data-view', '1');
+    await search.getByTestId('search-results').getByRole('button', { name: '清除' }).tap();
+    await expect(search).toHaveAttribute('data-view', '0');
+    await expect(search.getByTestId('search-suggestions').locator('input')).toHaveValue('');
+    // Past the 100 ms in which a tap into the field hands its focus on.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   });
 
   test('eleven words show ten and a toggle', async ({ page }) => {

@@ -3,12 +3,10 @@ import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SearchScope } from '@/app/search/SearchScope';
 import { SearchSession } from '@/app/search/searchSession';
-import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { confirmClearHistory } from '@/ui_kit/dialog/confirmClearHistory';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { fetchHotWords } from '../api/HomeApi';
 import { SearchHistory } from './SearchHistory';
-
-export const CLEAR_HISTORY_QUESTION = '确定删除全部历史记录？';
 
 export const SearchPanel = { suggestions: 1, results: 2 } as const;
 export type SearchPanel = (typeof SearchPanel)[keyof typeof SearchPanel];
@@ -121,9 +119,8 @@ export abstract class SearchBoxController extends AppController {
     void SearchHistory.remove();
   }
 
-  /** Asked first on every search page: a cleared history cannot be brought back. */
   async confirmClearHistory(): Promise<void> {
-    if (await confirmDialog({ title: CLEAR_HISTORY_QUESTION, buttonTexts: ['取消', '确定'] }, this.nav)) this.clearHistory();
+    if (await confirmClearHistory(this.nav)) this.clearHistory();
   }
 
   loadHotWords(): void {

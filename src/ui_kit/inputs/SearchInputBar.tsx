@@ -23,6 +23,8 @@ export interface SearchInputBarProps {
   value?: string;
   onChange?: (text: string) => void;
   onClear?: () => void;
+  /** The text field gained the focus (the clear mark taking it is not the field's). */
+  onFocus?: () => void;
   /** Characters the box takes; a search text past it only fails as an address. */
   maxLength?: number;
 }
@@ -45,7 +47,7 @@ export interface SearchInputBarHandle {
 
 /** The rounded search box with its magnifier, clear mark and search key. */
 export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarProps>(function SearchInputBar(
-  { height = 36, fontSize = 14, hint, hintFontSize = 14, background = '#F5F5F5', radius = 100, onSearch, onTap, readOnly, value, onChange, onClear, maxLength = SEARCH_TEXT_LIMIT },
+  { height = 36, fontSize = 14, hint, hintFontSize = 14, background = '#F5F5F5', radius = 100, onSearch, onTap, readOnly, value, onChange, onClear, onFocus, maxLength = SEARCH_TEXT_LIMIT },
   handle,
 ) {
   const [own, setOwn] = useState('');
@@ -94,6 +96,7 @@ export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarPro
           placeholder={hint}
           readOnly={readOnly}
           disabled={onTap !== undefined}
+          onFocus={onFocus}
           onChange={(e) => setText(searchText(e.target.value, maxLength))}
         />
       </form>

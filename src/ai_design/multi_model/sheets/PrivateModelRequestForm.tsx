@@ -33,6 +33,8 @@ export function requestRefusal(r: PrivateModelRequest): string | undefined {
   return undefined;
 }
 
+const REQUEST_RECEIVED = '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。';
+
 /** The staff notice, fields as typed. */
 export function requestNoticeText(r: PrivateModelRequest): string {
   return '客户希望定制私有模型，请尽快联系客户跟进需求。' + '联系人：' + r.contact + ' 联系方式：' + r.phone + '  用户需求：' + r.description;
@@ -69,22 +71,26 @@ export function PrivateModelRequestForm() {
     }
     // The notice goes from the signed-in account's number, not the one typed; a refusal is told by its own text.
     const userPhone = SessionManager.current?.userInfo?.phone || null;
-    return gate.run((scope) =>
-      scope.request(
+    return gate.run(async (scope) => {
+      let taken = false;
+      await scope.request(
         StaffNoticeService.sendStaffNotice('C-DZSYMX', requestNoticeText(request), userPhone, () => {
-          setTimeout(() => {
-            // However the dialog ends (我知道了, the system back or a tap outside), the form that was sent goes with it and never sends again.
-            void new AppAlertDialog({
-              message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
-              buttonTexts: ['我知道了'],
-              buttonActions: [() => navigator.closeRoute()],
-            })
-              .show(scope.page)
-              .then(() => close());
-          }, 100);
+          taken = true;
         }),
-      ),
-    );
+      );
+      if (!taken) return;
+      // Should the form be gone before its confirmation shows, the words are still told.
+      scope.succeeded({ words: REQUEST_RECEIVED });
+      // The confirmation comes 100 ms after the answer; the gate stays busy until it has closed, so a tap in between sends nothing.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // However the dialog ends (我知道了, the system back or a tap outside), the form that was sent goes with it.
+      await new AppAlertDialog({
+        message: REQUEST_RECEIVED,
+        buttonTexts: ['我知道了'],
+        buttonActions: [() => navigator.closeRoute()],
+      }).show(scope.page);
+      close();
+    });
   };
 
   return (

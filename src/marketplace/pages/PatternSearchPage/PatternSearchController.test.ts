@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appStorage } from '@/app/store/AppStorage';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { PatternSearchController } from './PatternSearchController';
+
+const dialog = vi.hoisted(() => ({ answer: true, asked: [] as string[] }));
+vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({
+  confirmDialog: (props: { title?: string }) => {
+    dialog.asked.push(props.title ?? '');
+    return Promise.resolve(dialog.answer);
+  },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,5 +33,21 @@ describe('the hot words block', () => {
     await c.loadHotWords();
     await c.loadHotWords();
     expect(c.hotWords).toEqual(LoadStates.content(['几何']));
+  });
+});
+
+describe('clearing the history', () => {
+  it.each([
+    ['取消 keeps it', false, ['a', 'b']],
+    ['确定 clears it and its stored list', true, []],
+  ])('asks first: %s', async (_n, answer, left) => {
+    dialog.answer = answer;
+    dialog.asked.length = 0;
+    const remove = vi.spyOn(appStorage, 'remove').mockResolvedValue();
+    const c = new PatternSearchController(undefined, () => Promise.resolve([]));
+    c.history = ['a', 'b'];
+    await c.confirmClearHistory();
+    expect([dialog.asked, c.history]).toEqual([['确定删除全部历史记录？'], left]);
+    expect(remove).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 });

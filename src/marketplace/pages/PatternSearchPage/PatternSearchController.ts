@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { appStorage } from '@/app/store/AppStorage';
 import { failureText } from '@/app/http/callApi';
 import { HomeApiService } from '@/app/services/HomeApiService';
+import { confirmClearHistory } from '@/ui_kit/dialog/confirmClearHistory';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { MARKET_SEARCH_HISTORY_KEY } from '../../storage';
@@ -116,6 +117,10 @@ export class PatternSearchController extends AppController {
   clearHistory(): void {
     this.history = [];
     void appStorage.remove(MARKET_SEARCH_HISTORY_KEY);
+  }
+
+  async confirmClearHistory(): Promise<void> {
+    if (await confirmClearHistory(this.nav)) this.clearHistory();
   }
 
   toggleHistory(): void {

@@ -26,9 +26,10 @@ const SearchBar = observer(function SearchBar({ ctrl, bar, onFocus }: { ctrl: Pa
       <span style={{ display: 'flex', alignItems: 'center', width: w(24), height: w(24), flexShrink: 0 }}>
         <CommonNavBackButton />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }} onFocusCapture={onFocus}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <SearchInputBar
           ref={bar}
+          onFocus={onFocus}
           hint="搜索"
           value={ctrl.text}
           onChange={(t) => ctrl.setText(t)}
@@ -72,7 +73,7 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: PatternSearc
         <section data-testid="search-history" style={{ marginBottom: w(20) }}>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
             <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>历史搜索</span>
-            <img role="button" aria-label="清空历史" className="kit-tap" src={assetUrl('assets/icons/deleteIcon.png')} alt="清空历史" onClick={() => ctrl.clearHistory()} style={{ width: w(16), height: w(16) }} />
+            <img role="button" aria-label="清空历史" className="kit-tap" src={assetUrl('assets/icons/deleteIcon.png')} alt="清空历史" onClick={() => void ctrl.confirmClearHistory()} style={{ width: w(16), height: w(16) }} />
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
             {words.map((word, i) => (

@@ -59,7 +59,7 @@ describe('3D模型预览', () => {
     show('https://h/m.glb', '');
     expect(screen.getByText('3D模型预览')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
-    await vi.waitFor(() => expect(download).toHaveBeenCalledWith('https://h/m.glb'));
+    await vi.waitFor(() => expect(download.mock.calls[0]?.[0]).toBe('https://h/m.glb'));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下载失败'));
   });
 

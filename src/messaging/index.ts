@@ -8,7 +8,7 @@ export { ImServiceApi,  } from './api/ImServiceApi';
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { notifyIpLicenseIntent } from './ipLicenseIntent';
 export { StaffNoticeService,  } from './StaffNoticeService';
-export { chatTimeText } from './components/chat/chatTime';
+export { messageListTimeText } from './components/chat/chatTime';
 export { isPlatformConversation } from './conversations/systemConversation';
 export { chatTaskActions } from './pages/ChatPage/chatTaskActions';
 

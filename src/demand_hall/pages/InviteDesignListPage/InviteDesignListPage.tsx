@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { chatTimeText } from '@/messaging';
+import { messageListTimeText } from '@/messaging';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -42,7 +42,7 @@ function ConversationRow({ c, onTap }: { c: ChatConversation; onTap: () => void 
         <NetworkImage url={c.faceUrl ?? ''} style={{ width: '100%', height: '100%' }} />
       </div>
       <span style={{ flex: 1, minWidth: 0, marginLeft: w(6), fontSize: sp(15), fontWeight: 600, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.showName || c.userID}</span>
-      <span style={{ fontSize: sp(12), color: '#9799A2', flexShrink: 0 }}>{seconds ? chatTimeText(seconds) : ''}</span>
+      <span style={{ fontSize: sp(12), color: '#9799A2', flexShrink: 0 }}>{seconds ? messageListTimeText(seconds) : ''}</span>
     </div>
   );
 }

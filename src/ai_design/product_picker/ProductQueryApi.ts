@@ -6,8 +6,6 @@ import { sendForEnvelope, toastedByClient } from '../shared/aiCall';
 export interface ToolProductItem {
   productId?: string;
   title?: string;
-  /** Names the product where its title is empty. */
-  name?: string;
   productNo?: string;
   imageUrl?: string;
   currency?: string;
@@ -28,7 +26,6 @@ export function toolProductItemFromJson(o: JsonObject): ToolProductItem {
   return {
     productId: typeof id === 'number' ? String(id) : optId(o, 'productId'),
     title: optText(o, 'title'),
-    name: typeof o.name === 'string' ? o.name : undefined,
     productNo: optText(o, 'productNo'),
     imageUrl: optText(o, 'imageUrl'),
     currency: optText(o, 'currency'),

@@ -41,6 +41,7 @@ function ConversationRow({ c, onTap }: { c: ChatConversation; onTap: () => void 
       <div style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', background: '#F5F5F5', flexShrink: 0 }}>
         <NetworkImage url={c.faceUrl ?? ''} style={{ width: '100%', height: '100%' }} />
       </div>
+      {/* The chat kit's shown name: the nickname, else the user id, never a blank row. */}
       <span style={{ flex: 1, minWidth: 0, marginLeft: w(6), fontSize: sp(15), fontWeight: 600, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.showName || c.userID}</span>
       <span style={{ fontSize: sp(12), color: '#9799A2', flexShrink: 0 }}>{seconds ? messageListTimeText(seconds) : ''}</span>
     </div>

@@ -164,6 +164,7 @@ const titleStyle = { flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 700, co
 /** "3天5小时", "12天" or the date in the brand colour, then "后截止投稿"; "已截止投稿" once passed. */
 function RoomTimeLeft({ epoch }: { epoch: number | undefined }) {
   const left = timeLeftText(epoch === undefined ? undefined : epoch < 1e12 ? epoch * 1000 : epoch);
+  // A passed deadline would leave a bare 后截止投稿; it reads 已截止投稿, as the other deadline lines do.
   if (left === '') return <span data-testid="room-time-left" style={{ fontSize: sp(13), color: GREY }}>已截止投稿</span>;
   return (
     <span data-testid="room-time-left" style={{ fontSize: sp(13) }}>

@@ -158,6 +158,7 @@ export const SourceFilesStep = observer(function SourceFilesStep({ form, withSpl
             onInvalidFile={() => showNotice('仅支持RAR、ZIP格式的源文件')}
             onChanged={onSourceFiles}
           />
+          <div className="ct-divider" role="separator" />
           <PickRow label="源文件格式" testId="source-format" value={form.sourceFormatLabel} onTap={() => void showSourceFormatPicker(form.sourceFormat, (v, l) => form.assign({ sourceFormat: v, sourceFormatLabel: l }))} />
           <PickRow label="分辨率" testId="source-dpi" value={form.dpiLabel} onTap={() => void showResolutionPicker(form.dpi, (v, l) => form.assign({ dpi: v, dpiLabel: l }))} />
           <div className="ct-row">

@@ -38,3 +38,18 @@ describe('the size field of the source files step', () => {
     expect(form.sourceSize).toBe(kept);
   });
 });
+
+describe('the body of the source files step', () => {
+  it('shows only while the switch is on, a divider between the archive and its five rows', () => {
+    const form = new ContributionForm();
+    act(() => void navigator.openPopup({ name: 'step', render: () => <SourceFilesStep form={form} withSplit sourceFiles={[]} onSourceFiles={() => {}} /> }));
+    render(<PageStackView />);
+    expect(screen.queryByText('源文件格式')).toBeNull();
+    act(() => form.assign({ hasSourceFile: true }));
+    const divider = screen.getByRole('separator');
+    expect(divider.previousElementSibling?.textContent ?? '').not.toContain('源文件格式');
+    expect(divider.nextElementSibling?.textContent).toContain('源文件格式');
+    expect(screen.getByTestId('source-color').textContent).toContain('RGB');
+    expect(screen.getByTestId('source-split').textContent).toContain('是');
+  });
+});

@@ -32,6 +32,8 @@ describe('filter labels and names', () => {
     ['一二三四五六七八九十', 'brand', '一二三四五六七八九十'],
     ['一二三四五六七八九', 'type', '一二三四五六七八'],
     ['一二三四五六七八', 'material', '一二三四五六七八'],
+    ['一二三四五六七八九🇨🇳', 'brand', '一二三四五六七八九🇨🇳'],
+    ['一二三四五六七🇨🇳九', 'type', '一二三四五六七🇨🇳'],
   ] as const)('%s as %s', (name, kind, label) => {
     expect(filterLabel(name, kind)).toBe(label);
   });

@@ -1,4 +1,5 @@
 import { asObject, compact, isJsonObject, optId, optInt, objectsOf, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { clipChars, cutToChars } from '@/ui_kit/inputs/charCount';
 
 /** One store picture of a report's grid. */
 export interface ReportPicture {
@@ -75,9 +76,7 @@ export const attachmentsOf = (p: ReportPicture): string[] => (p.attachImgUrls ? 
 
 /** A category or material name: its first 8 characters; a brand name: its first 10 and "...". */
 export function filterLabel(name: string, kind: 'type' | 'material' | 'brand'): string {
-  const chars = [...name];
-  if (kind === 'brand') return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : name;
-  return chars.length > 8 ? chars.slice(0, 8).join('') : name;
+  return kind === 'brand' ? clipChars(name, 10) : cutToChars(name, 8);
 }
 
 /** The type grid's names: the part after the last "/". */

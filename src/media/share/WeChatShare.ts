@@ -1,3 +1,4 @@
+import { clipChars } from '@/ui_kit/inputs/charCount';
 import { WeChatSdk, type WeChatPicture, type WeChatScene } from '@/platform/WeChatSdk';
 import { WeChatRegistration } from '../WeChatRegistration';
 
@@ -15,11 +16,7 @@ const asset = (source: string): WeChatPicture => ({ source, kind: 'asset', suffi
 const network = (source: string): WeChatPicture => ({ source, kind: 'network', suffix: '.jpeg' });
 
 /** At most `max` characters, else the first `max` and "...". */
-export function clip(text: string | null | undefined, max: number): string {
-  const t = text ?? '';
-  const chars = Array.from(t);
-  return chars.length > max ? chars.slice(0, max).join('') + '...' : t;
-}
+export const clip = (text: string | null | undefined, max: number): string => clipChars(text ?? '', max);
 
 /**
  * A thumbnail address percent-encoded as a whole address: the characters of

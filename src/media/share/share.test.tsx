@@ -85,6 +85,8 @@ describe('WeChat messages', () => {
     ['a 54-character text', 'a'.repeat(54), 54, 'a'.repeat(54)],
     ['a 31-character title', '标'.repeat(31), 30, '标'.repeat(30) + '...'],
     ['a 30-character title', '标'.repeat(30), 30, '标'.repeat(30)],
+    ['a title ending in a family emoji, one character', '标'.repeat(29) + '👨‍👩‍👧', 30, '标'.repeat(29) + '👨‍👩‍👧'],
+    ['a description cut before a flag, never inside it', 'a'.repeat(53) + '🇨🇳🇨🇳', 54, 'a'.repeat(53) + '🇨🇳...'],
   ])('cuts %s', (_n, text, max, expected) => {
     expect(clip(text, max)).toBe(expected);
   });

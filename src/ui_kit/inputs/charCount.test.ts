@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charCount, charCounter, cutToChars } from './charCount';
+import { charCount, charCounter, clipChars, cutToChars } from './charCount';
 
 describe('characters as a field counts them', () => {
   it.each([
@@ -17,5 +17,13 @@ describe('characters as a field counts them', () => {
     expect(cutToChars('春夏😀满印', 3)).toBe('春夏😀');
     expect(cutToChars('👨‍👩‍👧👨‍👩‍👧', 1)).toBe('👨‍👩‍👧');
     expect(cutToChars('短', 30)).toBe('短');
+  });
+
+  it.each([
+    ['longer: cut and marked', '春夏😀满印', 3, '春夏😀...'],
+    ['a family emoji at the limit stays whole', '春夏👨‍👩‍👧', 3, '春夏👨‍👩‍👧'],
+    ['at the limit: unchanged', '春夏满', 3, '春夏满'],
+  ])('clips a text %s', (_w, text, limit, shown) => {
+    expect(clipChars(text, limit)).toBe(shown);
   });
 });

@@ -3,7 +3,8 @@
 
 let segmenter: Intl.Segmenter | null | undefined;
 
-function graphemes(text: string): string[] {
+/** The text as the characters a reader sees. */
+export function graphemes(text: string): string[] {
   // Made on first use: making one loads the engine's break rules, a long task where the module loads.
   if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
@@ -17,6 +18,12 @@ export function charCount(text: string): number {
 export function cutToChars(text: string, limit: number): string {
   const g = graphemes(text);
   return g.length <= limit ? text : g.slice(0, limit).join('');
+}
+
+/** The text, or its first `limit` characters and "..." when it is longer. */
+export function clipChars(text: string, limit: number): string {
+  const g = graphemes(text);
+  return g.length <= limit ? text : `${g.slice(0, limit).join('')}...`;
 }
 
 /** A field's counter, "7/30". */

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { sp } from '@/app/utils/DesignUnits';
 import { domLineCounter, longestFittingPrefix, type FitStyle, type LineCounter } from './textFit';
 import { watchSize } from '../layout/watchSize';
+import { graphemes } from '../inputs/charCount';
 
 export interface MoreToggleTextProps {
   text: string;
@@ -30,7 +31,7 @@ export function MoreToggleText({ text, style, linkStyle, moreText, onMore, maxLi
       const lines = (t: string, link: boolean) =>
         countLines(link ? [{ text: t + '...', style }, { text: moreText, style: linkStyle }] : [{ text: t, style }], width);
       if (lines(text, false) <= maxLines) return setCut(null);
-      const chars = Array.from(text);
+      const chars = graphemes(text);
       setCut(longestFittingPrefix(chars, (p) => lines(p, false) <= maxLines && lines(p, true) <= maxLines));
     };
     layout();
@@ -43,7 +44,7 @@ export function MoreToggleText({ text, style, linkStyle, moreText, onMore, maxLi
         text
       ) : (
         <>
-          {Array.from(text).slice(0, cut).join('')}...
+          {graphemes(text).slice(0, cut).join('')}...
           <span
             role="button"
             className="kit-tap"

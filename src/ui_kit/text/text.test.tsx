@@ -58,6 +58,12 @@ describe('MoreToggleText', () => {
     fireEvent.click(screen.getByText('更多'));
     expect(onMore).toHaveBeenCalledTimes(1);
   });
+
+  it('cuts before an emoji made of several code points, never inside it', () => {
+    boxWidth(100);
+    const { container } = render(<MoreToggleText text={'字'.repeat(24) + '👨‍👩‍👧' + '字'.repeat(50)} style={{}} linkStyle={{}} moreText="更多" onMore={() => {}} countLines={fakeLines} />);
+    expect(container.textContent).toBe('字'.repeat(24) + '...更多');
+  });
 });
 
 describe('AutoFitText', () => {

@@ -37,6 +37,7 @@ describe('article detail rules', () => {
     ['印花', '印花'],
     ['新中式纹样设计灵', '新中式纹样设计灵'],
     ['新中式纹样设计灵感合集', '新中式纹样设计灵...'],
+    ['新中式纹样设计👨‍👩‍👧', '新中式纹样设计👨‍👩‍👧'],
   ])('tag %s shows as %s', (tag, shown) => {
     expect(tagLabel(tag)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { platformMsOf } from '@/app/utils/PlatformTime';
+import { clipChars } from '@/ui_kit/inputs/charCount';
 import type { InfoItem } from '@/content';
 
 export const DETAIL_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_1080/format,webp';
@@ -45,8 +46,7 @@ export function gridColumns(count: number): number {
 }
 
 export function tagLabel(tag: string): string {
-  const chars = Array.from(tag);
-  return chars.length > TAG_CHARS ? `${chars.slice(0, TAG_CHARS).join('')}...` : tag;
+  return clipChars(tag, TAG_CHARS);
 }
 
 /** An empty piece (",," or a trailing ",") would draw an empty chip that searches for nothing: left out. */

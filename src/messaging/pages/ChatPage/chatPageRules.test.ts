@@ -11,6 +11,7 @@ describe('chat page rules', () => {
   it.each([
     ['一二三四五六七', UserType.client, '一二三四五六...'],
     ['一二三四五六', UserType.client, '一二三四五六'],
+    ['一二三四五👨‍👩‍👧', UserType.client, '一二三四五👨‍👩‍👧'],
     ['一二三四五六七八', UserType.designer, '一二三四五六七八'],
     ['一二三四五六七八九', UserType.designer, '一二三四五六七八...'],
     ['一二三四五六七八九', UserType.open, '一二三四五六七八...'],

@@ -1,3 +1,4 @@
+import { clipChars } from '@/ui_kit/inputs/charCount';
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { idTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { ChatConversationType, type ChatConversation, type ChatMessage, type ChatOfflinePushInfo } from '@/platform/ChatSdk';
@@ -18,15 +19,10 @@ export function chatCounterpartId(c: ChatConversation | undefined): string {
   return (c.type === ChatConversationType.c2c ? c.userID : c.groupID) ?? '';
 }
 
-/** The first `max` characters and "..." when the text is longer. */
-export function cutText(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, max).join('') + '...' : text;
-}
 
 /** The name in the app bar: clients are cut after 6 characters, everyone else after 8. */
 export function chatTitleName(showName: string | undefined, userType: number): string {
-  return cutText(showName ?? '', userType === UserType.client ? 6 : 8);
+  return clipChars(showName ?? '', userType === UserType.client ? 6 : 8);
 }
 
 export function certificationBadge(info: ChatClientInfo | undefined): string {

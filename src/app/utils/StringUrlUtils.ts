@@ -124,18 +124,16 @@ export const imageAssetPath = (name: string): string => `assets/images/${name}.p
 
 let segmenter: Intl.Segmenter | null | undefined;
 
-/** Made on first use: making one loads the engine's break rules, a long task where the module loads (at start-up). */
-function graphemeSegmenter(): Intl.Segmenter | null {
-  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-  return segmenter;
+/** The text as the characters a reader sees (an emoji or a letter with its accent is one). */
+export function graphemes(text: string): string[] {
+  // Made on first use: making one loads the engine's break rules, a long task where the module loads (at start-up).
+  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
 /** The text's user-perceived characters joined by zero-width spaces, so a line may break between any two. */
 export function insertBreakOpportunities(text: string): string {
-  if (text === '') return '';
-  const seg = graphemeSegmenter();
-  const parts = seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
-  return parts.join('\u200B');
+  return text === '' ? '' : graphemes(text).join('\u200B');
 }
 
 /**

@@ -1,14 +1,8 @@
 // A field's counter and its limit count the same thing: what the reader sees as one
 // character, so an emoji or a letter with its accent is one, never two.
+import { graphemes } from '@/app/utils/StringUrlUtils';
 
-let segmenter: Intl.Segmenter | null | undefined;
-
-/** The text as the characters a reader sees. */
-export function graphemes(text: string): string[] {
-  // Made on first use: making one loads the engine's break rules, a long task where the module loads.
-  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-}
+export { graphemes };
 
 export function charCount(text: string): number {
   return graphemes(text).length;

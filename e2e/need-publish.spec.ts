@@ -62,6 +62,7 @@ test.describe('need publishing form', () => {
     await expect(page.getByText('最高价格不能超出最低预算的三倍')).toBeVisible();
     await page.getByLabel('最高预算').fill('200');
     await expect(page.getByTestId('budget-total')).toHaveText('300~600元');
+    expect(await page.getByTestId('budget-total').locator('..').innerText()).toBe('总预算  300~600元');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(f.getByTestId('total-price')).toHaveText('300~600元');
 

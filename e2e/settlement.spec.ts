@@ -300,6 +300,16 @@ test.describe('designer settlement', () => {
     await expect(view.getByRole('button', { name: '提交' })).toBeVisible();
   });
 
+  test('a rejected settlement says so above the form, its reason in red', async ({ page, sim }) => {
+    await sim.control('settlement/state', { phone: HALL_DESIGNER_PHONE, status: 3, rejectReason: '作品不足' });
+    await loginFromHall(page, HALL_DESIGNER_PHONE);
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, '/main/design/joinUs');
+    const banner = page.locator(join).getByTestId('reject-banner');
+    await expect(banner).toContainText('驳回原因：作品不足');
+    expect(await banner.innerText()).toMatch(/^当前状态：已驳回 {2}您在\d{4}-\d{2}-\d{2}提交入驻申请\n驳回原因：作品不足$/);
+  });
+
   test('a settled designer with a signed contract sees the success view and goes on to the hall', async ({ page, sim }) => {
     await loginFromHall(page, HALL_DESIGNER_PHONE);
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });

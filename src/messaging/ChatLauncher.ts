@@ -6,6 +6,7 @@ import type { ApiError } from '@/app/http/ApiError';
 import type { ApiResult } from '@/app/http/callApi';
 import { ChatConversationType, type ChatConversation } from '@/platform/ChatSdk';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { ImServiceApi } from './api/ImServiceApi';
 import { MessagingSession } from './MessagingSession';
 import type { PlatformBloggersAnswer } from './records/PlatformBloggersAnswer';
@@ -28,7 +29,7 @@ export function oneToOneConversation(userID: string, showName: string, faceUrl?:
 }
 
 function toastFailure(r: Extract<ApiResult<unknown>, { ok: false }>): void {
-  if (!r.shown) Toast.showToast(r.message);
+  showFailure(r);
 }
 
 /** Opens over the page the launch began on, and only while the user is still there. */

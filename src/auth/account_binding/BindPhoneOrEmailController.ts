@@ -6,6 +6,7 @@ import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
 import { isVerifyCodeScene, verifyCodeSceneFromCode, type VerifyCodeScene } from '../records/VerifyCodeScene';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { CodeFieldState, filterPhone } from './CodeFieldState';
 
 /** The account call of each page type. */
@@ -138,8 +139,8 @@ export class BindPhoneOrEmailController extends AppController {
       const r = await submitAccountChange(this._in.type, body);
       Toast.dismissLoading(spinner);
       if (!r.ok) {
-        // A transport failure the request layer has toasted is not told twice.
-        if (!r.shown) Toast.showToast(r.message);
+        // Told once, never as nothing: a refusal without words as the plain service failure.
+        showFailure(r);
         return;
       }
       const result: BindingResult = this.emailMode ? { mail: this.account, type: true } : { phone: this.account, type: false };

@@ -207,6 +207,20 @@ describe('binding', () => {
     expect([toasts, call.mock.calls.length]).toEqual([[toast], 0]);
   });
 
+  it.each([
+    ['in its words', { message: '验证码错误', shown: false }, ['验证码错误']],
+    ['without words', { message: '', shown: false }, ['服务异常，请稍后重试']],
+    ['told by the request layer', { message: '网络异常，请稍后重试', shown: true }, []],
+  ])('a refused binding is told %s and keeps the page with its inputs', async (_n, refusal, told) => {
+    const c = form(7);
+    c.setAccount('13912345678');
+    c.setCaptcha('123456');
+    vi.spyOn(callApiModule, 'callApi').mockResolvedValue({ ok: false, code: 0, ...refusal } as never);
+    const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
+    await c.submit();
+    expect([toasts, close.mock.calls.length, c.account, c.captcha, c.submitting]).toEqual([told, 0, '13912345678', '123456', false]);
+  });
+
   it('a type without a call sends nothing and says so', async () => {
     const c = form(0);
     c.setAccount('13912345678');

@@ -48,7 +48,8 @@ export const BudgetSheet = observer(function BudgetSheet(p: BudgetSheetProps) {
           <LabeledInputRow label="最高预算" hintText="请输入" valueText={c.height} onChanged={c.setHeight} inputFilter={countFilter} required={false} editable={c.hasWorkCount} onTap={askCount} trailing={unit(c.unitName ? `元/${c.unitName}` : '元/')} />
           <RowDivider />
           <LabeledInputRow label="作品数量" hintText="请输入" valueText={c.workNum} onChanged={c.setWorkNum} inputFilter={countFilter} required trailing={<span role="button" aria-label="作品单位" onClick={pickUnit}>{unit(c.unitName)}</span>} />
-          <div style={{ padding: `${w(12)} 0 ${w(16)}`, fontSize: sp(15), color: AppPalette.paletteText }}>
+          {/* Both spaces after the label show, not one. */}
+          <div style={{ padding: `${w(12)} 0 ${w(16)}`, fontSize: sp(15), color: AppPalette.paletteText, whiteSpace: 'pre' }}>
             {'总预算  '}
             <span data-testid="budget-total" style={{ color: '#F5222D' }}>
               {c.totalText}

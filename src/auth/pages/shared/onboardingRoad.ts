@@ -3,6 +3,7 @@ import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import type { ApiResult } from '@/app/http/callApi';
 import { errorText } from '@/app/http/logMask';
 
@@ -38,6 +39,6 @@ export async function openNextOnboardingPage(
 export function settled(r: ApiResult<unknown>, spinner: LoadingOverlay): boolean {
   Toast.dismissLoading(spinner);
   if (r.ok) return true;
-  if (!r.shown) Toast.showToast(r.message);
+  showFailure(r);
   return false;
 }

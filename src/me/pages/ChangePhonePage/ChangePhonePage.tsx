@@ -7,6 +7,7 @@ import { CodeFieldState, showImageCaptchaDialog, submitAccountChange, Verificati
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import type { ChangePhoneArgs } from '../../routes';
 
 /**
@@ -61,7 +62,7 @@ class ChangePhoneState extends AppController {
     Toast.dismissLoading(spinner);
     try {
       if (!r.ok) {
-        if (!r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       const lastCaptchaKey = typeof r.data === 'string' ? r.data : '';

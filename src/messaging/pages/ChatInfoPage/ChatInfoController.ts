@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { ChatSdk } from '@/platform/ChatSdk';
 import type { ChatConversation } from '@/platform/ChatSdk';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { ImShieldApi, shieldParams } from '../../api/ImShieldApi';
 import type { ChatInfoArgs } from '../../routes';
 
@@ -53,7 +54,7 @@ export class ChatInfoController extends AppController {
     if (this.isClosed) return;
     if (r.ok) return this.setBlocked(r.data);
     this.setShieldFailure(r.message || SERVICE_FAILED);
-    if (!r.shown) Toast.showToast(r.message);
+    showFailure(r);
   }
 
   setShieldFailure(text: string | null): void {

@@ -54,7 +54,7 @@ export class SystemMessageController extends AppController {
       if (this.isClosed) return;
       // No answer: the HTTP layer has told it, and the list stays as it was.
       if (!r.ok) {
-        if (!r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       Toast.showToast(r.data);

@@ -86,7 +86,8 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
         <div data-testid="reject-banner" style={{ display: 'flex', alignItems: 'center', gap: w(8), background: '#FFEEEE', padding: `${w(8)} ${w(15)}`, fontSize: sp(12) }}>
           <img src={assetUrl('assets/images/icon_examine_error.png')} alt="" style={{ width: w(16), height: w(16), flexShrink: 0 }} />
           <div>
-            <div style={{ color: AppPalette.paletteText }}>{`当前状态：已驳回  您在${formatTimestamp(record?.int('createTime'), 'yyyy-MM-dd')}提交入驻申请`}</div>
+            {/* Both spaces after 已驳回 show, not one. */}
+            <div style={{ color: AppPalette.paletteText, whiteSpace: 'pre-wrap' }}>{`当前状态：已驳回  您在${formatTimestamp(record?.int('createTime'), 'yyyy-MM-dd')}提交入驻申请`}</div>
             <div style={{ color: '#FF4040' }}>{`驳回原因：${typeof record?.values.rejectReason === 'string' ? record.values.rejectReason : ''}`}</div>
           </div>
         </div>

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { fetchCertifyDetail } from '../../../certification/CertificationApi';
 import { BankApi } from '../../bank/BankApi';
 import { maskIdNumber } from '../../bank/BankRecords';
@@ -87,7 +88,7 @@ export class AddBankCardController extends AppController {
       const r = await scope.request(BankApi.postBankCertify(card));
       if (this.isClosed) return;
       if (!r.ok) {
-        if (!r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       Toast.showToast(r.data.message);

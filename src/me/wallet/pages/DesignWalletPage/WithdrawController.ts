@@ -8,6 +8,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { BankApi } from '../../bank/BankApi';
 import { isCardId, type BankBindInfoResponse, type UserBankCardResponse, type UserCertificationResponse } from '../../bank/BankRecords';
 import { loadUserBalance, totalBalance, withdrawableAmount, type UserBalance } from '@/media';
@@ -115,7 +116,7 @@ export class WithdrawController extends AppController {
     this.bankInfoAnswer = r.ok ? r.data : { code: r.code, message: r.message };
     this.bankBound = r.ok;
     if (!r.ok) {
-      if (!r.shown) Toast.showToast(r.message);
+      showFailure(r);
       return;
     }
     await this.loadUserBankCard();
@@ -168,7 +169,7 @@ export class WithdrawController extends AppController {
       if (this.isClosed) return;
       if (!r.ok) {
         if (r.code === -1) console.log('error', r.message);
-        if (!r.shown) Toast.showToast(r.message);
+        showFailure(r);
         return;
       }
       this.amountText = '';

@@ -13,7 +13,7 @@ import { ListPageModel } from '../records/ThemeModels';
 import { TrendReferenceModel } from '../records/TrendReferenceModel';
 import { WorksTagModel } from '../records/WorksTagModel';
 import { pictureSearchSign } from './pictureSearchSign';
-import { postConverted, postEnvelope, type WorksClient } from './worksCall';
+import { isLegacyPageRefusal, postConverted, postEnvelope, type WorksClient } from './worksCall';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 import { errorText } from '@/app/http/logMask';
 
@@ -282,8 +282,7 @@ export class PatternWorksApi {
   private async legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Promise<ApiResult<LegacyPage<T>>> {
     const answer = await postEnvelope(this.clients.legacy, path, body);
     if (!answer) return { ok: false, code: -1, message: '', shown: true };
-    // The pages are read whatever the code; only a refusal that brings no list is a failed page, never an empty one.
-    if ((answer.rs === null || answer.rs === undefined) && answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? '', shown: false };
+    if (isLegacyPageRefusal(answer)) return { ok: false, code: answer.code ?? -1, message: answer.message ?? '', shown: false };
     try {
       const rs = answer.rs;
       return { ok: true, data: { items: rs === null ? [] : listOf(read)(rs), totalCount: answer.totalCount ?? undefined } };

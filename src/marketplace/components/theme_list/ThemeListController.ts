@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { asObject } from '@/app/json/JsonReader';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ThemeApi } from '../../api/ThemeApi';
+import { isLegacyPageRefusal } from '../../api/worksCall';
 import { ThemeItem, type ThemeFilterNodeModel } from '../../records/ThemeModels';
 import { acquireShared } from '../sharedController';
 import { prepareThemeTagTree, tagInfoListOf, ThemeFilterController } from './themeFilter';
@@ -104,9 +105,10 @@ export class ThemeListController extends AppController {
     this.reload();
   }
 
-  private async loadPage(page: number): Promise<PageAnswer<ThemeItem> | null> {
+  private async loadPage(page: number): Promise<PageAnswer<ThemeItem> | string | null> {
     const answer = await this._api.fetchWorksThemeList(this.keyword, this._filter.marketTagType, page, themeSortCode(this.sortIndex), tagInfoListOf(this._selection));
     if (!answer) return null;
+    if (isLegacyPageRefusal(answer)) return answer.message || null;
     let items: ThemeItem[];
     try {
       const rs = answer.rs;

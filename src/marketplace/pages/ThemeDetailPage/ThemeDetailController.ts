@@ -8,6 +8,7 @@ import { isValidHttpsUrl, isValidHttpUrl } from '@/app/utils/StringUrlUtils';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { ThemeApi } from '../../api/ThemeApi';
+import { isLegacyPageRefusal } from '../../api/worksCall';
 import { ThemeModel, ThemeWorksItem, type ThemePageModel } from '../../records/ThemeModels';
 import type { TrendReferenceModel } from '../../records/TrendReferenceModel';
 import type { ThemeDetailArgs } from '../../routes';
@@ -101,7 +102,7 @@ export class ThemeDetailController extends AppController {
     if (this.isClosed || seq !== this._loadSeq) return;
     let items: ThemeWorksItem[] | undefined;
     try {
-      items = works ? ThemeWorksItem.listOf(works.rs) : undefined;
+      items = works && !isLegacyPageRefusal(works) ? ThemeWorksItem.listOf(works.rs) : undefined;
     } catch {
       items = undefined;
     }

@@ -61,6 +61,25 @@ describe('theme detail controller', () => {
   });
 
   const answer = (o: Record<string, unknown>) => Object.assign(new ApiResponse(), o);
+
+  // [case, the works answer, the page's state]
+  it.each([
+    ['works', answer({ code: 1, rs: [{ artId: 1, title: '花' }], totalCount: 1 }), 'content'],
+    ['works under another code', answer({ code: 200, rs: [], totalCount: 0 }), 'content'],
+    ['a refusal without a list', answer({ code: 0, msg: '主题已下架' }), 'error'],
+  ] as const)('loading with %s', async (_, worksAnswer, kind) => {
+    const f = fakes(null);
+    const ok = <T,>(data: T) => Promise.resolve({ ok: true as const, data });
+    f.api.fetchThemeAtDetail.mockImplementation(() => ok({ id: '801', title: '春日花园' }) as never);
+    f.api.fetchRecommendThemeList.mockImplementation(() => ok([]) as never);
+    f.api.fetchThemeIsHot.mockImplementation(() => ok(false) as never);
+    f.works.fetchTrendReferences.mockImplementation(() => ok([]) as never);
+    f.api.fetchThemeCreationList.mockImplementation(() => Promise.resolve(worksAnswer) as never);
+    const c = f.make({ id: 801 });
+    await c.load();
+    expect(c.state.kind).toBe(kind);
+  });
+
   // [case, logged in, answer, collected after, toast]
   it.each([
     ['a removal', true, answer({ code: 1, msg: '取消收藏成功' }), false, '取消收藏成功'],

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { idTextOf, looseTextOf } from '@/app/json/JsonReader';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ThemeApi } from '../../api/ThemeApi';
+import { isLegacyPageRefusal } from '../../api/worksCall';
 import { ThemeWorksItem } from '../../records/ThemeModels';
 
 export const WORKS_ZONE_LABELS = ['全部', '品类独家', '素材区'] as const;
@@ -57,8 +58,7 @@ export class ThemeRelatedWorksController extends AppController {
   private async loadPage(page: number): Promise<PageAnswer<ThemeWorksItem> | string | null> {
     const answer = await this._api.fetchThemeCreationList(this.themeId, page, 10, this.zone);
     if (!answer) return null;
-    // Another code is the platform's refusal, never an empty list.
-    if (answer.code !== 1) return answer.message || null;
+    if (isLegacyPageRefusal(answer)) return answer.message || null;
     try {
       return { items: ThemeWorksItem.listOf(answer.rs), total: answer.totalCount ?? Number.POSITIVE_INFINITY };
     } catch {

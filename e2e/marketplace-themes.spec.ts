@@ -370,6 +370,10 @@ test.describe('theme detail', () => {
     await app(page).open('/main/vemoHome/themeDetail', { id: '803' });
     const detail = page.getByTestId('theme-detail');
     await expect(detail.getByText('暂无内容')).toBeVisible();
+    // The placeholder stands whole inside the works, 30 above their end.
+    const empty = (await detail.getByTestId('theme-works').locator('.kit-empty__column').boundingBox())!;
+    const works = (await detail.getByTestId('theme-works').boundingBox())!;
+    expect(Math.round(works.y + works.height - (empty.y + empty.height))).toBeGreaterThanOrEqual(30);
     await expect(detail.getByText('查看更多')).toHaveCount(0);
     await expect(detail.getByTestId('theme-market')).toHaveText('内/外销');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -212,6 +212,26 @@ test.describe('organisation members', () => {
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect(list.getByTestId('member-tree')).toBeVisible();
     await expect(list.getByText('网络繁忙')).toHaveCount(0);
+  });
+
+  test('the hint stands at the foot under a long tree; a re-read that fails on coming back keeps the department', async ({ page, sim }) => {
+    const list = await openMembers(page);
+    await expect(list.getByTestId('member-tree')).toBeVisible();
+    // Seen without scrolling the tree: its foot is the page's foot.
+    const hint = (await list.getByTestId('org-config-hint').boundingBox())!;
+    expect(Math.round(hint.y + hint.height)).toBe(page.viewportSize()!.height);
+    await list.getByTestId('department-row').first().click();
+    const dept = top(page, '/main/me/memberList');
+    await expect(dept.getByTestId('member-row').first()).toBeVisible();
+    await dept.getByTestId('member-row').first().click();
+    await expect(top(page, '/main/me/memberDetails')).toBeVisible();
+    const reads = await count(sim, 'user-service/user/getInfo');
+    await sim.fault({ path: 'user-service/user/getInfo', status: 500, times: 1 });
+    await page.goBack();
+    await sim.waitForRequests({ path: 'user-service/user/getInfo' }, reads + 1);
+    await settled(page, sim);
+    await expect(top(page, '/main/me/memberList').getByTestId('member-row').first()).toBeVisible();
+    await expect(top(page, '/main/me/memberList').getByText('网络繁忙')).toHaveCount(0);
   });
 
   test('a personal space gets its notice; a failed re-read offers a retry', async ({ page, sim }) => {

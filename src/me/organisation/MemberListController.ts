@@ -55,7 +55,7 @@ export class MemberListController extends AppController {
 
   async open(withLoading: boolean): Promise<void> {
     if (withLoading) this.loading = true;
-    await this.readUser();
+    await this.readUser(!withLoading);
     if (this.isClosed) return;
     // The tree follows only a user read that came back: the page shows the retry otherwise.
     if (this.userLoaded) {
@@ -67,11 +67,15 @@ export class MemberListController extends AppController {
     this.loading = false;
   }
 
-  async readUser(): Promise<void> {
+  /** `again`: the re-read on coming back, whose failure changes nothing of what the page shows. */
+  async readUser(again = false): Promise<void> {
     const ok = await loadMemberListUser();
     if (this.isClosed) return;
-    this.userLoaded = ok;
-    if (!ok) return;
+    if (!ok) {
+      if (!again) this.userLoaded = false;
+      return;
+    }
+    this.userLoaded = true;
     const flag = SessionManager.current?.orgInfo?.orgFlag;
     this.personalCertified = flag === 1;
     this.enterpriseCertified = flag === 2;

@@ -119,7 +119,7 @@ const Body = observer(function Body({ c }: { c: MemberListController }) {
   const node = c.orgList;
   if (!node) return <LoadingLogo />;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${w(8)} ${w(15)} 0` }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', padding: `${w(8)} ${w(15)} 0` }}>
       <div style={{ height: w(32), padding: `0 ${w(12)}`, background: '#F6F7FA', borderRadius: w(16), display: 'flex', alignItems: 'center', gap: w(5), flex: 'none' }}>
         <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(14), height: w(14) }} />
         <LabeledInputField value={c.searchText} onChange={(t) => c.setSearchText(t)} />
@@ -132,9 +132,10 @@ const Body = observer(function Body({ c }: { c: MemberListController }) {
       <div style={{ height: w(18), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <DepartmentTreeView c={c} node={node} />
-        {!c.hideSeat && <ConfigurationHint />}
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
       </div>
+      {/* The hint stays under the tree, at the page's foot, however long the tree is. */}
+      {!c.hideSeat && <ConfigurationHint />}
+      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
     </div>
   );
 });

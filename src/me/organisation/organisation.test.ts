@@ -136,6 +136,18 @@ describe('member list loading', () => {
     expect(paths(post).includes('/user-service/employee/deptEmpList')).toBe(tree);
     expect(c.loading).toBe(false);
   });
+
+  it('a re-read that fails on coming back keeps the department shown', async () => {
+    const dept = DepartmentNode.fromJson({ id: 7, deptName: '设计部', parentId: 1, employeeList: [{ id: 9, employName: '李子涵' }] });
+    let userRead: () => Promise<unknown> = () => Promise.resolve({ code: 1, data: {} });
+    vi.spyOn(rawApiClient, 'postForMap').mockImplementation((() => userRead()) as never);
+    const c = new MemberListController({ orgList: dept, hideSeat: true }).observeState();
+    await c.open(true);
+    expect([c.userLoaded, c.orgList?.deptName]).toEqual([true, '设计部']);
+    userRead = () => Promise.reject(new Error('offline'));
+    await c.open(false);
+    expect([c.userLoaded, c.orgList?.deptName]).toEqual([true, '设计部']);
+  });
 });
 
 describe('member details and editing', () => {

@@ -136,8 +136,8 @@ function run(c: LicenceContext, b: LicenceButton, form: 'reduced' | 'full'): Pro
   openCategoryLicenceSheet(c);
 }
 
-/** A pill that stays disabled while its submission runs. */
-function Pill({ label, onTap, outlined = false, compact = false }: { label: string; onTap: () => void | Promise<unknown>; outlined?: boolean; compact?: boolean }) {
+/** The compact pill of the full form's wide row (at most 90 wide when filled); disabled while its submission runs. */
+function CompactPill({ label, onTap, outlined = false }: { label: string; onTap: () => void | Promise<unknown>; outlined?: boolean }) {
   const { busy, tap } = usePendingTap(onTap);
   return (
     <button
@@ -148,12 +148,11 @@ function Pill({ label, onTap, outlined = false, compact = false }: { label: stri
       onClick={tap}
       style={{
         height: w(44),
-        width: compact ? undefined : '100%',
-        maxWidth: compact && !outlined ? w(90) : undefined,
-        flex: compact ? (outlined ? '1 1 0' : '0 0 auto') : undefined,
-        padding: compact ? `0 ${w(14)}` : 0,
+        maxWidth: outlined ? undefined : w(90),
+        flex: outlined ? '1 1 0' : '0 0 auto',
+        padding: `0 ${w(14)}`,
         borderRadius: w(22),
-        fontSize: sp(compact ? 14 : 15),
+        fontSize: sp(14),
         border: outlined ? `${w(1)} solid #2858F8` : 'none',
         background: outlined ? '#FFFFFF' : '#2858F8',
         color: outlined ? '#2858F8' : '#FFFFFF',
@@ -173,7 +172,7 @@ export function LicenceButtons({ c }: { c: LicenceContext }) {
     <div style={{ flex: 1, display: 'flex', gap: w(10) }} data-testid="licence-buttons">
       {buttons.map((b) => (
         <div key={b.label} style={{ flex: 1 }}>
-          <Pill label={b.label} onTap={() => run(c, b, 'reduced')} />
+          {SecondaryButton.filledButton({ label: b.label, onTap: () => run(c, b, 'reduced') })}
         </div>
       ))}
     </div>
@@ -187,9 +186,9 @@ export function PushLicenceButtons({ c, pushed, designerMorlentId }: { c: Licenc
   if (row.layout === 'compact') {
     return (
       <div style={{ flex: 1, display: 'flex', gap: w(8) }} data-testid="licence-buttons">
-        <Pill label={row.pushLabel} outlined compact onTap={push} />
+        <CompactPill label={row.pushLabel} outlined onTap={push} />
         {row.buttons.map((b) => (
-          <Pill key={b.label} label={b.label} compact onTap={() => run(c, b, 'full')} />
+          <CompactPill key={b.label} label={b.label} onTap={() => run(c, b, 'full')} />
         ))}
       </div>
     );
@@ -197,11 +196,11 @@ export function PushLicenceButtons({ c, pushed, designerMorlentId }: { c: Licenc
   return (
     <div style={{ flex: 1, display: 'flex', gap: w(10) }} data-testid="licence-buttons">
       <div style={{ flex: 1 }}>
-        <Pill label={row.pushLabel} outlined onTap={push} />
+        {SecondaryButton.outlinedButton({ label: row.pushLabel, onTap: push })}
       </div>
       {row.buttons.map((b) => (
         <div key={b.label} style={{ flex: 1 }}>
-          <Pill label={b.label} onTap={() => run(c, b, 'full')} />
+          {SecondaryButton.filledButton({ label: b.label, onTap: () => run(c, b, 'full') })}
         </div>
       ))}
       {/* The push button keeps its gap when no licence button follows it. */}

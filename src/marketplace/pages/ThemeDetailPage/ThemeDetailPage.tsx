@@ -163,7 +163,8 @@ function WorksSection({ c }: { c: ThemeDetailContent }) {
           )}
         </>
       ) : (
-        <div style={{ height: w(220), paddingBottom: w(30) }}>
+        // As tall as the placeholder itself: a fixed box let its words run into the band below.
+        <div style={{ paddingBottom: w(30) }}>
           <EmptyState message="暂无内容" />
         </div>
       )}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
 import { asDesigner } from './appRoutes';
 import { asClient, firstStateTests, type Json, type ListCase } from './firstStates';
 import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
@@ -227,6 +227,30 @@ const cases: ListCase[] = [
   ).map(
     ([label, at, path, row, key, sample]): ListCase => ({ name: `我的收藏's ${label}`, signIn: asClient, route: COLLECTION, tab: new RegExp(`^${label}$`), within: `collection-tab-${at}`, path, size: 10, rowsKey: 'list', totalKey: 'totalCount', row, distinct: own(key, sample) }),
   ),
+  // The collected articles and videos, eight a page in the block of the collection kind, which always counts them.
+  ...(
+    [
+      ['文章', 2, 1],
+      ['视频', 3, 3],
+    ] as const
+  ).map(
+    ([label, at, newsType]): ListCase => ({
+      name: `我的收藏's ${label}`,
+      signIn: asClient,
+      route: COLLECTION,
+      tab: new RegExp(`^${label}$`),
+      within: `collection-tab-${at}`,
+      path: 'virurod-service/infosummary/colAndLiked',
+      size: 8,
+      pageKey: '1',
+      rowsKey: 'data',
+      totalKey: 'count',
+      totalText: true,
+      totalAlways: true,
+      row: 'content-card',
+      distinct: own('id', { title: `收藏的${label}`, newsType, fileUrls: '', newsIcons: '', headImg: '', userName: '作者', collected: true }),
+    }),
+  ),
   // Pages of ten that end at a short one; a failed first page says the road is crowded, retried by the pull-down.
   { name: "我的收藏's IP授权", signIn: asClient, route: COLLECTION, tab: /^IP授权$/, within: 'collection-tab-5', path: 'vexa-zp/api/Ip/GetFavoriteList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'ip-list-row', byLength: true, pullRetry: /访问的人太多啦/, distinct: own('id', { name: 'IP', cover: '', tagList: [], isFavorite: true }) },
   // Pages of ten that end at a short one, whatever the total.
@@ -286,6 +310,17 @@ const chosen: ChosenRow[] = [
     expected: 'nothing',
   },
   {
+    name: 'the template picker, the chosen first group',
+    signIn: asClient,
+    open: async (page) => {
+      const home = await routeTop(page, '/main/snpRoot');
+      await home.getByTestId('template-row').click();
+      return page.getByTestId('template-picker').getByRole('tab', { name: 'T恤' });
+    },
+    path: 'vexa/OnlineDesign/GetTemplateListNew',
+    expected: 'nothing',
+  },
+  {
     name: 'the template picker, the chosen 我的样版 tab',
     signIn: asClient,
     open: async (page) => {
@@ -300,3 +335,17 @@ const chosen: ChosenRow[] = [
 
 chosenControlTests(chosen);
 
+
+test('the template picker: groups that did not come say so with a retry, which brings them', async ({ page, sim }) => {
+  await asClient(page);
+  const home = await routeTop(page, '/main/snpRoot');
+  await sim.fault({ path: 'vexa/OnlineDesign/GetTemplateListNew', status: 500, times: 1 });
+  await home.getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await expect(picker.getByText(/目前系统访问人数较多/)).toBeVisible();
+  await expect(picker.getByTestId('template-tile')).toHaveCount(0);
+  await picker.getByText('重新加载', { exact: true }).click();
+  await expect(picker.getByRole('tab', { name: 'T恤' })).toHaveAttribute('aria-selected', 'true');
+  await expect(picker.getByTestId('template-tile').first()).toBeVisible();
+  await expect(picker.getByText(/目前系统访问人数较多/)).toHaveCount(0);
+});

@@ -122,6 +122,24 @@ const cases: ListCase[] = [
     row: 'chat-task-card',
     distinct: own('taskId', { title: '选稿任务', type: 1, status: 2 }),
   },
+  // The client's needs to send, ten a page ending at a short one; a refused first page says the road is crowded, retried by the pull-down.
+  {
+    name: "the chat page's need sheet",
+    signIn: asClient,
+    route: '/main/message/chatPage',
+    open: chatWithPeer,
+    sheet: chip('发送需求'),
+    path: 'need-service/need/myPublishNeed',
+    only: (body) => body.status === '3,5,6',
+    size: 10,
+    rowsKey: 'records',
+    totalKey: 'total',
+    totalText: true,
+    row: 'existing-need',
+    empty: /您当前暂无需求/,
+    pullRetry: /访问的人太多啦/,
+    byLength: true,
+  },
   // The one-to-one tasks the client may send, from the more panel's 任务.
   {
     name: "the chat page's one-to-one task sheet",
@@ -274,8 +292,29 @@ const cases: ListCase[] = [
   { name: "我的收藏's 案例", signIn: asClient, route: COLLECTION, tab: /^案例$/, within: 'collection-tab-8', path: 'designer/creationCollect/list', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'collected-case', byLength: true, pullRetry: /访问的人太多啦|网络/, distinct: (r, n, i) => ({ ...r, artId: 90_000 + n * 100 + i }) },
   // The smart products' own collection, twenty a page.
   { name: "我的收藏's 智能新品", signIn: asClient, route: COLLECTION, tab: /^智能新品$/, within: 'collection-tab-12', path: 'vexa-od/api/Collect/GetCollectList', size: 20, rowsKey: 'list', totalKey: 'totalCount', row: 'snp-product-card' },
-  // Every collected report at once.
-  { name: "我的收藏's 展会/卖场", signIn: asClient, route: COLLECTION, tab: /^展会\/卖场$/, within: 'collection-tab-7', path: 'exhibition/report/collectList', size: 10, rowsKey: 'list', row: 'collected-report', whole: true },
+  // Every collected report of a kind at once.
+  ...(
+    [
+      ['展会报告', 1],
+      ['卖场实拍', 2],
+    ] as const
+  ).map(
+    ([label, type]): ListCase => ({
+      name: `我的收藏's 展会/卖场, ${label}`,
+      signIn: asClient,
+      route: COLLECTION,
+      tab: /^展会\/卖场$/,
+      within: 'collection-tab-7',
+      prepare: (p) => p.getByTestId('collected-reports').getByRole('tab', { name: label }).click(),
+      path: 'exhibition/report/collectList',
+      only: (body) => body.type === type,
+      size: 10,
+      rowsKey: 'list',
+      row: 'collected-report',
+      whole: true,
+      distinct: own('reportId', { title: label, coverImg: '', type }),
+    }),
+  ),
 ];
 
 firstStateTests(cases);
@@ -295,6 +334,17 @@ const chosen: ChosenRow[] = [
     open: async (page) => (await routeTop(page, COLLECTION)).getByTestId('collected-ai-tab').getByRole('tab', { name: '图片收藏', exact: true }),
     path: 'ai-application/api/microModel/userCollections',
     expected: 'nothing',
+  },
+  {
+    name: "我的收藏's 展会/卖场, the chosen 展会报告 chip",
+    signIn: asClient,
+    open: async (page) => {
+      const p = await routeTop(page, COLLECTION);
+      await p.getByRole('tab', { name: '展会/卖场', exact: true }).first().click();
+      return p.getByTestId('collected-reports').getByRole('tab', { name: '展会报告' });
+    },
+    path: 'exhibition/report/collectList',
+    expected: 'page 1 again',
   },
   {
     name: "the catalogue page, the chosen 画册内容 mode",

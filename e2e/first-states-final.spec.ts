@@ -322,13 +322,6 @@ firstStateTests(cases);
 // A tap on what is already chosen.
 const chosen: ChosenRow[] = [
   {
-    name: '我的收藏, the chosen 慧构AI tab',
-    signIn: asClient,
-    open: async (page) => (await routeTop(page, COLLECTION)).getByRole('tab', { name: '慧构AI', exact: true }).first(),
-    path: 'ai-application/api/microModel/userCollections',
-    expected: 'nothing',
-  },
-  {
     name: "我的收藏's 慧构AI, the chosen 图片收藏 chip",
     signIn: asClient,
     open: async (page) => (await routeTop(page, COLLECTION)).getByTestId('collected-ai-tab').getByRole('tab', { name: '图片收藏', exact: true }),

@@ -4,9 +4,11 @@ import { asDesigner } from './appRoutes';
 import { asClient, firstStateTests, type Json, type ListCase } from './firstStates';
 import { chosenControlTests, routeTop, type ChosenRow } from './chosenControls';
 
-// The template picker of the smart products, the chat page's task and case
-// sheets, the catalogue search's hits, the AI chips of 我的收藏's 慧构AI and
-// its other tabs, each in the first states its service can put it in.
+// The template picker of the smart products (own, category and searched
+// templates), the chat page's need, task and case sheets, the catalogue
+// search's hits, the AI chips of 我的收藏's 慧构AI and its other tabs, each in
+// the first states its service can put it in; then the taps on what is
+// already chosen in them.
 
 const COLLECTION = '/main/me/myCollection';
 const EXHIBITION = '/main/home/exhibitionHome';
@@ -82,6 +84,29 @@ const cases: ListCase[] = [
     byLength: true,
     pullRetry: /访问的人太多啦/,
     distinct: own('tId', template),
+  },
+  // The curated templates of a chosen category, as the own ones page.
+  {
+    name: "the template picker's templates of a category",
+    signIn: asClient,
+    route: '/main/snpRoot',
+    sheet: async (p) => {
+      await templatePicker('精选样版')(p);
+      await p.page().getByTestId('template-picker').getByTestId('category-filter').click();
+      const categories = p.page().getByTestId('category-picker');
+      for (const name of ['服装', 'T恤', '长袖T恤']) await categories.getByRole('button', { name, exact: true }).click();
+      await expect(categories).toHaveCount(0);
+    },
+    path: TEMPLATES,
+    only: (body) => sent(body).templateType === 1 && sent(body).searchKId !== undefined && sent(body).keyword1 === undefined,
+    size: 20,
+    rowsKey: 'data',
+    totalKey: 'totalCount',
+    envelope: true,
+    row: 'template-tile',
+    byLength: true,
+    pullRetry: /访问的人太多啦/,
+    distinct: own('tId', { ...template, templateType: 1 }),
   },
   // The picker's search of the curated templates, twenty a page.
   {

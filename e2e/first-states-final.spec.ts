@@ -67,47 +67,41 @@ const templatePicker = (tab: string) => async (p: Locator) => {
   await picker.getByRole('tab', { name: tab }).click();
 };
 
+/** The picker's curated templates filtered to one category. */
+const categoryChosen = async (p: Locator) => {
+  await templatePicker('精选样版')(p);
+  await p.page().getByTestId('template-picker').getByTestId('category-filter').click();
+  const categories = p.page().getByTestId('category-picker');
+  for (const name of ['服装', 'T恤', '长袖T恤']) await categories.getByRole('button', { name, exact: true }).click();
+  await expect(categories).toHaveCount(0);
+};
+
 const cases: ListCase[] = [
-  // The own templates: pages of 20 that end at a short one; a failed first page says the road is crowded, retried by the pull-down.
-  {
-    name: "the template picker's own templates",
-    signIn: asClient,
-    route: '/main/snpRoot',
-    sheet: templatePicker('我的样版'),
-    path: TEMPLATES,
-    only: (body) => sent(body).templateType === 3 && sent(body).keyword1 === undefined,
-    size: 20,
-    rowsKey: 'data',
-    totalKey: 'totalCount',
-    envelope: true,
-    row: 'template-tile',
-    byLength: true,
-    pullRetry: /访问的人太多啦/,
-    distinct: own('tId', template),
-  },
-  // The curated templates of a chosen category, as the own ones page.
-  {
-    name: "the template picker's templates of a category",
-    signIn: asClient,
-    route: '/main/snpRoot',
-    sheet: async (p) => {
-      await templatePicker('精选样版')(p);
-      await p.page().getByTestId('template-picker').getByTestId('category-filter').click();
-      const categories = p.page().getByTestId('category-picker');
-      for (const name of ['服装', 'T恤', '长袖T恤']) await categories.getByRole('button', { name, exact: true }).click();
-      await expect(categories).toHaveCount(0);
-    },
-    path: TEMPLATES,
-    only: (body) => sent(body).templateType === 1 && sent(body).searchKId !== undefined && sent(body).keyword1 === undefined,
-    size: 20,
-    rowsKey: 'data',
-    totalKey: 'totalCount',
-    envelope: true,
-    row: 'template-tile',
-    byLength: true,
-    pullRetry: /访问的人太多啦/,
-    distinct: own('tId', { ...template, templateType: 1 }),
-  },
+  // The own templates and the curated ones of a chosen category: pages of 20 that end at a short one;
+  // a failed first page says the road is crowded, retried by the pull-down.
+  ...(
+    [
+      ["the template picker's own templates", templatePicker('我的样版'), 3],
+      ["the template picker's templates of a category", categoryChosen, 1],
+    ] as const
+  ).map(
+    ([name, sheet, type]): ListCase => ({
+      name,
+      signIn: asClient,
+      route: '/main/snpRoot',
+      sheet,
+      path: TEMPLATES,
+      only: (body) => sent(body).templateType === type && (type === 3 || sent(body).searchKId !== undefined) && sent(body).keyword1 === undefined,
+      size: 20,
+      rowsKey: 'data',
+      totalKey: 'totalCount',
+      envelope: true,
+      row: 'template-tile',
+      byLength: true,
+      pullRetry: /访问的人太多啦/,
+      distinct: own('tId', { ...template, templateType: type }),
+    }),
+  ),
   // The picker's search of the curated templates, twenty a page.
   {
     name: "the template picker's search",

@@ -55,6 +55,8 @@ export interface ListCase {
   emptyShows?: (p: Locator) => Locator;
   /** The service answers every row at once: there is no later page to ask. */
   whole?: boolean;
+  /** The service always sends its total, and the list reads a missing one as 0: no full page comes without one. */
+  totalAlways?: boolean;
   /** A control the page shows only while the list holds rows (a 批量 over the list). */
   withRows?: (p: Locator) => Locator;
   /** A failed first page says these words and, as its page says, offers only the pull-down to retry. */
@@ -269,7 +271,7 @@ export function firstStateTests(cases: ListCase[]): void {
         return;
       }
 
-      await test.step('a full page without a total: the list goes on', async () => {
+      if (!c.totalAlways) await test.step('a full page without a total: the list goes on', async () => {
         answer = { rows: c.size, total: null };
         const p = await reopen(page, c);
         await expect(rows(p).first()).toBeVisible();

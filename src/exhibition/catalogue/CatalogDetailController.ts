@@ -48,6 +48,8 @@ export class CatalogDetailController extends AppController {
   contentHasMore = true;
   contentLoading = false;
   contentLoadingMore = false;
+  /** Why the first content page did not come while no hit is shown: the body offers a retry rather than "nothing found". */
+  contentFailure: string | null = null;
   uploadingPicture = false;
   pickedPicturePath: string | null = null;
   /** The picked picture's address once uploaded: one upload per pick. */
@@ -158,17 +160,26 @@ export class CatalogDetailController extends AppController {
       const a = await apiClient.post('/ai-chat/api/imageSearch/search', { classify: [11], searchText: this.searchText.trim(), searchImage: this.searchImageUrl ?? '', page: this.contentPage, pageSize: 30 });
       if (seq !== this._contentSeq || this.isClosed) return false;
       if (!(a instanceof ApiResponse) || a.code !== 1) {
-        Toast.showToast((a instanceof ApiResponse && (a.message || a.msg)) || '搜索失败');
+        const text = (a instanceof ApiResponse && (a.message || a.msg)) || '搜索失败';
+        Toast.showToast(text);
+        if (refresh) this.firstPageFailed(text);
       } else {
         this.applyHits(refresh, readHits(a.data));
+        this.contentFailure = null;
         ok = true;
       }
     } catch {
       Toast.showToast('搜索失败，请稍后重试');
+      if (refresh && !this.isClosed) this.firstPageFailed('搜索失败，请稍后重试');
     } finally {
       if (!this.isClosed) this.endContentLoad();
     }
     return ok;
+  }
+
+  /** Hits already shown stay; with none, the failure is shown, never as an empty search. */
+  private firstPageFailed(text: string): void {
+    if (this.hits.length === 0) this.contentFailure = text;
   }
 
   setUploading(v: boolean): void {

@@ -8,6 +8,8 @@ import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { useFooterFollows } from '@/ui_kit/refresh/footerFollows';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -89,6 +91,7 @@ const ContentHits = observer(function ContentHits({ c }: { c: CatalogDetailContr
   const rc = c._contentRefresh;
   useFooterFollows(rc, () => c.contentHasMore, [c]);
   if (c.contentLoading) return <LoadingLogo />;
+  if (c.hits.length === 0 && c.contentFailure !== null) return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={c.contentFailure} showButton listener={{ onTap: () => void c.searchContent(true) }} />;
   if (c.hits.length === 0) return <EmptyState onTap={() => void c.searchContent(true)} />;
   return (
     <BasePullRefreshHeader

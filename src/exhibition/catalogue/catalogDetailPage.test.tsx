@@ -43,4 +43,21 @@ describe('the catalogue page', () => {
     await settle();
     expect(screen.getByText('加载中')).toBeTruthy();
   });
+
+  it.each([
+    ['refused', () => Promise.resolve(Object.assign(new ApiResponse(), { code: 0, message: '检索服务维护中' }))],
+    ['without an answer', () => Promise.reject(new Error('offline'))],
+  ])('a first content search %s shows the failure with its retry, not the empty state', async (_what, fail) => {
+    const post = vi.spyOn(apiClient, 'post').mockImplementation(((path: string) => (path.includes('imageSearch') ? fail() : Promise.resolve(answer([{ pdfId: 'p' }])))) as never);
+    render(<CatalogDetailPage />);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '画册内容' }));
+    await settle();
+    expect(screen.queryByTestId('catalog-hit')).toBeNull();
+    expect(screen.queryByText(/空空如也/)).toBeNull();
+    post.mockImplementation((() => Promise.resolve(answer([{ data_id: 'd', title: 't' }]))) as never);
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getAllByTestId('catalog-hit')).toHaveLength(1);
+  });
 });

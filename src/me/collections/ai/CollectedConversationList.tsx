@@ -4,7 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { ConversationApi, type ConversationSummary } from '@/ai_chat';
+import { CONVERSATION_PAGE_SIZE, ConversationApi, type ConversationSummary } from '@/ai_chat';
 import { NetworkImage } from '@/media';
 import { openEndedPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
@@ -28,15 +28,15 @@ export function changesListed(rows: readonly ConversationSummary[], payload: unk
   return rows.some((c) => c.conversationId === conversationId && c.isFavourite !== now);
 }
 
-/** The collected conversations of one family; pages go on while they bring conversations. */
+/** The collected conversations of one family; pages go on while they come full. */
 export class CollectedConversationsController extends CollectListController<ConversationSummary> {
   constructor(readonly family: ConversationFamily, _api = new ConversationApi()) {
-    // A failed reload (a pull, a collection change) leaves the cards as they were.
+    // A failed reload (a pull, a collection change) leaves the cards as they were; a short page is the last.
     super(async (page) => {
       const r = await _api.listAgentConversations(page, { favourite: 1, showImage: 1, agent: AGENT_OF[family] });
       if (!r.ok) return null;
       return openEndedPage(r.data);
-    }, { keepOnFailure: true });
+    }, { keepOnFailure: true, pageSize: CONVERSATION_PAGE_SIZE });
   }
 
   onCollectionChanged(payload: unknown): void {

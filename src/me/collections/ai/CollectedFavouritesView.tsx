@@ -8,7 +8,7 @@ import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { CollectionsApi } from '../api/CollectionsApi';
+import { COLLECT_PAGE_SIZE, CollectionsApi } from '../api/CollectionsApi';
 import type { CollectedDayGroup, CollectedDelegatedDesign, CollectedFavourite, CollectedPlanningChat } from '../records/collectionRecords';
 import { CollectListController } from '../tabs/CollectListController';
 import '../tabs/collectTabs.css';
@@ -17,7 +17,8 @@ import { hairline } from '@/ui_kit/theme/hairline';
 /** The favourites of one type, a page of days at a time. */
 export class CollectedFavouritesController extends CollectListController<CollectedDayGroup> {
   constructor(readonly type: 1 | 2) {
-    super((page) => CollectionsApi.favourites(type, page));
+    // A page of fewer days than asked is the last, whatever the total says: no page is asked past it.
+    super((page) => CollectionsApi.favourites(type, page), { pageSize: COLLECT_PAGE_SIZE });
   }
 
   /** The detail page answers the plan's collected state; anything but 1 means it was uncollected there. */

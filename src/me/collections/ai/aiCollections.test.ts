@@ -55,6 +55,21 @@ describe('collected conversations', () => {
   });
 });
 
+describe('collected conversations paging', () => {
+  const page = (n: number) => ({ ok: true as const, data: Array.from({ length: n }, (_, i) => ConversationSummary.fromJson({ conversation_id: `c${i}` })) });
+  it.each([
+    ['a full page leaves more to load', 10, true],
+    ['a short page is the last', 4, false],
+    ['an empty page is the last', 0, false],
+  ] as const)('%s', async (_case, rows, open) => {
+    const api = new ConversationApi();
+    vi.spyOn(api, 'listAgentConversations').mockResolvedValue(page(rows));
+    const c = new CollectedConversationsController('hotSelling', api);
+    await c.list.loadFirstPage();
+    expect(c.list.hasMore).toBe(open);
+  });
+});
+
 describe('collected plans', () => {
   it.each([
     [0, 2],
@@ -73,10 +88,13 @@ describe('collected plans', () => {
 
 describe('collected plans paging', () => {
   const day = (d: string) => ({ date: d, images: [{ chatId: d }] });
+  const tenDays = (d: string) => Array.from({ length: 10 }, (_, i) => day(`${d}${i}`));
   it.each([
     ['a total of 3 reached on page 1', [{ totalCount: 3, list: [day('a'), day('b'), day('c')] }], 1, false],
-    ['no total: more pages while days come', [{ list: [day('a')] }, { list: [day('b')] }, { list: [] }], 3, false],
-    ['no total: still open after a page of days', [{ list: [day('a')] }], 1, true],
+    ['a short page under a larger total: the last', [{ totalCount: 30, list: [day('a'), day('b'), day('c')] }], 1, false],
+    ['no total: more pages while they come full', [{ list: tenDays('a') }, { list: tenDays('b') }, { list: [day('c')] }], 3, false],
+    ['no total: still open after a full page of days', [{ list: tenDays('a') }], 1, true],
+    ['no total: a short first page is the last', [{ list: [day('a')] }], 1, false],
   ] as const)('%s', async (_case, pages, asked, open) => {
     const post = vi.spyOn(apiClient, 'post');
     for (const p of pages) post.mockResolvedValueOnce(ApiResponse.fromJson({ code: 1, data: p }) as never);

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { CollectionsApi } from '../api/CollectionsApi';
+import { COLLECT_PAGE_SIZE, CollectionsApi } from '../api/CollectionsApi';
 import { themeDetailArgs, themeLine, type ThemeItem } from '../records/collectionRecords';
 import { CollectListController } from './CollectListController';
 import './collectTabs.css';
@@ -37,7 +37,7 @@ function ThemeCard({ t }: { t: ThemeItem }) {
 
 /** "主题": the collected pattern themes; page 1 again, quietly, when a page above closes. */
 export const CollectedThemesTab = observer(function CollectedThemesTab() {
-  const ctrl = useViewController(CollectedThemesController, () => new CollectedThemesController((p) => CollectionsApi.collectedThemes(p)));
+  const ctrl = useViewController(CollectedThemesController, () => new CollectedThemesController((p) => CollectionsApi.collectedThemes(p), { pageSize: COLLECT_PAGE_SIZE }));
   useRouteAware({ didPopNext: () => void ctrl.list.refreshFirstPage() });
   return (
     <div className="mcol-fill" data-testid="collected-themes-tab" style={{ paddingTop: w(10) }}>

@@ -52,7 +52,7 @@ export const CollectedIpCreationsTab = observer(function CollectedIpCreationsTab
         grid={{ columns: 2, gap: [10, 10] }}
         itemKey={worksKey}
         itemBuilder={(_, item) => (
-          <div role="button" className="mcol-card" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: item.creationId ?? '' })}>
+          <div role="button" className="mcol-card" data-testid="collected-ip-work" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: item.creationId ?? '' })}>
             <div className="mcol-square">
               <NetworkImage url={item.cover ?? ''} />
             </div>
@@ -76,7 +76,7 @@ export const CollectedAiDraftsTab = observer(function CollectedAiDraftsTab() {
         grid={{ columns: 2, gap: [10, 6] }}
         itemKey={(d, i) => `${d.id ?? ''}-${i}`}
         itemBuilder={(_, d) => (
-          <div role="button" className="mcol-card" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.homeAiArtDetail, { id: d.id ?? '' })}>
+          <div role="button" className="mcol-card" data-testid="collected-draft" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.homeAiArtDetail, { id: d.id ?? '' })}>
             <div className="mcol-square">
               <NetworkImage url={d.bigImg ?? ''} />
             </div>

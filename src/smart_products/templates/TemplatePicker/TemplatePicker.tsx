@@ -112,7 +112,10 @@ const CuratedTab = observer(function CuratedTab({ ctrl }: { ctrl: TemplatePicker
           </div>
         </div>
       )}
-      {ctrl.loading ? <LoadingLogo /> : ctrl.groupsLoaded ? <GroupPages ctrl={ctrl} /> : <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={BUSY_TEXT} />}
+      {ctrl.loading ? <LoadingLogo /> : ctrl.groupsLoaded ? <GroupPages ctrl={ctrl} /> : (
+        // A retry beside the busy words: without one only closing the picker would ask again.
+        <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={BUSY_TEXT} showButton listener={{ onTap: () => void ctrl.retryGroups() }} />
+      )}
     </div>
   );
 });

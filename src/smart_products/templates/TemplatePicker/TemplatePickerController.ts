@@ -95,6 +95,12 @@ export class TemplatePickerController extends AppController {
     }
   }
 
+  /** The groups asked again after they did not come, from the loading view. */
+  retryGroups(): Promise<void> {
+    this.loading = true;
+    return this.loadTemplateGroups();
+  }
+
   endLoading(): void {
     this.loading = false;
   }

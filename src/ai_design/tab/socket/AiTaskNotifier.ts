@@ -115,7 +115,7 @@ export class AiTaskNotifier {
     }
   }
 
-  /** One failing listener is logged; the others still hear of the task. */
+  /** One failing listener is logged; the other lists still hear of the task rather than missing its end. */
   private notify(message: JsonObject, which: 'onSuccess' | 'onFailure'): void {
     for (const l of [...this.listeners.values()]) {
       try {

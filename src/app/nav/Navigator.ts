@@ -460,6 +460,8 @@ export class Navigator {
   }
 }
 
+// Names compared as they match ("main/x", "/main/x/" and "/main/x" are one page),
+// so a caller's spelling cannot push a second copy of the page on top.
 function sameName(a: string, b: string): boolean {
   if (a === b) return true;
   const pa = parseRouteName(a);

@@ -46,7 +46,7 @@ export class AccessoryProductPageState extends AppController {
   }
 
   override onInit(): void {
-    this._release = ProductToolFormNotifier.watch();
+    this._release = ProductToolFormNotifier.watch(this.pageKey);
     this.flags = AiToolMenus.promptAssistFlags('配辅生款');
     void this._api.fetchToolCase('comFangle').then((r) => {
       if (!this.isClosed && r.ok) this.toolCase = r.data;

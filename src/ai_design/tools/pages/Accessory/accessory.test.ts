@@ -160,6 +160,24 @@ describe('accessory form', () => {
     expect(form(undefined).isChange).toBe(1);
   });
 
+  it('a form closed and opened again at once, before its exit movement ends, starts on "变"', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = (name: string) => void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
+      page('below');
+      const open = async () => {
+        page('form');
+        return ControllerRegistry.put(new AccessoryProductPageState(undefined), { owner: navigator.top?.key, tag: navigator.top?.key });
+      };
+      (await open()).setIsChange(0);
+      navigator.closeRoute();
+      expect((await open()).isChange).toBe(1);
+    } finally {
+      navigator.resetForTest();
+      vi.useRealTimers();
+    }
+  });
+
   it('a visitor gets no suggestions; a failed read shows its failure and a retry reads again', async () => {
     signInForTest(null);
     const visitor = form({ prompt: '帆布包' });

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { navigator } from '@/app/nav/Navigator';
 
 export interface ProductToolFormState {
   readonly materialUrls?: readonly string[];
@@ -22,16 +23,28 @@ class ProductToolFormNotifierImpl {
     makeAutoObservable<ProductToolFormNotifierImpl, '_watchers'>(this, { _watchers: false });
   }
 
-  /** A form watches from opening to closing; the answer ends its watch. */
-  watch(): () => void {
+  /**
+   * A form watches from opening to closing; the answer ends its watch. Given
+   * its page's key, the watch ends as the page leaves the stack, not after its
+   * exit movement: a form opened again at once starts from the first values.
+   */
+  watch(pageKey?: string): () => void {
     this._watchers++;
     let done = false;
-    return () => {
+    let offRouting = (): void => {};
+    const release = (): void => {
       if (done) return;
       done = true;
+      offRouting();
       this._watchers--;
       if (this._watchers === 0) this.reset();
     };
+    if (pageKey !== undefined) {
+      offRouting = navigator.onRouting(() => {
+        if (!navigator.stack.some((r) => r.key === pageKey)) release();
+      });
+    }
+    return release;
   }
 
   reset(): void {

@@ -48,7 +48,7 @@ export class PatternApplyPageState extends AppController {
   }
 
   override onInit(): void {
-    this._release = ProductToolFormNotifier.watch();
+    this._release = ProductToolFormNotifier.watch(this.pageKey);
     this.flags = AiToolMenus.promptAssistFlags('图案应用');
     void this._api.fetchToolCase('imgUse').then((r) => {
       if (!this.isClosed && r.ok) this.toolCase = r.data;

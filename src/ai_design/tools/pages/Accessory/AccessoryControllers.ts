@@ -172,6 +172,7 @@ export class AccessoryProductPageState extends AppController {
   }
 
   async submit(): Promise<void> {
+    // A tap while the task is being created would create it twice.
     if (this.submitting) return;
     if (this.accessories.length === 0) {
       Toast.showToast('请选择配件与辅料');

@@ -29,6 +29,8 @@ export interface FullReportHost {
   closeHost: () => void;
   /** Opens the catalogue sheet; it answers the page index chosen. */
   openCatalogue: (result: FullReportResult | null) => Promise<number | undefined>;
+  /** True while the host page is open and uncovered. */
+  isOnTop: () => boolean;
 }
 
 /** The full report of one report: its pages, the page on screen, the catalogue jump and the reservation. */
@@ -67,7 +69,12 @@ export class FullReportController extends AppController {
 
   override onInit(): void {
     void this.loadFullReport();
-    this.addDisposer(AppEventBus.onName('showReportFullReportCatalog', () => void this.openCatalogue()));
+    // The event reaches every open report; only the one the user is on answers it, not one a second report covers.
+    this.addDisposer(
+      AppEventBus.onName('showReportFullReportCatalog', () => {
+        if (this._host.isOnTop()) void this.openCatalogue();
+      }),
+    );
   }
 
   async loadFullReport(): Promise<void> {

@@ -147,6 +147,7 @@ export const FullReportView = observer(function FullReportView({ reportId, onCat
         onCatalogueAvailability,
         onResult,
         closeHost: () => navigator.close(rec),
+        isOnTop: () => navigator.isOnTop(rec.key),
         openCatalogue: (result) => BottomSheetLauncher.show<number>(<ReportCatalogueSheet catalogue={result?.data?.catalogDto} />, { scrollControlled: true, name: 'reportCatalogueSheet' }),
       }),
   );

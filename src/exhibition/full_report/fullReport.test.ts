@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { Toast } from '@/app/toast/Toast';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { ExhibitionApi, reportIdForRequest, type ReportAnswer } from '../api/ExhibitionApi';
 import type { FullReportResult } from '../records/FullReportRecords';
 import { FullReportController, FullReportViewState, type FullReportHost } from './FullReportController';
@@ -9,7 +10,7 @@ import { FullReportController, FullReportViewState, type FullReportHost } from '
 afterEach(() => vi.restoreAllMocks());
 
 function make(over: Partial<FullReportHost> = {}) {
-  const host: FullReportHost = { reportId: '6002', onCatalogueAvailability: vi.fn(), onResult: vi.fn(), closeHost: vi.fn(), openCatalogue: vi.fn(async () => undefined), ...over };
+  const host: FullReportHost = { reportId: '6002', onCatalogueAvailability: vi.fn(), onResult: vi.fn(), closeHost: vi.fn(), openCatalogue: vi.fn(async () => undefined), isOnTop: () => true, ...over };
   return { host, c: new FullReportController(host).observeState() };
 }
 
@@ -108,6 +109,19 @@ describe('the full report', () => {
     c.setPageHeight(400);
     await c.openCatalogue();
     expect(scroll).toHaveBeenCalledWith(2 * 410);
+  });
+
+  it.each([
+    ['on top', true, 1],
+    ['covered by another report', false, 0],
+  ])('opens its catalogue on the catalogue event only while its page is %s', async (_w, onTop, opened) => {
+    vi.spyOn(ExhibitionApi, 'fullReport').mockReturnValue(new Promise(() => {}));
+    const { host, c } = make({ isOnTop: () => onTop });
+    c.onInit();
+    AppEventBus.emit('showReportFullReportCatalog', '');
+    await new Promise((r) => setTimeout(r, 0));
+    c.dispose();
+    expect(vi.mocked(host.openCatalogue).mock.calls.length).toBe(opened);
   });
 
   it('shows the paper bar only while the flag is exactly false and nothing was ordered', () => {

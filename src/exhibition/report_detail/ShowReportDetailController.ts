@@ -1,4 +1,3 @@
-import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import type { FullReportResult } from '../records/FullReportRecords';
 import type { ReportDetail } from '../records/ReportDetailRecords';
@@ -67,9 +66,12 @@ export class ShowReportDetailController extends ReportDetailController {
    * has its free full report at index 1, and it opens without a login.
    */
   protected override onTabSelected(i: number): void {
-    if (i === 2 && !SessionManager.isLoggedIn()) {
-      navigator.closeRoute();
-      void SessionManager.goToLogin();
-    }
+    if (i === 2 && !SessionManager.isLoggedIn()) void this.closeForLogin();
+  }
+
+  /** By this page's key: the landing tab comes a frame after the answer, when something may cover the page. */
+  private async closeForLogin(): Promise<void> {
+    await this.nav.closePage();
+    void SessionManager.goToLogin();
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
 import { navigator } from '@/app/nav/Navigator';
+import { flattenRoutes } from '@/app/nav/RouteEntry';
 import { Toast } from '@/app/toast/Toast';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import { readReportDetailResult, reportDetailResultToJson } from '../records/ReportDetailRecords';
@@ -116,13 +117,15 @@ describe('a visitor choosing a tab', () => {
     ['the full report of a report without pictures', {}, 1, false],
     ['the full report of a report with pictures', { reportImgFlag: true }, 2, true],
     ['the pictures', { reportImgFlag: true }, 1, false],
-  ])('%s', (_n, flags, tab, asksLogin) => {
+  ])('%s', async (_n, flags, tab, asksLogin) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
     const close = vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
     const c = new ShowReportDetailController({ id: 6001 });
     c.tabs = showReportTabs({ type: 1, ...flags });
     c.selectTab(tab);
+    // The page closes by its key, a turn later.
+    await new Promise((r) => setTimeout(r, 0));
     expect([login.mock.calls.length, close.mock.calls.length]).toEqual(asksLogin ? [1, 1] : [0, 0]);
   });
 });
@@ -147,5 +150,38 @@ describe('the landing tab', () => {
     if (chosen !== undefined) c.selectTab(chosen);
     for (const f of frames.splice(0)) f(0);
     expect(c.currentTabIndex).toBe(want);
+  });
+});
+
+describe('a visitor sent to the full report while something covers the report', () => {
+  const page = { load: () => Promise.resolve({ default: () => null }) };
+  const table = [{ name: '/main', page, children: [{ name: '/report', page }, { name: '/sheet', page }] }];
+
+  afterEach(() => {
+    navigator.resetForTest();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('closes the report itself, once it is uncovered, and never what covers it', async () => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    vi.spyOn(ExhibitionApi, 'reportDetail').mockResolvedValue(readReportDetailResult({ code: 1, data: { reportId: 6001, type: 1, reportImgFlag: true } }));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    navigator.install(flattenRoutes(table as never));
+    void navigator.openByName('/main');
+    void navigator.openByName('/main/report');
+    const c = new ShowReportDetailController({ id: 6001, isJumpToReport: true });
+    c.attachToPage(navigator.top!.key);
+    await c.loadReportDetail();
+    void navigator.openByName('/main/sheet');
+    for (const f of frames.splice(0)) f(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([navigator.top!.name, login.mock.calls.length]).toEqual(['/main/sheet', 0]);
+    navigator.closeRoute();
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(navigator.top!.name).toBe('/main');
   });
 });

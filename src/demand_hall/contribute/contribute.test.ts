@@ -310,6 +310,14 @@ describe('uploads of a submission', () => {
     ]);
   });
 
+  it('names a certificate by its picked picture, not by the stored object\'s random name', async () => {
+    const stored: FileUploader = async (files) => ({ records: files.map((f, i) => ({ ...record(f), name: `r${i}.png`, fileName: `r${i}.png` })) });
+    const f = new ContributionForm();
+    f.assign({ certificateImages: [[pic('营业执照.png'), pic('背面.png')]], certificateTypes: [2] });
+    await uploadContributionFiles(f, 'graphic', stored);
+    expect(f.certificateList.map((c) => [c.name, (c.mainImgObj as { fileName: string }).fileName])).toEqual([['营业执照.png', 'r0.png']]);
+  });
+
   it('a failed upload stops the run and clears the maps of an earlier try', async () => {
     const f = new ContributionForm();
     f.assign({ mainFile: pic('m.png'), coverFile: pic('c.png'), coverObj: record(pic('old.png')) });

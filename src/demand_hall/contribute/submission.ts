@@ -47,7 +47,8 @@ async function certificates(upload: FileUploader, form: ContributionForm): Promi
       const records = await many(upload, pictures);
       const m: JsonObject = { mainImgObj: { ...records[0] } };
       if (records.length > 1) m.sideImgObjList = [{ ...records[1] }];
-      m.name = records[0]?.fileName ?? '';
+      // The certificate is named as the user picked it; the stored object's name is a random one.
+      m.name = pictures[0]?.fileName ?? '';
       m.type = type;
       return m;
     }),

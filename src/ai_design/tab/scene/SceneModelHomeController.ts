@@ -1,5 +1,4 @@
 import { navigator } from '@/app/nav/Navigator';
-import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { easeOut } from '@/ui_kit/utils/scrollAnimation';
@@ -12,11 +11,11 @@ import { buildNumberOf } from '../pages/AiDesignTabPage/tabConfig';
 import type { AiToolEntry } from '../records/AiToolEntry';
 import { AiTaskListenerIds, type AiTaskNotifier } from '../socket/AiTaskNotifier';
 
-/** A menu's route, when it names a page of the AI tools; anything else from the dictionary opens nothing. */
+/** A menu's route, when it names a page of the app; a name no page answers to opens nothing rather than a blank page. */
 export function sceneToolRoute(router: string | undefined): string | undefined {
   // The query travels as the page's argument (sceneToolArgs), not in the name.
   const name = router?.trim() ? '/' + router.trim().split('?')[0].replace(/^\/+/, '') : '';
-  return name.startsWith(RouteNames.ai + '/') && navigator.hasRoute(name) ? name : undefined;
+  return name !== '' && navigator.hasRoute(name) ? name : undefined;
 }
 
 /** The entry's "tabbarIndex" query, handed to the tool page as its argument. */

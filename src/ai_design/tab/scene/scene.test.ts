@@ -163,7 +163,7 @@ describe('scene-and-model home', () => {
     ['/main/ai/clothingScene', RouteNames.aiClothingScene],
     ['main/ai/clothingScene?tabbarIndex=1', RouteNames.aiClothingScene],
     ['main/ai/nothingHere', undefined],
-    ['main/me/setting', undefined],
+    ['main/me/setting', RouteNames.meSetting],
     ['https://evil.example/main/ai/zoom', undefined],
     ['', undefined],
     [undefined, undefined],

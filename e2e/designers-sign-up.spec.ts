@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, readStorage, SEED_TOKEN, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test } from './fixtures';
-import { openRoute, shot, top } from './appRoutes';
+import { openRoute, pullDown, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const FORM = '/main/discover/detailSign';
@@ -292,6 +292,11 @@ test.describe('designer sign-up', () => {
     expect(pictureTop).toBeCloseTo(tileTop, 1);
     // The title row spans the tile, less its padding of 10 on each side.
     expect(await tile.evaluate((el) => (el.children[1].firstElementChild as HTMLElement).getBoundingClientRect().width)).toBeCloseTo((await tile.evaluate((el) => el.getBoundingClientRect().width)) - 20, 0);
+    // A refused pull-down leaves the cases shown.
+    await sim.fault({ path: 'designer/creation/list', code: 2, message: '案例库维护中', times: 1 });
+    await pullDown(page, tile);
+    await seeToast(page, '案例库维护中');
+    await expect(s.locator('.select-case-tile')).toHaveCount(10);
     await page.goBack();
     await expect(s).toHaveCount(0);
     await sim.fault({ path: 'designer/creation/list', code: 2, message: '案例库维护中', times: 1 });

@@ -41,6 +41,10 @@ test.describe('marketplace home', () => {
     await expect(home.getByRole('tab', { name: /主题/ })).toHaveAttribute('aria-selected', 'true');
     await expect(home.getByTestId('theme-card').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/market-home-themes.png' });
+    // The tab bar is 34 high, its underline 22 × 3 and 8 above the bar's bottom.
+    const bar = (await home.getByRole('tablist').first().locator('..').boundingBox())!;
+    const line = (await home.getByTestId('tab-indicator').first().boundingBox())!;
+    expect([bar.height, line.width, line.height, Math.round(bar.y + bar.height - (line.y + line.height))]).toEqual([34, 22, 3, 8]);
 
     await home.getByRole('tab', { name: /作品/ }).click();
     await expect(home.getByTestId('works-card').first()).toBeVisible();

@@ -175,6 +175,8 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(editor.getByTestId('setting-form')).toBeVisible();
   await expect(editor.getByText('按风格订阅')).toBeVisible();
   await expect(editor.getByTestId('style-grid').getByText('国潮')).toBeVisible();
+  // The style rows are divided, the one after the style grid too.
+  for (const label of ['适应市场', '授权方式', '拆分图层']) await expect(editor.getByRole('button', { name: new RegExp(label) })).toHaveCSS('box-shadow', 'rgb(238, 238, 238) 0px 0.5px 0px 0px inset');
   const save = editor.getByRole('button', { name: '保存' });
   await expect(save).toBeDisabled();
   await shot(page, 'snp-subscribe-editor.png');

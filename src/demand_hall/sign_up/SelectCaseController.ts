@@ -87,9 +87,10 @@ export class SelectCaseController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     this._refresh.refreshCompleted();
-    // A refusal is told as a failure too: page 1 with nothing loaded would otherwise stay blank.
     const failed = !r.ok || r.data.code !== 1;
     if (failed) {
+      // A refusal leaves the cases shown; with none loaded it is told as a failure, or the page would stay blank.
+      if (r.ok && this.cases.length > 0 && page === 1) return;
       if (page > 1) {
         // The cases stay, and the next pull-up asks for the same page again.
         this.pageNumber = page - 1;

@@ -471,6 +471,14 @@ describe('case selection', () => {
     expect([c.showList, c.placeholder.text]).toEqual([false, text]);
   });
 
+  it('a refused pull-down keeps the grid and its cases', async () => {
+    const fetch = vi.fn().mockReturnValueOnce(answer(page(10))).mockReturnValueOnce(answer([], 2));
+    const c = new SelectCaseController([], fetch).observeState();
+    await c.loadCases();
+    await c.refresh();
+    expect([c.cases.length, c.showList, c._refresh.hasMore]).toEqual([10, true, true]);
+  });
+
   it('a refused later page keeps the cases and the next pull-up asks for it again', async () => {
     const fetch = vi.fn().mockReturnValueOnce(answer(page(10))).mockReturnValueOnce(answer([], 2)).mockReturnValueOnce(answer(page(10, 10)));
     const c = new SelectCaseController([], fetch).observeState();

@@ -46,6 +46,7 @@ export const PatternMarketHomePage = observer(function PatternMarketHomePage() {
                 tabs={HOME_TAB_LABELS}
                 controller={ctrl.tabs}
                 scrollable
+                height={34}
                 labelPadding={[8, 8]}
                 selectedLabelColor="#333649"
                 unselectedLabelColor="#333649"

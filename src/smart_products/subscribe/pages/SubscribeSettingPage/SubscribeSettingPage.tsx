@@ -42,9 +42,9 @@ const Arrow = () => (
   </svg>
 );
 
-function Row({ label, value, onTap, hint }: { label: ReactNode; value?: ReactNode; onTap?: () => void; hint?: string }) {
+function Row({ label, value, onTap, hint, divided }: { label: ReactNode; value?: ReactNode; onTap?: () => void; hint?: string; divided?: boolean }) {
   return (
-    <button type="button" className="kit-btn kit-btn--row sub-row" onClick={onTap} data-testid="setting-row">
+    <button type="button" className={`kit-btn kit-btn--row sub-row${divided ? ' sub-row--divided' : ''}`} onClick={onTap} data-testid="setting-row">
       <span className="sub-row__label">{label}</span>
       {hint && <span className="sub-row__hint">{hint}</span>}
       <span className="sub-row__value">{value}</span>
@@ -144,7 +144,8 @@ const StyleCard = observer(function StyleCard({ ctrl }: { ctrl: SubscribeSetting
         </button>
       )}
       {ctrl.stylesExpandable && <ExpandToggle expanded={ctrl.stylesExpanded} onTap={() => ctrl.toggleStylesExpanded()} />}
-      <Row label="适应市场" value={styleMarketText(ctrl.styleMarket)} onTap={() => void pick(showSnpMarketFilter, ctrl.styleMarket, (v) => ctrl.setStyleMarket(v))} />
+      {/* The style section ends in its grid, not a row: the divider is drawn here. */}
+      <Row label="适应市场" divided value={styleMarketText(ctrl.styleMarket)} onTap={() => void pick(showSnpMarketFilter, ctrl.styleMarket, (v) => ctrl.setStyleMarket(v))} />
       <Row label="授权方式" value={licenceText(ctrl.styleLicence)} onTap={() => void pick(showAuthTypeFilter, ctrl.styleLicence, (v) => ctrl.setLicence(v))} />
       <Row label="拆分图层" value={editorLayerText(ctrl.styleLayers)} onTap={() => void pick(showLayerSplitFilter, ctrl.styleLayers, (v) => ctrl.setLayers(v))} />
     </Card>

@@ -192,6 +192,16 @@ test.describe('works detail', () => {
     await expect(page.getByTestId('fact-licensed')).toContainText('已授权');
     await page.getByTestId('fact-licensed').click();
     await expect(page.getByTestId('licensed-categories').getByRole('tab')).toHaveText(['已授权']);
+    // The tabs fill their 44-high box, the underline 6 above its bottom.
+    const sheet = page.getByTestId('licensed-categories');
+    // Read in one frame: the sheet is still sliding up.
+    const measure = () =>
+      sheet.evaluate((el) => {
+        const strip = el.querySelector('[role="tablist"]')!.parentElement!.getBoundingClientRect();
+        const line = el.querySelector('[data-testid="tab-indicator"]')!.getBoundingClientRect();
+        return [Math.round(strip.height), Math.round(strip.bottom - line.bottom)];
+      });
+    await expect.poll(measure).toEqual([44, 6]);
     await expect(page.getByTestId('category-path-table')).toContainText('品类（3）');
     // The header and every row are 50 high, their lines drawn inside.
     const boxes = page.getByTestId('category-path-table').locator(':scope > div:first-child, :scope > div:last-child > div');

@@ -230,7 +230,7 @@ export function LicensedCategoriesSheet({ licensed, locked }: { licensed?: Categ
       headerAction={null}
       headerView={
         <div style={{ height: w(44), overflow: 'hidden' }}>
-          {controller && <AppTabBar tabs={tabs.map((t) => t.label)} controller={controller} scrollable indicator={appIndicator([0, 0, 15, 6])} />}
+          {controller && <AppTabBar tabs={tabs.map((t) => t.label)} controller={controller} scrollable height={44} indicator={appIndicator([0, 0, 15, 6])} />}
         </div>
       }
       // A tab tap slides to its table, a swipe changes the tab.

@@ -19,7 +19,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => BatchGenerateNotifier.resetForTest());
 
 describe('BatchGenerateNotifier', () => {
-  it('counts every end, failures too, then stops running', async () => {
+  it('counts every end, failures too, then stops running as a change of its own', async () => {
     const { api, pending } = fakeApi();
     BatchGenerateNotifier.resetForTest(api);
     const seen: string[] = [];
@@ -31,7 +31,7 @@ describe('BatchGenerateNotifier', () => {
     pending[2].resolve({ ok: false, code: 0, message: '', shown: false });
     await settle();
     stop();
-    expect(seen).toEqual(['0/3', '1/3', '2/3', '3/3 end']);
+    expect(seen).toEqual(['0/3', '1/3', '2/3', '3/3', '3/3 end']);
   });
 
   it.each([

@@ -26,7 +26,8 @@ class BatchGenerateNotifierImpl {
   private _api: Pick<AiToolsApi, 'generateToolImage'> | undefined;
 
   constructor() {
-    makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_failed' | '_api'>(this, { _batch: false, _failed: false, _api: false });
+    // ended is no action of its own: the last end publishes its count, then the batch's end, as two changes.
+    makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_failed' | '_api' | 'ended'>(this, { _batch: false, _failed: false, _api: false, ended: false });
     // A batch is the account's: the next one neither sees its progress nor waits for its end.
     registerAccountState(() => this.forgetBatch());
   }
@@ -54,12 +55,16 @@ class BatchGenerateNotifierImpl {
     if (batch !== this._batch) return;
     if (!ok) this._failed++;
     const done = this.progress.done + 1;
-    this.progress = { ...this.progress, done };
+    this.publish({ ...this.progress, done });
     if (done < this.progress.total) return;
-    this.progress = { ...this.progress, running: false };
+    this.publish({ ...this.progress, running: false });
     // The user left for the history as the batch began: the tasks that were never created are told once the
     // batch has ended, rather than missing from the history without a word.
     if (this._failed > 0) Toast.showBackgroundToast(`${this._failed}个任务提交失败，请稍后再试`);
+  }
+
+  publish(progress: BatchGenerateProgress): void {
+    this.progress = progress;
   }
 
   /** Back to idle; the ends of the running batch's requests no longer count. */

@@ -232,6 +232,29 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByTestId('release-designer')).toContainText('一墨');
     await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
   });
+
+  test('the service and industry rows show their whole text; only the market row is cut to one line', async ({ page }) => {
+    const names = ['图案设计', '花型设计', '印花设计', '配色设计', '款式设计', '图形设计', '插画设计'];
+    const regions = ['德国', '法国', '意大利', '西班牙', '葡萄牙', '荷兰', '比利时', '瑞士'];
+    await start(page, {
+      oneTaskKeyStorage: {
+        ...draft(),
+        taskServiceDtos: names.map((name, i) => ({ service: `1/${i + 11}`, type: 0, name })),
+        taskMarketDtos: regions.map((name, i) => ({ market: `3/${i + 31}`, type: 0, name })),
+      },
+    });
+    await openRoute(page, '/main/releaseTask', { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
+    await page.getByTestId('dialog-barrier').last().getByRole('button', { name: '继续' }).click();
+    const f = page.locator(form);
+    const value = (row: string) => f.getByRole('button', { name: row }).locator('span').first();
+    await expect(value('服务类型')).toHaveText(names.join(','));
+    expect(await value('服务类型').evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect(await value('服务类型').evaluate((el) => getComputedStyle(el).whiteSpace)).not.toBe('nowrap');
+    expect(await value('目标市场').evaluate((el) => [getComputedStyle(el).whiteSpace, getComputedStyle(el).textOverflow])).toEqual(['nowrap', 'ellipsis']);
+    expect(await value('行业类型').evaluate((el) => getComputedStyle(el).whiteSpace)).not.toBe('nowrap');
+    await value('服务类型').scrollIntoViewIfNeeded();
+    await shot(page, 'release-long-rows.png');
+  });
 });
 
 test.describe('one-to-one task form: submits', () => {

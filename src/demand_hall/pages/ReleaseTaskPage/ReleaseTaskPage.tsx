@@ -219,12 +219,12 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
               </FormRow>
               <RowDivider />
               <FormRow title="行业类型" required onTap={pickIndustries}>
-                <FormValue text={c.industryText} oneLine />
+                <FormValue text={c.industryText} />
                 <ForwardArrow />
               </FormRow>
               <RowDivider />
               <FormRow title="服务类型" required onTap={pickServices}>
-                <FormValue text={c.serviceText} oneLine />
+                <FormValue text={c.serviceText} />
                 <ForwardArrow />
               </FormRow>
               <RowDivider />

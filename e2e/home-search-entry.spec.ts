@@ -58,6 +58,10 @@ test('pictures: history and hot words, a keyword search in pages of 50, categori
   // A category narrows the kinds; AI art tiles carry the watermark, the viewer gets plain addresses.
   await p.getByTestId('picture-categories').getByRole('tab', { name: 'AI艺术' }).click();
   await expect.poll(async () => (await searches(sim)).at(-1)?.classify).toEqual([2]);
+  // The selected category tapped again searches again from the first page.
+  const sent = (await searches(sim)).length;
+  await p.getByTestId('picture-categories').getByRole('tab', { name: 'AI艺术' }).click();
+  await expect.poll(async () => (await searches(sim)).slice(sent)).toEqual([expect.objectContaining({ page: 1, classify: [2] })]);
   await expect(hits.first().locator('img:not([data-placeholder])')).toHaveAttribute('src', /image_d2F0ZXJtYXJrLnBuZw/);
   await hits.first().click();
   const viewer = page.locator('[data-route="/main/photoView"][data-top="true"]');

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { PackageInfo } from '@/platform/PackageInfo';
 import { installConsoleMask } from '../consoleMask';
 import { rawApiClient } from '../http/clients';
-import { DesignerDepositRecord, queryDesignerDeposit } from './DesignerDeposit';
+import { TestServer } from '../http/testServer';
+import { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './DesignerDeposit';
 
 describe('deposit record', () => {
   it.each([
@@ -48,5 +51,35 @@ describe('a failed deposit query', () => {
     for (const text of shown) expect(lines[0]).toContain(text);
     expect(lines[0]).not.toContain('[object Object]');
     expect(lines[0]).not.toContain('secret-token-1');
+  });
+});
+
+describe('the deposit calls against a service', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+    setHostConfigsForTest({ release: { hostName: `${server.baseUrl}main/` } as Partial<HostConfig> as HostConfig });
+    PackageInfo.loaded = true;
+  });
+  afterAll(() => server.close());
+
+  // The query reads data whatever code the request layer passes on, and nothing without an object there.
+  it.each([
+    [{ code: 1, data: null }, undefined],
+    [{ code: 6, data: { depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 } }, 'D1'],
+    [{ code: 1, data: [1] }, undefined],
+    [{ code: 1 }, undefined],
+  ])('query answered %j gives %s', async (answer, id) => {
+    server.route('POST', '/main/designer/designerDeposit/query', { body: answer });
+    const r = await queryDesignerDeposit();
+    expect(r?.depositId).toBe(id);
+    expect(server.last().json).toEqual({});
+  });
+
+  it('save posts the body unchanged and hands back the refusal in words', async () => {
+    server.route('POST', '/main/designer/designerDeposit/save', { body: '{"code":6,"msg":"比例不合法"}' });
+    const res = await saveDesignerDeposit({ depositId: '1234567890123456789', receiveStatus: 2, depositRatio: 0.3 });
+    expect(server.last().body).toBe('{"depositId":"1234567890123456789","receiveStatus":2,"depositRatio":0.3}');
+    expect([res.code, res.message]).toEqual([6, '比例不合法']);
   });
 });

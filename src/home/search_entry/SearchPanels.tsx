@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -39,27 +39,16 @@ export const PanelSuggestions = observer(function PanelSuggestions({ page, model
   );
 });
 
-/** A strip of labels over a tab controller of its own; a tap reports the index. */
+/** A strip of labels over a tab controller of its own; every tap reports its index, the selected one's too. */
 function CategoryStrip({ labels, index, onSelect, testId }: { labels: readonly string[]; index: number; onSelect: (i: number) => void; testId: string }) {
   const [tab] = useState(() => new TabController(Math.max(1, labels.length), index));
-  const onSelectRef = useRef(onSelect);
-  onSelectRef.current = onSelect;
-  useEffect(() => {
-    const off = reaction(
-      () => tab.index,
-      (i) => onSelectRef.current(i),
-    );
-    return () => {
-      off();
-      tab.dispose();
-    };
-  }, [tab]);
+  useEffect(() => () => tab.dispose(), [tab]);
   useEffect(() => {
     if (tab.index !== index) tab.animateTo(index);
   }, [tab, index]);
   return (
     <div className="search-entry__strip" data-testid={testId}>
-      {appTabBar({ controller: tab, tabs: [...labels], scrollable: true, selectedLabelStyle: { fontSize: 14, fontWeight: 600 }, unselectedLabelStyle: { fontSize: 14, fontWeight: 400 }, unselectedLabelColor: '#999999', labelPadding: [12, 12] })}
+      {appTabBar({ controller: tab, tabs: [...labels], scrollable: true, selectedLabelStyle: { fontSize: 14, fontWeight: 600 }, unselectedLabelStyle: { fontSize: 14, fontWeight: 400 }, unselectedLabelColor: '#999999', labelPadding: [12, 12], onTap: onSelect })}
     </div>
   );
 }

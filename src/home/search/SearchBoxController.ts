@@ -84,10 +84,9 @@ export abstract class SearchBoxController extends AppController {
     this.panel = SearchPanel.suggestions;
   }
 
-  /** A chip's word in the box. */
+  /** A word put in the box by the page, not typed: the clear button stays as it was. */
   fillBox(word: string): void {
     this.text = word;
-    this.clearShown = !isBlankKeyword(word);
   }
 
   /** An empty keyword fires nothing; every character counts, so one of spaces is searched. */

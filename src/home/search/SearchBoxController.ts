@@ -133,6 +133,7 @@ export abstract class SearchBoxController extends AppController {
         if (this.isClosed) return;
         // A refusal is a failure, not "no hot words".
         if (r.code !== 1) return this.setHotFailure(typeof r.message === 'string' && r.message !== '' ? r.message : SERVICE_FAILED);
+        // A record without a name would be a blank chip that searches nothing.
         const words = (r.data?.data ?? []).map((w) => w.hotWordName ?? '').filter((w) => w !== '');
         if (words.length > 0) this.setHotWords([...this.hotWords, ...words]);
       },

@@ -84,10 +84,9 @@ export abstract class SearchBoxController extends AppController {
     this.panel = SearchPanel.suggestions;
   }
 
-  /** A chip's word in the box. */
+  /** A word put in the box by the page, not typed: the clear button stays as it was. */
   fillBox(word: string): void {
     this.text = word;
-    this.clearShown = !isBlankKeyword(word);
   }
 
   /** An empty keyword fires nothing; every character counts, so one of spaces is searched. */
@@ -134,6 +133,7 @@ export abstract class SearchBoxController extends AppController {
         if (this.isClosed) return;
         // A refusal is a failure, not "no hot words".
         if (r.code !== 1) return this.setHotFailure(typeof r.message === 'string' && r.message !== '' ? r.message : SERVICE_FAILED);
+        // A record without a name would be a blank chip that searches nothing.
         const words = (r.data?.data ?? []).map((w) => w.hotWordName ?? '').filter((w) => w !== '');
         if (words.length > 0) this.setHotWords([...this.hotWords, ...words]);
       },

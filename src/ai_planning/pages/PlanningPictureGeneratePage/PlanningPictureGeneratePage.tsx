@@ -97,6 +97,7 @@ export const PlanningPictureGeneratePage = observer(function PlanningPictureGene
           <button type="button" className="kit-btn planning-outline-btn" style={{ flex: 1 }} onClick={backToMain}>
             开始新策划
           </button>
+          {/* Live only once the pictures were read: a failed read shows its retry with no action over it. */}
           <PointsButton label="生成AI作品图" cost={s.pointsCost} disabled={s.loadState.kind !== 'content'} onTap={() => s.tapGenerate()} />
         </div>
       </PanelSection>

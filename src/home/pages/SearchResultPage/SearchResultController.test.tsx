@@ -70,6 +70,16 @@ describe('the search result page', () => {
     expect([c.panel, c.history, fired]).toEqual(want);
   });
 
+  it.each([
+    ['opening with "search" puts it in the box only', () => {}, false],
+    ['a chip sets it, one of spaces too', (c: SearchResultController) => c.tapChip('   ', false), true],
+    ['typing spaces clears it', (c: SearchResultController) => (c.tapChip('a', false), c.setText('  ')), false],
+  ])('the clear button: %s', (_l, act, shown) => {
+    const { c } = open({ type: 1, search: 'abc' });
+    act(c);
+    expect(c.clearShown).toBe(shown);
+  });
+
   it('an unreadable history reads as empty', () => {
     expect(open({}, { not: 'a list' }).c.history).toEqual([]);
   });

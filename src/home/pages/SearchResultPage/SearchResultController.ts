@@ -48,6 +48,7 @@ export class SearchResultController extends SearchBoxController {
   /** A chip runs its search at once. */
   tapChip(word: string, hot: boolean): void {
     this.fillBox(word);
+    this.clearShown = true;
     if (hot) UsageTracker.reportUsageEvent('hotKeyClick', { key: word });
     this.runSearch(word);
   }

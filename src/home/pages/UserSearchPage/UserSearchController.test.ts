@@ -62,15 +62,15 @@ describe('the user search page', () => {
   });
 
   it.each([
-    ['a chip only fills the box', (c: UserSearchController) => c.tapChip('碎花'), { text: '碎花', panel: SearchPanel.suggestions, fired: 0 }],
-    ['an empty keyword fires nothing', (c: UserSearchController) => c.runSearch(''), { text: '', panel: SearchPanel.suggestions, fired: 0 }],
-    ['a keyword of spaces is searched', (c: UserSearchController) => c.runSearch('   '), { text: '', panel: SearchPanel.results, fired: 1 }],
-    ['typing returns to the suggestions', (c: UserSearchController) => (c.runSearch('x'), c.setText('xy')), { text: 'xy', panel: SearchPanel.suggestions, fired: 1 }],
+    ['a chip only fills the box', (c: UserSearchController) => c.tapChip('碎花'), { text: '碎花', panel: SearchPanel.suggestions, fired: 0, clear: false }],
+    ['an empty keyword fires nothing', (c: UserSearchController) => c.runSearch(''), { text: '', panel: SearchPanel.suggestions, fired: 0, clear: false }],
+    ['a keyword of spaces is searched', (c: UserSearchController) => c.runSearch('   '), { text: '', panel: SearchPanel.results, fired: 1, clear: false }],
+    ['typing returns to the suggestions', (c: UserSearchController) => (c.runSearch('x'), c.setText('xy')), { text: 'xy', panel: SearchPanel.suggestions, fired: 1, clear: true }],
   ])('%s', async (_name, act, want) => {
     const { c, fired } = open();
     act(c);
     await flush();
-    expect({ text: c.text, panel: c.panel, fired: fired.length }).toEqual(want);
+    expect({ text: c.text, panel: c.panel, fired: fired.length, clear: c.clearShown }).toEqual(want);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppController } from '../controller/AppController';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
@@ -28,6 +29,17 @@ afterEach(() => {
   ControllerRegistry.resetForTest();
   readies = 0;
 });
+
+class CountState extends AppController {
+  count = 0;
+  bump(): void {
+    this.count += 1;
+  }
+}
+
+class FilterState extends AppController {
+  word = 'a';
+}
 
 describe('usePageController', () => {
   it('readies a page controller once, however often views holding it mount', () => {
@@ -58,5 +70,56 @@ describe('usePageController', () => {
     expect(seen[0]).not.toBe(built);
     expect(seen.every((c) => c === seen[0])).toBe(true);
     expect(readies).toBe(2);
+  });
+
+  it('redraws only the views that read the controller, keeps the first one across rebuilds, finds each type apart', () => {
+    const draws = { list: 0, sibling: 0 };
+    const made: CountState[] = [];
+    const List = observer(function List() {
+      draws.list += 1;
+      const c = usePageControllerOf(CountState);
+      return <span>{`${c.count}:${usePageControllerOf(FilterState).word}`}</span>;
+    });
+    function Sibling() {
+      draws.sibling += 1;
+      return null;
+    }
+    function Host({ n }: { n: number }) {
+      usePageController(CountState, () => {
+        const c = new CountState();
+        c.count = n;
+        made.push(c);
+        return c;
+      });
+      usePageController(FilterState, () => new FilterState());
+      return (
+        <>
+          <List />
+          <Sibling />
+        </>
+      );
+    }
+    const view = render(<Host n={5} />);
+    expect(view.container.textContent).toBe('5:a');
+    act(() => made[0].bump());
+    expect(view.container.textContent).toBe('6:a');
+    expect(draws).toEqual({ list: 2, sibling: 1 });
+    view.rerender(<Host n={9} />);
+    expect(made).toHaveLength(1);
+    expect(view.container.textContent).toBe('6:a');
+  });
+
+  it('refuses a view that asks for a controller no page registered', () => {
+    function Lost() {
+      usePageControllerOf(CountState);
+      return null;
+    }
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() => render(<Lost />)).toThrow(/controller not registered: CountState/);
+    } finally {
+      console.error = quiet;
+    }
   });
 });

@@ -192,6 +192,19 @@ describe('locked works', () => {
     ]);
   });
 
+  it('a second 延长锁定 while the first check or its sheet is under way asks nothing; once done, a tap asks again', async () => {
+    const sheet = vi.fn(async () => 1);
+    const ok = { code: 1, data: { lockRenewalStatus: 1 } };
+    const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [ok, ok], '/vexa-zp/api/Empower/Renewal': [ok, ok] }, sheet);
+    await settled();
+    const first = f.ctrl.checkLockRenewal(item);
+    await f.ctrl.checkLockRenewal(item);
+    await first;
+    expect([sheet.mock.calls.length, f.posted.filter(([p]) => p.endsWith('/Renewal')).length]).toEqual([1, 1]);
+    await f.ctrl.checkLockRenewal(item);
+    expect(sheet).toHaveBeenCalledTimes(2);
+  });
+
   it('asks the check of a work without its category with no category, not category 0', async () => {
     const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 100 } }] });
     await settled();

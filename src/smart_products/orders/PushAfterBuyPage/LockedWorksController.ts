@@ -105,7 +105,9 @@ export class LockedWorksController extends AppController {
 
   /** "延长锁定": the check, then the sheet whose choice renews the lock. */
   async checkLockRenewal(item: ProductRecordItem): Promise<void> {
-    if (item.isEmpower === true || item.curState !== 2) return;
+    // One extension at a time: a second tap before the sheet opens would stack a second sheet and renew twice.
+    if (item.isEmpower === true || item.curState !== 2 || this._extending) return;
+    this._extending = true;
     try {
       const check = fromJsonLockRenewalResult(await this._client.postForMap(RENEWAL_CHECK, renewalBody(item)));
       if (this.isClosed) return;
@@ -120,8 +122,12 @@ export class LockedWorksController extends AppController {
     } catch (err) {
       console.warn('lock not extended', err);
       this.tellFailure(err);
+    } finally {
+      this._extending = false;
     }
   }
+
+  _extending = false;
 
   async renewLock(item: ProductRecordItem, amount: number): Promise<void> {
     // "isAlertHint" asks the request layer to hand a code-0 refusal to us: its words are ours to tell.

@@ -23,7 +23,7 @@ import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Works on copies: the caller's list changes only through the answer of "保存". */
 export class BelongDepartmentController extends AppController {
-  /** The department tree's read; nothing is chosen or saved before it arrived. */
+  /** The department tree's read; 保存 hands back the chosen list whatever became of it. */
   tree: LoadState<null> = LoadStates.loading;
   keyboardOpen = false;
   searchText = '';
@@ -99,7 +99,6 @@ export class BelongDepartmentController extends AppController {
   }
 
   saveChosenDepartments(): void {
-    if (this.tree.kind !== 'content') return;
     for (const d of this.chosen) d.name = d.deptName;
     if (this._page) navigator.close(this._page, [...this.chosen]);
   }
@@ -229,7 +228,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
         </>
       )}
       <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${insetOr15()}` }}>
-        <PrimaryButton label="保存" onTap={c.tree.kind === 'content' ? () => c.saveChosenDepartments() : undefined} />
+        <PrimaryButton label="保存" onTap={() => c.saveChosenDepartments()} />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { Toast } from '@/app/toast/Toast';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment, toggleRole } from './departmentTree';
 import { EditMemberInfoController } from './EditMemberInfoController';
+import { BelongDepartmentController } from './BelongDepartmentPage';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
 import { MemberListController, searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
@@ -239,5 +240,20 @@ describe('invitation link', () => {
   it('joins the account centre, the address and the sentence; the shown text may break anywhere', () => {
     expect(inviteLinkOf('https://acc/', '/invite?code=1', 'ABC')).toBe('https://acc//invite?code=1&invite=1邀请你加入【ABC】');
     expect(breakAnywhereText('ab')).toBe(' a\u200Bb\u200B');
+  });
+});
+
+describe('所属部门', () => {
+  it.each([
+    ['a refusal', { code: 0, message: '无权操作' }],
+    ['no list', { code: 1 }],
+  ])('保存 after %s hands back the member\'s departments', async (_n, answer) => {
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
+    const close = vi.spyOn(navigator, 'close').mockImplementation(() => undefined as never);
+    const c = new BelongDepartmentController([Object.assign(new OrgDepartment(), { id: 'D1', deptName: '设计部' })]);
+    c._page = {} as never;
+    await c.load();
+    c.saveChosenDepartments();
+    expect(close.mock.calls[0]?.[1]).toEqual([expect.objectContaining({ id: 'D1', name: '设计部' })]);
   });
 });

@@ -57,6 +57,9 @@ test.describe('certification', () => {
     await sim.control('certify/ocr', { next: ['long'] });
     await upload(page, cert.getByTestId('cert-slot-back'));
     await expect(cert.getByTestId('cert-slot-back').locator('img').first()).toHaveAttribute('src', /^blob:/);
+    // The taken picture fills its area to the corners: only the card around it is rounded.
+    await expect(cert.getByTestId('cert-slot-back')).toHaveCSS('border-radius', '0px');
+    await expect(cert.getByTestId('cert-slot-back').locator('..')).toHaveCSS('border-radius', '6px');
     const ocr = await sentBodies(sim, 'copyright/OCR/ReadCardInfo', 3);
     expect(ocr.map((b) => (b.data as { UploadType: number }).UploadType)).toEqual([2, 2, 3]);
     expect(ocr[0]).toMatchObject({ sysName: 'sass', version: '1.0.0' });

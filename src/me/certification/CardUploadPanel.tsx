@@ -92,7 +92,7 @@ export function CardUploadPanel({ onFrontResult, onBackResult, panelKind }: Card
     <div data-testid={`card-panel-${panelKind}`}>
       {slots.map((slot, i) => (
         <div key={slot.side} style={{ height: w(234), margin: `0 ${w(16)} ${w(10)}`, background: '#F5F6F9', borderRadius: w(6), paddingTop: w(17), boxSizing: 'border-box' }}>
-          <button type="button" className="kit-btn" data-testid={`cert-slot-${slot.side}`} aria-label={slot.label} onClick={() => void pick(i)} style={{ position: 'relative', display: 'block', height: w(174), width: `calc(100% - ${w(62)})`, margin: `0 ${w(31)}`, borderRadius: w(4), overflow: 'hidden' }}>
+          <button type="button" className="kit-btn" data-testid={`cert-slot-${slot.side}`} aria-label={slot.label} onClick={() => void pick(i)} style={{ position: 'relative', display: 'block', height: w(174), width: `calc(100% - ${w(62)})`, margin: `0 ${w(31)}`, overflow: 'hidden' }}>
             <SlotPicture slot={slot} />
             <img src={assetUrl('assets/images/icon_pototo.png')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: w(48), height: w(48), transform: 'translate(-50%, -50%)' }} />
           </button>

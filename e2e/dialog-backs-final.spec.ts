@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { asDesigner, openRoute, top } from './appRoutes';
-import { SHELL, asClient, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // The last rows of the dialog table: the home's interest settings, the
-// delegated plans' menu and title editor, and the résumé's salary wheels.
+// delegated plans' menu and title editor, the résumé's salary wheels, an
+// IP gallery's category panel and download question, and the account
+// cancellation's question.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
+const IP_DETAIL = '/main/ipHome/ipDetail';
+const CANCEL = '/main/me/deleteAccound';
 const home = (page: Page) => page.getByTestId('home-page');
 const interest = (page: Page) => page.getByTestId('interest-settings');
 
@@ -18,6 +22,14 @@ async function planMenu(page: Page) {
   await page.getByTestId('agent-tab').getByText('委派设计', { exact: true }).click();
   await planCard(page).getByRole('button', { name: '更多' }).click();
   return page.getByRole('menu').filter({ hasText: '删除策划' });
+}
+
+/** The gallery tab of the first IP. */
+async function gallery(page: Page) {
+  await asClient(page);
+  const d = await routeTop(page, IP_DETAIL, { id: '1' });
+  await d.getByTestId('ip-detail-tabs').getByText('图库').click();
+  return d;
 }
 
 const rows: Row[] = [
@@ -66,6 +78,39 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, RESUME_UPDATE).getByRole('button', { name: '薪资要求' }).filter({ hasText: '8-12K' }),
+  },
+  {
+    name: "an IP gallery's category panel",
+    under: IP_DETAIL,
+    open: async (page) => {
+      await (await gallery(page)).getByRole('button', { name: '创作品类' }).click();
+      return page.getByTestId('bottom-sheet').filter({ hasText: '推荐创作品类' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, IP_DETAIL).getByRole('button', { name: '创作品类' }),
+  },
+  {
+    name: "an IP gallery's download question",
+    under: IP_DETAIL,
+    open: async (page) => {
+      await (await gallery(page)).getByRole('button', { name: '下载图库' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '暂不支持本地批量下载' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'vexa-zp/api/IPDownloadRecords/DownloadDesignPattern',
+    kept: (page) => top(page, IP_DETAIL).getByRole('button', { name: '下载图库' }),
+  },
+  {
+    name: 'the account cancellation question',
+    under: CANCEL,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, CANCEL)).getByRole('button', { name: '同意须知并注销' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '你确定要注销你的账户吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'virurod-service/infosuggest',
+    kept: (page) => top(page, CANCEL).getByRole('button', { name: '同意须知并注销' }),
   },
 ];
 

@@ -4,12 +4,22 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 
 // The last rows of the dialog table: the home's interest settings, the
 // delegated plans' menu and title editor, the résumé's salary wheels, an
-// IP gallery's category panel and download question, and the account
-// cancellation's question.
+// IP gallery's category panel and download question, the account
+// cancellation's question, and a tool history task's menu and delete question.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
 const CANCEL = '/main/me/deleteAccound';
+const HISTORY = '/main/ai/toolHistoryList';
+const task = (page: Page) => top(page, HISTORY).locator('[data-task="sim-kind-3d"]');
+
+/** The 更多操作 menu of a finished 3D task in the tool history. */
+async function taskMenu(page: Page) {
+  await asClient(page);
+  await routeTop(page, HISTORY, { commerceType: ['image23d'], processes: [2, 10, 20] });
+  await task(page).getByRole('button', { name: '更多操作' }).click();
+  return page.getByRole('menu').filter({ hasText: '删除任务' });
+}
 const home = (page: Page) => page.getByTestId('home-page');
 const interest = (page: Page) => page.getByTestId('interest-settings');
 
@@ -111,6 +121,24 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'virurod-service/infosuggest',
     kept: (page) => top(page, CANCEL).getByRole('button', { name: '同意须知并注销' }),
+  },
+  {
+    name: "a tool history task's menu",
+    under: HISTORY,
+    open: taskMenu,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: task,
+  },
+  {
+    name: "a tool history task's delete question",
+    under: HISTORY,
+    open: async (page) => {
+      await (await taskMenu(page)).getByText('删除任务', { exact: true }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '您确认删除该任务？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-application/api/commerce/removeTaskOrImage',
+    kept: task,
   },
 ];
 

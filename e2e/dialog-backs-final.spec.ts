@@ -5,7 +5,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // The last rows of the dialog table: the home's interest settings, the
 // delegated plans' menu and title editor, the résumé's salary wheels, an
 // IP gallery's category panel and download question, the account
-// cancellation's question, and a tool history task's menu and delete question.
+// cancellation's question, a tool history task's menu and delete question,
+// and the product label editor with its parent picker.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -40,6 +41,17 @@ async function gallery(page: Page) {
   const d = await routeTop(page, IP_DETAIL, { id: '1' });
   await d.getByTestId('ip-detail-tabs').getByText('图库').click();
   return d;
+}
+
+const LABELS = '/main/me/productLabelManager';
+const editor = (page: Page) => page.getByTestId('label-editor');
+
+/** 新建标签 with a name typed. */
+async function labelEditor(page: Page) {
+  await asClient(page);
+  await (await routeTop(page, LABELS)).getByRole('button', { name: '新建标签' }).click();
+  await editor(page).getByLabel('标签名称').fill('没存的标签');
+  return editor(page);
 }
 
 const rows: Row[] = [
@@ -139,6 +151,25 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'ai-application/api/commerce/removeTaskOrImage',
     kept: task,
+  },
+  {
+    name: 'a new label with a name typed',
+    under: LABELS,
+    open: labelEditor,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-application/api/userProductTags/createTag',
+    kept: (page) => top(page, LABELS).getByRole('button', { name: '新建标签' }),
+  },
+  {
+    // The picker goes alone: the editor keeps the name typed.
+    name: "the new label's parent picker",
+    under: LABELS,
+    open: async (page) => {
+      await (await labelEditor(page)).getByRole('button', { name: '选择上级标签' }).click();
+      return page.getByTestId('parent-picker');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => editor(page).getByLabel('标签名称').and(page.locator('[value="没存的标签"]')),
   },
 ];
 

@@ -6,7 +6,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // delegated plans' menu and title editor, the résumé's salary wheels, an
 // IP gallery's category panel and download question, the account
 // cancellation's question, a tool history task's menu and delete question,
-// and the product label editor with its parent picker.
+// the product label editor with its parent picker, and the booking form's
+// choice sheets.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -52,6 +53,25 @@ async function labelEditor(page: Page) {
   await (await routeTop(page, LABELS)).getByRole('button', { name: '新建标签' }).click();
   await editor(page).getByLabel('标签名称').fill('没存的标签');
   return editor(page);
+}
+
+const BOOK = '/main/ai/agentBook';
+
+/** The booking form's sheet under `row`, with `choice` tapped and not saved. */
+function bookingChoice(title: string, row: string, choice: string): Row {
+  return {
+    name: `the booking form's ${title} sheet with ${choice} tapped`,
+    under: BOOK,
+    open: async (page) => {
+      await asClient(page, { notice: true });
+      await (await routeTop(page, BOOK)).getByTestId(row).click();
+      const sheet = page.getByTestId('sheet-panel').filter({ hasText: title });
+      await sheet.getByRole('radio', { name: choice }).click();
+      return sheet;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, BOOK).getByTestId(row).filter({ hasNotText: choice }),
+  };
 }
 
 const rows: Row[] = [
@@ -170,6 +190,24 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => editor(page).getByLabel('标签名称').and(page.locator('[value="没存的标签"]')),
+  },
+  bookingChoice('市场', 'book-market', '外销'),
+  bookingChoice('图片比例', 'book-ratio', '16:9'),
+  bookingChoice('推送周期', 'book-cycle', '每周'),
+  {
+    name: "the booking form's push date wheels",
+    under: BOOK,
+    open: async (page) => {
+      await asClient(page, { notice: true });
+      const f = await routeTop(page, BOOK);
+      await f.getByTestId('book-cycle').click();
+      await page.getByTestId('sheet-panel').getByRole('radio', { name: '仅一次' }).click();
+      await page.getByTestId('sheet-panel').getByRole('button', { name: '保存' }).click();
+      await f.getByTestId('book-date').click();
+      return page.getByTestId('sheet-panel').filter({ hasText: '选择日期' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, BOOK).getByTestId('book-date'),
   },
 ];
 

@@ -7,7 +7,7 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // IP gallery's category panel and download question, the account
 // cancellation's question, a tool history task's menu and delete question,
 // the product label editor with its parent picker, and the booking form's
-// choice sheets.
+// choice sheets, and the feedback's type wheel.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -208,6 +208,17 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, BOOK).getByTestId('book-date'),
+  },
+  {
+    name: "the feedback's type wheel",
+    under: '/main/me/suggestionFeedback',
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/me/suggestionFeedback')).getByTestId('feedback-type-row').click();
+      return page.getByTestId('sheet-panel').filter({ hasText: '反馈类型：' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, '/main/me/suggestionFeedback').getByTestId('feedback-type-row').filter({ hasText: '请选择' }),
   },
 ];
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { asDesigner, openRoute, top } from './appRoutes';
 import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
@@ -7,7 +8,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // IP gallery's category panel and download question, the account
 // cancellation's question, a tool history task's menu and delete question,
 // the product label editor with its parent picker, and the booking form's
-// choice sheets, and the feedback's type wheel.
+// choice sheets, the feedback's type wheel, and the hot-selling form's site
+// and period sheets and its goods' quote sheet.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -72,6 +74,18 @@ function bookingChoice(title: string, row: string, choice: string): Row {
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, BOOK).getByTestId(row).filter({ hasNotText: choice }),
   };
+}
+
+const HOT_FORM = '/main/ahp/publish';
+const HOT_GOODS = '/main/ahp/dataList';
+
+/** The hot-selling analysis form, from its home's 立即生成. */
+async function hotForm(page: Page) {
+  await asClient(page, { notice: true });
+  await (await routeTop(page, '/main/ahp')).getByRole('button', { name: '立即生成' }).click();
+  const f = top(page, HOT_FORM);
+  await expect(f.getByTestId('hot-publish-form')).toBeVisible();
+  return f;
 }
 
 const rows: Row[] = [
@@ -219,6 +233,41 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, '/main/me/suggestionFeedback').getByTestId('feedback-type-row').filter({ hasText: '请选择' }),
+  },
+  {
+    name: "the hot-selling form's site sheet with a site tapped",
+    under: HOT_FORM,
+    open: async (page) => {
+      await (await hotForm(page)).getByTestId('site-field').click();
+      await page.getByTestId('site-sheet').getByRole('button', { name: '美国' }).click();
+      return page.getByTestId('site-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, HOT_FORM).getByTestId('site-field').filter({ hasText: '请选择站点' }),
+  },
+  {
+    name: "the hot-selling form's period sheet with one day picked",
+    under: HOT_FORM,
+    open: async (page) => {
+      await (await hotForm(page)).getByTestId('period-field').click();
+      const sheet = page.getByTestId('period-sheet');
+      await sheet.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({ hasText: /^\d+$/ }).first().click();
+      return sheet;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, HOT_FORM).getByTestId('period-field'),
+  },
+  {
+    // The list stays: only the sheet's two buttons end it.
+    name: "a hot-selling goods picture's quote sheet",
+    under: HOT_GOODS,
+    open: async (page) => {
+      await asClient(page, { notice: true });
+      await (await routeTop(page, HOT_GOODS, { id: 'hp-1' })).getByTestId('goods-picture').first().click();
+      return page.getByTestId('quote-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, HOT_GOODS).getByTestId('goods-card').first(),
   },
 ];
 

@@ -9,7 +9,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // cancellation's question, a tool history task's menu and delete question,
 // the product label editor with its parent picker, and the booking form's
 // choice sheets, the feedback's type wheel, and the hot-selling form's site
-// and period sheets and its goods' quote sheet.
+// and period sheets and its goods' quote sheet, and an AI result's sheet with
+// its consult form and service wheel.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -86,6 +87,24 @@ async function hotForm(page: Page) {
   const f = top(page, HOT_FORM);
   await expect(f.getByTestId('hot-publish-form')).toBeVisible();
   return f;
+}
+
+/** The hooks of an area install a little after the shell. */
+async function aiResultSheet(page: Page, sim: { url: string }) {
+  await asClient(page);
+  await page.waitForFunction(() => typeof (window as unknown as { __aiDesignTest?: { openResultSheet?: unknown } }).__aiDesignTest?.openResultSheet === 'function');
+  const images = [{ id: '101', resultId: 'r1', taskId: 'task-1', image: `${sim.url}/sim-assets/ai-result-01.png` }];
+  await page.evaluate((x) => void (window as unknown as { __aiDesignTest: { openResultSheet(v: unknown): unknown } }).__aiDesignTest.openResultSheet(x), { images, showDownload: true });
+  return page.getByTestId('ai-result-detail-sheet');
+}
+
+/** The consult form of 设计落地 › 立即提交需求, a contact typed. */
+async function consultForm(page: Page, sim: { url: string }) {
+  await (await aiResultSheet(page, sim)).getByRole('button', { name: '设计落地' }).click();
+  await page.getByTestId('design-landing').getByRole('button', { name: '立即提交需求' }).click();
+  const form = page.getByTestId('consult-form');
+  await form.getByLabel('联系人').fill('李四');
+  return form;
 }
 
 const rows: Row[] = [
@@ -268,6 +287,31 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, HOT_GOODS).getByTestId('goods-card').first(),
+  },
+  {
+    name: "an AI result's sheet",
+    under: SHELL,
+    open: aiResultSheet,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the design-landing consult form with a contact typed",
+    under: 'DesignLandingBanner',
+    open: consultForm,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'messagecenter/Message/RecvMsgParser',
+    kept: (page) => page.getByTestId('design-landing'),
+  },
+  {
+    // The wheel goes alone: the form keeps the contact typed.
+    name: "the consult form's service wheel",
+    under: 'DesignLandingBanner',
+    open: async (page, sim) => {
+      await (await consultForm(page, sim)).getByRole('button', { name: '服务项目' }).click();
+      return page.getByTestId('service-wheel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('consult-form').getByLabel('联系人').and(page.locator('[value="李四"]')),
   },
 ];
 

@@ -10,7 +10,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // the product label editor with its parent picker, and the booking form's
 // choice sheets, the feedback's type wheel, and the hot-selling form's site
 // and period sheets and its goods' quote sheet, and an AI result's sheet with
-// its consult form and service wheel.
+// its consult form and service wheel, an IP's facts sheet, and the save sheet
+// of a picture held in the photo viewer.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -89,7 +90,7 @@ async function hotForm(page: Page) {
   return f;
 }
 
-/** The hooks of an area install a little after the shell. */
+/** A result sheet of one picture, through the AI design area's hook once it is installed. */
 async function aiResultSheet(page: Page, sim: { url: string }) {
   await asClient(page);
   await page.waitForFunction(() => typeof (window as unknown as { __aiDesignTest?: { openResultSheet?: unknown } }).__aiDesignTest?.openResultSheet === 'function');
@@ -105,6 +106,17 @@ async function consultForm(page: Page, sim: { url: string }) {
   const form = page.getByTestId('consult-form');
   await form.getByLabel('联系人').fill('李四');
   return form;
+}
+
+const PHOTO = '/main/photoView';
+
+/** Holds a finger on the picture well past the long-press time. */
+async function holdPicture(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 400 }] });
+  await page.waitForTimeout(1200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const rows: Row[] = [
@@ -312,6 +324,29 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => page.getByTestId('consult-form').getByLabel('联系人').and(page.locator('[value="李四"]')),
+  },
+  {
+    name: "an IP's facts sheet",
+    under: IP_DETAIL,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, IP_DETAIL, { id: '1' })).getByTestId('ip-facts').click();
+      return page.getByTestId('ip-info-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, IP_DETAIL).getByTestId('ip-facts'),
+  },
+  {
+    name: "a held picture's save sheet",
+    under: PHOTO,
+    open: async (page, sim) => {
+      await asClient(page);
+      await routeTop(page, PHOTO, { imageUrls: [`${sim.url}/sim-assets/ai-result-01.png`], currentIndex: 0 });
+      await holdPicture(page);
+      return page.getByTestId('picture-save-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, PHOTO),
   },
 ];
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { startWithClock } from './aiTools';
 import { asDesigner, openRoute, top } from './appRoutes';
 import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
@@ -11,7 +12,7 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // choice sheets, the feedback's type wheel, and the hot-selling form's site
 // and period sheets and its goods' quote sheet, and an AI result's sheet with
 // its consult form and service wheel, an IP's facts sheet, and the save sheet
-// of a picture held in the photo viewer.
+// of a picture held in the photo viewer, and the 3D tool's view examples.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -347,6 +348,18 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, PHOTO),
+  },
+  {
+    name: "the 3D tool's view examples",
+    under: '/main/ai/convert3d',
+    open: async (page, sim) => {
+      await startWithClock(page);
+      const f = await routeTop(page, '/main/ai/convert3d', { uploadedImages: [`${sim.url}/sim-assets/ai-hit-05.png`] });
+      await f.getByRole('button', { name: '查看示例' }).click();
+      return page.getByTestId('sheet-panel').filter({ has: page.getByTestId('view-examples') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, '/main/ai/convert3d').getByTestId('view-slot').first(),
   },
 ];
 

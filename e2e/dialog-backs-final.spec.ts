@@ -12,7 +12,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // choice sheets, the feedback's type wheel, and the hot-selling form's site
 // and period sheets and its goods' quote sheet, and an AI result's sheet with
 // its consult form and service wheel, an IP's facts sheet, and the save sheet
-// of a picture held in the photo viewer, and the 3D tool's view examples.
+// of a picture held in the photo viewer, the 3D tool's view examples, and
+// the agent chat's edit and delete questions on its last answer.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -118,6 +119,18 @@ async function holdPicture(page: Page) {
   await page.waitForTimeout(1200);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+const AGENT_CHAT = 'AgentChatPage';
+const agentChat = (page: Page) => page.locator(`[data-page="${AGENT_CHAT}"][data-top="true"]`);
+
+/** The agent chat on its newest session, through the chat area's hook. */
+async function agentAnswer(page: Page, button: string) {
+  await asClient(page);
+  await page.waitForFunction(() => typeof (window as unknown as { __aiChatTest?: { openAgentChat?: unknown } }).__aiChatTest?.openAgentChat === 'function');
+  await page.evaluate(() => void (window as unknown as { __aiChatTest: { openAgentChat(a: unknown): unknown } }).__aiChatTest.openAgentChat({}));
+  await expect(agentChat(page).getByTestId('variant-switcher')).toBeVisible();
+  await agentChat(page).getByRole('button', { name: button, exact: true }).click();
 }
 
 const rows: Row[] = [
@@ -360,6 +373,28 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, '/main/ai/convert3d').getByTestId('view-slot').first(),
+  },
+  {
+    name: "the agent chat's edit of its last answer",
+    under: AGENT_CHAT,
+    open: async (page) => {
+      await agentAnswer(page, '编辑');
+      await page.getByRole('textbox', { name: '回复内容' }).fill('没存的回答');
+      return page.getByRole('alertdialog').filter({ hasText: '修改最后一条 AI 回复' });
+    },
+    outcomes: { 'the system back': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/agent/messages/edit',
+    kept: (page) => agentChat(page).getByTestId('assistant-message').last().filter({ hasNotText: '没存的回答' }),
+  },
+  {
+    name: "the agent chat's delete question on its last answer",
+    under: AGENT_CHAT,
+    open: async (page) => {
+      await agentAnswer(page, '删除');
+      return page.getByRole('alertdialog').filter({ hasText: '确定删除最后一条消息？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => agentChat(page).getByTestId('variant-switcher'),
   },
 ];
 

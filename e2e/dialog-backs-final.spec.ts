@@ -13,7 +13,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // and period sheets and its goods' quote sheet, and an AI result's sheet with
 // its consult form and service wheel, an IP's facts sheet, and the save sheet
 // of a picture held in the photo viewer, the 3D tool's view examples, and
-// the agent chat's edit and delete questions on its last answer.
+// the agent chat's edit and delete questions on its last answer, and the
+// favourites' manage page over a prompt box's sheet.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -395,6 +396,20 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => agentChat(page).getByTestId('variant-switcher'),
+  },
+  {
+    // The manage page goes alone: the favourites sheet under it stays.
+    name: "the favourites' manage page",
+    under: '/main/ai/renderLineGenerate',
+    open: async (page, sim) => {
+      await startWithClock(page);
+      const f = await routeTop(page, '/main/ai/renderLineGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-09.png` });
+      await f.getByText('我的收藏').click();
+      await page.getByTestId('favourites-sheet').getByText('管理').click();
+      return page.getByTestId('prompt-case-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('favourites-sheet'),
   },
 ];
 

@@ -14,7 +14,7 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // its consult form and service wheel, an IP's facts sheet, and the save sheet
 // of a picture held in the photo viewer, the 3D tool's view examples, and
 // the agent chat's edit and delete questions on its last answer, and the
-// favourites' manage page over a prompt box's sheet.
+// favourites' manage page over a prompt box's sheet, and 我的's consult sheet.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -410,6 +410,18 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => page.getByTestId('favourites-sheet'),
+  },
+  {
+    name: "我的's online consult sheet",
+    under: SHELL,
+    open: async (page) => {
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await page.getByTestId('me-consult').click();
+      return page.getByTestId('online-consult-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('me-consult'),
   },
 ];
 

@@ -14,7 +14,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // its consult form and service wheel, an IP's facts sheet, and the save sheet
 // of a picture held in the photo viewer, the 3D tool's view examples, and
 // the agent chat's edit and delete questions on its last answer, and the
-// favourites' manage page over a prompt box's sheet, and 我的's consult sheet.
+// favourites' manage page over a prompt box's sheet, 我的's consult sheet,
+// and the PDF settings with their size and colour sheets.
 
 const RESUME_UPDATE = '/main/me/resumeUpdate';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -132,6 +133,17 @@ async function agentAnswer(page: Page, button: string) {
   await page.evaluate(() => void (window as unknown as { __aiChatTest: { openAgentChat(a: unknown): unknown } }).__aiChatTest.openAgentChat({}));
   await expect(agentChat(page).getByTestId('variant-switcher')).toBeVisible();
   await agentChat(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+const pdfSettings = (page: Page) => page.getByTestId('pdf-settings-sheet');
+
+/** The PDF settings, through the chat area's hook. */
+async function openPdfSettings(page: Page) {
+  await asClient(page);
+  await page.waitForFunction(() => typeof (window as unknown as { __aiChatTest?: { openPdfSettings?: unknown } }).__aiChatTest?.openPdfSettings === 'function');
+  await page.evaluate(() => void (window as unknown as { __aiChatTest: { openPdfSettings(locked: boolean): unknown } }).__aiChatTest.openPdfSettings(false));
+  await expect(pdfSettings(page)).toBeVisible();
+  return pdfSettings(page);
 }
 
 const rows: Row[] = [
@@ -422,6 +434,36 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => page.getByTestId('me-consult'),
+  },
+  {
+    name: 'the PDF settings',
+    under: SHELL,
+    open: openPdfSettings,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    // The choice goes alone: the settings stay under it.
+    name: "the PDF settings' title size choice",
+    under: SHELL,
+    open: async (page) => {
+      await (await openPdfSettings(page)).getByRole('button', { name: /标题字号/ }).click();
+      return page.getByRole('option', { name: '36px' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: pdfSettings,
+  },
+  {
+    name: "the PDF settings' colour sheet with a colour typed",
+    under: SHELL,
+    open: async (page) => {
+      await (await openPdfSettings(page)).getByRole('button', { name: /标题颜色/ }).click();
+      const colour = page.getByTestId('hex-color-input');
+      await colour.getByLabel('自定义 HEX 颜色').fill('#ff0000');
+      return colour;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    storesNothingUnder: 'self_agent:pdf:title_color:v1',
+    kept: pdfSettings,
   },
 ];
 

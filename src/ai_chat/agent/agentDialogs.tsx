@@ -30,6 +30,7 @@ export async function editReplyDialog(text: string): Promise<string | null> {
     content: <ReplyEditor initial={text} onChange={(v) => (value = v)} />,
     contentPadding: { top: 20, left: 16, right: 16, bottom: 16 },
     horizontalInset: 24,
+    // A stray tap beside the box would throw away the edited reply; 取消 and the system back still close it.
     barrierDismissible: false,
     buttonTexts: ['取消', '保存'],
     buttonActions: [() => navigator.closeRoute(), () => navigator.closeRoute({ text: value })],

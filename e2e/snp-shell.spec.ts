@@ -161,9 +161,11 @@ test('render history opens a record, whose products are one page', async ({ page
   const record = top(page, '/main/snpRoot/collect');
   await expect(record.getByRole('heading', { name: '记录列表' }).or(record.getByText('记录列表'))).toBeVisible();
   await expect(record.getByTestId('snp-product-card')).toHaveCount(6);
-  await expect(record.getByRole('button', { name: '批量' })).toHaveCount(0);
   const asked = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/GetSubscribeSampleList' });
   expect(asked.map((r) => r.body)).toEqual([{ pageIndex: 1, pageSize: 20, id: 801 }]);
+  // A record's list offers 批量 too, onto the collection's batch page.
+  await record.getByRole('button', { name: '批量' }).click();
+  await expect(page.locator('[data-route="/main/snpRoot/collect/batchOperate"][data-top="true"]')).toBeVisible();
 });
 
 test('an empty render history is still a list: a pull-down asks again and shows what came', async ({ page, sim }) => {

@@ -59,7 +59,7 @@ describe('collections page', () => {
     });
     const c = put(new SnpCollectController(null, f.api, f.samples));
     await settled();
-    expect([c.title, c.items.length, c.showsBatch]).toEqual(['收藏', 20, true]);
+    expect([c.title, c.items.length]).toEqual(['收藏', 20]);
     await c.list.loadNextPage();
     expect([c.items.length, c.list.hasMore]).toEqual([25, false]);
     AppEventBus.emit('login', '');
@@ -114,14 +114,14 @@ describe('collections page', () => {
     });
     const coll = put(new SnpCollectController(null, f.api, f.samples));
     const rec = put(new SnpCollectController('0', f.api, f.samples));
-    expect([coll.list.loading, coll.showsBatch]).toEqual([true, true]);
+    expect(coll.list.loading).toBe(true);
     await settled();
-    expect([rec.title, rec.showsBatch, f.posted[1][1]]).toEqual(['记录列表', false, { pageIndex: 1, pageSize: 20, id: 0 }]);
+    expect([rec.title, f.posted[1][1]]).toEqual(['记录列表', { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
     await coll.toggleCollect(only);
     expect([coll.items.length, only.isCollect]).toEqual([1, true]);
     await coll.toggleCollect(only);
-    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, true]);
+    expect([coll.items.length, coll.list.notifier.value.noData]).toEqual([0, true]);
     const kept = rec.items[0];
     await rec.toggleCollect(kept);
     expect([rec.items.length, kept.isCollect]).toEqual([2, false]);

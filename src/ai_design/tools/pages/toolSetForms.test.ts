@@ -145,11 +145,12 @@ describe('three views, layers and the two-way repeat', () => {
 
   it.each([
     ['layers', { imageUrls: 'p', toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 }],
-    ['twoWay', { prompt: '', imageUrls: ['p'], toolName: 'return_leftright', channelName: '二方连续（左右）', remark: '二方连续（左右）', quality: 'medium', size: 'auto', modelChannel: 1, resolution: 'standard' }],
-  ] as const)('%s sends its body', async (kind, body) => {
+    ['twoWay', { imageUrls: ['p'], toolName: 'return_leftright', quality: 'medium', size: 'auto', prompt: '', channelName: '二方连续（左右）', remark: '二方连续（左右）', modelChannel: 1, resolution: 'standard' }],
+  ] as const)('%s sends its body, its keys in their order', async (kind, body) => {
     const c = ControllerRegistry.put(new OnePictureToolController(kind, { imageUrl: 'p' }));
     await c.send();
     expect(fake.calls[0].body).toEqual(body);
+    expect(Object.keys(fake.calls[0].body as object)).toEqual(Object.keys(body));
   });
 
   it.each([

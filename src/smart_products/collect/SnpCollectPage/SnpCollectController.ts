@@ -60,11 +60,6 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /** "批量" in the collection, whatever it holds; a record's list has none. */
-  get showsBatch(): boolean {
-    return !this.recordMode;
-  }
-
   override onInit(): void {
     // A record's samples reload from the record, never swapped for the collection under "记录列表".
     this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));

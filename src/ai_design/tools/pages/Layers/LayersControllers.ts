@@ -46,7 +46,8 @@ export class OnePictureToolController extends PictureFormController {
       return;
     }
     await this.submitTask(
-      (picture) => this._api.createToolSetTask({ picture, pictures: [picture], toolName: 'return_leftright', quality: 'medium', size: 'auto', prompt: '', channelName: TWO_WAY_TITLE, remark: TWO_WAY_TITLE, modelChannel: 1, extraParams: { resolution: 'standard' } }),
+      // Its own key order, which the shared tool-set body does not keep.
+      (picture) => this._api.generateToolImage({ imageUrls: [picture], toolName: 'return_leftright', quality: 'medium', size: 'auto', prompt: '', channelName: TWO_WAY_TITLE, remark: TWO_WAY_TITLE, modelChannel: 1, resolution: 'standard' }),
       { status, failText, noAnswerText: failText },
       (sent) => navigator.openRoute(RouteNames.aiSinglePictureResult, { title: TWO_WAY_TITLE, taskId: sent.taskId, points: LAYERS_POINTS, extraParams: twoWayParams(sent.picture) }),
     );

@@ -191,18 +191,27 @@ test.describe('organisation members', () => {
     await seeToast(page, '链接已复制，14天后过期');
   });
 
-  test('a failed department tree shows the failure with a retry, and nothing can be saved before it came', async ({ page, sim }) => {
+  test('a failed department tree shows the failure with a retry; 保存 still hands back what was chosen', async ({ page, sim }) => {
     const list = await openMembers(page);
     await list.getByTestId('member-add').click();
+    const row = page.getByTestId('invite-sheet').getByTestId('pick-row-所属部门');
+    const before = (await row.textContent()) ?? '';
     await sim.fault({ path: 'user-service/dept/list', status: 500, body: '', times: 1 });
-    await page.getByTestId('invite-sheet').getByTestId('pick-row-所属部门').click();
+    await row.click();
     const picker = top(page, '/main/me/belongDepartment');
     await expect(picker.getByText('服务异常，请稍后重试')).toBeVisible();
     await expect(picker.getByTestId('dept-tree')).toHaveCount(0);
-    await expect(picker.getByRole('button', { name: '保存' })).toBeDisabled();
     await picker.getByRole('button', { name: '重新加载' }).click();
     await expect(picker.getByRole('button', { name: '选择设计部', exact: true })).toBeVisible();
-    await expect(picker.getByRole('button', { name: '保存' })).toBeEnabled();
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+
+    await sim.fault({ path: 'user-service/dept/list', status: 500, body: '', times: 1 });
+    await row.click();
+    await expect(picker.getByText('服务异常，请稍后重试')).toBeVisible();
+    await picker.getByRole('button', { name: '保存' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(row).toHaveText(before);
   });
 
   test('a tree that did not come says 网络繁忙 with a retry, which reads it', async ({ page, sim }) => {

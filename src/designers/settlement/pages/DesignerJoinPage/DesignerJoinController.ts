@@ -47,7 +47,7 @@ export class DesignerJoinController extends AppController {
   gateMethod = 0;
   readonly _api: DesignerSettleApi;
   _seq = 0;
-  /** In update mode the record fills the form once: later reads never overwrite edits. */
+  /** In update mode the record fills the form once: a later read would throw away unsaved edits. */
   _filled = false;
 
   constructor(updateMode: boolean, api: DesignerSettleApi = new DesignerSettleApi()) {

@@ -596,6 +596,32 @@ describe('the rejection banner', () => {
   });
 });
 
+describe('back on the settlement page', () => {
+  const read = (answers: unknown[]) => {
+    const asked: string[] = [];
+    postForMap.mockImplementation((path: string) => {
+      asked.push(path);
+      const a = path === 'designer/settled/getStatus' ? answers.shift() : { code: 1, data: [] };
+      return a instanceof Error ? Promise.reject(a.message) : Promise.resolve(a);
+    });
+    return asked;
+  };
+  const approved = { code: 1, data: { status: 2, verifyStatus: 2, contractStatus: 0 } };
+  it.each<[string, unknown, number]>([
+    ['an approved state read last', approved, 1],
+    ['a failed read after it', new Error('网络异常，请稍后重试'), 0],
+    ['a refusal without a state after it', { code: 0, message: '忙' }, 0],
+  ])('%s: reads the state again %i times', async (_l, second, again) => {
+    const asked = read([approved, second, approved]);
+    const c = new DesignerJoinController(false);
+    await c.readState();
+    if (second !== approved) await c.readState();
+    const before = asked.length;
+    await c.returnCheck();
+    expect(asked.length - before).toBe(again);
+  });
+});
+
 describe('the earnest money page before its status came', () => {
   it('a failed first read shows the failure, not the payment; a later failure keeps what showed', async () => {
     const answers: unknown[] = ['网络异常，请稍后重试', { code: 1, data: { deposit: 1 } }, '网络异常，请稍后重试'];

@@ -113,13 +113,14 @@ export class DesignerJoinController extends AppController {
     const seq = ++this._seq;
     const r = await this._api.fetchSettledStatus();
     if (this.isClosed || seq !== this._seq) return;
+    // Whatever came is the last state read, nothing as well: a return to the page acts on it alone.
+    this.lastStatus = typeof r === 'string' ? undefined : (r.data ?? undefined);
     if (typeof r === 'string') {
       if (this.load.kind !== 'content') this.load = LoadStates.error(r);
       return;
     }
     this.load = LoadStates.content(true);
     if (r.code !== 1 || !r.data) return;
-    this.lastStatus = r.data;
     // Once a rejection is read, its banner stays while the page lives.
     if (r.data.status === 3) this.rejected = true;
     if (this.updateMode) {

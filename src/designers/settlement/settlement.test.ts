@@ -622,6 +622,25 @@ describe('back on the settlement page', () => {
   });
 });
 
+describe('查看入驻合同', () => {
+  it.each<[string, unknown, string | undefined, string | undefined]>([
+    ['a contract answer', { code: 1, data: { viewUrl: 'https://sign.example/c/1' } }, 'https://sign.example/c/1', undefined],
+    ['an address under another code', { code: 200, data: { viewUrl: 'https://sign.example/c/2' } }, 'https://sign.example/c/2', undefined],
+    ['no address', { code: 1, data: {} }, undefined, '合同暂无法查看'],
+    ['an address that is not a web page', { code: 1, data: { viewUrl: 'javascript:alert(1)' } }, undefined, '合同暂无法查看'],
+    ['a refusal with words', { code: 0, message: '合同生成中' }, undefined, '合同生成中'],
+  ])('%s', async (_l, answer, opened, toast) => {
+    postForMap.mockResolvedValue(answer);
+    const { OutsideApps } = await import('@/platform/OutsideApps');
+    const { Toast } = await import('@/app/toast/Toast');
+    const open = vi.spyOn(OutsideApps, 'openUrl').mockResolvedValue(true);
+    const told = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    await new DesignerJoinController(false).openContract();
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    expect(told.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+  });
+});
+
 describe('the earnest money page before its status came', () => {
   it('a failed first read shows the failure, not the payment; a later failure keeps what showed', async () => {
     const answers: unknown[] = ['网络异常，请稍后重试', { code: 1, data: { deposit: 1 } }, '网络异常，请稍后重试'];

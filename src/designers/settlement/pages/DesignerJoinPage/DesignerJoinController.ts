@@ -202,10 +202,10 @@ export class DesignerJoinController extends AppController {
     AppEventBus.emit('mainTabSwitch', 3);
   }
 
-  /** The signed contract's page in the system browser: only on code 1 and an http(s) address. */
+  /** The signed contract's page in the system browser, whatever the code; only an http(s) address is handed on. */
   async openContract(): Promise<void> {
     const r = await this._api.fetchSettlementContract();
-    const url = r?.code === 1 && r.data && typeof r.data === 'object' ? (r.data as { viewUrl?: unknown }).viewUrl : undefined;
+    const url = r?.data && typeof r.data === 'object' ? (r.data as { viewUrl?: unknown }).viewUrl : undefined;
     if (typeof url !== 'string' || !/^https?:\/\//i.test(url) || !(await OutsideApps.openUrl(url))) Toast.showToast(r?.code === 1 || !r?.message ? '合同暂无法查看' : r.message);
   }
 

@@ -107,7 +107,7 @@ export class OrderTakingSettingController extends AppController {
         // Said in words, though the flow has no message of its own: the page stays and the user knows why.
         return showThrownFailure(err);
       }
-      // Back only when the platform took it; otherwise its message and the page stays.
+      // Back only when the platform took it: leaving on a refusal would read as saved. Otherwise its message, and the page stays.
       if (r.code === 1) return this.nav.closePage();
       showRefusal(r.code, r.message, DEPOSIT_SAVE_PATH);
     });

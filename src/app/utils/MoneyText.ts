@@ -4,9 +4,8 @@ import Decimal from 'decimal.js';
  * Every amount of money on screen goes through these helpers, so one price
  * reads the same on every page: whole amounts without decimals ("200"),
  * others with their fraction to at most two decimals ("199.9", "0.05").
- * Values are read exactly (never through binary floating point) and a third
- * decimal is dropped, never rounded up: the screen never shows more than the
- * service holds.
+ * Values are read exactly (never through binary floating point) and brought
+ * to two decimals with a half going away from zero (12.345 → "12.35").
  */
 
 /** The one currency sign of the app. */
@@ -24,7 +23,7 @@ export const NEGOTIABLE = '面议';
 
 export type MoneyValue = number | string | Decimal | null | undefined;
 
-const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN, toExpNeg: -40, toExpPos: 40 });
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 40 });
 type Exact = InstanceType<typeof Exact>;
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -40,15 +39,15 @@ export function moneyDecimal(value: MoneyValue): Exact | undefined {
 }
 
 function plain(d: Exact, places?: number): string {
-  const s = places === undefined ? d.toFixed() : d.toFixed(places, Decimal.ROUND_DOWN);
+  const s = places === undefined ? d.toFixed() : d.toFixed(places, Decimal.ROUND_HALF_UP);
   return /^-0(\.0*)?$/.test(s) ? s.slice(1) : s;
 }
 
-/** 200 → "200", 199.9 → "199.9", 0.056 → "0.05", "1200.0" → "1200"; missing or no number → fallback. */
+/** 200 → "200", 199.9 → "199.9", 0.056 → "0.06", "1200.0" → "1200"; missing or no number → fallback. */
 export function moneyText(value: MoneyValue, fallback = ''): string {
   const d = moneyDecimal(value);
   if (!d) return fallback;
-  return plain(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
+  return plain(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
 }
 
 /** Where a page's own rule shows cents: always two decimals ("299.00"). */

@@ -57,6 +57,7 @@ export const PatternWorksCard = memo(function PatternWorksCard({ item }: { item:
   };
   const collect = (e: React.MouseEvent) => {
     e.stopPropagation();
+    // One collect request at a time: a second tap in flight would collect twice.
     if (busy) return;
     setBusy(true);
     void tapCollect(api, { workId: facts.worksId, ownWork: facts.ownWork, collected, setCollected }).finally(() => setBusy(false));

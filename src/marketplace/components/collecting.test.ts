@@ -214,8 +214,9 @@ describe('works card facts', () => {
   it.each([
     [12.5, '12.5'],
     [12, '12'],
-    [12.345, '12.34'],
-    [1.005, '1'],
+    [12.345, '12.35'],
+    [1.005, '1.01'],
+    [-12.345, '-12.35'],
     [undefined, '0'],
   ])('writes %s as %s', (n, text) => {
     expect(amountText(n)).toBe(text);

@@ -27,7 +27,7 @@ export const TREE_RELOAD_DELAY_MS = 500;
 /** The organisation's member tree, or one department of it. */
 export class MemberListController extends AppController {
   loading = false;
-  /** False after a re-read of the user that did not come back: the page offers a retry. */
+  /** False after a first read of the user that failed or was refused: the page offers a retry rather than an empty list. */
   userLoaded = true;
   personalCertified = false;
   enterpriseCertified = false;
@@ -55,10 +55,9 @@ export class MemberListController extends AppController {
 
   async open(withLoading: boolean): Promise<void> {
     if (withLoading) this.loading = true;
-    await this.readUser(!withLoading);
+    const goOn = await this.readUser(!withLoading);
     if (this.isClosed) return;
-    // The tree follows only a user read that came back: the page shows the retry otherwise.
-    if (this.userLoaded) {
+    if (goOn) {
       this.hideSeat = this._args.hideSeat === true;
       if (this._args.orgList) this.orgList = this._args.orgList;
       else if (withLoading) void this.loadTree();
@@ -67,19 +66,29 @@ export class MemberListController extends AppController {
     this.loading = false;
   }
 
-  /** `again`: the re-read on coming back, whose failure changes nothing of what the page shows. */
-  async readUser(again = false): Promise<void> {
-    const ok = await loadMemberListUser();
-    if (this.isClosed) return;
-    if (!ok) {
+  /**
+   * `again`: the re-read on coming back, whose failure changes nothing of what
+   * the page shows. True when the tree is to follow: an answered read (a
+   * refusal on coming back keeps the flags already known).
+   */
+  async readUser(again = false): Promise<boolean> {
+    const read = await loadMemberListUser();
+    if (this.isClosed) return false;
+    if (read === 'failed') {
       if (!again) this.userLoaded = false;
-      return;
+      return false;
+    }
+    // A first read refused leaves the certification unknown: the retry, rather than a page that says the space is not certified.
+    if (read === 'refused') {
+      if (!again) this.userLoaded = false;
+      return again;
     }
     this.userLoaded = true;
     const flag = SessionManager.current?.orgInfo?.orgFlag;
     this.personalCertified = flag === 1;
     this.enterpriseCertified = flag === 2;
     this.canAdd = hasRight('member_add');
+    return true;
   }
 
   /** The retry of a failed re-read. */
@@ -97,7 +106,10 @@ export class MemberListController extends AppController {
       this.treeLoaded = true;
       // The hits of a search follow the tree read again (an edited name, a stopped member).
       if (this.searching) this.searchMembers(this.searchText);
-    } else this.treeLoaded = false;
+    } else {
+      // No answer at all shows the retry too, rather than an empty organisation.
+      this.treeLoaded = false;
+    }
   }
 
   /** A page above this one closed. */

@@ -32,16 +32,21 @@ async function send<T>(path: string, call: () => Promise<JsonObject>, read: (d: 
 
 const post = <T>(path: string, body: unknown, read: (d: unknown) => T | undefined) => send(path, () => rawApiClient.postForMap(path, body), read);
 
-/** Reads the user again and keeps the answer in the session; true on code 1. */
-export async function loadMemberListUser(): Promise<boolean> {
+/**
+ * Reads the user again and keeps the answer in the session on code 1.
+ * "refused": the service answered with another code (the session stays);
+ * "failed": no answer came.
+ */
+export async function loadMemberListUser(): Promise<'kept' | 'refused' | 'failed'> {
   const r = await post('user-service/user/getInfo', {}, (d) => (isJsonObject(d) ? CurrentUserInfo.fromJson(d) : undefined));
-  if (r.code !== 1) return false;
+  if (r.code === -1) return 'failed';
+  if (r.code !== 1) return 'refused';
   const session = SessionManager.current;
   if (session) {
     SessionManager.keepUser(r.data);
     void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', errorText(err)));
   }
-  return true;
+  return 'kept';
 }
 
 export const loadDeptEmployeeTree = () => post('/user-service/employee/deptEmpList', {}, (d) => (isJsonObject(d) ? OrgSeatCount.fromJson(d) : undefined));
@@ -50,9 +55,8 @@ export const loadDepartmentList = () => post('/user-service/dept/list', {}, (d) 
 
 export const loadRoleList = () => post<RolePage>('/user-service/role/list', { pageNum: 1, pageSize: 1000, params: {} }, (d) => (isJsonObject(d) ? rolePageOf(d) : undefined));
 
-/** One member; an empty id asks nothing, since no member answers to it and the page stays empty either way. The id travels as one path segment. */
+/** One member; the id travels as one path segment (an empty id asks the bare path). */
 export function loadMemberDetails(id: string): Promise<OrgAnswer<OrgMember>> {
-  if (id === '') return Promise.resolve({ code: -1, message: '' });
   const path = '/user-service/employee/get/' + encodeURIComponent(id);
   return send(path, () => rawApiClient.getForMap(path), (d) => (isJsonObject(d) ? OrgMember.fromJson(d) : undefined));
 }

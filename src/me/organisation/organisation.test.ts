@@ -7,11 +7,13 @@ import { chipText, markSelection, searchTopDepartments, toggleDepartment, toggle
 import { EditMemberInfoController } from './EditMemberInfoController';
 import { BelongDepartmentController } from './BelongDepartmentPage';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
-import { MemberListController, searchTree } from './MemberListController';
+import { MemberListController, TREE_RELOAD_DELAY_MS, searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails, saveMemberInfo, toggleMemberStatus } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount, rolePageJson, rolePageOf } from './OrgRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -128,7 +130,7 @@ describe('member list loading', () => {
   const paths = (post: { mock: { calls: unknown[][] } }) => post.mock.calls.map((c) => c[0]);
   it.each([
     ['a user read that failed in transport', () => Promise.reject(new Error('offline')), false],
-    ['a user read refused with another code', () => Promise.resolve({ code: 0, message: 'x' }), false],
+    ['a user read refused with another code', () => Promise.resolve({ code: 2, message: 'x' }), false],
     ['a user read that came back', () => Promise.resolve({ code: 1, data: {} }), true],
   ] as const)('after %s, the tree is asked for only when the user came back', async (_case, user, tree) => {
     const post = vi.spyOn(rawApiClient, 'postForMap').mockImplementation((path: string) => (path.includes('getInfo') ? user() : Promise.resolve({ code: 1, data: {} })) as never);
@@ -136,6 +138,43 @@ describe('member list loading', () => {
     await c.open(true);
     expect(paths(post).includes('/user-service/employee/deptEmpList')).toBe(tree);
     expect(c.loading).toBe(false);
+  });
+
+  it.each([
+    ['personal certification', { code: 1, data: { orgInfo: { orgFlag: 1 } } }, [true, false]],
+    ['enterprise certification', { code: 1, data: { orgInfo: { orgFlag: 2 } } }, [false, true]],
+    ['another flag', { code: 1, data: { orgInfo: { orgFlag: 3 } } }, [false, false]],
+    ['no organisation', { code: 1, data: {} }, [false, false]],
+  ] as const)('%s sets the certification flags from the answer', async (_case, user, flags) => {
+    SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: 't' } } }));
+    vi.spyOn(rawApiClient, 'postForMap').mockImplementation(((path: string) => Promise.resolve(path.includes('getInfo') ? user : { code: 1, data: {} })) as never);
+    const c = new MemberListController(undefined).observeState();
+    c.enterpriseCertified = true;
+    await c.open(true);
+    expect([c.personalCertified, c.enterpriseCertified]).toEqual(flags);
+    SessionManager.setCurrent(null);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ code: 2, message: 'x' }), 1],
+    ['without an answer', () => Promise.reject(new Error('offline')), 0],
+  ] as const)('coming back, a user read %s keeps the flags; only an answered one reads the tree again', async (_case, again, trees) => {
+    vi.useFakeTimers();
+    try {
+      let user: () => Promise<unknown> = () => Promise.resolve({ code: 1, data: {} });
+      const post = vi.spyOn(rawApiClient, 'postForMap').mockImplementation(((path: string) => (path.includes('getInfo') ? user() : Promise.resolve({ code: 1, data: {} }))) as never);
+      const c = new MemberListController(undefined).observeState();
+      await c.open(true);
+      c.enterpriseCertified = true;
+      post.mockClear();
+      user = again;
+      await c.open(false);
+      await vi.advanceTimersByTimeAsync(TREE_RELOAD_DELAY_MS);
+      expect(paths(post).filter((p) => p === '/user-service/employee/deptEmpList')).toHaveLength(trees);
+      expect([c.userLoaded, c.enterpriseCertified]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a re-read that fails on coming back keeps the department shown', async () => {
@@ -152,12 +191,12 @@ describe('member list loading', () => {
 });
 
 describe('member details and editing', () => {
-  it('sends the id as one encoded segment, and nothing for an empty id', async () => {
+  it('sends the id as one encoded segment, and the bare path for an empty id', async () => {
     const get = vi.spyOn(rawApiClient, 'getForMap').mockResolvedValue({ code: 1, data: { id: 'a/b' } });
     await loadMemberDetails('');
-    expect(get).not.toHaveBeenCalled();
+    expect(get.mock.calls[0]![0]).toBe('/user-service/employee/get/');
     const r = await loadMemberDetails('a/b?c');
-    expect(get.mock.calls[0]![0]).toBe('/user-service/employee/get/a%2Fb%3Fc');
+    expect(get.mock.calls[1]![0]).toBe('/user-service/employee/get/a%2Fb%3Fc');
     expect(r.data?.id).toBe('a/b');
   });
 

@@ -11,9 +11,10 @@ const check = vi.fn();
 const send = vi.fn();
 const lookup = vi.fn();
 const oldLookup = vi.fn();
+const sendText = vi.fn();
 vi.mock('@/messaging', () => ({
   ImServiceApi: { postChatControlAction: (...a: unknown[]) => check(...a), findOrgChatAccount: (...a: unknown[]) => lookup(...a), postImService: (...a: unknown[]) => oldLookup(...a) },
-  CustomMessageKit: { sendCustomMessage: (...a: unknown[]) => send(...a), sendPreparedMessage: vi.fn() },
+  CustomMessageKit: { sendCustomMessage: (...a: unknown[]) => send(...a), sendPreparedMessage: (...a: unknown[]) => sendText(...a) },
 }));
 
 afterEach(() => {
@@ -23,6 +24,7 @@ afterEach(() => {
   send.mockReset();
   lookup.mockReset();
   oldLookup.mockReset();
+  sendText.mockReset();
 });
 
 describe('the room invitation', () => {
@@ -52,6 +54,29 @@ describe('the room invitation', () => {
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith(spinner));
     await new Promise((r) => setTimeout(r, 0));
     expect(send).toHaveBeenCalledTimes(sent);
+  });
+});
+
+describe('the remark', () => {
+  it.each([
+    ['an empty remark sends only the card', '', []],
+    ['a remark is sent as typed after the card', '  明天聊 ', [['  明天聊 ', 'E400299']]],
+    ['a remark of spaces is still a remark', '   ', [['   ', 'E400299']]],
+  ])('%s', async (_n, remark, texts) => {
+    vi.spyOn(navigator, 'openPopup').mockImplementation((p) => {
+      render(<>{p.render(() => {}) as ReactNode}</>);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showStatus').mockReturnValue({} as ReturnType<typeof Toast.showStatus>);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    check.mockResolvedValue({ code: 1, message: '' });
+    await showTaskInviteDialog({ task: Object.assign(new TaskDetail(), { taskId: 'T1', title: '春装', status: 4 }), headImg: '', nickName: '小满', chatUserId: 'E400299' });
+    fireEvent.change(screen.getByLabelText('留言'), { target: { value: remark } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(send.mock.calls[0][1] as string)).toEqual({ taskId: 'T1', title: '春装', totalBudget: '', status: 4, statusDescription: '暂停征稿' });
+    expect(sendText.mock.calls).toEqual(texts);
   });
 });
 

@@ -13,8 +13,6 @@ import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The chat check's path, by which the request layer's own toasts are known. */
 const CHAT_CONTROL_PATH = 'im-service/chatCtl/action';
-/** What the chat check's reader puts in place of an answer without words. */
-
 const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
 
 export function roomStatusText(status: number | undefined): string {
@@ -71,7 +69,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
     setBusy(true);
     try {
       const { CustomMessageKit, ImServiceApi } = await import('@/messaging');
-      // The platform decides whoever the account claims to be by its name.
+      // Every partner goes through the chat check, one named 官方客服 too: a shown name is no proof of the service account.
       const spinner = Toast.showStatus();
       const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e, told) => told || Toast.showToast(e.message || NETWORK_FAILED)).finally(() => Toast.dismissLoading(spinner));
       if (!r) return;
@@ -81,7 +79,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
         return;
       }
       void CustomMessageKit.sendCustomMessage(chatUserId, JSON.stringify(inviteCard(kind, o.task, o.order)), kind, () => Toast.showToast('分享成功'));
-      if (remark.trim() !== '') void CustomMessageKit.sendPreparedMessage(remark, chatUserId);
+      if (remark !== '') void CustomMessageKit.sendPreparedMessage(remark, chatUserId);
       close();
       // The page the invitation was sent from closes with it.
       void page.closePage();
@@ -102,7 +100,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
       <div style={{ display: 'flex', gap: w(10), margin: `${w(13)} ${w(25)} 0`, padding: `${w(10)} ${w(14)}`, boxShadow: hairline('ring', '#E5E5E5'), borderRadius: w(4) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: sp(15), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
-          <div style={{ marginTop: w(6), fontSize: sp(11), color: '#6F717E' }}>{kind === 10 ? '一对一任务' : '选稿间'}</div>
+          <div style={{ marginTop: w(6), fontSize: sp(11), color: '#6F717E', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{kind === 10 ? '一对一任务' : '选稿间'}</div>
         </div>
         <div style={{ width: w(72), height: w(72), borderRadius: w(8), overflow: 'hidden', background: '#F5F5F5', flexShrink: 0 }}>
           <NetworkImage url={inviteCover(o.task, o.order)} style={{ width: '100%', height: '100%' }} />
@@ -144,6 +142,7 @@ export async function showTaskInviteDialog(o: TaskInviteOptions): Promise<void> 
     // An organisation without a chat account: no dialog, and nothing to tell.
     if (r.data.code !== 1) return;
     chatUserId = r.data.info?.employeeId ?? '';
+    // An account without an id would be sent nothing and the page closed over the failure: no dialog, as for no account.
     if (chatUserId === '') return;
   }
   await page.openPopup({ name: 'taskInviteDialog', placement: 'center', barrierDismissible: true, render: (close) => <InviteDialog o={o} chatUserId={chatUserId} close={close} page={page} /> });

@@ -51,7 +51,7 @@ describe('price area', () => {
 
   it('writes prices from exact decimals', () => {
     expect(priceBlocks(detail({ categoryPrice: 0.1 + 0.2 }))[0].price).toBe('0.3');
-    expect(priceBlocks(detail({ categoryPrice: 1.005 }))[0].price).toBe('1');
+    expect(priceBlocks(detail({ categoryPrice: 1.005 }))[0].price).toBe('1.01');
   });
 });
 

@@ -43,7 +43,7 @@ describe('case detail rules', () => {
     [500, '500'],
     // A fraction stays: the price is not cut to whole yuan.
     [399.9, '399.9'],
-    // The money rule: a third decimal is dropped, a float product reads as its amount.
+    // The money rule: two decimals, a half away from zero; a float product reads as its amount.
     [12.345, '12.35'],
     [0.8 * 3, '2.4'],
   ])('price %s shows %s', (p, t) => expect(referencePriceText(p)).toBe(t));

@@ -4,15 +4,9 @@ import type { HttpResponse } from './HttpResponse';
 import { answerForLog, maskForLog, maskHeaders, maskUrl, requestForLog } from './logMask';
 import type { RequestOptions } from './RequestOptions';
 
-/** "[POST]/need-service/task/search": the method and the path of the URI, without host or query. */
+/** "[GET]https://host/path?query": the method and the full URL, its secrets masked (the name is kept and shown as it is). */
 export function requestLogTitle(req: Pick<RequestOptions, 'method' | 'url'>): string {
-  let path: string;
-  try {
-    path = new URL(req.url).pathname;
-  } catch {
-    path = req.url.split(/[?#]/)[0];
-  }
-  return `[${req.method}]${path}`;
+  return `[${req.method}]${maskUrl(req.url)}`;
 }
 
 /** The flow-log group of one request; identical requests in flight differ by their id. */
@@ -39,13 +33,11 @@ export function logResponseEnd(res: HttpResponse): void {
 
 /**
  * What went wrong, for the log only: users read the app's own texts. The group
- * ends here with the failure, rather than staying open until its 30 s timer
- * writes a time-out that never happened.
+ * stays open; it ends with "End with timeout(30s)" by its timer or on its next late entry.
  */
 export function logTransportFailure(err: TransportError): void {
   const group = requestLogGroup(err.request);
   const res = err.response;
   group.add(`请求失败 ${err.kind}${res ? ` Http Status Code:${res.status} ${res.statusText}` : ''}: ${err.message}`, LogType.error);
   if (res) group.add(`Response Data:\n${maskForLog(answerForLog(res.request.path, res.data), 'response')}`, LogType.error);
-  group.end();
 }

@@ -163,6 +163,17 @@ describe('flow log', () => {
     for (const secret of [token, 'secret-pass', '123456', 'new-token-123']) expect(all).not.toContain(secret);
   });
 
+  it('keeps a request in the group it opened when the session changes while it is in flight', async () => {
+    loggedIn();
+    server.route('POST', `/files/${token}`, { delayMs: 30, body: { code: 1 } });
+    const sent = client.post(`files/${token}`, {});
+    signInForTest('');
+    await sent;
+    const [group] = FlowLogRegistry.instance.history;
+    expect([FlowLogRegistry.instance.history.length, FlowLogRegistry.instance.openGroups.length, group.entries.length]).toEqual([1, 0, 7]);
+    expect(group.name).not.toContain(token);
+  });
+
   it('gives identical requests in flight their own groups', async () => {
     server.route('POST', '/slow', { delayMs: 30, body: { code: 1 } });
     await Promise.all([client.post('slow', {}), client.post('slow', {})]);

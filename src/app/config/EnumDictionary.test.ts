@@ -50,14 +50,22 @@ describe('the dictionary cache', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks once while empty, then reads the cache; ids are compared as text', async () => {
+  it('asks once while empty, then reads the cache; only a text id finds its option', async () => {
     expect(EnumDictionary.enumValueText('MarryStatusEnum', '1')).toBe('');
     expect(answers).toHaveLength(1);
     answer({ ok: true, body: { code: 1, data: [MARRY] } });
     await settle();
-    expect([EnumDictionary.enumValueText('MarryStatusEnum', '2'), EnumDictionary.enumValueText('MarryStatusEnum', 2), EnumDictionary.enumValueText('MarryStatusEnum', '9')]).toEqual(['已婚', '已婚', '']);
+    expect([EnumDictionary.enumValueText('MarryStatusEnum', '2'), EnumDictionary.enumValueText('MarryStatusEnum', 2), EnumDictionary.enumValueText('MarryStatusEnum', '9')]).toEqual(['已婚', '', '']);
     expect(EnumDictionary.enumOptions('MarryStatusEnum')).toEqual([{ id: '1', value: '未婚' }, { id: '2', value: '已婚' }]);
     expect(answers).toHaveLength(0);
+  });
+
+  it('gives the options of every record of the code in order; a value that is not text shows as its text', async () => {
+    EnumDictionary.enumOptions('SexEnum');
+    answer({ ok: true, body: { code: 1, data: [{ code: 'SexEnum', options: { '1': '男' } }, MARRY, { code: 'SexEnum', options: { '2': 0 } }] } });
+    await settle();
+    expect(EnumDictionary.enumOptions('SexEnum')).toEqual([{ id: '1', value: '男' }, { id: '2', value: '0' }]);
+    expect(EnumDictionary.enumOptions('CompanyScaleEnum')).toEqual([]);
   });
 
   it.each([

@@ -54,7 +54,7 @@ const cache = observable.box<DictEnum[]>([], { deep: false });
 let inFlight: Promise<boolean> | null = null;
 
 function loadDictEnums(headers?: Record<string, string>): Promise<boolean> {
-  // Callers that ask before the answer share its request (a second one would fetch the same lists again); the cache is filled once it answers with code 1.
+  // Callers that ask before the answer share its request: every row drawn while the cache is empty asks, and one page would otherwise send the same load once per row and render. The cache is filled once it answers with code 1.
   inFlight ??= callApi({ path: 'common/enums', body: undefined, read: (_data, body) => DictEnumsResponse.fromJson(body).data ?? [], client: callbackClient(() => ServiceEndpoints.jobServiceBase, headers) })
     .then((r) => {
       if (r.ok) runInAction(() => cache.set(r.data));
@@ -68,6 +68,7 @@ function cachedEnumOptions(code: string): DictOption[] {
   const out: DictOption[] = [];
   for (const e of cache.get()) {
     if (e.code !== code || !isJsonObject(e.options)) continue;
+    // A value that is not text is shown as its text form rather than thrown: a throw here would take down the page drawing the row.
     for (const [id, value] of Object.entries(e.options)) out.push({ id, value: typeof value === 'string' ? value : String(value) });
   }
   return out;
@@ -88,10 +89,9 @@ export const EnumDictionary = {
     return [];
   },
 
-  /** The text of option `id` (compared as text) of `code`, or "". */
-  enumValueText(code: string, id: string | number | undefined): string {
-    if (id === undefined) return '';
-    return EnumDictionary.enumOptions(code).find((o) => o.id === String(id))?.value ?? '';
+  /** The text of option `id` of `code`, or "". Callers pass the id as its decimal text; anything else matches no option. */
+  enumValueText(code: string, id: unknown): string {
+    return EnumDictionary.enumOptions(code).find((o) => o.id === id)?.value ?? '';
   },
 
   /** @internal */

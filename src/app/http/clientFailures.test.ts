@@ -58,10 +58,11 @@ describe.each(clients)('%s', (_, client) => {
     expect(r).toMatchObject({ ok: false, message: '库存不足' });
   });
 
-  it('the status and the server\'s wording go to the flow log', async () => {
+  it('the status and the server\'s wording go to the flow log, whose group stays open for its timer', async () => {
     server.route('POST', '/logged', { status: 500, body: { error: 'Internal Server Error' } });
     await callApi({ path: '/logged', client: client(), read: (d) => d });
-    const run = [...FlowLogRegistry.instance.history].reverse().find((g) => g.name.includes('/logged'));
+    expect(FlowLogRegistry.instance.history.some((g) => g.name.includes('/logged'))).toBe(false);
+    const run = FlowLogRegistry.instance.openGroups.find((g) => g.name.includes('/logged'));
     expect(run?.hasError).toBe(true);
     expect(run?.entries.map((e) => String(e.value)).join('\n')).toMatch(/500[\s\S]*Internal Server Error/);
   });

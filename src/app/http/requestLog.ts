@@ -4,20 +4,21 @@ import type { HttpResponse } from './HttpResponse';
 import { answerForLog, maskForLog, maskHeaders, maskUrl, requestForLog } from './logMask';
 import type { RequestOptions } from './RequestOptions';
 
-/** "[POST]/need-service/task/search": the method and the path of the URI, without host or query. */
+/** "[GET]https://host/path?query": the method and the full URL, its secrets masked (the name is kept and shown as it is). */
 export function requestLogTitle(req: Pick<RequestOptions, 'method' | 'url'>): string {
-  let path: string;
-  try {
-    path = new URL(req.url).pathname;
-  } catch {
-    path = req.url.split(/[?#]/)[0];
-  }
-  return `[${req.method}]${path}`;
+  return `[${req.method}]${maskUrl(req.url)}`;
 }
 
-/** The flow-log group of one request; identical requests in flight differ by their id. */
-export function requestLogGroup(req: RequestOptions): FlowLogger {
-  return FlowLogger.open(requestLogTitle(req), String(req.id));
+// The name a request's group was opened under, by request id: the masking follows the session's secrets,
+// which a sign-in changes while its request is in flight, and the answer must find the same group.
+const openTitles = new Map<number, string>();
+
+/** The flow-log group of one request; identical requests in flight differ by their id. `last`: the request's final lines. */
+function requestLogGroup(req: RequestOptions, last = false): FlowLogger {
+  const title = openTitles.get(req.id) ?? requestLogTitle(req);
+  if (last) openTitles.delete(req.id);
+  else openTitles.set(req.id, title);
+  return FlowLogger.open(title, String(req.id));
 }
 
 export function logRequestStart(req: RequestOptions): void {
@@ -30,7 +31,7 @@ export function logRequestStart(req: RequestOptions): void {
 }
 
 export function logResponseEnd(res: HttpResponse): void {
-  const group = requestLogGroup(res.request);
+  const group = requestLogGroup(res.request, true);
   group.add('请求结束');
   group.add(`Http Status Code:${res.status}`);
   group.add(`Response Data:\n${maskForLog(answerForLog(res.request.path, res.data), 'response')}`);
@@ -39,13 +40,11 @@ export function logResponseEnd(res: HttpResponse): void {
 
 /**
  * What went wrong, for the log only: users read the app's own texts. The group
- * ends here with the failure, rather than staying open until its 30 s timer
- * writes a time-out that never happened.
+ * stays open; it ends with "End with timeout(30s)" by its timer or on its next late entry.
  */
 export function logTransportFailure(err: TransportError): void {
-  const group = requestLogGroup(err.request);
+  const group = requestLogGroup(err.request, true);
   const res = err.response;
   group.add(`请求失败 ${err.kind}${res ? ` Http Status Code:${res.status} ${res.statusText}` : ''}: ${err.message}`, LogType.error);
   if (res) group.add(`Response Data:\n${maskForLog(answerForLog(res.request.path, res.data), 'response')}`, LogType.error);
-  group.end();
 }

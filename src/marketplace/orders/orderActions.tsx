@@ -129,6 +129,7 @@ export async function downloadSourceFiles(ctrl: OrderActionHost): Promise<void> 
     return;
   }
   const url = order?.sourceFile ?? '';
+  // No address, nothing to fetch: an empty one would fetch the app's own page and report it saved.
   if (url === '' || sourceFileName(url) === '') return;
   Toast.showToast('开始下载中...');
   // The finished toast names the file it saved.

@@ -298,6 +298,12 @@ describe('source files and certificates', () => {
     vi.unstubAllGlobals();
   });
 
+  it('an order without a source file starts no download', async () => {
+    media.downloadFileToDownloads.mockClear();
+    await downloadSourceFiles({ _api: {} as PatternOrderApi, order: { orderCode: 'P3', empowerType: 5 }, certified: true, userInfo: { isReadAndAgree: true } } as never);
+    expect(media.downloadFileToDownloads).not.toHaveBeenCalled();
+  });
+
   // [copyright status, the entry chosen, the link opened, whether the sheet shows]
   it.each<[number | undefined, 0 | 2, string | null, boolean]>([
     [3, 0, 'https://c.example/cert.pdf', false],

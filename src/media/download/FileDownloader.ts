@@ -2,7 +2,7 @@ import { Downloads, type DownloadedFile, type DownloadFolder } from '@/platform/
 import { runBackgroundDownload, type DownloadDevice, type DownloadUpdate } from '@/platform/BackgroundDownloads';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
-import { askWithNotice, PermissionRefused } from '../pickers/permissionStep';
+import { askWithNotice, PermissionRefused, runPermissionStep } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
 import { errorText } from '@/app/http/logMask';
 
@@ -94,11 +94,7 @@ export const DOWNLOAD_FAILED = '下载失败，请检查网络连接';
  * ended. Rejects with the refusal text when storage may not be used.
  */
 export async function downloadFileToDownloads(url: string, name: string, device?: DownloadDevice): Promise<DownloadUpdate> {
-  const state = await askWithNotice('storage');
-  if (!granted(state)) {
-    Toast.showToast(FILE_REFUSAL);
-    throw new PermissionRefused(FILE_REFUSAL);
-  }
+  if (!(await runPermissionStep('storage', FILE_REFUSAL))) throw new PermissionRefused(FILE_REFUSAL);
   const path = downloadTargetPath(url, undefined, name);
   const saved = path.slice(path.lastIndexOf('/') + 1);
   const last = await runBackgroundDownload(
@@ -109,7 +105,7 @@ export async function downloadFileToDownloads(url: string, name: string, device?
       // Waiting for Wi-Fi, retrying, running: the notification tells; only the end gets a toast.
       if (u.status === 'failed') Toast.showToast(DOWNLOAD_FAILED);
     },
-    (f) => console.log('Progress: ' + Math.round(f * 100) + '%'),
+    (f) => console.log('Progress: ' + f * 100 + '%'),
     device,
   );
   if (last.status === 'complete' && last.file) {

@@ -220,4 +220,25 @@ describe('downloadFileToDownloads', () => {
     expect(publish).toHaveBeenCalledWith(file('DownLoad/report.pdf'), 'report.pdf');
     expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[DOWNLOAD_DONE, 5000]]);
   });
+
+  const device = (fetch: DownloadDevice['fetch']): DownloadDevice => ({ onWifi: () => Promise.resolve(true), waitForWifi: () => Promise.resolve(), fetch, notify: () => {}, pause: () => Promise.resolve() });
+
+  it('a permission refused for good: no notice, no request, the toast, and the call fails with its text', async () => {
+    MediaPicker.setWebPermissionsForTest({ storage: 'denied' }, { storage: 'denied' });
+    const ask = vi.spyOn(MediaPicker, 'requestPermission');
+    const fetch = vi.fn();
+    await expect(downloadFileToDownloads('https://h/a.pdf', 'a.pdf', device(fetch))).rejects.toThrow(FILE_REFUSAL);
+    expect([ask.mock.calls.length, vi.mocked(showCameraStoragePermissionNotice).mock.calls.length, fetch.mock.calls.length, toasts()]).toEqual([0, 0, 0, [FILE_REFUSAL]]);
+  });
+
+  it.each([
+    ['every retry failing ends with the failure toast and nothing moved', () => Promise.reject(new Error('offline')), true, 'failed', ['下载失败，请检查网络连接'], 0],
+    ['a move that fails says so rather than where the file is', (_u: string, path: string) => Promise.resolve(file(path)), false, 'complete', [MOVE_FAILED], 1],
+    ['the done toast begins with the name as the caller gave it', (_u: string, path: string) => Promise.resolve(file(path)), true, 'complete', [`源文件.pdf${DOWNLOAD_DONE}`], 1],
+  ] as const)('%s', async (_what, fetch, moves, status, told, moved) => {
+    vi.spyOn(Downloads, 'savesToBrowser').mockReturnValue(false);
+    const publish = vi.spyOn(Downloads, 'publish').mockResolvedValue(moves);
+    const last = await downloadFileToDownloads('https://h/x/%E6%BA%90.pdf', '源文件.pdf', device(fetch));
+    expect([last.status, toasts(), publish.mock.calls.length]).toEqual([status, told, moved]);
+  });
 });

@@ -74,6 +74,7 @@ describe('report picture views', () => {
   it.each([
     ['an integer report id goes as its decimal text', { reportId: 1024 }, '1024'],
     ['without a report id the view is still logged, with null', {}, null],
+    ['a report id given as null is logged as the empty text', { reportId: null }, ''],
   ])('%s', async (_n, extra, reportId) => {
     const c = open({ path: ['a.png', 'b.png'], brandNameList: ['甲', '乙'], ...extra });
     await settle();

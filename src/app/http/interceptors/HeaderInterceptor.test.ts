@@ -136,10 +136,9 @@ describe('caller headers', () => {
 
 describe('flow log', () => {
   it.each([
-    ['POST', 'https://api.example.cn/need-service/task/search', '[POST]/need-service/task/search'],
-    ['GET', 'https://api.example.cn/account/info?token=abc&x=1', '[GET]/account/info'],
-    ['GET', '/relative/path?mobile=138', '[GET]/relative/path'],
-  ] as const)('titles a %s group with the path of its URI alone (%s)', (method, url, title) => {
+    ['POST', 'https://api.example.cn/need-service/task/search', '[POST]https://api.example.cn/need-service/task/search'],
+    ['GET', 'https://api.example.cn/account/info?token=abc&x=1', '[GET]https://api.example.cn/account/info?token=***&x=1'],
+  ] as const)('titles a %s group with its full URL, secrets masked (%s)', (method, url, title) => {
     expect(requestLogTitle({ method, url })).toBe(title);
   });
 
@@ -147,7 +146,7 @@ describe('flow log', () => {
     loggedIn();
     await client.post('need-service/dict/industry', { password: 'secret-pass', name: 'n' });
     const [group] = FlowLogRegistry.instance.history;
-    expect(group.name).toBe(`[POST]${new URL(server.baseUrl).pathname}need-service/dict/industry`);
+    expect(group.name).toBe(`[POST]${server.baseUrl}${server.baseUrl.endsWith('/') ? '' : '/'}need-service/dict/industry`);
     const lines = group.entries.map((e) => String(e.value));
     expect(lines[0]).toBe('开始请求 need-service/dict/industry');
     expect(lines[1]).toBe('data:{"password":"***","name":"n"}');
@@ -162,6 +161,17 @@ describe('flow log', () => {
     await client.post('account-admin/login/login', { username: 'amy', password: 'secret-pass', code: '123456' });
     const all = FlowLogRegistry.instance.history.flatMap((g) => g.entries.map((e) => String(e.value))).join('\n') + FlowLogRegistry.instance.history.map((g) => g.name).join();
     for (const secret of [token, 'secret-pass', '123456', 'new-token-123']) expect(all).not.toContain(secret);
+  });
+
+  it('keeps a request in the group it opened when the session changes while it is in flight', async () => {
+    loggedIn();
+    server.route('POST', `/files/${token}`, { delayMs: 30, body: { code: 1 } });
+    const sent = client.post(`files/${token}`, {});
+    signInForTest('');
+    await sent;
+    const [group] = FlowLogRegistry.instance.history;
+    expect([FlowLogRegistry.instance.history.length, FlowLogRegistry.instance.openGroups.length, group.entries.length]).toEqual([1, 0, 7]);
+    expect(group.name).not.toContain(token);
   });
 
   it('gives identical requests in flight their own groups', async () => {

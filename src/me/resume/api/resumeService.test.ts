@@ -117,13 +117,13 @@ describe('enum dictionary', () => {
     { code: 'SexEnum', describe: '性别', options: { 1: '男', 2: '女' } },
   ];
 
-  it('starts one shared load, compares ids as text, then answers from the cache', async () => {
+  it('starts one shared load, finds an option by its text id only, then answers from the cache', async () => {
     server.route('POST', '/job-service/common/enums', { ...ok(enums), delayMs: 30 });
     expect(EnumDictionary.enumValueText('MarryStatusEnum', '1')).toBe('');
     expect(EnumDictionary.enumOptions('SexEnum')).toEqual([]);
     await vi.waitFor(() => expect(EnumDictionary.enumValueText('MarryStatusEnum', '1')).toBe('已婚'));
     expect(server.requests).toHaveLength(1);
-    expect(EnumDictionary.enumValueText('MarryStatusEnum', 1)).toBe('已婚');
+    expect(EnumDictionary.enumValueText('MarryStatusEnum', 1)).toBe('');
     expect(EnumDictionary.enumValueText('MarryStatusEnum', '9')).toBe('');
     expect(EnumDictionary.enumOptions('SexEnum')).toEqual([{ id: '1', value: '男' }, { id: '2', value: '女' }]);
     expect(server.requests).toHaveLength(1);

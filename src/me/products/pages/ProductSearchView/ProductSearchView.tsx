@@ -47,6 +47,7 @@ async function searchByPicture(c: MyProductSearchController, text: string): Prom
 const Body = observer(function Body({ c, type, refresh }: { c: MyProductSearchController; type: number; refresh: RefreshController }) {
   if (!c.hasSearched) return null;
   if (c.isLoading && c.items.length === 0) return <LoadingLogo />;
+  // A failed search says so with a retry, rather than standing for "nothing found".
   if (c.state.status === 'error' && c.items.length === 0) return <ProductLoadFailure message={c.state.message} retry={() => void c.refresh()} />;
   if (c.items.length === 0) return <EmptyState onTap={() => void c.refresh()} />;
   const thumb = c.imageUrl;

@@ -15,7 +15,6 @@ export function reportPageAnswer(records: readonly ExhibitionReportItem[] | unde
   return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
 }
 
-/** The list's filters after a "showReportSearch": a chip sets the status, the sheet the filters and then the status again. */
 /** A report without an id opens as such (its detail asks with null), never as report 0. */
 export function openReportDetail(item: ExhibitionReportItem, storeReal = false): void {
   void navigator.openRoute(RouteNames.homeShowReportDetail, storeReal ? { id: item.reportId, store_real: true } : { id: item.reportId });
@@ -28,6 +27,7 @@ export interface ReportFilters {
   areaIds: string[];
 }
 
+/** The list's filters after a "showReportSearch": a chip sets the status, the sheet the filters and then the status again. */
 export function applyReportSearch(f: ReportFilters, p: ReportSearchPayload): ReportFilters {
   const next: ReportFilters = { ...f, status: p.status };
   if (p.industry) next.industryIds = [...p.industry];

@@ -58,7 +58,7 @@ export function licenceKindLine(order: Pick<IpCreationOrderModel, 'empowerType' 
   return { label, count: licenceCountText(order.empowerDes) };
 }
 
-/** The price shown and charged: the integer one, else the decimal one. */
+/** The price shown and charged: the integer one, else the decimal one (a price with a fraction would otherwise show as 0). */
 export const orderPrice = (order: Pick<IpCreationOrderModel, 'priceInt' | 'priceReal'>): number => order.priceInt ?? order.priceReal ?? 0;
 
 /** The tab's filter event: the name carries the list's status. */

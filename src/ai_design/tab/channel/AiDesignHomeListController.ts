@@ -43,6 +43,7 @@ export class AiDesignHomeListController extends AppController {
   showScrollTop = false;
   version = 0;
   _refreshReason: string | undefined = undefined;
+  _recommendSeq = 0;
   readonly _list: PagedListMixin<ChannelGenerateTask>;
   readonly _scroll = new ScrollTopController();
   readonly _poller = new GenerateTaskPoller();
@@ -157,9 +158,13 @@ export class AiDesignHomeListController extends AppController {
     if (this._refreshReason === 'publishSuccess') {
       this._refreshReason = undefined;
       const prompt = page === 1 ? (list[0]?.prompt ?? '') : (this.tasks[0]?.prompt ?? '');
+      this.highlightPrompt = prompt;
+      // The hits of an earlier publication are not shown under this one's card.
+      this.recommendations = [];
+      const seq = ++this._recommendSeq;
       void this._home.imageSearch({ page: 1, pageSize: 3, searchText: prompt }).then((hits) => {
-        if (this.isClosed) return;
-        this.highlightPrompt = prompt;
+        // Only the latest publication's answer; a reload since has cleared the highlight, so it shows nowhere.
+        if (this.isClosed || seq !== this._recommendSeq) return;
         this.recommendations = hits;
         // The card that shows them is drawn again.
         markChanged(this.tasks.find((t) => (t.prompt ?? '') === prompt));

@@ -17,6 +17,7 @@ import { Toast } from '@/app/toast/Toast';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
 import { AiDesignChannelController } from '../channel/AiDesignChannelController';
 import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
+import type { HomeApiService } from '@/app/services/HomeApiService';
 import { ChannelProviders } from '../channelProviders';
 import { MemberFilterSheet } from '../filters/FilterSheets';
 import { ScrollTopController } from '../components/ScrollTopController';
@@ -342,6 +343,47 @@ describe('AI design home list', () => {
     expect(s._listenerId).not.toBe(c._listenerId);
     ControllerRegistry.delete(AiDesignHomeListController, 's');
     expect(AiTaskNotifier.shared.listenerIds).not.toContain(s._listenerId);
+  });
+
+  describe('recommendations after a publication', () => {
+    const hits = [{ data_id: 'h1' }, { data_id: 'h2' }, { data_id: 'h3' }];
+    function withSearch() {
+      const asked: unknown[] = [];
+      const answers: Array<(h: typeof hits) => void> = [];
+      const home = { imageSearch: (q: unknown) => (asked.push(q), new Promise<typeof hits>((r) => answers.push(r))) } as unknown as HomeApiService;
+      fake.answers[CHANNEL] = { code: 1, data: { totalCount: 3, list: ['云', '花', '花'].map((prompt, i) => ({ task_id: String(i), group_id: `g${i}`, prompt })) } };
+      const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined, home));
+      return { c, asked, answers };
+    }
+
+    it('go under the first card with the newest prompt, and the next reload takes them away', async () => {
+      const { c, asked, answers } = withSearch();
+      await flush();
+      AppEventBus.emit('aiDesignListRefresh', 'publishSuccess');
+      await flush();
+      expect(asked).toEqual([{ page: 1, pageSize: 3, searchText: '云' }]);
+      answers[0](hits);
+      await flush();
+      expect([c.highlightIndex, c.recommendations.length]).toEqual([0, 3]);
+      AppEventBus.emit('aiDesignListRefresh');
+      await flush();
+      expect(c.highlightIndex).toBe(-1);
+    });
+
+    it.each([
+      ['a reload without the payload', [undefined] as const],
+      ['a later publication', ['publishSuccess'] as const],
+    ])('that arrive after %s are not shown', async (_w, next) => {
+      const { c, answers } = withSearch();
+      await flush();
+      AppEventBus.emit('aiDesignListRefresh', 'publishSuccess');
+      await flush();
+      for (const p of next) AppEventBus.emit('aiDesignListRefresh', p);
+      await flush();
+      answers[0](hits);
+      await flush();
+      expect(c.highlightIndex).toBe(-1);
+    });
   });
 
   it('deletes by group id and redraws with the overlay', async () => {

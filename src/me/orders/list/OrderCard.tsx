@@ -28,6 +28,7 @@ export function countdownLabel(remainingMs: number): string | undefined {
 
 /** A works card shows a whole price as it is; a decimal one, like every IP card's, with two decimals. */
 export function orderPriceText(o: IpCreationOrderModel, ipCard: boolean): string {
+  // Either field: JSON gives 100.0 as 100, so an IP card reading only the decimal one would show a whole price as 0.00.
   const price = o.priceInt ?? o.priceReal ?? 0;
   return `${CURRENCY_SIGN}${ipCard || !Number.isInteger(price) ? moneyTwoDecimals(price) : moneyText(price)}`;
 }

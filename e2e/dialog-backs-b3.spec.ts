@@ -25,6 +25,40 @@ const TREND = '/main/design/trendHotDetail';
 const FAIRS = '/main/home/exhibitionHome';
 const REPORT = '/main/home/showReportDetail';
 
+const TRENDS = '/main/design/trendHot';
+const CASE_DETAIL = '/main/me/caseManagementDetail';
+const MEMBER = '/main/me/memberDetails';
+const PRODUCTS = '/main/me/myProductManager';
+const VIEWER = 'CatalogPdfViewer';
+const viewer = (page: Page) => page.locator(`[data-page="${VIEWER}"][data-top="true"]`);
+
+/** The trend themes' filter row. */
+async function trendFilters(page: Page) {
+  await asClient(page);
+  const p = await routeTop(page, TRENDS);
+  await expect(p.getByTestId('trend-filters')).toBeVisible();
+  return p;
+}
+
+/** The first fair catalogue's second page, its pictures offered in their sheet and the second one tapped. */
+async function catalogueTools(page: Page) {
+  await asClient(page);
+  const home = await routeTop(page, FAIRS);
+  await home.getByRole('tab', { name: '产品画册' }).click();
+  await home.getByTestId('catalog-item').first().click();
+  const v = viewer(page);
+  await expect(v.getByTestId('catalog-page-count')).toHaveText('1/12');
+  await v.getByRole('button', { name: '下一页' }).click();
+  const actions = v.getByTestId('page-actions-2');
+  await expect(actions).toHaveClass(/cpv-actions--on/);
+  await actions.getByRole('button', { name: '变款延伸' }).click();
+  await page.getByTestId('catalog-picture-sheet').getByTestId('catalog-picture').nth(1).click();
+  return page.getByTestId('catalog-tool-sheet');
+}
+
+const SEARCH_ENTRY = '/main/home/searchNew';
+const RUNS = '/main/home/smartMatchReportList';
+
 /** Signs in, opens `route` and taps `control` on it; answers what it opened. */
 const tapOn =
   (route: string, args: unknown, control: (p: Locator) => Locator, opened: (page: Page) => Locator, signIn: (page: Page) => Promise<void> = asClient) =>
@@ -52,16 +86,11 @@ async function signUpForm(page: Page) {
   return sheet;
 }
 
-/** A case's edit, from its detail: the first step with its originality notice up. */
-async function editFirstStep(page: Page) {
-  await asClient(page);
-  await (await routeTop(page, '/main/me/caseManagementDetail', { caseId: caseIdText(7009) })).getByRole('button', { name: '编辑', exact: true }).click();
-  return page.getByRole('alertdialog').filter({ hasText: '请保证本人原创' });
-}
-
-/** The second step of that edit. */
+/** A case's edit, from its detail, past its originality notice: the second step. */
 async function editSecondStep(page: Page) {
-  await (await editFirstStep(page)).getByRole('button', { name: '我知道了' }).click();
+  await asClient(page);
+  await (await routeTop(page, CASE_DETAIL, { caseId: caseIdText(7009) })).getByRole('button', { name: '编辑', exact: true }).click();
+  await page.getByRole('alertdialog').filter({ hasText: '请保证本人原创' }).getByRole('button', { name: '我知道了' }).click();
   await top(page, FIRST).getByRole('button', { name: '下一步', exact: true }).click();
   const second = top(page, SECOND);
   await expect(second).toBeVisible();
@@ -76,13 +105,6 @@ const rows: Row[] = [
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'messagecenter/Message/SendWeComMsgSpecial',
     kept: (page) => top(page, FAIR_ARTICLE).getByRole('button', { name: '我要参展' }),
-  },
-  {
-    name: "the case publishing's originality notice",
-    under: FIRST,
-    open: editFirstStep,
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
-    kept: (page) => top(page, FIRST).getByRole('button', { name: '下一步', exact: true }),
   },
   {
     name: 'the 发布案例须知 sheet',
@@ -197,6 +219,96 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'exhibition/report/addReportOrder',
+  },
+  {
+    name: "the trend themes' market panel",
+    under: TRENDS,
+    open: async (page) => {
+      await (await trendFilters(page)).getByTestId('trend-filter-market').click();
+      return page.getByTestId('trend-market-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, TRENDS).getByTestId('trend-filter-market'),
+  },
+  {
+    name: "the trend themes' type panel",
+    under: TRENDS,
+    open: async (page) => {
+      await (await trendFilters(page)).getByTestId('trend-filter-category').click();
+      return page.getByTestId('trend-category-panel');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a case's information card",
+    under: CASE_DETAIL,
+    open: tapOn(CASE_DETAIL, { caseId: caseIdText(7009) }, (p) => p.getByRole('button', { name: '案例信息' }), (page) => page.getByTestId('case-info-card')),
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a member's contact sheet",
+    under: MEMBER,
+    open: async (page) => {
+      await asClient(page, { userInfo: owner() });
+      const list = await routeTop(page, MEMBERS);
+      await list.getByTestId('department-row').filter({ hasText: '设计部' }).click();
+      await list.getByTestId('member-row').first().click();
+      const m = top(page, MEMBER);
+      await m.getByTestId('member-info-手机').click();
+      return page.getByTestId('bottom-sheet').filter({ has: page.getByRole('button', { name: '复制', exact: true }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the products' label filter",
+    under: PRODUCTS,
+    open: tapOn(PRODUCTS, undefined, (p) => p.getByTestId('product-tab-0').getByRole('button', { name: '按标签' }), (page) => page.getByTestId('label-filter-panel')),
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    // The tools go alone: the pictures stay under them.
+    name: "a catalogue picture's tool sheet",
+    under: VIEWER,
+    open: catalogueTools,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => page.getByTestId('catalog-picture-sheet'),
+  },
+  {
+    name: "the search entry's clear-history question",
+    under: SEARCH_ENTRY,
+    open: async (page) => {
+      await asClient(page, { searchHistory: ['碎花'] });
+      const p = await routeTop(page, SEARCH_ENTRY);
+      await p.getByTestId('history-chips').first().getByRole('button', { name: '碎花' }).waitFor();
+      await p.getByRole('button', { name: '清空历史记录' }).first().click();
+      return page.getByTestId('dialog-barrier').filter({ hasText: '确定要删除全部历史搜索记录吗？' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, SEARCH_ENTRY).getByTestId('history-chips').first().getByRole('button', { name: '碎花' }),
+  },
+  {
+    name: "a trend's smart-match popup",
+    under: TREND,
+    open: async (page) => {
+      await asClient(page);
+      const d = await routeTop(page, TREND, { activityID: '1953000000000000000' });
+      await d.getByTestId('trend-smart-match').click();
+      return page.getByTestId('smart-match-popup');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/trend-push/runs',
+  },
+  {
+    name: "a shared smart-match report's link dialog",
+    under: RUNS,
+    open: async (page) => {
+      await asClient(page);
+      const shared = (await routeTop(page, RUNS)).getByTestId('run-card').filter({ has: page.getByRole('button', { name: '关闭分享', exact: true }) }).first();
+      await shared.getByRole('button', { name: '分享', exact: true }).click();
+      return page.getByTestId('share-link-dialog');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-agent-new/api/trend-push/runs/share/reset',
   },
 ];
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
-import { expect } from './fixtures';
+import { expect, signIn } from './fixtures';
 import { asDesigner, top } from './appRoutes';
 import { asClient, owner, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
@@ -58,6 +58,42 @@ async function catalogueTools(page: Page) {
 
 const SEARCH_ENTRY = '/main/home/searchNew';
 const RUNS = '/main/home/smartMatchReportList';
+
+const WALLET = '/main/me/myWalletHome';
+const DESIGN_WALLET = '/main/me/myWalletDesignHome';
+const BANK_CARD = '/main/me/addBankCard';
+const question = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
+const productCard = (page: Page) => top(page, PRODUCTS).locator('[data-testid="product-card"][data-id="p-1"]');
+
+/** A new case's first step, past its originality notice, with a title typed. */
+async function newCaseTitled(page: Page) {
+  await asClient(page);
+  await (await routeTop(page, CASES)).getByRole('button', { name: /发布\s*案例/ }).click();
+  await question(page, '请保证本人原创').getByRole('button', { name: '我知道了' }).click();
+  const first = top(page, FIRST);
+  await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('青花瓷纹样');
+  return first;
+}
+
+/** The wallet designer's bank card form, past its notice, with a new card typed. */
+async function bankCardTyped(page: Page) {
+  await signIn(page, '13500000003');
+  await (await routeTop(page, DESIGN_WALLET)).getByTestId('wallet-bank-row').click();
+  await question(page, '更换银行卡期间暂时不能提现').getByRole('button', { name: '确定' }).click();
+  const card = top(page, BANK_CARD);
+  await card.getByLabel('银行卡号').fill('6214830012345678');
+  await card.getByLabel('手机号').fill('13912345678');
+  await card.getByLabel('开户网点').fill('上海市浦东新区陆家嘴支行');
+  return card;
+}
+
+/** The menu of the first case waiting for review. */
+async function caseMenu(page: Page) {
+  await asClient(page);
+  const card = (await routeTop(page, CASES)).getByTestId('case-card').filter({ has: page.getByTestId('case-state').getByText('待审核') }).first();
+  await card.getByRole('button', { name: '更多' }).click();
+  return page.getByRole('menu').filter({ has: page.getByRole('menuitem', { name: '删除' }) });
+}
 
 /** Signs in, opens `route` and taps `control` on it; answers what it opened. */
 const tapOn =
@@ -309,6 +345,109 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'ai-agent-new/api/trend-push/runs/share/reset',
+  },
+  {
+    // The question keeps the step: only its own buttons leave it.
+    name: "a new case's leave question",
+    under: FIRST,
+    open: async (page) => {
+      await newCaseTitled(page);
+      await page.goBack();
+      return question(page, '保存');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    storesNothingUnder: 'PublishCaseFirstStepStorageKey',
+    kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
+  },
+  {
+    name: "a new case's 清空 question",
+    under: FIRST,
+    open: async (page) => {
+      await (await newCaseTitled(page)).getByRole('button', { name: '清空' }).click();
+      return question(page, '清空');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
+  },
+  {
+    name: "an edited case's 清空 question",
+    under: SECOND,
+    open: async (page) => {
+      await (await editSecondStep(page)).getByRole('button', { name: '清空' }).click();
+      return question(page, '清空');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "an edited case's back-to-review question",
+    under: SECOND,
+    open: async (page) => {
+      await (await editSecondStep(page)).getByRole('button', { name: '发布案例', exact: true }).click();
+      return question(page, '继续');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'designer/creation/addOrUpdate',
+  },
+  {
+    name: "a product's delete question",
+    under: PRODUCTS,
+    open: async (page) => {
+      await asClient(page);
+      await routeTop(page, PRODUCTS);
+      await productCard(page).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '删除' }).click();
+      return question(page, '确定要删除该产品吗？');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-application/api/userProduct/deleteProduct',
+    kept: productCard,
+  },
+  {
+    name: "the wallet's balance breakdown",
+    under: WALLET,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, WALLET)).getByRole('button', { name: '余额说明' }).click();
+      return page.getByTestId('wallet-breakdown');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the design wallet's bank change notice",
+    under: DESIGN_WALLET,
+    open: async (page) => {
+      await signIn(page, '13500000003');
+      await (await routeTop(page, DESIGN_WALLET)).getByTestId('wallet-bank-row').click();
+      return question(page, '更换银行卡期间暂时不能提现');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a new bank card's change question",
+    under: BANK_CARD,
+    open: async (page) => {
+      await (await bankCardTyped(page)).getByRole('button', { name: '更换银行卡' }).click();
+      return question(page, '确认更改银行卡？');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'zorv-wallet/api/Bank/SubBankCertify',
+    kept: (page) => top(page, BANK_CARD).getByLabel('银行卡号'),
+  },
+  {
+    name: "a case card's menu",
+    under: CASES,
+    open: caseMenu,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a case card's delete question",
+    under: CASES,
+    open: async (page) => {
+      await (await caseMenu(page)).getByRole('menuitem', { name: '删除' }).click();
+      return question(page, '删除案例后将无法找回');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'designer/creation/delete',
   },
 ];
 

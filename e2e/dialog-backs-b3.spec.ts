@@ -95,6 +95,16 @@ async function caseMenu(page: Page) {
   return page.getByRole('menu').filter({ has: page.getByRole('menuitem', { name: '删除' }) });
 }
 
+/** The fairs' 卖场实拍 tab with its first reports. */
+async function storePictures(page: Page) {
+  await asClient(page);
+  const home = await routeTop(page, FAIRS);
+  await home.getByRole('tab', { name: '卖场实拍' }).click();
+  const store = home.getByTestId('store-real-picture-page');
+  await expect(store.getByTestId('store-report-card').first()).toBeVisible();
+  return store;
+}
+
 /** Signs in, opens `route` and taps `control` on it; answers what it opened. */
 const tapOn =
   (route: string, args: unknown, control: (p: Locator) => Locator, opened: (page: Page) => Locator, signIn: (page: Page) => Promise<void> = asClient) =>
@@ -163,17 +173,33 @@ const rows: Row[] = [
     kept: (page) => top(page, SECOND).getByRole('button', { name: '设计风格' }),
   },
   {
-    name: "a new product's label picker",
+    name: "a new product's label picker with a label ticked",
     under: ADD_PRODUCT,
-    open: tapOn(ADD_PRODUCT, undefined, (p) => p.getByTestId('product-labels'), (page) => page.getByTestId('bottom-sheet').filter({ hasText: '选择标签' })),
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, ADD_PRODUCT)).getByTestId('product-labels').click();
+      const picker = page.getByTestId('label-picker');
+      await picker.getByRole('button', { name: '展开', exact: true }).first().click();
+      await picker.getByTestId('label-row').filter({ hasText: '棉麻' }).getByRole('button', { name: '展开', exact: true }).click();
+      await picker.getByTestId('label-row').filter({ hasText: '亚麻' }).click();
+      await expect(picker.getByTestId('picked-label')).toHaveText('面料/棉麻/亚麻');
+      return picker;
+    },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, ADD_PRODUCT).getByTestId('product-labels').getByText('请选择标签'),
   },
   {
-    name: "the designer's case filter",
+    name: "the designer's case filter with 近1个月 tapped",
     under: CASES,
-    open: tapOn(CASES, undefined, (p) => p.getByRole('button', { name: '筛选' }), (page) => page.getByTestId('case-filter-sheet'), asDesigner),
+    open: async (page) => {
+      await asDesigner(page);
+      await (await routeTop(page, CASES)).getByRole('button', { name: '筛选' }).click();
+      const sheet = page.getByTestId('case-filter-sheet');
+      await sheet.getByRole('button', { name: '近1个月' }).click();
+      return sheet;
+    },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, CASES).locator('[aria-label="筛选"][data-active="false"]'),
   },
   {
     name: "the copyright records' sort and filter sheet",
@@ -227,13 +253,29 @@ const rows: Row[] = [
     name: "the store pictures' more filters",
     under: FAIRS,
     open: async (page) => {
-      await asClient(page);
-      const home = await routeTop(page, FAIRS);
-      await home.getByRole('tab', { name: '卖场实拍' }).click();
-      const store = home.getByTestId('store-real-picture-page');
-      await expect(store.getByTestId('store-report-card').first()).toBeVisible();
-      await store.getByRole('button', { name: '更多', exact: true }).click();
+      await (await storePictures(page)).getByRole('button', { name: '更多', exact: true }).click();
       return page.getByTestId('more-filters-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "the store pictures' year drop-down with 2025 tapped",
+    under: FAIRS,
+    open: async (page) => {
+      await (await storePictures(page)).getByRole('button', { name: '年份', exact: true }).click();
+      const dropdown = page.getByTestId('filter-option-dropdown');
+      await dropdown.getByRole('option', { name: '2025' }).click();
+      return dropdown;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, FAIRS).getByTestId('store-real-picture-page').getByRole('button', { name: '年份', exact: true }).filter({ hasText: /^年份$/ }),
+  },
+  {
+    name: "the store pictures' shooting month panel",
+    under: FAIRS,
+    open: async (page) => {
+      await (await storePictures(page)).getByRole('button', { name: '拍摄时间', exact: true }).click();
+      return page.getByTestId('month-panel');
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
   },
@@ -405,11 +447,7 @@ const rows: Row[] = [
   {
     name: "the wallet's balance breakdown",
     under: WALLET,
-    open: async (page) => {
-      await asClient(page);
-      await (await routeTop(page, WALLET)).getByRole('button', { name: '余额说明' }).click();
-      return page.getByTestId('wallet-breakdown');
-    },
+    open: tapOn(WALLET, undefined, (p) => p.getByRole('button', { name: '余额说明' }), (page) => page.getByTestId('wallet-breakdown')),
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
   },
   {

@@ -105,6 +105,16 @@ async function storePictures(page: Page) {
   return store;
 }
 
+/** The fairs' catalogue search on its 画册内容 tab, its picture source offered. */
+async function cataloguePictureSource(page: Page) {
+  await asClient(page);
+  const cat = (await routeTop(page, FAIRS)).getByTestId('catalog-page');
+  await top(page, FAIRS).getByRole('tab', { name: '产品画册' }).click();
+  await cat.getByRole('tab', { name: '画册内容' }).click();
+  await cat.getByRole('button', { name: '以图搜索' }).click();
+  return page.getByTestId('bottom-sheet').filter({ has: page.getByText('从相册选择', { exact: true }) });
+}
+
 /** Signs in, opens `route` and taps `control` on it; answers what it opened. */
 const tapOn =
   (route: string, args: unknown, control: (p: Locator) => Locator, opened: (page: Page) => Locator, signIn: (page: Page) => Promise<void> = asClient) =>
@@ -486,6 +496,38 @@ const rows: Row[] = [
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     sendsNothingTo: 'designer/creation/delete',
+  },
+  {
+    name: "the catalogue search's picture source",
+    under: FAIRS,
+    open: cataloguePictureSource,
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    // The system back is the user's "no"; a tap beside it is nothing.
+    name: "the catalogue search's album permission explanation",
+    under: FAIRS,
+    open: async (page) => {
+      const source = await cataloguePictureSource(page);
+      await page.evaluate(() =>
+        (window as unknown as { __mediaPicker: { permissions(s: Record<string, string>, a?: Record<string, string>): void } }).__mediaPicker.permissions({ storage: 'prompt' }, { storage: 'granted' }),
+      );
+      await source.getByText('从相册选择', { exact: true }).click();
+      return page.getByRole('alertdialog', { name: '存储权限使用说明' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+  },
+  {
+    // Over a typed step the back is the sheet's own: the step does not ask about its draft.
+    name: "a new case's picture source",
+    under: FIRST,
+    open: async (page) => {
+      await (await newCaseTitled(page)).getByRole('button', { name: '添加' }).click();
+      return page.getByTestId('bottom-sheet').filter({ has: page.getByText('选择文件', { exact: true }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    gone: (page) => page.getByRole('alertdialog'),
+    kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
   },
 ];
 

@@ -153,12 +153,15 @@ async function editSecondStep(page: Page) {
   return second;
 }
 
+/** Both gestures close it alone. */
+const CLOSES: Row['outcomes'] = { 'the system back': 'closes', 'a tap outside': 'closes' };
+
 const rows: Row[] = [
   {
     name: "the fair article's sign-up form with a name typed",
     under: FAIR_ARTICLE,
     open: signUpForm,
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'messagecenter/Message/SendWeComMsgSpecial',
     kept: (page) => top(page, FAIR_ARTICLE).getByRole('button', { name: '我要参展' }),
   },
@@ -169,7 +172,7 @@ const rows: Row[] = [
       await (await editSecondStep(page)).getByRole('button', { name: '发布案例须知' }).click();
       return page.getByTestId('case-notice-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, SECOND).getByRole('button', { name: '发布案例', exact: true }),
   },
   {
@@ -179,7 +182,7 @@ const rows: Row[] = [
       await (await editSecondStep(page)).getByRole('button', { name: '设计风格' }).click();
       return page.getByTestId('case-style-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, SECOND).getByRole('button', { name: '设计风格' }),
   },
   {
@@ -195,7 +198,7 @@ const rows: Row[] = [
       await expect(picker.getByTestId('picked-label')).toHaveText('面料/棉麻/亚麻');
       return picker;
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, ADD_PRODUCT).getByTestId('product-labels').getByText('请选择标签'),
   },
   {
@@ -208,44 +211,44 @@ const rows: Row[] = [
       await sheet.getByRole('button', { name: '近1个月' }).click();
       return sheet;
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, CASES).locator('[aria-label="筛选"][data-active="false"]'),
   },
   {
     name: "the copyright records' sort and filter sheet",
     under: COPYRIGHT,
     open: tapOn(COPYRIGHT, undefined, (p) => p.getByRole('button', { name: '筛选' }), (page) => page.getByTestId('copyright-filter-sheet')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the fair reports' filter sheet",
     under: REPORTS,
     open: tapOn(REPORTS, undefined, (p) => p.getByRole('button', { name: /^筛选/ }), (page) => page.getByTestId('report-filter-sheet')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the settings' cache question",
     under: SETTINGS,
     open: tapOn(SETTINGS, undefined, (p) => p.getByTestId('setting-row-缓存清理'), (page) => page.getByTestId('clear-cache-sheet')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the members' invitation sheet",
     under: MEMBERS,
     open: tapOn(MEMBERS, undefined, (p) => p.getByTestId('member-add'), (page) => page.getByTestId('invite-sheet'), (page) => asClient(page, { userInfo: owner() })),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the fair article's call sheet",
     under: FAIR_ARTICLE,
     open: tapOn(FAIR_ARTICLE, { id: '1215' }, (p) => p.getByRole('button', { name: '电话咨询' }), (page) => page.getByTestId('call-sheet')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a video's speed sheet",
     under: VIDEO,
     open: tapOn(VIDEO, { id: '30010004', colId: '3001' }, (p) => p.getByRole('button', { name: '倍速' }).first(), (page) => page.getByTestId('speed-panel')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a trend's catalogue",
@@ -257,7 +260,7 @@ const rows: Row[] = [
       await d.getByRole('button', { name: '查看目录' }).click();
       return page.getByTestId('trend-catalogue');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the store pictures' more filters",
@@ -266,7 +269,7 @@ const rows: Row[] = [
       await (await storePictures(page)).getByRole('button', { name: '更多', exact: true }).click();
       return page.getByTestId('more-filters-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the store pictures' year drop-down with 2025 tapped",
@@ -277,7 +280,7 @@ const rows: Row[] = [
       await dropdown.getByRole('option', { name: '2025' }).click();
       return dropdown;
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, FAIRS).getByTestId('store-real-picture-page').getByRole('button', { name: '年份', exact: true }).filter({ hasText: /^年份$/ }),
   },
   {
@@ -287,7 +290,7 @@ const rows: Row[] = [
       await (await storePictures(page)).getByRole('button', { name: '拍摄时间', exact: true }).click();
       return page.getByTestId('month-panel');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a full report's catalogue",
@@ -296,7 +299,7 @@ const rows: Row[] = [
       await (await fullReport(page)).getByRole('button', { name: '目录', exact: true }).click();
       return page.getByTestId('report-catalogue-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a full report's paper order",
@@ -305,7 +308,7 @@ const rows: Row[] = [
       await (await fullReport(page)).getByRole('button', { name: '获取纸质报告', exact: true }).click();
       return page.getByTestId('paper-order-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'exhibition/report/addReportOrder',
   },
   {
@@ -315,7 +318,7 @@ const rows: Row[] = [
       await (await trendFilters(page)).getByTestId('trend-filter-market').click();
       return page.getByTestId('trend-market-panel');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, TRENDS).getByTestId('trend-filter-market'),
   },
   {
@@ -325,13 +328,13 @@ const rows: Row[] = [
       await (await trendFilters(page)).getByTestId('trend-filter-category').click();
       return page.getByTestId('trend-category-panel');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a case's information card",
     under: CASE_DETAIL,
     open: tapOn(CASE_DETAIL, { caseId: caseIdText(7009) }, (p) => p.getByRole('button', { name: '案例信息' }), (page) => page.getByTestId('case-info-card')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a member's contact sheet",
@@ -345,20 +348,20 @@ const rows: Row[] = [
       await m.getByTestId('member-info-手机').click();
       return page.getByTestId('bottom-sheet').filter({ has: page.getByRole('button', { name: '复制', exact: true }) });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the products' label filter",
     under: PRODUCTS,
     open: tapOn(PRODUCTS, undefined, (p) => p.getByTestId('product-tab-0').getByRole('button', { name: '按标签' }), (page) => page.getByTestId('label-filter-panel')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     // The tools go alone: the pictures stay under them.
     name: "a catalogue picture's tool sheet",
     under: VIEWER,
     open: catalogueTools,
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => page.getByTestId('catalog-picture-sheet'),
   },
   {
@@ -371,7 +374,7 @@ const rows: Row[] = [
       await p.getByRole('button', { name: '清空历史记录' }).first().click();
       return page.getByTestId('dialog-barrier').filter({ hasText: '确定要删除全部历史搜索记录吗？' });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, SEARCH_ENTRY).getByTestId('history-chips').first().getByRole('button', { name: '碎花' }),
   },
   {
@@ -383,7 +386,7 @@ const rows: Row[] = [
       await d.getByTestId('trend-smart-match').click();
       return page.getByTestId('smart-match-popup');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'ai-agent-new/api/trend-push/runs',
   },
   {
@@ -395,7 +398,7 @@ const rows: Row[] = [
       await shared.getByRole('button', { name: '分享', exact: true }).click();
       return page.getByTestId('share-link-dialog');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'ai-agent-new/api/trend-push/runs/share/reset',
   },
   {
@@ -407,7 +410,7 @@ const rows: Row[] = [
       await page.goBack();
       return question(page, '保存');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     storesNothingUnder: 'PublishCaseFirstStepStorageKey',
     kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
   },
@@ -418,7 +421,7 @@ const rows: Row[] = [
       await (await newCaseTitled(page)).getByRole('button', { name: '清空' }).click();
       return question(page, '清空');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
   },
   {
@@ -428,7 +431,7 @@ const rows: Row[] = [
       await (await editSecondStep(page)).getByRole('button', { name: '清空' }).click();
       return question(page, '清空');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "an edited case's back-to-review question",
@@ -437,7 +440,7 @@ const rows: Row[] = [
       await (await editSecondStep(page)).getByRole('button', { name: '发布案例', exact: true }).click();
       return question(page, '继续');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'designer/creation/addOrUpdate',
   },
   {
@@ -450,7 +453,7 @@ const rows: Row[] = [
       await page.getByRole('menuitem', { name: '删除' }).click();
       return question(page, '确定要删除该产品吗？');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'ai-application/api/userProduct/deleteProduct',
     kept: productCard,
   },
@@ -458,7 +461,7 @@ const rows: Row[] = [
     name: "the wallet's balance breakdown",
     under: WALLET,
     open: tapOn(WALLET, undefined, (p) => p.getByRole('button', { name: '余额说明' }), (page) => page.getByTestId('wallet-breakdown')),
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "the design wallet's bank change notice",
@@ -468,7 +471,7 @@ const rows: Row[] = [
       await (await routeTop(page, DESIGN_WALLET)).getByTestId('wallet-bank-row').click();
       return question(page, '更换银行卡期间暂时不能提现');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
   },
   {
     name: "a new bank card's change question",
@@ -477,16 +480,11 @@ const rows: Row[] = [
       await (await bankCardTyped(page)).getByRole('button', { name: '更换银行卡' }).click();
       return question(page, '确认更改银行卡？');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'zorv-wallet/api/Bank/SubBankCertify',
     kept: (page) => top(page, BANK_CARD).getByLabel('银行卡号'),
   },
-  {
-    name: "a case card's menu",
-    under: CASES,
-    open: caseMenu,
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
-  },
+  { name: "a case card's menu", under: CASES, open: caseMenu, outcomes: CLOSES },
   {
     name: "a case card's delete question",
     under: CASES,
@@ -494,15 +492,10 @@ const rows: Row[] = [
       await (await caseMenu(page)).getByRole('menuitem', { name: '删除' }).click();
       return question(page, '删除案例后将无法找回');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     sendsNothingTo: 'designer/creation/delete',
   },
-  {
-    name: "the catalogue search's picture source",
-    under: FAIRS,
-    open: cataloguePictureSource,
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
-  },
+  { name: "the catalogue search's picture source", under: FAIRS, open: cataloguePictureSource, outcomes: CLOSES },
   {
     // The system back is the user's "no"; a tap beside it is nothing.
     name: "the catalogue search's album permission explanation",
@@ -525,7 +518,7 @@ const rows: Row[] = [
       await (await newCaseTitled(page)).getByRole('button', { name: '添加' }).click();
       return page.getByTestId('bottom-sheet').filter({ has: page.getByText('选择文件', { exact: true }) });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: CLOSES,
     gone: (page) => page.getByRole('alertdialog'),
     kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
   },

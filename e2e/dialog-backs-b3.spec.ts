@@ -522,6 +522,18 @@ const rows: Row[] = [
     gone: (page) => page.getByRole('alertdialog'),
     kept: (page) => top(page, FIRST).getByTestId('title-counter').filter({ hasText: '5/30' }),
   },
+  {
+    name: "a published case's share sheet",
+    under: CASE_DETAIL,
+    open: tapOn(CASE_DETAIL, { caseId: caseIdText(7002) }, (p) => p.getByRole('button', { name: '分享' }), (page) => page.getByTestId('bottom-sheet')),
+    outcomes: CLOSES,
+  },
+  {
+    name: "a feed article's share sheet",
+    under: FAIR_ARTICLE,
+    open: tapOn(FAIR_ARTICLE, { id: '30010003' }, (p) => p.getByRole('button', { name: '分享' }), (page) => page.getByTestId('bottom-sheet')),
+    outcomes: CLOSES,
+  },
 ];
 
 walkDialogBacks(rows);

@@ -534,6 +534,14 @@ const rows: Row[] = [
     open: tapOn(FAIR_ARTICLE, { id: '30010003' }, (p) => p.getByRole('button', { name: '分享' }), (page) => page.getByTestId('bottom-sheet')),
     outcomes: CLOSES,
   },
+  {
+    // Nothing is handed back: every month stays, none is asked alone.
+    name: "the bills' month picker",
+    under: '/main/me/incomeExpenseRecordList',
+    open: tapOn('/main/me/incomeExpenseRecordList', undefined, (p) => p.getByTestId('bill-month').first(), (page) => page.getByTestId('month-picker-sheet')),
+    outcomes: CLOSES,
+    sendsNothingTo: 'zorv-wallet/api/BillLog/GetBillLogByDate',
+  },
 ];
 
 walkDialogBacks(rows);

@@ -542,6 +542,20 @@ const rows: Row[] = [
     outcomes: CLOSES,
     sendsNothingTo: 'zorv-wallet/api/BillLog/GetBillLogByDate',
   },
+  {
+    // The region goes alone: the order stays under it, with no region chosen.
+    name: "a paper order's region picker",
+    under: REPORT,
+    open: async (page) => {
+      await (await fullReport(page)).getByRole('button', { name: '获取纸质报告', exact: true }).click();
+      const order = page.getByTestId('paper-order-sheet');
+      await order.getByPlaceholder('请输入').first().fill('张三');
+      await order.getByRole('button', { name: '省/市/区' }).click();
+      return page.getByTestId('region-picker-sheet');
+    },
+    outcomes: CLOSES,
+    kept: (page) => page.getByTestId('paper-order-sheet').getByRole('button', { name: '省/市/区' }),
+  },
 ];
 
 walkDialogBacks(rows);

@@ -4,12 +4,16 @@ import { expect, signIn } from './fixtures';
 import { asDesigner, top } from './appRoutes';
 import { asClient, owner, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
-// The sheets and questions of the fair, the case publishing, the products,
-// the copyright records, the settings and the members: the fair article's
-// sign-up form, the case publishing's originality notice, its 发布案例须知
-// sheet and its style picker, the product label picker, the filters of the
-// cases, the copyright records and the fair reports, the cache question and
-// the member invitation.
+// The sheets, drop-downs and questions of the fairs, the trends, the feed,
+// the case publishing, the products, the copyright records, the settings,
+// the members and the wallet: the fair article's sign-up form, call and share
+// sheets; the store pictures' filters; the fair reports' filter, a full
+// report's catalogue, paper order and its region picker; the catalogue
+// viewer's tools and the catalogue search's picture source with its
+// permission explanation; the trend panels, catalogue and smart-match popup;
+// a video's speeds; the case questions, sheets and menus; the product label
+// picker, filter and delete question; the members' invitation and contact
+// sheets; the wallet's notices, bank card question and month picker.
 
 const FAIR_ARTICLE = '/main/home/homeDetail';
 const FIRST = '/main/me/publishCaseFirst';

@@ -22,7 +22,7 @@ export async function asClient(page: Page, extra: Record<string, unknown> = {}):
 }
 
 /** The enterprise owner's session, with every member right. */
-function owner(): string {
+export function owner(): string {
   const s = JSON.parse(signedInSession()) as { data: { token: { accessToken: string }; userId: string } };
   s.data.token.accessToken = 'sim-token-me-1';
   s.data.userId = '1834567890123458790';

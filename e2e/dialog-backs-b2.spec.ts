@@ -4,8 +4,10 @@ import { top } from './appRoutes';
 import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets of the AI areas under the back gestures: the multi-model page's
-// model search and prompt refine sheets, and the hot-selling form's model
-// sheet and its chat's requirement sheet.
+// model search, prompt refine, negative prompt and version sheets, and the hot-selling form's model
+// sheet and its chat's requirement sheet, the booking form's notice and
+// reference sheet, a plan's change sheet and picture notice, and the plan
+// history's delete question.
 
 const PUBLISH_DESIGN = '/main/ai/publishDesign';
 const HOT_FORM = '/main/ahp/publish';
@@ -39,7 +41,122 @@ async function hotForm(page: Page, sim: Sim) {
   return f;
 }
 
+/** The multi-model page in single mode on 通道一. */
+async function singleMode(page: Page, sim: Sim) {
+  const p = await multiModel(page, sim);
+  await p.getByRole('switch', { name: '多选模式' }).click();
+  await expect(p.getByTestId('options-row')).toHaveText('V6.1');
+  return p;
+}
+
+const BOOK = '/main/ai/agentBook';
+const PLAN = '/main/ai/planningGenerate';
+const PLAN_PICTURES = '/main/ai/planningPictureGenerate';
+const PLAN_HISTORY = '/main/ai/planningHistoryList';
+const bookForm = (page: Page) => top(page, BOOK).getByTestId('agent-book-form');
+const typedNeed = (page: Page) => top(page, BOOK).getByLabel('需求描述').and(page.locator('textarea:text-is("毛绒玩具")'));
+
+/** The booking form with its description typed. */
+async function booking(page: Page) {
+  await asClient(page, { notice: true });
+  await routeTop(page, BOOK);
+  await expect(bookForm(page).getByText('全部趋势主题')).toBeVisible();
+  await top(page, BOOK).getByLabel('需求描述').fill('毛绒玩具');
+}
+
 const rows: Row[] = [
+  {
+    name: "the booking form's 参考图 notice",
+    under: BOOK,
+    open: async (page) => {
+      await booking(page);
+      await bookForm(page).getByRole('button', { name: '参考图说明' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '最多上传1张参考图' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: typedNeed,
+  },
+  {
+    // Closed without a choice, it hands back none: the reference stays as it was.
+    name: "the booking form's reference sheet on another tab",
+    under: BOOK,
+    open: async (page) => {
+      await booking(page);
+      await bookForm(page).getByTestId('book-reference').click();
+      const sheet = page.getByTestId('bottom-sheet').filter({ hasText: '流行趋势主题' });
+      await sheet.getByRole('tab', { name: '客户采购需求(私有)' }).click();
+      return sheet;
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => bookForm(page).getByTestId('book-reference').filter({ hasText: '全部趋势主题' }),
+  },
+  {
+    name: "the plan's 修改方案 sheet with a change typed",
+    under: PLAN,
+    open: async (page, sim) => {
+      await asClient(page, { notice: true });
+      const p = await routeTop(page, PLAN, { userInput: '毛绒玩具', market: 3 });
+      await expect(p.getByTestId('plan-text')).toContainText('建议首批打样 3 款');
+      await p.getByRole('button', { name: '修改方案' }).click();
+      await page.getByTestId('plan-change-sheet').getByRole('textbox').fill('改成薄荷绿');
+      // The plan's own stream is behind it; only a change sent from here would count.
+      await sim.clearRequests();
+      return page.getByTestId('plan-change-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-chat/api/designScheme/chat',
+    kept: (page) => top(page, PLAN).getByTestId('plan-text').filter({ hasNotText: '改成薄荷绿' }),
+  },
+  {
+    name: 'the 生成AI作品图 notice of a plan',
+    under: PLAN_PICTURES,
+    open: async (page) => {
+      await asClient(page, { notice: true });
+      const p = await routeTop(page, PLAN_PICTURES, { chatId: 'seed-plan-1', currentSchemeType: 1 });
+      await expect(p.getByTestId('plan-picture')).toHaveCount(1);
+      await p.getByRole('button', { name: /生成AI作品图/ }).click();
+      return page.getByRole('alertdialog').filter({ has: page.getByTestId('plan-generating-dialog') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+  },
+  {
+    name: "a plan history row's delete question",
+    under: PLAN_HISTORY,
+    open: async (page) => {
+      await asClient(page, { notice: true });
+      const p = await routeTop(page, PLAN_HISTORY);
+      await p.getByTestId('plan-history-row').first().getByRole('button', { name: '删除' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '确定要删除该条历史记录？删除后不可恢复' });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    sendsNothingTo: 'ai-chat/api/designScheme/deleteScheme',
+    kept: (page) => top(page, PLAN_HISTORY).getByTestId('plan-history-row').first(),
+  },
+  {
+    // Only 确定 stores the text: the entry stays in its plain colour.
+    name: 'the 反向提示词 sheet with a text typed',
+    under: PUBLISH_DESIGN,
+    open: async (page, sim) => {
+      const p = await singleMode(page, sim);
+      await p.getByTestId('negative-prompt-entry').click();
+      await page.getByTestId('negative-prompt-input').fill('模糊');
+      return page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('negative-prompt-input') });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, PUBLISH_DESIGN).locator('[data-testid="negative-prompt-entry"][style*="color: rgb(51, 54, 73)"]'),
+  },
+  {
+    name: 'the 版本 sheet with another version tapped',
+    under: PUBLISH_DESIGN,
+    open: async (page, sim) => {
+      const p = await singleMode(page, sim);
+      await p.getByTestId('options-row').click();
+      await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
+      return page.getByTestId('version-sheet');
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    kept: (page) => top(page, PUBLISH_DESIGN).getByTestId('options-row').filter({ hasText: 'V6.1' }),
+  },
   ...(['the system back', 'a tap outside'] as const).map(
     (gesture): Row => ({
       // The sheet does not go on a tap beside it; the back closes it with the tapped model left unchosen.

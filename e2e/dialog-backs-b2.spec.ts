@@ -9,6 +9,9 @@ import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 // reference sheet, a plan's change sheet and picture notice, and the plan
 // history's delete question.
 
+/** Closed by either gesture, the page under it as it was. */
+const BOTH_CLOSE: Row['outcomes'] = { 'the system back': 'closes', 'a tap outside': 'closes' };
+
 const PUBLISH_DESIGN = '/main/ai/publishDesign';
 const HOT_FORM = '/main/ahp/publish';
 const HOT_CHAT = '/main/ahp/chat';
@@ -73,7 +76,7 @@ const rows: Row[] = [
       await bookForm(page).getByRole('button', { name: '参考图说明' }).click();
       return page.getByRole('alertdialog').filter({ hasText: '最多上传1张参考图' });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: typedNeed,
   },
   {
@@ -87,7 +90,7 @@ const rows: Row[] = [
       await sheet.getByRole('tab', { name: '客户采购需求(私有)' }).click();
       return sheet;
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: (page) => bookForm(page).getByTestId('book-reference').filter({ hasText: '全部趋势主题' }),
   },
   {
@@ -103,7 +106,7 @@ const rows: Row[] = [
       await sim.clearRequests();
       return page.getByTestId('plan-change-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     sendsNothingTo: 'ai-chat/api/designScheme/chat',
     kept: (page) => top(page, PLAN).getByTestId('plan-text').filter({ hasNotText: '改成薄荷绿' }),
   },
@@ -117,7 +120,7 @@ const rows: Row[] = [
       await p.getByRole('button', { name: /生成AI作品图/ }).click();
       return page.getByRole('alertdialog').filter({ has: page.getByTestId('plan-generating-dialog') });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
   },
   {
     name: "a plan history row's delete question",
@@ -128,7 +131,7 @@ const rows: Row[] = [
       await p.getByTestId('plan-history-row').first().getByRole('button', { name: '删除' }).click();
       return page.getByRole('alertdialog').filter({ hasText: '确定要删除该条历史记录？删除后不可恢复' });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     sendsNothingTo: 'ai-chat/api/designScheme/deleteScheme',
     kept: (page) => top(page, PLAN_HISTORY).getByTestId('plan-history-row').first(),
   },
@@ -142,7 +145,7 @@ const rows: Row[] = [
       await page.getByTestId('negative-prompt-input').fill('模糊');
       return page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('negative-prompt-input') });
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: (page) => top(page, PUBLISH_DESIGN).locator('[data-testid="negative-prompt-entry"][style*="color: rgb(51, 54, 73)"]'),
   },
   {
@@ -154,7 +157,7 @@ const rows: Row[] = [
       await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
       return page.getByTestId('version-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: (page) => top(page, PUBLISH_DESIGN).getByTestId('options-row').filter({ hasText: 'V6.1' }),
   },
   ...(['the system back', 'a tap outside'] as const).map(
@@ -197,7 +200,7 @@ const rows: Row[] = [
       await modelSheet(page).getByTestId('model-cell').filter({ hasText: '几何印花' }).click();
       return modelSheet(page);
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: (page) => top(page, HOT_FORM).getByTestId('channel-card').filter({ hasText: '垂直模型' }).and(page.locator('[aria-pressed="false"]')),
   },
   {
@@ -214,7 +217,7 @@ const rows: Row[] = [
       await c.getByTestId('requirement-card').click();
       return page.getByTestId('requirement-sheet');
     },
-    outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: (page) => top(page, HOT_CHAT).getByTestId('requirement-card'),
   },
 ];

@@ -1,13 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type Sim } from './fixtures';
 import { top } from './appRoutes';
+import { agentHistory, openHistory } from './agentSteps';
 import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets of the AI areas under the back gestures: the multi-model page's
 // model search, prompt refine, negative prompt and version sheets, and the hot-selling form's model
 // sheet and its chat's requirement sheet, the booking form's notice and
 // reference sheet, a plan's change sheet and picture notice, and the plan
-// history's delete question.
+// history's delete question, and the menus and delete questions of the
+// agent sessions and the report conversations.
 
 /** Closed by either gesture, the page under it as it was. */
 const BOTH_CLOSE: Row['outcomes'] = { 'the system back': 'closes', 'a tap outside': 'closes' };
@@ -67,7 +69,44 @@ async function booking(page: Page) {
   await top(page, BOOK).getByLabel('需求描述').fill('毛绒玩具');
 }
 
+const SESSIONS = 'AgentSessionHistoryPage';
+const sessionRow = (page: Page) => agentHistory(page).getByTestId('history-row').filter({ hasText: '参考图分析' });
+const REPORT_CHATS = '/main/rpHistoryList';
+const reportRow = (page: Page) => top(page, REPORT_CHATS).getByTestId('conversation-row').filter({ hasText: '夏季T恤印花' });
+
+/** The more menu of `row`, once `reach` has brought its list up. */
+async function rowMenu(page: Page, reach: () => Promise<unknown>, row: (page: Page) => Locator) {
+  await asClient(page);
+  await reach();
+  await row(page).getByRole('button', { name: '更多' }).click();
+  return page.getByRole('menu').filter({ hasText: '删除' });
+}
+/** The more menu of the agent session 参考图分析. */
+const sessionMenu = (page: Page) => rowMenu(page, () => openHistory(page), sessionRow);
+/** The more menu of the report conversation 夏季T恤印花. */
+const reportMenu = (page: Page) => rowMenu(page, () => routeTop(page, REPORT_CHATS), reportRow);
+
+/** A history row's more menu and the delete question of its 删除: either gesture closes them, nothing deleted. */
+function menuRows(o: { what: string; under: string; menu: (page: Page) => Promise<Locator>; row: (page: Page) => Locator; question: string; deletes: string }): Row[] {
+  return [
+    { name: `${o.what}'s menu`, under: o.under, open: o.menu, outcomes: BOTH_CLOSE, kept: o.row },
+    {
+      name: `${o.what}'s delete question`,
+      under: o.under,
+      open: async (page) => {
+        await (await o.menu(page)).getByRole('menuitem', { name: '删除' }).click();
+        return page.getByRole('alertdialog').filter({ hasText: o.question });
+      },
+      outcomes: BOTH_CLOSE,
+      sendsNothingTo: o.deletes,
+      kept: o.row,
+    },
+  ];
+}
+
 const rows: Row[] = [
+  ...menuRows({ what: 'an agent session', under: SESSIONS, menu: sessionMenu, row: sessionRow, question: '确定删除该会话？', deletes: 'ai-agent-new/api/agent/sessions/as-002' }),
+  ...menuRows({ what: 'a report conversation', under: REPORT_CHATS, menu: reportMenu, row: reportRow, question: '您确认删除该对话？', deletes: 'ai-agent/api/conversation/delete' }),
   {
     name: "the booking form's 参考图 notice",
     under: BOOK,

@@ -2,14 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { agentHistory, openHistory } from './agentSteps';
-import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets of the AI areas under the back gestures: the multi-model page's
 // model search, prompt refine, negative prompt and version sheets, and the hot-selling form's model
 // sheet and its chat's requirement sheet, the booking form's notice and
 // reference sheet, a plan's change sheet and picture notice, and the plan
 // history's delete question, and the menus and delete questions of the
-// agent sessions and the report conversations.
+// agent sessions and the report conversations, and 需求解析's model
+// sheets and attachment menu.
 
 /** Closed by either gesture, the page under it as it was. */
 const BOTH_CLOSE: Row['outcomes'] = { 'the system back': 'closes', 'a tap outside': 'closes' };
@@ -86,6 +87,28 @@ const sessionMenu = (page: Page) => rowMenu(page, () => openHistory(page), sessi
 /** The more menu of the report conversation 夏季T恤印花. */
 const reportMenu = (page: Page) => rowMenu(page, () => routeTop(page, REPORT_CHATS), reportRow);
 
+const requirementCard = (page: Page) => page.getByTestId('agent-tab').getByTestId('requirement-card');
+const picker = (page: Page) => page.getByTestId('multi-model-picker');
+const pickerCell = (page: Page, name: string) => picker(page).getByTestId('channel-cell').filter({ hasText: new RegExp(`^${name}$`) });
+
+/** 智能体 › 需求解析's input card, with the full model catalogue. */
+async function parsingCard(page: Page, sim: Sim) {
+  await sim.control('multiModel/catalogue', { on: true });
+  await asClient(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
+  await page.getByTestId('agent-tab').getByText('需求解析', { exact: true }).click();
+  await expect(requirementCard(page)).toBeInViewport();
+  return requirementCard(page);
+}
+
+/** The card's 多模型比稿 sheet, 通道三 toggled off. */
+async function pickerToggled(page: Page, sim: Sim) {
+  await (await parsingCard(page, sim)).getByRole('button', { name: /多模型比稿/ }).click();
+  await pickerCell(page, '通道三').click();
+  await expect(pickerCell(page, '通道三')).toHaveAttribute('aria-pressed', 'false');
+  return picker(page);
+}
+
 /** A history row's more menu and the delete question of its 删除: either gesture closes them, nothing deleted. */
 function menuRows(o: { what: string; under: string; menu: (page: Page) => Promise<Locator>; row: (page: Page) => Locator; question: string; deletes: string }): Row[] {
   return [
@@ -105,6 +128,38 @@ function menuRows(o: { what: string; under: string; menu: (page: Page) => Promis
 }
 
 const rows: Row[] = [
+  {
+    // Closed without 确定, it answers nothing: the card keeps its platforms.
+    name: "需求解析's 多模型比稿 sheet with a channel toggled",
+    under: SHELL,
+    open: pickerToggled,
+    outcomes: BOTH_CLOSE,
+    kept: requirementCard,
+  },
+  {
+    // Over the 多模型比稿 sheet, which stays: the model channel left unchosen.
+    name: "需求解析's 垂直模型 list with a model tapped",
+    under: SHELL,
+    open: async (page, sim) => {
+      await pickerToggled(page, sim);
+      await pickerCell(page, '垂直模型').click();
+      const models = page.getByTestId('model-list-sheet');
+      await models.getByTestId('model-cell').filter({ hasText: '几何印花' }).click();
+      return models;
+    },
+    outcomes: BOTH_CLOSE,
+    kept: (page) => pickerCell(page, '垂直模型').and(page.locator('[aria-pressed="false"]')),
+  },
+  {
+    name: "需求解析's 文件 menu",
+    under: SHELL,
+    open: async (page, sim) => {
+      await (await parsingCard(page, sim)).getByRole('button', { name: '文件', exact: true }).click();
+      return requirementCard(page).getByRole('menu');
+    },
+    outcomes: { 'the system back': 'closes' },
+    kept: requirementCard,
+  },
   ...menuRows({ what: 'an agent session', under: SESSIONS, menu: sessionMenu, row: sessionRow, question: '确定删除该会话？', deletes: 'ai-agent-new/api/agent/sessions/as-002' }),
   ...menuRows({ what: 'a report conversation', under: REPORT_CHATS, menu: reportMenu, row: reportRow, question: '您确认删除该对话？', deletes: 'ai-agent/api/conversation/delete' }),
   {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Sim } from './fixtures';
+import { expect, settled, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { agentHistory, openHistory } from './agentSteps';
 import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
@@ -109,6 +109,33 @@ async function pickerToggled(page: Page, sim: Sim) {
   return picker(page);
 }
 
+const aiTab = (page: Page) => page.locator('section[data-tab="AI设计"]');
+const TASKS = 'ai-application/api/commerce/getCommerceTasks';
+const CHANNEL_TASKS = 'ai-application/api/microModel/GetList';
+
+/** A filter panel of the AI design tab with a choice tapped and not confirmed; nothing asked since. */
+function tabFilter(o: { name: string; inner?: RegExp; list: (page: Page) => Locator; button: string; sheet: string; choice: (sheet: Locator) => Locator; asks: string }): Row {
+  return {
+    name: o.name,
+    under: SHELL,
+    open: async (page, sim) => {
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+      if (o.inner) await aiTab(page).getByRole('tab', { name: o.inner }).click();
+      await expect(o.list(page).getByRole('button', { name: o.button })).toBeVisible();
+      await settled(page, sim);
+      await o.list(page).getByRole('button', { name: o.button }).click();
+      const sheet = page.getByTestId(o.sheet);
+      await o.choice(sheet).click();
+      await sim.clearRequests();
+      return sheet;
+    },
+    outcomes: BOTH_CLOSE,
+    sendsNothingTo: o.asks,
+    kept: (page) => o.list(page).getByRole('button', { name: o.button }),
+  };
+}
+
 /** A history row's more menu and the delete question of its 删除: either gesture closes them, nothing deleted. */
 function menuRows(o: { what: string; under: string; menu: (page: Page) => Promise<Locator>; row: (page: Page) => Locator; question: string; deletes: string }): Row[] {
   return [
@@ -128,6 +155,23 @@ function menuRows(o: { what: string; under: string; menu: (page: Page) => Promis
 }
 
 const rows: Row[] = [
+  tabFilter({
+    name: "the AI design tab's 按时间 panel with a range tapped",
+    list: (page) => aiTab(page).getByTestId('generate-task-list'),
+    button: '按时间',
+    sheet: 'time-filter-sheet',
+    choice: (sheet) => sheet.getByRole('button', { name: '近1个月' }),
+    asks: TASKS,
+  }),
+  tabFilter({
+    name: "the AI design channel's 按通道 panel with a channel tapped",
+    inner: /^AI设计/,
+    list: (page) => aiTab(page).getByTestId('ai-design-channel-feed'),
+    button: '按通道',
+    sheet: 'model-filter-sheet',
+    choice: (sheet) => sheet.getByRole('option', { name: '通道一' }),
+    asks: CHANNEL_TASKS,
+  }),
   {
     // Closed without 确定, it answers nothing: the card keeps its platforms.
     name: "需求解析's 多模型比稿 sheet with a channel toggled",

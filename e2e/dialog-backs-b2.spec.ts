@@ -10,7 +10,8 @@ import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBa
 // reference sheet, a plan's change sheet and picture notice, and the plan
 // history's delete question, and the menus and delete questions of the
 // agent sessions and the report conversations, and 需求解析's model
-// sheets and attachment menu.
+// sheets and attachment menu, the AI design tab's filter panels, the tool
+// forms' pickers and the multi-model prompt's trend form.
 
 /** Closed by either gesture, the page under it as it was. */
 const BOTH_CLOSE: Row['outcomes'] = { 'the system back': 'closes', 'a tap outside': 'closes' };
@@ -136,6 +137,25 @@ function tabFilter(o: { name: string; inner?: RegExp; list: (page: Page) => Loca
   };
 }
 
+/** A tool form's 查看更多 picker with a first pick tapped and not confirmed: nothing reaches the form. */
+function toolPicker(o: { name: string; route: string; args: unknown; sheet: string; tile: string; chosen: (form: Locator) => Locator }): Row {
+  return {
+    name: o.name,
+    under: o.route,
+    open: async (page) => {
+      await asClient(page);
+      const f = await routeTop(page, o.route, o.args);
+      await f.getByRole('button', { name: '查看更多' }).click();
+      const sheet = page.getByTestId(o.sheet).last();
+      await sheet.getByTestId(o.tile).first().click();
+      return sheet;
+    },
+    outcomes: BOTH_CLOSE,
+    gone: (page) => o.chosen(top(page, o.route)),
+    kept: (page) => top(page, o.route).getByRole('button', { name: '查看更多' }),
+  };
+}
+
 /** A history row's more menu and the delete question of its 删除: either gesture closes them, nothing deleted. */
 function menuRows(o: { what: string; under: string; menu: (page: Page) => Promise<Locator>; row: (page: Page) => Locator; question: string; deletes: string }): Row[] {
   return [
@@ -155,6 +175,21 @@ function menuRows(o: { what: string; under: string; menu: (page: Page) => Promis
 }
 
 const rows: Row[] = [
+  toolPicker({ name: "the accessory tool's 选择配辅 sheet with a product tapped", route: '/main/ai/accessoryProduct', args: { prompt: '做一款帆布包' }, sheet: 'accessory-picker', tile: 'accessory-picker-tile', chosen: (f) => f.getByTestId('accessory-tile') }),
+  toolPicker({ name: "the pattern tool's 选择图案 sheet with a pattern tapped", route: '/main/ai/patternApply', args: {}, sheet: 'pattern-picker', tile: 'pattern-tile', chosen: (f) => f.getByTestId('hot-works').locator('[aria-pressed="true"]') }),
+  toolPicker({ name: "the IP tool's IP sheet with an IP tapped", route: '/main/ai/ipUse', args: {}, sheet: 'ip-sheet', tile: 'ip-pick-tile', chosen: (f) => f.getByTestId('selected-ip') }),
+  {
+    name: "the multi-model prompt's 融合趋势 form",
+    under: PUBLISH_DESIGN,
+    open: async (page, sim) => {
+      const p = await multiModel(page, sim);
+      await p.getByTestId('prompt-input').fill('春季花卉');
+      await p.getByTestId('prompt-trend').click();
+      return page.getByTestId('trend-generate-form');
+    },
+    outcomes: BOTH_CLOSE,
+    sendsNothingTo: 'ai-application/api/microModel/v2/batch',
+  },
   tabFilter({
     name: "the AI design tab's 按时间 panel with a range tapped",
     list: (page) => aiTab(page).getByTestId('generate-task-list'),

@@ -234,9 +234,9 @@ const rows: Row[] = [
     under: SHELL,
     open: async (page, sim) => {
       await (await parsingCard(page, sim)).getByRole('button', { name: '文件', exact: true }).click();
-      return requirementCard(page).getByRole('menu');
+      return page.getByRole('menu').filter({ hasText: '产品库' });
     },
-    outcomes: { 'the system back': 'closes' },
+    outcomes: BOTH_CLOSE,
     kept: requirementCard,
   },
   ...menuRows({ what: 'an agent session', under: SESSIONS, menu: sessionMenu, row: sessionRow, question: '确定删除该会话？', deletes: 'ai-agent-new/api/agent/sessions/as-002' }),

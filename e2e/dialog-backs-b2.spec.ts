@@ -230,6 +230,19 @@ const rows: Row[] = [
     kept: (page) => pickerCell(page, '垂直模型').and(page.locator('[aria-pressed="false"]')),
   },
   {
+    // The tab the agents open on, its input bar inside the sliding tabs as 需求解析's is.
+    name: "电商设计's 文件 menu",
+    under: SHELL,
+    open: async (page) => {
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
+      const bar = page.getByTestId('agent-tab').getByTestId('chat-input-bar').first();
+      await bar.getByRole('button', { name: '文件', exact: true }).click();
+      return page.getByRole('menu').filter({ hasText: '产品库' });
+    },
+    outcomes: BOTH_CLOSE,
+  },
+  {
     name: "需求解析's 文件 menu",
     under: SHELL,
     open: async (page, sim) => {

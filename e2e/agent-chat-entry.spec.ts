@@ -42,7 +42,7 @@ test.describe('澄域 AI entry', () => {
     await e.getByPlaceholder('请输入您要开发的产品').fill(' ');
     await expect(send).toBeDisabled();
     await e.getByRole('button', { name: '文件', exact: true }).click();
-    await e.getByRole('menuitem', { name: '产品库' }).click();
+    await page.getByRole('menuitem', { name: '产品库' }).click();
     const picker = page.getByTestId('product-picker');
     await picker.getByText('夏季印花产品 4').click();
     await picker.getByRole('button', { name: '确定' }).click();

@@ -67,7 +67,7 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   await card.getByPlaceholder('请上传采购需求文件，并输入您要开发的产品').fill('  帆布鞋  ');
   await card.getByRole('button', { name: '文件', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('menuitem', { name: '文件' }).click();
+  await page.getByRole('menuitem', { name: '文件' }).click();
   await (await chooser).setFiles({ name: 'need.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 need') });
   await expect(card.getByTestId('upload-chip')).toContainText('need.pdf');
   await expect(card.getByRole('button', { name: '发送' })).toHaveClass(/chat-bar__send--on/);
@@ -181,7 +181,7 @@ test('ten pictures compressed and uploaded at once keep the frames short @perf',
   await tab(page).getByText('需求解析', { exact: true }).click();
   const card = tab(page).getByTestId('requirement-card');
   await card.getByRole('button', { name: '文件', exact: true }).click();
-  await card.getByRole('menuitem', { name: '图片' }).click();
+  await page.getByRole('menuitem', { name: '图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();
   // The pictures are handed over in the page, as a picker hands them over: the runner's own way

@@ -128,9 +128,9 @@ test('attachments upload one after another and go with the turn', async ({ page,
   await openChat(page, { forceNewChat: true });
   const c = page.locator(chat);
   await c.getByRole('button', { name: '文件', exact: true }).click();
-  await expect(c.getByRole('menuitem')).toHaveText(['图片', '文件', '产品库']);
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['图片', '文件', '产品库']);
   const chooser = page.waitForEvent('filechooser');
-  await c.getByRole('menuitem', { name: '文件' }).click();
+  await page.getByRole('menuitem', { name: '文件' }).click();
   await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') });
   await expect(c.getByTestId('attachment-chip')).toHaveText(/📎 brief\.pdf · (上传中 \d+%|已上传)/);
   await expect(c.getByTestId('attachment-chip')).toHaveText('📎 brief.pdf · 已上传');
@@ -150,7 +150,7 @@ test('a file that failed to upload stops the send and is named; the text and the
   await sim.fault({ path: 'ai-application/api/microModel/PreSignedUrl', status: 500 });
   await c.getByRole('button', { name: '文件', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  await c.getByRole('menuitem', { name: '文件' }).click();
+  await page.getByRole('menuitem', { name: '文件' }).click();
   await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') });
   await expect(c.getByTestId('attachment-chip')).toHaveText('📎 brief.pdf · 上传失败');
   await c.getByRole('textbox').fill('看看这份需求');
@@ -188,7 +188,7 @@ test('pictures from the album and a product from the library go with the turn', 
   await openChat(page, { forceNewChat: true });
   const c = page.locator(chat);
   await c.getByRole('button', { name: '文件', exact: true }).click();
-  await c.getByRole('menuitem', { name: '图片' }).click();
+  await page.getByRole('menuitem', { name: '图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles([{ name: 'ref.png', mimeType: 'image/png', buffer: picture }]);
@@ -197,7 +197,7 @@ test('pictures from the album and a product from the library go with the turn', 
   await expect(c.getByRole('button', { name: '发送' })).toBeEnabled();
 
   await c.getByRole('button', { name: '文件', exact: true }).click();
-  await c.getByRole('menuitem', { name: '产品库' }).click();
+  await page.getByRole('menuitem', { name: '产品库' }).click();
   const picker = page.getByTestId('product-picker');
   await expect(picker.getByText('选择产品')).toBeVisible();
   await expect(picker.getByRole('button', { name: '确定' })).toBeVisible();

@@ -51,7 +51,7 @@ const rows: Row[] = [
       await hook(page, '__aiChatTest', 'openAgentEntry');
       const entry = onPage(page, ENTRY);
       await entry.getByRole('button', { name: '文件', exact: true }).click();
-      return entry.getByRole('menu');
+      return page.getByRole('menu').filter({ hasText: '产品库' });
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => onPage(page, ENTRY).getByPlaceholder('请输入您要开发的产品'),
@@ -63,7 +63,7 @@ const rows: Row[] = [
       await asClient(page);
       const chat = await routeTop(page, '/main/chatAgent', { agentId: 2 });
       await chat.getByRole('button', { name: '文件', exact: true }).click();
-      return chat.getByRole('menu');
+      return page.getByRole('menu').filter({ hasText: '产品库' });
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, '/main/chatAgent').getByTestId('chat-input-bar'),
@@ -75,7 +75,7 @@ const rows: Row[] = [
       await asClient(page);
       const chat = await routeTop(page, '/main/rpChatList', {});
       await chat.getByRole('button', { name: '文件', exact: true }).click();
-      return chat.getByRole('menu');
+      return page.getByRole('menu').filter({ hasText: '产品库' });
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },
     kept: (page) => top(page, '/main/rpChatList').getByRole('button', { name: '文件', exact: true }),

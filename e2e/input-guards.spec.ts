@@ -149,7 +149,7 @@ test.describe('picked files', () => {
     const c = page.locator('[data-page="AgentChatPage"][data-top="true"]');
     const pickPicture = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
       await c.getByRole('button', { name: '文件', exact: true }).click();
-      await c.getByRole('menuitem', { name: '图片' }).click();
+      await page.getByRole('menuitem', { name: '图片' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '从手机相册选择' }).click();
       await (await chooser).setFiles([file]);
@@ -166,7 +166,7 @@ test.describe('picked files', () => {
 
     await c.getByRole('button', { name: '文件', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
-    await c.getByRole('menuitem', { name: '文件' }).click();
+    await page.getByRole('menuitem', { name: '文件' }).click();
     await (await chooser).setFiles({ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ\x90\x00') });
     await expect(status(page, '不支持.exe格式的文件')).toBeVisible();
     await expect(c.getByTestId('attachment-chip')).toHaveCount(0);

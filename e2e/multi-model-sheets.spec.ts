@@ -34,7 +34,7 @@ test('多模型比稿: toggle the mode, pick applied models, and the request car
   await card.getByPlaceholder('请上传采购需求文件，并输入您要开发的产品').fill(' 丝巾 ');
   await card.getByRole('button', { name: '文件', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('menuitem', { name: '文件' }).click();
+  await page.getByRole('menuitem', { name: '文件' }).click();
   await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') });
   await expect(card.getByTestId('upload-chip')).toContainText('brief.pdf');
 

@@ -41,7 +41,7 @@ export async function pickAppliedModel(title: string, models: AiModelItem[] | nu
     const { ModelSearchSheet, startModelSearch } = await import('./multi_model/sheets/ModelSearchSheet');
     startModelSearch(models, current);
     let picked: AiModelItem | undefined;
-    const view: ReactNode = <ModelSearchSheet title={title} models={models} initialSelection={current} onConfirm={(m) => (picked = m)} />;
+    const view: ReactNode = <ModelSearchSheet title={title} models={models} initialSelection={current} onConfirm={(m) => (picked = m)} dismissible />;
     await BottomSheetLauncher.show(view, { scrollControlled: true, fullHeight: true, name: 'modelSearchSheet', page });
     return picked;
   } finally {

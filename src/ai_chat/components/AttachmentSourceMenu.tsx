@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { useOverlayBack } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { showMediaSourceSheet } from '@/media';
@@ -8,6 +6,7 @@ import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { BAR_DOCUMENT_EXTENSIONS } from './ChatInputBar';
 import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers';
+import { openAttachmentMenu, type AttachmentMenuKey } from './attachmentMenu';
 
 /** A picked product as a ready network attachment: named after its title, else its name, else "product", plus its picture's extension. */
 export function productFile(title: string | null | undefined, name: string | null | undefined, imageUrl: string): ChatAttachmentSource {
@@ -21,10 +20,7 @@ export function productFile(title: string | null | undefined, name: string | nul
 
 /** "文件": a menu of "图片", "文件" and "产品库" whose picks go to `onPicked`; each asks a visitor to log in first. */
 export function AttachmentSourceMenu({ onPicked, disabled = false }: { onPicked: (files: ChatAttachmentSource[]) => void; disabled?: boolean }) {
-  const [open, setOpen] = useState(false);
-  useOverlayBack(open, () => setOpen(false));
-  const choose = async (key: 'image' | 'file' | 'product') => {
-    setOpen(false);
+  const choose = async (key: AttachmentMenuKey) => {
     if (!SessionManager.isLoggedIn()) {
       void SessionManager.goToLogin();
       return;
@@ -43,26 +39,10 @@ export function AttachmentSourceMenu({ onPicked, disabled = false }: { onPicked:
   };
   return (
     <div className="chat-bar__attach">
-      <button type="button" className="kit-btn chat-bar__attach-button" disabled={disabled} onClick={() => setOpen(true)}>
+      <button type="button" className="kit-btn chat-bar__attach-button" disabled={disabled} onClick={(e) => void openAttachmentMenu(e.currentTarget, 'above').then((k) => k && choose(k))}>
         <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
         文件
       </button>
-      {open && (
-        <>
-          <div className="chat-bar__barrier" onClick={() => setOpen(false)} />
-          <div className="chat-bar__menu" role="menu">
-            <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('image')}>
-              图片
-            </button>
-            <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('file')}>
-              文件
-            </button>
-            <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('product')}>
-              产品库
-            </button>
-          </div>
-        </>
-      )}
     </div>
   );
 }

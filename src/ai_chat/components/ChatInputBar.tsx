@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { useOverlayBack } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
@@ -10,6 +9,7 @@ import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { batchUpload, MAX_BAR_FILES, type BatchImageUploadNotifier } from '../conversation/BatchImageUploadNotifier';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers';
+import { openAttachmentMenu, type AttachmentMenuKey } from './attachmentMenu';
 import { UploadItemChip } from './ChatViews';
 import './chatInputBar.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
@@ -53,8 +53,6 @@ export const ChatInputBar = observer(function ChatInputBar({
   upload = batchUpload(),
 }: ChatInputBarProps) {
   const state = upload.state;
-  const [menu, setMenu] = useState(false);
-  useOverlayBack(menu, () => setMenu(false));
   const [pinterestOn, setPinterestOn] = useState(false);
   const applied = useRef<string | null>(null);
 
@@ -74,8 +72,7 @@ export const ChatInputBar = observer(function ChatInputBar({
     return state.items.length < maxFiles ? true : upload.hasRoom();
   };
   const room = () => Math.max(0, maxFiles - upload.state.items.length);
-  const choose = async (key: 'image' | 'file' | 'product') => {
-    setMenu(false);
+  const choose = async (key: AttachmentMenuKey) => {
     if (!guard()) return;
     if (key === 'image') {
       const source = await showMediaSourceSheet({ fileEntryHidden: true });
@@ -103,26 +100,10 @@ export const ChatInputBar = observer(function ChatInputBar({
       <TypedTextArea className="chat-bar__input" rows={1} placeholder={hint} value={state.message} onChange={(e) => upload.setBatchUploadMessage(chatText(e.target.value))} />
       <div className="chat-bar__row">
         <div className="chat-bar__attach">
-          <button type="button" className="kit-btn chat-bar__attach-button" onClick={() => setMenu(true)}>
+          <button type="button" className="kit-btn chat-bar__attach-button" onClick={(e) => void openAttachmentMenu(e.currentTarget, 'above').then((k) => k && choose(k))}>
             <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
             文件
           </button>
-          {menu && (
-            <>
-              <div className="chat-bar__barrier" onClick={() => setMenu(false)} />
-              <div className="chat-bar__menu" role="menu">
-                <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('image')}>
-                  图片
-                </button>
-                <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('file')}>
-                  文件
-                </button>
-                <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('product')}>
-                  产品库
-                </button>
-              </div>
-            </>
-          )}
         </div>
         {pinterestToggle && (
           <button

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LoginRequiredPlaceholder } from '@/ai_design';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useOverlayBack, usePageController } from '@/app/nav/PageContext';
+import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { openAttachmentMenu, type AttachmentMenuKey } from '../../components/attachmentMenu';
 import { useLocalFileSrc } from '@/media';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
 import { AgentChatEntryState, attachmentName, isPictureAttachment, thumbnailSource } from './AgentChatEntryState';
@@ -25,12 +25,7 @@ function Thumbnail({ f }: { f: ChatAttachmentSource }) {
 }
 
 const Composer = observer(function Composer({ state }: { state: AgentChatEntryState }) {
-  const [menu, setMenu] = useState(false);
-  useOverlayBack(menu, () => setMenu(false));
-  const choose = (key: 'image' | 'file' | 'product') => {
-    setMenu(false);
-    void state.addByMenu(key);
-  };
+  const choose = (key: AttachmentMenuKey) => void state.addByMenu(key);
   return (
     <div className="entry-card">
       {state.attachments.length > 0 && (
@@ -48,26 +43,10 @@ const Composer = observer(function Composer({ state }: { state: AgentChatEntrySt
       <TypedTextArea className="entry-card__input" rows={1} placeholder="请输入您要开发的产品" value={state.input} onChange={(e) => state.setInput(chatText(e.target.value))} />
       <div className="entry-card__row">
         <div className="entry-attach">
-          <button type="button" className="kit-btn entry-attach__button" onClick={() => setMenu(true)}>
+          <button type="button" className="kit-btn entry-attach__button" onClick={(e) => void openAttachmentMenu(e.currentTarget, 'below').then((k) => k && choose(k))}>
             <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
             文件
           </button>
-          {menu && (
-            <>
-              <div className="entry-attach__barrier" onClick={() => setMenu(false)} />
-              <div className="entry-attach__menu" role="menu">
-                <button type="button" role="menuitem" className="kit-btn" onClick={() => choose('image')}>
-                  图片
-                </button>
-                <button type="button" role="menuitem" className="kit-btn" onClick={() => choose('file')}>
-                  文件
-                </button>
-                <button type="button" role="menuitem" className="kit-btn" onClick={() => choose('product')}>
-                  产品库
-                </button>
-              </div>
-            </>
-          )}
         </div>
         <button type="button" className={`kit-btn entry-send${state.canSend ? ' entry-send--on' : ''}`} aria-label="发送" disabled={!state.canSend} onClick={() => state.send()}>
           <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" />

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useOverlayBack } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { openAttachmentMenu, type AttachmentMenuKey } from '../../components/attachmentMenu';
 import { useLocalFileSrc } from '@/media';
 import type { AgentChatPageState } from '../../agent/AgentChatPageState';
 import type { AgentPendingAttachment } from '../../records/agentRecords';
@@ -89,35 +88,15 @@ export const SessionControls = observer(function SessionControls({ state }: { st
 });
 
 const AttachButton = observer(function AttachButton({ state }: { state: AgentChatPageState }) {
-  const [open, setOpen] = useState(false);
-  useOverlayBack(open, () => setOpen(false));
   const busy = state.store.isResponding;
-  const choose = (run: () => Promise<void>) => {
-    setOpen(false);
-    void run();
-  };
+  const pick = { image: state.pickImages, file: state.pickDocument, product: state.pickProduct };
+  const choose = (key: AttachmentMenuKey) => void pick[key]();
   return (
     <div className="agent-attach">
-      <button type="button" className="kit-btn agent-attach__button" disabled={busy} onClick={() => setOpen(true)}>
+      <button type="button" className="kit-btn agent-attach__button" disabled={busy} onClick={(e) => void openAttachmentMenu(e.currentTarget, 'above').then((k) => k && choose(k))}>
         <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
         文件
       </button>
-      {open && (
-        <>
-          <div className="agent-attach__barrier" onClick={() => setOpen(false)} />
-          <div className="agent-attach__menu" role="menu">
-            <button type="button" role="menuitem" className="kit-btn" onClick={() => choose(state.pickImages)}>
-              图片
-            </button>
-            <button type="button" role="menuitem" className="kit-btn" onClick={() => choose(state.pickDocument)}>
-              文件
-            </button>
-            <button type="button" role="menuitem" className="kit-btn" onClick={() => choose(state.pickProduct)}>
-              产品库
-            </button>
-          </div>
-        </>
-      )}
     </div>
   );
 });

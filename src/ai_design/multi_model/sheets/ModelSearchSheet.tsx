@@ -17,6 +17,8 @@ export interface ModelSearchSheetProps {
   initialSelection: AiModelItem | null;
   onConfirm: (m: AiModelItem) => void;
   onClose?: () => void;
+  /** Whether a tap on the gap above the panel closes the sheet, as a tap on the barrier does. */
+  dismissible?: boolean;
 }
 
 /** The models whose title holds the text exactly; an empty text matches all, a missing title none. */
@@ -37,7 +39,7 @@ export function startModelSearch(models: readonly AiModelItem[] | null, initialS
  * search. It marks the picked model through the records' own flags, which
  * the close icon puts back as they were.
  */
-export function ModelSearchSheet({ title, models: given, initialSelection, onConfirm, onClose }: ModelSearchSheetProps) {
+export function ModelSearchSheet({ title, models: given, initialSelection, onConfirm, onClose, dismissible = false }: ModelSearchSheetProps) {
   const close = useSheetClose();
   const models = given ?? [];
   const [, redraw] = useState(0);
@@ -94,7 +96,8 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
   const inset = bottomSafeInset();
   return (
     <div data-testid="model-search-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'transparent' }}>
-      <div style={{ height: '15%', flex: 'none' }} />
+      {/* The gap is the sheet's own box over the barrier: a dismissible sheet closes on a tap there too. */}
+      <div data-testid="model-search-gap" onClick={dismissible ? () => close() : undefined} style={{ height: '15%', flex: 'none' }} />
       <div data-testid="model-search-panel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(14)} ${w(15)}` }}>
           {searching ? (

@@ -7,8 +7,15 @@ import { delimiter, join } from 'node:path';
 // date a test works out is the one the phone shows, at every hour.
 process.env.TZ = 'Asia/Shanghai';
 
-const previewPort = Number(process.env.PREVIEW_PORT || 4173);
 const outDir = process.env.E2E_DIST || 'dist';
+/** Checkouts serving their own build side by side must not reuse one another's preview server. */
+function defaultPreviewPort(dir: string): number {
+  if (dir === 'dist') return 4173;
+  let h = 0;
+  for (const ch of dir) h = (h * 31 + ch.charCodeAt(0)) % 1000;
+  return 4200 + h;
+}
+const previewPort = Number(process.env.PREVIEW_PORT || defaultPreviewPort(outDir));
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never downloaded. */
 function chromiumPath(): string | undefined {

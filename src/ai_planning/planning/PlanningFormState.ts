@@ -1,3 +1,4 @@
+import { formatUpToTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -31,10 +32,13 @@ export function pictureKind(p: Pick<PickedPicture, 'name' | 'mimeType'>): string
 /** The booking form takes no ".jfif". */
 export const BOOKING_PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
 
-/** The toast of a picture the form refuses, or null. */
-export function pictureRefusal(p: PickedPicture, kinds: readonly string[] = PICTURE_KINDS): string | null {
+/** The booking form reads the size as the picked record writes it: megabytes with two decimals. */
+const recordMegabytes = (bytes: number): number => Number(formatUpToTwoDecimals(bytes / (1024 * 1024)) || 0);
+
+/** The toast of a picture the form refuses, or null; `sizeOfRecord` compares the record's megabytes instead of the bytes. */
+export function pictureRefusal(p: PickedPicture, kinds: readonly string[] = PICTURE_KINDS, sizeOfRecord = false): string | null {
   if (!kinds.includes(pictureKind(p))) return '图片格式不正确';
-  if (p.size > MAX_PICTURE_BYTES) return '图片大小不得超过10M';
+  if (sizeOfRecord ? recordMegabytes(p.size) > 10 : p.size > MAX_PICTURE_BYTES) return '图片大小不得超过10M';
   return null;
 }
 

@@ -61,6 +61,11 @@ describe('task detail blocks', () => {
     expect(taskShareTexts(order({ attachs: 'https://a/b.pdf' }))).toEqual({ title: '一对一任务《》，预算：面议，快来赚钱吧！', desc: '', thumbnail: '' });
   });
 
+  it('a deadline later today counts to its own time, not from its date\'s midnight', () => {
+    const t = taskShareTexts(order({ endTime: Date.now() + 3 * 3_600_000 + 60_000 }));
+    expect(t.desc).toBe('3小时截止');
+  });
+
   it.each([
     ['https://a/a.webp,https://a/b.pdf', 'https://a/a.webp?x-oss-process=style/w120'],
     ['https://a/a.GIF', 'https://a/a.GIF?x-oss-process=style/w120'],

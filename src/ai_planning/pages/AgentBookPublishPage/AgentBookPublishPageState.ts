@@ -258,7 +258,7 @@ export class AgentBookPublishPageState extends AppController {
     const d = this._deps;
     const picked = await d.pickPicture();
     if (!picked || this.isClosed) return;
-    const refusal = pictureRefusal(picked, BOOKING_PICTURE_KINDS);
+    const refusal = pictureRefusal(picked, BOOKING_PICTURE_KINDS, true);
     if (refusal) {
       d.toast(refusal);
       return;

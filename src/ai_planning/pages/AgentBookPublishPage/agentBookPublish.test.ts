@@ -181,6 +181,8 @@ describe('reference picture', () => {
   const mb = (n: number) => Math.round(n * 1024 * 1024);
   it.each<[string, number, string | null]>([
     ['a.png', mb(10), null],
+    // The record writes megabytes with two decimals: 10.004 MB reads 10 and passes.
+    ['b.png', mb(10.004), null],
     ['a.jpg', mb(10.01), '图片大小不得超过10M'],
     ['a.gif', 10, '图片格式不正确'],
     ['a.jfif', 10, '图片格式不正确'],

@@ -203,6 +203,23 @@ describe('MarketRegionPickerController', () => {
     expect([hot.isSelect, entry(c, '亚洲', '日本').isSelect]).toEqual([false, false]);
   });
 
+  it('in the need sheet a tenth node, a "全部" included, is refused and stays unmarked; saving 内销 keeps the nodes', () => {
+    const c = makeNeed();
+    for (const n of ['英国', '法国', '德国', '意大利', '西班牙', '荷兰', '波兰']) c.tapEntry(entry(c, '欧洲', n));
+    c.tapEntry(entry(c, '亚洲', '日本'));
+    c.tapEntry(entry(c, '亚洲', '韩国'));
+    for (const [group, label] of [['亚洲', '越南'], ['欧洲', '全部']]) {
+      toast.mockClear();
+      c.tapEntry(entry(c, group, label));
+      expect(toast).toHaveBeenCalledWith('已超过最大选择数');
+      expect(entry(c, group, label).isSelect).toBe(false);
+    }
+    expect(c.selected).toHaveLength(9);
+    c.tapMarket(1);
+    expect(c.result()).toEqual({ market: 1, records: c.selected });
+    expect(c.result().records).toHaveLength(9);
+  });
+
   it('a region list that fails to load keeps the market the caller had', () => {
     answers.cities = new CityListResult(500);
     const c = make(2, [{ type: 0, market: '302' }]);

@@ -1,0 +1,306 @@
+import type { Locator, Page } from '@playwright/test';
+import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { ZP_ROOM_ENTERPRISE } from '../simulator/seed/zpWorks.mjs';
+import { expect, seedStorage, settled } from './fixtures';
+import { asDesigner, top } from './appRoutes';
+import { asClient, routeTop, startChatWith, walkDialogBacks, type Row } from './dialogBacks';
+
+// The sheets of onboarding, the AI-draft requirement form, works rooms, IP
+// co-creation and licensing, the smart products' templates and the chat:
+// each closed unanswered by the system back and by a tap outside, the page
+// under it as it was.
+
+const OLD_USER = '/main/login/olduser';
+const REQUIREMENT = '/main/me/aiRequirementPublish';
+const PREVIEW = '/main/me/aiRequirementPreview';
+const OTHER_ROOM = '/main/home/worksRoomOtherDetail';
+const IP_FIRST = '/main/ipHome/ipCreateFirst';
+const IP_WORKS = '/main/ipHome/ipWorksDetail';
+const SNP = '/main/snpRoot';
+const IP_DETAIL = '/main/ipHome/ipDetail';
+const ORDER = '/main/vemoHome/orderDetail';
+const CHAT = '/main/message/chatPage';
+const CLIENT_PEER = 'E400201';
+const RELEASE_TASK = '/main/releaseTask';
+const NEW_ROOM = '/main/discover/createManuscriptRoom';
+const NEED_DESC = '/main/discover/publishDesc';
+const SIGNED_UP_ROOMS = '/main/discover/mySignUpRoomList';
+const SELF_TASKS = '/main/discover/manage1to1SelfListPage';
+const CLOSES = { 'the system back': 'closes', 'a tap outside': 'closes' } as const;
+
+/**
+ * A sheet of the AI-draft requirement form, opened by its row `button` and
+ * given the tap `tapped` finds; closed unanswered, the row still shows its hint.
+ */
+function requirementSheet(name: string, button: string, sheetOf: (page: Page) => Locator, row: string, tapped?: (sheet: Locator) => Locator, shown = (r: Locator) => r.locator('[data-empty="true"]')): Row {
+  return {
+    name,
+    under: REQUIREMENT,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, REQUIREMENT)).getByRole('button', { name: button }).click();
+      const sheet = sheetOf(page);
+      if (tapped) await tapped(sheet).click();
+      return sheet;
+    },
+    outcomes: CLOSES,
+    kept: (page) => shown(top(page, REQUIREMENT).getByTestId(row)),
+  };
+}
+
+/** The licence sheet of 青柚猫's first IP work, from its 立即购买. */
+async function ipWorksLicence(page: Page): Promise<Locator> {
+  await asClient(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
+  await top(page, '/main/ipHome').getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
+  const detail = top(page, '/main/ipHome/ipDetail');
+  await detail.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
+  await detail.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first().click();
+  await top(page, IP_WORKS).getByRole('button', { name: '立即购买' }).click();
+  return page.getByTestId('ip-works-licence-sheet');
+}
+
+/** The smart products' template picker, from the home's template row. */
+async function templatePicker(page: Page): Promise<Locator> {
+  await asClient(page);
+  await (await routeTop(page, SNP)).getByTestId('template-row').click();
+  return page.getByTestId('template-picker');
+}
+
+/** 青柚猫's detail page, from the IP home. */
+async function ipDetail(page: Page): Promise<Locator> {
+  await asClient(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
+  await top(page, '/main/ipHome').getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
+  const detail = top(page, IP_DETAIL);
+  await expect(detail.getByTestId('ip-detail-tabs')).toBeVisible();
+  return detail;
+}
+
+const asWarnedDesigner = async (page: Page) => {
+  await seedStorage(page, { LastShownTimestampKey: Date.now() });
+  await asDesigner(page);
+};
+
+/** The sheet a chip of the chat with the seeded client opens. */
+function chatSheet(name: string, signIn: (page: Page) => Promise<void>, label: string, sheet: string): Row {
+  const chip = (page: Page) => top(page, CHAT).locator('.chat-page__chip').filter({ hasText: label });
+  return {
+    name,
+    under: CHAT,
+    open: async (page) => {
+      await signIn(page);
+      await startChatWith(page, CLIENT_PEER, '锦绣服饰王经理');
+      await chip(page).click();
+      return page.getByTestId(sheet);
+    },
+    outcomes: CLOSES,
+    kept: chip,
+  };
+}
+
+/** The 筛选 drop-down of a list, opened once its first cards are in and its requests forgotten. */
+const filterOf = (route: string, card: string, panel: string): Row['open'] => async (page, sim) => {
+  await asClient(page);
+  const p = await routeTop(page, route);
+  await expect(p.getByTestId(card).first()).toBeVisible();
+  await settled(page, sim);
+  await sim.clearRequests();
+  await p.getByRole('button', { name: '筛选' }).click();
+  return page.getByTestId(panel);
+};
+
+const rows: Row[] = [
+  {
+    name: 'the overseas-market sheet with a region tapped',
+    under: OLD_USER,
+    open: async (page) => {
+      await asClient(page);
+      const profile = await routeTop(page, OLD_USER);
+      await profile.getByRole('radio', { name: '外销' }).click();
+      await profile.getByRole('button', { name: '+ 外销市场' }).click();
+      const sheet = page.getByTestId('overseas-market-sheet');
+      await sheet.getByTestId('grouped-index-list').locator('button').nth(1).click();
+      await expect(sheet.getByTestId('overseas-chosen').locator('span')).toHaveCount(2);
+      return sheet;
+    },
+    outcomes: CLOSES,
+    // Only the adder: the tapped region was never handed back.
+    kept: (page) => top(page, OLD_USER).getByTestId('overseas-row').getByRole('button', { name: '+ 外销市场' }),
+    gone: (page) => top(page, OLD_USER).getByTestId('overseas-row').getByRole('button', { name: /^移除/ }),
+  },
+  requirementSheet("the requirement form's market sheet with 外销 tapped", '目标市场', (page) => page.getByTestId('requirement-market-sheet'), 'rq-market', (sheet) => sheet.getByText('外销')),
+  requirementSheet("the requirement form's style sheet with 国潮 tapped", '风格', (page) => page.getByTestId('requirement-style-sheet'), 'rq-style', (sheet) => sheet.getByRole('button', { name: '国潮' })),
+  requirementSheet("the requirement form's release sheet", '作品流出设置', (page) => page.getByTestId('draft-release-sheet'), 'rq-release', undefined, (r) => r.getByText('90天后流出')),
+  requirementSheet("the requirement form's industry picker", '行业类型', (page) => page.getByTestId('bottom-sheet').filter({ hasText: '请在下方添加您的行业类型' }), 'rq-industry'),
+  {
+    name: "a generated requirement's assistant sheet with a wish typed",
+    under: PREVIEW,
+    open: async (page, sim) => {
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await page.getByRole('button', { name: '需求管理' }).click();
+      await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
+      const home = top(page, '/main/me/aiCustomHome');
+      await home.getByRole('tab', { name: '已生成' }).click();
+      await home.getByTestId('requirement-list-2').getByTestId('requirement-card').filter({ hasText: '春夏连衣裙满印花型' }).click();
+      const preview = top(page, PREVIEW);
+      await expect(preview.getByTestId('preview-position')).toHaveText('1/5');
+      await sim.clearRequests();
+      await preview.getByTestId('assistant-button').click();
+      const sheet = page.getByTestId('ai-assistant-sheet');
+      await sheet.getByRole('textbox').fill('花型再放大一些');
+      return sheet;
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'need-service/requirement/replenish',
+    kept: (page) => top(page, PREVIEW).getByTestId('assistant-button'),
+  },
+  {
+    name: "a works room's access request with a reason typed",
+    under: OTHER_ROOM,
+    open: async (page, sim) => {
+      await asClient(page);
+      const room = await routeTop(page, OTHER_ROOM, { id: ZP_ROOM_ENTERPRISE });
+      await sim.clearRequests();
+      await room.getByTestId('room-no-access').getByRole('button', { name: '申请访问' }).click();
+      const sheet = page.getByTestId('apply-sheet');
+      await sheet.locator('textarea').fill('想为品牌春季系列采购图案。');
+      return sheet;
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'vexa-zp/api/CreationRoomWhiteList/ApplyForAccess',
+    kept: (page) => top(page, OTHER_ROOM).getByTestId('room-no-access').getByRole('button', { name: '申请访问' }),
+  },
+  {
+    name: "the co-creation form's related-IP sheet",
+    under: IP_FIRST,
+    open: async (page) => {
+      await asClient(page);
+      await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
+      await top(page, '/main/ipHome').getByRole('button', { name: '共创投稿' }).click();
+      await top(page, IP_FIRST).getByRole('button', { name: 'IP关联' }).click();
+      return page.getByTestId('related-ip-sheet');
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, IP_FIRST).getByRole('button', { name: 'IP关联' }),
+  },
+  {
+    name: "an IP work's licence sheet with a channel tapped",
+    under: IP_WORKS,
+    open: async (page) => {
+      const sheet = await ipWorksLicence(page);
+      await sheet.getByRole('button', { name: '线下商超' }).click();
+      return sheet;
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, IP_WORKS).getByRole('button', { name: '立即购买' }),
+  },
+  {
+    name: "the template picker's category sheet over the picker",
+    under: SNP,
+    open: async (page) => {
+      const picker = await templatePicker(page);
+      await picker.getByRole('tab', { name: '精选样版' }).click();
+      await picker.getByTestId('category-filter').click();
+      const categories = page.getByTestId('category-picker');
+      await categories.getByRole('button', { name: '服装', exact: true }).click();
+      return categories;
+    },
+    outcomes: CLOSES,
+    kept: (page) => page.getByTestId('template-picker'),
+  },
+  {
+    name: "an IP's share sheet",
+    under: IP_DETAIL,
+    open: async (page) => {
+      await (await ipDetail(page)).getByRole('button', { name: '分享' }).click();
+      return page.getByTestId('share-sheet');
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, IP_DETAIL).getByTestId('ip-detail-tabs'),
+  },
+  {
+    // An order's payment is not given up by a stray tap: only its close mark and the back end it.
+    name: "an unpaid pattern order's payment sheet",
+    under: ORDER,
+    open: async (page) => {
+      await asClient(page);
+      const d = await routeTop(page, ORDER, 'P202601010001');
+      await d.getByRole('button', { name: /^立即支付/ }).click();
+      return page.getByTestId('bottom-sheet').filter({ has: page.getByRole('button', { name: '确认支付' }) });
+    },
+    outcomes: { 'the system back': 'closes', 'a tap outside': 'stays' },
+  },
+  chatSheet("the designer's chat case sheet", asWarnedDesigner, '发送案例', 'send-case-sheet'),
+  chatSheet("the client's chat need picker", asClient, '发送需求', 'existing-need-picker'),
+  {
+    name: "the one-to-one task form's linked-need picker",
+    under: RELEASE_TASK,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, RELEASE_TASK, { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 })).getByRole('button', { name: '关联需求' }).click();
+      const picker = page.getByTestId('existing-need-picker');
+      await picker.getByTestId('existing-need').first().click();
+      return picker;
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, RELEASE_TASK).getByRole('button', { name: '关联需求' }),
+  },
+  {
+    name: "the selection room form's need import",
+    under: NEW_ROOM,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, NEW_ROOM)).getByRole('button', { name: '导入需求' }).click();
+      const sheet = page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('import-need') });
+      await expect(sheet.getByTestId('import-need').first()).toBeVisible();
+      return sheet;
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, NEW_ROOM).getByRole('button', { name: '导入需求' }),
+  },
+  {
+    name: "the need description's style tags with a tag ticked",
+    under: NEED_DESC,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, NEED_DESC, { type: 1 })).getByTestId('desc-designStyle').click();
+      const tags = page.getByTestId('tag-classify-sheet');
+      await tags.getByRole('checkbox', { name: '碎花' }).click();
+      return tags;
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, NEED_DESC).getByTestId('desc-designStyle').filter({ hasNotText: '碎花' }),
+  },
+  {
+    name: "the signed-up rooms' filter",
+    under: SIGNED_UP_ROOMS,
+    open: filterOf(SIGNED_UP_ROOMS, 'signed-up-room-card', 'register-filter'),
+    outcomes: CLOSES,
+    sendsNothingTo: 'need-service/task/myRegisterTask',
+    kept: (page) => top(page, SIGNED_UP_ROOMS).getByTestId('filter-icon').and(page.locator('[data-picture="screen.png"]')),
+  },
+  {
+    name: "my one-to-one tasks' mode filter",
+    under: SELF_TASKS,
+    open: filterOf(SELF_TASKS, 'one-to-one-task-card', 'task-mode-filter'),
+    outcomes: CLOSES,
+    sendsNothingTo: 'need-service/task/myPublishTask',
+    kept: (page) => top(page, SELF_TASKS).getByRole('button', { name: '筛选' }).locator('img:not([data-filtered="true"])'),
+  },
+  {
+    name: "the template picker's search layer",
+    under: SNP,
+    open: async (page) => {
+      await (await templatePicker(page)).getByRole('button', { name: '搜索样版' }).click();
+      const search = page.getByTestId('template-search');
+      await search.getByRole('searchbox').fill('T');
+      return search;
+    },
+    outcomes: CLOSES,
+    kept: (page) => page.getByTestId('template-picker'),
+  },
+];
+
+walkDialogBacks(rows);

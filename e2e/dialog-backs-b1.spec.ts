@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { PLAIN_DESIGNER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { ZP_ROOM_ENTERPRISE } from '../simulator/seed/zpWorks.mjs';
 import { expect, seedStorage, settled } from './fixtures';
 import { asDesigner, top } from './appRoutes';
@@ -26,6 +26,10 @@ const NEW_ROOM = '/main/discover/createManuscriptRoom';
 const NEED_DESC = '/main/discover/publishDesc';
 const SIGNED_UP_ROOMS = '/main/discover/mySignUpRoomList';
 const SELF_TASKS = '/main/discover/manage1to1SelfListPage';
+const NEED = '/main/discover/detail';
+/** The client's own need, under review. */
+const OWN_NEED = (1912345678900001000n + 37n).toString();
+const TASK = '/main/taskDetails';
 const CLOSES = { 'the system back': 'closes', 'a tap outside': 'closes' } as const;
 
 /**
@@ -109,6 +113,26 @@ const filterOf = (route: string, card: string, panel: string): Row['open'] => as
   await p.getByRole('button', { name: '筛选' }).click();
   return page.getByTestId(panel);
 };
+
+/** The question a button of the page `route` asks; closed, nothing was sent and the button is there again. */
+function questionOf(name: string, route: string, args: unknown, button: string, message: string, sendsNothingTo?: string): Row {
+  const control = (page: Page) => top(page, route).getByRole('button', { name: button, exact: true });
+  return {
+    name,
+    under: route,
+    open: async (page, sim) => {
+      await asClient(page);
+      await routeTop(page, route, args);
+      await settled(page, sim);
+      await sim.clearRequests();
+      await control(page).click();
+      return page.getByTestId('dialog-barrier').filter({ hasText: message });
+    },
+    outcomes: CLOSES,
+    sendsNothingTo,
+    kept: control,
+  };
+}
 
 const rows: Row[] = [
   {
@@ -301,6 +325,10 @@ const rows: Row[] = [
     outcomes: CLOSES,
     kept: (page) => page.getByTestId('template-picker'),
   },
+  questionOf("an own need's delete question", NEED, { id: OWN_NEED }, '删除', '确定删除该需求？', 'need-service/need/delete'),
+  // Closed unanswered, the need form never opens: the detail stays on top.
+  questionOf("an own need's edit question", NEED, { id: OWN_NEED }, '修改', '修改需求后需要重新提交审核哦~'),
+  questionOf("a task under review's delete question", TASK, { id: String(UNDER_REVIEW_ORDER_ID), isSelf: true }, '删除', '确定删除任务？', 'need-service/task/delete'),
 ];
 
 walkDialogBacks(rows);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { PLAIN_DESIGNER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { ZP_ROOM_ENTERPRISE } from '../simulator/seed/zpWorks.mjs';
+import { ZP_ROOM_ENTERPRISE, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seedStorage, settled } from './fixtures';
-import { asDesigner, top } from './appRoutes';
+import { asDesigner, swipeAcross, top } from './appRoutes';
 import { asClient, routeTop, startChatWith, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets of onboarding, the AI-draft requirement form, works rooms, IP
@@ -30,6 +30,10 @@ const NEED = '/main/discover/detail';
 /** The client's own need, under review. */
 const OWN_NEED = (1912345678900001000n + 37n).toString();
 const TASK = '/main/taskDetails';
+const SHARES = '/main/me/worksRoomShareManage';
+const OWN_ROOM = '/main/me/worksRoomManageDetail';
+/** The works manager without its white-list tip. */
+const MANAGER = { room_of_works_white_list: false };
 const CLOSES = { 'the system back': 'closes', 'a tap outside': 'closes' } as const;
 
 /**
@@ -132,6 +136,14 @@ function questionOf(name: string, route: string, args: unknown, button: string, 
     sendsNothingTo,
     kept: control,
   };
+}
+
+/** The works tab of the client's own room, its works in. */
+async function ownRoomWorks(page: Page): Promise<Locator> {
+  await asClient(page, MANAGER);
+  const tab = (await routeTop(page, OWN_ROOM, { id: ZP_ROOM_OWN })).getByTestId('room-works-tab');
+  await expect(tab.getByTestId('managed-work').first()).toBeVisible();
+  return tab;
 }
 
 const rows: Row[] = [
@@ -329,6 +341,53 @@ const rows: Row[] = [
   // Closed unanswered, the need form never opens: the detail stays on top.
   questionOf("an own need's edit question", NEED, { id: OWN_NEED }, '修改', '修改需求后需要重新提交审核哦~'),
   questionOf("a task under review's delete question", TASK, { id: String(UNDER_REVIEW_ORDER_ID), isSelf: true }, '删除', '确定删除任务？', 'need-service/task/delete'),
+  {
+    name: "a room share's edit sheet with 3天 tapped",
+    under: SHARES,
+    open: async (page, sim) => {
+      await asClient(page);
+      const p = await routeTop(page, SHARES);
+      const row = p.getByTestId('share-row').nth(1);
+      await expect(row).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await swipeAcross(page, row);
+      await p.getByRole('button', { name: '修改' }).nth(1).click();
+      const edit = page.getByTestId('share-edit-sheet');
+      await edit.getByRole('radio', { name: '3天' }).click();
+      return edit;
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'vexa-zp/api/CreationRoomShare/Edit',
+    kept: (page) => top(page, SHARES).getByTestId('share-row').nth(1),
+  },
+  {
+    name: "an own room's add-works sheet",
+    under: OWN_ROOM,
+    open: async (page) => {
+      await (await ownRoomWorks(page)).getByRole('button', { name: '添加作品' }).click();
+      return page.getByTestId('room-add-works-sheet');
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, OWN_ROOM).getByTestId('room-works-tab').getByRole('button', { name: '添加作品' }),
+  },
+  {
+    // Closed unanswered, the works stay chosen for another try.
+    name: "an own room's works removal question",
+    under: OWN_ROOM,
+    open: async (page, sim) => {
+      const tab = await ownRoomWorks(page);
+      await tab.getByRole('button', { name: '移除作品' }).click();
+      await tab.getByTestId('managed-work').nth(0).getByRole('checkbox').click();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await tab.getByRole('button', { name: '移除作品' }).click();
+      return page.getByTestId('dialog-barrier').filter({ hasText: '确定移除作品间作品？' });
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'vexa-zp/api/CreationRoom/RemoveCreations',
+    kept: (page) => top(page, OWN_ROOM).getByTestId('managed-work').nth(0).getByRole('checkbox', { checked: true }),
+  },
 ];
 
 walkDialogBacks(rows);

@@ -34,6 +34,7 @@ const SHARES = '/main/me/worksRoomShareManage';
 const OWN_ROOM = '/main/me/worksRoomManageDetail';
 /** The works manager without its white-list tip. */
 const MANAGER = { room_of_works_white_list: false };
+const IP_HOME = '/main/ipHome';
 const CLOSES = { 'the system back': 'closes', 'a tap outside': 'closes' } as const;
 
 /**
@@ -144,6 +145,28 @@ async function ownRoomWorks(page: Page): Promise<Locator> {
   const tab = (await routeTop(page, OWN_ROOM, { id: ZP_ROOM_OWN })).getByTestId('room-works-tab');
   await expect(tab.getByTestId('managed-work').first()).toBeVisible();
   return tab;
+}
+
+/** A filter of the IP home's works tab, opened once its tiles are in and its requests forgotten. */
+function ipWorksFilter(name: string, button: string, panel: (page: Page) => Locator): Row {
+  const works = (page: Page) => top(page, IP_HOME).getByTestId('ip-works-tab');
+  return {
+    name,
+    under: IP_HOME,
+    open: async (page, sim) => {
+      await asClient(page);
+      await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
+      await top(page, IP_HOME).getByRole('tab', { name: 'IP应用作品' }).click();
+      await expect(works(page).getByTestId('ip-tile').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await works(page).getByRole('button', { name: button }).click();
+      return panel(page);
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'vexa-zp/api/Ip/GetIpCreationList',
+    kept: (page) => works(page).getByRole('button', { name: button }),
+  };
 }
 
 const rows: Row[] = [
@@ -388,6 +411,9 @@ const rows: Row[] = [
     sendsNothingTo: 'vexa-zp/api/CreationRoom/RemoveCreations',
     kept: (page) => top(page, OWN_ROOM).getByTestId('managed-work').nth(0).getByRole('checkbox', { checked: true }),
   },
+  ipWorksFilter("the IP works' market drop-down", '市场', (page) => page.getByTestId('popup-sheet-route').filter({ has: page.getByRole('option', { name: '外销' }) })),
+  ipWorksFilter("the IP works' sort drop-down", '热门', (page) => page.getByTestId('popup-sheet-route').filter({ has: page.getByRole('option', { name: '最新' }) })),
+  ipWorksFilter("the IP works' licence category sheet", '品类授权', (page) => page.getByTestId('bottom-sheet').last()),
 ];
 
 walkDialogBacks(rows);

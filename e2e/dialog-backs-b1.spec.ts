@@ -3,7 +3,7 @@ import { PLAIN_DESIGNER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/
 import { ZP_ROOM_ENTERPRISE, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seedStorage, settled } from './fixtures';
 import { asDesigner, swipeAcross, top } from './appRoutes';
-import { asClient, routeTop, startChatWith, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, routeTop, startChatWith, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets of onboarding, the AI-draft requirement form, works rooms, IP
 // co-creation and licensing, the smart products' templates and the chat:
@@ -166,6 +166,30 @@ function ipWorksFilter(name: string, button: string, panel: (page: Page) => Loca
     outcomes: CLOSES,
     sendsNothingTo: 'vexa-zp/api/Ip/GetIpCreationList',
     kept: (page) => works(page).getByRole('button', { name: button }),
+  };
+}
+
+const needList = (page: Page) => page.locator('section[data-tab="需求大厅"]').getByTestId('need-hall-list');
+
+/** A drop-down of the hall's need list, `tapped` tapped in it and not confirmed. */
+function hallFilter(name: string, cell: string, tapped?: (panel: Locator) => Locator): Row {
+  return {
+    name,
+    under: SHELL,
+    open: async (page, sim) => {
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
+      await expect(needList(page).getByTestId('need-card').first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await needList(page).getByRole('button', { name: cell, exact: true }).click();
+      const panel = page.getByTestId('popup-sheet-route');
+      if (tapped) await tapped(panel).click();
+      return panel;
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'need-service/need/search',
+    kept: (page) => needList(page).getByTestId('type-picture').and(page.locator('[data-picture="screen.png"]')),
   };
 }
 
@@ -414,6 +438,9 @@ const rows: Row[] = [
   ipWorksFilter("the IP works' market drop-down", '市场', (page) => page.getByTestId('popup-sheet-route').filter({ has: page.getByRole('option', { name: '外销' }) })),
   ipWorksFilter("the IP works' sort drop-down", '热门', (page) => page.getByTestId('popup-sheet-route').filter({ has: page.getByRole('option', { name: '最新' }) })),
   ipWorksFilter("the IP works' licence category sheet", '品类授权', (page) => page.getByTestId('bottom-sheet').last()),
+  hallFilter("the hall's need filter with 紧急 ticked", '筛选', (panel) => panel.getByRole('radio', { name: '紧急' })),
+  hallFilter("the hall's need sort", '排序'),
+  hallFilter("the hall's industry tree", '行业'),
 ];
 
 walkDialogBacks(rows);

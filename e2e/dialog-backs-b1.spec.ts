@@ -193,6 +193,29 @@ function hallFilter(name: string, cell: string, tapped?: (panel: Locator) => Loc
   };
 }
 
+const FIND = '/main/home/designTalentHome';
+
+/** A head of the designers' list, `taps` tapped in its drop-down; the list is not asked again. */
+function designerHead(name: string, head: string, taps: string[] = []): Row {
+  return {
+    name,
+    under: FIND,
+    open: async (page, sim) => {
+      await asClient(page);
+      const p = await routeTop(page, FIND);
+      await sim.waitForRequests({ path: 'designer/designerInfo/list' });
+      await settled(page, sim);
+      await sim.clearRequests();
+      await p.getByRole('button', { name: head, exact: true }).click();
+      for (const t of taps) await page.getByRole('option', { name: t }).click();
+      return page.getByTestId('popup-sheet-route');
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'designer/designerInfo/list',
+    kept: (page) => top(page, FIND).getByRole('button', { name: head, exact: true }),
+  };
+}
+
 const rows: Row[] = [
   {
     name: 'the overseas-market sheet with a region tapped',
@@ -441,6 +464,9 @@ const rows: Row[] = [
   hallFilter("the hall's need filter with 紧急 ticked", '筛选', (panel) => panel.getByRole('radio', { name: '紧急' })),
   hallFilter("the hall's need sort", '排序'),
   hallFilter("the hall's industry tree", '行业'),
+  designerHead("the designers' level drop-down", '级别'),
+  designerHead("the designers' area drop-down with a province and a city tapped", '地区', ['安徽省', '合肥市']),
+  designerHead("the designers' industry drop-down", '行业'),
 ];
 
 walkDialogBacks(rows);

@@ -216,6 +216,30 @@ function designerHead(name: string, head: string, taps: string[] = []): Row {
   };
 }
 
+const MARKET = '/main/vemoHome';
+
+/** A drop-down of the pattern market's bar on `tab`, its cards in; the list is not asked again. */
+function marketDropDown(name: string, tab: RegExp, bar: string, card: string, label: string, list: string): Row {
+  const head = (page: Page) => top(page, MARKET).getByTestId(bar).getByText(label, { exact: true });
+  return {
+    name,
+    under: MARKET,
+    open: async (page, sim) => {
+      await asClient(page);
+      const home = await routeTop(page, MARKET);
+      await home.getByRole('tab', { name: tab }).click();
+      await expect(home.getByTestId(card).first()).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await head(page).click();
+      return page.getByTestId('popup-sheet-route');
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: list,
+    kept: head,
+  };
+}
+
 const rows: Row[] = [
   {
     name: 'the overseas-market sheet with a region tapped',
@@ -467,6 +491,9 @@ const rows: Row[] = [
   designerHead("the designers' level drop-down", '级别'),
   designerHead("the designers' area drop-down with a province and a city tapped", '地区', ['安徽省', '合肥市']),
   designerHead("the designers' industry drop-down", '行业'),
+  marketDropDown("the pattern works' sort drop-down", /作品/, 'works-bar', 'works-card', '综合', 'vexa-zp/api/Creation/GetCreationList'),
+  marketDropDown("the pattern works' licence drop-down", /作品/, 'works-bar', 'works-card', '授权方式', 'vexa-zp/api/Creation/GetCreationList'),
+  marketDropDown("the pattern themes' sort drop-down", /主题/, 'theme-bar', 'theme-card', '综合', 'Theme/GetThemeList'),
 ];
 
 walkDialogBacks(rows);

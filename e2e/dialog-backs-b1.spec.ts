@@ -494,6 +494,23 @@ const rows: Row[] = [
   marketDropDown("the pattern works' sort drop-down", /作品/, 'works-bar', 'works-card', '综合', 'vexa-zp/api/Creation/GetCreationList'),
   marketDropDown("the pattern works' licence drop-down", /作品/, 'works-bar', 'works-card', '授权方式', 'vexa-zp/api/Creation/GetCreationList'),
   marketDropDown("the pattern themes' sort drop-down", /主题/, 'theme-bar', 'theme-card', '综合', 'Theme/GetThemeList'),
+  {
+    name: "a hall need's report menu",
+    under: SHELL,
+    open: async (page, sim) => {
+      await asClient(page);
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
+      const card = needList(page).getByTestId('need-card').first();
+      await expect(card).toBeVisible();
+      await settled(page, sim);
+      await sim.clearRequests();
+      await card.getByRole('button', { name: '更多操作', exact: true }).click();
+      return page.getByRole('menuitem', { name: '举报' });
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'virurod-service/infosuggest',
+    kept: (page) => needList(page).getByTestId('need-card').first(),
+  },
 ];
 
 walkDialogBacks(rows);

@@ -57,12 +57,22 @@ function requirementSheet(name: string, button: string, sheetOf: (page: Page) =>
   };
 }
 
-/** The licence sheet of 青柚猫's first IP work, from its 立即购买. */
-async function ipWorksLicence(page: Page): Promise<Locator> {
+/** The client on the IP home, from the home menu's IP授权. */
+async function ipHome(page: Page): Promise<Locator> {
   await asClient(page);
   await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
-  await top(page, '/main/ipHome').getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
-  const detail = top(page, '/main/ipHome/ipDetail');
+  return top(page, '/main/ipHome');
+}
+
+/** The co-creation form, from the IP home's 共创投稿. */
+async function coCreationForm(page: Page): Promise<Locator> {
+  await (await ipHome(page)).getByRole('button', { name: '共创投稿' }).click();
+  return top(page, IP_FIRST);
+}
+
+/** The licence sheet of 青柚猫's first IP work, from its 立即购买. */
+async function ipWorksLicence(page: Page): Promise<Locator> {
+  const detail = await ipDetail(page);
   await detail.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
   await detail.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first().click();
   await top(page, IP_WORKS).getByRole('button', { name: '立即购买' }).click();
@@ -78,9 +88,7 @@ async function templatePicker(page: Page): Promise<Locator> {
 
 /** 青柚猫's detail page, from the IP home. */
 async function ipDetail(page: Page): Promise<Locator> {
-  await asClient(page);
-  await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
-  await top(page, '/main/ipHome').getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
+  await (await ipHome(page)).getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
   const detail = top(page, IP_DETAIL);
   await expect(detail.getByTestId('ip-detail-tabs')).toBeVisible();
   return detail;
@@ -154,9 +162,7 @@ function ipWorksFilter(name: string, button: string, panel: (page: Page) => Loca
     name,
     under: IP_HOME,
     open: async (page, sim) => {
-      await asClient(page);
-      await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
-      await top(page, IP_HOME).getByRole('tab', { name: 'IP应用作品' }).click();
+      await (await ipHome(page)).getByRole('tab', { name: 'IP应用作品' }).click();
       await expect(works(page).getByTestId('ip-tile').first()).toBeVisible();
       await settled(page, sim);
       await sim.clearRequests();
@@ -306,10 +312,7 @@ const rows: Row[] = [
     name: "the co-creation form's related-IP sheet",
     under: IP_FIRST,
     open: async (page) => {
-      await asClient(page);
-      await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
-      await top(page, '/main/ipHome').getByRole('button', { name: '共创投稿' }).click();
-      await top(page, IP_FIRST).getByRole('button', { name: 'IP关联' }).click();
+      await (await coCreationForm(page)).getByRole('button', { name: 'IP关联' }).click();
       return page.getByTestId('related-ip-sheet');
     },
     outcomes: CLOSES,
@@ -510,6 +513,17 @@ const rows: Row[] = [
     outcomes: CLOSES,
     sendsNothingTo: 'virurod-service/infosuggest',
     kept: (page) => needList(page).getByTestId('need-card').first(),
+  },
+  {
+    // Closed unanswered, no chooser opens and the grid stays empty.
+    name: "the co-creation form's picture source sheet",
+    under: IP_FIRST,
+    open: async (page) => {
+      await (await coCreationForm(page)).getByTestId('ics-effect-pictures').getByTestId('grid-editor-add').click();
+      return page.getByTestId('bottom-sheet').filter({ hasText: '选择文件' });
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, IP_FIRST).getByTestId('ics-effect-pictures').getByTestId('grid-editor-add'),
   },
 ];
 

@@ -35,6 +35,7 @@ const OWN_ROOM = '/main/me/worksRoomManageDetail';
 /** The works manager without its white-list tip. */
 const MANAGER = { room_of_works_white_list: false };
 const IP_HOME = '/main/ipHome';
+const DEPOSIT_APPLY = '/main/me/orderTakingModeApply';
 const CLOSES = { 'the system back': 'closes', 'a tap outside': 'closes' } as const;
 
 /**
@@ -524,6 +525,19 @@ const rows: Row[] = [
     },
     outcomes: CLOSES,
     kept: (page) => top(page, IP_FIRST).getByTestId('ics-effect-pictures').getByTestId('grid-editor-add'),
+  },
+  {
+    // A settled designer without the service deposit is told so; closed, nothing was applied for.
+    name: "the deposit mode's not-a-guarantee-designer notice",
+    under: DEPOSIT_APPLY,
+    open: async (page) => {
+      await asWarnedDesigner(page);
+      await (await routeTop(page, DEPOSIT_APPLY)).getByRole('button', { name: '提交申请' }).click();
+      return page.getByRole('alertdialog').filter({ hasText: '暂无法申请' });
+    },
+    outcomes: CLOSES,
+    sendsNothingTo: 'designer/designerDeposit/save',
+    kept: (page) => top(page, DEPOSIT_APPLY).getByRole('button', { name: '提交申请' }),
   },
 ];
 

@@ -3,6 +3,7 @@ import { PLAIN_DESIGNER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/
 import { ZP_ROOM_ENTERPRISE, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seedStorage, settled } from './fixtures';
 import { asDesigner, swipeAcross, top } from './appRoutes';
+import { fillFirstStep } from './publishSteps';
 import { SHELL, asClient, routeTop, startChatWith, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets of onboarding, the AI-draft requirement form, works rooms, IP
@@ -36,6 +37,8 @@ const OWN_ROOM = '/main/me/worksRoomManageDetail';
 const MANAGER = { room_of_works_white_list: false };
 const IP_HOME = '/main/ipHome';
 const DEPOSIT_APPLY = '/main/me/orderTakingModeApply';
+const PUBLISH_FIRST = '/main/me/publishWorks';
+const PUBLISH_SECOND = '/main/me/publishWorksSecond';
 const CLOSES = { 'the system back': 'closes', 'a tap outside': 'closes' } as const;
 
 /**
@@ -538,6 +541,21 @@ const rows: Row[] = [
     outcomes: CLOSES,
     sendsNothingTo: 'designer/designerDeposit/save',
     kept: (page) => top(page, DEPOSIT_APPLY).getByRole('button', { name: '提交申请' }),
+  },
+  {
+    name: "the works form's agreement sheet",
+    under: PUBLISH_SECOND,
+    open: async (page) => {
+      await asClient(page, MANAGER);
+      await (await routeTop(page, '/main/me/worksManageHome', { tabbarIndex: 0 })).getByTestId('manage-tab-0').getByRole('button', { name: '上传作品' }).click();
+      await expect(top(page, PUBLISH_FIRST)).toBeVisible();
+      await fillFirstStep(page);
+      await top(page, PUBLISH_FIRST).getByRole('button', { name: '下一步' }).click();
+      await top(page, PUBLISH_SECOND).getByRole('button', { name: '同意协议', exact: true }).click();
+      return page.getByTestId('works-agreement');
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, PUBLISH_SECOND).getByRole('button', { name: '同意协议', exact: true }),
   },
 ];
 

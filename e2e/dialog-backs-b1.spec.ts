@@ -250,6 +250,27 @@ function marketDropDown(name: string, tab: RegExp, bar: string, card: string, la
   };
 }
 
+const conversation = (page: Page, peer: string) => top(page, '/main/message').locator('[data-testid="swipe-row"]', { has: page.locator(`[data-conversation="c2c_${peer}"]`) });
+
+/** The question a swiped conversation's `action` asks; closed, the conversation is still listed. */
+function conversationQuestion(name: string, action: string, message: string): Row {
+  return {
+    name,
+    under: '/main/message',
+    open: async (page) => {
+      await asClient(page);
+      await page.getByRole('button', { name: '消息', exact: true }).click();
+      const row = conversation(page, 'E400202');
+      await expect(row).toBeVisible({ timeout: 20_000 });
+      await swipeAcross(page, row);
+      await row.getByRole('button', { name: action, exact: true }).click();
+      return page.getByTestId('dialog-barrier').filter({ hasText: message });
+    },
+    outcomes: CLOSES,
+    kept: (page) => conversation(page, 'E400202'),
+  };
+}
+
 const rows: Row[] = [
   {
     name: 'the overseas-market sheet with a region tapped',
@@ -557,6 +578,8 @@ const rows: Row[] = [
     outcomes: CLOSES,
     kept: (page) => top(page, PUBLISH_SECOND).getByRole('button', { name: '同意协议', exact: true }),
   },
+  conversationQuestion("a conversation's delete question", '删除', '确定删除该会话吗？'),
+  conversationQuestion("a conversation's clear-history question", '清除聊天', '确定清除聊天记录吗？'),
 ];
 
 walkDialogBacks(rows);

@@ -44,6 +44,21 @@ export async function memberRoleTapped(page: Page): Promise<{ edit: Locator; she
   return { edit, sheet };
 }
 
+type ChatHooks = { state(): { loggedIn: boolean }; ensureUserThenLoginIm(): Promise<boolean | undefined>; startChat(faceUrl: string, name: string, id: string): Promise<void> };
+
+/** Opens the chat with `peer` once the chat service has signed in. */
+export async function startChatWith(page: Page, peer: string, name: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __messagingTest?: ChatHooks }).__messagingTest?.state().loggedIn ?? false), { timeout: 20_000 }).toBe(true);
+  await page.evaluate(
+    async ([id, n]) => {
+      const h = (window as unknown as { __messagingTest: ChatHooks }).__messagingTest;
+      await h.ensureUserThenLoginIm();
+      await h.startChat('', n, id);
+    },
+    [peer, name] as const,
+  );
+}
+
 /** Opens `route` and answers its page once it has come to rest on top. */
 export const routeTop = async (page: Page, route: string, args?: unknown) => {
   await openRoute(page, route, args);

@@ -1,10 +1,15 @@
-import { navigator } from '@/app/nav/Navigator';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 
 const LINES = ['1. 投稿成功后不可撤回！', '2.作品关联IP合作时间，合作到期后已在交易大厅的作品将自动下架。', '3.作品定价只能为正整数', '4.平台为您出具税票给客户，税费7.5%', '5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。'];
+
+/** Closes this sheet by its own record: a second tap must not close the page under it. */
+function NoticeDone() {
+  const close = useSheetClose();
+  return <PrimaryButton label="我知道了" onTap={() => close()} />;
+}
 
 /** "投稿说明": the submission rules before a co-created work is sent. */
 export function showCoCreationNoticeSheet(): Promise<unknown> {
@@ -22,7 +27,7 @@ export function showCoCreationNoticeSheet(): Promise<unknown> {
       }
       footer={
         <div style={{ padding: `${w(10)} ${w(15)}` }}>
-          <PrimaryButton label="我知道了" onTap={() => navigator.closeRoute()} />
+          <NoticeDone />
         </div>
       }
     />,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { directPage, lazyPage, loadedPageFrame, loadPageRegistry } from './lazyPage';
 import { navigator as nav, type Navigator, type PageRecord } from './Navigator';
 import { PageContext } from './PageContext';
@@ -108,14 +108,40 @@ function RoutePage({ rec }: { rec: PageRecord }) {
   );
 }
 
+// When the press of the click now under way began (null once its click has run,
+// or for a click no press led to). Watched from the start, so a popup opened by a
+// tap can tell that tap's click from a new one.
+let pressStartedAt: number | null = null;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (pressStartedAt = performance.now()), { capture: true, passive: true });
+  // Bubbling on window: after every handler of the click has read it.
+  window.addEventListener('click', () => (pressStartedAt = null));
+}
+
+/** Counts from the popup's second frame: a press before it belongs to what opened the popup. */
+function useShownAt() {
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => (shownAt.current = performance.now()));
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return shownAt;
+}
+
 function PopupView({ rec, navigator }: { rec: PageRecord; navigator: Navigator }) {
   const popup = rec.popup!;
   const close = (result?: unknown) => navigator.close(rec, result);
+  const shownAt = useShownAt();
   return (
     <div
       className="popup-barrier"
       style={{ background: popup.barrierColor ?? 'rgba(0,0,0,0.5)' }}
       onClick={(e) => {
+        // A tap begun before the popup was on screen (the second tap of a quick double
+        // tap on its opener) lands here once the popup is up: it is not a tap outside.
+        if (pressStartedAt !== null && pressStartedAt < shownAt.current) return;
         // A popup's own full-size layer may mark itself as part of the barrier.
         const onBarrier = e.target === e.currentTarget || (e.target as HTMLElement).dataset?.popupBarrier !== undefined;
         // A tap outside asks the popup's own back handlers first, as back does.

@@ -150,3 +150,40 @@ describe("a popup's own barrier and back rules", () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(expect.arrayContaining(['Base']));
   });
 });
+
+describe('a tap on the barrier that began before the popup was up', () => {
+  const frames = (n: number) => new Promise<void>((done) => {
+    const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
+  const press = (target: EventTarget) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
+  // The second tap of a quick double tap on an opener: its press before the popup, its click on the barrier.
+  it.each([
+    ['pressed before the popup opened', 'stays', 'before'],
+    ['pressed during its first frame', 'stays', 'first frame'],
+    ['pressed once it is on screen', 'closes', 'shown'],
+  ] as const)('%s: the popup %s', async (_name, expected, when) => {
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    if (when === 'before') press(document.body);
+    let closed = false;
+    act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
+    const barrier = document.querySelector<HTMLElement>('.popup-barrier')!;
+    if (when === 'first frame') press(barrier);
+    if (when === 'shown') {
+      await frames(3);
+      press(barrier);
+    }
+    await act(async () => barrier.click());
+    await wait(20);
+    expect(closed ? 'closes' : 'stays').toBe(expected);
+    if (!closed) {
+      // The next tap outside, begun with the popup up, closes it.
+      await frames(3);
+      press(barrier);
+      await act(async () => barrier.click());
+      await expect.poll(() => closed).toBe(true);
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { directPage, lazyPage, loadedPageFrame, loadPageRegistry } from './lazyPage';
@@ -118,29 +119,50 @@ if (typeof window !== 'undefined') {
   window.addEventListener('click', () => (pressStartedAt = null));
 }
 
-/** Counts from the popup's second frame: a press before it belongs to what opened the popup. */
-function useShownAt() {
+/**
+ * When the popup is on screen: its entrance has ended, and it has had a frame
+ * of its own. A press begun before belongs to what opened it.
+ */
+function useShownAt(rec: PageRecord) {
   const shownAt = useRef(Number.POSITIVE_INFINITY);
   useEffect(() => {
+    let framed = false;
+    let entered = false;
+    const settle = () => {
+      if (framed && entered) shownAt.current = performance.now();
+    };
     let id = requestAnimationFrame(() => {
-      id = requestAnimationFrame(() => (shownAt.current = performance.now()));
+      id = requestAnimationFrame(() => {
+        framed = true;
+        settle();
+      });
     });
-    return () => cancelAnimationFrame(id);
-  }, []);
+    const stop = when(
+      () => rec.phase !== 'entering',
+      () => {
+        entered = true;
+        settle();
+      },
+    );
+    return () => {
+      cancelAnimationFrame(id);
+      stop();
+    };
+  }, [rec]);
   return shownAt;
 }
 
 function PopupView({ rec, navigator }: { rec: PageRecord; navigator: Navigator }) {
   const popup = rec.popup!;
   const close = (result?: unknown) => navigator.close(rec, result);
-  const shownAt = useShownAt();
+  const shownAt = useShownAt(rec);
   return (
     <div
       className="popup-barrier"
       style={{ background: popup.barrierColor ?? 'rgba(0,0,0,0.5)' }}
       onClick={(e) => {
         // A tap begun before the popup was on screen (the second tap of a quick double
-        // tap on its opener) lands here once the popup is up: it is not a tap outside.
+        // tap on its opener) lands here while the popup comes in: it is not a tap outside.
         if (pressStartedAt !== null && pressStartedAt < shownAt.current) return;
         // A popup's own full-size layer may mark itself as part of the barrier.
         const onBarrier = e.target === e.currentTarget || (e.target as HTMLElement).dataset?.popupBarrier !== undefined;

@@ -157,33 +157,53 @@ describe('a tap on the barrier that began before the popup was up', () => {
     step(n);
   });
   const press = (target: EventTarget) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  const popupRecord = () => navigator.stack.find((r) => r.name === 'quick')!;
 
-  // The second tap of a quick double tap on an opener: its press before the popup, its click on the barrier.
+  // The second tap of a quick double tap on an opener: its press before the popup was up, its click on the barrier.
   it.each([
     ['pressed before the popup opened', 'stays', 'before'],
     ['pressed during its first frame', 'stays', 'first frame'],
+    ['pressed while it comes in', 'stays', 'entering'],
     ['pressed once it is on screen', 'closes', 'shown'],
   ] as const)('%s: the popup %s', async (_name, expected, when) => {
     render(<PageStackView navigator={navigator} />);
     act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
     if (when === 'before') press(document.body);
     let closed = false;
-    act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
+    // A long entrance, so the press of "entering" surely falls inside it.
+    const duration = when === 'entering' ? 60_000 : 50;
+    act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', duration, render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
     const barrier = document.querySelector<HTMLElement>('.popup-barrier')!;
     if (when === 'first frame') press(barrier);
+    if (when === 'entering') {
+      await frames(3);
+      press(barrier);
+    }
     if (when === 'shown') {
+      await expect.poll(() => popupRecord().phase).toBe('shown');
       await frames(3);
       press(barrier);
     }
     await act(async () => barrier.click());
     await wait(20);
     expect(closed ? 'closes' : 'stays').toBe(expected);
-    if (!closed) {
-      // The next tap outside, begun with the popup up, closes it.
-      await frames(3);
-      press(barrier);
-      await act(async () => barrier.click());
-      await expect.poll(() => closed).toBe(true);
-    }
+    expect(navigator.stack.some((r) => r.name === 'quick')).toBe(expected === 'stays');
+  });
+
+  it('closes on the next tap outside once it is on screen', async () => {
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    press(document.body);
+    let closed = false;
+    act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', duration: 50, render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
+    const barrier = document.querySelector<HTMLElement>('.popup-barrier')!;
+    await act(async () => barrier.click());
+    await wait(20);
+    expect(closed).toBe(false);
+    await expect.poll(() => popupRecord().phase).toBe('shown');
+    await frames(3);
+    press(barrier);
+    await act(async () => barrier.click());
+    await expect.poll(() => closed).toBe(true);
   });
 });

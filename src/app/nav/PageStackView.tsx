@@ -109,31 +109,49 @@ function RoutePage({ rec }: { rec: PageRecord }) {
   );
 }
 
-// When the press of the click now under way began (null once its click has run,
-// or for a click no press led to). Watched from the start, so a popup opened by a
-// tap can tell that tap's click from a new one.
-let pressStartedAt: number | null = null;
+interface Press {
+  at: number;
+  x: number;
+  y: number;
+}
+// The press of the click now under way (null once its click has run, or for a
+// click no press led to), and the press before it. Watched from the start, so a
+// popup opened by a tap can tell that tap's click, and a second tap at its
+// place, from a tap outside.
+let press: Press | null = null;
+let pressBefore: Press | null = null;
 if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', () => (pressStartedAt = performance.now()), { capture: true, passive: true });
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      pressBefore = press ?? pressBefore;
+      press = { at: performance.now(), x: e.clientX ?? 0, y: e.clientY ?? 0 };
+    },
+    { capture: true, passive: true },
+  );
   // Bubbling on window: after every handler of the click has read it.
-  window.addEventListener('click', () => (pressStartedAt = null));
+  window.addEventListener('click', () => {
+    pressBefore = press;
+    press = null;
+  });
 }
 
-/**
- * When the popup is on screen: its entrance has ended, and it has had a frame
- * of its own. A press begun before belongs to what opened it.
- */
-function useShownAt(rec: PageRecord) {
-  const shownAt = useRef(Number.POSITIVE_INFINITY);
+// How far apart the two taps of a double tap may land.
+const DOUBLE_TAP_SLOP = 32;
+
+/** When the popup had its first frame, and when its entrance ended (both after a frame of its own). */
+function useShownTimes(rec: PageRecord) {
+  const times = useRef({ framed: Number.POSITIVE_INFINITY, entered: Number.POSITIVE_INFINITY });
   useEffect(() => {
     let framed = false;
     let entered = false;
     const settle = () => {
-      if (framed && entered) shownAt.current = performance.now();
+      if (framed && entered) times.current.entered = performance.now();
     };
     let id = requestAnimationFrame(() => {
       id = requestAnimationFrame(() => {
         framed = true;
+        times.current.framed = performance.now();
         settle();
       });
     });
@@ -149,21 +167,33 @@ function useShownAt(rec: PageRecord) {
       stop();
     };
   }, [rec]);
-  return shownAt;
+  return times;
+}
+
+/**
+ * Whether the click on the barrier belongs to what opened the popup: its press
+ * began before the popup's first frame, or it is the second tap of a quick
+ * double tap on the opener, begun at the first one's place while the popup
+ * still comes in.
+ */
+function opensOwnTap(shown: { framed: number; entered: number }): boolean {
+  if (press === null) return false;
+  if (press.at < shown.framed) return true;
+  const first = pressBefore;
+  return press.at < shown.entered && first !== null && first.at < shown.framed && Math.hypot(press.x - first.x, press.y - first.y) <= DOUBLE_TAP_SLOP;
 }
 
 function PopupView({ rec, navigator }: { rec: PageRecord; navigator: Navigator }) {
   const popup = rec.popup!;
   const close = (result?: unknown) => navigator.close(rec, result);
-  const shownAt = useShownAt(rec);
+  const shown = useShownTimes(rec);
   return (
     <div
       className="popup-barrier"
       style={{ background: popup.barrierColor ?? 'rgba(0,0,0,0.5)' }}
       onClick={(e) => {
-        // A tap begun before the popup was on screen (the second tap of a quick double
-        // tap on its opener) lands here while the popup comes in: it is not a tap outside.
-        if (pressStartedAt !== null && pressStartedAt < shownAt.current) return;
+        // Not a tap outside: the opener's own tap, or the second of a double tap on it.
+        if (opensOwnTap(shown.current)) return;
         // A popup's own full-size layer may mark itself as part of the barrier.
         const onBarrier = e.target === e.currentTarget || (e.target as HTMLElement).dataset?.popupBarrier !== undefined;
         // A tap outside asks the popup's own back handlers first, as back does.

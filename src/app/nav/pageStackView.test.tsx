@@ -156,28 +156,31 @@ describe('a tap on the barrier that began before the popup was up', () => {
     const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
     step(n);
   });
-  const press = (target: EventTarget) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  const press = (target: EventTarget, x = 10, y = 10) => target.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
   const popupRecord = () => navigator.stack.find((r) => r.name === 'quick')!;
 
-  // The second tap of a quick double tap on an opener: its press before the popup was up, its click on the barrier.
+  // The opener tapped at (10, 10); then a press on the barrier, and its click.
   it.each([
     ['pressed before the popup opened', 'stays', 'before'],
     ['pressed during its first frame', 'stays', 'first frame'],
-    ['pressed while it comes in', 'stays', 'entering'],
-    ['pressed once it is on screen', 'closes', 'shown'],
+    ['pressed at the opener while it comes in (a double tap)', 'stays', 'entering, same place'],
+    ['pressed elsewhere while it comes in', 'closes', 'entering, elsewhere'],
+    ['pressed at the opener once it is on screen', 'closes', 'shown'],
   ] as const)('%s: the popup %s', async (_name, expected, when) => {
     render(<PageStackView navigator={navigator} />);
     act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
-    if (when === 'before') press(document.body);
+    press(document.body);
+    if (when !== 'before') document.body.click();
     let closed = false;
-    // A long entrance, so the press of "entering" surely falls inside it.
-    const duration = when === 'entering' ? 60_000 : 50;
+    // A long entrance, so the presses of "entering" surely fall inside it.
+    const duration = when.startsWith('entering') ? 60_000 : 50;
     act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', duration, render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
     const barrier = document.querySelector<HTMLElement>('.popup-barrier')!;
     if (when === 'first frame') press(barrier);
-    if (when === 'entering') {
+    if (when.startsWith('entering')) {
       await frames(3);
-      press(barrier);
+      if (when === 'entering, same place') press(barrier, 14, 12);
+      else press(barrier, 200, 300);
     }
     if (when === 'shown') {
       await expect.poll(() => popupRecord().phase).toBe('shown');

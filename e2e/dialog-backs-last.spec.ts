@@ -3,7 +3,7 @@ import { expect, seedStorage, settled, signIn, type Sim } from './fixtures';
 import { asDesigner, openRoute, passwordLogin, top } from './appRoutes';
 import { fillFirstStep } from './publishSteps';
 import { HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
-import { asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { asClient, categoryStatusOfFirstRenewal, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 import { needDraft, plainService } from './needDraft';
 import { draft as taskDraft } from './releaseTaskDraft';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
@@ -639,12 +639,7 @@ const rows: Row[] = [
     name: "a licence's renewal sheet over its category status",
     under: CATEGORY_STATUS,
     open: async (page, sim) => {
-      await asClient(page);
-      const list = await routeTop(page, '/main/vemoHome/renewalOrderList');
-      await list.getByTestId('renewal-card').first().getByRole('button', { name: '去续期' }).click();
-      const status = top(page, CATEGORY_STATUS);
-      await expect(status.getByTestId('status-renewable')).toBeVisible();
-      await settled(page, sim);
+      const status = await categoryStatusOfFirstRenewal(page, sim);
       await sim.clearRequests();
       await status.getByTestId('status-renewable').getByRole('button', { name: '去续期' }).click();
       return page.getByTestId('renewal-sheet');

@@ -68,6 +68,17 @@ export const routeTop = async (page: Page, route: string, args?: unknown) => {
   return p;
 };
 
+/** The client's first licence renewal opened on its 品类现状 page, at rest, its calls answered. */
+export async function categoryStatusOfFirstRenewal(page: Page, sim: Sim): Promise<Locator> {
+  await asClient(page);
+  const list = await routeTop(page, '/main/vemoHome/renewalOrderList');
+  await list.getByTestId('renewal-card').first().getByRole('button', { name: '去续期' }).click();
+  const status = top(page, '/main/vemoHome/categoryStatus');
+  await expect(status.getByTestId('status-renewable')).toBeVisible();
+  await settled(page, sim);
+  return status;
+}
+
 export interface Row {
   name: string;
   /** The page the dialog stands over, on top again once it has closed. */

@@ -48,3 +48,11 @@ export function convertList<T>(converter: (o: JsonObject) => T, array: unknown):
   if (!Array.isArray(array)) throw new TypeError(`expected a list, got ${array === null ? 'null' : typeof array}`);
   return array.map((item, i) => converter(asObject(item, `[${i}]`)));
 }
+
+/**
+ * A page of the legacy lists is read whatever its code; only an answer that
+ * brings no list and another code than 1 is a refusal, never an empty page.
+ */
+export function isLegacyPageRefusal(answer: ApiResponse): boolean {
+  return (answer.rs === null || answer.rs === undefined) && answer.code !== 1;
+}

@@ -28,6 +28,8 @@ export interface SendOptions {
   signal?: AbortSignal;
   /** Bytes of a form body sent so far. */
   onUploadProgress?: (sent: number, total: number) => void;
+  /** Code 0 reaches the caller without the system-failure toast, as "isAlertHint" does, the body left as given. */
+  ownCodeZero?: boolean;
 }
 
 /**
@@ -77,6 +79,7 @@ export class HttpPipeline {
       url: appendQuery(joinUrl(base, o.path), o.query),
       data: o.data,
       callerData: o.data,
+      ownCodeZero: o.ownCodeZero,
       headers: { ...(o.headers ?? {}) },
       connectTimeoutMs: this.options.connectTimeoutMs,
       receiveTimeoutMs: this.options.receiveTimeoutMs,

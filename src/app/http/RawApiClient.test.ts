@@ -147,6 +147,21 @@ describe('signed clients', () => {
     await expect(signed.postForMap('/p', { isAlertHint: true })).resolves.toEqual({ code: 0 });
   });
 
+  // A caller that reads code 0 itself gets the answer with its body untouched and no toast; others get the toast and no answer.
+  it.each([
+    [true, 'answered', 0],
+    [false, 'kept back', 1],
+  ])('code 0 with ownCodeZero %s is %s', async (own, outcome, toasts) => {
+    server.route('POST', '/p', { body: { code: 0, data: { id: 'D1' } } });
+    const answer = client.postForMap('/p', {}, undefined, { ownCodeZero: own }).then(
+      () => 'answered',
+      () => 'kept back',
+    );
+    expect(await answer).toBe(outcome);
+    expect(server.last().json).toEqual({});
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledTimes(toasts));
+  });
+
   it('refuses to send without package information', async () => {
     PackageInfo.loaded = false;
     server.route('POST', '/p', { body: { code: 1 } });

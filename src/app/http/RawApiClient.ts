@@ -37,9 +37,9 @@ export class RawApiClient {
     private readonly timeouts: ClientTimeouts = RawApiClient.defaultTimeouts,
   ) {}
 
-  /** `signal` ends the call as cancelled ("取消" on a submit's overlay). */
-  postForMap(path: string, body?: unknown, signal?: AbortSignal): Promise<JsonObject> {
-    return this.call('POST', path, { data: body }, signal);
+  /** `signal` ends the call as cancelled ("取消" on a submit's overlay); `ownCodeZero`: an answer of code 0 is the caller's to read. */
+  postForMap(path: string, body?: unknown, signal?: AbortSignal, { ownCodeZero = false }: { ownCodeZero?: boolean } = {}): Promise<JsonObject> {
+    return this.call('POST', path, { data: body, ownCodeZero }, signal);
   }
 
   getForMap(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<JsonObject> {
@@ -58,7 +58,7 @@ export class RawApiClient {
   private async call(
     method: HttpMethod,
     path: string,
-    payload: { data?: unknown; query?: Record<string, unknown> },
+    payload: { data?: unknown; query?: Record<string, unknown>; ownCodeZero?: boolean },
     signal?: AbortSignal,
   ): Promise<JsonObject> {
     const token = new AbortController();

@@ -15,6 +15,8 @@ export interface RequestOptions {
   data?: unknown;
   /** The body as the caller gave it. */
   readonly callerData?: unknown;
+  /** The caller reads an answer of code 0 itself (`SendOptions.ownCodeZero`). */
+  readonly ownCodeZero?: boolean;
   headers: Record<string, string>;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;

@@ -150,3 +150,63 @@ describe("a popup's own barrier and back rules", () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(expect.arrayContaining(['Base']));
   });
 });
+
+describe('a tap on the barrier that began before the popup was up', () => {
+  const frames = (n: number) => new Promise<void>((done) => {
+    const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
+  const press = (target: EventTarget, x = 10, y = 10) => target.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
+  const popupRecord = () => navigator.stack.find((r) => r.name === 'quick')!;
+
+  // The opener tapped at (10, 10); then a press on the barrier, and its click.
+  it.each([
+    ['pressed before the popup opened', 'stays', 'before'],
+    ['pressed during its first frame', 'stays', 'first frame'],
+    ['pressed at the opener while it comes in (a double tap)', 'stays', 'entering, same place'],
+    ['pressed elsewhere while it comes in', 'closes', 'entering, elsewhere'],
+    ['pressed at the opener once it is on screen', 'closes', 'shown'],
+  ] as const)('%s: the popup %s', async (_name, expected, when) => {
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    press(document.body);
+    if (when !== 'before') document.body.click();
+    let closed = false;
+    // A long entrance, so the presses of "entering" surely fall inside it.
+    const duration = when.startsWith('entering') ? 60_000 : 50;
+    act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', duration, render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
+    const barrier = document.querySelector<HTMLElement>('.popup-barrier')!;
+    if (when === 'first frame') press(barrier);
+    if (when.startsWith('entering')) {
+      await frames(3);
+      if (when === 'entering, same place') press(barrier, 14, 12);
+      else press(barrier, 200, 300);
+    }
+    if (when === 'shown') {
+      await expect.poll(() => popupRecord().phase).toBe('shown');
+      await frames(3);
+      press(barrier);
+    }
+    await act(async () => barrier.click());
+    await wait(20);
+    expect(closed ? 'closes' : 'stays').toBe(expected);
+    expect(navigator.stack.some((r) => r.name === 'quick')).toBe(expected === 'stays');
+  });
+
+  it('closes on the next tap outside once it is on screen', async () => {
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    press(document.body);
+    let closed = false;
+    act(() => void navigator.openPopup({ name: 'quick', placement: 'bottom', duration: 50, render: () => <p data-testid="quick" /> }).then(() => (closed = true)));
+    const barrier = document.querySelector<HTMLElement>('.popup-barrier')!;
+    await act(async () => barrier.click());
+    await wait(20);
+    expect(closed).toBe(false);
+    await expect.poll(() => popupRecord().phase).toBe('shown');
+    await frames(3);
+    press(barrier);
+    await act(async () => barrier.click());
+    await expect.poll(() => closed).toBe(true);
+  });
+});

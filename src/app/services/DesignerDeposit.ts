@@ -86,7 +86,8 @@ export class DesignerDepositRecord {
 /** The deposit record, or nothing on any failure; never raises. The answer's code is not looked at. */
 export async function queryDesignerDeposit(): Promise<DesignerDepositRecord | undefined> {
   try {
-    const body = await rawApiClient.postForMap('designer/designerDeposit/query', {});
+    // A record under code 0 is still the designer's record: no system-failure toast over it.
+    const body = await rawApiClient.postForMap('designer/designerDeposit/query', {}, undefined, { ownCodeZero: true });
     if (!isJsonObject(body.data)) return undefined;
     return DesignerDepositRecord.fromJson(body.data);
   } catch (err) {

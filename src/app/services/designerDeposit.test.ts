@@ -67,6 +67,8 @@ describe('the deposit calls against a service', () => {
   it.each([
     [{ code: 1, data: null }, undefined],
     [{ code: 6, data: { depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 } }, 'D1'],
+    [{ code: 0, data: { depositId: 'D2', receiveStatus: 1 } }, 'D2'],
+    [{ code: 0, data: null }, undefined],
     [{ code: 1, data: [1] }, undefined],
     [{ code: 1 }, undefined],
   ])('query answered %j gives %s', async (answer, id) => {

@@ -86,6 +86,16 @@ describe('toasts', () => {
     expect(shown()!.endsWith('🎨…')).toBe(true);
   });
 
+  // Counted as the characters a reader sees: a thumb with its skin tone, or an e with its accent (two code points each), is one.
+  it.each([
+    ['👍🏽', OVERLAY_TEXT_MAX_CHARS, false],
+    ['👍🏽', OVERLAY_TEXT_MAX_CHARS + 1, true],
+    ['e\u0301', OVERLAY_TEXT_MAX_CHARS, false],
+  ])('%s × %i is cut: %s', (char, times, cut) => {
+    run(() => Toast.showToast(char.repeat(times)));
+    expect(shown()).toBe(cut ? char.repeat(OVERLAY_TEXT_MAX_CHARS) + '…' : char.repeat(times));
+  });
+
   describe("the request layer's late toast of an answer", () => {
     // The answer came, its caller said its words (or not), the user tapped again: what shows once the layer's toast comes.
     it.each([

@@ -1,6 +1,7 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { screenFactors, sp, w } from '../utils/DesignUnits';
+import { graphemes } from '../utils/StringUrlUtils';
 import { topPageTurned } from '../utils/TurnedFrame';
 import type { OverlayItem, OverlayStore } from './OverlayStore';
 import './ToastOverlay.css';
@@ -10,12 +11,14 @@ const PROGRESS_COLOR = '#2196F3';
 /** More than the clamped lines can show; longer texts are cut before layout. */
 export const OVERLAY_TEXT_MAX_CHARS = 300;
 
-/** Cut by code points, so a surrogate pair is never split. */
+// Segmenting a whole error body would be a long task; no character a reader sees runs to this many units.
+const HEAD_UNITS = 10 * OVERLAY_TEXT_MAX_CHARS;
+
+/** Counted and cut by the characters a reader sees, so an emoji with its skin tone or a letter with its accent is never split. */
 function shortened(text: string): string {
   if (text.length <= OVERLAY_TEXT_MAX_CHARS) return text;
-  // A code point takes at most two units: this head holds enough of them.
-  const head = Array.from(text.slice(0, 2 * OVERLAY_TEXT_MAX_CHARS));
-  if (head.length <= OVERLAY_TEXT_MAX_CHARS && text.length <= 2 * OVERLAY_TEXT_MAX_CHARS) return text;
+  const head = graphemes(text.slice(0, HEAD_UNITS));
+  if (head.length <= OVERLAY_TEXT_MAX_CHARS && text.length <= HEAD_UNITS) return text;
   return head.slice(0, OVERLAY_TEXT_MAX_CHARS).join('') + '…';
 }
 

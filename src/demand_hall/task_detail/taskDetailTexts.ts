@@ -8,7 +8,11 @@ import { withRendition } from '@/app/utils/StringUrlUtils';
 export const VISIBILITY_LABELS: Record<number, string> = { 0: '所有人可见', 2: '仅设计师可见', 3: '仅被邀请设计师可见' };
 const STAMPS: Record<number, string> = { 1: 'underReview', [-1]: 'notSufficientFunds', 3: 'auditFail', 4: 'task_freeze', 5: 'taskEnd', 10: 'close' };
 
-/** Whose organisation a task belongs to; an empty code never matches, the service checks rights anyway. */
+/**
+ * Whose organisation a task belongs to. An empty code never matches: taken as
+ * equal, a user without an organisation would get the publisher's or the
+ * invited designer's views of every order that carries none.
+ */
 export function sameOrg(a: string | undefined, b: string | undefined): boolean {
   return (a ?? '') !== '' && a === b;
 }

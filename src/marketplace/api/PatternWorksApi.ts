@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/app/http/ApiResponse';
+import { isLegacyPageRefusal, type ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { apiClient, legacyApiClient, rawApiClient, vemo9523ApiClient } from '@/app/http/clients';
 import { asObject, idForRequest, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -13,7 +13,7 @@ import { ListPageModel } from '../records/ThemeModels';
 import { TrendReferenceModel } from '../records/TrendReferenceModel';
 import { WorksTagModel } from '../records/WorksTagModel';
 import { pictureSearchSign } from './pictureSearchSign';
-import { isLegacyPageRefusal, postConverted, postEnvelope, type WorksClient } from './worksCall';
+import { postConverted, postEnvelope, type WorksClient } from './worksCall';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 import { errorText } from '@/app/http/logMask';
 

@@ -38,14 +38,6 @@ export async function postEnvelope(client: WorksClient, path: string, body: unkn
 }
 
 /**
- * A page of the legacy lists is read whatever its code; only an answer that
- * brings no list and another code than 1 is a refusal, never an empty page.
- */
-export function isLegacyPageRefusal(answer: ApiResponse): boolean {
-  return (answer.rs === null || answer.rs === undefined) && answer.code !== 1;
-}
-
-/**
  * Posts and converts the answer's "rs", else its "data". Every other outcome
  * is a failure: no answer, a code the client toasts, an answer with neither
  * slot, or a slot that does not read as the record.

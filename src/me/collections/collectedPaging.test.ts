@@ -50,11 +50,24 @@ describe('collected themes', () => {
     expect(call).toHaveBeenCalledWith(2);
   });
 
-  it.each([
+  const legacyLists = [
     ['themes', () => CollectionsApi.collectedThemes(1)],
     ['followed talents', () => CollectionsApi.followedTalents(1)],
-  ])('a refused legacy page of %s is a failure, not an empty list', async (_n, load) => {
-    vi.spyOn(legacyApiClient, 'post').mockResolvedValue(ApiResponse.fromJson({ code: 5, msg: '服务繁忙', rs: [], totalCount: 0 }) as never);
+  ] as const;
+
+  it.each(legacyLists)('a refused legacy page of %s (no list, a code other than 1) is a failure, not an empty list', async (_n, load) => {
+    vi.spyOn(legacyApiClient, 'post').mockResolvedValue(ApiResponse.fromJson({ code: 5, msg: '服务繁忙' }) as never);
     expect(await load()).toBeNull();
+  });
+
+  // The lists read "rs" whatever the code; only a missing list under code 1 is an empty page.
+  it.each(legacyLists.flatMap(([name, load]) => [
+    [name, { code: 0, rs: [{ themeId: 1, id: 'u1', title: 't0' }], totalCount: 1 }, 1, load],
+    [name, { code: 1, totalCount: 0 }, 0, load],
+    [name, { code: 0, rs: { not: 'a list' } }, null, load],
+  ] as const))('a legacy page of %s answered %j reads %s entries', async (_n, json, count, load) => {
+    vi.spyOn(legacyApiClient, 'post').mockResolvedValue(ApiResponse.fromJson(json) as never);
+    const page = await load();
+    expect(page === null ? null : (page.items ?? []).length).toBe(count);
   });
 });

@@ -51,7 +51,7 @@ export class ResponseCodeInterceptor implements Interceptor {
       // A caller that sets "isAlertHint" shows its own text for code 0. The
       // others show the platform's reason where it gave one (a reason told as
       // 系统错误 would hide why the request was refused), else the system failure.
-      if (isJsonObject(caller) && caller.isAlertHint !== true) {
+      if (isJsonObject(caller) && caller.isAlertHint !== true && res.request.ownCodeZero !== true) {
         toastLater(text ?? SYSTEM_FAILED, res.request.page);
         return suppress(0, text ?? '');
       }

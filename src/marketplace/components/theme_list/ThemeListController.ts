@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { asObject } from '@/app/json/JsonReader';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ThemeApi } from '../../api/ThemeApi';
-import { isLegacyPageRefusal } from '../../api/worksCall';
+import { isLegacyPageRefusal } from '@/app/http/ApiResponse';
 import { ThemeItem, type ThemeFilterNodeModel } from '../../records/ThemeModels';
 import { acquireShared } from '../sharedController';
 import { prepareThemeTagTree, tagInfoListOf, ThemeFilterController } from './themeFilter';

@@ -8,7 +8,7 @@ import { isValidHttpsUrl, isValidHttpUrl } from '@/app/utils/StringUrlUtils';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { ThemeApi } from '../../api/ThemeApi';
-import { isLegacyPageRefusal } from '../../api/worksCall';
+import { isLegacyPageRefusal } from '@/app/http/ApiResponse';
 import { ThemeModel, ThemeWorksItem, type ThemePageModel } from '../../records/ThemeModels';
 import type { TrendReferenceModel } from '../../records/TrendReferenceModel';
 import type { ThemeDetailArgs } from '../../routes';

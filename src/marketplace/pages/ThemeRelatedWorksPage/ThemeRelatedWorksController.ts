@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { idTextOf, looseTextOf } from '@/app/json/JsonReader';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ThemeApi } from '../../api/ThemeApi';
-import { isLegacyPageRefusal } from '../../api/worksCall';
+import { isLegacyPageRefusal } from '@/app/http/ApiResponse';
 import { ThemeWorksItem } from '../../records/ThemeModels';
 
 export const WORKS_ZONE_LABELS = ['全部', '品类独家', '素材区'] as const;

@@ -1,5 +1,5 @@
 import { apiClientToldCode } from '@/app/http/ApiClient';
-import { ApiResponse } from '@/app/http/ApiResponse';
+import { ApiResponse, isLegacyPageRefusal } from '@/app/http/ApiResponse';
 import { alreadyShown, callApi, callbackClient, failureOf, type ApiResult } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
@@ -75,11 +75,12 @@ function untilShortPage<T>(a: PageAnswer<T>): PageAnswer<T> {
   return { items, total: a.total ?? (items.length < COLLECT_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER) };
 }
 
-/** A legacy-host page: "rs" and "totalCount"; an answer without a readable "rs" is a failed page. */
+/** A legacy-host page: "rs" and "totalCount", read whatever the code; a refusal or an "rs" that is no list is a failed page. */
 function readLegacyPage<T>(answer: unknown, read: (o: JsonObject) => T): PageAnswer<T> | null {
-  // The legacy lists answer code 1; a refusal is a failed page even when it carries an empty "rs".
-  if (!(answer instanceof ApiResponse) || answer.code !== 1 || !Array.isArray(answer.rs)) return null;
-  return { items: (answer.rs as unknown[]).map((x, i) => read(asObject(x, `rs[${i}]`))), total: answer.totalCount };
+  if (!(answer instanceof ApiResponse) || isLegacyPageRefusal(answer)) return null;
+  const rs = answer.rs ?? [];
+  if (!Array.isArray(rs)) return null;
+  return { items: rs.map((x: unknown, i) => read(asObject(x, `rs[${i}]`))), total: answer.totalCount };
 }
 
 async function legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Page<T> {

@@ -11,6 +11,7 @@ import { openProductPicker } from '../product_picker/openProductPicker';
 import { pictureAddress } from '../shared/AiPicture';
 import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 const PRIMARY = '#2858F8';
 const UPLOAD_ICON = 'assets/images/ai_design_upload_icon.webp';
@@ -99,7 +100,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
   return (
     <div data-testid="image-upload-field" style={{ padding: `${w(padding[0])} ${w(padding[1])} ${w(padding[2])}` }}>
       <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>
-        {required && <span style={{ color: '#FD524E' }}>*</span>}
+        {required && <span style={{ color: AppPalette.paletteRed }}>*</span>}
         {label}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
@@ -193,7 +194,7 @@ export function MultiImageUploadField({ images: given, onChange, max = 10, label
   return (
     <div data-testid="multi-image-upload-field" style={{ padding: w(15) }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        <span style={{ color: '#FD524E', fontSize: sp(15) }}>*</span>
+        <span style={{ color: AppPalette.paletteRed, fontSize: sp(15) }}>*</span>
         <span style={{ fontSize: sp(15), fontWeight: 700, color: '#333649' }}>{label}</span>
         <span style={{ fontSize: sp(12), color: '#999999' }}>{note}</span>
         <span style={{ flex: 1 }} />

@@ -16,6 +16,7 @@ import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export interface PromptEditBoxProps {
   initialPrompt?: string;
@@ -104,7 +105,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
   return (
     <div data-testid="prompt-edit-box" style={{ padding: `${w(10)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        {required && <span style={{ color: '#FD524E', fontSize: sp(15), fontWeight: 600 }}>*&nbsp;</span>}
+        {required && <span style={{ color: AppPalette.paletteRed, fontSize: sp(15), fontWeight: 600 }}>*&nbsp;</span>}
         <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>提示词</span>
         <span style={{ flex: 1 }} />
         <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet(toolType, (p) => change(p.trim()))} style={{ fontSize: sp(14), color: BRAND }}>

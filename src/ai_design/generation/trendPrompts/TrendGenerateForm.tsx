@@ -12,13 +12,14 @@ import { openPromptCaseList } from './PromptCaseList';
 import { MARKETS, TrendGenerateFormController, type TrendTool } from './TrendGenerateFormController';
 import '@/ui_kit/theme/kit.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 const BRAND = '#2858F8';
 
 function Heading({ text, required }: { text: string; required?: boolean }) {
   return (
     <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', margin: `${w(16)} 0 ${w(10)}` }}>
-      {required && <span style={{ color: '#FD524E' }}>*</span>}
+      {required && <span style={{ color: AppPalette.paletteRed }}>*</span>}
       {text}
     </div>
   );

@@ -13,6 +13,7 @@ import { FILL, TEXT } from '../sections/sectionKit';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { hairline } from '@/ui_kit/theme/hairline';
 import { charCount } from '@/ui_kit/inputs/charCount';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export interface PrivateModelRequest {
   contact: string;
@@ -44,7 +45,7 @@ function Row({ label, children, top = false }: { label: string; children: ReactN
   return (
     <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(10)} 0`, boxShadow: hairline('bottom', '#EEEEEE') }}>
       <span style={{ flex: 'none', width: w(82), fontSize: sp(14), color: TEXT, paddingTop: top ? w(8) : 0 }}>
-        <span style={{ color: '#FD524E' }}>*</span>
+        <span style={{ color: AppPalette.paletteRed }}>*</span>
         {label}
       </span>
       {children}

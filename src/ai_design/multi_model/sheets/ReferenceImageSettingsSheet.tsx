@@ -9,6 +9,7 @@ import { ASPECTS, countOf, defaultAspectIndex, entryAspectIndex, entryWeight, MA
 import { pickOnePicture, uploadCheckedPicture } from '../referencePictures';
 import { BRAND, RangeSlider, TEXT } from '../sections/sectionKit';
 import { hairline } from '@/ui_kit/theme/hairline';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export interface ReferenceImageSettingsSheetProps {
   ctrl: MultiModelDesignController;
@@ -66,7 +67,7 @@ export function ReferenceImageSettingsSheet({ ctrl, api, imageUrl: given, entry 
             <img data-testid="reference-preview" src={imageUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
           </div>
           <div style={{ marginTop: w(16), fontSize: sp(14), color: TEXT }}>
-            <span style={{ color: '#FD524E' }}>*</span>您想要参考这张图片的：
+            <span style={{ color: AppPalette.paletteRed }}>*</span>您想要参考这张图片的：
           </div>
           <div role="radiogroup" style={{ display: 'flex', gap: w(20), marginTop: w(12) }}>
             {ASPECTS.map((a, i) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { hairline } from '@/ui_kit/theme/hairline';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export const TEXT = '#333649';
 export const HINT = '#B3B5BD';
@@ -11,7 +12,7 @@ export function FormRow({ label, required = true, top = false, children }: { lab
   return (
     <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(12)} 0`, boxShadow: hairline('bottom', '#EEEEEE') }}>
       <span style={{ flex: 'none', width: w(86), fontSize: sp(14), color: TEXT, paddingTop: top ? w(8) : 0, whiteSpace: 'nowrap' }}>
-        <span style={{ color: '#FD524E', visibility: required ? 'visible' : 'hidden' }}>*</span>
+        <span style={{ color: AppPalette.paletteRed, visibility: required ? 'visible' : 'hidden' }}>*</span>
         {label}
       </span>
       {children}

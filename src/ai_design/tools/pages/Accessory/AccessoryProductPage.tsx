@@ -14,6 +14,7 @@ import { BRAND, GenerateBar, ImageUploadField, MoreLink, ProductChangeChoice, To
 import { openAccessoryPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ACCESSORY_HISTORY, AccessoryProductPageState } from './AccessoryControllers';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 const TILE = 80;
 
@@ -104,7 +105,7 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, t) => ctrl.setPrompt(t)} />
       <div style={{ padding: `${w(24)} ${w(15)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ color: '#FD524E' }}>*</span>
+          <span style={{ color: AppPalette.paletteRed }}>*</span>
           <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>配件与辅料</span>
           <button type="button" className="kit-btn" onClick={pickExisting} style={{ fontSize: sp(14), color: BRAND }}>
             已有产品 ›

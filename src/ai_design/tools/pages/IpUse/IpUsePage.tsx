@@ -11,6 +11,7 @@ import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { openIpPicker, openIpPictureSheet } from './IpSheets';
 import { IpUsePageState, type IpBriefModel } from './IpUseControllers';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUsePageState }) {
   const pick = (preselected?: IpBriefModel) => whenSignedIn(() => void openIpPicker({ preselected, onPicked: (p) => ctrl.setSelectedIp(p) }));
@@ -18,7 +19,7 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUsePageState }) 
   return (
     <div style={{ padding: `${w(15)} ${w(15)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        <span style={{ color: '#FD524E' }}>*</span>
+        <span style={{ color: AppPalette.paletteRed }}>*</span>
         <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>精选IP</span>
         <MoreLink onTap={() => pick()} />
       </div>

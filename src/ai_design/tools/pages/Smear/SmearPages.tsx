@@ -22,6 +22,7 @@ import { SMEAR_POINTS, SMEAR_PROMPT_MAX, SMEAR_ROUTES, SMEAR_TITLE, SmearEditCon
 import './SmearPages.css';
 import { BRUSH_MAX, BRUSH_MIN, drawOverlay, paintingArea, pictureRect, shownSize, type Size } from './smearGeometry';
 import { errorText } from '@/app/http/logMask';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 const HISTORY = { commerceType: ['erase'] };
 
@@ -215,7 +216,7 @@ const SmearPromptSection = observer(function SmearPromptSection({ ctrl }: { ctrl
   return (
     <div data-testid="smear-prompt" style={{ padding: `${w(15)} ${w(15)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        <span style={{ color: '#FD524E', fontSize: sp(15), lineHeight: 1, marginRight: w(4) }}>*</span>
+        <span style={{ color: AppPalette.paletteRed, fontSize: sp(15), lineHeight: 1, marginRight: w(4) }}>*</span>
         <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>提示词</span>
         <span style={{ flex: 1 }} />
         <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet('erase', (p) => put(p.trim()))} style={{ fontSize: sp(14), color: BRAND }}>

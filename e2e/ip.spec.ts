@@ -408,6 +408,24 @@ test.describe('IP detail', () => {
     await expect.poll(async () => (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPSQZX')?.content).toBe('客户意向拿IP授权，查看IP：小栎熊，关联品类：T恤。拿授权方式：一次性，3年，渠道线上渠道');
   });
 
+  test('a case page pages its viewer through the pictures it draws: cover first, a picture it does not draw left out', async ({ page, sim }) => {
+    const pic = (n: string) => `${sim.url}/sim-assets/${n}`;
+    const content = `<p>案例正文</p><img src="javascript:alert(1)"><img src="${pic('pattern-wave.png')}"><img src="${pic('ai-ip-01.png')}">`;
+    const list = [{ id: 'c-1', articleType: 1, title: '只看得见的图', cover: pic('ai-ip-02.png'), content }];
+    await sim.fault({ path: 'vexa-zp/api/Ip/GetBusinessCaseList', status: 200, body: JSON.stringify({ code: 1, message: 'ok', data: { totalCount: 1, list } }) });
+    await openIpHome(page, true);
+    await top(page, IP_HOME).getByTestId('featured-ip-tab').getByRole('button', { name: '小栎熊' }).click();
+    const d = top(page, '/main/ipHome/ipDetail');
+    await d.getByTestId('ip-detail-tabs').getByText('商业应用').click();
+    await d.getByTestId('ip-business-case-tab').getByRole('button', { name: '只看得见的图' }).click();
+    const caseIntro = top(page, '/main/ipHome/caseIntro');
+    await expect(caseIntro.locator('img.ipd-html-img')).toHaveCount(2);
+    // The second drawn picture of the body is the third of cover, picture, picture.
+    await caseIntro.locator('img.ipd-html-img').nth(1).click();
+    await expect.poll(() => current(page)).toBe('/main/imageDetailPage');
+    await expect(top(page, '/main/imageDetailPage').getByTestId('image-detail-indicator')).toHaveText('3/3');
+  });
+
   test('a category list that failed to load says so and loads again, in both kinds of the category sheet', async ({ page, sim }) => {
     await sim.fault({ path: 'vexa-zp/api/IpInfo/GetRelevanceEmpowerClassifyList', code: 0, message: '品类加载失败', times: 1 });
     await sim.fault({ path: 'vexa-zp/api/Ip/GetEmpowerClassifyList', code: 0, message: '授权列表加载失败', times: 1 });

@@ -144,14 +144,8 @@ test.describe('room lists', () => {
     await page.goBack();
     await expect.poll(() => current(page)).toBe('/main/discover/otherRoomList');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/search' })).length).toBeGreaterThan(0);
-    // The publisher's card is read again too; a re-read that fails leaves the card as it was.
-    await sim.waitForRequests({ path: 'need-service/task/taskStatistics' });
-    await other.getByTestId('other-room-card').first().click();
-    await expect.poll(() => current(page)).not.toBe('/main/discover/otherRoomList');
-    await sim.fault({ path: 'need-service/task/taskStatistics', code: 500, message: 'busy' });
-    await page.goBack();
-    await expect.poll(() => current(page)).toBe('/main/discover/otherRoomList');
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/taskStatistics' })).length).toBe(2);
+    // The publisher's card is read once, when the hall opens: the return asks the rooms only.
+    expect(await sim.requests({ path: 'need-service/task/taskStatistics' })).toHaveLength(0);
     await expect(other.getByTestId('consume-line')).toHaveText('累计消费：12800.50元');
   });
 

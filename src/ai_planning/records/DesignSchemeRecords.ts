@@ -108,6 +108,8 @@ function writeWithNulls(rec: object, spec: FieldSpec): JsonObject {
 }
 
 export const designSchemeSummaryFromJson = (json: unknown): DesignSchemeSummary => readRecord(json, summarySpec, 'DesignSchemeSummary');
+/** @public The stored form of a plan summary, the keys it was read from; no page writes one back yet. */
+export const designSchemeSummaryToJson = (s: DesignSchemeSummary): JsonObject => writeWithNulls(s, summarySpec);
 
 export function designSchemeDetailFromJson(json: unknown): DesignSchemeDetail {
   const d = readRecord<DesignSchemeDetail>(json, detailSpec, 'DesignSchemeDetail');
@@ -115,3 +117,6 @@ export function designSchemeDetailFromJson(json: unknown): DesignSchemeDetail {
   d.imageUrls ??= [];
   return d;
 }
+
+/** @public The stored form of a plan, the keys it was read from; no page writes one back yet. */
+export const designSchemeDetailToJson = (d: DesignSchemeDetail): JsonObject => writeWithNulls(d, detailSpec);

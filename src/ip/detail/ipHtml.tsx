@@ -49,8 +49,11 @@ export function IpHtml({ html, onPicture }: { html: string; onPicture: (src: str
   return <div className="ipd-html">{parse(sanitizeIpHtml(html), options)}</div>;
 }
 
-/** The picture sources of an IP rich text, in order, as the sanitiser left them. */
+/** The sources of the pictures an IP rich text draws, in order, as the sanitiser left them. */
 export function htmlPictureSources(html: string): string[] {
   const doc = new DOMParser().parseFromString(sanitizeIpHtml(html), 'text/html');
-  return Array.from(doc.querySelectorAll('img')).map((i) => i.getAttribute('src') ?? '');
+  // Only the pictures the page draws: one whose source the sanitiser dropped is not drawn, so the viewer's positions stay those of the page.
+  return Array.from(doc.querySelectorAll('img'))
+    .map((i) => i.getAttribute('src') ?? '')
+    .filter((src) => src !== '');
 }

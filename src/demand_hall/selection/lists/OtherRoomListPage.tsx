@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -38,8 +38,7 @@ export class OtherRoomListController extends AppController {
     const r = await RoomListsApi.publisherStatistics(this.morlentNo, this.publisherOrgCode, this.issuer);
     if (this.isClosed) return;
     if (!r.ok || r.data.code !== 1) {
-      // A re-read on return that fails leaves the card that came before.
-      if (this.info.kind !== 'content') this.info = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      this.info = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
       return;
     }
     this.info = LoadStates.content(r.data.data);
@@ -85,8 +84,6 @@ function PublisherHallCard({ e }: { e: EmployerInfo | undefined }) {
 export const OtherRoomListPage = observer(function OtherRoomListPage() {
   const args = useRouteArgs(RouteNames.discoverOtherRoomList);
   const c = usePageController(OtherRoomListController, () => new OtherRoomListController(args?.model));
-  // The figures are read again when a page above closes (a sign-up or a contribution), as the rooms below are.
-  useRouteAware({ didPopNext: () => void c.load() });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="查看TA的选稿厅" actions={[<HallSearchAction key="search" onTap={() => c.openSearch()} />]} />

@@ -12,6 +12,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { IpApi } from '../api/IpApi';
 import { BrowseCounters, countBrowse } from '../api/leadNotices';
@@ -142,7 +143,16 @@ export const IpBusinessCaseTab = observer(function IpBusinessCaseTab({ ipId, det
   const items = ctrl.list.notifier.value.items;
   return (
     <div className="ipd-tab" data-testid="ip-business-case-tab">
-      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
+      <LoadStateView
+        state={pagedLoadState(ctrl.list.notifier.value)}
+        onRetry={() => void ctrl.list.loadFirstPage()}
+        // The empty view sits in the pull-to-refresh list too: a pull reloads it, as a tap does.
+        emptyView={
+          <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullDown onRefresh={() => ctrl.list.refreshFirstPage()}>
+            <EmptyState onTap={() => void ctrl.list.refreshFirstPage()} />
+          </BasePullRefreshHeader>
+        }
+      >
         {() => (
           <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
             <div className="ipd-cases">

@@ -248,3 +248,27 @@ test.describe('report chat streams', () => {
     await script(sim, 'conversation/release');
   });
 });
+
+test("the composer's attachment button is its icon; the menu opens below it, above it at the page's foot", async ({ page }) => {
+  await openTab(page);
+  const bar = tab(page).getByTestId('commerce-design-tab').getByTestId('chat-input-bar');
+  const placed = async (root: typeof bar) => {
+    const button = root.getByRole('button', { name: '附件', exact: true });
+    await expect(button).toHaveText('');
+    await button.click();
+    const menu = root.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['图片', '文件', '产品库']);
+    const [b, m] = [(await button.boundingBox())!, (await menu.boundingBox())!];
+    await root.locator('.chat-bar__barrier').click({ position: { x: 5, y: 5 } });
+    await expect(menu).toHaveCount(0);
+    return { b, m };
+  };
+  // Mid-screen there is room below.
+  const mid = await placed(bar);
+  expect(mid.m.y).toBeGreaterThanOrEqual(mid.b.y + mid.b.height);
+
+  await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/chatAgent', { agentId: 2 }));
+  const foot = await placed(page.locator(chatAgent).getByTestId('chat-input-bar'));
+  expect(foot.m.y + foot.m.height).toBeLessThanOrEqual(foot.b.y);
+  expect(foot.m.y).toBeGreaterThanOrEqual(0);
+});

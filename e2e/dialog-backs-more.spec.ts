@@ -62,7 +62,7 @@ const rows: Row[] = [
     open: async (page) => {
       await asClient(page);
       const chat = await routeTop(page, '/main/chatAgent', { agentId: 2 });
-      await chat.getByRole('button', { name: '文件', exact: true }).click();
+      await chat.getByRole('button', { name: '附件', exact: true }).click();
       return page.getByRole('menu').filter({ hasText: '产品库' });
     },
     outcomes: { 'the system back': 'closes', 'a tap outside': 'closes' },

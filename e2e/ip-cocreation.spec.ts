@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { current, shot, top } from './appRoutes';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -207,6 +207,21 @@ test.describe('co-creation submission', () => {
     await intro.fill(Array.from({ length: 14 }, (_, i) => `第${i + 1}行`).join('\n'));
     expect((await height()) / five).toBeCloseTo(2, 1);
     await intro.fill('');
+    // 投稿说明: the five rules, closed by 我知道了 and by a tap beside the sheet.
+    const rules = ['1. 投稿成功后不可撤回！', '2.作品关联IP合作时间，合作到期后已在交易大厅的作品将自动下架。', '3.作品定价只能为正整数', '4.平台为您出具税票给客户，税费7.5%', '5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。'];
+    await two.getByRole('button', { name: '投稿说明' }).click();
+    const notice = page.getByTestId('co-creation-notice');
+    await expect(notice.locator('p')).toHaveText(rules);
+    await expect(notice.locator('p').first()).toHaveCSS('color', 'rgb(51, 54, 73)');
+    await motionAtRest(page);
+    await shot(page, 'ip-co-creation-notice.png');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(notice).toHaveCount(0);
+    await two.getByRole('button', { name: '投稿说明' }).click();
+    await expect(notice).toBeVisible();
+    await page.mouse.click(187, 40);
+    await expect(notice).toHaveCount(0);
+    await expect(two.getByTestId('ip-create-second-form')).toBeVisible();
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(page.getByText('请填写作品标题')).toBeVisible();
     await two.getByPlaceholder('请输入作品标题').fill('小栎熊春日印花');

@@ -41,6 +41,9 @@ test.describe('my products', () => {
     await m.getByTestId('product-add').getByRole('button').click();
     const add = top(page, ADD);
     await expect(add.getByText('新增产品')).toBeVisible();
+    // Lines between the rows, none under the last.
+    const lines = await add.locator('.add-product__fields > .add-product__row').evaluateAll((rows) => rows.map((r) => getComputedStyle(r).boxShadow !== 'none'));
+    expect(lines).toEqual([true, true, true, true, false]);
     // Nothing is sent without a picture.
     await add.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '请上传产品图片');

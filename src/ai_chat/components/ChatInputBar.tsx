@@ -14,6 +14,7 @@ import { UploadItemChip } from './ChatViews';
 import './chatInputBar.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { wpx } from '@/app/utils/DesignUnits';
 
 export const BAR_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg'];
 
@@ -39,6 +40,17 @@ export function productItem(title: string | null | undefined, imageUrl: string |
   f.uploadedUrl = url;
   f.uploadStatus = UploadStatus.success;
   return f;
+}
+
+/** The attachment menu's height: three entries of 40 and the gap of 4 to the button, design units. */
+const MENU_ROOM = 3 * 40 + 4;
+
+/**
+ * The attachment menu opens below its button; where the screen ends first (a bar
+ * at the page's foot) it opens above it, as a menu below would be cut off.
+ */
+export function menuFitsBelow(button: Element, frameBottom = document.querySelector('.page-stack')?.getBoundingClientRect().bottom ?? window.innerHeight): boolean {
+  return frameBottom - button.getBoundingClientRect().bottom >= wpx(MENU_ROOM);
 }
 
 /** The AI chats' composer over the one shared text and attachment state. */
@@ -100,9 +112,13 @@ export const ChatInputBar = observer(function ChatInputBar({
       <TypedTextArea className="chat-bar__input" rows={1} placeholder={hint} value={state.message} onChange={(e) => upload.setBatchUploadMessage(chatText(e.target.value))} />
       <div className="chat-bar__row">
         <div className="chat-bar__attach">
-          <button type="button" className="kit-btn chat-bar__attach-button" onClick={(e) => void openAttachmentMenu(e.currentTarget, 'above').then((k) => k && choose(k))}>
+          <button
+            type="button"
+            className="kit-btn chat-bar__attach-button"
+            aria-label="附件"
+            onClick={(e) => void openAttachmentMenu(e.currentTarget, menuFitsBelow(e.currentTarget) ? 'below' : 'above').then((k) => k && choose(k))}
+          >
             <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
-            文件
           </button>
         </div>
         {pinterestToggle && (

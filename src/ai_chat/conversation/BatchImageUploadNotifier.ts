@@ -97,7 +97,14 @@ export class BatchImageUploadNotifier {
     if (files.length === 0) return;
     if (!this.hasRoom()) return;
     const taken = files.slice(0, MAX_BAR_FILES - this.state.items.length);
-    const prepared = await this.prepareFiles(taken);
+    let prepared: ChatAttachmentSource[];
+    try {
+      prepared = await this.prepareFiles(taken);
+    } catch (err) {
+      // A failed compression ends the batch before anything is added; it must not escape the menu's tap.
+      console.log(`图片处理失败: ${errorText(err)}`);
+      return;
+    }
     // A batch picked meanwhile may have taken the room.
     const room = MAX_BAR_FILES - this.state.items.length;
     const added = prepared.slice(0, Math.max(0, room));

@@ -67,6 +67,15 @@ describe('batch upload', () => {
     expect(deps.compress).not.toHaveBeenCalled();
   });
 
+  it('a compression that fails hides its overlay and ends the batch: nothing is added or uploaded, no error escapes', async () => {
+    const { n, deps, events } = make({ compress: vi.fn(async () => Promise.reject(new Error('no worker'))) });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(n.addAndUploadFiles([file('/c/a.png'), file('/c/r.pdf')])).resolves.toBeUndefined();
+    expect(events).toEqual(['show 图片处理中...', 'hide']);
+    expect(n.state.items).toEqual([]);
+    expect(deps.upload).not.toHaveBeenCalled();
+  });
+
   it('keeps at most 10 items: a pick is cut to the room left, and refused when full', async () => {
     const { n, events } = make();
     await n.addAndUploadFiles(Array.from({ length: 8 }, (_, i) => file(`/c/${i}.pdf`)));

@@ -256,7 +256,8 @@ export const AddProductPage = observer(function AddProductPage() {
   const [basic, setBasic] = useState(false);
   const basicLoaded = useRef(false);
   const pageNav = usePageNavigator();
-  // The save attempt each message was last told for: a tap on 保存 that fails again says so again.
+  // The save attempt each message was last told for: a tap on 保存 that fails again with the same
+  // message says so again, where telling only a new message would leave that tap without a word.
   const told = useRef({ image: -1, price: -1, add: -1 });
   useEffect(
     () =>

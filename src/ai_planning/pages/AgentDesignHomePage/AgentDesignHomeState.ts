@@ -66,7 +66,7 @@ export class AgentDesignHomeState extends AppController {
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'refreshAgentPushList' || e.name === 'login') {
-          this.setLoggedIn(this._deps.isLoggedIn());
+          // The signed-in view follows the answer: until then the booking form stays, not an empty list's search and tabs.
           if (e.name === 'login') this.noteOrganisation();
           void this.reload();
         } else if (e.name === 'loginOut') this.setLoggedIn(false);
@@ -105,6 +105,7 @@ export class AgentDesignHomeState extends AppController {
     // An answer overtaken by a newer load is dropped.
     if (this.isClosed || seq !== this.seq) return;
     this.loading = false;
+    this.loggedIn = this._deps.isLoggedIn();
     if (typeof list === 'string') return this.failed(page, list);
     this.failure = null;
     if (page === 1) {

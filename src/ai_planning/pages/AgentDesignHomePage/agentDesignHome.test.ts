@@ -175,4 +175,22 @@ describe('delegated design home', () => {
   ])('the organisation a tab switch compares: %s', (_name, session, expected) => {
     expect(sessionOrganisationName(session)).toBe(expected);
   });
+
+  it('a sign-in while the home is open keeps the booking form, without the loading view, until its plans arrive', async () => {
+    let signedIn = false;
+    let answer: (l: RequirementPublishItem[]) => void = () => {};
+    const { s } = make({
+      isLoggedIn: () => signedIn,
+      api: { fetchPublishList: vi.fn(() => new Promise<RequirementPublishItem[]>((r) => (answer = r))), deletePublish: vi.fn(() => Promise.resolve(null)) },
+    });
+    s.onInit();
+    signedIn = true;
+    AppEventBus.emit('login', '');
+    await tick();
+    expect([s.showsForm, s.loading]).toEqual([true, false]);
+    answer([plan('1')]);
+    await tick();
+    expect([s.showsForm, s.plans.length]).toEqual([false, 1]);
+    s.dispose();
+  });
 });

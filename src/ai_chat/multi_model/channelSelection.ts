@@ -150,7 +150,8 @@ export class FilteredChannelNotifier {
       console.log('FilteredChannelNotifier: filteredList length: ', kept.length);
       const fresh = this.manager.isEmpty;
       const channels = kept.map((o) => ({ ...o, selected: fresh && !isModelChannel(o.value ?? '') ? true : this.manager.isSelected(o.value ?? '') }));
-      // The manager follows what is shown as selected.
+      // The manager follows what is shown as selected: left empty, the first tap would re-mark
+      // from nothing and drop every channel the picker showed as chosen.
       if (fresh) for (const c of channels) if (c.selected) this.manager.selections.set(c.value ?? '', true);
       console.log(`FilteredChannelNotifier: Updating state with ${channels.length} channels`);
       this.set({ multiSelect: this.manager.multiSelect, channels, isLoading: false, selectedPublicModel: null, selectedPrivateModel: null });

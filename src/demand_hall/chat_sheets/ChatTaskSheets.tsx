@@ -45,6 +45,7 @@ export function ChatTaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; 
         {marks.hot && <img src={assetUrl('assets/images/icon_descover_hot.png')} alt="热" style={{ height: w(16) }} />}
         {marks.urgent && <img src={assetUrl('assets/images/icon_descover_emergency.png')} alt="急" style={{ height: w(16) }} />}
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{task.title ?? ''}</span>
+        {/* A price given in words ("面议") stands as the words, without a "元" after it. */}
         <span style={{ flexShrink: 0, fontSize: sp(14), color: '#FD524E', whiteSpace: 'nowrap' }}>{budgetText(task.totalBudget, { fallback: '元' })}</span>
       </div>
       {kind === 'room' ? (

@@ -324,12 +324,14 @@ describe('views', () => {
   });
 
   it.each([
-    [2, true, '企业认证'],
-    [1, true, '个人认证'],
-    [2, false, '未认证'],
-  ])('the publisher card of type %i, certified %s, shows %s', (certifyType, certified, tag) => {
+    [2, true, '企业认证', '企业用户', '#34C724'],
+    [1, true, '个人认证', '个人用户', '#6F717E'],
+    [2, false, '未认证', '企业用户', '#6F717E'],
+    [1, false, '未认证', '个人用户', '#6F717E'],
+  ])('the publisher card of type %i, certified %s, shows %s', (certifyType, certified, tag, who, colour) => {
     render(<PublisherCard feeBalance={0} certifyType={certifyType} certified={certified} hideMore />);
-    expect(screen.getByText(tag)).toBeTruthy();
+    expect(getComputedStyle(screen.getByText(tag)).color).toBe(colour);
+    expect(screen.getByText(who)).toBeTruthy();
     expect(screen.getByText('0元')).toBeTruthy();
     expect(screen.queryByText('查看更多')).toBeNull();
   });
@@ -342,6 +344,7 @@ describe('views', () => {
     render(<PublisherCard feeBalance={1200.5} certified isMember={isMember} />);
     expect(screen.queryAllByText('会员')).toHaveLength(count);
     expect(screen.getByText('1200.5元')).toBeTruthy();
+    expect(screen.getByText('查看更多')).toBeTruthy();
   });
 
   it('the task description names its markets, type and visibility', () => {

@@ -23,7 +23,7 @@ import type { RequirementPublishItem } from '../../records/RequirementRecords';
 import '../../routes';
 import { AgentBookPublishPage } from '../AgentBookPublishPage/AgentBookPublishPage';
 import { showEditTitleDialog } from '../AgentPlanDetailPage/EditTitleDialog';
-import { AgentDesignHomeState, HOME_FILTERS } from './AgentDesignHomeState';
+import { AgentDesignHomeState, HOME_FILTERS, sessionOrganisationName } from './AgentDesignHomeState';
 
 const confirmDelete = () => confirmDialog({ message: '确定要删除该条策划数据？删除后\n不可恢复', buttonTexts: ['取消', '确定'], lastButtonColor: '#F44336' });
 
@@ -31,10 +31,7 @@ function createState(): AgentDesignHomeState {
   return new AgentDesignHomeState({
     api: new CustomerRequirementApi(),
     isLoggedIn: () => SessionManager.isLoggedIn(),
-    organisationName: () => {
-      const session = SessionManager.current;
-      return session?.userInfo === undefined ? undefined : (session.orgInfo?.companyName ?? null);
-    },
+    organisationName: () => sessionOrganisationName(SessionManager.current),
     toast: (t) => Toast.showToast(t),
     confirmDelete,
   });

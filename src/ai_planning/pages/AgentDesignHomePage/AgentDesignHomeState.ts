@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import type { UserSession } from '@/app/session/UserSession';
 import type { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
 import { groupAgentPlansByDay } from '../../records/dayGroups';
 import type { RequirementPublishItem } from '../../records/RequirementRecords';
@@ -14,8 +15,17 @@ export const HOME_FILTERS = REFERENCE_TYPE_FILTERS;
 /** The plans' page size (fetchPublishList asks pages of 10). */
 const PAGE_SIZE = 10;
 
-/** The main shell index whose tap re-reads the organisation: 智能体, where this home lives. */
+/**
+ * The main shell index whose tap re-reads the organisation: 智能体 (1), where
+ * this home lives. On AI设计's index (2) a workspace switch would leave the old
+ * workspace's plans here until AI设计 happened to be tapped.
+ */
 const ORG_CHECK_TAB_INDEX = 1;
+
+/** The current organisation's name; undefined while the user record has not been read yet. */
+export function sessionOrganisationName(session: Pick<UserSession, 'userInfo' | 'orgInfo'> | null | undefined): string | null | undefined {
+  return session?.userInfo === undefined ? undefined : (session.orgInfo?.name ?? null);
+}
 
 export interface AgentDesignHomeDeps {
   api: Pick<CustomerRequirementApi, 'fetchPublishList' | 'deletePublish'>;
@@ -56,7 +66,7 @@ export class AgentDesignHomeState extends AppController {
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'refreshAgentPushList' || e.name === 'login') {
-          this.setLoggedIn(this._deps.isLoggedIn());
+          // The signed-in view follows the answer: until then the booking form stays, not an empty list's search and tabs.
           if (e.name === 'login') this.noteOrganisation();
           void this.reload();
         } else if (e.name === 'loginOut') this.setLoggedIn(false);
@@ -95,6 +105,7 @@ export class AgentDesignHomeState extends AppController {
     // An answer overtaken by a newer load is dropped.
     if (this.isClosed || seq !== this.seq) return;
     this.loading = false;
+    this.loggedIn = this._deps.isLoggedIn();
     if (typeof list === 'string') return this.failed(page, list);
     this.failure = null;
     if (page === 1) {

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { RequirementPublishItem } from '../../records/RequirementRecords';
-import { AgentDesignHomeState, type AgentDesignHomeDeps } from './AgentDesignHomeState';
+import { OrgInfo } from '@/app/user/OrgInfo';
+import { UserProfile } from '@/app/user/UserProfile';
+import { AgentDesignHomeState, sessionOrganisationName, type AgentDesignHomeDeps } from './AgentDesignHomeState';
 
 const plan = (publishId: string, title = `t${publishId}`): RequirementPublishItem => ({ publishId, title, publishTime: '2026-06-15 10:00:00', imageList: [] });
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -163,5 +165,32 @@ describe('delegated design home', () => {
     const before = api.fetchPublishList.mock.calls.length;
     await s.remove(s.plans[0]);
     expect([toasts.length, api.fetchPublishList.mock.calls.length]).toEqual([1, before]);
+  });
+
+  it.each<[string, Parameters<typeof sessionOrganisationName>[0], string | null | undefined]>([
+    ['the workspace by its name, not its company', { userInfo: UserProfile.fromJson({}), orgInfo: OrgInfo.fromJson({ name: '栎图设计部', companyName: '栎图公司' }) }, '栎图设计部'],
+    ['a workspace without a name', { userInfo: UserProfile.fromJson({}), orgInfo: OrgInfo.fromJson({ companyName: '栎图公司' }) }, null],
+    ['a user record not read yet', { userInfo: undefined, orgInfo: undefined }, undefined],
+    ['no session', null, undefined],
+  ])('the organisation a tab switch compares: %s', (_name, session, expected) => {
+    expect(sessionOrganisationName(session)).toBe(expected);
+  });
+
+  it('a sign-in while the home is open keeps the booking form, without the loading view, until its plans arrive', async () => {
+    let signedIn = false;
+    let answer: (l: RequirementPublishItem[]) => void = () => {};
+    const { s } = make({
+      isLoggedIn: () => signedIn,
+      api: { fetchPublishList: vi.fn(() => new Promise<RequirementPublishItem[]>((r) => (answer = r))), deletePublish: vi.fn(() => Promise.resolve(null)) },
+    });
+    s.onInit();
+    signedIn = true;
+    AppEventBus.emit('login', '');
+    await tick();
+    expect([s.showsForm, s.loading]).toEqual([true, false]);
+    answer([plan('1')]);
+    await tick();
+    expect([s.showsForm, s.plans.length]).toEqual([false, 1]);
+    s.dispose();
   });
 });

@@ -80,15 +80,15 @@ export class DesignerSearchResultList extends AppController {
     return this.loadSearchResultPage();
   }
 
-  /** The search's keys travel with every later page; "isiDentical" says only of the search itself. */
+  /** The search's keys are merged into the query map and travel with every later request. */
   takeSearch(p: SearchPayload): Promise<void> {
-    this._query = { ...this._query, search: p.search, index: p.index };
+    this._query = { ...this._query, search: p.search, index: p.index, isiDentical: p.isiDentical };
     this.searchKeyword = p.search;
     this.pageNum = 1;
-    return this.loadSearchResultPage(p.isiDentical);
+    return this.loadSearchResultPage();
   }
 
-  async loadSearchResultPage(isiDentical?: boolean): Promise<void> {
+  async loadSearchResultPage(): Promise<void> {
     const page = this.pageNum;
     const query: DesignerByCaseQuery = {
       ...this._query,
@@ -101,7 +101,7 @@ export class DesignerSearchResultList extends AppController {
     this._query = query;
     const seq = ++this._seq;
     this.loading = true;
-    const r = await this._call(isiDentical === undefined ? query : { ...query, isiDentical });
+    const r = await this._call(query);
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     const rc = this._refresh;

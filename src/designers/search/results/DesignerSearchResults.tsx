@@ -11,7 +11,7 @@ import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { DesignerCard } from '../api/DesignerRecords';
-import { ChatWithDesignerButton } from '../tiles/DesignerTiles';
+import { ChatWithDesignerButton, startDesignerChat } from '../tiles/DesignerTiles';
 import { DesignerSearchResultList } from './DesignerSearchResultList';
 import './results.css';
 import { hairlineRule } from '@/ui_kit/theme/hairline';
@@ -34,7 +34,7 @@ function SearchTile({ d, list }: { d: DesignerCard; list: DesignerSearchResultLi
             {blankless(d.nickName)}
           </span>
         </div>
-        <ChatWithDesignerButton designer={d} />
+        <ChatWithDesignerButton designer={d} onChat={startDesignerChat} />
       </div>
       <div style={{ height: w(8) }} />
       <div

@@ -65,12 +65,12 @@ describe('designer search results', () => {
     expect(list.designers.map((d) => d.nickName)).toEqual(['d30', 'd31']);
   });
 
-  it('"isiDentical" goes with the search\'s own request only; its keyword and tab go on', async () => {
+  it('the search\'s keys, "isiDentical" included, travel with every later page and refresh', async () => {
     const { list, sent } = make([{ code: 1, list: 10, total: 30, after: [1] }, { code: 1, list: 10, total: 30, after: [2] }, { code: 1, list: 10, total: 30 }]);
     await list.takeSearch({ search: '几何', index: 2, isiDentical: false });
     await list.loadMore();
     await list.refresh();
-    expect(sent.map((b) => b.isiDentical)).toEqual([false, undefined, undefined]);
+    expect(sent.map((b) => b.isiDentical)).toEqual([false, false, false]);
     expect(sent.map((b) => [b.search, b.index])).toEqual([['几何', 2], ['几何', 2], ['几何', 2]]);
   });
 

@@ -13,10 +13,15 @@ import './tiles.css';
 
 const TEXT = '#333649';
 
-/** "聊一聊": the chat with the designer's organisation. */
+/** "聊一聊": the chat with the designer's organisation, through the launcher, which counts the tap as "clickTalk" once. */
+export function startDesignerChat(d: DesignerCard): void {
+  void ChatLauncher.consultDesigner(d.orgCode ?? '', d.nickName ?? '', d.headImg ?? '');
+}
+
+/** The designer tiles' road: the tile counts the tap, then the launcher does too. */
 function chatWithDesigner(d: DesignerCard): void {
   UsageTracker.reportUsageEvent('clickTalk');
-  void ChatLauncher.consultDesigner(d.orgCode ?? '', d.nickName ?? '', d.headImg ?? '');
+  startDesignerChat(d);
 }
 
 function openDesignerHome(d: DesignerCard): Promise<unknown> {
@@ -56,8 +61,8 @@ function InfoLine({ icon, text, lines, top = 4 }: { icon: string; text: string; 
   );
 }
 
-/** "聊一聊" on a designer row; the tap stays off the row. */
-export function ChatWithDesignerButton({ designer }: { designer: DesignerCard }) {
+/** "聊一聊" on a designer row; the tap stays off the row. The designer tiles count the tap before the launcher does. */
+export function ChatWithDesignerButton({ designer, onChat = chatWithDesigner }: { designer: DesignerCard; onChat?: (d: DesignerCard) => void }) {
   return (
     <button
       type="button"
@@ -65,7 +70,7 @@ export function ChatWithDesignerButton({ designer }: { designer: DesignerCard })
       style={{ width: w(76), height: w(30), flexShrink: 0, border: 'none', borderRadius: w(15), fontSize: sp(14), color: '#2858F8', background: '#F0F7FE' }}
       onClick={(e) => {
         e.stopPropagation();
-        chatWithDesigner(designer);
+        onChat(designer);
       }}
     >
       聊一聊

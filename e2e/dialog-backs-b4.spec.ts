@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn } from './fixtures';
 import { agentHistory, openHistory } from './agentSteps';
 import { asDesigner, swipeAcross, top } from './appRoutes';
-import { asClient, exhibitionChat, fullReport, onPage, owner, question, REPORT, routeTop, tapOn, walkDialogBacks, type Row } from './dialogBacks';
+import { SHELL, asClient, exhibitionChat, fullReport, onPage, owner, question, REPORT, routeTop, tapOn, walkDialogBacks, type Row } from './dialogBacks';
 
 // The questions, notices and sheets of the fair agent's chat history, a paper
 // order's refusal, the members' account-centre address, the design wallet's
@@ -10,7 +10,8 @@ import { asClient, exhibitionChat, fullReport, onPage, owner, question, REPORT, 
 // delete and its month and city pickers, an order's source-file notice, the
 // certification form's date and region pickers, and the share sheets of a
 // fair report, a copyright record and the two video pages; the delete
-// questions of the agent's sessions and of the commerce design conversations.
+// questions of the agent's sessions and of the commerce design conversations;
+// the multi-model picker and its models.
 
 const HISTORY = 'ExhibitionChatHistoryDrawer';
 const MEMBERS = '/main/me/memberList';
@@ -100,6 +101,22 @@ async function enterpriseConfirm(page: Page) {
   const confirm = top(page, CONFIRM);
   await expect(confirm.getByTestId('form-row-成立日期')).toContainText('2015/06/18');
   return confirm;
+}
+
+const multiModelPickerOf = (page: Page) => page.getByTestId('multi-model-picker');
+
+/** The agent tab's requirement card, its multi-model picker open over the channel catalogue. */
+async function multiModelPicker(page: Page, sim: Parameters<Row['open']>[1]) {
+  await sim.control('multiModel/catalogue', { on: true });
+  await asClient(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
+  await page.getByTestId('agent-tab').getByText('需求解析', { exact: true }).click();
+  const card = page.getByTestId('requirement-card');
+  await expect(card).toBeInViewport();
+  await card.getByRole('button', { name: /多模型比稿/ }).click();
+  const picker = multiModelPickerOf(page);
+  await expect(picker.getByTestId('channel-cell').first()).toBeVisible();
+  return picker;
 }
 
 // A one-pixel picture: the licence reading in the simulator does not look at it.
@@ -314,6 +331,27 @@ const rows: Row[] = [
     outcomes: CLOSES,
     sendsNothingTo: 'ai-agent/api/conversation/delete',
     kept: conversationRow,
+  },
+  {
+    name: "the requirement card's multi-model picker with 通道二 tapped",
+    under: SHELL,
+    open: async (page, sim) => {
+      await (await multiModelPicker(page, sim)).getByTestId('channel-cell').filter({ hasText: /^通道二$/ }).click();
+      return multiModelPickerOf(page);
+    },
+    outcomes: CLOSES,
+    kept: (page) => page.getByTestId('requirement-card'),
+  },
+  {
+    // The models go alone: the picker stays under them.
+    name: "the multi-model picker's vertical models",
+    under: SHELL,
+    open: async (page, sim) => {
+      await (await multiModelPicker(page, sim)).getByTestId('channel-cell').filter({ hasText: /^垂直模型$/ }).click();
+      return page.getByTestId('model-list-sheet');
+    },
+    outcomes: CLOSES,
+    kept: multiModelPickerOf,
   },
 ];
 

@@ -11,7 +11,7 @@ import { SHELL, asClient, exhibitionChat, fullReport, onPage, owner, question, R
 // certification form's date and region pickers, and the share sheets of a
 // fair report, a copyright record and the two video pages; the delete
 // questions of the agent's sessions and of the commerce design conversations;
-// the multi-model picker and its models.
+// the multi-model picker and its models; the AI design tab's filters.
 
 const HISTORY = 'ExhibitionChatHistoryDrawer';
 const MEMBERS = '/main/me/memberList';
@@ -117,6 +117,16 @@ async function multiModelPicker(page: Page, sim: Parameters<Row['open']>[1]) {
   const picker = multiModelPickerOf(page);
   await expect(picker.getByTestId('channel-cell').first()).toBeVisible();
   return picker;
+}
+
+const aiDesign = (page: Page) => page.locator('section[data-tab="AI设计"]');
+
+/** The AI设计 tab with its task list loaded. */
+async function aiDesignTab(page: Page) {
+  await asClient(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+  await expect(aiDesign(page).getByTestId('commerce-task-card').first()).toBeVisible();
+  return aiDesign(page);
 }
 
 // A one-pixel picture: the licence reading in the simulator does not look at it.
@@ -352,6 +362,34 @@ const rows: Row[] = [
     },
     outcomes: CLOSES,
     kept: multiModelPickerOf,
+  },
+  {
+    // Nothing is applied: the list keeps asking without a range.
+    name: "the AI design tasks' time filter with 近1个月 tapped",
+    under: SHELL,
+    open: async (page) => {
+      await (await aiDesignTab(page)).getByTestId('generate-task-list').getByRole('button', { name: '按时间' }).click();
+      const sheet = page.getByTestId('time-filter-sheet');
+      await sheet.getByRole('button', { name: '近1个月' }).click();
+      await expect(sheet.getByRole('button', { name: '起始时间' })).not.toHaveText('起始时间');
+      return sheet;
+    },
+    outcomes: CLOSES,
+    kept: (page) => aiDesign(page).getByTestId('generate-task-list').getByRole('button', { name: '按时间' }).filter({ hasText: /^按时间$/ }),
+  },
+  {
+    name: "the AI design channel's model filter with 通道一 tapped",
+    under: SHELL,
+    open: async (page) => {
+      const t = await aiDesignTab(page);
+      await t.getByRole('tab', { name: /^AI设计/ }).click();
+      await t.getByTestId('ai-design-channel-feed').getByRole('button', { name: '按通道' }).click();
+      const sheet = page.getByTestId('model-filter-sheet');
+      await sheet.getByRole('option', { name: '通道一' }).click();
+      return sheet;
+    },
+    outcomes: CLOSES,
+    kept: (page) => aiDesign(page).getByTestId('ai-design-channel-feed').getByRole('button', { name: '按通道' }).filter({ hasText: /^按通道$/ }),
   },
 ];
 

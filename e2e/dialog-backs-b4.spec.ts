@@ -11,7 +11,8 @@ import { SHELL, asClient, exhibitionChat, fullReport, onPage, owner, question, R
 // certification form's date and region pickers, and the share sheets of a
 // fair report, a copyright record and the two video pages; the delete
 // questions of the agent's sessions and of the commerce design conversations;
-// the multi-model picker and its models; the AI design tab's filters.
+// the multi-model picker and its models; the AI design tab's filters; a
+// hot-selling analysis' requirement sheet.
 
 const HISTORY = 'ExhibitionChatHistoryDrawer';
 const MEMBERS = '/main/me/memberList';
@@ -26,6 +27,7 @@ const COPYRIGHT_DETAIL = '/main/me/artworkDetail';
 const TREND_VIDEO = '/main/design/trendDetailVideo';
 const VIDEO_PLAY = '/main/me/video';
 
+const HOT_CHAT = '/main/ahp/chat';
 const AGENT_HISTORY = '/main/chatAgentHistory';
 const conversationRow = (page: Page) => top(page, AGENT_HISTORY).getByTestId('conversation-row').filter({ hasText: '帆布鞋采购需求' });
 const productCard = (page: Page) => top(page, PRODUCTS).locator('[data-testid="product-card"][data-id="p-1"]');
@@ -390,6 +392,18 @@ const rows: Row[] = [
     },
     outcomes: CLOSES,
     kept: (page) => aiDesign(page).getByTestId('ai-design-channel-feed').getByRole('button', { name: '按通道' }).filter({ hasText: /^按通道$/ }),
+  },
+  {
+    name: "a hot-selling analysis' requirement sheet",
+    under: HOT_CHAT,
+    open: async (page) => {
+      await asClient(page);
+      await (await routeTop(page, '/main/ahp/conversationList')).getByTestId('history-card').first().click();
+      await top(page, HOT_CHAT).getByTestId('requirement-card').click();
+      return page.getByTestId('requirement-sheet');
+    },
+    outcomes: CLOSES,
+    kept: (page) => top(page, HOT_CHAT).getByTestId('requirement-card'),
   },
 ];
 

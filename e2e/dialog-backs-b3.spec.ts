@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { expect, signIn } from './fixtures';
 import { asDesigner, top } from './appRoutes';
-import { asClient, owner, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { asClient, fullReport, owner, question, REPORT, routeTop, tapOn, walkDialogBacks, type Row } from './dialogBacks';
 
 // The sheets, drop-downs and questions of the fairs, the trends, the feed,
 // the case publishing, the products, the copyright records, the settings,
@@ -27,7 +27,6 @@ const MEMBERS = '/main/me/memberList';
 const VIDEO = '/main/videoDetailPage';
 const TREND = '/main/design/trendHotDetail';
 const FAIRS = '/main/home/exhibitionHome';
-const REPORT = '/main/home/showReportDetail';
 
 const TRENDS = '/main/design/trendHot';
 const CASE_DETAIL = '/main/me/caseManagementDetail';
@@ -66,7 +65,6 @@ const RUNS = '/main/home/smartMatchReportList';
 const WALLET = '/main/me/myWalletHome';
 const DESIGN_WALLET = '/main/me/myWalletDesignHome';
 const BANK_CARD = '/main/me/addBankCard';
-const question = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 const productCard = (page: Page) => top(page, PRODUCTS).locator('[data-testid="product-card"][data-id="p-1"]');
 
 /** A new case's first step, past its originality notice, with a title typed. */
@@ -119,22 +117,6 @@ async function cataloguePictureSource(page: Page) {
   return page.getByTestId('bottom-sheet').filter({ has: page.getByText('从相册选择', { exact: true }) });
 }
 
-/** Signs in, opens `route` and taps `control` on it; answers what it opened. */
-const tapOn =
-  (route: string, args: unknown, control: (p: Locator) => Locator, opened: (page: Page) => Locator, signIn: (page: Page) => Promise<void> = asClient) =>
-  async (page: Page) => {
-    await signIn(page);
-    await control(await routeTop(page, route, args)).click();
-    return opened(page);
-  };
-
-/** A fair report's full report. */
-async function fullReport(page: Page) {
-  await asClient(page);
-  const d = await routeTop(page, REPORT, { id: 6002, isJumpToReport: true });
-  await expect(d.getByTestId('full-report-page').first()).toBeVisible();
-  return d;
-}
 
 /** The fair article, on the day before the fair, with its sign-up form open and a name typed. */
 async function signUpForm(page: Page) {

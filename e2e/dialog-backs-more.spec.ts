@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, type Sim } from './fixtures';
 import { asDesigner, top } from './appRoutes';
-import { SHELL, asClient, routeTop, walkDialogBacks, type Row } from './dialogBacks';
+import { EXHIBITION_CHAT, REPORT, SHELL, asClient, exhibitionChat, onPage, routeTop, walkDialogBacks, type Row } from './dialogBacks';
 
 // More rows of the dialog table: the menus, drawers and panels pages draw
 // themselves, notices that wait for their button, questions of forms, and
 // sheets opened over other sheets, across the areas.
 
 const ENTRY = 'AgentChatEntryPage';
-const EXHIBITION_CHAT = 'ExhibitionAgentChatPage';
-const REPORT = '/main/home/showReportDetail';
 const CASE_FIRST = '/main/me/publishCaseFirst';
 const WALLET = '/main/me/myWalletDesignHome';
 const IP_DETAIL = '/main/ipHome/ipDetail';
@@ -18,7 +16,6 @@ const CONTACTS = '/main/me/contactList';
 const RESUME_INFO = '/main/me/resumeUserInfo';
 const SNP = '/main/snpRoot';
 const template = { tId: 1002, name: 'T恤样版 2', cover: '/sim-assets/works-01.png', isCollect: false, isAllowRemit: true, isCustom: false, kId: 11, title: 'T恤样版 2', viewType: '2D', modeType: 2, lastLevelKId: 2011, templateType: 1, source: 1 };
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"][data-top="true"]`);
 
 /** The hooks of an area install a little after the shell. */
 const hook = async (page: Page, area: string, call: string, arg?: unknown) => {
@@ -84,11 +81,7 @@ const rows: Row[] = [
     name: "the exhibition agent's export drawer",
     under: EXHIBITION_CHAT,
     open: async (page) => {
-      await asClient(page);
-      const detail = await routeTop(page, REPORT, { id: '6001' });
-      await detail.getByRole('button', { name: '智能体' }).click();
-      const chat = onPage(page, EXHIBITION_CHAT);
-      await expect(chat.getByTestId('agent-welcome')).toBeVisible();
+      const chat = await exhibitionChat(page);
       await chat.getByRole('button', { name: 'PDF导出记录' }).click();
       return chat.getByRole('dialog', { name: 'PDF导出记录' });
     },

@@ -79,6 +79,43 @@ export async function categoryStatusOfFirstRenewal(page: Page, sim: Sim): Promis
   return status;
 }
 
+/** The alert dialog that says `text`. */
+export const question = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
+
+/** Signs in, opens `route` and taps `control` on it; answers what it opened. */
+export const tapOn =
+  (route: string, args: unknown, control: (p: Locator) => Locator, opened: (page: Page) => Locator, signIn: (page: Page) => Promise<void> = asClient) =>
+  async (page: Page) => {
+    await signIn(page);
+    await control(await routeTop(page, route, args)).click();
+    return opened(page);
+  };
+
+export const REPORT = '/main/home/showReportDetail';
+
+/** A fair report's full report. */
+export async function fullReport(page: Page) {
+  await asClient(page);
+  const d = await routeTop(page, REPORT, { id: 6002, isJumpToReport: true });
+  await expect(d.getByTestId('full-report-page').first()).toBeVisible();
+  return d;
+}
+
+/** The page named `name` (a page opened without a route), on top. */
+export const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"][data-top="true"]`);
+
+export const EXHIBITION_CHAT = 'ExhibitionAgentChatPage';
+
+/** The fair agent's chat of report 6001, opened from its detail page. */
+export async function exhibitionChat(page: Page) {
+  await asClient(page);
+  const detail = await routeTop(page, REPORT, { id: '6001' });
+  await detail.getByRole('button', { name: '智能体' }).click();
+  const chat = onPage(page, EXHIBITION_CHAT);
+  await expect(chat.getByTestId('agent-welcome')).toBeVisible();
+  return chat;
+}
+
 export interface Row {
   name: string;
   /** The page the dialog stands over, on top again once it has closed. */
@@ -87,8 +124,8 @@ export interface Row {
   open: (page: Page, sim: Sim) => Promise<Locator>;
   /** What each gesture walked does; a row may walk one gesture alone. */
   outcomes: Partial<Record<Gesture, Outcome>>;
-  /** What closing may not have sent (a choice the user never made). */
-  sendsNothingTo?: string;
+  /** What closing may not have sent (a choice the user never made): a path, or a filter where the path carries an id. */
+  sendsNothingTo?: string | { path?: string; method?: string };
   /** What the page under it still shows once it has closed unanswered. */
   kept?: (page: Page) => Locator;
   /** What goes with it once it has closed (the form a success notice ends). */
@@ -124,7 +161,7 @@ export function walkDialogBacks(rows: readonly Row[]): void {
         if (row.kept) await expect(row.kept(page)).toBeVisible();
         if (row.sendsNothingTo) {
           await settled(page, sim);
-          expect(await sim.requests({ path: row.sendsNothingTo })).toHaveLength(0);
+          expect(await sim.requests(typeof row.sendsNothingTo === 'string' ? { path: row.sendsNothingTo } : row.sendsNothingTo)).toHaveLength(0);
         }
         if (row.storesNothingUnder) {
           await settled(page, sim);

@@ -276,6 +276,13 @@ test.describe('renewal reminders', () => {
     await seeToast(page, '服务异常，请稍后重试');
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(1100);
+    // Accepted without an order code: told, no order page for the empty code, the sheet stays.
+    await sim.fault({ path: '/vexa-zp/api/Order/Submit', body: { code: 1, data: null }, times: 1 });
+    await submit.click();
+    await seeToast(page, '服务异常，请稍后重试');
+    await expect(sheet).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/categoryStatus');
+    await page.waitForTimeout(1100);
     // On its way the order holds the page behind the overlay, past the one-second throttle.
     await sim.fault({ path: '/vexa-zp/api/Order/Submit', delayMs: 2500, times: 1 });
     await submit.dblclick();
@@ -284,9 +291,9 @@ test.describe('renewal reminders', () => {
     await submit.click({ force: true });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');
     const orders = (await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).map((r) => r.body as Record<string, unknown>);
-    expect(orders).toHaveLength(2);
-    expect(orders[1]).toMatchObject({ artId: 1022, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
-    expect(String(orders[1].kids).split(',')).toHaveLength(13);
+    expect(orders).toHaveLength(3);
+    expect(orders[2]).toMatchObject({ artId: 1022, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
+    expect(String(orders[2].kids).split(',')).toHaveLength(13);
   });
 
   test('an entry opens its own order, licensed until the day the entry says', async ({ page }) => {

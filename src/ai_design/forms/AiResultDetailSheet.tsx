@@ -17,7 +17,8 @@ export interface AiResultDetailSheetOptions {
   showDelete?: boolean;
   show3dSample?: boolean;
   adoptedOnly?: boolean;
-  patternDataId?: number;
+  /** A works id: a number, or its text where it is too long for one. */
+  patternDataId?: number | string;
   productTaskId?: string;
   ipRecord?: IpUseItem;
   commerceTypes?: readonly string[];

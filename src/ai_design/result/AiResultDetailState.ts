@@ -9,7 +9,7 @@ import type { GenerateResultImage } from '../tab/records/ChannelRecords';
 import type { PatternWorksDetailModel } from '@/marketplace';
 import type { AiToolTask, IpUseItem } from '../tools/records/AiToolRecords';
 import { resultSheetCalls, type ResultSheetCalls } from './ResultSheetApi';
-import { collectId, sheetOffers, type ResultSheetSwitches } from './resultSheetRules';
+import { collectId, isPatternId, sheetOffers, type ResultSheetSwitches } from './resultSheetRules';
 
 export type ResultPictureCallback = (index: number, picture: GenerateResultImage | undefined) => void;
 /** A collect handed to the opener: what it answers is awaited (a promise while its call is out). */
@@ -123,7 +123,7 @@ export class AiResultDetailState extends AppController {
 
   startLoads(): void {
     const p = this._params;
-    if (p.patternId !== undefined && p.patternId !== 0) {
+    if (isPatternId(p.patternId)) {
       void this._calls.fetchWorks(p.patternId).then((r) => r.ok && this.setLoaded('patternWorks', r.data));
     }
     if (p.taskId && p.commerceTypes === undefined) {

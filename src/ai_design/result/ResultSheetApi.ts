@@ -20,7 +20,7 @@ export interface ResultSheetCalls {
   deleteBookingImage(imageId: string): Promise<ApiResult<ApiResponse>>;
   /** Code 1 only; a refusal is a failure the sheet tells. */
   adopt(imageId: string): Promise<ApiResult<ApiResponse>>;
-  fetchWorks(artId: number): Promise<ApiResult<PatternWorksDetailModel>>;
+  fetchWorks(artId: number | string): Promise<ApiResult<PatternWorksDetailModel>>;
   fetchTask(taskId: string): Promise<ApiResult<AiToolTask>>;
   contactProduct(productId: string): Promise<ApiResult<ApiResponse>>;
 }

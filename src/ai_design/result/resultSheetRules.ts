@@ -11,7 +11,7 @@ export interface ResultSheetSwitches {
   showCollect?: boolean;
   showDownload?: boolean;
   showDelete?: boolean;
-  patternId?: number;
+  patternId?: number | string;
   taskId?: string;
   ipInfo?: unknown;
   commerceTypes?: readonly string[];
@@ -31,11 +31,14 @@ export function pageQuery(ipGiven: boolean, current: GenerateResultImage | undef
   return ipGiven && current?.originalImage !== true ? WATERMARK_800 : PLAIN_800;
 }
 
+/** A pattern work to read: neither none nor the platform's 0. */
+export const isPatternId = (id: number | string | undefined): id is number | string => (typeof id === 'number' ? id > 0 : id !== undefined && /^\d+$/.test(id) && !/^0+$/.test(id));
+
 export const hasColourPanel = (s: ResultSheetSwitches): boolean => !!s.commerceTypes?.includes('color_extract');
 
 /** Whether any information panel can show under the carousel. */
 export function anyPanel(s: ResultSheetSwitches): boolean {
-  return (s.patternId ?? 0) > 0 || !!s.taskId || s.ipInfo !== undefined || hasColourPanel(s);
+  return isPatternId(s.patternId) || !!s.taskId || s.ipInfo !== undefined || hasColourPanel(s);
 }
 
 /** The caption's label of a tool result. */

@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { readOrderCode } from '@/app/http/readOrderCode';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { readWorksOrderDetailResponse, type WorksOrderDetailResponse } from '../records/WorksOrderDetail';
 import { mapClientOf, postRead, type WorksClient } from './worksPost';
@@ -9,14 +10,6 @@ import { mapClientOf, postRead, type WorksClient } from './worksPost';
 export const EmpowerType = { worksBuyOut: 7, ipWorks: 8 } as const;
 
 const readCallback = (o: JsonObject) => CallbackApiResult.fromJson(o);
-
-// A success without an order code has no order to open: it fails as unreadable
-// rather than opening an order page for the empty code.
-function readOrderCode(data: unknown): string {
-  if (typeof data === 'string' && data !== '') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  throw new TypeError('no order code');
-}
 
 /** The buyer's side of a works trade: submit, pay, read and cancel an order. */
 export class WorksOrderApi {

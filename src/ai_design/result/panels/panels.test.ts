@@ -48,7 +48,7 @@ describe('panel loads', () => {
     const task = AiToolTask.fromJson({ taskId: 't' });
     const answer = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve({ ok: true, data });
     const calls = {
-      fetchWorks: (id: number) => (asked.push(['works', id]), answer(PatternWorksDetailModel.fromJson({}))),
+      fetchWorks: (id: number | string) => (asked.push(['works', id]), answer(PatternWorksDetailModel.fromJson({}))),
       fetchTask: (id: string) => (asked.push(['task', id]), answer(task)),
     } as unknown as ResultSheetCalls;
     const ui = { confirm: async () => true, toast: () => {}, status: () => fakeOverlay, dismiss: () => {}, close: () => {}, alert: async () => {} };
@@ -60,6 +60,8 @@ describe('panel loads', () => {
   it.each<[Partial<AiResultDetailParams>, Array<[string, unknown]>]>([
     [{ patternId: 0 }, []],
     [{ patternId: 7 }, [['works', 7]]],
+    [{ patternId: '1834567890123456789' }, [['works', '1834567890123456789']]],
+    [{ patternId: '0' }, []],
     [{ taskId: 't' }, [['task', 't']]],
     [{ taskId: 't', commerceTypes: ['variation'] }, []],
     [{ commerceTypes: ['color_extract'] }, [['task', '']]],

@@ -12,7 +12,7 @@ import { toolEntry } from '../../tools/records/aiToolCatalogue';
 import { IpUseItem, type AiToolTask } from '../../tools/records/AiToolRecords';
 import { Badge, CellGrid, ChipRow, createdText, FoldText, GeneratingCell, PictureTile, TaskHeader } from './CommerceTaskParts';
 import { confirmTaskDeletion, deleteRow, showTaskMenu } from './taskMenu';
-import { insertOriginalsOnce, noResultsLeft, sheetPictures, sizeLine, storedAddress, kindLabel, tileSuffix, WATERMARK_300 } from './taskPictures';
+import { insertOriginalsOnce, noResultsLeft, patternDataIdOf, sheetPictures, sizeLine, storedAddress, kindLabel, tileSuffix, WATERMARK_300 } from './taskPictures';
 
 /** The generate-task list's card and the tool task card of the scene-and-model home. */
 export type CommerceCardVariant = 'generateList' | 'toolTask';
@@ -90,7 +90,7 @@ export const CommerceTaskCard = observer(function CommerceTaskCard({ task, varia
       showDownload: variant === 'toolTask' || type !== 'zorv_ip',
       show3dSample: variant === 'generateList' && (type.includes('image_variation') || type.includes('image_extend')),
       adoptedOnly: false,
-      patternDataId: variant === 'generateList' && type === 'zorv_vexa' ? parseInt(task.productUsage?.[0]?.dataId ?? '0', 10) || 0 : undefined,
+      patternDataId: variant === 'generateList' && type === 'zorv_vexa' ? patternDataIdOf(task) : undefined,
       productTaskId: (variant === 'generateList' && type === 'user_product') || (variant === 'toolTask' && type === 'color_extract') ? task.taskId : undefined,
       ipRecord: variant === 'generateList' && type === 'zorv_ip' && task.jsonData instanceof IpUseItem ? task.jsonData : undefined,
       commerceTypes: variant === 'toolTask' ? [type] : undefined,

@@ -1,3 +1,4 @@
+import { isPatternId } from '../../result/resultSheetRules';
 import { GenerateResultImage } from '../records/ChannelRecords';
 import { AiToolResultImage, type AiToolTask } from '../../tools/records/AiToolRecords';
 
@@ -33,8 +34,9 @@ export function insertOriginalsOnce(task: AiToolTask, { skip = false } = {}): vo
 /** The size line "1024px * 768px", or none. */
 export function sizeLine(task: AiToolTask): string | undefined {
   const width = task.stats?.width;
-  if (!width) return undefined;
-  const n = parseInt(width, 10);
+  if (!width || width.trim() === '') return undefined;
+  // The whole text is the number: "0.5" is a width, "12abc" is none.
+  const n = Number(width);
   if (!Number.isFinite(n) || n <= 0) return undefined;
   return `${width}px * ${task.stats?.height ?? ''}px`;
 }
@@ -52,6 +54,15 @@ export function kindLabel(picture: AiToolResultImage | undefined): string {
 /** The label of a tool history tile: its own label (a view of a 3D result), else its kind. */
 export function tileLabel(picture: AiToolResultImage | undefined): string {
   return picture?.labelName || kindLabel(picture);
+}
+
+/**
+ * The pattern work of a "zorv_vexa" task: its first product use's id, kept as
+ * text so that an id past 2^53 reaches the works read unchanged; none for 0.
+ */
+export function patternDataIdOf(task: Pick<AiToolTask, 'productUsage'>): string | undefined {
+  const id = task.productUsage?.[0]?.dataId?.trim();
+  return isPatternId(id) ? id : undefined;
 }
 
 /** The address "下载" saves: cut before its "?" when it ends with "?x-oss-process". */

@@ -18,7 +18,7 @@ import { IpUseItem, PromptCaseItem, type AiToolResultImage, type AiToolTask } fr
 import { GenerateResultImage } from '../records/ChannelRecords';
 import { Badge, BRAND, CellGrid, ChipRow, createdText, FoldText, GeneratingCell, PictureTile, TaskHeader } from '../commerce/CommerceTaskParts';
 import { confirmTaskDeletion, deleteRow, showTaskMenu, type TaskMenuRow } from '../commerce/taskMenu';
-import { noResultsLeft, sheetPictures, sizeLine, storedAddress, tileLabel, tileSuffix } from '../commerce/taskPictures';
+import { noResultsLeft, patternDataIdOf, sheetPictures, sizeLine, storedAddress, tileLabel, tileSuffix } from '../commerce/taskPictures';
 import { collectPictures, downloadActionOf, historyChips, PICTURE_KINDS, showsDownloadBar, showsPrompt, videoCover, type HistoryDownloadAction } from './historyRules';
 import { showFailure } from '@/app/toast/showFailure';
 
@@ -106,7 +106,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
       showDownload: !type.includes('zorv_ip'),
       show3dSample: type.includes('image_variation') || type.includes('image_extend'),
       adoptedOnly: false,
-      patternDataId: filter.includes('zorv_vexa') ? parseInt(task.productUsage?.[0]?.dataId ?? '0', 10) || 0 : undefined,
+      patternDataId: filter.includes('zorv_vexa') ? patternDataIdOf(task) : undefined,
       productTaskId: filter.includes('user_product') || filter.includes('color_extract') ? task.taskId : undefined,
       ipRecord: filter.includes('zorv_ip') && task.jsonData instanceof IpUseItem ? task.jsonData : undefined,
       commerceTypes: filter.includes('color_extract') ? filter : undefined,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AiToolTask } from '../../tools/records/AiToolRecords';
 import { entryPages } from '../components/ToolEntryPager';
-import { insertOriginalsOnce, kindLabel, sheetPictures, sizeLine, tileLabel } from '../commerce/taskPictures';
+import { insertOriginalsOnce, kindLabel, patternDataIdOf, sheetPictures, sizeLine, tileLabel } from '../commerce/taskPictures';
 import { cardChips, runningPlaceholders } from '../commerce/CommerceTaskCard';
 import { collectPictures, downloadActionOf, historyChips, historyLayout, readToolsMenu, showsDownloadBar, showsPrompt, videoCover } from './historyRules';
 
@@ -28,8 +28,21 @@ describe('commerce task pictures', () => {
   });
 
   it.each([
+    [[{ dataId: '1834567890123456789' }], '1834567890123456789'],
+    [[{ dataId: 42 }], '42'],
+    [[{ dataId: 0 }], undefined],
+    [[], undefined],
+  ])('pattern work of the product uses %j', (productUsage, id) => {
+    expect(patternDataIdOf(task({ productUsage }))).toBe(id);
+  });
+
+  it.each([
     [{ width: '0' }, undefined],
     [{ width: '1024', height: '768' }, '1024px * 768px'],
+    [{ width: '0.5', height: '1' }, '0.5px * 1px'],
+    [{ width: '12abc', height: '768' }, undefined],
+    [{ width: ' ', height: '768' }, undefined],
+    [{ width: '-3', height: '768' }, undefined],
     [{}, undefined],
   ])('size line of %j', (stats, line) => {
     expect(sizeLine(task({ stats }))).toBe(line);

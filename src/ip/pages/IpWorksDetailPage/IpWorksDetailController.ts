@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { callApi, type ApiResult } from '@/app/http/callApi';
+import { readOrderCode } from '@/app/http/readOrderCode';
 import { idForRequest, isJsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
@@ -160,7 +161,7 @@ export class IpWorksDetailController extends AppController {
     if (artId === undefined) return Promise.resolve();
     return this.buyGate.run(async (scope) => {
       const r: ApiResult<string> = await scope.request(
-        callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType: 8 }, signal: scope.signal, read: (data) => (typeof data === 'string' ? data : String(data ?? '')) }),
+        callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType: 8 }, signal: scope.signal, read: readOrderCode }),
       );
       if (!r.ok) {
         showFailure(r);

@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rawApiClient } from '@/app/http/clients';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/app/toast/Toast';
 import type { IpCreationApi } from '../../api/IpCreationApi';
 import type { IpWorksManageApi } from '../../api/IpWorksManageApi';
 import * as notices from '../../api/leadNotices';
@@ -7,6 +11,8 @@ import { myWorkEditable } from '../IpWorksMyDetailPage/IpWorksMyDetailPage';
 import { buyRoute, IpWorksDetailController, worksFeeTag, worksPriceLine } from './IpWorksDetailController';
 
 const d = (o: Record<string, unknown>) => IpCreationDetailModel.fromJson(o);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('IP works detail rules', () => {
   it.each([
@@ -38,5 +44,25 @@ describe('IP works detail favourite', () => {
     await ctrl.toggleFavourite();
     expect(addOrCancelCollect).toHaveBeenCalledWith(sent, 1, 7);
     expect(ctrl.isFavourite).toBe(true);
+  });
+});
+
+describe('IP works detail direct order', () => {
+  it.each([
+    ['the order code', { code: 1, data: 'IPO7' }, 'IPO7'],
+    ['no order code', { code: 1, data: null }, undefined],
+    ['an empty order code', { code: 1, data: '' }, undefined],
+  ])('a submit answering %s', async (_n, answer, opened) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const post = vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer as never);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined as never);
+    const ctrl = new IpWorksDetailController({ id: '8001' }, {} as IpCreationApi, {} as IpWorksManageApi);
+    ctrl.detail = d({ isBuyIp: true, creationPrice: 10, ipPrice: 5 });
+    const open = vi.spyOn(ctrl.nav, 'openRoute').mockResolvedValue(undefined);
+    await ctrl.buy();
+    expect(post).toHaveBeenCalledWith('/vexa-zp/api/Order/Submit', { artId: 8001, empowerType: 8 }, expect.anything());
+    expect(open.mock.calls).toEqual(opened ? [[RouteNames.homeWorksSubmitOrder, { orderCode: opened, isShowContract: false }]] : []);
+    // Nothing ordered is said, never passed over in silence.
+    if (!opened) expect(toast).toHaveBeenCalled();
   });
 });

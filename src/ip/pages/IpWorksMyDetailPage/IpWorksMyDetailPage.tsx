@@ -30,6 +30,7 @@ class IpWorksMyDetailController extends AppController {
   ) {
     super();
     this.id = ipIdArg(args?.id) ?? '';
+    // Without an id there is no work: the empty state, not an 编辑 that would open the form for nothing.
     this.state = this.id === '' ? LoadStates.empty : LoadStates.loading;
   }
 

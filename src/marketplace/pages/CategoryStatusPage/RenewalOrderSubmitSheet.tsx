@@ -1,5 +1,8 @@
 import { useState } from 'react';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { readOrderCode } from '@/app/http/readOrderCode';
 import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/app/toast/Toast';
 import { RouteNames } from '@/app/nav/routeNames';
 import { throttle } from '@/app/utils/Throttle';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -57,9 +60,17 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
           if (!r) return;
           console.debug('renewal order', r.code, r.data);
           if (r.code === 1) {
+            let orderCode: string;
+            try {
+              orderCode = readOrderCode(r.data);
+            } catch {
+              // Accepted without its code: there is no order page to open, and the sheet stays.
+              Toast.showToast(SERVICE_FAILED);
+              return;
+            }
             const under = pageUnder(sheet);
             close();
-            void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
+            void under.openRoute(RouteNames.vemoHomeOrderDetail, orderCode);
             // A refusal without words still says the renewal was not ordered, rather than nothing; one the client toasted is not told again.
           } else tellWorksRefusal(r, SUBMIT_PATH);
         }).finally(() => setBusy(false));

@@ -255,11 +255,14 @@ test("the composer's attachment button is its icon; the menu opens below it, abo
   const placed = async (root: typeof bar) => {
     const button = root.getByRole('button', { name: '附件', exact: true });
     await expect(button).toHaveText('');
+    // Taken first: the page under an open popup is hidden from the accessibility tree.
+    const b = (await button.boundingBox())!;
     await button.click();
-    const menu = root.getByRole('menu');
+    // The menu stands on the page stack, over a clear barrier.
+    const menu = page.getByRole('menu').filter({ hasText: '产品库' });
     await expect(menu.getByRole('menuitem')).toHaveText(['图片', '文件', '产品库']);
-    const [b, m] = [(await button.boundingBox())!, (await menu.boundingBox())!];
-    await root.locator('.chat-bar__barrier').click({ position: { x: 5, y: 5 } });
+    const m = (await menu.boundingBox())!;
+    await page.mouse.click(5, 400);
     await expect(menu).toHaveCount(0);
     return { b, m };
   };

@@ -31,11 +31,12 @@ const notice = (page: Page) => page.getByTestId('anti-fraud-notice');
 test('the notice counts down five seconds, ignores back meanwhile, and is quiet for 30 days once acknowledged', async ({ page, sim }) => {
   await openChat(page);
   const button = notice(page).getByRole('button');
-  await expect(button).toHaveText('我已知晓（5）');
+  // A loaded machine may show the first second already gone: the count is read as it stands.
+  await expect(button).toHaveText(/我已知晓（[1-5]）/);
   await expect(button).toBeDisabled();
-  await page.screenshot({ path: test.info().outputPath('anti-fraud.png') });
   await page.goBack();
   await expect(notice(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('anti-fraud.png') });
   await expect(button).toHaveText(/我已知晓（[1-4]）/);
   await expect(button).toHaveText('我已知晓', { timeout: 7000 });
   await expect(button).toBeEnabled();

@@ -69,7 +69,9 @@ describe('points', () => {
     [500, 200, 200],
     [500, -1, 500],
     [500, 800, 500],
-    ['500', 200, '500'],
+    ['500', 200, 200],
+    [500, '200', 200],
+    ['500', '-1', '500'],
   ])('balance %s with employee points %s gives %s', async (balance, available, want) => {
     const fake = fakeAiClient({ [BALANCE_PATH]: { code: 1, data: { balance } }, [AI_POINTS_PATH]: { code: 1, data: { availablePoints: available } } });
     const r = await new AiGenerateChannelApi().fetchPointsBalance();

@@ -1,7 +1,7 @@
 import { ApiResponse, convertList } from '@/app/http/ApiResponse';
 import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
 import type { ApiResult } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { postConverted, postForSuccess, sendForEnvelope } from '../../shared/aiCall';
 import { ChannelGenerateTask, ChannelTaskPage } from '../records/ChannelRecords';
@@ -50,11 +50,11 @@ export function balanceOf(env: ApiResponse): number {
 /** Keeps the balance within the employee's own AI points; -1 means no limit. */
 export function capBalance(balance: ApiResponse, employeePoints: ApiResponse): ApiResponse {
   const points = employeePoints.data;
-  const available = isJsonObject(points) ? points.availablePoints : undefined;
-  if (typeof available !== 'number' || !Number.isInteger(available)) return balance;
+  // Both counts are read as a number or its digits: a balance sent as "500" is still held to the employee's limit.
+  const available = intOf(isJsonObject(points) ? points.availablePoints : undefined);
+  if (available === undefined) return balance;
   const data = isJsonObject(balance.data) ? balance.data : undefined;
-  const raw = data?.balance;
-  const current = balance.code === 1 && typeof raw === 'number' && Number.isInteger(raw) ? raw : 0;
+  const current = balance.code === 1 ? (intOf(data?.balance) ?? 0) : 0;
   if (available !== -1 && available < current) balance.data = { ...(data ?? {}), balance: available };
   return balance;
 }

@@ -89,6 +89,7 @@ export class BlendResultPageState extends ToolTaskResultController {
     if (!url) return;
     Toast.showStatus('保存中...');
     const saved = await saveImageToAlbum(url);
+    // A save that fails says so and ends the overlay, as the album's own 保存成功 does when it is saved.
     if (!saved) Toast.showError('保存失败');
   }
 

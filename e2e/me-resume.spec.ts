@@ -247,6 +247,7 @@ test.describe('received resume', () => {
     // The bubble opens 5 under the bar's action and 16 from the right edge.
     const bubble = (await page.getByRole('menu').boundingBox())!;
     expect([Math.round(bubble.y - (bar.y + bar.height)), Math.round(375 - (bubble.x + bubble.width))]).toEqual([5, 16]);
+    expect(await page.getByRole('menu').evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).toBe('6px');
     await shot(page, 'resume-received-menu.png');
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();

@@ -273,6 +273,7 @@ function openMoreMenu(c: ResumeDetailController, anchor: RefObject<Element | nul
     barrierColor: 'rgba(34, 34, 34, 0.2)',
     rightMargin16: true,
     offset: 5,
+    radius: 6,
     onItem: (index) => {
       if (index === 1) setTimeout(() => shareResume(c), 0);
       if (index === 2) setTimeout(() => void c.toggleCollect(), 0);

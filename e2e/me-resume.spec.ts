@@ -201,6 +201,23 @@ test.describe('online resume', () => {
     await expect.poll(() => bodyOf(sim, 'want-job-edit')).toEqual({ workType: 2, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' });
   });
 
+  test('a skill saved empty shows its hint right under the label; the text of a work entry is the screen less 60 wide', async ({ page, sim }) => {
+    await asDesigner(page);
+    await openRoute(page, DETAIL, { type: 1 });
+    const d = top(page, DETAIL);
+    await expect(d.getByTestId('resume-work-text').first()).toBeVisible();
+    expect((await d.getByTestId('resume-work-text').first().boundingBox())!.width).toBeCloseTo(375 - 60, 0);
+    await d.getByRole('button', { name: '擅长设计' }).click();
+    const notes = page.locator('[data-top="true"] textarea');
+    await notes.fill('');
+    await page.getByText('保存', { exact: true }).last().click();
+    await expect.poll(() => bodyOf(sim, 'design-edit')).toEqual({ designSkill: '', resumeId: '7301000000000000001' });
+    const row = d.getByRole('button', { name: '擅长设计' });
+    await expect(row.getByText('暂无填写')).toBeVisible();
+    const [label, hint] = [await row.getByText('擅长设计', { exact: true }).boundingBox(), await row.getByText('暂无填写').boundingBox()];
+    expect(Math.abs(hint!.y - label!.y - label!.height)).toBeLessThan(4);
+  });
+
   test('a failed first load shows the error state, and its retry loads the resume', async ({ page, sim }) => {
     await asDesigner(page);
     await sim.fault({ path: 'job-service/app-resume/personal-info-detail', status: 500, times: 1 });
@@ -230,6 +247,7 @@ test.describe('received resume', () => {
     // The bubble opens 5 under the bar's action and 16 from the right edge.
     const bubble = (await page.getByRole('menu').boundingBox())!;
     expect([Math.round(bubble.y - (bar.y + bar.height)), Math.round(375 - (bubble.x + bubble.width))]).toEqual([5, 16]);
+    expect(await page.getByRole('menu').evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).toBe('6px');
     await shot(page, 'resume-received-menu.png');
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();

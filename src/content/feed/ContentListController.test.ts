@@ -179,4 +179,15 @@ describe('ContentListController', () => {
     await flush();
     expect(asked.map((a) => a.page)).toEqual([1, 1]);
   });
+
+  it.each<[string, Partial<ContentListOptions>, number[]]>([
+    ['a collection list reloads from page 1', { interactionKind: 1, newTypes: '1,2,4', isCollectionList: true }, [1, 1]],
+    ['a column feed stays as it is', {}, [1]],
+  ])('"refreshCollection": %s', async (_, o, pages) => {
+    make(o);
+    await flush();
+    AppEventBus.emit('refreshCollection', '');
+    await flush();
+    expect(asked.map((a) => a.page)).toEqual(pages);
+  });
 });

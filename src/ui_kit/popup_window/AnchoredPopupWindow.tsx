@@ -16,10 +16,12 @@ export interface AnchoredPopupWindowProps {
   rightMargin16?: boolean;
   backgroundColor?: string;
   borderColor?: string;
+  /** Corner radius of the bubble, in design units. */
+  radius?: number;
 }
 
 /** The white bubble with its arrow; placed once, when it opens. */
-export function AnchoredPopupWindow({ anchor, content, offset = 0, arrowOffset, shift = 0, rightMargin16 = false, backgroundColor = '#FFFFFF', borderColor = '#F0F0F0' }: AnchoredPopupWindowProps) {
+export function AnchoredPopupWindow({ anchor, content, offset = 0, arrowOffset, shift = 0, rightMargin16 = false, backgroundColor = '#FFFFFF', borderColor = '#F0F0F0', radius = 4 }: AnchoredPopupWindowProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [p, setP] = useState<PopupPlacement | null>(null);
   useLayoutEffect(() => {
@@ -41,7 +43,7 @@ export function AnchoredPopupWindow({ anchor, content, offset = 0, arrowOffset, 
               maxHeight: w(p.maxHeight),
               boxSizing: 'border-box',
               background: backgroundColor,
-              borderRadius: w(4),
+              borderRadius: w(radius),
               boxShadow: `${hairline('ring', borderColor)}, 0 ${w(1)} ${w(7)} ${w(2)} rgba(0, 0, 0, 0.15)`,
               padding: `${w(6)} 0`,
               overflow: 'hidden',
@@ -159,7 +161,7 @@ export const PopupList = {
   showViewList(
     anchor: RefObject<Element | null>,
     views: readonly ReactNode[],
-    opts: { barrierColor?: string; arrowOffset?: number; shift?: number; rightMargin16?: boolean; onItem?: ItemHandler; offset?: number } = {},
+    opts: { barrierColor?: string; arrowOffset?: number; shift?: number; rightMargin16?: boolean; onItem?: ItemHandler; offset?: number; radius?: number } = {},
   ): void {
     const el = anchor.current;
     if (!el || !el.isConnected) return;

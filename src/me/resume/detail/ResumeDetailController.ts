@@ -180,6 +180,9 @@ export class ResumeDetailController extends AppController {
   saveIndustries(chosen: readonly CategoryNode[]): Promise<void> {
     if (!this.isEditable) return Promise.resolve();
     if (chosen.length > 0) this.selectedIndustries = [...chosen];
+    // The old list goes with the choice: an editor handed the record must not carry it back.
+    const r = this.resume;
+    if (r?.industries && r.industries.length > 0) this.state = LoadStates.content({ ...r, industries: [] });
     const text = chosen.map((n) => `${n.rootId}/${n.parentId}/${n.id}`).join(',');
     return this.sendEdit(text, (body) => this._deps.saveIndustries({ industries: text, ...body }));
   }

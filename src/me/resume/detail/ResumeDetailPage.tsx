@@ -146,7 +146,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
         <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: DARK }}>{label}</span>
         <Arrow on={e} />
       </div>
-      {value.trim() === '' ? <EmptyHint gap={6} /> : <div data-testid="resume-skill-value" style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E', lineHeight: 1.5, overflowWrap: 'anywhere' }}>{value}</div>}
+      {value.trim() === '' ? <EmptyHint gap={0} /> : <div data-testid="resume-skill-value" style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E', lineHeight: 1.5, overflowWrap: 'anywhere' }}>{value}</div>}
     </Tap>
   );
   const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;
@@ -203,7 +203,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
             <span style={{ width: w(8), height: w(8), borderRadius: w(4), background: BLUE }} />
             <span style={{ flex: 1, width: 1, marginLeft: w(3.5), background: '#E5E5E5' }} />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="resume-work-text" style={{ width: w(315), flex: 'none', minWidth: 0 }}>
             <Tap label={x.title || '工作/实习经历'} onTap={openEditor(c, ResumeSectionKind.work, '工作/实习经历', true, i)}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{x.title}</span>
@@ -273,6 +273,7 @@ function openMoreMenu(c: ResumeDetailController, anchor: RefObject<Element | nul
     barrierColor: 'rgba(34, 34, 34, 0.2)',
     rightMargin16: true,
     offset: 5,
+    radius: 6,
     onItem: (index) => {
       if (index === 1) setTimeout(() => shareResume(c), 0);
       if (index === 2) setTimeout(() => void c.toggleCollect(), 0);

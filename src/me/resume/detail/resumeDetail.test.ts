@@ -172,4 +172,15 @@ describe('resume detail rules', () => {
     // The reload took the resume's own; an empty choice keeps it.
     expect(c.selectedIndustries.map((n) => n.id)).toEqual([1002]);
   });
+
+  it('a confirmed industry choice drops the old industry list, so the record an editor gets no longer carries it', async () => {
+    const failed = { ok: false as const, code: 500, message: '网络异常' };
+    const load = vi.fn().mockResolvedValueOnce(ok({ resumeId: 'r1', industries: [{ industryId: '1002', industryName: '连衣裙' }] })).mockResolvedValue(failed);
+    const { c } = ctrl({ type: 1 }, null, { load });
+    await c.loadResume();
+    await c.saveIndustries(selectedNodesFromPaths('1000/1001/1003', null));
+    // The reload failed: the resume on screen is the old one, less its industries.
+    expect(c.resume?.industries).toEqual([]);
+    expect(c.resume?.resumeId).toBe('r1');
+  });
 });

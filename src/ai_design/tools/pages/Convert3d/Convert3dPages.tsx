@@ -24,7 +24,7 @@ const VIEWS: readonly (readonly [string, string])[] = [
   ['右前45°视图', 'assets/images/perspectives_right_45.webp'],
 ];
 
-function openViewsHelp(): void {
+function showPerspectiveViewPicker(): void {
   void BottomSheetLauncher.show(
     (close) => (
       <BottomSheetPanel
@@ -57,7 +57,7 @@ function SlotPicture({ path }: { path: string }) {
   return src ? <img src={src} alt="" data-testid="view-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null;
 }
 
-function ViewUploadTile({ slot, onPick, onDelete }: { slot: MultiViewSlot; onPick: () => void; onDelete: () => void }) {
+function UploadImageGrid({ slot, onPick, onDelete }: { slot: MultiViewSlot; onPick: () => void; onDelete: () => void }) {
   return (
     <div data-testid="view-slot" style={{ position: 'relative', aspectRatio: '1', borderRadius: w(8), background: '#F6F7FA', overflow: 'hidden' }}>
       <button type="button" className="kit-btn" aria-label={slot.label} onClick={onPick} style={{ width: '100%', height: '100%', padding: slot.path ? 0 : w(5) }}>
@@ -97,13 +97,13 @@ export const Convert3dPage = observer(function Convert3dPage() {
       <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} signInToView signInToDelete />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(15)}`, fontSize: sp(14) }}>
         <span style={{ fontWeight: 600, color: '#333649' }}>添加多视图（非必需）</span>
-        <button type="button" className="kit-btn" onClick={() => whenSignedIn(openViewsHelp)} style={{ color: BRAND, fontSize: sp(14) }}>
+        <button type="button" className="kit-btn" onClick={() => whenSignedIn(showPerspectiveViewPicker)} style={{ color: BRAND, fontSize: sp(14) }}>
           查看示例
         </button>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10), padding: `${w(10)} ${w(15)}` }}>
         {ctrl.slots.map((s, i) => (
-          <ViewUploadTile key={s.key} slot={s} onPick={() => whenSignedIn(() => void pick(i))} onDelete={() => whenSignedIn(() => ctrl.setSlot(i, undefined))} />
+          <UploadImageGrid key={s.key} slot={s} onPick={() => whenSignedIn(() => void pick(i))} onDelete={() => whenSignedIn(() => ctrl.setSlot(i, undefined))} />
         ))}
       </div>
       <ToolOptionChips group={FORMAT_GROUP} value={ctrl.format} onTap={(_, v) => whenSignedIn(() => ctrl.setFormat(v))} />

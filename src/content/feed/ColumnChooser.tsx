@@ -7,8 +7,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 export const COLUMN_CHOSEN_DELAY_MS = 300;
 
 export interface ColumnChooserProps {
-  /** Column names, in the row's order. */
-  columns: readonly string[];
+  /** The columns, in the row's order. */
+  columns: readonly { dictName?: string | null }[];
   onChosen: (index: number) => void;
   currentIndex: number;
 }
@@ -32,7 +32,7 @@ export function ColumnChooser({ columns, onChosen, currentIndex }: ColumnChooser
         </button>
       </div>
       <div style={{ marginTop: w(20), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: w(12) }}>
-        {columns.map((name, i) => {
+        {columns.map((column, i) => {
           const on = i === selected;
           return (
             <button
@@ -47,7 +47,7 @@ export function ColumnChooser({ columns, onChosen, currentIndex }: ColumnChooser
               }}
               style={{ padding: `${w(6)} ${w(10)}`, borderRadius: w(40), fontSize: sp(13), lineHeight: 1.4, background: '#F5F5F5', color: on ? '#2858F8' : '#333649' }}
             >
-              {name}
+              {column.dictName ?? ''}
             </button>
           );
         })}

@@ -68,7 +68,7 @@ const ColumnRow = observer(function ColumnRow({ ctrl }: { ctrl: HomePageControll
   const openChooser = () => {
     const el = row.current;
     if (!el) return;
-    void showColumnChooser(anchorRectOf(el, -wpx(50)), { columns: labels, currentIndex: tab.index, onChosen: (i) => tab.animateTo(i) });
+    void showColumnChooser(anchorRectOf(el, -wpx(50)), { columns: ctrl.columns, currentIndex: tab.index, onChosen: (i) => tab.animateTo(i) });
   };
   return (
     <div ref={row} className="home__columns" data-testid="column-row" style={{ top: barHeight, height: w(COLUMN_ROW) }}>

@@ -237,7 +237,7 @@ const rows: Row[] = [
       await asClient(page);
       await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
       const bar = page.getByTestId('agent-tab').getByTestId('chat-input-bar').first();
-      await bar.getByRole('button', { name: '文件', exact: true }).click();
+      await bar.getByRole('button', { name: '附件', exact: true }).click();
       return page.getByRole('menu').filter({ hasText: '产品库' });
     },
     outcomes: BOTH_CLOSE,

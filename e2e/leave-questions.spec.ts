@@ -64,7 +64,8 @@ test.describe('a form that asks before it leaves', () => {
         ['the system back', () => page.goBack()],
       ];
       const dismissals: Array<[string, () => Promise<unknown>]> = [
-        ['a tap outside', () => page.getByTestId('dialog-barrier').last().click({ position: { x: 5, y: 5 } })],
+        // Away from the arrow: a second tap where the arrow's tap landed, while the question still comes in, is a double tap.
+        ['a tap outside', () => page.getByTestId('dialog-barrier').last().click({ position: { x: 5, y: 600 } })],
         ['the system back', () => page.goBack()],
       ];
       for (const [askBy, ask] of asks) {

@@ -178,7 +178,7 @@ const rows: Row[] = [
     kept: (page) => top(page, ZOOM).getByRole('button', { name: '重新生成' }),
   },
   {
-    // Part of the form, not over it: the back leaves the form with it, no video asked for.
+    // The slider sits in the form, not over it: the back leaves the form with it, no video asked for.
     name: "the video form's duration slider",
     under: SHELL,
     open: async (page, sim) => {

@@ -73,6 +73,7 @@ export abstract class FirstStepController extends AppController {
     const task = order ?? (await fetchContributionTask(a.taskId));
     if (this.isClosed) return;
     // A one-to-one contribution goes to an order, which the hall's task service does not know: without a hall task the step still works.
+    // A room's task that did not come shows its failure with a retry, not an empty card over a live form.
     if (typeof task === 'string' && !a.isOnetoOne) {
       this.load = LoadStates.error(task);
       return;

@@ -212,13 +212,17 @@ describe('picture checks', () => {
     ['an archive of 5000.00 MB without labels', { hasSourceFile: true, sourceFile: pic('s.zip', { fileSize: 5000 }), sourceFormatLabel: 'PSD' }, ['请选择分辨率']],
   ])('graphic "下一步": %s', async (_name, o, want) => expect(await checkGraphicStepOne(graphic(o), gRead)).toEqual(want));
 
-  it('scene and element notices: the page’s either-way size check and its type check join the section’s, each once', async () => {
-    const read2 = sizes({ 'a.heic': [900, 900], 'small.png': [500, 500], 'tall.png': [700, 900], 'e1.png': [599, 1200], 'e2.png': [600, 600] });
-    expect(await elementScenePickNotices('scene', [pic('tall.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']);
-    expect(await elementScenePickNotices('scene', [pic('small.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']);
-    expect(await elementScenePickNotices('scene', [pic('a.BMP', { fileType: 'BMP' })], sizes({ 'a.BMP': [900, 900] }))).toEqual([]);
-    expect(await elementScenePickNotices('scene', [pic('small.png', { isNetWork: true }), pic('a.heic', { isNetWork: true })], read2)).toEqual([]);
-    expect(await elementScenePickNotices('element', [pic('e1.png'), pic('e2.png')], read2)).toEqual(['第1张透明元素图大小不符合']);
+  const read2 = sizes({ 'a.heic': [900, 900], 'small.png': [500, 500], 'tall.png': [700, 900], 'e1.png': [599, 1200], 'e2.png': [600, 600], 'ok.png': [900, 900], 'a.BMP': [900, 900] });
+  it.each([
+    ['a scene too small one way, another of no picture type', [], [pic('tall.png'), pic('a.heic')], ['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']],
+    ['a scene too small both ways, told once', [], [pic('small.png'), pic('a.heic')], ['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']],
+    ['a scene whose type is written in capitals', [], [pic('a.BMP', { fileType: 'BMP' })], []],
+    ['pictures already on the server', [pic('e1.png', { isNetWork: true })], [pic('small.png', { isNetWork: true }), pic('a.heic', { isNetWork: true })], []],
+    ['an element too small one way', [pic('e1.png'), pic('e2.png')], [], ['第1张透明元素图大小不符合']],
+    ['an element of 11 MB and a webp element', [pic('ok.png'), pic('ok.png', { fileSize: 11 }), pic('e.webp', { fileType: 'webp' })], [], ['第3张透明元素图大小不符合', '第2张透明元素图单张不能大于10MB', '第3张透明元素图格式不符合']],
+    ['both lists: the elements first, then the scenes', [pic('e1.png')], [pic('ok.png'), pic('ok.png', { fileSize: 12 })], ['第1张透明元素图大小不符合', '第2张场景图单张不能大于10MB']],
+  ])('element and scene notices: %s', async (_name, elements, scenes, want) => {
+    expect(await elementScenePickNotices(elements, scenes, read2)).toEqual(want);
   });
 });
 

@@ -170,25 +170,20 @@ export async function transparentPickNotices(files: readonly AttachmentFile[], s
 }
 
 /**
- * Notices of the element and scene grids: what the section tells (a picture
- * below the minimum both ways; a scene of another type when no scene was
- * small) joined with what the page checks on the same change (below the
- * minimum either way, over 10 MB, another type), each notice once.
+ * Notices of the element and scene grids. Either grid reports both lists, and
+ * the page checks both on every change: each picture below the minimum either
+ * way, the first over 10 MB, another type. What the section itself warns of
+ * (below the minimum both ways; a scene of no picture type) is among them, so
+ * each notice shows once.
  */
-export async function elementScenePickNotices(kind: 'element' | 'scene', files: readonly AttachmentFile[], sizeOf: SizeReader): Promise<string[]> {
-  const min = kind === 'element' ? 600 : 800;
-  const out: string[] = [];
-  for (let i = 0; i < files.length; i++) {
-    const f = files[i];
-    if (isLocal(f) && isSmallerThan(await sizeOf(f.filePath), { width: min, height: min })) out.push(numbered(i, kind === 'element' ? '张透明元素图大小不符合' : '张场景应用图大小不符合'));
-  }
-  const big = firstOverMb(files);
-  if (kind === 'element') {
-    if (big >= 0) out.push(numbered(big, '张透明元素图单张不能大于10MB'));
-    out.push(...eachBadType(files, (t) => isOneOf(t, ELEMENT_TYPES), (i) => numbered(i, '张透明元素图格式不符合')));
-    return out;
-  }
-  if (big >= 0) out.push(numbered(big, '张场景图单张不能大于10MB'));
-  out.push(...eachBadType(files, (t) => containsAny(t, SCENE_TYPES), (i) => numbered(i, '张场景应用图格式不符合')));
+export async function elementScenePickNotices(elements: readonly AttachmentFile[], scenes: readonly AttachmentFile[], sizeOf: SizeReader): Promise<string[]> {
+  const out = await eachSmall(elements, sizeOf, { width: 600, height: 600 }, (i) => numbered(i, '张透明元素图大小不符合'));
+  const bigElement = firstOverMb(elements);
+  if (bigElement >= 0) out.push(numbered(bigElement, '张透明元素图单张不能大于10MB'));
+  out.push(...eachBadType(elements, (t) => isOneOf(t, ELEMENT_TYPES), (i) => numbered(i, '张透明元素图格式不符合')));
+  out.push(...(await eachSmall(scenes, sizeOf, { width: 800, height: 800 }, (i) => numbered(i, '张场景应用图大小不符合'))));
+  const bigScene = firstOverMb(scenes);
+  if (bigScene >= 0) out.push(numbered(bigScene, '张场景图单张不能大于10MB'));
+  out.push(...eachBadType(scenes, (t) => isOneOf(t, SCENE_TYPES), (i) => numbered(i, '张场景应用图格式不符合')));
   return out;
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStorage } from '@/app/store/AppStorage';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { ApiError } from '@/app/http/ApiError';
 import { navigator } from '@/app/nav/Navigator';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
@@ -87,6 +88,45 @@ describe('service units', () => {
     expect(toasts).toEqual(['数据获取失败，正在中心获取']);
     expect(load).toHaveBeenCalledWith(expect.any(Function), { key: 'service_units' }, expect.any(Function));
     expect(ServiceUnitDictionary.unitsForServices(['7'])?.[0].unitTitle).toBe('幅');
+  });
+
+  const answers = (...rs: Array<CallbackApiResult | 'failed'>) =>
+    vi.spyOn(CommonLookupApi, 'fetchDictByKey').mockImplementation((fail, _q, ok) => {
+      const r = rs.shift();
+      if (r === 'failed') fail(new ApiError(-1, '网络异常，请稍后重试'));
+      else if (r) ok(r);
+      return Promise.resolve();
+    });
+  const dict = (list: unknown) => new CallbackApiResult(1, null, null, JSON.stringify(list));
+
+  it.each([
+    ['a refusal', new CallbackApiResult(2, '字典不存在', null, JSON.stringify([{ typeID: 7, unitInfoList: [] }]))],
+    ['an empty data text', new CallbackApiResult(1, null, null, '')],
+    ['a data text that is no list', new CallbackApiResult(1, null, null, '{"typeID":7}')],
+    ['no answer', 'failed' as const],
+  ])('%s leaves the units as they were, without a word', async (_name, answer) => {
+    answers(answer);
+    await ServiceUnitDictionary.loadServiceUnits();
+    expect(ServiceUnitDictionary.unitTypes.map((t) => t.typeID)).toEqual([12, 15]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('appends every load and keys a type without id as "null"', async () => {
+    answers(dict([{ typeName: '无编号', unitInfoList: [{ unitID: 9, unitTitle: '款' }] }]), dict([{ typeID: 12, unitInfoList: [{ unitID: 4, unitTitle: '幅' }] }]));
+    await ServiceUnitDictionary.loadServiceUnits();
+    await ServiceUnitDictionary.loadServiceUnits();
+    expect(ServiceUnitDictionary.unitTypes.map((t) => t.typeID)).toEqual([12, 15, null, 12]);
+    expect(ServiceUnitDictionary.unitsForServices(['null'])?.map((u) => u.unitTitle)).toEqual(['款']);
+    // The later entry of a type replaces the earlier one's units.
+    expect(ServiceUnitDictionary.unitsForServices(['12'])?.map((u) => u.unitTitle)).toEqual(['幅']);
+  });
+
+  it.each([
+    ['an id without units', ['99'], '1', undefined],
+    ['a repeated unit found in its first type', ['15', '12'], '3', '套'],
+    ['a unit id that no chosen type holds', ['12'], '0', undefined],
+  ])('findUnit: %s', (_name, ids, unitId, title) => {
+    expect(ServiceUnitDictionary.findUnit(ids, unitId)?.unitTitle).toBe(title);
   });
 });
 

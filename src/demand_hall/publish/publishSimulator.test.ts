@@ -83,8 +83,8 @@ describe('need form against the simulator', () => {
   });
 
   it('refuses a file above 20M before sending, and a short answer names the file left over', async () => {
-    expect(await uploadNeedFiles([local('a.png', 20.5)])).toEqual({ ok: false, message: 'a.png：上传文件需小于20M', shown: true });
-    expect(toasts).toEqual(['a.png：上传文件需小于20M']);
+    expect(await uploadNeedFiles([local('a.png', 20.5)])).toEqual({ ok: false, message: '上传文件需小于20M', shown: true });
+    expect(toasts).toEqual(['上传文件需小于20M']);
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code: 1, data: [{ name: 'x.png', url: 'https://oss/x.png', size: 1 }] }), { headers: { 'content-type': 'application/json' } }));
     const r = await uploadNeedFiles([local('a.png'), local('b.my.pdf')]);
     fetchSpy.mockRestore();

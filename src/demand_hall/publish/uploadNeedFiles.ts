@@ -70,8 +70,8 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
   const local = files.filter((f) => !f.isNetWork);
   const tooBig = local.find((f) => (f.fileSize ?? 0) > sizeLimit);
   if (tooBig) {
-    // Told once, naming the file, so the caller's own toast does not follow it.
-    const message = `${tooBig.fileName}：上传文件需小于${sizeLimit}M`;
+    // Told once, here, so the caller's own toast does not follow it.
+    const message = `上传文件需小于${sizeLimit}M`;
     Toast.showToast(message);
     return { ok: false, message, shown: true };
   }
@@ -90,6 +90,7 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
     }
     // A random name keeps the user's own file names off the storage; a UUID, since names drawn from
     // ten thousand values would collide between the files of one request.
+    // The name's own extension first: some pickers record a media type ("image/png") as the type.
     const ext = lastExtension(f.fileName) || lastExtension(f.filePath) || (f.fileType ?? '');
     form.append('files', blob, ext ? `${crypto.randomUUID()}.${ext}` : crypto.randomUUID());
   }

@@ -37,12 +37,12 @@ export class GraphicFirstController extends FirstStepController {
 
   changeElements(list: AttachmentFile[]): void {
     this.form.assign({ transparentElementFiles: list });
-    void elementScenePickNotices('element', list, PictureSizes.of).then(showToasts);
+    void elementScenePickNotices(list, this.form.sceneFiles, PictureSizes.of).then(showToasts);
   }
 
   changeScenes(list: AttachmentFile[]): void {
     this.form.assign({ sceneFiles: list });
-    void elementScenePickNotices('scene', list, PictureSizes.of).then(showToasts);
+    void elementScenePickNotices(this.form.transparentElementFiles, list, PictureSizes.of).then(showToasts);
   }
 
   changeSource(list: AttachmentFile[]): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
+import { useStatusBarIcons } from '@/ui_kit/app_bar/StatusBarStyle';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -31,6 +32,8 @@ export interface CollapsingGridPageProps<T extends WorksCardItem> {
 /** A big picture header over a paged grid of works cards; the bar turns white with the title once scrolled. */
 export const CollapsingGridPage = observer(function CollapsingGridPage<T extends WorksCardItem>({ title, header, paging, showEmpty, itemKey, testId, trailing }: CollapsingGridPageProps<T>) {
   const [collapsed, setCollapsed] = useState(false);
+  // A black arrow over the picture and on the white bar alike.
+  useStatusBarIcons('dark');
   const probe = useRef<HTMLDivElement>(null);
   const first = paging.firstLoad;
   const parallax = useRef<HTMLDivElement>(null);

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
+import { useStatusBarIcons } from '@/ui_kit/app_bar/StatusBarStyle';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -28,37 +29,55 @@ export interface CollapsingGridPageProps<T extends WorksCardItem> {
   trailing?: ReactNode;
 }
 
-/** A big picture header over a paged grid of works cards; the bar turns white with the title once scrolled. */
-export const CollapsingGridPage = observer(function CollapsingGridPage<T extends WorksCardItem>({ title, header, paging, showEmpty, itemKey, testId, trailing }: CollapsingGridPageProps<T>) {
+interface BarProps {
+  title: string;
+  trailing?: ReactNode;
+  /** An element inside the list's scroller, once the list is drawn. */
+  probe: RefObject<HTMLDivElement>;
+  /** Changes when the list is drawn anew (the first load's end). */
+  listKey: boolean;
+}
+
+/** The bar over the header: it alone redraws as the list scrolls past the collapse offset. */
+const CollapsingBar = observer(function CollapsingBar({ title, trailing, probe, listKey }: BarProps) {
   const [collapsed, setCollapsed] = useState(false);
-  const probe = useRef<HTMLDivElement>(null);
-  const first = paging.firstLoad;
-  const parallax = useRef<HTMLDivElement>(null);
-  useParallax(parallax, '.kit-refresh', [first]);
+  // A black arrow over the picture and on the white bar alike.
+  useStatusBarIcons('dark');
   useEffect(() => {
     const el = probe.current?.closest<HTMLElement>('.kit-refresh');
     if (!el) return;
     const onScroll = () => setCollapsed(el.scrollTop > COLLAPSE_AFTER);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [first]);
-  const state = paging.notifier.value;
-  const loadState = pagedLoadState(state);
+  }, [probe, listKey]);
   const barEnd: CSSProperties = { position: 'absolute', top: `${topSafeInset()}px`, bottom: 0, display: 'flex', alignItems: 'center' };
   return (
-    <div data-testid={testId} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#F6F7FA' }}>
-      <div
-        data-testid="collapsing-bar"
-        data-collapsed={collapsed}
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: `${topSafeInset()}px`, height: `calc(${topSafeInset()}px + ${w(44)})`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: collapsed ? '#FFFFFF' : 'transparent' }}
-      >
-        {/* Both ends span the bar below the inset and centre what they hold on its middle line: the arrow's 48-high tap area too. */}
-        <div style={{ ...barEnd, left: w(15) }}>
-          <CommonNavBackButton color="#000000" />
-        </div>
-        {collapsed && <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#000000' }}>{title}</div>}
-        {trailing && <div style={{ ...barEnd, right: 0 }}>{trailing}</div>}
+    <div
+      data-testid="collapsing-bar"
+      data-collapsed={collapsed}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: `${topSafeInset()}px`, height: `calc(${topSafeInset()}px + ${w(44)})`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: collapsed ? '#FFFFFF' : 'transparent' }}
+    >
+      {/* Both ends span the bar below the inset and centre what they hold on its middle line: the arrow's 48-high tap area too. */}
+      <div style={{ ...barEnd, left: w(15) }}>
+        <CommonNavBackButton color="#000000" />
       </div>
+      {collapsed && <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#000000' }}>{title}</div>}
+      {trailing && <div style={{ ...barEnd, right: 0 }}>{trailing}</div>}
+    </div>
+  );
+});
+
+/** A big picture header over a paged grid of works cards; the bar turns white with the title once scrolled. */
+export const CollapsingGridPage = observer(function CollapsingGridPage<T extends WorksCardItem>({ title, header, paging, showEmpty, itemKey, testId, trailing }: CollapsingGridPageProps<T>) {
+  const probe = useRef<HTMLDivElement>(null);
+  const first = paging.firstLoad;
+  const parallax = useRef<HTMLDivElement>(null);
+  useParallax(parallax, '.kit-refresh', [first]);
+  const state = paging.notifier.value;
+  const loadState = pagedLoadState(state);
+  return (
+    <div data-testid={testId} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#F6F7FA' }}>
+      <CollapsingBar title={title} trailing={trailing} probe={probe} listKey={first} />
       {first ? (
         <>
           {header}

@@ -39,6 +39,7 @@ export async function tapCollect(api: PatternWorksApi, { workId, ownWork, collec
   // The request layer tells only some codes: any other refusal is told here, once, rather than leaving the tap unanswered.
   if (answer.code !== 1) return tellWorksRefusal(answer, 'User/AddOrCancelCollectionByWechat');
   setCollected(true);
+  // The notice's 更改 reports back on every page, the detail's too: otherwise its icon would read collected for a work taken out of every folder.
   showCollectSuccessToast(workId, folderChanged);
   AppEventBus.emit('vemoWorksCollectRefresh');
 }

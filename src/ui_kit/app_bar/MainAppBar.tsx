@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import type { BackHandler } from './BackHandler';
 import { closeCurrentPage, CommonNavBackButton, CommonNavBackButtonType } from './CommonNavBackButton';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { applyStatusBarIcons, type StatusBarIcons } from './StatusBarStyle';
+import { useStatusBarIcons, type StatusBarIcons } from './StatusBarStyle';
 import '../theme/kit.css';
 import './MainAppBar.css';
 
@@ -85,11 +85,7 @@ export const MainAppBar = observer(function MainAppBar({
   const rec = useContext(PageContext);
   const index = rec ? navigator.stack.indexOf(rec) : -1;
   const canGoBack = index > 0;
-  const shows = rec ? navigator.topRoute === rec : true;
-
-  useEffect(() => {
-    if (shows) applyStatusBarIcons(systemOverlayStyle);
-  }, [shows, systemOverlayStyle]);
+  useStatusBarIcons(systemOverlayStyle);
 
   let leadingView: ReactNode = null;
   if (automaticallyImplyLeading) {

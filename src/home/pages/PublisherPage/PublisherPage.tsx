@@ -7,7 +7,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ContentListTab } from '@/content';
 import { NetworkImage } from '@/media';
-import { AppPlatform } from '@/platform/AppPlatform';
+import { useStatusBarIcons } from '@/ui_kit/app_bar/StatusBarStyle';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
@@ -164,7 +164,7 @@ export const PublisherPage = observer(function PublisherPage() {
       offEffects();
     };
   }, [ctrl]);
-  useEffect(() => AppPlatform.setStatusBarIcons(ctrl.darkIcons ? 'dark' : 'light'), [ctrl.darkIcons]);
+  useStatusBarIcons(ctrl.darkIcons ? 'dark' : 'light');
   return (
     <div className="publisher" data-testid="publisher-page">
       <div ref={scroller} className="publisher__scroll">

@@ -118,6 +118,7 @@ export class PatternWorksDetailPageState extends AppController {
       else this.setLoadError(message);
     }
     this.setLoading(false);
+    // Without a work that ever loaded there is nothing to order: the failure and its retry stay instead of an empty order sheet.
     if (this.isReselect && this.detail) this.setTimer(() => openCategoryLicenceSheet(this.licence), RESELECT_DELAY_MS);
   }
 

@@ -121,6 +121,18 @@ describe('sending', () => {
     expect(files()).toEqual(['https://x/1.png']);
   });
 
+  // The next send passes the id back: one the stream wrote as a number must not be lost.
+  it.each<[string, unknown, string | null]>([
+    ['text', 'c7', 'c7'],
+    ['a number', 7001, '7001'],
+    ['absent (kept)', undefined, 'c0'],
+  ])('takes a conversation id given as %s', (_n, given, expected) => {
+    const { notifier, sse } = make(100001);
+    notifier.sendMessage(false, '画', { conversationId: 'c0' });
+    sse.emit({ event: 'create_conversation', conversation_id: 'c0' }, { event: 'create_conversation', conversation_id: given });
+    expect(notifier.state.conversationId).toBe(expected);
+  });
+
   it.each<[string, (s: ScriptedSse) => void]>([
     ['an error', (s) => s.fail()],
     ['an early end', (s) => s.done()],

@@ -28,7 +28,7 @@ export class FreeImitationResultController extends ToolTaskResultController {
     this.strength = realArg(args?.strength, 0.1);
   }
 
-  /** "下载全部" shows only once there is something to save. */
+  /** "下载全部" shows only once there is something to save: over no picture it would tell 保存成功 for nothing saved. */
   get canSaveAll(): boolean {
     return !this.generating && this.results.length > 0;
   }

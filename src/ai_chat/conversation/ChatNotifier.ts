@@ -170,7 +170,7 @@ export class ChatNotifier {
         sender: Sender.user,
         type: attachments.length > 0 ? MessageType.imageGrid : MessageType.text,
         content: text ?? '',
-        files: attachments.length > 0 ? [...attachments] : null,
+        files: attachments.length > 0 ? attachments.map((a) => a.copyWith()) : null,
       });
       this.publish({ messages: [...this.state.messages, user].filter((m) => m.type !== MessageType.suggestion), isNewChat: false });
     }

@@ -40,6 +40,9 @@ describe('sending', () => {
     const user = notifier.state.messages[0];
     expect([user.id, user.type, user.content, user.files?.length]).toEqual(['id1_user', MessageType.imageGrid, '鞋', 1]);
     expect(notifier.state.isResponding).toBe(true);
+    // The message keeps copies: the composer reusing its attachment leaves the sent one as it was.
+    f.fileName = 'b.png';
+    expect(user.files?.[0].fileName).toBe('a.png');
   });
 
   it('says from the first moment that a reply is coming, so a stalled one is never blank; its deadline says it broke', () => {

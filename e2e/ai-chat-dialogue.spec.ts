@@ -31,6 +31,9 @@ test.describe('deep-thinking dialogue', () => {
     await expect(send).toBeDisabled();
     await p.getByRole('button', { name: '深度思考（R1）' }).click();
     await p.getByPlaceholder('给 DeepSeek 发消息').fill('  夏季印花配色  ');
+    // The keyboard's Enter is no send key here: the prompt waits for 发送.
+    await p.getByPlaceholder('给 DeepSeek 发消息').press('Enter');
+    await expect(p.getByPlaceholder('给 DeepSeek 发消息')).toHaveValue('  夏季印花配色  ');
     // 思考中... lasts only while the answer streams: the stream is held after its reasoning,
     // so a loaded runner sees it however slow its polls are; a held time before the answer
     // opened does not help, since the answer's block appears only once it has.

@@ -32,6 +32,8 @@ test.describe('free imitation result', () => {
     await expect(r.getByTestId('free-placeholder')).toHaveCount(2);
     await expect(r.getByText('下载全部')).toBeHidden();
     await expect(r.getByTestId('regenerate-points')).toHaveCount(0);
+    // Waiting, the bar is plain grey with its label alone.
+    await expect(r.getByRole('button', { name: '重新生成' }).locator('.adm-spin-loading')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('free-imitation-waiting.png') });
 
     await advanceTasks(sim, page, (timeout) => expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2, { timeout }));
@@ -59,6 +61,19 @@ test.describe('free imitation result', () => {
     await r.getByRole('button', { name: /重新生成/ }).click();
     await expect(status(page, '任务创建失败')).toBeVisible();
     await expect.poll(() => current(page)).toBe('/main');
+  });
+
+  test("the form's custom sizes hint 1024 in the kit's hint grey", async ({ page }) => {
+    await start(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    await page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').getByRole('button', { name: '自由仿款' }).click();
+    const form = page.locator('.page-slot[data-page="FreeImitationPage"]').last();
+    await form.getByRole('radio', { name: '自定义' }).click();
+    for (const side of ['宽', '高']) {
+      const field = form.getByLabel(side);
+      await expect(field).toHaveAttribute('placeholder', '1024');
+      expect(await field.evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(204, 204, 204)');
+    }
   });
 
   test('the back arrow closes the page while it waits', async ({ page, sim }) => {

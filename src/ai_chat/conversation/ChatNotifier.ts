@@ -1,7 +1,7 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../api/ConversationApi';
@@ -170,7 +170,7 @@ export class ChatNotifier {
         sender: Sender.user,
         type: attachments.length > 0 ? MessageType.imageGrid : MessageType.text,
         content: text ?? '',
-        files: attachments.length > 0 ? [...attachments] : null,
+        files: attachments.length > 0 ? attachments.map((a) => a.copyWith()) : null,
       });
       this.publish({ messages: [...this.state.messages, user].filter((m) => m.type !== MessageType.suggestion), isNewChat: false });
     }
@@ -274,7 +274,8 @@ export class ChatNotifier {
     const answer = typeof payload.answer === 'string' ? payload.answer : null;
     switch (payload.event) {
       case 'create_conversation': {
-        const id = typeof payload.conversation_id === 'string' ? payload.conversation_id : undefined;
+        // The id is text whatever the stream carries: one sent as a number would otherwise be lost.
+        const id = idTextOf(payload.conversation_id);
         this.publish({ conversationId: id, isResponding: true });
         this.removeLoadingMessages();
         this.upsertBotMessage(this.id('_agent_thought'), MessageType.loading, '正在思考...');
@@ -359,6 +360,7 @@ export class ChatNotifier {
     this.stopped = true;
     this.setStreamNotice(null);
     this.deps.sse.close();
+    // A stopped reply sends nothing more: its "正在思考..." would spin for ever.
     this.removeLoadingMessages();
     this.publish({ isResponding: false });
   }

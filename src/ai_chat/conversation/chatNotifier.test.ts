@@ -40,6 +40,9 @@ describe('sending', () => {
     const user = notifier.state.messages[0];
     expect([user.id, user.type, user.content, user.files?.length]).toEqual(['id1_user', MessageType.imageGrid, '鞋', 1]);
     expect(notifier.state.isResponding).toBe(true);
+    // The message keeps copies: the composer reusing its attachment leaves the sent one as it was.
+    f.fileName = 'b.png';
+    expect(user.files?.[0].fileName).toBe('a.png');
   });
 
   it('says from the first moment that a reply is coming, so a stalled one is never blank; its deadline says it broke', () => {
@@ -119,6 +122,18 @@ describe('sending', () => {
     expect(notifier.state.messages[1].content).toBe('![b](https://x/2.png)');
     sse.emit({ event: 'message_end' });
     expect(files()).toEqual(['https://x/1.png']);
+  });
+
+  // The next send passes the id back: one the stream wrote as a number must not be lost.
+  it.each<[string, unknown, string | null]>([
+    ['text', 'c7', 'c7'],
+    ['a number', 7001, '7001'],
+    ['absent (kept)', undefined, 'c0'],
+  ])('takes a conversation id given as %s', (_n, given, expected) => {
+    const { notifier, sse } = make(100001);
+    notifier.sendMessage(false, '画', { conversationId: 'c0' });
+    sse.emit({ event: 'create_conversation', conversation_id: 'c0' }, { event: 'create_conversation', conversation_id: given });
+    expect(notifier.state.conversationId).toBe(expected);
   });
 
   it.each<[string, (s: ScriptedSse) => void]>([

@@ -120,11 +120,7 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
           className="ds-panel__input"
           placeholder="给 DeepSeek 发消息"
           value={state.input}
-          enterKeyHint="send"
           onChange={(e) => state.setInput(chatText(e.target.value))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') state.submitInput();
-          }}
           onFocus={onFocus}
           onBlur={() => glideToEnd(listRef.current, 0)}
         />

@@ -60,6 +60,7 @@ export class DeepThinkingChatState extends AppController {
   }
 
   get canSend(): boolean {
+    // Blanks alone are no prompt: sent trimmed they would ask the model nothing.
     return this.input.trim() !== '' && !this.generating;
   }
 

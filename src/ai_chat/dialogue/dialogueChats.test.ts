@@ -111,6 +111,18 @@ describe('deep-thinking dialogue', () => {
     expect(state.messages.map((m) => m.role)).toEqual(contents.map((c) => (c.startsWith('u') ? 'user' : 'robot')));
   });
 
+  it.each([
+    ['nothing', '', false],
+    ['blanks alone', ' \u3000 ', false],
+    ['a prompt', ' 花 ', true],
+  ])('with %s typed, 发送 is %s', (_n, typed, on) => {
+    const { state, s } = make();
+    state.setInput(typed);
+    expect(state.canSend).toBe(on);
+    state.submitInput();
+    expect(s.calls.length).toBe(on ? 1 : 0);
+  });
+
   it('a new dialogue clears the chat so the next prompt starts one', () => {
     const { state, s } = make();
     state.loadDialogueHistory([{ role: 'user', content: 'x', reasoningContent: null, createTime: 1 }], 'c');

@@ -11,7 +11,7 @@ import { openFavouritesSheet } from '../prompts/PromptCasePicker';
 import { openPromptResultActions } from '../prompts/PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT } from '../prompts/PromptTextController';
 import { assistItems } from '../prompts/PromptInputBox';
-import { BRAND, MUTED, TEXT } from '../prompts/promptStyles';
+import { BRAND, HINT, MUTED, TEXT } from '../prompts/promptStyles';
 import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
@@ -127,7 +127,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
           aria-label="提示词"
           value={text}
           placeholder={hint}
-          hintColor={props.hintColor}
+          hintColor={props.hintColor ?? HINT}
           rows={6}
           onChange={(e) => change(e.target.value)}
           style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(15), color: TEXT, lineHeight: 1.5, fontFamily: 'inherit' }}

@@ -10,7 +10,7 @@ import { openHelpWriteForm } from './HelpWriteForm';
 import { openFavouritesSheet } from './PromptCasePicker';
 import { openPromptResultActions } from './PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT, type PromptTextController } from './PromptTextController';
-import { BRAND, MUTED, TEXT } from './promptStyles';
+import { BRAND, HINT, MUTED, TEXT } from './promptStyles';
 import { whenSignedIn } from '../shared/whenSignedIn';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
@@ -115,6 +115,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
           aria-label="提示词"
           value={c.text}
           placeholder={hintText}
+          hintColor={HINT}
           rows={6}
           onChange={(e) => putText(c, e.target.value, e.target)}
           style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: TEXT, lineHeight: 1.5, fontFamily: 'inherit' }}

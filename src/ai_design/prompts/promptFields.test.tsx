@@ -169,6 +169,12 @@ describe('prompt boxes count characters', () => {
     fireEvent.change(field, { target: { value: text } });
     expect([field.value, screen.getByTestId('prompt-counter').textContent]).toEqual([kept, counter]);
   });
+
+  // Without a colour of its own a placeholder is the browser's #757575.
+  it.each(boxes.slice(0, 2))("%s draws its hint in the kit's hint grey", (_box, View) => {
+    render(<View />);
+    expect(screen.getByLabelText('提示词').style.getPropertyValue('--kit-hint-color').toUpperCase()).toBe('#CCCCCC');
+  });
 });
 
 describe('prompt input box', () => {

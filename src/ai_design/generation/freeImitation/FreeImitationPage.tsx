@@ -8,6 +8,7 @@ import { FreeImitationController, type FreeImitationPageArgs } from './FreeImita
 import { FREE_IMITATION_POINTS, FREE_IMITATION_TITLE, MAX_WEIGHT, MIN_WEIGHT, RATIO_OPTIONS, shownWeight } from './freeImitationRules';
 import '../../multi_model/multiModel.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { HINT } from '../../prompts/promptStyles';
 
 const TEXT = '#333649';
 const GREY = '#F6F7FA';
@@ -44,6 +45,7 @@ const SideInput = observer(function SideInput({ label, value, onChange }: { labe
         aria-label={label}
         inputMode="numeric"
         placeholder="1024"
+        hintColor={HINT}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
         style={{ flex: 1, minWidth: 0, height: w(34), border: 'none', borderRadius: w(6), background: GREY, padding: `0 ${w(10)}`, fontSize: sp(14), color: TEXT, outline: 'none' }}

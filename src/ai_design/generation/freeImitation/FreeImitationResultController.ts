@@ -28,7 +28,7 @@ export class FreeImitationResultController extends ToolTaskResultController {
     this.strength = realArg(args?.strength, 0.1);
   }
 
-  /** "下载全部" shows only once there is something to save. */
+  /** "下载全部" shows only once there is something to save: over no picture it would tell 保存成功 for nothing saved. */
   get canSaveAll(): boolean {
     return !this.generating && this.results.length > 0;
   }
@@ -51,7 +51,7 @@ export class FreeImitationResultController extends ToolTaskResultController {
     try {
       r = await this._api.createFissionTask(this.height, this.imageUrl, this.strength, this.width);
     } catch (err) {
-      r = { ok: false as const, code: -1, message: err instanceof Error ? err.message : String(err), shown: false };
+      r = { ok: false as const, code: -1, message: err instanceof Error ? err.message : String(err), shown: false, transport: true as const };
     }
     if (this.isClosed) return;
     if (r.ok) {
@@ -59,7 +59,8 @@ export class FreeImitationResultController extends ToolTaskResultController {
       this.startPolling(r.data);
       return;
     }
-    if (r.code === -1) {
+    // Only a call that got no answer stays; an answer that cannot be read is a refusal like any other.
+    if (r.transport) {
       this.results = before;
       this.generating = false;
       if (!r.shown) Toast.showToast(r.message || '任务创建失败');

@@ -61,7 +61,8 @@ export const FreeImitationResultPage = observer(function FreeImitationResultPage
         </div>
       </div>
       <ToolBottomBar notice={false}>
-        <RegenerateBar points={FREE_IMITATION_POINTS} busy={ctrl.generating} onTap={() => void ctrl.regenerate()} />
+        {/* While it waits the bar is plain grey with its label alone: no spinner, no points. */}
+        <RegenerateBar points={FREE_IMITATION_POINTS} busy={ctrl.generating} busyLook="flat" onTap={() => void ctrl.regenerate()} />
       </ToolBottomBar>
     </div>
   );

@@ -276,6 +276,7 @@ describe('free imitation result', () => {
   it.each([
     [{ code: 0, message: '点数不足' }, '点数不足'],
     [{ code: 1, data: {} }, '任务创建失败'],
+    [new TypeError('an answer that cannot be read'), '服务异常，请稍后重试'],
   ])('a refused regeneration %j toasts %s and closes', async (answer, text) => {
     fake.answers[DETAIL] = task(10, ['a.png']);
     const { c, close } = result();

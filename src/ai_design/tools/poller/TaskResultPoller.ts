@@ -24,8 +24,10 @@ export interface TaskResultPollerOptions<T> {
 
 /**
  * Re-reads one task every 10 s and hands each answer to its page, with a
- * slow notice once. One read runs at a time, and answers that arrive after
- * `stopPolling` are dropped.
+ * slow notice once. One read runs at a time, so on a slow network the ticks
+ * do not stack reads and an older "running" answer never lands after the
+ * final one; answers that arrive after `stopPolling` are dropped for the same
+ * reason.
  */
 export class TaskResultPoller<T> {
   private pollTimer: TimerHandle | undefined;

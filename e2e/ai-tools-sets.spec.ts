@@ -276,6 +276,22 @@ test.describe('tool-set channel cards', () => {
   }
 });
 
+test('多图融合 without its channels says so, and its retry brings the channel cards', async ({ page }) => {
+  // The channel dictionary is unreachable until the retry, for the tab and the form alike.
+  let down = true;
+  await page.route(/dict\/getByKey\?(.*&)?key=ai_gpt_tool_channel/, (route) => (down ? route.abort('internetdisconnected') : route.continue()));
+  await startWithClock(page, { fakeClock: false });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+  await page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').getByRole('button', { name: '多图融合' }).first().click();
+  const f = page.getByTestId('pushed-MultiImageMixForm');
+  await expect(f.getByTestId('load-retry')).toContainText('模型加载失败，请重试');
+  await expect(f.getByRole('radiogroup', { name: '选择模型' })).toHaveCount(0);
+  down = false;
+  await f.getByTestId('load-retry').getByRole('button', { name: '重试' }).click();
+  await expect(f.getByTestId('load-retry')).toBeHidden();
+  await expect(f.getByRole('radiogroup', { name: '选择模型' }).getByRole('radio')).toHaveCount(2);
+});
+
 test('the clothing scene sends its prompt trimmed', async ({ page, sim }) => {
   await startWithClock(page, { fakeClock: false });
   await openRoute(page, '/main/ai/clothingScene', { imageUrls: [`${sim.url}/sim-assets/ai-hit-01.png`], tabbarIndex: 0 });

@@ -27,7 +27,8 @@ async function upload(file: AttachmentFile, via: Uploader): Promise<string> {
 
 /**
  * Uploads a picked picture and has the service check it. Only a picture
- * the check accepts (code 1) is handed back; a refusal shows its reason.
+ * the check accepts (code 1) is handed back, not one whose check failed
+ * with some other code; a refusal shows its reason.
  */
 export async function uploadCheckedPicture(api: MultiModelDesignApi, file: AttachmentFile, via: Uploader): Promise<string | undefined> {
   const spinner = Toast.showStatus('上传中，请稍候...');

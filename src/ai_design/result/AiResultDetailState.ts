@@ -297,6 +297,8 @@ export class AiResultDetailState extends AppController {
       if (p.planningMode || p.bookingMode) {
         // Plans and bookings remove even their last picture through their own service.
         const schemeId = p.planningMode ? integerDigits(picture?.id ?? '') : null;
+        // A plan picture without a whole-number id cannot be deleted: no question is asked whose
+        // 确定 would send nothing and leave its 删除中... notice up for good.
         if (p.planningMode && schemeId === null) return;
         if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
         const spinner = this._ui.status('删除中...');

@@ -10,7 +10,7 @@ import { buildModelChannelParams, loadModelChannels } from '../forms/ModelChanne
 import { AiToolMenus } from '../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../tools/api/AiToolsApi';
 import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
-import { ChannelFormState } from '../tools/channels/ChannelFormState';
+import { ChannelFormState, CHANNELS_FAILED_TEXT } from '../tools/channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../tools/records/AiToolRecords';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 import { errorText } from '@/app/http/logMask';
@@ -24,8 +24,6 @@ export const TOOL_SET = {
 } as const;
 
 export const HISTORY_PROCESSES = [2, 10, 20] as const;
-
-const CHANNELS_FAILED = '模型加载失败，请重试';
 
 export interface ToolSetFormArgs {
   title?: string;
@@ -84,12 +82,13 @@ export class ToolSetFormState extends ChannelFormState {
         return;
       }
       this.takeChannels(channels);
+      this.setChannelsFailed(false);
       this.setCase(intro.ok ? intro.data : undefined);
       this.setLoading(false);
     } catch (err) {
       // The fusion form's second load ends its loading.
       console.warn(errorText(err));
-      if (this.kind === 'extend') this.setLoadFailure(CHANNELS_FAILED);
+      if (this.kind === 'extend') this.setLoadFailure(CHANNELS_FAILED_TEXT);
     }
   }
 
@@ -105,13 +104,26 @@ export class ToolSetFormState extends ChannelFormState {
   }
 
   private async loadChannelsAgain(): Promise<void> {
+    this.setChannelsFailed(false);
     try {
       this.takeChannels(await loadModelChannels());
     } catch (err) {
       console.warn(errorText(err));
+      // The fusion form goes on without channels, but says so and offers the read again:
+      // a form without "选择模型" over channels that never came is not the tool's.
+      this.setChannelsFailed(true);
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** The retry of the fusion form's failed channel read. */
+  retryChannels(): void {
+    void this.loadChannelsAgain();
+  }
+
+  setChannelsFailed(v: boolean): void {
+    if (!this.isClosed) this.channelsFailed = v;
   }
 
   setCase(c: AiToolCaseInfo | undefined): void {
@@ -163,7 +175,12 @@ export class ToolSetFormState extends ChannelFormState {
       return;
     }
     const channel = this.channel;
-    const extraParams = channel ? buildModelChannelParams(channel, this.choices) : {};
+    // A task needs its channel: without one none is created for a channel the form never had.
+    if (!channel) {
+      Toast.showToast(CHANNELS_FAILED_TEXT);
+      return;
+    }
+    const extraParams = buildModelChannelParams(channel, this.choices);
     const prompt = (this.prompt ?? '').trim();
     this.submitting = true;
     const spinner = Toast.showStatus('创建任务中...');
@@ -176,7 +193,7 @@ export class ToolSetFormState extends ChannelFormState {
         channelName: TOOL_SET[this.kind].title,
         remark: TOOL_SET[this.kind].remark,
         quality: 'medium',
-        modelChannel: channel?.id,
+        modelChannel: channel.id,
         extraParams,
       });
       if (!r.ok) {
@@ -191,7 +208,7 @@ export class ToolSetFormState extends ChannelFormState {
       // One points figure: the result page's bar shows what this form's bar showed.
       const points = this.points;
       const pictureArgs = this.kind === 'mix' ? { imageUrls: [...this.imageUrls] } : { imageUrl: this.imageUrls[0], quality: 'medium' };
-      void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId: r.data, prompt, extraParams, points, modelChannel: channel?.id, ...pictureArgs });
+      void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId: r.data, prompt, extraParams, points, modelChannel: channel.id, ...pictureArgs });
     } catch (err) {
       Toast.dismissLoading(spinner);
       if (!this.nav.left) Toast.showToast(err instanceof Error ? err.message : String(err));
@@ -207,14 +224,18 @@ export class ToolSetFormState extends ChannelFormState {
   /** One series task per chosen prompt case, run as a batch, then the history. */
   generateSeriesFromPromptCases(cases: readonly JsonObject[]): void {
     const channel = this.channel;
-    const params = channel ? buildModelChannelParams(channel, this.choices) : {};
+    if (!channel) {
+      Toast.showToast(CHANNELS_FAILED_TEXT);
+      return;
+    }
+    const params = buildModelChannelParams(channel, this.choices);
     const tasks = cases.map((c) => ({
       imageUrls: this.imageUrls[0] ?? '',
       prompt: typeof c.prompt === 'string' ? c.prompt.trim() : (c.prompt ?? ''),
       toolName: 'extend',
       channelName: TOOL_SET.extend.title,
-      remark: `${TOOL_SET.extend.remark}-${channel?.name ?? ''}`,
-      modelChannel: channel?.id ?? null,
+      remark: `${TOOL_SET.extend.remark}-${channel.name ?? ''}`,
+      modelChannel: channel.id ?? null,
       jsonData: { title: c.title ?? null, theme_title: c.theme_title ?? null, data_id: c.data_id ?? null, classify: c.classify ?? null, prompt: c.prompt ?? null },
       ...params,
     }));

@@ -3,11 +3,13 @@ import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { w } from '@/app/utils/DesignUnits';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 import { ImageUploadField, MultiImageUploadField } from '../forms/ImageUploadFields';
 import { PromptEditBox } from '../forms/PromptEditBox';
 import { ToolDemoBanner, demoBannerInputs } from '../forms/ToolDemoBanner';
 import { GenerateBar, ToolHistoryAction, ToolPageFrame } from '../forms/toolFormParts';
 import { ChannelSection } from '../tools/channels/ChannelSection';
+import { CHANNELS_FAILED_TEXT } from '../tools/channels/ChannelFormState';
 import { HISTORY_PROCESSES, TOOL_SET, ToolSetFormState, type ToolSetFormArgs, type ToolSetKind } from './ToolSetFormState';
 
 const ToolSetForm = observer(function ToolSetForm({ kind }: { kind: ToolSetKind }) {
@@ -28,6 +30,7 @@ const ToolSetForm = observer(function ToolSetForm({ kind }: { kind: ToolSetKind 
       actions={[<ToolHistoryAction key="history" commerceType={TOOL_SET[kind].history} processes={HISTORY_PROCESSES} />]}
       bottom={<GenerateBar busy={s.submitting} points={s.points} onTap={() => void s.submit()} />}
     >
+      {s.channelsFailed && <LoadRetryStrip message={CHANNELS_FAILED_TEXT} onRetry={() => s.retryChannels()} />}
       <ToolDemoBanner {...demoBannerInputs(s.caseInfo)} onQuotePrompt={(_i, text) => s.setPrompt(text)} />
       <div style={{ padding: `${w(10)} 0` }}>
         {kind === 'mix' ? (

@@ -67,11 +67,17 @@ describe('tool-set forms', () => {
     expect(s.caseInfo?.slogan).toBe('s');
   });
 
-  it('end loading when the channels cannot be read; the bar shows 5', async () => {
+  it('end loading when the channels cannot be read; the bar shows 5, the failure is said and its retry fills the channels', async () => {
     setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 2, message: 'x' }) });
-    const { s } = form('mix');
+    const { s, sent } = form('mix', { imageUrls: ['a', 'b'], prompt: 'p' });
     await s.start();
-    expect([s.loading, s.channels.length, s.points]).toEqual([false, 0, 5]);
+    expect([s.loading, s.channels.length, s.points, s.channelsFailed]).toEqual([false, 0, 5, true]);
+    // No task goes out for a channel the form never had.
+    await s.submit();
+    expect([sent, toasts, opened]).toEqual([[], ['模型加载失败，请重试'], []]);
+    setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 1, data: JSON.stringify(CHANNELS) }) });
+    s.retryChannels();
+    await vi.waitFor(() => expect([s.channelsFailed, s.channels.length, s.selectedChannel]).toEqual([false, 3, 2]));
   });
 
   it.each([
@@ -178,6 +184,16 @@ describe('tool-set forms', () => {
       { imageUrls: 'u', prompt: 'p1', toolName: 'extend', channelName: '系列延伸', remark: '工具集4o系列延伸-C', modelChannel: 3, jsonData: { title: 't', theme_title: 'th', data_id: 'd', classify: 51, prompt: 'p1' }, size: '1024x1024' },
     ]);
     expect(opened).toEqual([['/main/ai/toolHistoryList', { commerceType: ['gpt-4o-image_extend', 'gemini-2.5-flash-image_extend'], processes: [2, 10, 20] }]]);
+  });
+
+  it('start no batch without a channel to run it on', async () => {
+    const started: unknown[] = [];
+    vi.spyOn(BatchGenerateNotifier, 'startBatch').mockImplementation((t) => void started.push(...t));
+    setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 1, data: '[]' }) });
+    const { s } = form('extend', { imageUrl: 'u' });
+    await s.start();
+    s.generateSeriesFromPromptCases([{ prompt: 'p1' }]);
+    expect([started, opened, toasts]).toEqual([[], [], ['模型加载失败，请重试']]);
   });
 });
 

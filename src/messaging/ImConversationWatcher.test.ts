@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { callApi } from '@/app/http/callApi';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
 import { ImConversationWatcher } from './ImConversationWatcher';
 import { fetchTaskOrderDetail, handleWatchedMessage, watchedAction } from './watchedMessages';
@@ -79,5 +80,21 @@ describe('who may raise a popup', () => {
     vi.spyOn(ChatSdk, 'getTotalUnreadMessageCount').mockResolvedValue({ code: 0, desc: '', data: 0 });
     await handleWatchedMessage(order(sender));
     expect(vi.mocked(callApi).mock.calls.map((c) => (c[0] as { path: string }).path)).toEqual(fetched ? ['/need-service/order/detail'] : []);
+  });
+});
+
+describe('the unread count after each message', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const plain: ChatMessage = { msgID: 'm', sender: 'E300101', userID: 'E300101', nickName: '', faceUrl: '', isSelf: false, timestamp: 1, status: 'success', elemType: 'text', textElem: { text: 'hi' } };
+  it.each([
+    ['a count that came is told', { code: 0, desc: '', data: 7 }, [['messageCount', 7], ['messageListHomeRefresh', '']]],
+    ['a count the chat service refused leaves the badge', { code: 6014, desc: 'not logged in', data: undefined }, [['messageListHomeRefresh', '']]],
+  ])('%s', async (_l, answer, expected) => {
+    vi.spyOn(ChatSdk, 'getTotalUnreadMessageCount').mockResolvedValue(answer as never);
+    const seen: unknown[][] = [];
+    const stop = AppEventBus.on((e) => seen.push([e.name, e.payload]));
+    await handleWatchedMessage(plain);
+    stop();
+    expect(seen).toEqual(expected);
   });
 });

@@ -2,8 +2,9 @@ import { parseJsonText } from '@/app/http/decodeJson';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
 import { idTextOf, intOf, isJsonObject, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
+import type { ChatMessage } from '@/platform/ChatSdk';
 import { isPlatformAccount } from './conversations/systemConversation';
+import { announceUnreadCount } from './unreadCount';
 
 /** What the order popup shows of a one-to-one task order. */
 export interface TaskOrderSummary {
@@ -56,6 +57,7 @@ function readOrderSummary(data: unknown): TaskOrderSummary {
   return { orderID: idTextOf(data.orderID), title: text('title'), sumTaskPrice: text('sumTaskPrice'), buyerHeadImg: text('buyerHeadImg'), buyerNickName: text('buyerNickName'), endTime: intOf(data.endTime) };
 }
 
+// The raw client, which toasts no failed transport: a fetch the user did not ask for shows nothing when it fails.
 export async function fetchTaskOrderDetail(orderID: string): Promise<void> {
   const r = await callApi({ path: '/need-service/order/detail', body: { orderID }, read: readOrderSummary });
   if (!r.ok) return;
@@ -78,7 +80,6 @@ export async function handleWatchedMessage(m: ChatMessage): Promise<void> {
     const { showAiDraftDialog } = await import('./push/AiDraftPushDialog');
     showAiDraftDialog(action.pics, action.title, action.id);
   }
-  const unread = await ChatSdk.getTotalUnreadMessageCount();
-  AppEventBus.emit('messageCount', unread.code === 0 && typeof unread.data === 'number' ? unread.data : 0);
+  await announceUnreadCount();
   AppEventBus.emit('messageListHomeRefresh', '');
 }

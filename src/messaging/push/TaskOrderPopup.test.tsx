@@ -37,10 +37,13 @@ describe('the task-order popup', () => {
     for (const t of texts) expect(view.getByText(t)).toBeTruthy();
   });
 
-  it('立即查看 closes the popup and opens the order it shows, as not the publisher', () => {
+  it.each([
+    ['立即查看 closes it and opens the order it shows, as not the publisher', '立即查看', [[RouteNames.taskDetails, { id: '1834567890700007103', isSelf: false }]]],
+    ['the close icon only closes it', '关闭', []],
+  ])('%s', (_l, button, routes) => {
     const { view, close, open } = shown({ orderID: '1834567890700007103', title: 't' });
-    fireEvent.click(view.getByRole('button', { name: '立即查看' }));
+    fireEvent.click(view.getByRole('button', { name: button }));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(RouteNames.taskDetails, { id: '1834567890700007103', isSelf: false });
+    expect(open.mock.calls).toEqual(routes);
   });
 });

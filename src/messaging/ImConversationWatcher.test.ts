@@ -21,6 +21,7 @@ describe('the popup mark of a watched message', () => {
     ['a 19-digit order id written as a number', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: '{"dataId":1834567890700000001}' }, { kind: 'order', orderID: '1834567890700000001' }],
     ['an AI draft by its requirement title', { cloudCustomData: mark({ popupFlag: 1, requirementTitle: '春季', pics: 'p' }), offlinePushExt: mark({ dataId: '123' }) }, { kind: 'aiDraft', pics: 'p', title: '春季', id: 123 }],
     ['an AI draft by dataType 1', { cloudCustomData: mark({ popupFlag: 1, dataType: 1, title: 'T' }), offlinePushExt: mark({ dataId: 'x' }) }, { kind: 'aiDraft', pics: '', title: 'T', id: 0 }],
+    ['an AI draft whose id is past 2^53: its exact digits', { cloudCustomData: mark({ popupFlag: 1, requirementTitle: '春季' }), offlinePushExt: mark({ dataId: '1834567890700000001' }) }, { kind: 'aiDraft', pics: '', title: '春季', id: '1834567890700000001' }],
   ])('%s', (_n, m, expected) => {
     expect(watchedAction(m)).toEqual(expected);
   });

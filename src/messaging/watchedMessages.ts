@@ -17,7 +17,7 @@ export interface TaskOrderSummary {
 }
 
 /** What a marked message asks for; none for an unmarked one or a mark that cannot be read. */
-export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraft'; pics: string; title: string; id: number } | { kind: 'none' } | { kind: 'unreadable' };
+export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraft'; pics: string; title: string; id: number | string } | { kind: 'none' } | { kind: 'unreadable' };
 
 function objectOf(text: string): JsonObject | undefined {
   try {
@@ -29,7 +29,8 @@ function objectOf(text: string): JsonObject | undefined {
 }
 
 const textOr = (v: unknown) => textOf(v) ?? '';
-const wholeNumber = (v: unknown) => intOf(v) ?? 0;
+// The draft's id as a whole number; one past 2^53 keeps its exact digits, which a number would round to another draft.
+const wholeNumber = (v: string): number | string => intOf(v) ?? (/^-?\d+$/.test(v) ? v : 0);
 
 /** Reads the popup mark in cloudCustomData and the item id in the push ext. */
 export function watchedAction(m: Pick<ChatMessage, 'cloudCustomData' | 'offlinePushExt'>): WatchedAction {

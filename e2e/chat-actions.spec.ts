@@ -124,6 +124,10 @@ test('a task order marked by the platform raises the order popup; another sender
   const box = (await popup.getByTestId('task-order-box').boundingBox())!;
   const view = (await popup.getByRole('button', { name: '立即查看' }).boundingBox())!;
   expect(Math.abs(view.y - (box.y + box.height) - (84 * screen.width) / 375)).toBeLessThan(1);
+  // Under the box's 0.5 rule, 14 of space before the client's row.
+  const rule = (await popup.getByTestId('task-order-rule').boundingBox())!;
+  const row = (await popup.getByTestId('task-order-rule').locator('xpath=following-sibling::div[1]').boundingBox())!;
+  expect(Math.abs(row.y - rule.y - (0.5 + (14 * screen.width) / 375))).toBeLessThan(0.5);
   await popup.getByRole('button', { name: '立即查看' }).click();
   await expect(page.locator('[data-route="/main/taskDetails"][data-top="true"]')).toBeVisible();
 });

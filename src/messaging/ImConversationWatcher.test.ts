@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { callApi } from '@/app/http/callApi';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
 import { ImConversationWatcher } from './ImConversationWatcher';
 import { fetchTaskOrderDetail, handleWatchedMessage, watchedAction } from './watchedMessages';
@@ -20,6 +21,7 @@ describe('the popup mark of a watched message', () => {
     ['a 19-digit order id written as a number', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: '{"dataId":1834567890700000001}' }, { kind: 'order', orderID: '1834567890700000001' }],
     ['an AI draft by its requirement title', { cloudCustomData: mark({ popupFlag: 1, requirementTitle: '春季', pics: 'p' }), offlinePushExt: mark({ dataId: '123' }) }, { kind: 'aiDraft', pics: 'p', title: '春季', id: 123 }],
     ['an AI draft by dataType 1', { cloudCustomData: mark({ popupFlag: 1, dataType: 1, title: 'T' }), offlinePushExt: mark({ dataId: 'x' }) }, { kind: 'aiDraft', pics: '', title: 'T', id: 0 }],
+    ['an AI draft whose id is past 2^53: its exact digits', { cloudCustomData: mark({ popupFlag: 1, requirementTitle: '春季' }), offlinePushExt: mark({ dataId: '1834567890700000001' }) }, { kind: 'aiDraft', pics: '', title: '春季', id: '1834567890700000001' }],
   ])('%s', (_n, m, expected) => {
     expect(watchedAction(m)).toEqual(expected);
   });
@@ -79,5 +81,21 @@ describe('who may raise a popup', () => {
     vi.spyOn(ChatSdk, 'getTotalUnreadMessageCount').mockResolvedValue({ code: 0, desc: '', data: 0 });
     await handleWatchedMessage(order(sender));
     expect(vi.mocked(callApi).mock.calls.map((c) => (c[0] as { path: string }).path)).toEqual(fetched ? ['/need-service/order/detail'] : []);
+  });
+});
+
+describe('the unread count after each message', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const plain: ChatMessage = { msgID: 'm', sender: 'E300101', userID: 'E300101', nickName: '', faceUrl: '', isSelf: false, timestamp: 1, status: 'success', elemType: 'text', textElem: { text: 'hi' } };
+  it.each([
+    ['a count that came is told', { code: 0, desc: '', data: 7 }, [['messageCount', 7], ['messageListHomeRefresh', '']]],
+    ['a count the chat service refused leaves the badge', { code: 6014, desc: 'not logged in', data: undefined }, [['messageListHomeRefresh', '']]],
+  ])('%s', async (_l, answer, expected) => {
+    vi.spyOn(ChatSdk, 'getTotalUnreadMessageCount').mockResolvedValue(answer as never);
+    const seen: unknown[][] = [];
+    const stop = AppEventBus.on((e) => seen.push([e.name, e.payload]));
+    await handleWatchedMessage(plain);
+    stop();
+    expect(seen).toEqual(expected);
   });
 });

@@ -12,6 +12,7 @@ import { sharedChatController } from './chat/SharedChatController';
 import { conversationListModel } from './conversations/ConversationListModel';
 import { ImConversationWatcher } from './ImConversationWatcher';
 import { PushRegistration } from './PushRegistration';
+import { announceUnreadCount } from './unreadCount';
 
 export type OnImResult = (ok: boolean) => void;
 
@@ -169,8 +170,7 @@ class MessagingSessionImpl {
   /** Announces the unread total and keeps it up to date (one listener per SDK session). */
   async refreshUnreadCount(): Promise<void> {
     if (!this.signedIn) return;
-    const r = await ChatSdk.getTotalUnreadMessageCount();
-    AppEventBus.emit('messageCount', r.data ?? 0);
+    await announceUnreadCount();
     this.installConversationListener();
   }
 

@@ -2,8 +2,9 @@ import { parseJsonText } from '@/app/http/decodeJson';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
 import { idTextOf, intOf, isJsonObject, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
+import type { ChatMessage } from '@/platform/ChatSdk';
 import { isPlatformAccount } from './conversations/systemConversation';
+import { announceUnreadCount } from './unreadCount';
 
 /** What the order popup shows of a one-to-one task order. */
 export interface TaskOrderSummary {
@@ -16,7 +17,7 @@ export interface TaskOrderSummary {
 }
 
 /** What a marked message asks for; none for an unmarked one or a mark that cannot be read. */
-export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraft'; pics: string; title: string; id: number } | { kind: 'none' } | { kind: 'unreadable' };
+export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraft'; pics: string; title: string; id: number | string } | { kind: 'none' } | { kind: 'unreadable' };
 
 function objectOf(text: string): JsonObject | undefined {
   try {
@@ -28,7 +29,8 @@ function objectOf(text: string): JsonObject | undefined {
 }
 
 const textOr = (v: unknown) => textOf(v) ?? '';
-const wholeNumber = (v: unknown) => intOf(v) ?? 0;
+// The draft's id as a whole number; one past 2^53 keeps its exact digits, which a number would round to another draft.
+const wholeNumber = (v: string): number | string => intOf(v) ?? (/^-?\d+$/.test(v) ? v : 0);
 
 /** Reads the popup mark in cloudCustomData and the item id in the push ext. */
 export function watchedAction(m: Pick<ChatMessage, 'cloudCustomData' | 'offlinePushExt'>): WatchedAction {
@@ -56,6 +58,7 @@ function readOrderSummary(data: unknown): TaskOrderSummary {
   return { orderID: idTextOf(data.orderID), title: text('title'), sumTaskPrice: text('sumTaskPrice'), buyerHeadImg: text('buyerHeadImg'), buyerNickName: text('buyerNickName'), endTime: intOf(data.endTime) };
 }
 
+// The raw client, which toasts no failed transport: a fetch the user did not ask for shows nothing when it fails.
 export async function fetchTaskOrderDetail(orderID: string): Promise<void> {
   const r = await callApi({ path: '/need-service/order/detail', body: { orderID }, read: readOrderSummary });
   if (!r.ok) return;
@@ -78,7 +81,6 @@ export async function handleWatchedMessage(m: ChatMessage): Promise<void> {
     const { showAiDraftDialog } = await import('./push/AiDraftPushDialog');
     showAiDraftDialog(action.pics, action.title, action.id);
   }
-  const unread = await ChatSdk.getTotalUnreadMessageCount();
-  AppEventBus.emit('messageCount', unread.code === 0 && typeof unread.data === 'number' ? unread.data : 0);
+  await announceUnreadCount();
   AppEventBus.emit('messageListHomeRefresh', '');
 }

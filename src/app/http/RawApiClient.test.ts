@@ -125,6 +125,15 @@ describe('signed clients', () => {
     expect(sent.sign).toBe(md5(`2.3.0+45${sent.ts}${JSON.stringify(sent.data)}${signKey}`));
   });
 
+  it('signs the body as it goes out, a control character dropped from its text', async () => {
+    server.route('POST', '/p', { body: { code: 1 } });
+    const signed = new RawApiClient(server.baseUrl, true);
+    await signed.postForMap('/p', { name: '图\u0007案' });
+    const sent = server.last().json as Record<string, string>;
+    expect(sent.data).toEqual({ name: '图案' });
+    expect(sent.sign).toBe(md5(`2.3.0+45${sent.ts}${JSON.stringify(sent.data)}${signKey}`));
+  });
+
   it('signs anew for every timestamp and without a body leaves out "data"', async () => {
     server.route('POST', '/p', { body: { code: 1 } });
     const signed = new RawApiClient(server.baseUrl, true);

@@ -17,7 +17,7 @@ import { ObjectStoreTransport, type StoreRequest } from '@/platform/ObjectStoreT
 import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '@/app/http/submitSignals';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
-import { presignedObjectKey, storedAddressOf, uploadFailureText, UploadRefused, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
+import { presignedObjectKey, storedAddressOf, uploadBytesPresigned, uploadFailureText, UploadRefused, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
 import { uploadStorageChecks } from './storage';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 
@@ -215,6 +215,7 @@ describe('pre-signed uploads', () => {
     expect(address).toMatch(new RegExp(`^${sim.url}/sim-presigned/app/\\d+/b\\.jpg$`));
     const [put] = sim.state.requests.filter((r) => r.method === 'PUT');
     expect(put.headers['content-type']).toBe('image/jpeg');
+    expect(put.headers['content-length']).toBe('10');
     expect(put.headers.token).toBeUndefined();
     expect(requests('ai-application/api/microModel/PreSignedUrl')[0].body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/b\.jpg$/) });
     expect(storedAddressOf('https://s/a.png')).toBe('https://s/a.png');
@@ -231,6 +232,14 @@ describe('pre-signed uploads', () => {
     expect(onError).toHaveBeenCalledWith(message);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(requests('ai-application/api/microModel/PreSignedUrl')).toHaveLength(addressRequests);
+  });
+
+  it('stores picture bytes made in memory as a PNG under a key ending in the colour picture’s name', async () => {
+    const address = await new Promise<string>((resolve, reject) => void uploadBytesPresigned(new Uint8Array(7), reject, resolve));
+    expect(address).toMatch(new RegExp(`^${sim.url}/sim-presigned/app/\\d+/ai_extract_color\\.png$`));
+    expect(requests('ai-application/api/microModel/PreSignedUrl')[0].body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/ai_extract_color\.png$/) });
+    const [put] = sim.state.requests.filter((r) => r.method === 'PUT');
+    expect([put.headers['content-type'], put.headers['content-length']]).toEqual(['image/png', '7']);
   });
 
   it('hands the store’s refusal body to the error callback', async () => {

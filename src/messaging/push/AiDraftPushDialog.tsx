@@ -6,7 +6,7 @@ import { NetworkImage } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 
-function AiDraftDialog({ pictureUrl, title, id, close }: { pictureUrl: string; title: string; id: number; close: () => void }) {
+function AiDraftDialog({ pictureUrl, title, id, close }: { pictureUrl: string; title: string; id: number | string; close: () => void }) {
   return (
     <div
       role="dialog"
@@ -42,7 +42,7 @@ function AiDraftDialog({ pictureUrl, title, id, close }: { pictureUrl: string; t
 }
 
 /** The new-AI-draft dialog over the current page; the barrier closes it too. */
-export function showAiDraftDialog(pictureUrl: string, title: string, id: number): void {
+export function showAiDraftDialog(pictureUrl: string, title: string, id: number | string): void {
   void navigator.openPopup({
     name: 'aiDraftPushDialog',
     placement: 'center',

@@ -152,7 +152,7 @@ export const PushRegistration = {
   },
 
   /** The new-AI-draft announcement over the current page. */
-  async showAiDraftPushDialog(pictureUrl: string, title: string, id: number): Promise<void> {
+  async showAiDraftPushDialog(pictureUrl: string, title: string, id: number | string): Promise<void> {
     const { showAiDraftDialog } = await import('./AiDraftPushDialog');
     showAiDraftDialog(pictureUrl, title, id);
   },

@@ -33,7 +33,8 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
             <span style={{ fontSize: sp(16), fontWeight: 600, color: '#F24824' }}>{yuanText(order.sumTaskPrice)}</span>
             <span style={{ fontSize: sp(13), color: '#999999' }}>(总设计费)</span>
           </div>
-          <div style={{ margin: `${w(13)} ${w(4)} ${w(14)}`, ...hairlineRule('#EEEEEE') }} />
+          {/* The margins after the rule: its own half-pixel take-back would otherwise replace the 14 below it. */}
+          <div data-testid="task-order-rule" style={{ ...hairlineRule('#EEEEEE'), margin: `${w(13)} ${w(4)} calc(${w(14)} - 0.5px)` }} />
           <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: '#999999' }}>
             <span style={{ width: w(18), height: w(18), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
               <NetworkImage url={order.buyerHeadImg} />

@@ -19,8 +19,9 @@ function headerSafe(v: string | undefined): string {
 
 /**
  * Sets the platform's device, source and identity headers. Headers the caller
- * passed win over them (the login flow sends the fresh token before the
- * session is saved), compared without regard to case.
+ * passed win over them, compared without regard to case: the event streams'
+ * Accept and Cache-Control would otherwise go as plain JSON calls, and the
+ * login flow sends the fresh token before the session is saved.
  */
 export class HeaderInterceptor implements Interceptor {
   onRequest(req: RequestOptions): void {

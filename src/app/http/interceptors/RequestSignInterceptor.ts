@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { PackageInfo } from '@/platform/PackageInfo';
+import { cleanStringsDeep } from '@/app/utils/TypedText';
 import type { Interceptor } from '../Interceptor';
 import type { RequestOptions } from '../RequestOptions';
 
@@ -17,11 +18,14 @@ export class RequestSignInterceptor implements Interceptor {
     const ts = String(Date.now());
     const version = `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;
     const hasBody = req.data !== undefined && req.data !== null;
+    // Signed as it goes out: the wire drops control characters from every text, and a
+    // signature over the text before that would not check out on the server.
+    const data = hasBody ? cleanStringsDeep(req.data) : undefined;
     // Without a body the signed text simply lacks the body part.
-    const bodyText = hasBody ? JSON.stringify(req.data) : '';
+    const bodyText = hasBody ? JSON.stringify(data) : '';
     const sign = md5(version + ts + bodyText + this.signKey());
     const signed: Record<string, unknown> = {};
-    if (hasBody) signed.data = req.data;
+    if (hasBody) signed.data = data;
     signed.ts = ts;
     signed.sign = sign;
     signed.sysName = 'APP';

@@ -19,7 +19,7 @@ export class ClientTypeController extends AppController {
   tabIndex = 0;
   currentGroups: IndustryChildNode[] = [];
   tabTitles: string[] = [''];
-  /** The tree's failure text, shown with a retry instead of the groups. */
+  /** The tree's failure text, shown with a retry instead of the groups: a tree that did not come is not an empty one. */
   failure: string | null = null;
   /** Busy from the tap until the next page has closed again. */
   readonly _submit = new SubmitGate();

@@ -18,7 +18,7 @@ export interface ServicePick {
 /** "/main/login/newuser/designtype": up to ten service types of a provider. */
 export class DesignTypeController extends AppController {
   serviceCategories: IndustryNode[] = [];
-  /** The tree's failure text, shown with a retry instead of the chips. */
+  /** The tree's failure text, shown with a retry instead of the chips: a tree that did not come is not an empty one. */
   failure: string | null = null;
   /** Picks by id text, in the order first picked. */
   selectedServices = new Map<string, ServicePick>();

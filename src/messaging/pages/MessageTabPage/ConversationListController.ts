@@ -9,6 +9,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { sharedChatController } from '../../chat/SharedChatController';
 import { conversationListModel, type ConversationListModel } from '../../conversations/ConversationListModel';
 import { isSystemConversation } from '../../conversations/systemConversation';
+import { announceUnreadCount } from '../../unreadCount';
 import { FIRST_PAGE_COUNT, PAGE_COUNT } from './MessageTabController';
 import { errorText } from '@/app/http/logMask';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
@@ -79,8 +80,7 @@ export class ConversationListController extends AppController {
   }
 
   private async onConversationsChanged(): Promise<void> {
-    const r = await ChatSdk.getTotalUnreadMessageCount();
-    if (r.code === 0) AppEventBus.emit('messageCount', r.data ?? 0);
+    await announceUnreadCount();
     await this.reload();
   }
 

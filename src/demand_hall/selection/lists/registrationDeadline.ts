@@ -16,5 +16,5 @@ export interface DeadlineRun {
  */
 export function registrationDeadlineText(deadline: string | undefined, now: number = Date.now()): DeadlineRun[] | null {
   if (registerDeadlineMillis(deadline) === undefined) return null;
-  return registerDeadlineRuns(deadline, now, 0) ?? [{ text: '已截止报名', highlight: false }];
+  return registerDeadlineRuns(deadline, now) ?? [{ text: '已截止报名', highlight: false }];
 }

@@ -204,8 +204,9 @@ const ROWS: EditRow[] = [
       taskFileDtos: (r.taskFileDtos as Record<string, unknown>[]).map((f) => ({ name: f.name, fileName: f.name, fileUrl: f.fileUrl, fileSize: f.fileSize, fileFormat: f.fileFormat, type: f.type })),
       taskDescriptionDto: description(r.taskDescriptionDto as Record<string, unknown>),
       artType: r.artType,
-      taskId: REJECTED_ROOM,
+      taskId: { integer: REJECTED_ROOM },
     }),
+    integers: ['taskId'],
     derived: ['taskIndustryDtos'],
     async saved(page) {
       await top(page, '/main/discover/createManuscriptSuccess').waitFor({ timeout: 15_000 });

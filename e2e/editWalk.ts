@@ -49,6 +49,11 @@ export interface EditRow {
    * own unit tests' to check).
    */
   derived?: readonly string[];
+  /**
+   * Keys sent as bare JSON integers, ids past 2^53 among them: read from the
+   * raw body as {integer: digits}, so an id sent as text, or rounded, is told.
+   */
+  integers?: readonly string[];
   /** A question the save asks before it sends (answered to go on). */
   confirm?(page: Page): Promise<void>;
   /** The success path ran (a page the answer opens, a toast); then the look page is on top again. */
@@ -149,7 +154,11 @@ async function walkRow(page: Page, sim: Sim, row: EditRow): Promise<string[]> {
   if (uploads.length > 0) shorts.push(`uploads stored files again: ${uploads.join(', ')}`);
   if (sent.length === 0) return [...shorts, `${row.update} was never sent`];
   if (sent.length > 1) shorts.push(`${row.update} sent ${sent.length} times`);
-  const body = (row.sentIn === 'query' ? sent[0].query : sent[0].body) as Record<string, unknown>;
+  const body = { ...((row.sentIn === 'query' ? sent[0].query : sent[0].body) as Record<string, unknown>) };
+  for (const k of row.integers ?? []) {
+    const m = new RegExp(`"${k}"\\s*:\\s*(-?\\d+)\\s*[,}]`).exec(sent[0].rawBody);
+    if (m) body[k] = { integer: m[1] };
+  }
   if (process.env.EDIT_WALK_LOG) console.log(`${row.update} << ${JSON.stringify(body)}`);
   const origin = `http://${String(sent[0].headers.host)}`;
   const expected = await row.body((path) => `${origin}${path}`, sim, stored);

@@ -234,9 +234,11 @@ test.describe('selection room form', () => {
     await f.getByRole('checkbox', { name: '同意' }).click();
     await f.getByRole('button', { name: '发布' }).click();
     await expect.poll(() => current(page)).toBe(SUCCESS);
-    const updates = await sentBodies(sim, 'need-service/task/update');
+    const sent = await sim.waitForRequests({ path: 'need-service/task/update' });
+    const updates = sent.map((r) => r.body as Record<string, unknown>);
     expect(updates).toHaveLength(1);
-    expect(updates[0].taskId).toBe(room(3));
+    // The id goes as the integer it is, every digit of it.
+    expect(sent[0].rawBody).toContain(`"taskId":${room(3)}`);
     expect((updates[0].taskFileDtos as unknown[]).length).toBe(5);
     // The success page took the form's place: its back never lands on the filled form.
     await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { rawIntegerOf } from '../json.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { ROOM_ID_BASE, seedSelectionRooms } from '../seed/selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
@@ -140,7 +141,8 @@ function publish(ctx) {
 
 function update(ctx) {
   const b = ctx.body ?? {};
-  const old = anyRoomOf(ctx, b.taskId);
+  // The client writes the id as a bare integer, which JSON.parse rounds past 2^53.
+  const old = anyRoomOf(ctx, rawIntegerOf(ctx, 'taskId') ?? b.taskId);
   if (!old) return fail(0, '任务不存在');
   if (!isOwner(ctx, old)) return fail(2, NOT_OWNER);
   const why = refusal(b);

@@ -39,12 +39,14 @@ export async function callEnvelope<E>(
   client: MapClient,
   method: 'GET' | 'POST',
   path: string,
-  data: Record<string, unknown> | undefined,
+  /** A POST may also take its body as JSON text already written (a long integer id kept exact). */
+  data: Record<string, unknown> | string | undefined,
   read: (body: JsonObject) => E,
 ): Promise<EnvelopeResult<E>> {
+  if (method === 'GET' && typeof data === 'string') throw new TypeError('a GET takes its query as a map');
   let body: JsonObject;
   try {
-    body = method === 'GET' ? await client.getForMap(path, data) : await client.postForMap(path, data);
+    body = method === 'GET' ? await client.getForMap(path, data as Record<string, unknown> | undefined) : await client.postForMap(path, data);
   } catch (err) {
     return envelopeFailureOf(err);
   }

@@ -21,3 +21,18 @@ export function bodyWithInteger(key: string, digits: string, rest: JsonObject = 
   const more = Object.entries(cleanStringsDeep(rest) as JsonObject).map(([k, v]) => `,${JSON.stringify(k)}:${JSON.stringify(v)}`);
   return `{${JSON.stringify(key)}:${digits}${more.join('')}}`;
 }
+
+/**
+ * `body` as JSON text with its `key` (when present) written as the bare
+ * integer of its digits, in its own place among the other keys; a value
+ * that is no whole number goes as `null`.
+ */
+export function bodyWithIntegerAt(body: JsonObject, key: string): string {
+  const parts = Object.entries(cleanStringsDeep(body) as JsonObject)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const digits = k === key && (typeof v === 'string' || typeof v === 'number') ? integerDigits(v) : undefined;
+      return `${JSON.stringify(k)}:${k === key ? (digits ?? 'null') : JSON.stringify(v)}`;
+    });
+  return `{${parts.join(',')}}`;
+}

@@ -165,6 +165,8 @@ describe('followed designers and need counts', () => {
       { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined, facusStatus: 2 })] }],
     ['need counts: the seven counts, one given as its digits, one that is no count left out', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', notPass: '两', win: 0, other: 9 } },
       { code: 1, message: 'ok', data: { pendingReview: 2, running: 5, win: 0 } }],
+    ['need counts: a message of any kind is carried as it came', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: { zh: '成功' }, data: { running: 1 } },
+      { code: 1, message: { zh: '成功' }, data: { running: 1 } }],
   ])('%s', async (_, run, path, body, envelope) => {
     server.route('POST', path, { body });
     expect(await run()).toEqual({ ok: true, data: envelope });

@@ -8,8 +8,10 @@ import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallCentreApi } from '../api/HallCentreApi';
 import { flagsOf, holdsSomething, initialSections, relist, type ActivityFlags, type ManagerCounts, type SectionKey } from './needManagerRules';
 
-type Envelope = { code?: number; data?: unknown };
+type Envelope = { code?: number; message?: unknown; data?: unknown };
 const envelope = (o: JsonObject): Envelope => ({ code: typeof o.code === 'number' ? o.code : undefined, data: o.data });
+/** A refusal's own words where it gives them as text, else the service failure. */
+const refusalText = (e: Envelope) => (typeof e.message === 'string' && e.message.trim() !== '' ? e.message : SERVICE_FAILED);
 
 export interface NeedManagerDeps {
   needCount(): Promise<EnvelopeResult<Envelope>>;
@@ -35,7 +37,9 @@ export class NeedManagerController extends AppController {
   flags: ActivityFlags = { hasNewContribute: false, hasNewRegister: false, oneTaskHasNewContribute: false };
   refreshing = false;
   /** Why the need counts did not arrive while none are shown: no card counts 0 on a guess. */
-  failure: string | null = null;
+  needFailure: string | null = null;
+  /** The same for the room and task counts. */
+  taskFailure: string | null = null;
   readonly isDesigner: boolean;
   readonly _deps: NeedManagerDeps;
   /** Answers of an older round are dropped. */
@@ -61,15 +65,20 @@ export class NeedManagerController extends AppController {
       if (!live()) return;
       this.refreshing = false;
       if (!r.ok || r.data.code !== 1) {
-        if (!this.counts.need) this.failure = (!r.ok && r.message) || SERVICE_FAILED;
+        if (!this.counts.need) this.needFailure = r.ok ? refusalText(r.data) : r.message || SERVICE_FAILED;
         return;
       }
-      this.failure = null;
+      this.needFailure = null;
       this.counts = { ...this.counts, need: dict(r.data.data) };
       this.relist('published');
     });
     const tasks = this._deps.taskCount().then((r) => {
-      if (!live() || !r.ok || r.data.code !== 1) return;
+      if (!live()) return;
+      if (!r.ok || r.data.code !== 1) {
+        if (!this.counts.task) this.taskFailure = r.ok ? refusalText(r.data) : r.message || SERVICE_FAILED;
+        return;
+      }
+      this.taskFailure = null;
       this.counts = { ...this.counts, task: dict(r.data.data) };
       this.relist('hall');
       this.relist('ownTasks');
@@ -86,6 +95,11 @@ export class NeedManagerController extends AppController {
     });
     void Promise.all([tasks, news, unread]);
     return needs;
+  }
+
+  /** What the page shows in place of its cards while counts it never had did not come. */
+  get failure(): string | null {
+    return this.needFailure ?? this.taskFailure;
   }
 
   relist(key: 'published' | 'hall' | 'ownTasks'): void {

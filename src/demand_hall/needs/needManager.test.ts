@@ -24,6 +24,33 @@ describe('need manager cards', () => {
     expect(c.sections).toEqual(['ai', 'published', 'hall', 'ownTasks']);
   });
 
+  it.each([
+    ['need', 'a refusal in its words', { code: 0, message: '统计失败' }, '统计失败'],
+    ['need', 'a refusal without words', { code: 0, message: ' ' }, '服务异常，请稍后重试'],
+    ['need', 'a refusal whose message is no text', { code: 0, message: 7 }, '服务异常，请稍后重试'],
+    ['task', 'a refusal in its words', { code: 0, message: '任务统计失败' }, '任务统计失败'],
+  ] as const)('%s counts refused before any came: %s', async (which, _what, refusal, shown) => {
+    const c = manager(false, zeroNeeds, zeroTasks);
+    vi.mocked(which === 'need' ? c._deps.needCount : c._deps.taskCount).mockResolvedValueOnce({ ok: true, data: refusal });
+    await c.loadAll();
+    await vi.waitFor(() => expect(c.failure).toBe(shown));
+    // The retry reads them; the cards come back.
+    await c.loadAll();
+    await vi.waitFor(() => expect([c.failure, c.counts.need, c.counts.task]).toEqual([null, zeroNeeds, zeroTasks]));
+  });
+
+  it('counts that came once stay shown when a later read of them fails', async () => {
+    const c = manager(false, zeroNeeds, zeroTasks);
+    await c.loadAll();
+    await vi.waitFor(() => expect(c.counts.task).toEqual(zeroTasks));
+    vi.mocked(c._deps.taskCount).mockResolvedValueOnce({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: true, unreadable: false, answered: false });
+    vi.mocked(c._deps.needCount).mockResolvedValueOnce({ ok: true, data: { code: 0, message: '统计失败' } });
+    await c.loadAll();
+    // The controller's handler of that answer runs before this await returns.
+    await vi.mocked(c._deps.taskCount).mock.results[1].value;
+    expect([c.failure, c.counts.need, c.counts.task]).toEqual([null, zeroNeeds, zeroTasks]);
+  });
+
   it('need counts that did not arrive are the failure, not cards of 0; the retry reads them', async () => {
     const c = manager(false, zeroNeeds, zeroTasks);
     vi.mocked(c._deps.needCount).mockResolvedValueOnce({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false });

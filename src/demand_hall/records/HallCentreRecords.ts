@@ -123,7 +123,8 @@ const NEED_COUNT_KEYS = ['pendingReview', 'running', 'notPass', 'deadline', 'pen
 
 export interface NeedCountResponse {
   code?: number;
-  message?: string;
+  /** Any JSON value: the service does not hold it to text, and no page reads it. */
+  message?: unknown;
   data?: NeedCounts;
 }
 
@@ -137,5 +138,5 @@ export function readNeedCountResponse(o: JsonObject): NeedCountResponse {
       if (n !== undefined) data[k] = n;
     }
   }
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+  return { code: optInt(o, 'code'), message: o.message ?? undefined, data };
 }

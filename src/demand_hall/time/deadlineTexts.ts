@@ -33,16 +33,16 @@ export function registerDeadlineMillis(text: string | null | undefined): number 
 /**
  * The time left until the sign-up deadline as runs: "5小时后截止报名",
  * "3天5小时后截止报名", "12天后截止报名", "2026-08-01后截止报名"; `null` once
- * it has come ("已截止报名"). Under an hour left reads `fewestHours` hours.
+ * it has come ("已截止报名"). Under an hour left reads 0 hours.
  */
-export function registerDeadlineRuns(deadline: string | undefined, now: number = Date.now(), fewestHours = 1): TextRun[] | null {
+export function registerDeadlineRuns(deadline: string | undefined, now: number = Date.now()): TextRun[] | null {
   const at = registerDeadlineMillis(deadline);
   if (at === undefined) return null;
   const left = at - now;
   if (left <= 0) return null;
   const num = (n: number | string): TextRun => ({ text: String(n), highlight: true });
   const word = (t: string): TextRun => ({ text: t, highlight: false });
-  if (left <= DAY) return [num(Math.max(fewestHours, Math.trunc(left / HOUR))), word('小时后截止报名')];
+  if (left <= DAY) return [num(Math.trunc(left / HOUR)), word('小时后截止报名')];
   if (left <= 7 * DAY) {
     const days = Math.trunc(left / DAY);
     return [num(days), word('天'), num(Math.trunc((left - days * DAY) / HOUR)), word('小时后截止报名')];

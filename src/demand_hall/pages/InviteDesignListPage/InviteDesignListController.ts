@@ -11,6 +11,7 @@ import type { InviteDesignListArgs } from '../../routes';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { handOnDesigner, pickDesignerByEmployeeId, splitModel } from '../../selection/designer/designerPick';
+import type { FocusCooperateDesignListArgs } from '../../selection/designer/roomRoutes';
 
 const PAGE_SIZE = 10;
 
@@ -68,6 +69,11 @@ export class InviteDesignListController extends AppController {
   get recent(): LoadState<ChatConversation[]> {
     if (this.failure !== null) return LoadStates.error(this.failure);
     return this.answered ? LoadStates.content(this.conversations) : LoadStates.loading;
+  }
+
+  /** What 我关注的 (0) and 我合作过的 (1) are handed: the room as "model", never the one-to-one order. */
+  designerListArgs(index: number): FocusCooperateDesignListArgs {
+    return { model: this.task, index, is1to1Publish: this.is1to1Publish, customMsgType: this.customMsgType, orderID: this.orderID, isChangeDesign: this.isChangeDesign };
   }
 
   /** Pick mode: the chat partner's designer is handed on, one tap at a time. */

@@ -54,9 +54,7 @@ export const InviteDesignListPage = observer(function InviteDesignListPage() {
   const c = usePageController(InviteDesignListController, () => new InviteDesignListController(args));
   const openSearch = () =>
     void navigator.openRoute(RouteNames.homeSearch, { type: 8, length: 25, share: true, is1to1Publish: c.is1to1Publish, model: c.task, orderID: c.orderID, isChangeDesign: c.isChangeDesign });
-  // The one-to-one task goes on as well as the room: an invitation from those lists then still has its target.
-  const openLists = (index: number) =>
-    void navigator.openRoute(RouteNames.discoverFocusCooperateDesignList, { model: c.task ?? c.order, index, is1to1Publish: c.is1to1Publish, customMsgType: c.customMsgType, orderID: c.orderID, isChangeDesign: c.isChangeDesign });
+  const openLists = (index: number) => void navigator.openRoute(RouteNames.discoverFocusCooperateDesignList, c.designerListArgs(index));
   const tapConversation = async (conv: ChatConversation) => {
     const userId = conv.userID ?? '';
     if (c.is1to1Publish) {

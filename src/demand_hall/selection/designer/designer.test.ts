@@ -369,6 +369,15 @@ describe('invitations', () => {
     expect(c.customMsgType).toBe(9);
   });
 
+  it.each([
+    ['a room', { model: task({ taskId: '5' }), customMsgType: 9 }, { model: task({ taskId: '5' }), customMsgType: 9, is1to1Publish: false, orderID: '', isChangeDesign: false }],
+    ['a one-to-one order', { model: { orderId: '12' } as never, customMsgType: 10 }, { model: undefined, customMsgType: 10, is1to1Publish: false, orderID: '', isChangeDesign: false }],
+    ['the release form', { is1to1Publish: true, orderID: '12', isChangeDesign: true }, { model: undefined, customMsgType: 9, is1to1Publish: true, orderID: '12', isChangeDesign: true }],
+  ])('opened for %s, the followed and cooperated lists get the room alone as model', (_what, args, handed) => {
+    const c = new InviteDesignListController(args, { getConversationList: vi.fn() });
+    expect(c.designerListArgs(1)).toEqual({ ...handed, index: 1 });
+  });
+
   it('pick mode: a designer answer that comes after the page closed opens nothing; a second tap waits for the first', async () => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     let answer: (d: { designerId: string; receiveStatus: number }) => void = () => {};

@@ -108,6 +108,8 @@ describe('an owner room edited and sent back unchanged', () => {
     if (!built.ok) throw new Error('body not built');
     const sent = await defaultRoomFormDeps.update(built.body);
     expect(sent.ok && sent.data.code).toBe(1);
+    // The id goes as the integer it is, every digit of it, in its place after "artType".
+    expect(sim.state.requests.find((r) => r.path === 'need-service/task/update')?.rawBody).toContain(`"artType":${String(built.body.artType)},"taskId":${taskId}`);
     expect(await shown(taskId)).toEqual(before);
     expect(before.description).not.toBe('');
     expect(before.industries.every((n) => n !== '')).toBe(true);

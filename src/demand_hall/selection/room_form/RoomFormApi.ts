@@ -1,6 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
+import { bodyWithIntegerAt } from '@/app/http/exactIntegerBody';
+import type { JsonObject } from '@/app/json/JsonReader';
 import {
   roomCallResultFromJson,
   selectionTaskDetailResponseFromJson,
@@ -29,8 +31,9 @@ export const RoomFormApi = {
   publish(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
     return callEnvelope(apiHost(), 'POST', PUBLISH_PATH, body, roomCallResultFromJson);
   },
+  /** The edited room's "taskId" goes as an integer, every digit of it (ids pass 2^53). */
   update(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
-    return callEnvelope(apiHost(), 'POST', UPDATE_PATH, body, roomCallResultFromJson);
+    return callEnvelope(apiHost(), 'POST', UPDATE_PATH, bodyWithIntegerAt(body as JsonObject, 'taskId'), roomCallResultFromJson);
   },
   saveSettings(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
     return callEnvelope(apiHost(), 'POST', SETTINGS_PATH, body, roomCallResultFromJson);

@@ -328,10 +328,15 @@ describe('room form', () => {
     expect({ failure: c.prefillFailure, artType: c.artTypeText, industry: c.industryText }).toEqual({ failure: null, artType: expect.any(String), industry: '抱枕' });
   });
 
-  it('industry paths: three ids a leaf, two a whole category, one its own parent', () => {
-    expect([industryNodeOfPath('1/2/3', 'x')].map((n) => [n.id, n.parentId, n.rootId, n.idPath])).toEqual([[3, 2, '1', '1/2/3']]);
-    expect([industryNodeOfPath('1/2', 'x')].map((n) => [n.id, n.parentId, n.idPath])).toEqual([[-1, 2, '1/2']]);
-    expect([industryNodeOfPath('4', 'x')].map((n) => [n.id, n.parentId, n.idPath])).toEqual([[-1, 4, '4']]);
+  it.each([
+    ['three ids: a leaf', '1/2/3', [3, 2, '1', '1/2/3']],
+    ['two ids: a whole category', '1/2', [-1, 2, '1', '1/2']],
+    ['one id: its own parent', '4', [-1, 4, '4', '4']],
+    ['four ids: no leaf, the category of the first two', '1/2/3/4', [-1, 2, '1', '1/2']],
+    ['an id that is no number: 0', '1/x/3', [3, 0, '1', '1/x/3']],
+  ])('industry path, %s', (_what, path, node) => {
+    const n = industryNodeOfPath(path, 'x');
+    expect([n.id, n.parentId, n.rootId, n.idPath]).toEqual(node);
   });
 });
 

@@ -99,12 +99,12 @@ const num = (s: string | undefined) => {
 /** The chosen industry from an id path: a leaf for three ids, else a whole category. */
 export function industryNodeOfPath(path: string, name: string): CategoryNode {
   const parts = path.split('/');
-  const leaf = parts.length >= 3;
+  const leaf = parts.length === 3;
   return new CategoryNode({
     id: leaf ? num(parts[2]) : ALL_ENTRY_ID,
     parentId: num(parts.length >= 2 ? parts[1] : parts[0]),
     rootId: parts[0],
-    idPath: leaf ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/'),
+    idPath: leaf ? path : parts.slice(0, 2).join('/'),
     title: name,
     alias: name,
     children: [],

@@ -368,6 +368,38 @@ describe('conversation histories', () => {
     expect([empty.st.empty, empty.st.moreExpected]).toEqual([true, false]);
   });
 
+  it.each([
+    ['the first page', false],
+    ['a later page', true],
+  ])('a search submitted while %s loads is asked once that load ends, and its rows are shown', async (_n, later) => {
+    const asked: Array<[number, string | null]> = [];
+    const held: Array<() => void> = [];
+    const loader = new HistoryPageLoader(
+      (p, k) =>
+        new Promise((done) => {
+          asked.push([p, k]);
+          const rows = k ? summaries(2, 100) : summaries(10, p * 10);
+          if (asked.length === (later ? 2 : 1)) held.push(() => done({ ok: true, data: rows }));
+          else done({ ok: true, data: rows });
+        }),
+      '',
+      7,
+    );
+    const { st } = make([], { loader });
+    const first = st.refresh();
+    if (later) {
+      await first;
+      void st.loadMore();
+    }
+    st.setSearchText(' 杯 ');
+    st.search();
+    expect(asked).toHaveLength(later ? 2 : 1);
+    held.shift()!();
+    await vi.waitFor(() => expect(asked.at(-1)).toEqual([1, '杯']));
+    await vi.waitFor(() => expect(loader.state.map((s) => s.conversationId)).toEqual(['c100', 'c101']));
+    expect(st.loading).toBe(false);
+  });
+
   it('a failed later page keeps the rows and is asked again at the retry', async () => {
     const answers: ({ ok: true; data: ConversationSummary[] } | { ok: false; code: number; message: string; shown: boolean })[] = [
       { ok: true, data: summaries(10) },

@@ -122,9 +122,13 @@ export class ConversationHistoryState extends AppController {
     void this.refresh();
   }
 
+  /** A refresh asked while a load ran (a search, a pull): it runs once that load has ended. */
+  _refreshAgain = false;
+
   async refresh(): Promise<void> {
     if (this.loading) {
-      this.refreshController.refreshCompleted();
+      // Dropping it would leave the rows of the old keyword under the new one.
+      this._refreshAgain = true;
       return;
     }
     this.loading = true;
@@ -142,6 +146,13 @@ export class ConversationHistoryState extends AppController {
       if (this._o.loader.state.length === 0) this.failure = err instanceof HistoryLoadFailed ? err.message : SERVICE_FAILED;
       this.failed();
     }
+    this.runPendingRefresh();
+  }
+
+  private runPendingRefresh(): void {
+    if (!this._refreshAgain || this.isClosed) return;
+    this._refreshAgain = false;
+    void this.refresh();
   }
 
   afterFirstPage(count: number): void {
@@ -187,6 +198,7 @@ export class ConversationHistoryState extends AppController {
       this.loading = false;
       this.refreshController.loadFailed();
     }
+    this.runPendingRefresh();
   }
 
   afterNextPage(count: number): void {

@@ -5,7 +5,7 @@ import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { ScaleConfig } from '@/ai_design';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ScriptedSse } from '../agent/agentTestKit';
-import type { ConversationApi } from '../api/ConversationApi';
+import { ConversationApi } from '../api/ConversationApi';
 import { AttachmentBarState } from '../components/AttachmentChatInputBar';
 import { pickerAnswer } from '../components/MultiModelPickerSheet';
 import { ConversationHistoryState } from '../pages/ConversationHistory/ConversationHistoryState';
@@ -398,6 +398,19 @@ describe('conversation histories', () => {
     await vi.waitFor(() => expect(asked.at(-1)).toEqual([1, '杯']));
     await vi.waitFor(() => expect(loader.state.map((s) => s.conversationId)).toEqual(['c100', 'c101']));
     expect(st.loading).toBe(false);
+  });
+
+  it('a later opening of the report history shows none of an earlier one\'s rows: its failed first page says so', async () => {
+    const list = vi.spyOn(ConversationApi.prototype, 'listAgentConversations').mockResolvedValueOnce({ ok: true, data: summaries(3) }).mockResolvedValueOnce({ ok: false, code: 500, message: '网络异常，请稍后重试', shown: true });
+    const first = ConversationHistoryState.report().observeState();
+    first.setSearchText('杯');
+    first.search();
+    await vi.waitFor(() => expect(first.groups.size).toBe(1));
+    first.dispose();
+    const again = ConversationHistoryState.report().observeState();
+    await again.refresh();
+    expect([again.failure, again.groups.size]).toEqual(['网络异常，请稍后重试', 0]);
+    list.mockRestore();
   });
 
   it('a failed later page keeps the rows and is asked again at the retry', async () => {

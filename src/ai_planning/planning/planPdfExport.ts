@@ -6,7 +6,11 @@ import type { DesignSchemeApi } from '../api/DesignSchemeApi';
 export const EXPORT_FAILED = '导出PDF出错了';
 export const EXPORT_REFUSED = '导出PDF出错了，当前没有授权存储权限，请前往手机设置开启存储权限';
 
-/** The file name of an exported plan: the address's own name when it is a plain PDF name, else the fallback. */
+/**
+ * The file name of an exported plan: the address's own name (reduced to a safe
+ * base name) when it is a PDF name, else the fallback: a name without ".pdf"
+ * would reach the Download folder with no PDF type to open it by.
+ */
 export function planPdfName(address: string, fallback: string): string {
   const name = safeNameFromAddress(address, '');
   return /\.pdf$/i.test(name) && name.length > 4 ? name : fallback;

@@ -1,9 +1,9 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { registerAccountState } from '@/app/session/sessionHooks';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { ConversationApi } from '../api/ConversationApi';
+import type { ConversationApi } from '../api/ConversationApi';
 import { dayOf, instantOf, midnightOf, wallClockOf } from '../records/chatDates';
 import type { ConversationSummary } from '../records/conversationRecords';
-import { registerAccountState } from '@/app/session/sessionHooks';
 import { platformWallClock } from '@/app/utils/PlatformTime';
 
 export const HISTORY_GROUPS = ['今天', '近7天', '近30天', '之前'] as const;
@@ -44,15 +44,18 @@ type Lister = (page: number, keyword: string | null) => ReturnType<ConversationA
 /** The conversations of one history loaded so far: page 1 replaces them, later pages append. */
 export class HistoryPageLoader {
   state: ConversationSummary[] = [];
+  /** Its page closed: it stops following the session. */
+  readonly dispose: () => void;
 
   constructor(
     private readonly list: Lister,
     private readonly logName: string,
     readonly agentId: number | null,
   ) {
+    // One loader per history page, gone with it: a later opening never shows this one's rows.
     makeObservable(this, { state: observableRef, grouped: computed });
-    // The loaders live as long as the app; their conversations are the signed-in account's.
-    registerAccountState(() => (this.state = []));
+    // A page left open under a sign-out shows nothing of the account that left.
+    this.dispose = registerAccountState(() => (this.state = []));
   }
 
   /** The report and requirement-parsing conversations (agent 2). */
@@ -93,28 +96,4 @@ export class HistoryPageLoader {
   private setState(next: ConversationSummary[]): void {
     runInAction(() => (this.state = next));
   }
-}
-
-let historyApi: ConversationApi | null = null;
-let agentType2: HistoryPageLoader | null = null;
-const perAgent = new Map<number, HistoryPageLoader>();
-
-/** The history loaders' one `ConversationApi`. */
-export function historyConversationApi(): ConversationApi {
-  historyApi ??= new ConversationApi();
-  return historyApi;
-}
-
-export function agentType2Loader(): HistoryPageLoader {
-  agentType2 ??= HistoryPageLoader.agentType2(historyConversationApi());
-  return agentType2;
-}
-
-export function perAgentLoader(agentId: number): HistoryPageLoader {
-  let l = perAgent.get(agentId);
-  if (!l) {
-    l = HistoryPageLoader.perAgent(historyConversationApi(), agentId);
-    perAgent.set(agentId, l);
-  }
-  return l;
 }

@@ -5,7 +5,7 @@ import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { ScaleConfig } from '@/ai_design';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ScriptedSse } from '../agent/agentTestKit';
-import type { ConversationApi } from '../api/ConversationApi';
+import { ConversationApi } from '../api/ConversationApi';
 import { AttachmentBarState } from '../components/AttachmentChatInputBar';
 import { pickerAnswer } from '../components/MultiModelPickerSheet';
 import { ConversationHistoryState } from '../pages/ConversationHistory/ConversationHistoryState';
@@ -366,6 +366,51 @@ describe('conversation histories', () => {
     const empty = make([[]]);
     await empty.st.refresh();
     expect([empty.st.empty, empty.st.moreExpected]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the first page', false],
+    ['a later page', true],
+  ])('a search submitted while %s loads is asked once that load ends, and its rows are shown', async (_n, later) => {
+    const asked: Array<[number, string | null]> = [];
+    const held: Array<() => void> = [];
+    const loader = new HistoryPageLoader(
+      (p, k) =>
+        new Promise((done) => {
+          asked.push([p, k]);
+          const rows = k ? summaries(2, 100) : summaries(10, p * 10);
+          if (asked.length === (later ? 2 : 1)) held.push(() => done({ ok: true, data: rows }));
+          else done({ ok: true, data: rows });
+        }),
+      '',
+      7,
+    );
+    const { st } = make([], { loader });
+    const first = st.refresh();
+    if (later) {
+      await first;
+      void st.loadMore();
+    }
+    st.setSearchText(' 杯 ');
+    st.search();
+    expect(asked).toHaveLength(later ? 2 : 1);
+    held.shift()!();
+    await vi.waitFor(() => expect(asked.at(-1)).toEqual([1, '杯']));
+    await vi.waitFor(() => expect(loader.state.map((s) => s.conversationId)).toEqual(['c100', 'c101']));
+    expect(st.loading).toBe(false);
+  });
+
+  it('a later opening of the report history shows none of an earlier one\'s rows: its failed first page says so', async () => {
+    const list = vi.spyOn(ConversationApi.prototype, 'listAgentConversations').mockResolvedValueOnce({ ok: true, data: summaries(3) }).mockResolvedValueOnce({ ok: false, code: 500, message: '网络异常，请稍后重试', shown: true });
+    const first = ConversationHistoryState.report().observeState();
+    first.setSearchText('杯');
+    first.search();
+    await vi.waitFor(() => expect(first.groups.size).toBe(1));
+    first.dispose();
+    const again = ConversationHistoryState.report().observeState();
+    await again.refresh();
+    expect([again.failure, again.groups.size]).toEqual(['网络异常，请稍后重试', 0]);
+    list.mockRestore();
   });
 
   it('a failed later page keeps the rows and is asked again at the retry', async () => {

@@ -1,11 +1,16 @@
 import { downloadDoneText, FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import { Debouncer } from '@/app/utils/Debounce';
 import type { DesignSchemeApi } from '../api/DesignSchemeApi';
 
 export const EXPORT_FAILED = '导出PDF出错了';
 export const EXPORT_REFUSED = '导出PDF出错了，当前没有授权存储权限，请前往手机设置开启存储权限';
 
-/** The file name of an exported plan: the address's own name when it is a plain PDF name, else the fallback. */
+/**
+ * The file name of an exported plan: the address's own name (reduced to a safe
+ * base name) when it is a PDF name, else the fallback: a name without ".pdf"
+ * would reach the Download folder with no PDF type to open it by.
+ */
 export function planPdfName(address: string, fallback: string): string {
   const name = safeNameFromAddress(address, '');
   return /\.pdf$/i.test(name) && name.length > 4 ? name : fallback;
@@ -78,6 +83,44 @@ export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, 
 }
 
 /** "导出PDF" of a plan: the service renders the plan of this chatId, then the export above. */
-export function exportSchemePdf(service: Pick<DesignSchemeApi, 'generateSchemePdf'>, chatId: string): Promise<void> {
-  return exportPlanPdf(() => service.generateSchemePdf(chatId), `plan-${chatId}.pdf`);
+export function exportSchemePdf(service: Pick<DesignSchemeApi, 'generateSchemePdf'>, chatId: string, shown?: LoadingOverlay): Promise<void> {
+  return exportPlanPdf(() => service.generateSchemePdf(chatId), `plan-${chatId}.pdf`, defaultDeps, shown);
+}
+
+/**
+ * The taps on an "导出PDF": the overlay answers the first tap of a burst at
+ * once, the export runs 500 ms after the last tap and hands the overlay on,
+ * and no tap starts another export while one runs.
+ */
+export class PdfExportTaps {
+  private overlay: LoadingOverlay | null = null;
+  private running = false;
+  private readonly debounce = new Debouncer();
+
+  constructor(private readonly ui: { showLoading(text: string): LoadingOverlay; dismissLoading(overlay: LoadingOverlay): void }) {}
+
+  tap(run: (overlay: LoadingOverlay) => Promise<void>): void {
+    if (this.running) return;
+    this.overlay ??= this.ui.showLoading('导出PDF中...');
+    this.debounce.run(() => void this.fire(run));
+  }
+
+  private async fire(run: (overlay: LoadingOverlay) => Promise<void>): Promise<void> {
+    const overlay = this.overlay;
+    this.overlay = null;
+    if (this.running || !overlay) return;
+    this.running = true;
+    try {
+      await run(overlay);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Its page closed: a pending export never starts, and its overlay goes. */
+  dispose(): void {
+    this.debounce.cancel();
+    if (this.overlay) this.ui.dismissLoading(this.overlay);
+    this.overlay = null;
+  }
 }

@@ -175,13 +175,27 @@ export class AgentSessionHistoryState extends AppController {
     return this.favouritesOnly ? '加载收藏记录失败' : '加载历史记录失败';
   }
 
+  /** A refresh asked while a page loaded (a search, a pull): it runs once that page has come. */
+  _refreshAgain = false;
+
   async refresh(): Promise<void> {
-    if (this.loading) return;
+    if (this.loading) {
+      // Dropping it would leave the rows of the old keyword under the new one.
+      this._refreshAgain = true;
+      return;
+    }
     this.refreshing = true;
     this.page = 1;
     this.hasMore = true;
     await this.loadPage(true);
     this.settleRefresh();
+    this.runPendingRefresh();
+  }
+
+  private runPendingRefresh(): void {
+    if (!this._refreshAgain || this.isClosed) return;
+    this._refreshAgain = false;
+    void this.refresh();
   }
 
   settleRefresh(): void {
@@ -203,6 +217,7 @@ export class AgentSessionHistoryState extends AppController {
     if (!(await this.loadPage(false))) this.refreshController.loadFailed();
     else if (this.rows.length !== before && this.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+    this.runPendingRefresh();
   }
 
   toggleFavourite(row: AgentSession): Promise<void> {

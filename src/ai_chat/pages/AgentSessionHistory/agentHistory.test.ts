@@ -146,6 +146,19 @@ describe('the history list', () => {
     expect(st.searchText).toBe('');
   });
 
+  it('a search submitted while a page loads is asked once that page has come', async () => {
+    const service = fakeService({ sessions: [page(1, 20), page(21, 20)] });
+    const { st } = make(service);
+    await st.refresh();
+    service.listSessions.mockImplementation(async (_a: number, n: number, _s?: number, k?: string) => okOf(k ? page(41, 3) : page(n * 20 - 19, 20)));
+    const later = st.loadMore();
+    st.setSearchText(' 红色 ');
+    void st.search();
+    await later;
+    await vi.waitFor(() => expect(service.listSessions.mock.calls.map((c) => [c[1], c[3]])).toEqual([[1, ''], [2, ''], [1, '红色']]));
+    await vi.waitFor(() => expect([st.loading, st.rows.map((r) => r.id)]).toEqual([false, page(41, 3).map((r) => r.session_id)]));
+  });
+
   it('a failed later page keeps the rows, and the footer asks it again', async () => {
     const service = fakeService({ sessions: [page(1, 20), page(21, 5)] });
     const { st } = make(service);

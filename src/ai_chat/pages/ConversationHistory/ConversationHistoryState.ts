@@ -8,7 +8,7 @@ import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../../api/ConversationApi';
-import { agentType2Loader, HISTORY_GROUPS, HistoryLoadFailed, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
+import { HISTORY_GROUPS, HistoryLoadFailed, HistoryPageLoader, type HistoryGroupLabel } from '../../conversation/HistoryPageLoader';
 import type { ConversationSummary } from '../../records/conversationRecords';
 import '../../events';
 
@@ -49,9 +49,10 @@ export class ConversationHistoryState extends AppController {
 
   /** The report and requirement-parsing chats of agent 2. */
   static report(): ConversationHistoryState {
+    const api = new ConversationApi();
     return new ConversationHistoryState({
-      loader: agentType2Loader(),
-      api: new ConversationApi(),
+      loader: HistoryPageLoader.agentType2(api),
+      api,
       deleteAgent: 2,
       reopen: (s) => void navigator.openRoute(RouteNames.rpChatList, { conversationId: s.conversationId ?? '' }),
       followCollectEvents: false,
@@ -60,9 +61,10 @@ export class ConversationHistoryState extends AppController {
 
   /** The conversations of one agent; reopened with that same agent, since another agent's chat would continue a conversation it never held. */
   static agent(agentId: number): ConversationHistoryState {
+    const api = new ConversationApi();
     return new ConversationHistoryState({
-      loader: perAgentLoader(agentId),
-      api: new ConversationApi(),
+      loader: HistoryPageLoader.perAgent(api, agentId),
+      api,
       favouriteAgent: agentId,
       deleteAgent: agentId,
       reopen: (s) => void navigator.openRoute(RouteNames.chatAgent, { conversationId: s.conversationId ?? '', agentId }, { preventDuplicates: false }),
@@ -88,6 +90,7 @@ export class ConversationHistoryState extends AppController {
   }
 
   override onInit(): void {
+    this.addDisposer(() => this._o.loader.dispose());
     if (!this._o.followCollectEvents) return;
     this.addDisposer(
       AppEventBus.onName('refreshReqParsingCollectList', (e) => {
@@ -122,9 +125,13 @@ export class ConversationHistoryState extends AppController {
     void this.refresh();
   }
 
+  /** A refresh asked while a load ran (a search, a pull): it runs once that load has ended. */
+  _refreshAgain = false;
+
   async refresh(): Promise<void> {
     if (this.loading) {
-      this.refreshController.refreshCompleted();
+      // Dropping it would leave the rows of the old keyword under the new one.
+      this._refreshAgain = true;
       return;
     }
     this.loading = true;
@@ -142,6 +149,13 @@ export class ConversationHistoryState extends AppController {
       if (this._o.loader.state.length === 0) this.failure = err instanceof HistoryLoadFailed ? err.message : SERVICE_FAILED;
       this.failed();
     }
+    this.runPendingRefresh();
+  }
+
+  private runPendingRefresh(): void {
+    if (!this._refreshAgain || this.isClosed) return;
+    this._refreshAgain = false;
+    void this.refresh();
   }
 
   afterFirstPage(count: number): void {
@@ -187,6 +201,7 @@ export class ConversationHistoryState extends AppController {
       this.loading = false;
       this.refreshController.loadFailed();
     }
+    this.runPendingRefresh();
   }
 
   afterNextPage(count: number): void {

@@ -8,6 +8,7 @@ import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { PlanAnswer } from '../../api/planningClient';
 import type { DesignSchemeImage } from '../../records/DesignSchemeImage';
 import type { RequirementPublishDetail } from '../../records/RequirementRecords';
+import { PdfExportTaps } from '../../planning/planPdfExport';
 
 /** Width to height by the booking's ratio code 1…7. */
 const RATIOS = [1, 2 / 3, 3 / 4, 3 / 2, 4 / 3, 9 / 16, 16 / 9];
@@ -55,12 +56,9 @@ export class AgentPlanDetailState extends AppController {
   measuredRatio: number | null = null;
   tab = 0;
   collecting = false;
-  exporting = false;
   adopting = false;
-  readonly _exportDebounce = new Debouncer();
+  readonly _exportTaps: PdfExportTaps;
   readonly _adoptDebounce = new Debouncer();
-  /** The export overlay shown at the first tap of a burst, until the debounced export takes it. */
-  _exportOverlay: LoadingOverlay | null = null;
   /** The adoption overlay shown at "确定", until the debounced call takes it. */
   _adoptOverlay: LoadingOverlay | null = null;
 
@@ -69,14 +67,14 @@ export class AgentPlanDetailState extends AppController {
     readonly _deps: AgentPlanDetailDeps,
   ) {
     super();
+    this._exportTaps = new PdfExportTaps(_deps);
     const id = args?.id;
     this.publishId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
   }
 
   override onInit(): void {
     this.addDisposer(() => {
-      this._exportDebounce.cancel();
-      if (this._exportOverlay) this._deps.dismissLoading(this._exportOverlay);
+      this._exportTaps.dispose();
       this._adoptDebounce.cancel();
       if (this._adoptOverlay) this._deps.dismissLoading(this._adoptOverlay);
     });
@@ -157,28 +155,13 @@ export class AgentPlanDetailState extends AppController {
     if (!this.isClosed && this.detail) this.detail = { ...this.detail, isLike: liked ? 0 : 1 };
   }
 
-  setFlag(name: 'collecting' | 'exporting' | 'adopting', v: boolean): void {
+  setFlag(name: 'collecting' | 'adopting', v: boolean): void {
     this[name] = v;
   }
 
   /** One export per burst of taps; none while one runs. */
   tapExport(): void {
-    if (this.exporting) return;
-    // The overlay answers the tap at once; the export itself waits for the burst to end.
-    this._exportOverlay ??= this._deps.showLoading('导出PDF中...');
-    this._exportDebounce.run(() => void this.runExport());
-  }
-
-  async runExport(): Promise<void> {
-    const overlay = this._exportOverlay;
-    this._exportOverlay = null;
-    if (this.exporting || this.isClosed || !overlay) return;
-    this.exporting = true;
-    try {
-      await this._deps.exportPdf(() => this._deps.api.generatePublishPdf(this.publishId), `plan-${this.publishId || 'export'}.pdf`, overlay);
-    } finally {
-      this.setFlag('exporting', false);
-    }
+    this._exportTaps.tap((overlay) => this._deps.exportPdf(() => this._deps.api.generatePublishPdf(this.publishId), `plan-${this.publishId || 'export'}.pdf`, overlay));
   }
 
   async adopt(picture: DesignSchemeImage): Promise<void> {

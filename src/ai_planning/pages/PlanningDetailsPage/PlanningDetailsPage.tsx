@@ -129,7 +129,7 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
       success: (t) => Toast.showSuccess(t),
       error: (t) => Toast.showError(t),
       taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
-      exportPdf: (chatId) => void exportSchemePdf(api, chatId),
+      exportPdf: (chatId, overlay) => exportSchemePdf(api, chatId, overlay),
     });
   });
   const d = s.detail;

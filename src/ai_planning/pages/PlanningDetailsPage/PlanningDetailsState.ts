@@ -6,6 +6,7 @@ import type { DesignSchemeApi, SchemePointCost } from '../../api/DesignSchemeApi
 import type { PlanAnswer } from '../../api/planningClient';
 import type { DesignSchemeGenerateResult, DesignSchemeImage } from '../../records/DesignSchemeImage';
 import type { DesignSchemeDetail, DesignSchemeMessage } from '../../records/DesignSchemeRecords';
+import { PdfExportTaps } from '../../planning/planPdfExport';
 
 const STATUS_LABELS: Readonly<Record<number, string>> = { 0: '已完成', 3: '已完成', 10: '已完成', 1: '生成中', 20: '失败', 30: '继续生成' };
 export const statusLabelOf = (status: number | undefined): string => STATUS_LABELS[status ?? -1] ?? '';
@@ -40,7 +41,7 @@ export interface PlanningDetailsDeps {
   success(text: string): void;
   error(text: string): void;
   taskCreated(): void;
-  exportPdf(chatId: string): void;
+  exportPdf(chatId: string, overlay: LoadingOverlay): Promise<void>;
 }
 
 /**
@@ -64,12 +65,14 @@ export class PlanningDetailsState extends AppController {
   _inFlight = false;
   _seq = 0;
   readonly _debouncer = new Debouncer();
+  readonly _exportTaps: PdfExportTaps;
 
   constructor(
     args: Readonly<Record<string, unknown>> | null | undefined,
     readonly _deps: PlanningDetailsDeps,
   ) {
     super();
+    this._exportTaps = new PdfExportTaps(_deps);
     const a = args ?? {};
     this.chatId = typeof a.chatId === 'string' ? a.chatId : '';
     this.isCollect = a.isCollect === true;
@@ -79,6 +82,7 @@ export class PlanningDetailsState extends AppController {
     this.addDisposer(() => {
       this.stopPoll();
       this._debouncer.cancel();
+      this._exportTaps.dispose();
     });
     void this.loadDetail();
   }
@@ -258,6 +262,6 @@ export class PlanningDetailsState extends AppController {
       this._deps.toast('请图片全部生成完后执行');
       return;
     }
-    this._deps.exportPdf(this.chatId);
+    this._exportTaps.tap((overlay) => this._deps.exportPdf(this.chatId, overlay));
   }
 }

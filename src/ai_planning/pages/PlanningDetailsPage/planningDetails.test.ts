@@ -103,7 +103,28 @@ describe('plan details state', () => {
     await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 3);
     expect(fetchProgress).toHaveBeenCalledTimes(2);
     s.exportPdf();
-    expect(exportPdf).toHaveBeenCalledWith('c1');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(exportPdf).toHaveBeenCalledWith('c1', fakeOverlay);
+  });
+
+  it('quick taps on 导出PDF export once, and none starts another while it runs', async () => {
+    fetchDetail.mockResolvedValue(detail({ status: 3 }));
+    fetchProgress.mockResolvedValue({ images: [pic(1)], remainTasks: 0 });
+    let finish = () => {};
+    exportPdf.mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    s.exportPdf();
+    s.exportPdf();
+    await vi.advanceTimersByTimeAsync(500);
+    s.exportPdf();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(exportPdf).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    s.exportPdf();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(exportPdf).toHaveBeenCalledTimes(2);
   });
 
   it('a generation request fills empty cells, switches the tab and polls every 5 s through the one poller', async () => {

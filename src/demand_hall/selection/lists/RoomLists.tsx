@@ -109,6 +109,7 @@ const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failT
   const state = pagedLoadState(c.pages.notifier.value);
   if (state.kind === 'loading' && loadingView) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (state.kind === 'empty') return <LoadErrorState imagePath="assets/images/icon_not_data.png" message={EMPTY_TEXT} top={60} />;
+  // A first page that was refused or got no answer is its failure with a retry, never a blank list.
   if (state.kind === 'error')
     return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={failText} top={60} showButton listener={{ onTap: () => void c.pages.loadFirstPage() }} />;
   const items = state.kind === 'content' ? state.data : [];

@@ -441,6 +441,10 @@ test.describe('tool history', () => {
     // Both are measured against the screen: the cover half its width, the bar 0.8 of it.
     expect(Math.round((await video.getByTestId('video-cover').boundingBox())!.width)).toBe(188);
     expect(Math.round((await convert.getByTestId('download-bar').boundingBox())!.width)).toBe(300);
+    // The bar's row starts at its own start, inside its 10 of padding; the entry's title is bold.
+    const bar = (await convert.getByTestId('download-bar').boundingBox())!;
+    expect(Math.round((await convert.getByTestId('download-bar').locator('img').boundingBox())!.x - bar.x)).toBe(10);
+    await expect(convert.locator('.ai-task__title')).toHaveCSS('font-weight', '700');
     await page.screenshot({ path: test.info().outputPath('tab7.png') });
 
     await video.getByTestId('video-cover').click();

@@ -85,6 +85,7 @@ test.describe('extract line', () => {
     const f = top(page, '/main/ai/extractLineGenerate');
     await expect(f.getByRole('radio', { name: '粗略线稿' })).toHaveAttribute('aria-checked', 'true');
     await expect(f.getByTestId('regenerate-points')).toHaveText('2');
+    await expect(f.getByText('提取类型', { exact: true })).toHaveCSS('font-weight', '700');
     await f.getByRole('radio', { name: '精细线稿' }).click();
     await shot(page, 'extract-line-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();

@@ -160,6 +160,12 @@ test.describe('room lists', () => {
     await expect(all.getByTestId('registration-label').filter({ hasText: '报名待审核' }).first()).toBeVisible();
     await expect(p.getByTestId('filter-icon')).toHaveAttribute('data-picture', 'screen.png');
     await page.screenshot({ path: test.info().outputPath('signed-up.png') });
+    // The label stands at the card's end, beside the title and the budget together.
+    const card = all.getByTestId('signed-up-room-card').first();
+    const [title, budget, label] = await Promise.all([card.getByTestId('room-title').boundingBox(), card.getByTestId('room-budget').boundingBox(), card.getByTestId('registration-label').boundingBox()]);
+    const mid = (b: { y: number; height: number } | null) => (b ? b.y + b.height / 2 : NaN);
+    expect(mid(label)).toBeGreaterThan(mid(title));
+    expect(mid(label)).toBeLessThan(mid(budget));
 
     await p.getByTestId('signed-up-tabs').getByRole('tab', { name: '暂停投稿' }).click();
     await expect(p.getByTestId('signed-up-tab-3').getByTestId('signed-up-room-card').first()).toBeVisible();
@@ -168,9 +174,10 @@ test.describe('room lists', () => {
     await page.getByTestId('register-filter').getByText('报名通过').click();
     await expect(p.getByTestId('filter-icon')).toHaveAttribute('data-picture', 'icon_design_sreen.png');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myRegisterTask' })).map((r) => r.body)).toEqual([{ page: 1, size: 10, taskType: 1, registerStatus: 2, status: 4 }]);
-    // Reopened, the chosen chip reads in the brand blue on its pale ground.
+    // Reopened, the chosen chip reads in the brand blue on its pale ground; the chips stand 15 in from the screen's edge.
     await p.getByRole('button', { name: '筛选' }).click();
     const chosen = page.getByTestId('register-filter').getByRole('radio', { checked: true });
+    expect((await page.getByTestId('register-filter').getByRole('radio').first().boundingBox())?.x).toBeCloseTo(15, 0);
     await expect(chosen).toHaveText('报名通过');
     await expect(chosen).toHaveCSS('color', 'rgb(40, 88, 248)');
     await expect(chosen).toHaveCSS('background-color', 'rgb(240, 247, 254)');

@@ -130,9 +130,9 @@ export function GenerateBar({ busy, points, onTap, label = '立即生成', panel
   );
 }
 
-/** The bold heading of a form section. */
-export function SectionTitle({ children }: { children: ReactNode }) {
-  return <div style={{ padding: `0 ${w(15)}`, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{children}</div>;
+/** The bold heading of a form section (`weight` 600 where a form's heading is semibold). */
+export function SectionTitle({ children, weight = 700 }: { children: ReactNode; weight?: 600 | 700 }) {
+  return <div style={{ padding: `0 ${w(15)}`, fontSize: sp(15), fontWeight: weight, color: '#333649' }}>{children}</div>;
 }
 
 /** "是否能接受产品改变": 变 (1) or 不变 (0). */

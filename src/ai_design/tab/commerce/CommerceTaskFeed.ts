@@ -227,7 +227,8 @@ export abstract class CommerceTaskFeed extends AppController {
   removeTask(taskId: string | undefined): void {
     const s = this._list.notifier.value;
     const items = s.items.filter((t) => t.taskId !== taskId);
-    this._list.notifier.value = s.copyWith({ loading: s.loading, items, noData: s.noData || items.length === 0 });
+    // Empty is what a page's answer says: a list emptied by deletions keeps its layout and draws its placeholder.
+    this._list.notifier.value = s.copyWith({ loading: s.loading, items, noData: s.noData });
     this.touch();
   }
 

@@ -41,6 +41,7 @@ export function TaskHeader({
   icon,
   iconPicture,
   title,
+  titleWeight,
   badge,
   time,
   anchorRef,
@@ -49,6 +50,8 @@ export function TaskHeader({
   icon?: string;
   iconPicture?: string;
   title: string;
+  /** The title's weight where it is not the cards' 600 (the tool history's is bold). */
+  titleWeight?: number;
   badge?: ReactNode;
   time: string;
   anchorRef: RefObject<HTMLSpanElement>;
@@ -62,7 +65,7 @@ export function TaskHeader({
       </span>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="ai-task__title" style={{ fontSize: sp(15) }}>
+          <span className="ai-task__title" style={{ fontSize: sp(15), fontWeight: titleWeight }}>
             {title}
           </span>
           {badge}

@@ -178,7 +178,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
   return (
     <div data-testid="history-entry" data-task={task.taskId} style={{ background: '#FFFFFF', padding: first && tabMode ? `0 ${w(15)} ${w(15)}` : w(15) }}>
       {first && tabMode && <div style={{ padding: `${w(15)} 0`, fontSize: sp(15), fontWeight: 700, color: '#333649' }}>历史记录</div>}
-      <TaskHeader icon={tool.icon} title={tool.title} badge={badge} time={createdText(task.createTime)} anchorRef={anchor} onMore={() => showTaskMenu(anchor, rows)} />
+      <TaskHeader icon={tool.icon} title={tool.title} titleWeight={700} badge={badge} time={createdText(task.createTime)} anchorRef={anchor} onMore={() => showTaskMenu(anchor, rows)} />
       {task.stats?.templateName && <div style={{ marginTop: w(10), fontSize: sp(14), color: '#666666' }}>{task.stats.templateName}</div>}
       {task.jsonData instanceof PromptCaseItem && <ReportLine item={task.jsonData} />}
       {showsPrompt(task) && (
@@ -192,7 +192,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
       {action && showsDownloadBar(task) && (
         <button
           type="button"
-          className="kit-btn"
+          className="kit-btn kit-btn--row"
           data-testid="download-bar"
           onClick={() => void runDownload(action, action.address(task) ?? '')}
           style={{ display: 'flex', alignItems: 'center', width: w(300), marginTop: w(10), padding: `${w(8)} ${w(10)}`, borderRadius: w(4), background: '#F6F7FA', fontSize: sp(14) }}

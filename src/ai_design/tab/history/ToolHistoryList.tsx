@@ -69,6 +69,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
     />
   );
   let body;
+  // A first page that did not come is its failure with a retry, not the placeholder of a history without tasks.
   if (ctrl.loadError) body = <TaskListError message={ctrl.loadError} retry={() => void ctrl.reload()} />;
   // A tap on a placeholder asks page 1 again where it stands, without the loading view.
   else if (tasks.length === 0) body = <EmptyState onTap={() => void ctrl.refreshInPlace()} />;

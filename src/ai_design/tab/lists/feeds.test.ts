@@ -287,6 +287,14 @@ describe('tool history', () => {
     expect([c.tasks[1].process, fired]).toEqual([20, ['aiDesignAuthPointRefresh']]);
   });
 
+  it('keeps its layout when the last task is deleted: empty is what an answer said', async () => {
+    const c = ControllerRegistry.put(new ToolHistoryListController(undefined, 'toolHistory'));
+    await flush();
+    for (const t of [...c.tasks]) c.removeTask(t.taskId);
+    // The list layout stays, with its placeholder, rather than the shortcuts of a history that has none.
+    expect([c.tasks.length, c.isEmpty]).toEqual([0, false]);
+  });
+
   it('gives each page its own listener and member choice', async () => {
     const a = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }), { tag: 'a' });
     const b = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }), { tag: 'b' });

@@ -44,7 +44,7 @@ export class MySignUpRoomListController extends AppController {
 function FilterPanel({ register, contribute, onChoice }: { register: number; contribute: number; onChoice: (r: number, c: number) => void }) {
   const title = (t: string) => <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', margin: `${w(15)} 0 ${w(10)}` }}>{t}</div>;
   return (
-    <div data-testid="register-filter" style={{ background: '#FFFFFF', margin: `0 ${w(15)}`, padding: `0 ${w(15)} ${w(15)}`, borderRadius: `0 0 ${w(6)} ${w(6)}` }}>
+    <div data-testid="register-filter" style={{ padding: `0 ${w(15)} ${w(15)}` }}>
       {title('报名状态')}
       <OptionChipGroup
         options={REGISTER_CHIPS}

@@ -109,6 +109,7 @@ const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failT
   const state = pagedLoadState(c.pages.notifier.value);
   if (state.kind === 'loading' && loadingView) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (state.kind === 'empty') return <LoadErrorState imagePath="assets/images/icon_not_data.png" message={EMPTY_TEXT} top={60} />;
+  // A first page that was refused or got no answer is its failure with a retry, never a blank list.
   if (state.kind === 'error')
     return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={failText} top={60} showButton listener={{ onTap: () => void c.pages.loadFirstPage() }} />;
   const items = state.kind === 'content' ? state.data : [];
@@ -312,13 +313,15 @@ export function SignedUpRoomCard({ item }: { item: RegisteredTaskItem }) {
   const label = registrationLabel(item.registerStatus, item.contributeStatus);
   return (
     <div role="button" className="kit-tap" data-testid="signed-up-room-card" onClick={() => void openSelectionRoom(item.taskId ?? '', 0)} style={cardStyle}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <Marks type={item.type} status={item.status} markedStatus={2} />
-        <span style={titleStyle}>{item.title ?? ''}</span>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: RED }}>{hallBudget(item.totalBudget)}</span>
-        {label !== '' && <span data-testid="registration-label" style={{ fontSize: sp(14), color: item.status === 3 ? '#9799A2' : BRAND }}>{label}</span>}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+            <Marks type={item.type} status={item.status} markedStatus={2} />
+            <span data-testid="room-title" style={titleStyle}>{item.title ?? ''}</span>
+          </div>
+          <div data-testid="room-budget" style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: RED }}>{hallBudget(item.totalBudget)}</div>
+        </div>
+        {label !== '' && <span data-testid="registration-label" style={{ flexShrink: 0, fontSize: sp(14), color: item.status === 3 ? '#9799A2' : BRAND }}>{label}</span>}
       </div>
       <div style={{ height: 1, background: '#E5E5E5', margin: `${w(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>

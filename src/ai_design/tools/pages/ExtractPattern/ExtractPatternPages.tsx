@@ -40,7 +40,7 @@ export const ExtractPatternGeneratePage = observer(function ExtractPatternGenera
       <div style={{ height: w(20) }} />
       {!ctrl.tiled && (
         <>
-          <SectionTitle>图片质量</SectionTitle>
+          <SectionTitle weight={600}>图片质量</SectionTitle>
           <div role="radiogroup" aria-label="图片质量" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${w(15)} ${w(15)} 0` }}>
             {QUALITIES.map((q, i) => (
               <button key={q.label} type="button" role="radio" aria-checked={ctrl.qualityIndex === i} className="kit-btn" onClick={() => ctrl.setQuality(i)} style={{ ...chip(ctrl.qualityIndex === i), flex: `0 0 calc((100% - ${w(20)}) / 3)`, padding: `${w(8)} 0`, whiteSpace: 'nowrap' }}>
@@ -52,7 +52,7 @@ export const ExtractPatternGeneratePage = observer(function ExtractPatternGenera
       )}
       {ctrl.tiled && (
         <>
-          <SectionTitle>尺寸</SectionTitle>
+          <SectionTitle weight={600}>尺寸</SectionTitle>
           <div role="radiogroup" aria-label="尺寸" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${w(10)} ${w(15)} ${w(30)}` }}>
             {SIZES.map((s, i) => (
               <button key={s} type="button" role="radio" aria-checked={ctrl.sizeIndex === i} className="kit-btn" onClick={() => ctrl.setSize(i)} style={{ ...chip(ctrl.sizeIndex === i), padding: `${w(8)} ${w(30)}` }}>

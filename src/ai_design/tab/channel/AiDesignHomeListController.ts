@@ -302,7 +302,8 @@ export class AiDesignHomeListController extends AppController {
   private removeAt(task: ChannelGenerateTask): void {
     const s = this._list.notifier.value;
     const items = s.items.filter((t) => t !== task);
-    this._list.notifier.value = s.copyWith({ loading: s.loading, items, noData: items.length === 0 });
+    // Empty is what a page's answer says: a list emptied by deletions stays the list.
+    this._list.notifier.value = s.copyWith({ loading: s.loading, items, noData: s.noData });
     this.touch();
   }
 

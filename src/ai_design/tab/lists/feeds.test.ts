@@ -394,6 +394,15 @@ describe('AI design home list', () => {
     });
   });
 
+  it('keeps the list, not the empty view, when its last task is deleted', async () => {
+    fake.answers[CHANNEL] = { code: 1, data: { totalCount: 1, list: [{ task_id: '0', group_id: 'g0', prompt: 'p' }] } };
+    const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    await flush();
+    await c.deleteTask(c.tasks[0]);
+    expect(c.tasks).toHaveLength(0);
+    expect(c.isEmpty).toBe(false);
+  });
+
   it('deletes by group id and redraws with the overlay', async () => {
     const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
     await flush();

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { formatPlatformTime, parsePlatformTime, platformYearMonth } from '@/app/utils/PlatformTime';
 import { monthKeyOf, monthLabel, pickedMonthKey } from '../../bills/billTexts';
 import { showMonthPickerSheet } from '@/ui_kit/pickers/MonthPickerSheet';
 import { BillMonth } from '../../records/WalletRecords';
@@ -98,6 +99,7 @@ export class BillLogController extends AppController {
   }
 
   openMonthPicker(): void {
+    console.log('当前月：' + platformYearMonth(this._now()).month);
     // The resume's month wheels without future years or "至今": the last forty years up to this month.
     showMonthPickerSheet({
       title: '选择时间',
@@ -112,6 +114,9 @@ export class BillLogController extends AppController {
 
   /** One month alone: its header from the answer, or zeros under the month's own label. */
   async selectMonth(key: string): Promise<void> {
+    // The buyer's list logs the month's start in microseconds, the designer's in milliseconds.
+    const start = parsePlatformTime(key, 'yyyy-MM');
+    console.log('选择的时间:' + formatPlatformTime(start, 'yyyy-MM-dd HH:mm:ss.SSS') + '  时间戳:' + (this._designer ? start : start * 1000));
     const seq = ++this._seq;
     const r = await WalletApi.loadBillsByDate(key);
     if (this.isClosed || seq !== this._seq || !r.ok) return;

@@ -67,6 +67,18 @@ describe('BillLogController', () => {
     expect([c.months.length, c.refresh.footer]).toEqual([5, 'failed']);
   });
 
+  // 2023-05-01 00:00 China time is 1682870400 s after the epoch.
+  it.each([
+    ['buyer', false, '1682870400000000'],
+    ['designer', true, '1682870400000'],
+  ])("the %s's pick logs the month's start on the platform's clock", async (_, designer, stamp) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const c = new BillLogController(phoneNow, designer).observeState();
+    await c.selectMonth('2023-05');
+    expect(log).toHaveBeenCalledWith(`选择的时间:2023-05-01 00:00:00.000  时间戳:${stamp}`);
+    log.mockRestore();
+  });
+
   it('a picked month stands alone; one the service has nothing for shows zeros under its own label', async () => {
     const c = make();
     await c.loadBillIndex();

@@ -37,9 +37,11 @@ export class BillLogController extends AppController {
     this.load = _designer ? LoadStates.content(true) : LoadStates.loading;
   }
 
-  /** A picked month without bills (the designer's list shows the placeholder under its header). */
+  /** The picked month's answer listed no month (the designer's list shows the placeholder under its made-up header). */
+  pickedNothing = false;
+
   get emptyMonth(): boolean {
-    return this.monthChosen && (this.months[0]?.list ?? []).length === 0;
+    return this.monthChosen && this.pickedNothing;
   }
 
   get monthChosen(): boolean {
@@ -105,6 +107,7 @@ export class BillLogController extends AppController {
       title: '选择时间',
       sectionKind: 0,
       buttonLabel: '确定',
+      onYearIndexChange: (index) => console.log('选择的年份下标：' + index),
       onConfirm: (text) => {
         const key = pickedMonthKey(text);
         if (key) void this.selectMonth(key);
@@ -123,6 +126,7 @@ export class BillLogController extends AppController {
     this._answered = true;
     this.chosenMonth = key;
     const first = r.data.list?.[0];
+    this.pickedNothing = first === undefined;
     this.months = [first ?? emptyMonth(key)];
     this.load = LoadStates.content(true);
     // The designer's list goes on after the picked month; the buyer's shows it alone.

@@ -80,6 +80,8 @@ test.describe('recruitment', () => {
     await expect(cards.nth(0)).not.toContainText('不合适');
     // A sparse applicant shows no facts at all.
     await expect(cards.nth(4).getByTestId('resume-delivery-facts')).toHaveCount(0);
+    // Without an avatar the picture view's own placeholder stands.
+    await expect(cards.nth(4).locator('img[data-placeholder]').first()).toHaveAttribute('src', /icon_default_rectangle/);
     await expect(cards.first().getByTestId('resume-delivery-facts')).toContainText('5-9K');
     await expect.poll(async () => (await bodies(sim, 'app-job/delivered-resume'))[0]).toEqual({ jobId: JOB, pageSize: 10, pageNumber: 1 });
     await shot(page, 'resume-list.png');

@@ -101,7 +101,11 @@ test.describe('designer wallet', () => {
     await expect(wallet.getByTestId('wallet-total')).toHaveText('668.50');
     await wallet.getByRole('button', { name: '账单明细' }).click();
     const list = top(page, '/main/me/designBalanceListHome');
+    // The chosen tab's label is bold, the other plain.
+    const weights = () => list.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => [t.textContent, getComputedStyle(t).fontWeight]));
+    await expect.poll(weights).toEqual([['收支明细', '700'], ['提现记录', '400']]);
     await list.getByRole('tab', { name: '提现记录' }).click();
+    await expect.poll(weights).toEqual([['收支明细', '400'], ['提现记录', '700']]);
     await expect(list.getByTestId('withdraw-row').first()).toContainText('提现中');
     await expect(list.getByTestId('withdraw-row').first()).toContainText('500.00');
   });

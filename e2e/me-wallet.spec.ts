@@ -141,12 +141,27 @@ test.describe('income and expense records', () => {
     await expect(bills.getByTestId('bill-section')).toHaveCount(14);
 
     // A header opens the picker; the month it hands back is shown alone.
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
     await bills.getByTestId('bill-month').first().click();
     const picker = page.getByTestId('month-picker-sheet');
     await expect(picker).toContainText('选择时间');
+    await expect.poll(() => logs).toContain(`当前月：${now.getMonth() + 1}`);
     await shot(page, 'bills-month-picker.png');
+    // The year before offers all twelve months; back on this year, only those up to now.
+    const columns = picker.locator('.adm-picker-view-column');
+    const months = columns.nth(1).locator('.adm-picker-view-column-item');
+    await expect(months).toHaveCount(now.getMonth() + 1);
+    const year = (y: number) => columns.nth(0).locator('.adm-picker-view-column-item', { hasText: String(y) }).dispatchEvent('click');
+    await year(now.getFullYear() - 1);
+    await expect(months).toHaveCount(12);
+    await expect.poll(() => logs).toContain('选择的年份下标：39');
+    await year(now.getFullYear());
+    await expect(months).toHaveCount(now.getMonth() + 1);
+    await expect.poll(() => logs).toContain('选择的年份下标：40');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(bills.getByTestId('bill-section')).toHaveCount(1);
+    await expect.poll(() => logs.find((l) => l.startsWith('选择的时间:'))).toMatch(new RegExp(`^选择的时间:${month(now)}-01 00:00:00\\.000  时间戳:\\d+000000$`));
     await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate')).at(-1)?.body).toEqual({ nextTime: month(now) });
   });
 

@@ -15,12 +15,14 @@ export interface MonthPickerOptions {
   /** "保存" unless told. */
   buttonLabel?: string;
   onConfirm: (text: string, untilNow: boolean) => void;
+  /** Told each new position of the year wheel. */
+  onYearIndexChange?: (index: number) => void;
 }
 
 const BLUE = '#2858F8';
 
 /** Year and month wheels; "保存" gives year "." month (2019.7), "至今" gives "至今". */
-export function MonthPickerSheet({ title, sectionKind, allowUntilNow = false, buttonLabel = '保存', onConfirm }: MonthPickerOptions) {
+export function MonthPickerSheet({ title, sectionKind, allowUntilNow = false, buttonLabel = '保存', onConfirm, onYearIndexChange }: MonthPickerOptions) {
   const close = useSheetClose();
   const model = useMemo(() => monthWheelModel(new Date(), sectionKind), [sectionKind]);
   const [yearIndex, setYearIndex] = useState(model.initialYearIndex);
@@ -51,6 +53,7 @@ export function MonthPickerSheet({ title, sectionKind, allowUntilNow = false, bu
               const next = Number(y);
               setYearIndex(next);
               setMonth(clampMonth(month, model.monthsFor(next)));
+              onYearIndexChange?.(next);
             } else if (m !== null) setMonth(Number(m));
           }}
         />

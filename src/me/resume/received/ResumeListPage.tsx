@@ -55,7 +55,7 @@ const ResumeCard = observer(function ResumeCard({ d }: { d: ResumeDelivery }) {
       <div style={{ padding: `${w(16)} ${w(15)} ${w(15)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
           <div style={{ position: 'relative', width: w(54), height: w(54), flex: 'none' }}>
-            <NetworkImage url={pictureUrl(d.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }} />
+            <NetworkImage url={pictureUrl(d.userAvatar)} alt="头像" style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }} />
             <img src={assetUrl('assets/images/icon_resume_star.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(16), height: w(16) }} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>

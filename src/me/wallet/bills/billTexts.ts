@@ -15,7 +15,7 @@ export function billAmountText(bill: BillRecord | undefined): string {
   return `${bill?.changeType === 1 ? '+' : '-'}${moneyTwoDecimals(bill?.amount?.toString() ?? 0)}`;
 }
 
-/** "MM-dd HH:mm" of the bill's time; a bill without one shows none. */
+/** "MM-dd HH:mm" of the bill's time; a bill without one shows none, never a made-up time passed off as the bill's. */
 export function billTimeText(bill: BillRecord): string {
   const m = /^\d{4}-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(bill.addTime ?? '');
   return m ? `${m[1]}-${m[2]} ${m[3]}:${m[4]}` : '';

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { formatPlatformTime, parsePlatformTime, platformYearMonth } from '@/app/utils/PlatformTime';
 import { monthKeyOf, monthLabel, pickedMonthKey } from '../../bills/billTexts';
 import { showMonthPickerSheet } from '@/ui_kit/pickers/MonthPickerSheet';
 import { BillMonth } from '../../records/WalletRecords';
@@ -36,9 +37,11 @@ export class BillLogController extends AppController {
     this.load = _designer ? LoadStates.content(true) : LoadStates.loading;
   }
 
-  /** A picked month without bills (the designer's list shows the placeholder under its header). */
+  /** The picked month's answer listed no month (the designer's list shows the placeholder under its made-up header). */
+  pickedNothing = false;
+
   get emptyMonth(): boolean {
-    return this.monthChosen && (this.months[0]?.list ?? []).length === 0;
+    return this.monthChosen && this.pickedNothing;
   }
 
   get monthChosen(): boolean {
@@ -98,11 +101,13 @@ export class BillLogController extends AppController {
   }
 
   openMonthPicker(): void {
+    console.log('当前月：' + platformYearMonth(this._now()).month);
     // The resume's month wheels without future years or "至今": the last forty years up to this month.
     showMonthPickerSheet({
       title: '选择时间',
       sectionKind: 0,
       buttonLabel: '确定',
+      onYearIndexChange: (index) => console.log('选择的年份下标：' + index),
       onConfirm: (text) => {
         const key = pickedMonthKey(text);
         if (key) void this.selectMonth(key);
@@ -112,12 +117,16 @@ export class BillLogController extends AppController {
 
   /** One month alone: its header from the answer, or zeros under the month's own label. */
   async selectMonth(key: string): Promise<void> {
+    // The buyer's list logs the month's start in microseconds, the designer's in milliseconds.
+    const start = parsePlatformTime(key, 'yyyy-MM');
+    console.log('选择的时间:' + formatPlatformTime(start, 'yyyy-MM-dd HH:mm:ss.SSS') + '  时间戳:' + (this._designer ? start : start * 1000));
     const seq = ++this._seq;
     const r = await WalletApi.loadBillsByDate(key);
     if (this.isClosed || seq !== this._seq || !r.ok) return;
     this._answered = true;
     this.chosenMonth = key;
     const first = r.data.list?.[0];
+    this.pickedNothing = first === undefined;
     this.months = [first ?? emptyMonth(key)];
     this.load = LoadStates.content(true);
     // The designer's list goes on after the picked month; the buyer's shows it alone.

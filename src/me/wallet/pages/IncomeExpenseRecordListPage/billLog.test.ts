@@ -23,7 +23,12 @@ beforeEach(() => {
 });
 
 const sent = (path: string) => sim.state.requests.filter((r: { path: string }) => r.path === path).map((r: { body: unknown }) => r.body);
-const fault = (spec: Record<string, unknown>) => fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+// The simulator takes a scripted answer as raw text, and refuses the fault otherwise: a refused fault must fail the test.
+const fault = async (spec: Record<string, unknown>) => {
+  const body = typeof spec.body === 'object' ? { ...spec, body: JSON.stringify(spec.body) } : spec;
+  const r = await fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(((await r.json()) as { code: number }).code).toBe(1);
+};
 
 // The phone's current month is the platform's (China time), whatever the machine's zone or the day of the run.
 const currentMonth = () => monthKey(Date.now(), 0);
@@ -65,6 +70,29 @@ describe('BillLogController', () => {
     await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', status: 500, times: 1 });
     await c.loadMore();
     expect([c.months.length, c.refresh.footer]).toEqual([5, 'failed']);
+  });
+
+  // 2023-05-01 00:00 China time is 1682870400 s after the epoch.
+  it.each([
+    ['buyer', false, '1682870400000000'],
+    ['designer', true, '1682870400000'],
+  ])("the %s's pick logs the month's start on the platform's clock", async (_, designer, stamp) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const c = new BillLogController(phoneNow, designer).observeState();
+    await c.selectMonth('2023-05');
+    expect(log).toHaveBeenCalledWith(`选择的时间:2023-05-01 00:00:00.000  时间戳:${stamp}`);
+    log.mockRestore();
+  });
+
+  // Only an answer that lists no month is the empty month; a month of its own without bills shows its header alone.
+  it.each([
+    ['no month', { list: [], nextTime: '' }, true, '2023年5月'],
+    ['a month without bills', { list: [{ showTime: '2023年5月', in: 0, out: 0, list: [] }], nextTime: '2023-04' }, false, '2023年5月'],
+  ])("the designer's pick answered with %s", async (_, data, empty, label) => {
+    const c = new BillLogController(phoneNow, true).observeState();
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', body: { code: 1, message: '', data }, times: 1 });
+    await c.selectMonth('2023-05');
+    expect([c.emptyMonth, c.months.map((m) => m.showTime)]).toEqual([empty, [label]]);
   });
 
   it('a picked month stands alone; one the service has nothing for shows zeros under its own label', async () => {

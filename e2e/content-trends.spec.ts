@@ -119,6 +119,27 @@ test('trend themes: a failed first page offers a retry; the search box opens the
   await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
 });
 
+test('trend themes: a long title wraps whole under its cover, a blank one shows nothing', async ({ page, sim }) => {
+  const long = '2026秋冬趋势主题：自然肌理与复古色彩的融合，家纺与服饰印花的灵感来源全收录';
+  const items = [
+    { activityID: '1953000000000000091', title: long, logo: 'https://img.example/a.png', videoCount: 0 },
+    { activityID: '1953000000000000092', title: '   ', logo: 'https://img.example/b.png' },
+  ];
+  await sim.fault({ path: 'theme-activity/api/Trend/GetAPPThemeList', body: JSON.stringify({ code: 1, message: '', data: { totalCount: 2, items } }), times: 1 });
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const cards = page.locator(trendPage).getByTestId('trend-card');
+  await expect(cards).toHaveCount(2);
+  const title = cards.first().getByText(long, { exact: true });
+  await expect(title).toBeVisible();
+  // The whole title on two lines, not one line cut with an ellipsis.
+  const box = await title.evaluate((e) => ({ h: e.getBoundingClientRect().height, lh: parseFloat(getComputedStyle(e).lineHeight), cut: e.scrollWidth > e.clientWidth }));
+  expect(box.cut).toBe(false);
+  expect(box.h).toBeGreaterThan(box.lh * 1.5);
+  await expect(cards.nth(1)).toHaveText('');
+  await expect(cards.first().getByText('视频')).toHaveCount(0);
+});
+
 test('a theme\'s pictures and videos: the grid asks a missing address, the video page plays inline and full screen', async ({ page, sim }) => {
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();

@@ -142,6 +142,32 @@ test.describe('designer home', () => {
     await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible();
   });
 
+  test('a header record that does not come shows the failure with retry, never a nameless header', async ({ page, sim }) => {
+    const cases = [
+      { fault: { status: 500 }, told: '服务异常，请稍后重试' },
+      { fault: { code: 2, message: '设计师不存在' }, told: '设计师不存在' },
+      { fault: { body: JSON.stringify({ code: 1, message: '' }) }, told: '服务异常，请稍后重试' },
+    ];
+    await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+    const find = top(page, '/main/home/designTalentHome');
+    for (const c of cases) {
+      await sim.fault({ path: 'designer/homepage/commonInfo', ...c.fault, times: 1 });
+      await find.getByTestId('designer-tile').filter({ hasText: '青禾纹样工作室' }).click();
+      const home = top(page, HOME);
+      await expect(home.getByText(c.told)).toBeVisible();
+      await expect(home.getByRole('button', { name: /^(已关注|关注)$/ })).toHaveCount(0);
+      await expect(home.getByRole('tab')).toHaveCount(0);
+      await home.getByRole('button', { name: '重新加载' }).click();
+      await expect(home.getByTestId('designer-header')).toContainText('青禾纹样工作室');
+      await expect(home.getByRole('tab')).toHaveText(['资料', '服务报价', '案例', '作品', '任务', '作品间']);
+      await page.goBack();
+      await expect(find).toBeVisible();
+    }
+  });
+
   test('a failed tab call shows the failure with retry, never an empty tab; a failed work shows the error with retry', async ({ page, sim }) => {
     await sim.fault({ path: 'designer/homepage/servicePriceList', code: 500, times: 1 });
     await openFullDesigner(page);

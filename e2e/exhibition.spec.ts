@@ -37,6 +37,13 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await home.getByRole('button', { name: '即将上线', exact: true }).click();
   await expect.poll(async () => (await lastListBody(sim))?.status).toBe(2);
   await expect(home.getByTestId('report-card').first()).toContainText('即将上线');
+  // The chosen chip is brand blue at 14 on its tint, the others grey at 13 on nothing; both in the plain weight.
+  for (const [label, css] of [
+    ['即将上线', { color: 'rgb(40, 88, 248)', 'font-size': '14px', 'background-color': 'rgb(240, 247, 254)', 'font-weight': '400' }],
+    ['全部', { color: 'rgb(111, 113, 126)', 'font-size': '13px', 'background-color': 'rgba(0, 0, 0, 0)', 'font-weight': '400' }],
+  ] as const) {
+    for (const [k, v] of Object.entries(css)) await expect(home.getByRole('button', { name: label, exact: true })).toHaveCSS(k, v);
+  }
 
   // The sheet's years (in dictionary order) join the status; its areas show for a signed-in user.
   await home.getByRole('button', { name: '筛选', exact: true }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
-import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
+import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner, readSettleStatus } from './api/DesignerHomeRecords';
 import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTradeDataTag, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
 import { creationDetailToJson, readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, taskTypeChipText, tradeDataText } from './logic/homeText';
@@ -45,8 +45,23 @@ describe('service quotes', () => {
     expect(readServicePrice({ price: 200, maxPrice: 800 })).toMatchObject({ price: 200, maxPrice: 800 });
     expect(() => readServicePrice({ price: 'two hundred' })).toThrow(TypeError);
     expect(readCommonInfo({ income: 5000, depositRatio: 30 })).toMatchObject({ income: 5000, depositRatio: 30, focusStatus: 0 });
-    expect(() => readEnvelope({ code: 1, data: { designerId: 123 } }, readCommonInfo)).toThrow(TypeError);
+    expect(() => readEnvelope({ code: 1, data: { nickName: 7 } }, readCommonInfo)).toThrow(TypeError);
     expect(readHomeCreationPage({ list: [{ price: 128 }] }).list?.[0].price).toBe(128);
+  });
+
+  it.each([
+    ['designerId', 123, '123'],
+    ['employeeId', 'E100001', 'E100001'],
+    ['morlentNo', 88001, '88001'],
+    ['orgCode', 'ORG9', 'ORG9'],
+  ])('the header id %s sent as %j reads as the text %j, and the header stays', (key, sent, read) => {
+    expect(readEnvelope({ code: 1, data: { [key]: sent, nickName: '一墨' } }, readCommonInfo).data).toMatchObject({ [key]: read, nickName: '一墨' });
+  });
+
+  it('the resume id of the whole info and the settled id read as text when sent as numbers', () => {
+    expect(readAllInfo({ resumeId: 7301 }).resumeId).toBe('7301');
+    expect(readSettleStatus({ designerId: 42, settleStatus: 3 })).toMatchObject({ designerId: '42', settleStatus: 3 });
+    expect(() => readSettleStatus({ designerId: { id: 1 } })).toThrow(TypeError);
   });
 
   it.each([

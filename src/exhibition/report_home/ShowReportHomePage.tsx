@@ -19,7 +19,7 @@ const StatusChip = observer(function StatusChip({ c, i }: { c: ShowReportHomeCon
       className="kit-btn"
       aria-pressed={on}
       onClick={() => c.selectStatus(i)}
-      style={{ height: w(28), padding: `0 ${w(12)}`, borderRadius: w(14), fontSize: sp(on ? 14 : 13), color: on ? '#2858F8' : '#6F717E', background: on ? '#F0F7FE' : 'transparent', fontWeight: on ? 600 : 400 }}
+      style={{ height: w(28), padding: `0 ${w(12)}`, borderRadius: w(14), fontSize: sp(on ? 14 : 13), color: on ? '#2858F8' : '#6F717E', background: on ? '#F0F7FE' : 'transparent' }}
     >
       {STATUS_LABELS[i]}
     </button>

@@ -52,7 +52,10 @@ export type DesignerSettleStatusResult = Envelope<DesignerSettleStatus>;
 export class DesignerHomeApi {
   constructor(protected readonly client: MapClient = rawApiClient) {}
 
-  /** The header cannot be drawn without it: a failure comes back as the text to show. */
+  /**
+   * The header cannot be drawn without it: a failure comes back as the text
+   * to show, so the page offers 重新加载 rather than a nameless header with live buttons.
+   */
   async getDesignerCommonInfo(designerId: string | number | null | undefined): Promise<DesignerCommonInfo | string> {
     try {
       const r = readEnvelope(await this.client.postForMap('/designer/homepage/commonInfo', idBody(designerId)), readCommonInfo);

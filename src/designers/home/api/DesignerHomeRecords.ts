@@ -23,7 +23,7 @@ export function readEnvelope<T>(json: unknown, read: (o: JsonObject) => T): Enve
 function pick<T extends object>(o: JsonObject, texts: readonly string[], ints: readonly string[], nums: readonly string[] = [], anys: readonly string[] = []): T {
   const r: Record<string, unknown> = {};
   for (const k of texts) {
-    const v = optText(o, k);
+    const v = ID_KEYS.has(k) ? idText(o, k) : optText(o, k);
     if (v !== undefined) r[k] = v;
   }
   for (const k of ints) {
@@ -38,6 +38,14 @@ function pick<T extends object>(o: JsonObject, texts: readonly string[], ints: r
   return r as T;
 }
 
+const ID_KEYS = new Set(['designerId', 'employeeId', 'morlentNo', 'orgCode', 'resumeId']);
+
+/** An id is text whatever the answer carries: digits sent as a number read as those digits. */
+function idText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  return typeof v === 'number' && Number.isInteger(v) ? String(v) : optText(o, key);
+}
+
 export interface DesignerSettleStatus {
   settleStatus?: number;
   contractStatus?: number;
@@ -48,13 +56,8 @@ export interface DesignerSettleStatus {
 }
 
 export function readSettleStatus(o: JsonObject): DesignerSettleStatus {
-  const r = pick<DesignerSettleStatus>(o, [], ['settleStatus', 'contractStatus', 'verifyStatus', 'status', 'deposit']);
   // The id may come as digits beyond 2^53, which the decoder hands over as text.
-  const id = o.designerId;
-  if (typeof id === 'string') r.designerId = id;
-  else if (typeof id === 'number') r.designerId = String(id);
-  else if (id !== undefined && id !== null) throw new TypeError('"designerId" should be text');
-  return r;
+  return pick<DesignerSettleStatus>(o, ['designerId'], ['settleStatus', 'contractStatus', 'verifyStatus', 'status', 'deposit']);
 }
 
 export interface DesignerCommonInfo {

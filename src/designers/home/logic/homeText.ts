@@ -177,7 +177,7 @@ export function areaLine(c: DesignerCommonInfo | undefined, year = platformYearM
   return parts.join(' | ');
 }
 
-/** The header figures shown, in order; the income exact. */
+/** The header figures shown, in order; the income exact, never rounded to whole yuan (0.4 would vanish, 56800.5 read 56801). */
 export function headerFigures(common: DesignerCommonInfo | undefined, know: KnowDesignerInfo | undefined): [string, string][] {
   const out: [string, string][] = [];
   if ((know?.caseNumAll ?? 0) > 0) out.push([String(know?.caseNumAll), ' 案例']);

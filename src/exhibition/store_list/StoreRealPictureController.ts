@@ -240,9 +240,13 @@ export class StoreRealPictureController extends AppController {
     this.applyFilters();
   }
 
-  /** The month panel hands its month over only on "确定"; "重置" clears it. */
-  chooseMonth(month: string | null): void {
+  /** The month the panel shows; the query takes it at the next apply. */
+  setShownMonth(month: string): void {
     this.month = month;
+  }
+
+  resetMonth(): void {
+    this.month = null;
     this.applyFilters();
   }
 

@@ -79,22 +79,12 @@ export const MePage = observer(function MePage() {
 const TopRow = observer(function TopRow({ ctrl }: { ctrl: MePageController }) {
   return (
     // The whole row switches the space, its margins included; only the messages icon does otherwise.
-    <div className="me-page__top-row" data-testid="me-top-row" onClick={() => ctrl.openSwitchSpace()} style={{ height: w(44), padding: `0 ${w(15)}` }}>
+    <div className="me-page__top-row" data-testid="me-top-row" onClick={(e) => !(e.target as Element).closest('.me-page__message') && ctrl.openSwitchSpace()} style={{ height: w(44), padding: `0 ${w(15)}` }}>
       <button type="button" className="kit-btn me-page__switch" style={{ gap: w(4), height: '100%', flex: 1, justifyContent: 'flex-start' }}>
         <img src={assetUrl('assets/images/icon_user_switch.png')} alt="" style={{ width: w(18), height: w(18) }} />
         <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>切换空间</span>
       </button>
-      <button
-        type="button"
-        className="kit-btn me-page__message"
-        aria-label="消息"
-        data-testid="me-messages"
-        onClick={(e) => {
-          e.stopPropagation();
-          ctrl.openMessages();
-        }}
-        style={{ width: w(32), height: w(32) }}
-      >
+      <button type="button" className="kit-btn me-page__message" aria-label="消息" data-testid="me-messages" onClick={() => ctrl.openMessages()} style={{ width: w(32), height: w(32) }}>
         <img src={assetUrl('assets/images/icon_message_normal.webp')} alt="" style={{ width: w(24), height: w(24) }} />
         {ctrl.unreadMessageCount > 0 && <span className="me-page__dot" data-testid="me-message-dot" style={{ width: w(7), height: w(7), top: w(3), right: w(3) }} />}
       </button>

@@ -201,25 +201,40 @@ test('store pictures: the tab, its filters and a store report', async ({ page, s
   await more.getByRole('button', { name: '确定', exact: true }).click();
   await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, publishYears: [2025], season: 1 });
 
-  // A month panel closed outside changes nothing; "确定" sends the month shown.
-  await store.getByRole('button', { name: '拍摄时间', exact: true }).click();
+  // A month panel closed outside applies nothing, yet keeps the month it showed:
+  // the next change of another filter sends it and marks 拍摄时间.
+  const monthButton = store.getByRole('button', { name: '拍摄时间', exact: true });
+  const brand = 'rgb(40, 88, 248)';
+  const listCount = async () => (await sim.requests({ path: LIST })).length;
+  const before = await listCount();
+  await monthButton.click();
   await expect(page.getByTestId('month-panel')).toBeVisible();
   await page.mouse.click(20, 20);
   await expect(page.getByTestId('month-panel')).toHaveCount(0);
-  const before = (await sim.requests({ path: LIST })).length;
-  await store.getByRole('button', { name: '拍摄时间', exact: true }).click();
-  await page.getByTestId('month-panel').getByRole('button', { name: '确定', exact: true }).click();
-  const now = new Date();
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, publishYears: [2025], season: 1, publishYearMonth: [month] });
-  await expect.poll(async () => (await sim.requests({ path: LIST })).length).toBe(before + 1);
-
-  // "重置" in the year list drops the years.
+  await expect(monthButton.getByText('拍摄时间', { exact: true })).not.toHaveCSS('color', brand);
+  const parts = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit' }).formatToParts(new Date());
+  const month = `${parts.find((p) => p.type === 'year')!.value}-${parts.find((p) => p.type === 'month')!.value}`;
   await store.getByRole('button', { name: '年份', exact: true }).click();
   await page.getByTestId('filter-option-dropdown').getByRole('button', { name: '重置', exact: true }).click();
-  await store.getByRole('button', { name: '拍摄时间', exact: true }).click();
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, season: 1, publishYearMonth: [month] });
+  expect(await listCount()).toBe(before + 1);
+  await expect(monthButton.getByText('拍摄时间', { exact: true })).toHaveCSS('color', brand);
+
+  // "重置" of the month drops it; "确定" at once applies the month shown (both
+  // queries were asked before: their lists are kept, so no request goes out).
+  await monthButton.click();
   await page.getByTestId('month-panel').getByRole('button', { name: '重置', exact: true }).click();
-  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, season: 1 });
+  await expect(monthButton.getByText('拍摄时间', { exact: true })).not.toHaveCSS('color', brand);
+  await monthButton.click();
+  await page.getByTestId('month-panel').getByRole('button', { name: '确定', exact: true }).click();
+  await expect(monthButton.getByText('拍摄时间', { exact: true })).toHaveCSS('color', brand);
+  await store.getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByTestId('more-filters-sheet').getByRole('radio', { name: '夏季' }).click();
+  await page.getByTestId('more-filters-sheet').getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, season: 2, publishYearMonth: [month] });
+  await monthButton.click();
+  await page.getByTestId('month-panel').getByRole('button', { name: '重置', exact: true }).click();
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, season: 2 });
   await expect(store.getByTestId('store-report-card').first()).toBeVisible();
 
   await store.getByTestId('store-report-card').first().click();

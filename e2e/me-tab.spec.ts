@@ -179,6 +179,20 @@ test.describe('me tab', () => {
     await shot(page, 'me-tab-owner.png');
     await me.getByTestId('me-org-name').click();
     await expect(top(page, '/main/me/companyInfo')).toBeVisible();
+    await page.goBack();
+    // The top row's margins switch the space too; the messages icon opens the messages alone.
+    const row = me.getByTestId('me-top-row');
+    for (const [x, route] of [[5, '/main/me/switchAccount'], [-5, '/main/me/switchAccount']] as const) {
+      const box = (await row.boundingBox())!;
+      await page.mouse.click(x > 0 ? box.x + x : box.x + box.width + x, box.y + box.height / 2);
+      await expect(top(page, route)).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(shell)).toBeVisible();
+    }
+    await me.getByTestId('me-messages').click();
+    await expect(top(page, '/main/message')).toBeVisible();
+    await expect(page.locator('[data-route="/main/me/switchAccount"]')).toHaveCount(0);
+    await page.goBack();
 
     await page.context().clearCookies();
     await page.evaluate(() => localStorage.clear());

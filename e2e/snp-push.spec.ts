@@ -98,6 +98,9 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(unavailable.getByText('已失效')).toBeVisible();
   await unavailable.getByRole('button', { name: '查看明细' }).first().click();
   await expect(page.getByTestId('reason-group')).toHaveText([/^授权中\/已授权 \(2\)/, /^先推后买中 \(1\)/]);
+  // A line follows each category of a group but the last, none under the header.
+  await expect(page.getByTestId('reason-group').first().locator('.pb-reason__row')).toHaveCount(2);
+  expect(await page.getByTestId('reason-group').first().locator('.pb-reason__row').evaluateAll((rows) => rows.map((r) => getComputedStyle(r).borderTopWidth))).toEqual(['0px', '1px']);
   await shot(page, 'snp-push-reasons.png');
   await page.getByRole('button', { name: '我知道了' }).click();
 
@@ -148,6 +151,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await confirm.getByTestId('category-bar').nth(1).click();
   const subtotal = page.getByTestId('category-subtotal');
   await expect(subtotal).toContainText('超过总类买断价，将以总类买断价结算');
+  await expect(subtotal.getByText('小计', { exact: true })).toHaveCSS('font-weight', '600');
   await expect(subtotal.getByTestId('price-amount')).toHaveText(['￥2,000', '￥2,700']);
   // The lines between the rows take none of their 50 (74 for the capped subtotal).
   const heights = await page.getByTestId('category-table').locator('.pb-table__row').evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)));

@@ -1,6 +1,6 @@
-import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { TurnIds } from './chatLines';
-import { chatLine, copyLine, type ExhibitionChatLine, type ExhibitionChatState, type ExhibitionChatTodoItem } from './chatRecords';
+import { chatLine, copyLine, readStringField, type ExhibitionChatLine, type ExhibitionChatState, type ExhibitionChatTodoItem } from './chatRecords';
 import { associativeCaption } from './chatSaves';
 
 interface MarketImageInfo {
@@ -125,7 +125,11 @@ export class TurnLineWriter {
     this.upsertLine(id, (old) => (old ? copyLine(old, { content: old.content + text, active }) : chatLine(id, 'assistantThinking', { content: text, active })));
   }
 
-  /** Answer text with think blocks; a tag cut between two chunks is still found. */
+  /**
+   * Answer text with think blocks. A tag cut between two chunks is still
+   * found: otherwise the model's thinking would stream into the answer with
+   * its raw tags and never reach the thinking line.
+   */
   appendStreamChunk(chunk: string): void {
     if (!this.ids.active) return;
     let text = this.carry + chunk;
@@ -207,13 +211,15 @@ export class TurnLineWriter {
       const url = pictureUrlOf(o);
       if (!url) continue;
       if (!urls.includes(url)) urls.push(url);
+      // A blank text takes its fallback, as every text of the stream does; an id may come as a number.
+      const marketId = idTextOf(o.marketId);
       const info: JsonObject = {
         url,
-        image_url: typeof o.image_url === 'string' ? o.image_url : url,
-        alt: typeof o.alt === 'string' ? o.alt : '卖场实拍图',
-        marketName: typeof o.marketName === 'string' ? o.marketName : (m?.marketName ?? ''),
-        marketId: o.marketId ?? null,
-        searchText: typeof o.searchText === 'string' ? o.searchText : (m?.searchText ?? ''),
+        image_url: readStringField(o, 'image_url', url),
+        alt: readStringField(o, 'alt', '卖场实拍图'),
+        marketName: readStringField(o, 'marketName', m?.marketName ?? ''),
+        marketId: marketId !== undefined && marketId.trim() !== '' ? marketId : '',
+        searchText: readStringField(o, 'searchText', m?.searchText ?? ''),
       };
       if (o.analysisText !== undefined) info.analysisText = o.analysisText;
       infos.push(info);
@@ -238,9 +244,9 @@ export class TurnLineWriter {
   }
 }
 
+/** "url", else "image_url" (a blank one counts as missing), trimmed. */
 function pictureUrlOf(o: JsonObject): string {
-  const v = o.url !== undefined && o.url !== null ? o.url : o.image_url;
-  return typeof v === 'string' ? v.trim() : '';
+  return (readStringField(o, 'url') || readStringField(o, 'image_url')).trim();
 }
 
 /** How many trailing characters of `text` could begin `tag`. */

@@ -94,6 +94,19 @@ describe('turn lines', () => {
     expect([related.content, related.caption, related.imageUrls, related.imageInfos.length]).toEqual(['相关图片 (12)', '东京 关键词：花', ['https://m/1.png', 'https://m/2.png'], 2]);
   });
 
+  it('market pictures read blank texts as missing: the fallback, the remembered market, the other address', () => {
+    const { notifier, emit } = makeNotifier();
+    notifier.sendMessage('问题', [], false);
+    emit('market_images_ready', { imageCount: 2, marketInfo: { marketName: '东京', searchText: '花' } });
+    emit('search_result', { images: [{ url: ' ', image_url: 'https://m/1.png', alt: ' ', marketName: '', searchText: ' ', marketId: 6101 }, { url: 'https://m/2.png', image_url: '', alt: '门头', marketName: '银座', marketId: '' }] });
+    const related = notifier.state.lines.find((l) => l.role === 'assistantAssociativeImages')!;
+    expect(related.imageUrls).toEqual(['https://m/1.png', 'https://m/2.png']);
+    expect(related.imageInfos).toEqual([
+      { url: 'https://m/1.png', image_url: 'https://m/1.png', alt: '卖场实拍图', marketName: '东京', marketId: '6101', searchText: '花' },
+      { url: 'https://m/2.png', image_url: 'https://m/2.png', alt: '门头', marketName: '银座', marketId: '', searchText: '花' },
+    ]);
+  });
+
   it('counts the pictures when no market info came', () => {
     const { notifier, emit } = makeNotifier();
     notifier.sendMessage('问题', [], false);

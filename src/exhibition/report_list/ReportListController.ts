@@ -17,7 +17,8 @@ export function reportPageAnswer(records: readonly ExhibitionReportItem[] | unde
 
 /** A report without an id opens as such (its detail asks with null), never as report 0. */
 export function openReportDetail(item: ExhibitionReportItem, storeReal = false): void {
-  void navigator.openRoute(RouteNames.homeShowReportDetail, storeReal ? { id: item.reportId, store_real: true } : { id: item.reportId });
+  // A store card without an id asks for report 0; the other lists hand the id on as it came.
+  void navigator.openRoute(RouteNames.homeShowReportDetail, storeReal ? { id: item.reportId ?? 0, store_real: true } : { id: item.reportId });
 }
 
 export interface ReportFilters {

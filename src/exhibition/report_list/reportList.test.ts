@@ -114,6 +114,7 @@ describe('opening a report', () => {
     ['with its id', { reportId: '31' }, false, { id: '31' }],
     ['from the store pictures', { reportId: '31' }, true, { id: '31', store_real: true }],
     ['without an id: the detail asks with null, not for report 0', {}, false, { id: undefined }],
+    ['a store card without an id: report 0', {}, true, { id: 0, store_real: true }],
   ])('%s', async (_n, item, storeReal, args) => {
     const { navigator } = await import('@/app/nav/Navigator');
     const { RouteNames } = await import('@/app/nav/routeNames');

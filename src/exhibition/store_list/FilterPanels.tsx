@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platformWallClock } from '@/app/utils/PlatformTime';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { MultiSelectChips } from '@/ui_kit/chips/MultiSelectChips';
@@ -58,23 +58,29 @@ export function FilterOptionDropdown({ options, current, onResult, close, label 
 const EARLIEST = new Date(2008, 0, 1);
 const LATEST = new Date(2035, 11, 31);
 
-/** Year and month wheels; the month shown goes to the filter only on "确定". */
-export function MonthPanel({ current, onResult, close }: { current: string | null; onResult: (month: string | null) => void; close: () => void }) {
+/**
+ * Year and month wheels. The month shown is handed over as soon as the panel is
+ * drawn and at every turn of a wheel, so a panel closed outside still leaves it
+ * for the next filter change; "确定" applies it, "重置" clears it.
+ */
+export function MonthPanel({ current, onShown, onReset, onConfirm, close }: { current: string | null; onShown: (month: string) => void; onReset: () => void; onConfirm: () => void; close: () => void }) {
   const [initial] = useState(() => (current ? new Date(Number(current.slice(0, 4)), Number(current.slice(5, 7)) - 1, 1) : platformWallClock(Date.now())));
-  const [shown, setShown] = useState<string>(monthText(initial));
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  useEffect(() => shown.current(monthText(initial)), [initial]);
   return (
     <div data-testid="month-panel">
       <div style={{ height: w(200) }}>
-        <DatePickerPanel hideDay earliestDate={EARLIEST} latestDate={LATEST} initialDate={initial} onChanged={(d) => setShown(monthText(d))} />
+        <DatePickerPanel hideDay earliestDate={EARLIEST} latestDate={LATEST} initialDate={initial} onChanged={(d) => onShown(monthText(d))} />
       </div>
       <Footer
         onReset={() => {
+          onReset();
           close();
-          onResult(null);
         }}
         onConfirm={() => {
+          onConfirm();
           close();
-          onResult(shown);
         }}
       />
     </div>

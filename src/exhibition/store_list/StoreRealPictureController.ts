@@ -24,6 +24,7 @@ type ListState = { kind: 'loading'; page: PagedRecords | null } | { kind: 'error
 /** One page of the store reports for a query; fails when the answer carries no data. */
 export async function fetchStoreRealReportPage(query: StoreRealReportQuery, page: number): Promise<PagedRecords> {
   const a = await client().postForMap('exhibition/report/queryList', storeQueryBody(query, page));
+  // Only the success code gives a page: a refusal that carries data is still a failure.
   if (a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
   return readPagedRecords(a.data);
 }
@@ -240,9 +241,13 @@ export class StoreRealPictureController extends AppController {
     this.applyFilters();
   }
 
-  /** The month panel hands its month over only on "确定"; "重置" clears it. */
-  chooseMonth(month: string | null): void {
+  /** The month the panel shows; the query takes it at the next apply. */
+  setShownMonth(month: string): void {
     this.month = month;
+  }
+
+  resetMonth(): void {
+    this.month = null;
     this.applyFilters();
   }
 

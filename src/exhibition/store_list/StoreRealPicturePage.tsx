@@ -106,7 +106,7 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
     if (!el) return;
     void c.resumeDictionaries();
     if (title === '拍摄时间') {
-      void showAnchoredDropdown(el, (close) => <MonthPanel current={c.month} close={close} onResult={(m) => c.chooseMonth(m)} />);
+      void showAnchoredDropdown(el, (close) => <MonthPanel current={c.month} close={close} onShown={(m) => c.setShownMonth(m)} onReset={() => c.resetMonth()} onConfirm={() => c.applyFilters()} />);
       return;
     }
     const spec =

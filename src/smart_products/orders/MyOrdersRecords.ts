@@ -12,15 +12,25 @@ export interface MyOrdersResult {
   tokenRefresh?: boolean;
 }
 
+/** A carried key the list never reads: another type leaves it absent rather than failing the page. */
+function carried<T>(o: JsonObject, key: string, read: (o: JsonObject, key: string) => T | undefined): T | undefined {
+  try {
+    return read(o, key);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fails on the keys the list needs (the code, the count, the orders); the others are carried. */
 export function fromJsonMyOrdersResult(o: JsonObject): MyOrdersResult {
   return {
-    isShow: optBool(o, 'isShow'),
+    isShow: carried(o, 'isShow', optBool),
     totalCount: optInt(o, 'totalCount'),
     code: optInt(o, 'code'),
-    flag: optInt(o, 'flag'),
-    msg: optText(o, 'msg'),
+    flag: carried(o, 'flag', optInt),
+    msg: carried(o, 'msg', optText),
     rs: optList(o, 'rs', IpCreationOrderModel.fromJson),
-    tokenRefresh: optBool(o, 'tokenRefresh'),
+    tokenRefresh: carried(o, 'tokenRefresh', optBool),
   };
 }
 

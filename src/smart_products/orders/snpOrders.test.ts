@@ -49,6 +49,16 @@ describe('order records', () => {
     expect(() => fromJsonMyOrdersResult({ code: 'ok' })).toThrow();
   });
 
+  it.each<[string, JsonObject, Partial<Record<string, unknown>> | 'fails']>([
+    ['carried keys of another type are left absent', { code: 1, rs: [], isShow: 'yes', flag: 'x', msg: 5, tokenRefresh: 1 }, { code: 1, rs: [], isShow: undefined, flag: undefined, msg: undefined, tokenRefresh: undefined }],
+    ['the count of another type fails the page', { code: 1, totalCount: 'many', rs: [] }, 'fails'],
+    ['orders that are not a list fail the page', { code: 1, rs: 'none' }, 'fails'],
+    ['numeric text reads as the number', { code: '1', totalCount: '3', flag: '1' }, { code: 1, totalCount: 3, flag: 1 }],
+  ])('%s', (_n, answer, want) => {
+    if (want === 'fails') expect(() => fromJsonMyOrdersResult(answer)).toThrow();
+    else expect(fromJsonMyOrdersResult(answer)).toMatchObject(want);
+  });
+
   it.each([
     [0, -1],
     [1, 1],

@@ -182,3 +182,18 @@ describe('ShareSheetRequest', () => {
     expect(sheetsOpen()).toBe(0);
   });
 });
+
+describe('showAnchoredDropdown', () => {
+  it.each<[string, () => Element | null, number]>([
+    ['under an anchor on the page', () => document.body.appendChild(document.createElement('span')), 1],
+    ['without an anchor', () => null, 0],
+    ['under an anchor that has left the page', () => document.createElement('span'), 0],
+  ])('%s opens %i panel', async (_n, anchor, opened) => {
+    const { showAnchoredDropdown } = await import('./showAnchoredDropdown');
+    const p = open(() => showAnchoredDropdown(anchor(), (close) => <button onClick={close}>面板</button>));
+    expect(sheetsOpen()).toBe(opened);
+    if (opened) act(() => fireEvent.click(screen.getByText('面板')));
+    await expect(p).resolves.toBeUndefined();
+    expect(sheetsOpen()).toBe(0);
+  });
+});

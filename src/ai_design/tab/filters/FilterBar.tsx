@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { DropdownFilterLabel } from '@/ui_kit/chips/DropdownFilterButton';
 import { w } from '@/app/utils/DesignUnits';
-import { showAnchoredPanel } from './anchoredPanel';
+import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import '@/ui_kit/theme/kit.css';
 
 export interface FilterButtonProps {
@@ -22,7 +22,7 @@ export const FilterButton = observer(function FilterButton({ controller, panel, 
       aria-label={controller.filterTitle}
       aria-haspopup="dialog"
       className="kit-tap"
-      onClick={() => void showAnchoredPanel(anchor.current, panel)}
+      onClick={() => void showAnchoredDropdown(anchor.current, panel)}
       style={{ display: 'inline-flex' }}
     >
       <span ref={anchor}>

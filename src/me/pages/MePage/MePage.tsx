@@ -78,8 +78,9 @@ export const MePage = observer(function MePage() {
 
 const TopRow = observer(function TopRow({ ctrl }: { ctrl: MePageController }) {
   return (
-    <div className="me-page__top-row" style={{ height: w(44), padding: `0 ${w(15)}` }}>
-      <button type="button" className="kit-btn me-page__switch" onClick={() => ctrl.openSwitchSpace()} style={{ gap: w(4), height: '100%', flex: 1, justifyContent: 'flex-start' }}>
+    // The whole row switches the space, its margins included; only the messages icon does otherwise.
+    <div className="me-page__top-row" data-testid="me-top-row" onClick={(e) => !(e.target as Element).closest('.me-page__message') && ctrl.openSwitchSpace()} style={{ height: w(44), padding: `0 ${w(15)}` }}>
+      <button type="button" className="kit-btn me-page__switch" style={{ gap: w(4), height: '100%', flex: 1, justifyContent: 'flex-start' }}>
         <img src={assetUrl('assets/images/icon_user_switch.png')} alt="" style={{ width: w(18), height: w(18) }} />
         <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>切换空间</span>
       </button>

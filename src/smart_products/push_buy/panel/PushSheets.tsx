@@ -14,7 +14,7 @@ function KnownButton() {
 const GREY = '#9799A2';
 
 /** The categories a work would be pushed or licensed in; prices and the subtotal when licensing. */
-export function CategoryPriceSheet({ work, isPushBuy }: { work: PushCreation; isPushBuy: boolean }) {
+export function PushCategorySheet({ work, isPushBuy }: { work: PushCreation; isPushBuy: boolean }) {
   const total = work.totalPrice ?? 0;
   const original = work.originalPrice ?? 0;
   const capped = total < original;
@@ -41,7 +41,7 @@ export function CategoryPriceSheet({ work, isPushBuy }: { work: PushCreation; is
           {!isPushBuy && (
             <div className={capped ? 'pb-table__row pb-table__row--tall' : 'pb-table__row'} data-testid="category-subtotal">
               <span className="pb-table__cell pb-table__stack">
-                <b>小计</b>
+                <span className="pb-table__total">小计</span>
                 {capped && <span className="pb-table__note">超过总类买断价，将以总类买断价结算</span>}
               </span>
               <span className="pb-table__price pb-table__stack">
@@ -85,7 +85,7 @@ export function PushStatusReasonSheet({ work, isPushBuy }: { work: PushCreation;
 }
 
 export function openCategorySheet(work: PushCreation, isPushBuy: boolean): Promise<unknown> {
-  return BottomSheetLauncher.show(<CategoryPriceSheet work={work} isPushBuy={isPushBuy} />, { scrollControlled: true, name: 'categoryPriceSheet' });
+  return BottomSheetLauncher.show(<PushCategorySheet work={work} isPushBuy={isPushBuy} />, { scrollControlled: true, name: 'pushCategorySheet' });
 }
 
 export function openReasonSheet(work: PushCreation, isPushBuy: boolean): Promise<unknown> {

@@ -406,16 +406,17 @@ export class SubscribeSettingController extends AppController {
 }
 
 const bare = (name: string) => name.split('?')[0].split('/').filter(Boolean).join('/');
+const LIST_ROUTES = new Set([RouteNames.snpRoot, RouteNames.snpRootSubscribe].map(bare));
 // The manager's "订阅管理" tab is the list too: the personal centre's road has no other below.
-const LIST_ROUTES = new Set([RouteNames.snpRoot, RouteNames.snpRootSubscribe, RouteNames.snpRootManager].map(bare));
+const MANAGER_ROUTE = bare(RouteNames.snpRootManager);
 
 /**
- * "前往订阅列表": back to the module's root, list or manager. With none
- * below, it stops at the main shell, and never closes the app's first page.
+ * "前往订阅列表": back to the module's root or list; with neither below, to the
+ * manager, else to the main shell. It never closes the app's first page.
  */
 export function returnToSubscriptionList(nav: Navigator = navigator): void {
   const names = nav.stack.filter((r) => !r.popup).map((r) => bare(r.name));
-  const target = names.some((n) => LIST_ROUTES.has(n)) ? (n: string) => LIST_ROUTES.has(bare(n)) : (n: string) => bare(n) === 'main';
-  nav.closeUntil(target);
+  const stop = [(n: string) => LIST_ROUTES.has(n), (n: string) => n === MANAGER_ROUTE].find((is) => names.some(is)) ?? ((n: string) => n === 'main');
+  nav.closeUntil((n) => stop(bare(n)));
   AppEventBus.emit('snpAllSubscription');
 }

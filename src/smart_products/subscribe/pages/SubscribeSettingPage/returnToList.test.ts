@@ -36,6 +36,8 @@ describe('前往订阅列表', () => {
     [['/main', '/main/snpRoot', '/main/snpRoot/subscribe//settingHome', '/main/snpRoot/subscribe//setting'], '/main/snpRoot'],
     // 我的 → 图案新品 → 订阅管理: the manager shows the list.
     [['/main', '/main/snpRoot/manager', '/main/snpRoot/subscribe/settingHome', '/main/snpRoot/subscribe/setting'], '/main/snpRoot/manager'],
+    // The module's root below the manager is the list's own place.
+    [['/main', '/main/snpRoot', '/main/snpRoot/manager', '/main/snpRoot/subscribe/settingHome', '/main/snpRoot/subscribe/setting'], '/main/snpRoot'],
     // None of the list's routes below: it stops at the main shell.
     [['/main', '/main/webView', '/main/snpRoot/subscribe/setting'], '/main'],
     // Never the app's first page.

@@ -101,7 +101,7 @@ test.describe('plain contribution', () => {
     await start(page);
     await open(page, FIRST, { taskId: CT_ONE_TO_ONE_TASK, isOnetoOne: true });
     const p = top(page, FIRST);
-    await expect(p.getByTestId('task-header')).toContainText('600元');
+    await expect(p.getByTestId('task-header')).toContainText('600元(单件预算)');
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请填写金额')).toBeVisible();
     // A price of 0 is not held against; the next check speaks.
@@ -116,6 +116,20 @@ test.describe('plain contribution', () => {
     await addFiles(page, p.getByTestId('effect-pictures'), [png('pattern-narrow.png')]);
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('第1张效果图大小不符合')).toBeVisible();
+  });
+
+  test('a one-to-one task that does not come shows the failure with 重新加载, which asks the task service again under the order\'s id', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'need-service/task/detail', code: 2, message: '任务不存在', times: 1 });
+    await open(page, FIRST, { taskId: CT_ONE_TO_ONE_TASK, isOnetoOne: true });
+    const p = top(page, FIRST);
+    await expect(p.getByText('任务不存在')).toBeVisible();
+    await expect(p.getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await p.getByRole('button', { name: '重新加载' }).click();
+    await expect(p.getByTestId('task-header')).toContainText('一对一：童装卡通图案');
+    await expect(p.getByTestId('task-header')).toContainText('600元(单件预算)');
+    expect((await sim.requests({ path: 'need-service/task/detail' })).map((r) => r.query)).toEqual([{ taskId: CT_ONE_TO_ONE_TASK }, { taskId: CT_ONE_TO_ONE_TASK }]);
+    expect(await sim.requests({ path: 'need-service/order/detail' })).toHaveLength(0);
   });
 
   test('going back from the second step saves its entries into the form', async ({ page }) => {

@@ -70,8 +70,16 @@ test.describe('one-to-one task detail', () => {
       })
       .toBe(25);
     await expect.poll(async () => (await pages()).map((b) => b.page)).toEqual([1, 2, 3]);
+    const reads = { order: (await sim.requests({ path: 'need-service/order/detail' })).length, task: (await sim.requests({ path: 'need-service/task/detail' })).length };
     await bar.getByRole('button', { name: '我要投稿' }).click();
     await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
+    // The step reads its task from the task service under the order's id, and nothing of the order.
+    const header = page.locator('[data-route="/main/discover/contributeGraphicUploadFirst"][data-top="true"]').getByTestId('task-header');
+    await expect(header).toContainText('国潮茶饮包装插画');
+    await expect(header).toContainText('500元(单件预算)');
+    const tasks = await sim.requests({ path: 'need-service/task/detail' });
+    expect(tasks.slice(reads.task).map((r) => [r.method, r.query])).toEqual([['GET', { taskId: String(INVITED_ORDER_ID) }]]);
+    expect((await sim.requests({ path: 'need-service/order/detail' })).length).toBe(reads.order);
   });
 
   test('another designer: a hidden task says so, a task under review shows its notice', async ({ page }) => {

@@ -266,6 +266,41 @@ describe('one-to-one orders', () => {
     });
   });
 
+  describe('the task service over an order', () => {
+    const task = async (taskId: string, token = DESIGNER) => call(`need-service/task/detail?taskId=${taskId}`, undefined, { method: 'GET', ...token });
+
+    it.each([
+      ['a whole price', '250'],
+      ['a price with cents, kept', '99.9'],
+    ])('answers an order placed with %s as its task: the title, the price as the budget per work, the art type and the state', async (_n, buyPrice) => {
+      const { orderID } = (await call('need-service/order/publish', { ...ORDER, buyPrice })).data;
+      await call('__sim/review/task', { orderID });
+      const r = await task(orderID);
+      expect(r.code).toBe(1);
+      expect(r.data).toMatchObject({ taskId: orderID, taskType: 2, title: ORDER.title, minBudget: Number(buyPrice), maxBudget: Number(buyPrice), artType: 2, status: 2, workNum: 2 });
+    });
+
+    it('reads the one order every other call reads: an edit of the order is the task’s', async () => {
+      const { orderID } = (await call('need-service/order/publish', ORDER)).data;
+      await call('need-service/order/publish', { ...ORDER, orderID, title: '改过的定位花', buyPrice: '320.5' });
+      expect((await task(orderID)).data).toMatchObject({ title: '改过的定位花', maxBudget: 320.5 });
+    });
+
+    it('gives every card of the hall, of the publisher and of the designer the title and price of its order', async () => {
+      const hall = (await call('need-service/task/search', { page: 1, size: 50, taskType: 2 }, DESIGNER)).data.records as Row[];
+      const cards = [...hall, ...(await own()), ...(await invited())];
+      expect(hall.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        const o = (await call('need-service/order/detail', { orderID: card.taskId })).data;
+        expect((await task(String(card.taskId))).data, String(card.taskId)).toMatchObject({ taskId: String(card.taskId), title: o.title, maxBudget: o.buyPrice });
+      }
+    });
+
+    it('refuses an id no order and no room has, as it refuses any unknown task', async () => {
+      expect(await task('1834567890799999999')).toMatchObject({ code: 2, message: '任务不存在', data: null });
+    });
+  });
+
   it('every seeded card of either side opens its order', async () => {
     const cards = [...(await own()), ...(await invited())];
     expect(cards.length).toBeGreaterThan(40);

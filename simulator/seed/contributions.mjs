@@ -4,6 +4,7 @@ import { platformMsOf, platformTimeText } from '../platformTime.mjs';
 
 export const CT_PLAIN_TASK = '880001';
 export const CT_GRAPHIC_TASK = '880002';
+/** A one-to-one task to contribute to: an order (oneToOneOrders), which the task detail answers too. */
 export const CT_ONE_TO_ONE_TASK = '880003';
 /** A plain contribution the designer may edit. */
 export const CT_PLAIN_CONTRIBUTION = 66001;
@@ -16,7 +17,6 @@ function tasks(now) {
   return [
     { ...base, taskId: CT_PLAIN_TASK, title: '夏季女装连衣裙印花图案征集', artType: 2, minBudget: 300, maxBudget: 800, totalBudget: '2400' },
     { ...base, taskId: CT_GRAPHIC_TASK, title: '国潮风格丝巾四方连续图案设计，要求原创、可商用、色彩明快', artType: 1, minBudget: 500, maxBudget: 1500, totalBudget: '4500' },
-    { ...base, taskId: CT_ONE_TO_ONE_TASK, title: '一对一：童装卡通图案', artType: 2, taskType: 2, minBudget: 0, maxBudget: 600, totalBudget: '600' },
   ];
 }
 

@@ -1,5 +1,5 @@
 import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
-import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_TASK, seedContributions } from '../seed/contributions.mjs';
+import { CT_GRAPHIC_TASK, CT_PLAIN_TASK, seedContributions } from '../seed/contributions.mjs';
 import { routes as needRoutes } from './needService.mjs';
 import { orderOf } from './oneToOneOrders.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
@@ -16,7 +16,7 @@ import { isMine, isSeedClient, ownerOf, withoutOwner } from '../owners.mjs';
 // to edit are this family's alone.
 const st = (ctx) => single(ctx, 'contributionDesk', () => seedContributions());
 seedsInto('tasks', (ctx, t) => putAll(t, st(ctx).tasks, 'taskId'));
-const OWN_TASKS = new Set([CT_PLAIN_TASK, CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK]);
+const OWN_TASKS = new Set([CT_PLAIN_TASK, CT_GRAPHIC_TASK]);
 const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
 const hallTaskDetail = handlerOf(needRoutes, 'GET', 'need-service/task/detail');
 const zpLibrary = (ctx) => {

@@ -15,7 +15,8 @@ import { publisherCertification } from './certification.mjs';
 // filters and sorting, the need and task details, need state changes, sign-ups
 // and the repeat-publish check; also the client figures of an employee met in chat.
 
-seedsInto('tasks', (ctx, t) => putAll(t, seededHallTasks(ctx), 'taskId'));
+// The hall's one-to-one tasks are orders: their one record is the order's (oneToOneOrders).
+seedsInto('tasks', (ctx, t) => putAll(t, seededHallTasks(ctx).filter((h) => h.taskType !== 2), 'taskId'));
 const hallTasks = (ctx) => seededHallTasks(ctx);
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
@@ -326,7 +327,8 @@ function taskList(searchMode) {
 }
 
 function taskDetail(ctx) {
-  const t = hallTasks(ctx).find((x) => x.taskId === String(ctx.query.taskId));
+  // A one-to-one task's detail is its order's, answered by the orders' family.
+  const t = hallTasks(ctx).find((x) => x.taskType !== 2 && x.taskId === String(ctx.query.taskId));
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: roomEscrow(t) };

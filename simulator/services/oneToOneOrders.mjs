@@ -186,6 +186,35 @@ function detail(ctx) {
   return o ? ok(orderView(ctx, o)) : fail(0, '任务不存在');
 }
 
+/**
+ * A one-to-one order as the task service answers "task/detail" for its id:
+ * the contribution pages read the task a work goes to from there, and the
+ * budget per work is the order's price, cents and all. An unknown id is
+ * refused as the hall's task service refuses it.
+ */
+function orderTask(ctx) {
+  const o = orderOf(ctx, ctx.query?.taskId);
+  if (!o) return fail(2, '任务不存在');
+  const org = ctx.user?.currentOrgCode;
+  return ok({
+    taskId: String(o.orderID),
+    taskType: 2,
+    title: o.title,
+    status: o.curstate,
+    artType: o.artType,
+    market: o.market,
+    taskMode: o.taskMode,
+    workNum: o.artMax,
+    minBudget: o.buyPrice,
+    maxBudget: o.buyPrice,
+    totalBudget: String(o.sumTaskPrice ?? ''),
+    contributeEndTime: o.endTime === undefined ? undefined : dateTimeText(o.endTime),
+    currentFBalance: Number(o.currentFBalance) || 0,
+    oneselfPublish: org !== undefined && o.buyerOrgCode === org ? 1 : 0,
+    orgCode: o.buyerOrgCode,
+  });
+}
+
 const isText = (v) => typeof v === 'string';
 
 /** The body the release form must send; the first fault found, or null. */
@@ -527,6 +556,7 @@ function followed(ctx) {
 
 export const routes = [
   ['POST', 'need-service/order/detail', signedIn(detail)],
+  ['GET', 'need-service/task/detail', orderTask],
   ['POST', 'need-service/order/publish', signedIn(publish)],
   ['POST', 'designer/homepage/commonInfo', signedIn(commonInfo)],
   ['POST', 'need-service/task/acceptTask', signedIn(acceptTask)],

@@ -8,7 +8,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { ContributeArgs } from '../routes';
 import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkInfoResponse } from '../works_library/ArtworkInfo';
-import { contributeIdOf, fetchContributionTask, fetchOrderTask } from './api';
+import { contributeIdOf, fetchContributionTask } from './api';
 import { startContributionForm, type ContributionForm } from './ContributionForm';
 import { expectedIncome, priceBlur } from './ContributeViews';
 
@@ -68,17 +68,14 @@ export abstract class FirstStepController extends AppController {
       return;
     }
     if (contributeId !== undefined) this.form.assign({ contributeId });
-    // A one-to-one task is an order: asking the hall's task service first only earns its refusal's toast.
-    const order = a.isOnetoOne ? await fetchOrderTask(a.taskId) : undefined;
-    const task = order ?? (await fetchContributionTask(a.taskId));
+    const task = await fetchContributionTask(a.taskId);
     if (this.isClosed) return;
-    // A one-to-one contribution goes to an order, which the hall's task service does not know: without a hall task the step still works.
-    // A room's task that did not come shows its failure with a retry, not an empty card over a live form.
-    if (typeof task === 'string' && !a.isOnetoOne) {
+    // A task that did not come shows its failure with a retry, not an empty card over a live form.
+    if (typeof task === 'string') {
       this.load = LoadStates.error(task);
       return;
     }
-    if (typeof task !== 'string') this.form.task = task;
+    this.form.task = task;
     this.touch();
     if (contributeId === undefined) {
       this.load = LoadStates.content(true);

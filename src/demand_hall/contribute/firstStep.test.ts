@@ -6,7 +6,7 @@ import * as MarketTree from '@/ui_kit/pickers/market/MarketRegionPickerControlle
 import { Toast } from '@/app/toast/Toast';
 import { ContributeFirstController } from '../pages/ContributeFirstPage/ContributeFirstController';
 import { GraphicFirstController } from '../pages/ContributeGraphicUploadFirstPage/GraphicFirstController';
-import { TaskDetail, taskDetailFromJson } from '../records/TaskRecords';
+import { TaskDetail } from '../records/TaskRecords';
 import * as Works from '../works_library/ArtworkInfo';
 import * as Api from './api';
 import { expectedIncome, OVER_BUDGET } from './ContributeViews';
@@ -65,18 +65,24 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
   });
 
   it.each([
-    ['its order gives the title and the budget', { title: '国潮卫衣定位花', maxBudget: 300 }],
-    ['its order does not come either', undefined],
-  ])('a one-to-one contribution reads its order, not the hall task service that does not know it: %s', async (_n, order) => {
-    const hallTask = vi.spyOn(Api, 'fetchContributionTask').mockResolvedValueOnce('任务不存在');
-    const fetchOrder = vi.spyOn(Api, 'fetchOrderTask').mockResolvedValueOnce(order && taskDetailFromJson({ taskId: ORDER_ID, ...order }));
+    ['the task comes: its title and its budget per work, cents kept', { code: 1, data: { taskId: ORDER_ID, title: '国潮卫衣定位花', minBudget: 99.9, maxBudget: 99.9, artType: 2 } }, null],
+    ['the task service refuses it: the failure, and 重新加载 opens it', { code: 2, msg: '任务不存在', data: null }, '任务不存在'],
+  ])('a one-to-one contribution asks the task service for the order\'s id, and nothing of the order: %s', async (_n, answer, failure) => {
+    vi.mocked(Api.fetchContributionTask).mockRestore();
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockResolvedValueOnce(answer).mockResolvedValue({ code: 1, data: { taskId: ORDER_ID, title: '国潮卫衣定位花', maxBudget: 99.9 } });
+    const post = vi.spyOn(rawApiClient, 'postForMap');
     const c = (flow === 'plain' ? new ContributeFirstController({ taskId: ORDER_ID, isOnetoOne: true }) : new GraphicFirstController({ taskId: ORDER_ID, isOnetoOne: true })).observeState();
     c.onInit();
-    await vi.waitFor(() => expect(c.load.kind).toBe('content'));
-    expect(fetchOrder).toHaveBeenCalledWith(ORDER_ID);
-    // Asked only when the order does not come: each refusal there toasts as the form opens.
-    expect(hallTask).toHaveBeenCalledTimes(order ? 0 : 1);
-    expect([c.form.task?.title, c.form.task?.maxBudget]).toEqual(order ? [order.title, order.maxBudget] : [undefined, undefined]);
+    await vi.waitFor(() => expect(c.load.kind).not.toBe('loading'));
+    expect(get.mock.calls).toEqual([['/need-service/task/detail', { taskId: ORDER_ID }]]);
+    if (failure) {
+      expect([c.load.kind === 'error' && c.load.message, c.form.task]).toEqual([failure, undefined]);
+      c.retry();
+      await vi.waitFor(() => expect(c.load.kind).toBe('content'));
+    }
+    expect([c.form.isOnetoOne, c.form.task?.taskId, c.form.task?.title, c.form.task?.maxBudget]).toEqual([true, ORDER_ID, '国潮卫衣定位花', 99.9]);
+    expect(get).toHaveBeenCalledTimes(failure ? 2 : 1);
+    expect(post).not.toHaveBeenCalled();
     c.dispose();
   });
 
@@ -85,7 +91,6 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     ['an id that is no number', 'C18345678907000071010', undefined],
     ['no id', undefined, undefined],
   ])('the edit of a one-to-one contribution with %s is filled from its record or refuses to open', async (_n, id, asked) => {
-    vi.spyOn(Api, 'fetchOrderTask').mockResolvedValue(task);
     const lookup = vi.spyOn(Works, 'fetchContributionArtwork').mockResolvedValue({ code: 1, data: work });
     const args = { taskId: ORDER_ID, contributeId: id, isOnetoOne: true, isUpdate: true };
     const c = (flow === 'plain' ? new ContributeFirstController(args) : new GraphicFirstController(args)).observeState();
@@ -129,16 +134,27 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
   });
 });
 
-describe("a one-to-one contribution's budget from its order", () => {
+describe('the task a contribution goes to', () => {
+  beforeEach(() => vi.mocked(Api.fetchContributionTask).mockRestore());
+
   it.each([
-    ['a whole price', 300, 300],
-    ['a price with cents, never cut', 99.9, 99.9],
-    ['no price', undefined, undefined],
-  ])('%s', async (_n, buyPrice, maxBudget) => {
-    vi.restoreAllMocks();
-    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValueOnce({ code: 1, data: { orderID: ORDER_ID, title: '定位花', buyPrice } });
-    const t = await Api.fetchOrderTask(ORDER_ID);
-    expect([t?.title, t?.maxBudget]).toEqual(['定位花', maxBudget]);
+    ['a room with whole budgets', { code: 1, data: { taskId: 't1', title: '连衣裙印花', minBudget: 300, maxBudget: 800 } }, [300, 800]],
+    ['a one-to-one order whose price has cents, never cut', { code: 1, data: { taskId: ORDER_ID, title: '定位花', minBudget: 99.9, maxBudget: 99.9 } }, [99.9, 99.9]],
+    ['a price sent as text', { code: 1, data: { taskId: ORDER_ID, title: '定位花', minBudget: '120.5', maxBudget: '120.5' } }, [120.5, 120.5]],
+    ['no budget', { code: 1, data: { taskId: ORDER_ID, title: '定位花' } }, [undefined, undefined]],
+  ])('reads %s', async (_n, answer, budgets) => {
+    vi.spyOn(rawApiClient, 'getForMap').mockResolvedValueOnce(answer);
+    const t = await Api.fetchContributionTask(ORDER_ID);
+    expect(typeof t !== 'string' && [t.minBudget, t.maxBudget]).toEqual(budgets);
+  });
+
+  it.each([
+    ['a refusal under "msg"', { code: 2, msg: '任务不存在', data: null }, '任务不存在'],
+    ['a refusal under "message"', { code: 0, message: '任务已关闭', data: null }, '任务已关闭'],
+    ['a refusal without words', { code: 0, data: null }, '服务异常，请稍后重试'],
+  ])('gives the text of %s', async (_n, answer, text) => {
+    vi.spyOn(rawApiClient, 'getForMap').mockResolvedValueOnce(answer);
+    expect(await Api.fetchContributionTask(ORDER_ID)).toBe(text);
   });
 });
 

@@ -110,7 +110,8 @@ const taskDetailFields: readonly FieldSpec[] = [
   ['auditArtsNum', 'int'], ['acceptRate', 'loose'], ['passRegisterCount', 'int'], ['needId', 'id'], ['workUnitName', 'text'],
   ['title', 'text'], ['market', 'int'], ['type', 'int'], ['projectDeadline', 'text'], ['registerDeadline', 'text'],
   ['publishTime', 'text'], ['visibleRange', 'int'], ['isTestPainting', 'int'], ['isJointName', 'int'], ['isCommission', 'int'],
-  ['workNum', 'int'], ['workUnit', 'int'], ['minBudget', 'int'], ['maxBudget', 'int'], ['entrusted', 'int'], ['status', 'int'],
+  // A one-to-one task's budget per work is its order's price, which may carry cents.
+  ['workNum', 'int'], ['workUnit', 'int'], ['minBudget', 'double'], ['maxBudget', 'double'], ['entrusted', 'int'], ['status', 'int'],
   ['closeTime', 'text'], ['issuerName', 'text'], ['issuer', 'id'], ['orgCode', 'text'], ['morlentNo', 'text'],
   ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'id'],
   ['salesConsultant', 'any'], ['salesConsultantId', 'any'], ['createTime', 'text'],

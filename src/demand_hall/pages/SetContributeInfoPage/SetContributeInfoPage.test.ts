@@ -43,6 +43,7 @@ describe('the library work page before it sends', () => {
     ['a work with a folder', 7000, { code: 1, data: true }, { artId: '7000' }, false, '7000'],
     ['a work without one', '7004', { code: 1, data: false }, { artId: '7004' }, true, '7004'],
     ['a failed folder read', '7004', new Error('offline'), { artId: '7004' }, true, '7004'],
+    ['an empty id', '', { code: 1, data: false }, { artId: '' }, true, ''],
     ['no id', undefined, undefined, undefined, true, null],
   ] as const)('%s: the folder card and what goes out', async (_case, id, answer, asked, folderNeeded, artId) => {
     const toast = withTask();

@@ -89,7 +89,7 @@ test.describe('online resume', () => {
     await expect(edu).toHaveCount(0);
     await expect(d.getByText('东华大学')).toBeVisible();
     await expect(d.getByText('服装设计 · 硕士')).toBeVisible();
-    await expect.poll(() => bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
 
     // Design skills.
     await d.getByRole('button', { name: '擅长设计' }).click();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { AppController } from '@/app/controller/AppController';
-import { failureText } from '@/app/http/callApi';
+import { failureOf, refusalNotice } from '@/app/http/callApi';
 import { rawApiClient, signedRawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
@@ -28,19 +28,29 @@ import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const FOLDER_NOTICE = '投稿作品在未被采纳后会自动流入您的作品私库，请选择一个流入文件夹';
 
+const ROOT_FOLDERS_PATH = '/saas-assets/art/queryRootFolderList';
+
 /**
  * The root folders as a load: the list on code 1 (none without data), the
- * platform's text for another code, the transport's for a failed call.
+ * platform's text for another code, the transport's for a failed call. `notice`
+ * is what is still to be told of a failure: nothing when the request layer has
+ * told it already.
  */
-export async function fetchRootFolders(): Promise<LoadState<ArtFolder[]>> {
+async function readRootFolders(): Promise<{ state: LoadState<ArtFolder[]>; notice: string | null }> {
   try {
-    const r = artFolderListResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/queryRootFolderList', { data: { folderType: 1 } }));
-    if (r.code !== 1) return LoadStates.error(r.message || SERVICE_FAILED, r.code);
-    return LoadStates.content(r.data ?? []);
+    const r = artFolderListResponseFromJson(await rawApiClient.postForMap(ROOT_FOLDERS_PATH, { data: { folderType: 1 } }));
+    if (r.code === 1) return { state: LoadStates.content(r.data ?? []), notice: null };
+    return { state: LoadStates.error(r.message || SERVICE_FAILED, r.code), notice: refusalNotice(r.code, r.message, ROOT_FOLDERS_PATH) };
   } catch (err) {
     console.warn('folders not loaded', err);
-    return LoadStates.error(failureText(err));
+    const f = failureOf(err);
+    const text = f.message || SERVICE_FAILED;
+    return { state: LoadStates.error(text), notice: f.shown ? null : text };
   }
+}
+
+async function fetchRootFolders(): Promise<LoadState<ArtFolder[]>> {
+  return (await readRootFolders()).state;
 }
 
 const CREATE_FOLDER_PATH = '/saas-assets/art/createFolder';
@@ -76,20 +86,20 @@ export class ContributeFolderPickerState extends AppController {
 
   async loadRootFolders(): Promise<void> {
     if (this.state.kind === 'error') this.state = LoadStates.loading;
-    const next = await fetchRootFolders();
+    const { state: next, notice } = await readRootFolders();
     this.refresh.refreshCompleted();
     if (this.isClosed) return;
-    this.acceptFolders(next);
+    this.acceptFolders(next, notice);
   }
 
-  acceptFolders(next: LoadState<ArtFolder[]>): void {
+  acceptFolders(next: LoadState<ArtFolder[]>, notice: string | null = null): void {
     const list = loadedData(next);
     if (list) {
       this.state = next;
       this.applyFolders(list);
     } else if (this.state.kind === 'content') {
-      // The list and the selection stay; the failure is told.
-      if (next.kind === 'error') Toast.showToast(next.message);
+      // The list and the selection stay; the failure is told once (not again after the request layer's toast).
+      if (notice !== null) Toast.showToast(notice);
     } else this.state = next;
   }
 

@@ -7,7 +7,7 @@ const client = { postForMap: (...a: unknown[]) => post(...a) };
 vi.mock('@/app/http/clients', async (actual) => ({ ...(await actual<object>()), rawApiClient: client, signedRawApiClient: client }));
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
-const { createLibraryFolder } = await import('./LibraryFolders');
+const { ContributeFolderPickerState, createLibraryFolder } = await import('./LibraryFolders');
 const { TAG_EDITOR_KINDS, TagEditorController } = await import('./TagEditors');
 const { Toast } = await import('@/app/toast/Toast');
 
@@ -35,6 +35,17 @@ describe('the works library tells a failed folder or tag once', () => {
     answer(a);
     expect(await createLibraryFolder('秋冬')).toBe(false);
     expect(told()).toEqual(words);
+  });
+
+  it.each(FAILURES)('a reload of the folder picker with %s keeps its list', async (_name, a, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = new ContributeFolderPickerState(undefined);
+    post.mockResolvedValueOnce({ code: 1, data: [{ folderId: 'A', objName: '甲' }] });
+    await p.loadRootFolders();
+    answer(a);
+    await p.loadRootFolders();
+    expect(told()).toEqual(words);
+    expect(p.folders.map((f) => f.objName)).toEqual(['甲']);
   });
 
   it.each(FAILURES.slice(0, 4))('a new tag with %s keeps what was typed', async (_name, a, words) => {

@@ -37,7 +37,7 @@ export class SetContributeInfoController extends AppController {
 
   constructor(id: unknown) {
     super();
-    this.artId = typeof id === 'number' ? String(id) : typeof id === 'string' && id !== '' ? id : undefined;
+    this.artId = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : undefined;
   }
 
   /** Without a running contribution there is no task to contribute to. */

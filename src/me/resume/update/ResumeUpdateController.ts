@@ -93,9 +93,8 @@ interface SectionForm {
   descriptionRow?: number;
 }
 
-/** Work and project offer 至今, and an end left empty means it; education and training keep what was entered. */
+/** An end left empty means the entry has not ended, in every section (the platform reads it so). */
 const endOf = (r: FormRowItem) => (r.secondValue === '' ? UNTIL_NOW : r.secondValue);
-const enteredEnd = (r: FormRowItem) => r.secondValue;
 
 /** The editor of one resume section: the job intention, or one education, work, project or training entry. */
 export class ResumeUpdateController extends AppController {
@@ -217,7 +216,7 @@ export class ResumeUpdateController extends AppController {
             educationName: r[1].value,
             profession: r[2].value,
             schoolStartTime: r[3].value,
-            schoolEndTime: enteredEnd(r[3]),
+            schoolEndTime: endOf(r[3]),
           }),
         };
       case ResumeSectionKind.work:
@@ -239,7 +238,7 @@ export class ResumeUpdateController extends AppController {
           list: 'trainExperiences',
           descriptionRow: 2,
           rows: (e) => [text('培训机构名称', e.trainInstitutionName), period('培训时间', e.trainStartTime, e.trainEndTime), description('培训内容', e.trainContent)],
-          body: (r) => ({ trainInstitutionName: r[0].value, trainStartTime: r[1].value, trainEndTime: enteredEnd(r[1]), trainContent: r[2].value }),
+          body: (r) => ({ trainInstitutionName: r[0].value, trainStartTime: r[1].value, trainEndTime: endOf(r[1]), trainContent: r[2].value }),
         };
       default:
         return undefined;

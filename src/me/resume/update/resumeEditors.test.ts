@@ -122,11 +122,18 @@ describe('section editor', () => {
     expect(added.deps.save).toHaveBeenCalledWith(false, { companyName: '', officeName: '', workDescribe: '', workStartTime: '2021.3', workEndTime: '至今', resumeId: 'r1' }, 3);
   });
 
-  it('a training entry saved without an end keeps it empty, never 至今', async () => {
-    const added = editor({ type: 5, title: '培训经历', resumeId: 'r1' });
-    added.c.setStart(1, '2022.3');
+  // [section, title, period row, start key, end key]: every end left empty goes as 至今, though only work and project offer it in the picker.
+  it.each([
+    [2, '教育经历', 3, 'schoolStartTime', 'schoolEndTime'],
+    [3, '工作/实习经历', 2, 'workStartTime', 'workEndTime'],
+    [4, '项目经历', 2, 'projectStartTime', 'projectEndTime'],
+    [5, '培训经历', 1, 'trainStartTime', 'trainEndTime'],
+  ] as const)('section %i saved without an end sends it as 至今', async (type, title, row, startKey, endKey) => {
+    const added = editor({ type, title, resumeId: 'r1' });
+    if (type === 2) added.c.setEducation(1, { id: '4', value: '本科' });
+    added.c.setStart(row, '2022.3');
     await added.c.saveSection();
-    expect(added.deps.save).toHaveBeenCalledWith(false, { trainInstitutionName: '', trainStartTime: '2022.3', trainEndTime: '', trainContent: '', resumeId: 'r1' }, 5);
+    expect(vi.mocked(added.deps.save).mock.calls[0][1]).toMatchObject({ [startKey]: '2022.3', [endKey]: '至今' });
   });
 
   it('a period row: start before end, end after start, same month refused as an end only', () => {
@@ -162,8 +169,7 @@ describe('section editor', () => {
     expect(toasts).toEqual(['请选择就读开始时间']);
     c.setStart(3, '2013.9');
     await c.saveSection();
-    // Its end picker offers no 至今: an end left empty is sent as entered, never as 至今.
-    expect(deps.save).toHaveBeenCalledWith(false, { colleague: '', educationType: '2', educationName: '高中/中专', profession: '染织', schoolStartTime: '2013.9', schoolEndTime: '', resumeId: 'r1' }, 2);
+    expect(deps.save).toHaveBeenCalledWith(false, { colleague: '', educationType: '2', educationName: '高中/中专', profession: '染织', schoolStartTime: '2013.9', schoolEndTime: '至今', resumeId: 'r1' }, 2);
   });
 
   it('delete sends the entry id and closes with its index; a refusal keeps the page', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '../refresh/BasePullRefreshHeader';
-import type { EmptyStateProps } from '../states/EmptyState';
+import { EmptyState, type EmptyStateProps } from '../states/EmptyState';
 import { LoadStates, type LoadState } from '../states/LoadState';
 import { LoadStateView } from '../states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   emptyView?: ReactNode;
   /** An empty page 1 draws no empty view: the list stays, blank, and a pull-down still asks page 1 again. */
   blankWhenEmpty?: boolean;
+  /** The empty view stands in the pull-to-refresh list, so a pull on it asks page 1 again as a tap does. */
+  emptyInRefresh?: boolean;
   /** A stable key per item, so rows keep their state when pages are added. */
   itemKey?: (item: T, index: number) => string | number;
   /**
@@ -50,24 +52,32 @@ export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]>
  * when page 1 failed, otherwise the rows in a pull-to-refresh list that
  * loads the next page at its end.
  */
-export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, emptyView, blankWhenEmpty, itemKey, grid, onPullDown, errorView }: PagedListViewProps<T>) {
+export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, emptyView, blankWhenEmpty, emptyInRefresh, itemKey, grid, onPullDown, errorView }: PagedListViewProps<T>) {
   const outer = usePrimaryScrollPosition();
   const state = source.notifier.value;
   const reload = () => void source.loadFirstPage();
   const shown = pagedLoadState(state);
+  const pullDown = () => {
+    onPullDown?.();
+    return source.refreshFirstPage();
+  };
+  const emptyShown = emptyInRefresh ? (
+    <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={source.refreshController} enablePullDown onRefresh={pullDown}>
+      {emptyView ?? <EmptyState {...empty} onTap={reload} />}
+    </BasePullRefreshHeader>
+  ) : (
+    emptyView
+  );
   return (
     <div className={outer ? 'kit-paged-list kit-paged-list--nested' : 'kit-paged-list'} data-testid="paged-list">
-      <LoadStateView state={blankWhenEmpty && shown.kind === 'empty' ? LoadStates.content(state.items) : shown} onRetry={reload} empty={{ ...empty, onTap: reload }} emptyView={emptyView} errorView={errorView}>
+      <LoadStateView state={blankWhenEmpty && shown.kind === 'empty' ? LoadStates.content(state.items) : shown} onRetry={reload} empty={{ ...empty, onTap: reload }} emptyView={emptyShown} errorView={errorView}>
         {(items) => (
           <BasePullRefreshHeader
             style={BasePullRefreshStyle.normal}
             controller={source.refreshController}
             enablePullDown
             enablePullUp={!source.firstLoad}
-            onRefresh={() => {
-              onPullDown?.();
-              return source.refreshFirstPage();
-            }}
+            onRefresh={pullDown}
             onLoading={() => source.loadNextPage()}
           >
             {grid?.masonry ? (

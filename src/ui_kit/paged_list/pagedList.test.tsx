@@ -327,6 +327,25 @@ describe('PagedListView', () => {
     expect(s.calls).toHaveLength(2);
   });
 
+  it.each([
+    { emptyInRefresh: true, pullable: true },
+    { emptyInRefresh: false, pullable: false },
+  ])('emptyInRefresh $emptyInRefresh: the empty view can be pulled to ask page 1 again: $pullable', async ({ emptyInRefresh, pullable }) => {
+    const s = new FakeService(0);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    render(<PagedListView source={m} emptyInRefresh={emptyInRefresh} itemBuilder={(_i, item) => <div>第{item}行</div>} />);
+    await s.give(1, { items: [], total: 0 });
+    expect(screen.getByText('这里空空如也，去其他地方看看吧 ~')).toBeTruthy();
+    expect(container.pullUp).toBe(false);
+    if (!pullable) return expect(container.refresh).toBeUndefined();
+    const refreshed = container.refresh!();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1]);
+    await s.give(1, { items: ['x'], total: 1 });
+    await refreshed;
+    expect(screen.getByText('第x行')).toBeTruthy();
+  });
+
   it('blankWhenEmpty: an empty page 1 leaves the list blank, and a pull-down still asks again', async () => {
     const s = new FakeService(0);
     const m = new PagedListMixin(s.load);

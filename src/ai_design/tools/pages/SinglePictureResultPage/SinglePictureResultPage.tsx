@@ -231,7 +231,7 @@ const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResult
         <div style={{ padding: `${w(15)} ${w(15)} 0`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</div>
       )}
       {ctrl.recommendationsFailure !== null ? (
-        <LoadStateView state={LoadStates.error(ctrl.recommendationsFailure)} onRetry={() => ctrl.refresh()}>
+        <LoadStateView state={LoadStates.error(ctrl.recommendationsFailure)} onRetry={() => ctrl.refresh()} compact>
           {() => null}
         </LoadStateView>
       ) : (
@@ -269,7 +269,8 @@ export const SinglePictureResultView = observer(function SinglePictureResultView
     <div className="spr" data-testid="single-picture-result">
       <MainAppBar title={ctrl.title} actions={actions} />
       <div ref={list} className="spr__list" onScrollCapture={(e) => ctrl.onScrolled((e.target as HTMLElement).scrollTop)}>
-        <BasePullRefreshHeader controller={ctrl._refresh} onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.loadMore()}>
+        {/* A failed first page has no next page to offer: its retry starts again, and no footer waits under it. */}
+        <BasePullRefreshHeader controller={ctrl._refresh} enablePullUp={ctrl.recommendationsFailure === null} onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.loadMore()}>
           <Body ctrl={ctrl} extra={extra} />
         </BasePullRefreshHeader>
         <div className="spr__floating">

@@ -96,6 +96,7 @@ const SubscriptionTabList = observer(function SubscriptionTabList({ mode }: { mo
     <PagedListView
       source={ctrl.records}
       itemKey={(r, i) => r.id ?? `i${i}`}
+      emptyInRefresh
       empty={{
         imageView: <img src={assetUrl('assets/images/snp_no_subscription.webp')} alt="" style={{ width: 'calc(224px * var(--wf, 1))', height: 'calc(166px * var(--wf, 1))', marginTop: 'calc(130px * var(--wf, 1))' }} />,
         alignment: { x: 0, y: -1 },

@@ -177,6 +177,15 @@ describe('PermissionExplainDialog', () => {
     expect(screen.getByRole('button', { name: '去授权' }).style.borderRadius).toBe('12px');
   });
 
+  it('centres its title, message and hint in the column, the buttons at the row end', () => {
+    show();
+    const card = screen.getByRole('alertdialog');
+    // A stretched child would draw a short title at the box's left edge.
+    const selves = Array.from(card.children, (c) => (c as HTMLElement).style.alignSelf);
+    expect([card.style.alignItems, ...selves]).toEqual(['center', '', '', '', 'stretch']);
+    expect((card.lastElementChild as HTMLElement).style.justifyContent).toBe('flex-end');
+  });
+
   it('a tap outside does nothing', async () => {
     show();
     const layer = screen.getByRole('alertdialog').parentElement!;

@@ -31,9 +31,9 @@ export function PermissionExplainDialog({ title, message, onResult }: Permission
           alignItems: 'center',
         }}
       >
-        <div style={{ alignSelf: 'stretch', color: 'rgba(0, 0, 0, 0.87)', fontSize: sp(18), fontWeight: 700 }}>{title}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: 12, color: '#000000', fontSize: sp(15), lineHeight: 1.5 }}>{message}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: 8, color: '#9E9E9E', fontSize: sp(12) }}>{PERMISSION_HINT}</div>
+        <div style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: sp(18), fontWeight: 700 }}>{title}</div>
+        <div style={{ marginTop: 12, color: '#000000', fontSize: sp(15), lineHeight: 1.5 }}>{message}</div>
+        <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: sp(12) }}>{PERMISSION_HINT}</div>
         <div style={{ alignSelf: 'stretch', marginTop: 20, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           <button
             type="button"

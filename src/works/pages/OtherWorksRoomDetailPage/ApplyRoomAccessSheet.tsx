@@ -98,6 +98,7 @@ export const ApplyRoomAccessSheet = observer(function ApplyRoomAccessSheet({ roo
   const sheet = usePageNavigator();
   const submit = async () => {
     if (!(await ctrl.submit())) return;
+    // However the notice closes (我知道了, back, a tap beside it), the sent form goes with it: it cannot send twice.
     await new AppAlertDialog({ message: APPLY_RECEIVED, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(sheet);
     close(true);
   };

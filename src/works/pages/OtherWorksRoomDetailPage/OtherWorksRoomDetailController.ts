@@ -26,7 +26,7 @@ import { errorText } from '@/app/http/logMask';
 
 const FOLLOW_PATH = '/vexa-zp/api/CollectionCenter/AddOrCancelCollect';
 
-/** The designer card's counts; a count the room lacks stays empty, never 0. */
+/** The designer card's counts; a count the room lacks stays empty: 0 would tell a count the platform never gave. */
 export const roomCardCounts = (room: WorksRoomDetail | null): [string, string] => [`作品 ${room?.creationNum ?? ''}`, `关注 ${room?.favoriteNum ?? ''}`];
 
 export const ROOM_SORT_TABS = ['最新发布', '浏览最多'] as const;

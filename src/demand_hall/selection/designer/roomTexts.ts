@@ -33,6 +33,7 @@ export function budgetLine(task: TaskDetail | undefined): string {
   return `预计采稿：${task?.workNum ?? 0}件 · 单件预算：${moneyText(task?.minBudget, '0')}-${moneyText(task?.maxBudget, '0')}元`;
 }
 
+// 面议 stands alone here as on the page: "面议元" would read as an amount.
 export function shareTitle(task: TaskDetail | undefined): string {
   return `选稿任务《${task?.title ?? ''}》，预算：${totalBudgetText(task?.totalBudget)}，快来赚钱吧！`;
 }

@@ -303,6 +303,30 @@ test.describe('multi-model design', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(entry.locator('img')).toHaveCount(0);
     await expect(entry.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
+    // The sheet opens on the stored text as it stands; only 确定 stores, an emptied box clears it.
+    const reopen = async (text: string) => {
+      await entry.click();
+      await expect(negative).toHaveValue(text);
+    };
+    const confirm = async () => {
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(negative).toHaveCount(0);
+    };
+    await reopen('模糊，水印');
+    await negative.fill('不存的字');
+    await page.mouse.click(187, 60);
+    await expect(negative).toHaveCount(0);
+    await reopen('模糊，水印');
+    await negative.fill('  ');
+    await confirm();
+    await expect(entry.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
+    await reopen('  ');
+    await negative.fill('');
+    await confirm();
+    await expect(entry.locator('img')).toHaveCount(1);
+    await reopen('');
+    await negative.fill('模糊，水印');
+    await confirm();
     await sim.clearRequests();
     await p.getByTestId('generate-button').click();
     await page.clock.runFor(600);

@@ -46,10 +46,9 @@ export function relativeTimeText(ms: number | null | undefined, { mode = 0 }: { 
 }
 
 /** `farPattern` writes a time more than 30 days away (the reading pattern by default). */
-export function timeDistanceText(text: string, { pattern, farPattern }: { pattern?: string; farPattern?: string } = {}): string {
+export function timeDistanceText(text: string, { pattern, farPattern, now = Date.now() }: { pattern?: string; farPattern?: string; now?: number } = {}): string {
   const p = pattern || DATE_PATTERN;
   const then = parsePlatformTime(text, p);
-  const now = Date.now();
   const past = then <= now;
   const d = Math.abs(then - now);
   if (d <= DAY) return `${unitCount(millisToHours(d))}${past ? '小时前' : '小时'}`;

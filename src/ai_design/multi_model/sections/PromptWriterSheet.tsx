@@ -94,7 +94,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onT
 
   const negative = showsNegativePrompt(ctrl);
   const negativeOn = ctrl.negativePromptText !== '';
-  const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { name: 'negativePromptSheet' });
+  const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { name: 'negativePromptSheet' });
   const showGuide = !focused && text === '';
   const negativeIcon = assetUrl('assets/images/ai_design_prompt_icon.webp');
   return (

@@ -1,4 +1,5 @@
-import { formatPlatformTime, parsePlatformTime, platformMsOf } from '@/app/utils/PlatformTime';
+import { platformMsOf } from '@/app/utils/PlatformTime';
+import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { budgetText, moneyText } from '@/app/utils/MoneyText';
@@ -33,35 +34,21 @@ export function budgetLine(task: TaskDetail | undefined): string {
   return `预计采稿：${task?.workNum ?? 0}件 · 单件预算：${moneyText(task?.minBudget, '0')}-${moneyText(task?.maxBudget, '0')}元`;
 }
 
+// 面议 stands alone here as on the page: "面议元" would read as an amount.
 export function shareTitle(task: TaskDetail | undefined): string {
   return `选稿任务《${task?.title ?? ''}》，预算：${totalBudgetText(task?.totalBudget)}，快来赚钱吧！`;
 }
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
-
 /**
- * How far the day a date text names is from now: hours within a day, days
- * and hours within a week, days within a month, beyond that the date itself;
- * "前" after the unit for a past one. The text is the platform's China time.
+ * How far the day a date text names is from now ("3天4小时", "2天前", beyond a
+ * month the date); a text that cannot be read stands as it is.
  */
 export function dateDistanceText(text: string, pattern = 'yyyy-MM-dd', now = Date.now()): string {
-  let at: number;
   try {
-    at = parsePlatformTime(text.slice(0, pattern.length), pattern);
+    return timeDistanceText(text.slice(0, pattern.length), { pattern, now });
   } catch {
     return text;
   }
-  const diff = at - now;
-  const ago = diff < 0 ? '前' : '';
-  const ms = Math.abs(diff);
-  if (ms <= DAY_MS) return `${Math.max(1, Math.floor(ms / HOUR_MS))}小时${ago}`;
-  if (ms <= 7 * DAY_MS) {
-    const days = Math.floor(ms / DAY_MS);
-    return `${days}天${Math.floor((ms - days * DAY_MS) / HOUR_MS)}小时${ago}`;
-  }
-  if (ms <= 30 * DAY_MS) return `${Math.max(1, Math.floor(ms / DAY_MS))}天${ago}`;
-  return formatPlatformTime(at, pattern);
 }
 
 export function shareSubtitle(task: TaskDetail | undefined, now = Date.now()): string {

@@ -297,7 +297,11 @@ export class TrendDetailController extends AppController {
     void new ShareSheetRequest(trendShareFields(this.activityID, info)).show();
   }
 
-  /** Drives the tab bar and the swiped pages; a swipe selects its tab too, so the catalogue pill follows the page shown. */
+  /**
+   * Drives the tab bar and the swiped pages. A swipe selects its tab too, so the
+   * catalogue pill follows the page shown rather than staying over the videos,
+   * where it would scroll pictures no one sees.
+   */
   get tabController(): TabController {
     return this._tabs;
   }

@@ -95,6 +95,38 @@ describe('trend detail', () => {
     expect(c.detail?.pictures.map((p) => p.imageSource)).toEqual(['p0', 'p1', 'p2']);
   });
 
+  it('a swipe between the pictures and the videos selects its tab, so the catalogue pill follows the page shown', () => {
+    setHostConfigsForTest({ release: { hostName: 'http://trend.test/' } as Partial<HostConfig> as HostConfig });
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    const c = new TrendDetailController({ activityID: '6001' });
+    c.onInit();
+    c.apply(answer({ code: 1, data: { detailFiles: pics(2), videoFiles: [{ videoId: 2 }] } }));
+    const seen = [0.4, 0.8, 0.3].map((at) => (c.tabController.setSwipe(at), c.tab));
+    expect(seen).toEqual([0, 1, 0]);
+    c.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  describe('opening at a catalogue entry', () => {
+    afterEach(() => vi.useRealTimers());
+    const entries = [{ title: '色彩趋势', pageStar: 1 }, { title: '纹样方向', pageStar: 5 }, { title: '纹样方向', pageStar: 8 }, { title: '面料' }];
+    it.each([
+      ['its "pageStar" counted from 1, the first entry of that title', '纹样方向', 4],
+      ['"pageStar" 1 at the top', '色彩趋势', 0],
+      ['no "pageStar" at the top', '面料', 0],
+      ['a title no entry has: no scroll', '落地应用', undefined],
+      ['no title: no scroll', undefined, undefined],
+    ])('%s', (_l, catalogueTitle, picture) => {
+      vi.useFakeTimers();
+      const c = new TrendDetailController({ activityID: '6001', catalogueTitle });
+      c.apply(answer({ code: 1, data: { themeDirectors: entries, detailFiles: pics(10) } }));
+      vi.advanceTimersByTime(299);
+      expect(c.scrollRequest).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(c.scrollRequest?.picture).toBe(picture);
+    });
+  });
+
   it('the detail answer writes "data" only when present, then "code" and "msg"', () => {
     expect(Object.keys(TrendThemeDetailResult.fromJson({ msg: 'm', code: 1, data: { detailInfo: { title: 'T' } } }).toJson())).toEqual(['data', 'code', 'msg']);
     expect(TrendThemeDetailResult.fromJson({ code: 0 }).toJson()).toEqual({ code: 0, msg: null });

@@ -123,6 +123,35 @@ describe('command editing', () => {
   });
 });
 
+describe('leaving an editing tool\'s generation page', () => {
+  it.each([
+    ['command editing', () => new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' })],
+    ['smear', () => new SmearGenerateController({ imageUrl: 'p', maskUrl: 'm', prompt: '' })],
+  ])('%s: before a result one page, no events; during "重新生成" after a result the whole tool with both refreshes', async (_name, make) => {
+    fake.answers['/ai-application/api/commerce/erase'] = { code: 1, data: { taskId: 'e1' } };
+    const emit = vi.spyOn(AppEventBus, 'emit');
+    const refreshes = () => emit.mock.calls.map((c) => c[0]).filter((e) => e === 'aiDesignAuthPointRefresh' || e === 'aiDesignToolHistoryListRefresh');
+    const g = ControllerRegistry.put(make());
+    const closePage = vi.fn();
+    const closeTool = vi.fn();
+    g._closePage = closePage;
+    g._closeTool = closeTool;
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    g.back();
+    expect([closePage.mock.calls.length, closeTool.mock.calls.length, refreshes()]).toEqual([1, 0, []]);
+    await clock.advance(10_000);
+    await vi.waitFor(() => expect(g.generating).toBe(false));
+    const sent = fake.calls.length;
+    void g.send();
+    await vi.waitFor(() => expect(fake.calls.length).toBe(sent + 1));
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    expect(g.generating).toBe(true);
+    g.back();
+    expect(closeTool).toHaveBeenCalledTimes(1);
+    expect(refreshes()).toEqual(['aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
+  });
+});
+
 describe('"下载" of the editing tools', () => {
   const twoResults = { code: 1, data: { process: 10, images: [{ image: 'https://r/1.png?x-oss-process' }, { image: 'https://r/2.png?x-oss-process' }] } };
   it.each([

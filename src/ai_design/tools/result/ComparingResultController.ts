@@ -36,8 +36,9 @@ export abstract class ComparingResultController extends ToolTaskResultController
     void this.send();
   }
 
+  /** The latest task's first picture: kept while "重新生成" waits, so leaving then still closes the tool with its refreshes. */
   get result(): string | undefined {
-    const first = this.results[0]?.image;
+    const first = this.task?.images?.[0]?.image;
     return first ? first : undefined;
   }
 

@@ -14,6 +14,7 @@ import { ChangeBackgroundController, ChangeBackgroundGenerateController } from '
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
 import { SmearEditController, SmearGenerateController } from './Smear/SmearControllers';
 import * as refine from '../../prompts/PromptResultActions';
+import { pictureAddress } from '../../shared/AiPicture';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ExtractPatternController } from './ExtractPattern/ExtractPatternController';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
@@ -44,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   aiClock.useForTest(null);
   aiHttp.useForTest(null);
   ControllerRegistry.resetForTest();
@@ -149,6 +151,23 @@ describe('leaving an editing tool\'s generation page', () => {
     g.back();
     expect(closeTool).toHaveBeenCalledTimes(1);
     expect(refreshes()).toEqual(['aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
+  });
+});
+
+describe('the result of an editing tool', () => {
+  it.each([
+    ['a picture: loaded at once, at the address the page draws', { process: 10, images: [{ image: 'https://r/1.png' }] }, [pictureAddress('https://r/1.png')]],
+    ['a running task with a picture: loaded too', { process: 2, images: [{ image: 'https://r/2.png' }] }, [pictureAddress('https://r/2.png')]],
+    ['no picture: nothing loaded', { process: 2, images: [] }, []],
+  ])('%s', async (_name, task, loaded) => {
+    const made: { src: string }[] = [];
+    vi.stubGlobal('Image', class { src = ''; constructor() { made.push(this); } });
+    fake.answers[DETAIL] = { code: 1, data: task };
+    const g = ControllerRegistry.put(new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' }));
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    await clock.advance(10_000);
+    await vi.waitFor(() => expect(g.task).toBeDefined());
+    expect(made.map((i) => i.src)).toEqual(loaded);
   });
 });
 

@@ -2,6 +2,8 @@ import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { PixelSize } from '../../routes';
+import { precachePicture } from '../../shared/AiPicture';
+import type { AiToolTask } from '../records/AiToolRecords';
 import type { AiToolsApi } from '../api/AiToolsApi';
 import { savePictures } from './taskSteps';
 import { CLOSE_SILENT, type NoAnswer, ToolTaskResultController } from './ToolTaskResultController';
@@ -21,6 +23,11 @@ export abstract class ComparingResultController extends ToolTaskResultController
     super({ idle: true, api });
     this._size = size;
     this._source = source;
+  }
+
+  override onResult(task: AiToolTask): void {
+    super.onResult(task);
+    if (!this.isClosed) precachePicture(this.result);
   }
 
   /** The tool's own request. */

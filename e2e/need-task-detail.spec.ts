@@ -254,6 +254,7 @@ test.describe('one-to-one task detail', () => {
     await s.getByRole('button', { name: '查看任务' }).click();
     await expect(page.locator(detail).getByTestId('publisher-active-view')).toBeVisible();
     await page.goBack();
+    await expect(s.getByText('任务订单已发出')).toBeVisible();
     await page.goBack();
     await expect(page.locator(shell)).toBeVisible();
     await openRoute(page, '/main/releaseSuccess', { plenty: true, orderID: EDIT_ORDER_ID });

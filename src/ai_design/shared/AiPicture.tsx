@@ -21,6 +21,12 @@ export function pictureAddress(url: string, suffix: string | null = RESIZE_480):
   return withQuery(url, suffix);
 }
 
+/** Loads the picture into the browser's cache now, so an `AiPicture` of the same address shows it without a wait. */
+export function precachePicture(url: string | undefined, suffix: string | null = RESIZE_480): void {
+  if (!url) return;
+  new Image().src = pictureAddress(url, suffix);
+}
+
 export interface AiPictureProps {
   url: string | null | undefined;
   /** null: the address as it is. */

@@ -92,9 +92,8 @@ export class MyVideosPageState extends AppController {
 
   follow(v: VideoPlayerValue): void {
     this.value = v;
-    // Until the length is known both read "00:00".
-    this.positionText = v.duration > 0 ? formatClock(v.position) : null;
-    this.durationText = v.duration > 0 ? formatClock(v.duration) : null;
+    this.positionText = formatClock(v.position);
+    this.durationText = formatClock(v.duration);
   }
 
   get progress(): number {

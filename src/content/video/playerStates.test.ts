@@ -173,13 +173,14 @@ describe('the single-video page', () => {
     expect([s.arguments, s.path, s.playType, s.title, s.ipid, s.id, s.pageIndex, s.pageSize, s.intro, s.cover]).toEqual([null, '', PlayType.file, '', '', '', 1, 10, '', '']);
   });
 
-  it('writes both times once the length is known, and releases its player', async () => {
+  it('writes both times on every change, the length unknown too, and releases its player', async () => {
     const s = new MyVideosPageState({ path: ' https://v/h.mp4 ', playType: PlayType.network }).observeState();
     s.onInit();
     const p = made.at(-1)!;
     expect(p.url).toBe('https://v/h.mp4');
-    p.emit({ position: 800, duration: 0 });
     expect([s.positionText, s.durationText]).toEqual([null, null]);
+    p.emit({ position: 65_000, duration: 0 });
+    expect([s.positionText, s.durationText]).toEqual(['01:05', '00:00']);
     p.emit({ position: 65_000, duration: 3_725_000 });
     expect([s.positionText, s.durationText, s.progress]).toEqual(['01:05', '01:02:05', 65 / 3725]);
     await settle();

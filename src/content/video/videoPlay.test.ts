@@ -8,6 +8,7 @@ describe('video source', () => {
     ['https://v.example/a.mp4', PlayType.network, 'https://v.example/a.mp4'],
     ['/files/a.mp4', undefined, '/files/a.mp4'],
     ['/files/a.mp4', PlayType.file, '/files/a.mp4'],
+    ['content://media/video/7', PlayType.content, 'content://media/video/7'],
   ])('plays %s (%s) from %s', (path, type, src) => {
     expect(videoSource(path, type)).toBe(src);
   });

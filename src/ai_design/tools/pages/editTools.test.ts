@@ -14,6 +14,7 @@ import { ChangeBackgroundController, ChangeBackgroundGenerateController } from '
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
 import { SmearEditController, SmearGenerateController } from './Smear/SmearControllers';
 import * as refine from '../../prompts/PromptResultActions';
+import { pictureAddress } from '../../shared/AiPicture';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ExtractPatternController } from './ExtractPattern/ExtractPatternController';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
@@ -44,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   aiClock.useForTest(null);
   aiHttp.useForTest(null);
   ControllerRegistry.resetForTest();
@@ -120,6 +122,52 @@ describe('command editing', () => {
     expect(g.canDownload).toBe(true);
     g.holdCompare(true);
     expect(g.shownPicture).toBe('p');
+  });
+});
+
+describe('leaving an editing tool\'s generation page', () => {
+  it.each([
+    ['command editing', () => new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' })],
+    ['smear', () => new SmearGenerateController({ imageUrl: 'p', maskUrl: 'm', prompt: '' })],
+  ])('%s: before a result one page, no events; during "重新生成" after a result the whole tool with both refreshes', async (_name, make) => {
+    fake.answers['/ai-application/api/commerce/erase'] = { code: 1, data: { taskId: 'e1' } };
+    const emit = vi.spyOn(AppEventBus, 'emit');
+    const refreshes = () => emit.mock.calls.map((c) => c[0]).filter((e) => e === 'aiDesignAuthPointRefresh' || e === 'aiDesignToolHistoryListRefresh');
+    const g = ControllerRegistry.put(make());
+    const closePage = vi.fn();
+    const closeTool = vi.fn();
+    g._closePage = closePage;
+    g._closeTool = closeTool;
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    g.back();
+    expect([closePage.mock.calls.length, closeTool.mock.calls.length, refreshes()]).toEqual([1, 0, []]);
+    await clock.advance(10_000);
+    await vi.waitFor(() => expect(g.generating).toBe(false));
+    const sent = fake.calls.length;
+    void g.send();
+    await vi.waitFor(() => expect(fake.calls.length).toBe(sent + 1));
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    expect(g.generating).toBe(true);
+    g.back();
+    expect(closeTool).toHaveBeenCalledTimes(1);
+    expect(refreshes()).toEqual(['aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
+  });
+});
+
+describe('the result of an editing tool', () => {
+  it.each([
+    ['a picture: loaded at once, at the address the page draws', { process: 10, images: [{ image: 'https://r/1.png' }] }, [pictureAddress('https://r/1.png')]],
+    ['a running task with a picture: loaded too', { process: 2, images: [{ image: 'https://r/2.png' }] }, [pictureAddress('https://r/2.png')]],
+    ['no picture: nothing loaded', { process: 2, images: [] }, []],
+  ])('%s', async (_name, task, loaded) => {
+    const made: { src: string }[] = [];
+    vi.stubGlobal('Image', class { src = ''; constructor() { made.push(this); } });
+    fake.answers[DETAIL] = { code: 1, data: task };
+    const g = ControllerRegistry.put(new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' }));
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    await clock.advance(10_000);
+    await vi.waitFor(() => expect(g.task).toBeDefined());
+    expect(made.map((i) => i.src)).toEqual(loaded);
   });
 });
 

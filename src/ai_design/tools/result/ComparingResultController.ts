@@ -2,6 +2,8 @@ import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { PixelSize } from '../../routes';
+import { precachePicture } from '../../shared/AiPicture';
+import type { AiToolTask } from '../records/AiToolRecords';
 import type { AiToolsApi } from '../api/AiToolsApi';
 import { savePictures } from './taskSteps';
 import { CLOSE_SILENT, type NoAnswer, ToolTaskResultController } from './ToolTaskResultController';
@@ -23,6 +25,11 @@ export abstract class ComparingResultController extends ToolTaskResultController
     this._source = source;
   }
 
+  override onResult(task: AiToolTask): void {
+    super.onResult(task);
+    if (!this.isClosed) precachePicture(this.result);
+  }
+
   /** The tool's own request. */
   abstract createTask(): Promise<ApiResult<string>>;
 
@@ -36,8 +43,9 @@ export abstract class ComparingResultController extends ToolTaskResultController
     void this.send();
   }
 
+  /** The latest task's first picture: kept while "重新生成" waits, so leaving then still closes the tool with its refreshes. */
   get result(): string | undefined {
-    const first = this.results[0]?.image;
+    const first = this.task?.images?.[0]?.image;
     return first ? first : undefined;
   }
 

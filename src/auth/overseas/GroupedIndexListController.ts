@@ -65,7 +65,7 @@ export class GroupedIndexListController extends AppController {
     if (this._scrollingByTap || offset < 0) return;
     const row = this.rows[Math.floor(offset / ROW_HEIGHT)];
     if (!row) return;
-    if (this.currentGroup !== row.groupIndex) console.log('滑动右边下标' + row.groupIndex);
     this.currentGroup = row.groupIndex;
+    console.log('滑动右边下标' + row.groupIndex);
   }
 }

@@ -102,4 +102,24 @@ describe('the grouped index list', () => {
     vi.useRealTimers();
     c.dispose();
   });
+
+  it('logs every scroll it reads and every index tap, none while a jump runs or above the top', () => {
+    vi.useFakeTimers();
+    const log = vi.mocked(console.log);
+    const c = list();
+    const cases: [() => void, string[]][] = [
+      [() => c.onScroll(170), ['滑动右边下标1']],
+      [() => c.onScroll(175), ['滑动右边下标1']],
+      [() => c.onScroll(-5), []],
+      [() => c.jumpTo(0), ['点击下标0']],
+      [() => c.onScroll(50), []],
+    ];
+    for (const [act, lines] of cases) {
+      log.mockClear();
+      act();
+      expect(log.mock.calls.map((a) => a[0])).toEqual(lines);
+    }
+    vi.useRealTimers();
+    c.dispose();
+  });
 });

@@ -166,7 +166,10 @@ const PLAIN_KEYS_HEAD = [
   'oneselfPublish',
 ] as const;
 
-/** One composite work as the publishing pages edit it. */
+/**
+ * One composite work as the publishing pages edit it. Its ids are text
+ * whatever the service sends: a number past 2^53 would lose digits.
+ */
 export class ComprehensiveCreationModel {
   designerId?: string;
   creationId?: string;

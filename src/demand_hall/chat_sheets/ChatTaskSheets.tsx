@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { callApi } from '@/app/http/callApi';
-import { intOf } from '@/app/json/JsonReader';
 import { NetworkImage } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { pageAnswer, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -9,7 +8,7 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { myTaskPageResponseFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
+import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { budgetText } from '@/app/utils/MoneyText';
 import { roomMarks } from '../selection/lists/roomListTexts';
 import { hairlineRule } from '@/ui_kit/theme/hairline';
@@ -29,7 +28,7 @@ async function loadPage(kind: ChatTaskSheetKind, page: number): Promise<PageAnsw
     body: chatTaskQuery(kind, page),
     read: (_data, body) => {
       const page = myTaskPageResponseFromJson(body).data?.taskPageDto;
-      return { records: page?.records ?? [], total: intOf(page?.total) };
+      return { records: page?.records ?? [], total: totalOf(page?.total) };
     },
   });
   return pageAnswer(r.ok, r.ok ? r.data.records : null, r.ok ? r.data.total : null);

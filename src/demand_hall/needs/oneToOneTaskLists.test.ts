@@ -20,13 +20,13 @@ describe('one-to-one task list bodies', () => {
     expect(otherListBody(2, tab, f)).toEqual(body);
   });
 
-  it('reads pages whose total travels as text; nothing is no total', () => {
+  it('reads pages whose total travels as text; no page counts 0', () => {
     expect(invitedTaskPageFromJson({ code: 1, data: { taskDtoIPage: { records: [{ taskId: 7, status: 2, contributeEndTime: '2030-01-01 00:00:00' }], total: '20' } } })).toEqual({
       code: 1,
       records: [{ taskId: '7', title: undefined, taskMode: undefined, totalBudget: undefined, myContributeNum: undefined, myAcceptNum: undefined, status: 2, curstate: undefined, contributeStatus: undefined, contributeEndTime: '2030-01-01 00:00:00' }],
       total: 20,
     });
-    expect(myTaskPageFromJson({ code: 1 })).toEqual({ code: 1, records: [], total: undefined });
+    expect(myTaskPageFromJson({ code: 1 })).toEqual({ code: 1, records: [], total: 0 });
   });
 
   // [what the answer carries, total read]
@@ -35,7 +35,7 @@ describe('one-to-one task list bodies', () => {
     ['a numeric text', '20', 20],
     ['a text with spaces', ' 20 ', undefined],
     ['a word', 'many', undefined],
-    ['nothing', undefined, undefined],
+    ['nothing', undefined, 0],
   ] as const)('a page total given as %s reads as %s', (_, total, want) => {
     expect(myTaskPageFromJson({ code: 1, data: { taskPageDto: { records: [], total } } }).total).toBe(want);
   });

@@ -31,10 +31,10 @@ export interface HotSellingFormState {
   readonly privateModel: AiModelItem | null;
 }
 
-/** Three calendar months back, same day, midnight; the calendar rolls a day past the month's end over. */
 /** Now on the platform's clock (China time), as the local date fields the period works on, whatever the phone's zone. */
 export const platformNow = (): Date => platformWallClock(Date.now());
 
+/** Three calendar months back, same day, midnight; the calendar rolls a day past the month's end over. */
 export function defaultDateRange(now: Date = platformNow()): DateRange {
   return { start: new Date(now.getFullYear(), now.getMonth() - 3, now.getDate()), end: new Date(now.getTime()) };
 }

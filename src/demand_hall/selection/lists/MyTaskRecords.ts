@@ -122,9 +122,9 @@ export function myTaskPageResponseFromJson(json: unknown): MyTaskPageResponse {
   return readFields(new MyTaskPageResponse(), asObject(json, 'MyTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: dataFromJson }]], 'MyTaskPageResponse', ENVELOPE_KEYS);
 }
 
-/** A page's `total` as a number; absent or not a count is no total (a full page then says there may be more). */
+/** A page's `total` as a number: absent counts as 0; text that is not a count is no total (a full page then says there may be more). */
 export function totalOf(total: string | undefined): number | undefined {
-  return intOf(total);
+  return total === undefined ? 0 : intOf(total);
 }
 
 /** The publisher as an employer: the hall's card. */

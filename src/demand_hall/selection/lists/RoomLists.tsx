@@ -19,6 +19,7 @@ import { openSelectionRoom } from '../openSelectionRoom';
 import { registrationDeadlineText } from './registrationDeadline';
 import { timeLeftText } from '../../task_detail/taskCardRules';
 import { RoomListsApi, type RegisteredTaskItem } from './RoomListsApi';
+import { intOf } from '@/app/json/JsonReader';
 import { totalOf, type MyTaskItem } from './MyTaskRecords';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
 
@@ -235,7 +236,8 @@ async function loadMyRooms(tabbarIndex: number, page: number, keyword: string) {
   const r = await RoomListsApi.myPublishTask(myRoomsBody(page, tabbarIndex, keyword));
   if (!r.ok || r.data.code !== 1) return null;
   const p = r.data.data?.taskPageDto;
-  return { items: p?.records ?? [], total: totalOf(p?.total) };
+  // This list ends when the count equals the total: a missing total (0) never equals a full page, so it goes on until a short one.
+  return { items: p?.records ?? [], total: p?.total === undefined ? undefined : totalOf(p.total) };
 }
 
 /** The user's own rooms in one status tab; the search page shows it in search mode. */
@@ -297,7 +299,7 @@ export async function loadPublisherRooms(publisherOrgCode: string, taskType: num
   if (keyword.trim() !== '') body.title = keyword;
   const r = await RoomListsApi.publisherRooms(body);
   if (!r.ok || r.data.code !== 1) return null;
-  return { items: r.data.data?.records ?? [], total: totalOf(r.data.data?.total) };
+  return { items: r.data.data?.records ?? [], total: intOf(r.data.data?.total) };
 }
 
 /** Another publisher's rooms; the search page shows it in search mode. */
@@ -350,7 +352,7 @@ export class SignedUpListController extends RoomListController<RegisteredTaskIte
     super(async (page, k) => {
       const r = await RoomListsApi.myRegisterTask(signedUpBody(page, tab, this.registerStatus, this.contributeStatus, searchMode ? k : undefined));
       if (!r.ok || r.data.code !== 1) return null;
-      return { items: r.data.records ?? [], total: totalOf(r.data.total) };
+      return { items: r.data.records ?? [], total: intOf(r.data.total) };
     }, searchMode, keyword);
   }
 

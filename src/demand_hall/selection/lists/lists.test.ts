@@ -51,7 +51,7 @@ describe('my published task records', () => {
 
   it.each([
     ['23', 23],
-    [undefined, undefined],
+    [undefined, 0],
     ['x', undefined],
   ])('total %j counts %s', (t, n) => expect(totalOf(t)).toBe(n));
 });

@@ -139,6 +139,7 @@ const cases: ListCase[] = [
     totalKey: 'total',
     totalText: true,
     row: 'chat-task-card',
+    totalAlways: true,
     distinct: own('taskId', { title: '选稿任务', type: 1, status: 2 }),
   },
   // The client's needs to send, ten a page ending at a short one; a refused first page says the road is crowded, retried by the pull-down.
@@ -174,6 +175,7 @@ const cases: ListCase[] = [
     totalKey: 'total',
     totalText: true,
     row: 'chat-task-card',
+    totalAlways: true,
     distinct: own('taskId', { title: '一对一任务', type: 2, status: 2 }),
   },
   // The settled designer's approved cases, ten a page ending at a short one; without any it invites to publish one.

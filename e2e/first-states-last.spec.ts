@@ -85,8 +85,8 @@ const cases: ListCase[] = [
   // Pages of 10 that end at a short one; a failed first page says so without a retry button, retried by the pull-down.
   { name: 'my published needs', signIn: asClient, route: '/main/me/myNeed', path: 'need-service/need/myPublishNeed', only: (body) => body.status === undefined, size: 10, rowsKey: 'records', row: 'my-need-card', byLength: true, pullRetry: /访问的人太多啦/ },
   // The one-to-one tasks' page sits beside the counts of every task.
-  { name: 'my one-to-one tasks', signIn: asClient, route: '/main/discover/manage1to1SelfListPage', path: 'need-service/task/myPublishTask', only: (body) => body.taskType === 2 && body.status === undefined, size: 10, rowsKey: 'records', pageKey: 'taskPageDto', totalKey: 'total', totalText: true, row: 'one-to-one-task-card', totalAlways: true },
-  { name: 'the one-to-one tasks inviting me', signIn: asDesigner, route: '/main/discover/manage1to1OtherListPage', path: 'need-service/task/myOneTask', only: (body) => body.status === undefined, size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'one-to-one-task-card', totalAlways: true },
+  { name: 'my one-to-one tasks', signIn: asClient, route: '/main/discover/manage1to1SelfListPage', path: 'need-service/task/myPublishTask', only: (body) => body.taskType === 2 && body.status === undefined, size: 10, rowsKey: 'records', pageKey: 'taskPageDto', totalKey: 'total', totalText: true, row: 'one-to-one-task-card' },
+  { name: 'the one-to-one tasks inviting me', signIn: asDesigner, route: '/main/discover/manage1to1OtherListPage', path: 'need-service/task/myOneTask', only: (body) => body.status === undefined, size: 10, rowsKey: 'records', pageKey: 'taskDtoIPage', totalKey: 'total', totalText: true, row: 'one-to-one-task-card' },
   // An own room's received works and approved registrants, tabs of a page that scrolls as a whole.
   ...(
     [

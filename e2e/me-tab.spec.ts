@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, SETTLE_STATUS, SHELL_SETTLE_READS, signedInSession, type Sim, test } from './fixtures';
+import { expect, pagesAtRest, seedStorage, seeToast, SETTLE_STATUS, SHELL_SETTLE_READS, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -183,6 +183,8 @@ test.describe('me tab', () => {
     // The top row's margins switch the space too; the messages icon opens the messages alone.
     const row = me.getByTestId('me-top-row');
     for (const [x, route] of [[5, '/main/me/switchAccount'], [-5, '/main/me/switchAccount']] as const) {
+      // A tap on a page still sliding lands on its shield.
+      await pagesAtRest(page);
       const box = (await row.boundingBox())!;
       await page.mouse.click(x > 0 ? box.x + x : box.x + box.width + x, box.y + box.height / 2);
       await expect(top(page, route)).toBeVisible();

@@ -138,8 +138,11 @@ export class MarketRegionPickerController extends AppController {
 
   private restore(): void {
     const picked: LabelNode[] = [];
+    // Every node an earlier record names is marked where it stands; the chosen list holds each place once (the popular group's first).
     const add = (e: LabelNode | undefined) => {
-      if (e && !picked.some((p) => (this._ownNodes ? p === e : p.equals(e)))) picked.push(e);
+      if (!e) return;
+      if (this._ownNodes) e.setSelect(true);
+      if (!picked.some((p) => p.equals(e))) picked.push(e);
     };
     for (const r of this._records) {
       if (r instanceof LabelNode || (isJsonObject(r) && typeof r.id === 'number')) {

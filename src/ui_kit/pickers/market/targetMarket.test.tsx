@@ -190,6 +190,15 @@ describe('MarketRegionPickerController', () => {
     expect(MarketTreeCache.tree?.map((g) => g.chLabel)).toEqual(['热门外贸市场', '亚洲', '欧洲', '北美洲']);
   });
 
+  it.each([
+    ['region/place', '2/201'],
+    ['the place alone', '201'],
+  ])('in the need sheet an earlier record (%s) marks the place wherever it stands and lists it once', (_, market) => {
+    const c = makeNeed([{ type: 0, market }]);
+    expect([entry(c, '热门外贸市场', '日本').isSelect, entry(c, '亚洲', '日本').isSelect]).toEqual([true, true]);
+    expect(c.selected).toEqual([entry(c, '热门外贸市场', '日本')]);
+  });
+
   it('in the need sheet a hot market is a node of its own', () => {
     const c = makeNeed();
     const hot = entry(c, '热门外贸市场', '日本');

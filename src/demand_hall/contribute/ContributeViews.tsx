@@ -36,12 +36,22 @@ export function expectedIncome(price: number): string {
   return formatCountWan(new Decimal(price).mul(0.925).mul(0.9).toNumber());
 }
 
+/**
+ * The price text as a number, NaN when it is none. Typed prices are whole
+ * yuan; a work of the library may carry a price with a fraction (99.5),
+ * which is kept as it stands rather than cut to 99.
+ */
+export function priceNumber(priceText: string): number {
+  const t = priceText.trim();
+  return /^\d+(\.\d+)?$/.test(t) ? Number(t) : Number.NaN;
+}
+
 export const OVER_BUDGET = '您的作品报价超过客户最高预算，建议调整在预算范围内';
 
 /** The price field's blur: the income, and a notice above the task's highest budget. */
 export function priceBlur(priceText: string, maxBudget: number | undefined): string | null {
   if (priceText.trim() === '') return null;
-  const price = Number.parseInt(priceText, 10) || 0;
+  const price = priceNumber(priceText) || 0;
   if ((maxBudget ?? 0) < price) Toast.showToast(OVER_BUDGET);
   return expectedIncome(price);
 }

@@ -10,7 +10,7 @@ import type { ContributeArgs } from '../routes';
 import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkInfoResponse } from '../works_library/ArtworkInfo';
 import { contributeIdOf, fetchContributionTask } from './api';
 import { startContributionForm, type ContributionForm } from './ContributionForm';
-import { expectedIncome, priceBlur } from './ContributeViews';
+import { expectedIncome, priceBlur, priceNumber } from './ContributeViews';
 
 /** Filled (or nothing to fill), the page closed, or the text of the failure. */
 type WorkLookup = 'filled' | 'closed' | string;
@@ -133,9 +133,9 @@ export abstract class FirstStepController extends AppController {
     this.fillStep(art);
   }
 
-  /** The price as typed, as a whole number (NaN when not one). */
+  /** The price as a number (NaN when the text is none). */
   protected get priceValue(): number {
-    return Number.parseInt(this.priceText, 10);
+    return priceNumber(this.priceText);
   }
 
   private async lookUpWork(load: () => Promise<ArtworkInfoResponse>, failure: string): Promise<WorkLookup> {

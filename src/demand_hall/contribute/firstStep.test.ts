@@ -119,6 +119,17 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     c.dispose();
   });
 
+  it('a library work priced with a fraction keeps it: the income and the blur count 99.5, never 99', async () => {
+    vi.spyOn(navigator, 'openRoute').mockResolvedValue('99' as never);
+    vi.spyOn(Works, 'fetchArtworkInfo').mockResolvedValueOnce({ code: 1, data: Works.ArtworkInfo.fromJson({ artId: 7, artPrice: 99.5, mainObj: { url: 'main.png', name: 'main.png' } }) });
+    const c = open();
+    await c.pickFromLibrary();
+    expect([c.priceText, c.income, c.form.artPrice]).toEqual(['99.5', expectedIncome(99.5), 99.5]);
+    c.blurPrice();
+    expect(c.income).toBe(expectedIncome(99.5));
+    c.dispose();
+  });
+
   it('the price\'s blur gives the income and warns above the highest budget; a blank price changes nothing', async () => {
     const c = open();
     c.onInit();

@@ -65,7 +65,7 @@ export function taskShareTexts(o: OneToOneOrder): TaskShareTexts {
   }
   const budget = (o.buyPrice ?? 0) > 0 ? `${realText(o.buyPrice)}元` : '面议';
   const first = (o.attachs ?? '').split(',')[0];
-  // Any picture kind has a scaled style, not only those the description card draws as tiles.
+  // Only a picture makes a thumbnail: a first attachment of another kind (a PDF) would give the share a broken picture.
   const thumbnail = isImageFile(first) ? withRendition(first, 'x-oss-process=style/w120') : '';
   return { title: `一对一任务《${o.title ?? ''}》，预算：${budget}，快来赚钱吧！`, desc, thumbnail };
 }

@@ -233,6 +233,13 @@ test.describe('works library and sheets', () => {
       return [Math.round((box.height / box.width) * 430), Math.round(box.top - grid.top - (Math.floor(4 / 2) * (box.height + 10))), Math.round(mark.top - box.top), Math.round(box.right - mark.right), Math.round(mark.width)];
     });
     expect(cell).toEqual([440, 15, 10, 10, 20]);
+    // The cover stands 168 wide to 127 high; the name is 14, weight 600, 10 in from the sides.
+    const card = await lib.getByTestId('library-artwork').nth(4).evaluate((c) => {
+      const cover = c.querySelector('.wlib-item__cover')!.getBoundingClientRect();
+      const name = getComputedStyle(c.querySelector('.wlib-item__name')!);
+      return [Math.round((cover.height / cover.width) * 168), name.fontSize, name.fontWeight, name.paddingLeft, name.paddingRight];
+    });
+    expect(card).toEqual([127, '14px', '600', '10px', '10px']);
     await lib.getByRole('button', { name: '完成' }).click();
     const p = top(page, FIRST);
     await expect(p.getByLabel('设置投稿报价')).not.toHaveValue('');

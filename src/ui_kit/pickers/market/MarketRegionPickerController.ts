@@ -159,6 +159,8 @@ export class MarketRegionPickerController extends AppController {
       }
       if (!isJsonObject(r)) continue;
       const text = String(r.market ?? '');
+      // A place record (type 0) never takes a "全部": their id -1 is shared by every region.
+      // A market given as a number or as its digits reads the same.
       for (const g of this.regions) {
         for (const e of g.children) {
           const hit = r.type === 0 ? !e.isAllEntry && String(e.id) === (text.includes('/') ? text.slice(text.indexOf('/') + 1) : text) : r.type === 1 ? (e.isAllEntry ? String(e.parentId) === text : String(e.id) === text) : false;

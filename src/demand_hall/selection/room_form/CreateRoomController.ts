@@ -453,11 +453,9 @@ export class CreateRoomController extends AppController {
     }
     if (this.artType !== undefined) d.artType = this.artType;
     if (this.industries.length > 0) d.taskIndustryDtos = this.industries.map(industryDraftEntry);
-    if (Object.keys(this.marketChoice).length > 0) {
-      d.market = this.marketChoice.market ?? 1;
-      const records = this.marketChoice.records ?? [];
-      if (records.length > 0) d.taskMarketDtos = records.map(marketDraftEntry);
-    }
+    d.market = this.marketChoice.market ?? 1;
+    const records = this.marketChoice.records ?? [];
+    if (records.length > 0) d.taskMarketDtos = records.map(marketDraftEntry);
     d.visibleRange = this.visibleRange;
     return d;
   }

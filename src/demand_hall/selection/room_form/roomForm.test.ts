@@ -287,6 +287,16 @@ describe('room form', () => {
     expect(d.fetchLastTaskInfo).not.toHaveBeenCalled();
   });
 
+  it('an untouched form whose last task did not come still keeps market 1 and the visibility in its draft', async () => {
+    const d = deps();
+    vi.mocked(d.fetchLastTaskInfo).mockResolvedValueOnce(failed);
+    const c = new CreateRoomController(undefined, d);
+    await c.start();
+    await c.saveRoomDraft();
+    const stored = appStorage.read(ROOM_DRAFT_KEY) as Record<string, unknown>;
+    expect([stored.market, stored.visibleRange, stored.title, stored.workNum]).toEqual([1, 0, null, null]);
+  });
+
   it('"放弃" keeps the draft and prefills nothing; without a draft the last task prefills', async () => {
     await appStorage.write(ROOM_DRAFT_KEY, { title: 'kept' });
     const d = deps({ askDraft: vi.fn().mockResolvedValue(0) });

@@ -312,7 +312,11 @@ export class CreateRoomController extends AppController {
     if (this.title.trim() === '') return '请输入选稿任务名称';
     if (this.contributeEndText === '' || !this.contributeEnd) return '请选择投稿截止时间';
     if (this.selectEndText === '' || !this.selectEnd) return '请选择选稿结束时间';
-    const gap = selectionGapRefusal(this.contributeEnd, this.selectEnd, 3);
+    // The gap is read between the times the form sends: a picked day goes out at its last second, so two days
+    // shown three apart pass whatever time of day the picker handed back.
+    const sentEnd = readDateTime(keptOrDayEnd(this._storedContributeEnd, this.contributeEndText)) ?? this.contributeEnd;
+    const sentSelect = readDateTime(keptOrDayEnd(this._storedSelectEnd, this.selectEndText)) ?? this.selectEnd;
+    const gap = selectionGapRefusal(sentEnd, sentSelect, 3);
     if (gap) return gap;
     if (this.workNumText === '') return '请填写预计采纳数量';
     if (this.minBudgetText === '') return '请输入最低预算';

@@ -169,6 +169,16 @@ describe('room form', () => {
     expect(c.roomFormRefusal()).toBe(toast);
   });
 
+  it.each<[string, Date]>([
+    // The picker hands back a day at 00:00 once its wheel moved, while the deadline kept the time it was opened at.
+    ['the day three after the deadline, at its midnight', new Date(2030, 0, 8)],
+    ['the day thirty after the deadline, late in the day', new Date(2030, 1, 4, 23)],
+  ])('takes a selection end on %s', (_, end) => {
+    const c = filled();
+    c.pickSelectEnd(end);
+    expect(c.roomFormRefusal()).toBeUndefined();
+  });
+
   it('publishes a new room: typed file entries, keys in order, the draft removed, type 0 for status -1', async () => {
     const d = deps();
     const c = filled(d);

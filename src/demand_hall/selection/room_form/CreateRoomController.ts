@@ -100,6 +100,7 @@ export class CreateRoomController extends AppController {
     super();
     this._deps = deps;
     if (args?.taskId !== undefined && args.taskId !== null) {
+      // An id that is no number names no room: the form starts new rather than as an edit that cannot be saved.
       const id = typeof args.taskId === 'number' ? args.taskId : /^\d+$/.test(args.taskId.trim()) ? Number(args.taskId.trim()) : undefined;
       if (id !== undefined) {
         this.taskId = id;

@@ -272,6 +272,20 @@ describe('room form', () => {
     expect(copy.bodyWith([])).not.toHaveProperty('taskId');
   });
 
+  it.each<[string, { taskId?: string | number; isCopyRoom?: boolean }, [boolean, boolean], string[][], number]>([
+    ['an id as text', { taskId: ' 123 ' }, [true, false], [['123']], 0],
+    ['an id as a number', { taskId: 123 }, [true, false], [['123']], 0],
+    ['a copy', { taskId: '123', isCopyRoom: true }, [false, true], [['123']], 0],
+    ['an id that is no number', { taskId: 'abc' }, [false, false], [], 1],
+  ])('opened with %s', async (_, args, flags, fetched, lastTaskReads) => {
+    const d = deps();
+    const c = new CreateRoomController(args, d);
+    await c.start(args.taskId);
+    expect([c.isEditing, c.isCopyRoom]).toEqual(flags);
+    expect(vi.mocked(d.fetchRoom).mock.calls).toEqual(fetched);
+    expect(vi.mocked(d.fetchLastTaskInfo)).toHaveBeenCalledTimes(lastTaskReads);
+  });
+
   it('a task without market reads 不区分 and carries 0', () => {
     const c = new CreateRoomController(undefined, deps());
     c.fillFromRoomTask(selectionTaskDetailFromJson({ title: 't' }));

@@ -15,6 +15,14 @@ describe('sign-up detail load', () => {
     expect(a.markRegistrationsRead.mock.calls).toEqual([['t']]);
   });
 
+  it('opened without its ids, asks nothing and shows the empty sign-up', () => {
+    const a = api(vi.fn());
+    const c = new SignUpDetailController('', '', a as never);
+    c.onInit();
+    expect([c.state.kind, c.registration?.nickName ?? '', c.caseCovers]).toEqual(['content', '', []]);
+    expect([a.fetchRegistration, a.markRegistrationsRead].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it.each([
     ['an unreadable answer', { ok: false, code: -1, message: '数据格式错误' }, '数据格式错误'],
     ['a refusal', { ok: true, data: registrationDetailResponseFromJson({ code: 0, message: '无权查看' }) }, '无权查看'],

@@ -8,7 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { DEFAULT_LOAD_ERROR, loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
-import type { RegistrationDetail } from '../../records/RegistrationRecords';
+import { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrantDesignerRow, RegistrationSections, SectionTitle } from './RegistrationSections';
 
@@ -24,6 +24,11 @@ export class SignUpDetailController extends AppController {
   }
 
   override onInit(): void {
+    // Opened without its ids there is no sign-up to ask for: the page shows the empty one.
+    if (this.taskId === '' && this.registerId === '') {
+      this.state = LoadStates.content(new RegistrationDetail());
+      return;
+    }
     void this.load();
   }
 

@@ -44,7 +44,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
   const c = usePageController(CreateRoomController, () => new CreateRoomController(args));
 
   const leave = async () => {
-    // Nothing was filled in while the form did not show.
+    // Nothing was filled in while the form did not show; a draft saved from it would overwrite the stored one with nothing.
     if (c.load.kind !== 'content') return void c.nav.closePage();
     const choice = await askRoomLeave();
     if (choice === undefined || c.isClosed) return;

@@ -100,6 +100,7 @@ export class CreateRoomController extends AppController {
     super();
     this._deps = deps;
     if (args?.taskId !== undefined && args.taskId !== null) {
+      // An id that is no number names no room: the form starts new rather than as an edit that cannot be saved.
       const id = typeof args.taskId === 'number' ? args.taskId : /^\d+$/.test(args.taskId.trim()) ? Number(args.taskId.trim()) : undefined;
       if (id !== undefined) {
         this.taskId = id;
@@ -312,7 +313,11 @@ export class CreateRoomController extends AppController {
     if (this.title.trim() === '') return '请输入选稿任务名称';
     if (this.contributeEndText === '' || !this.contributeEnd) return '请选择投稿截止时间';
     if (this.selectEndText === '' || !this.selectEnd) return '请选择选稿结束时间';
-    const gap = selectionGapRefusal(this.contributeEnd, this.selectEnd, 3);
+    // The gap is read between the times the form sends: a picked day goes out at its last second, so two days
+    // shown three apart pass whatever time of day the picker handed back.
+    const sentEnd = readDateTime(keptOrDayEnd(this._storedContributeEnd, this.contributeEndText)) ?? this.contributeEnd;
+    const sentSelect = readDateTime(keptOrDayEnd(this._storedSelectEnd, this.selectEndText)) ?? this.selectEnd;
+    const gap = selectionGapRefusal(sentEnd, sentSelect, 3);
     if (gap) return gap;
     if (this.workNumText === '') return '请填写预计采纳数量';
     if (this.minBudgetText === '') return '请输入最低预算';
@@ -453,11 +458,9 @@ export class CreateRoomController extends AppController {
     }
     if (this.artType !== undefined) d.artType = this.artType;
     if (this.industries.length > 0) d.taskIndustryDtos = this.industries.map(industryDraftEntry);
-    if (Object.keys(this.marketChoice).length > 0) {
-      d.market = this.marketChoice.market ?? 1;
-      const records = this.marketChoice.records ?? [];
-      if (records.length > 0) d.taskMarketDtos = records.map(marketDraftEntry);
-    }
+    d.market = this.marketChoice.market ?? 1;
+    const records = this.marketChoice.records ?? [];
+    if (records.length > 0) d.taskMarketDtos = records.map(marketDraftEntry);
     d.visibleRange = this.visibleRange;
     return d;
   }

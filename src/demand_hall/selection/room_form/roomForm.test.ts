@@ -169,6 +169,16 @@ describe('room form', () => {
     expect(c.roomFormRefusal()).toBe(toast);
   });
 
+  it.each<[string, Date]>([
+    // The picker hands back a day at 00:00 once its wheel moved, while the deadline kept the time it was opened at.
+    ['the day three after the deadline, at its midnight', new Date(2030, 0, 8)],
+    ['the day thirty after the deadline, late in the day', new Date(2030, 1, 4, 23)],
+  ])('takes a selection end on %s', (_, end) => {
+    const c = filled();
+    c.pickSelectEnd(end);
+    expect(c.roomFormRefusal()).toBeUndefined();
+  });
+
   it('publishes a new room: typed file entries, keys in order, the draft removed, type 0 for status -1', async () => {
     const d = deps();
     const c = filled(d);
@@ -262,6 +272,20 @@ describe('room form', () => {
     expect(copy.bodyWith([])).not.toHaveProperty('taskId');
   });
 
+  it.each<[string, { taskId?: string | number; isCopyRoom?: boolean }, [boolean, boolean], string[][], number]>([
+    ['an id as text', { taskId: ' 123 ' }, [true, false], [['123']], 0],
+    ['an id as a number', { taskId: 123 }, [true, false], [['123']], 0],
+    ['a copy', { taskId: '123', isCopyRoom: true }, [false, true], [['123']], 0],
+    ['an id that is no number', { taskId: 'abc' }, [false, false], [], 1],
+  ])('opened with %s', async (_, args, flags, fetched, lastTaskReads) => {
+    const d = deps();
+    const c = new CreateRoomController(args, d);
+    await c.start(args.taskId);
+    expect([c.isEditing, c.isCopyRoom]).toEqual(flags);
+    expect(vi.mocked(d.fetchRoom).mock.calls).toEqual(fetched);
+    expect(vi.mocked(d.fetchLastTaskInfo)).toHaveBeenCalledTimes(lastTaskReads);
+  });
+
   it('a task without market reads 不区分 and carries 0', () => {
     const c = new CreateRoomController(undefined, deps());
     c.fillFromRoomTask(selectionTaskDetailFromJson({ title: 't' }));
@@ -285,6 +309,16 @@ describe('room form', () => {
     expect(again.workNumText).toBe('12');
     expect(again.marketText).toBe('德国,欧洲');
     expect(d.fetchLastTaskInfo).not.toHaveBeenCalled();
+  });
+
+  it('an untouched form whose last task did not come still keeps market 1 and the visibility in its draft', async () => {
+    const d = deps();
+    vi.mocked(d.fetchLastTaskInfo).mockResolvedValueOnce(failed);
+    const c = new CreateRoomController(undefined, d);
+    await c.start();
+    await c.saveRoomDraft();
+    const stored = appStorage.read(ROOM_DRAFT_KEY) as Record<string, unknown>;
+    expect([stored.market, stored.visibleRange, stored.title, stored.workNum]).toEqual([1, 0, null, null]);
   });
 
   it('"放弃" keeps the draft and prefills nothing; without a draft the last task prefills', async () => {

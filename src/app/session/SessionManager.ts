@@ -87,7 +87,11 @@ export class SessionManager {
     return SessionManager.accessToken() !== '';
   }
 
-  /** The access token, "" when there is none (the platform's "null" text of a token without one included). */
+  /**
+   * The access token, "" when there is none. The platform's "null" text of a
+   * token without one counts as none: such a session has no credential, so it
+   * is signed out rather than offered signed-in pages the platform refuses.
+   */
   static accessToken(): string {
     const t = state.current?.data?.token?.accessToken;
     return t == null || t === 'null' ? '' : t;

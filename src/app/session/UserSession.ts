@@ -74,6 +74,9 @@ export class UserSession {
       message: this.message,
       selectIntent: this.selectIntent ?? null,
       data: this.data?.toJson() ?? null,
+      // The user read at sign-in is stored too: after a restart the owner
+      // checks, the share id and the alert key would otherwise see nobody
+      // until the user calls answer again.
       ...compact({
         userInfo: this.userInfo?.toJson(),
         // The platform never takes "identity" back, but the stored user keeps it.

@@ -127,7 +127,9 @@ export class ServiceTypeSheetController extends AppController {
     const start = chosen.length > 0 ? this.groups.findIndex((g) => g.id === groupId) : -1;
     this.chosen = chosen;
     this.chosenCount = chosen.length;
-    // The group shown is the one highlighted, whichever way the tree came.
+    // The group shown is the one highlighted, whichever way the tree came: a
+    // dictionary read here with nothing chosen would otherwise show group 0's
+    // options beside a column that marks no group.
     for (const g of this.groups) g.setMark(0);
     this.groups[Math.max(0, start)]?.setMark(1);
     this.currentGroup = this.groups.length > 0 ? Math.max(0, start) : -1;

@@ -107,7 +107,7 @@ export class ServiceTypeSheetController extends AppController {
   private acceptDictionary(groups: CategoryNode[]): void {
     for (const g of groups) if (!this.params.withoutAllEntries) g.children.unshift(CategoryNode.allEntryOf(g));
     this.groups = groups;
-    this.ready();
+    this.ready(true);
   }
 
   /**
@@ -115,7 +115,7 @@ export class ServiceTypeSheetController extends AppController {
    * group (a "全部" entry by its group); the tree's own node then stands in
    * the choice, so chips, marks and the count always agree.
    */
-  private ready(): void {
+  private ready(fromDictionary = false): void {
     const chosen: CategoryNode[] = [];
     const groupId = this.params.groupId ?? 0;
     for (const s of this.params.selected) {
@@ -127,11 +127,13 @@ export class ServiceTypeSheetController extends AppController {
     const start = chosen.length > 0 ? this.groups.findIndex((g) => g.id === groupId) : -1;
     this.chosen = chosen;
     this.chosenCount = chosen.length;
-    // The group shown is the one highlighted, whichever way the tree came: a
-    // dictionary read here with nothing chosen would otherwise show group 0's
-    // options beside a column that marks no group.
-    for (const g of this.groups) g.setMark(0);
-    this.groups[Math.max(0, start)]?.setMark(1);
+    if (fromDictionary) {
+      // A tree read here keeps its marks: with nothing chosen no group is lit until one is tapped.
+      if (start >= 0) this.groups[start].setMark(1);
+    } else {
+      for (const g of this.groups) g.setMark(0);
+      this.groups[Math.max(0, start)]?.setMark(1);
+    }
     this.currentGroup = this.groups.length > 0 ? Math.max(0, start) : -1;
   }
 

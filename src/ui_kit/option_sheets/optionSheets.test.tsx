@@ -54,6 +54,7 @@ const serviceSheet = (over: Partial<ServiceTypeSheetParams> = {}) => {
   c.onInit();
   return c;
 };
+const serviceTree = () => serviceJson.map((g) => fromJsonCategoryNode(g));
 const titles = (nodes: CategoryNode[]) => nodes.map((n) => n.chipTitle);
 const indexOf = (c: ServiceTypeSheetController, title: string) => c.items.findIndex((n) => n.title === title);
 const tap = (c: ServiceTypeSheetController, ...names: string[]) => names.forEach((n) => c.toggleItem(indexOf(c, n)));
@@ -83,13 +84,16 @@ describe('ServiceTypeSheetController', () => {
   });
 
   it.each([
-    ['read from the dictionary, nothing chosen', {}, 0],
-    ['read from the dictionary, the asked group not there', { selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 9 }, 0],
-    ['read from the dictionary, the asked group', { selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 2 }, 1],
-  ] as const)('highlights the group shown, and only it: %s', (_l, over, shown) => {
-    const c = serviceSheet(over);
+    ['read from the dictionary, nothing chosen', {}, 0, -1],
+    ['read from the dictionary, the asked group not there', { selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 9 }, 0, -1],
+    ['read from the dictionary, the asked group', { selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 2 }, 1, 1],
+    ['given the tree, nothing chosen', { groups: () => serviceTree() }, 0, 0],
+    ['given the tree, the asked group', { groups: () => serviceTree(), selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 2 }, 1, 1],
+  ] as const)('shows a group and lights the one its choice names: %s', (_l, over, shown, lit) => {
+    const { groups, ...rest } = over as { groups?: () => CategoryNode[] };
+    const c = serviceSheet(groups ? { ...rest, groups: groups() } : rest);
     expect(c.currentGroup).toBe(shown);
-    expect(c.groups.map((g) => g.selectedMark)).toEqual(c.groups.map((_g, i) => (i === shown ? 1 : 0)));
+    expect(c.groups.map((g) => g.selectedMark)).toEqual(c.groups.map((_g, i) => (i === lit ? 1 : 0)));
   });
 
   it('withoutAllEntries adds none', () => {

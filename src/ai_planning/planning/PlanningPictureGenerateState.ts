@@ -6,14 +6,12 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { DesignSchemeGenerateResult, DesignSchemeImage } from '../records/DesignSchemeImage';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
 
 export const POLL_MS = 3000;
 
 /** The address a picture is saved from: a bare "?x-oss-process" at the end is cut off. */
-export function saveAddress(url: string | undefined): string {
-  const u = url ?? '';
-  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
-}
+export const saveAddress = savedPictureAddress;
 
 export interface PlanningPictureDeps {
   api: Pick<DesignSchemeApi, 'loadGenerateResult' | 'generateSchemeImages'>;

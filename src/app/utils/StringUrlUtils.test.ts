@@ -17,6 +17,7 @@ import {
   withQuery,
   asksForRendition,
   withRendition,
+  savedPictureAddress,
 } from './StringUrlUtils';
 import { safeBaseName } from './PictureFiles';
 
@@ -53,6 +54,16 @@ describe('web addresses', () => {
     ['not a uri %zz', false],
   ])('isHttpScheme(%j) is %s', (text, ok) => {
     expect(isHttpScheme(text)).toBe(ok);
+  });
+
+  it.each([
+    ['https://o.example.com/a.png?x-oss-process', 'https://o.example.com/a.png'],
+    ['https://o.example.com/a.png?x-oss-process=image/resize,w_480', 'https://o.example.com/a.png?x-oss-process=image/resize,w_480'],
+    ['https://o.example.com/a.png?v=1&x-oss-process', 'https://o.example.com/a.png?v=1&x-oss-process'],
+    ['https://o.example.com/a.png', 'https://o.example.com/a.png'],
+    [undefined, ''],
+  ])('%j is saved as %j', (url, saved) => {
+    expect(savedPictureAddress(url)).toBe(saved);
   });
 
   it('accepts addresses with or without a scheme', () => {

@@ -82,6 +82,15 @@ export function withRendition(url: string, query: string): string {
   return asksForRendition(url) ? url : withQuery(url, query);
 }
 
+/**
+ * The address a picture is saved from: one that ends with the bare
+ * "?x-oss-process" is cut before its "?"; any other is saved as it stands.
+ */
+export function savedPictureAddress(url: string | undefined): string {
+  const u = url ?? '';
+  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
+}
+
 export const IMAGE_PROCESS_SUFFIX = 'x-tos-process=image/resize,w_1200/format,jpg&x-oss-process=image/resize,w_1200/format,jpg';
 
 /**

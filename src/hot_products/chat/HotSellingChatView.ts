@@ -1,5 +1,5 @@
 import { ConversationApi, openChatPictures } from '@/ai_chat';
-import { markdownToPlainText } from '@/app/utils/StringUrlUtils';
+import { markdownToPlainText, savedPictureAddress } from '@/app/utils/StringUrlUtils';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -17,9 +17,7 @@ import type { ChatContent } from './chatMessages';
 const BUSY = '请等待任务完成后操作';
 
 /** The address to save: one that ends with the bare "?x-oss-process" loses its query. */
-export function saveAddressOf(url: string): string {
-  return url.endsWith('?x-oss-process') ? url.slice(0, url.indexOf('?')) : url;
-}
+export const saveAddressOf = savedPictureAddress;
 
 /** The chat page's controller: the machine, the collect feedback and the flows its cards lead to. */
 export class HotSellingChatView extends MachineView<HotSellingChatState, HotSellingChatMachine> {

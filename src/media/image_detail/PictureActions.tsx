@@ -8,6 +8,7 @@ import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailController } from './ImageDetailController';
 import '@/ui_kit/theme/kit.css';
 import { errorText } from '@/app/http/logMask';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
 
 type SaveStep = () => unknown;
 
@@ -56,10 +57,7 @@ export function saveWithWatermarkAddress(c: ImageDetailController): Promise<void
 }
 
 /** The address "下载" saves: the picture itself, without an empty processing query. */
-export function downloadAddress(path: string): string {
-  if (path.endsWith('?x-oss-process')) return path.slice(0, path.indexOf('?'));
-  return path;
-}
+export const downloadAddress = savedPictureAddress;
 
 /** "下载": saves the current picture as stored, with its own success and failure toasts. */
 export async function downloadAction(c: ImageDetailController): Promise<void> {

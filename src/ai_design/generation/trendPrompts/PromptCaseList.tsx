@@ -19,7 +19,7 @@ const GREY = '#999999';
 
 const Card = observer(function Card({ ctrl, item, index }: { ctrl: PromptCaseListController; item: PromptCaseItem; index: number }) {
   const marked = ctrl.marked.includes(index);
-  const kept = ctrl.collectedTexts.has(item.prompt ?? '');
+  const kept = ctrl.isKept(item);
   const icon = assetUrl(kept ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png');
   return (
     <div

@@ -101,6 +101,12 @@ export class PromptCaseListController extends AppController {
     return new Set(this.collected.map(([, t]) => t));
   }
 
+  /** Whether a card's prompt is kept; prompts are compared trimmed, as they are sent. */
+  get isKept(): (item: PromptCaseItem) => boolean {
+    const kept = this.collectedTexts;
+    return (item) => kept.has((item.prompt ?? '').trim());
+  }
+
   /** One favourite request at a time: a second tap while one runs would keep the prompt twice. */
   favouriteBusy = false;
 
@@ -108,7 +114,7 @@ export class PromptCaseListController extends AppController {
     if (this.favouriteBusy) return;
     this.favouriteBusy = true;
     try {
-      await this.sendFavourite(item.prompt ?? '');
+      await this.sendFavourite((item.prompt ?? '').trim());
     } finally {
       this.setFavouriteBusy(false);
     }

@@ -119,6 +119,17 @@ describe('trend prompt list', () => {
     expect([c.collectedTexts.has('p1'), toast.mock.lastCall?.[0]]).toEqual([false, '操作成功']);
   });
 
+  it('keeps a prompt trimmed: one add of the bare text, and its copies with blanks around show as kept', async () => {
+    fake.answers[REFINE] = { code: 1, data: [{ data_id: 'd1', prompt: ' 花卉印花 \n' }, { data_id: 'd2', prompt: '花卉印花' }] };
+    const c = await sheet();
+    await c.toggleFavourite(c.items[0]);
+    expect(fake.calls.filter((x) => x.path === ADD).map((x) => x.body)).toEqual([{ promptType: 'product_fusion', prompt: '花卉印花' }]);
+    expect([c.isKept(c.items[0]), c.isKept(c.items[1])]).toEqual([true, true]);
+    await c.toggleFavourite(c.items[1]);
+    expect(fake.calls.filter((x) => x.path === DEL).map((x) => x.body)).toEqual([{ promptIds: ['f9'] }]);
+    expect(c.isKept(c.items[0])).toBe(false);
+  });
+
   it('a card drawn grey turns kept once its prompt is kept, and a second tap removes it', async () => {
     render(<PromptCaseList inputs={inputs} close={() => {}} />);
     const card = within((await screen.findAllByTestId('prompt-case'))[0]);

@@ -1,6 +1,7 @@
 import { isPatternId } from '../../result/resultSheetRules';
 import { GenerateResultImage } from '../records/ChannelRecords';
 import { AiToolResultImage, type AiToolTask } from '../../tools/records/AiToolRecords';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
 
 /** The tiles of the task lists carry the platform's watermark at 300 wide. */
 export const WATERMARK_300 =
@@ -65,11 +66,8 @@ export function patternDataIdOf(task: Pick<AiToolTask, 'productUsage'>): string 
   return isPatternId(id) ? id : undefined;
 }
 
-/** The address "下载" saves: cut before its "?" when it ends with "?x-oss-process". */
-export function storedAddress(url: string | undefined): string {
-  const u = url ?? '';
-  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
-}
+/** The address "下载" saves. */
+export const storedAddress = savedPictureAddress;
 
 /** The task's pictures as the result detail sheet takes them; the task cards hand no labels on. */
 export function sheetPictures(pictures: readonly AiToolResultImage[], { labels = true } = {}): GenerateResultImage[] {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { aiClock } from '../../shared/aiClock';
 import { AiTaskSocket, statusText } from './AiTaskSocket';
@@ -97,8 +97,11 @@ export class AiTaskNotifier {
 
   private handle(message: JsonObject): void {
     const raw = message.taskId;
-    if (raw !== undefined && raw !== null && typeof raw !== 'string') return;
-    const taskId = raw ?? '';
+    // Task ids are text whatever the frame carries: an id sent as a number still ends its task.
+    const id = raw === undefined || raw === null ? '' : idTextOf(raw);
+    if (id === undefined) return;
+    const taskId = id;
+    if (typeof raw === 'number') message = { ...message, taskId };
     const op = message.op;
     if (op === 1 && message.process === 10) {
       const now = aiClock.current.now();

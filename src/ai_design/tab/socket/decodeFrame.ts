@@ -1,3 +1,4 @@
+import { parseJsonText } from '@/app/http/decodeJson';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 export type Log = (line: string) => void;
@@ -49,7 +50,8 @@ export function decodeFrame(frame: unknown, log: Log): JsonObject | undefined {
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(trimmed);
+    // A 19-digit task id comes back as its digits, not rounded to another task's.
+    parsed = parseJsonText(trimmed);
   } catch (err) {
     log('JSON解析失败: ' + String(err));
     log('原始消息: ' + show(frame));
@@ -71,7 +73,7 @@ export function decodeFrame(frame: unknown, log: Log): JsonObject | undefined {
   if (typeof parsed === 'string') {
     log('JSON解析结果是字符串，可能是双重编码: ' + parsed);
     try {
-      const inner: unknown = JSON.parse(parsed);
+      const inner: unknown = parseJsonText(parsed);
       if (isJsonObject(inner)) {
         log('双重JSON解析成功: ' + JSON.stringify(inner));
         return inner;

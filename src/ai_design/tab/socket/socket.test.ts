@@ -247,9 +247,19 @@ describe('AiTaskNotifier', () => {
     push({ op: 20, taskId: 't2', message: 'x' });
     push({ op: 13, taskId: 't2', message: 'x' });
     push({ op: 1 });
-    push({ op: 1, process: 10, taskId: 7 });
+    push({ op: 1, process: 10, taskId: true });
     expect(got).toEqual(['fail:t2', 'fail:t2']);
     expect(lines).toContain('WebSocket验证成功');
+  });
+
+  it.each([
+    ['a number', '{"op":1,"process":10,"taskId":7}', 'ok:7'],
+    ['19 digits', '{"op":1,"process":10,"taskId":1234567890123456789}', 'ok:1234567890123456789'],
+    ['19 digits, failed', '{"op":20,"taskId":1234567890123456789,"message":"x"}', 'fail:1234567890123456789'],
+  ])('reads a task id sent as %s as its text', async (_, frame, told) => {
+    const { got } = await setUp();
+    sockets[0].fire('message', frame);
+    expect(got).toEqual([told]);
   });
 
   it('keeps notifying the others when one listener fails', async () => {

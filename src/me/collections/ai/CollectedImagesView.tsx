@@ -13,12 +13,10 @@ import { Toast } from '@/app/toast/Toast';
 import { CollectionsApi, PICTURE_PAGE_SIZE } from '../api/CollectionsApi';
 import { groupByCollectDay, type CollectedImage, type DayGroup } from '../records/collectionRecords';
 import '../tabs/collectTabs.css';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
 
 /** The address to save: one ending in the bare "?x-oss-process" loses its query. */
-export const savedPictureUrl = (url: string | undefined): string => {
-  const u = url ?? '';
-  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
-};
+export const savedPictureUrl = savedPictureAddress;
 
 /** The collected AI pictures, by the day they were collected; pages of 50. */
 export class CollectedImagesController extends AppController {

@@ -15,6 +15,7 @@ import { readTask, savePictures, sendTask } from '../../result/taskSteps';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isServerReportedError } from '@/app/http/ApiError';
 import { IP_WATERMARK_800 } from '../../../shared/AiPicture';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
 
 export const SERIES_EXTEND = '系列延伸';
 export const IP_USE = 'IP应用';
@@ -33,11 +34,8 @@ export function regenerateKindFor(title: string): RegenerateKind {
   return 'extend';
 }
 
-/** The address "下载" saves: cut before its "?" when it ends with "?x-oss-process". */
-export function savedAddress(url: string | undefined): string {
-  const u = url ?? '';
-  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
-}
+/** The address "下载" saves. */
+export const savedAddress = savedPictureAddress;
 
 /** A tile height of the staggered grid: 150 to 280. */
 export const tileHeight = (random: () => number = Math.random): number => 150 + 130 * random();

@@ -26,14 +26,16 @@ export function MakeSameEntry({ cases, fallbackTitle, toolKey }: { cases: readon
     [],
   );
   useEffect(() => {
-    // Measured once: later case lists keep the height, and the first measurement still sets it when they arrive before its answer.
+    // Measured once, from the cases the strip starts with: later case lists (also a first one after none) keep the
+    // height, and the start-up measurement still sets it when they arrive before its answer.
     if (first === '' || measured.current !== undefined) return;
     measured.current = first;
     networkImageSize(first).then(
       (s) => shown.current && setRowHeight(rowHeightFor(s)),
       () => {},
     );
-  }, [first]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <div data-testid="make-same-strip" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(rowHeight) }}>
       {cases.map((c, i) => (

@@ -26,4 +26,11 @@ describe('make-same strip height', () => {
     await act(async () => sizes.pending[0]({ width: 1000, height: 500 }));
     expect(screen.getByTestId('make-same-strip').style.height).toBe(w(190));
   });
+
+  it('stays 175 high when it starts without cases and they come later', () => {
+    const { rerender } = render(<MakeSameEntry cases={[]} fallbackTitle="示例" toolKey="mix" />);
+    rerender(<MakeSameEntry cases={[card('https://c/a.png')]} fallbackTitle="示例" toolKey="mix" />);
+    expect(sizes.pending).toHaveLength(0);
+    expect(screen.getByTestId('make-same-strip').style.height).toBe(w(175));
+  });
 });

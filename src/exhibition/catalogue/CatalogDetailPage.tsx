@@ -17,6 +17,7 @@ import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './Cata
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
 import './catalogue.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 
 /** Two white sheets turned about the card's bottom-left corner, the more tilted one below: the card reads as the top of a fanned stack. */
 export function DecorShapePainter() {
@@ -128,7 +129,7 @@ const PictureControl = observer(function PictureControl({ c }: { c: CatalogDetai
   if (!c.pickedPicturePath) {
     return (
       <button type="button" className="kit-btn" aria-label="以图搜索" onClick={() => void c.pickPicture()} style={{ width: w(30), height: w(30), marginRight: w(6) }}>
-        <img src={assetUrl('assets/images/vemo_ai_camera.webp')} alt="" style={{ width: w(22), height: w(22) }} />
+        <TintedPicture path="assets/images/vemo_ai_camera.webp" color="#999999" style={{ width: w(22), height: w(22), margin: 'auto' }} />
       </button>
     );
   }

@@ -266,3 +266,22 @@ test('the video page: the expanded text lifts the controls above its author row 
   expect(await page.evaluate(() => (window as unknown as { __fade?: string }).__fade)).toBe('video-info-fade-out');
   await expect(info.getByRole('button', { name: '展开全部' })).toBeVisible();
 });
+
+test('the video page\'s 关注: a refusal keeps the button; a success says 关注成功 and the button goes', async ({ page, sim }) => {
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '播放' }).click();
+  const info = page.locator(videoRoute).getByTestId('video-info-bar').first();
+  const follow = info.getByRole('button', { name: '关注', exact: true });
+  await expect(follow).toBeVisible();
+  await sim.fault({ path: 'virurod-service/focuson/action', code: 0, message: '关注过于频繁', times: 1 });
+  await follow.click();
+  await seeToast(page, '关注过于频繁');
+  await expect(follow).toBeVisible();
+  await follow.click();
+  await seeToast(page, '关注成功');
+  await expect(follow).toHaveCount(0);
+  const sent = (await sim.requests({ path: 'virurod-service/focuson/action' })).map((r) => r.query.isCancle);
+  expect(sent).toEqual(['false', 'false']);
+});

@@ -189,3 +189,17 @@ test('a cover\'s stacked sheets stick out past its right and bottom edges, and a
     });
   }
 });
+
+test('the catalogue grid and search bar: items of width to height 0.62 with gaps of 15 and 10, the hint in grey', async ({ page }) => {
+  await openCatalogues(page);
+  const home = page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]');
+  const boxes = await home.getByTestId('catalog-item').evaluateAll((els) => els.slice(0, 3).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(boxes[0].width / boxes[0].height).toBeCloseTo(0.62, 2);
+  expect(boxes[1].left - boxes[0].right).toBeCloseTo(15, 0);
+  expect(boxes[2].top - boxes[0].bottom).toBeCloseTo(10, 0);
+  for (const tab of ['画册', '画册内容']) {
+    await home.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(home.locator('.exh-cat-search input')).toHaveJSProperty('placeholder', tab === '画册' ? '搜索画册' : '输入关键词，支持以图搜画册内容');
+    expect(await home.locator('.exh-cat-search input').evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(153, 153, 153)');
+  }
+});

@@ -12,3 +12,5 @@ export const AiDraftListTab = lazy(() => draftViews().then((m) => ({ default: m.
 export const AiDraftSearchTab = lazy(() => draftViews().then((m) => ({ default: m.AiDraftSearchTab })));
 /** The card of one work for sale, loaded with its first use. */
 export const loadWorksPriceCard = () => import('./hall/WorksTabs').then((m) => m.WorksPriceCard);
+/** The custom AI-draft service, for the me tab's unread-draft count. */
+export const loadAiRequirementApi = () => import('./api/AiRequirementApi').then((m) => m.AiRequirementApi);

@@ -118,14 +118,24 @@ export class AiRequirementApi {
     return CallbackApiResult.fromJson(await this.client.postForMap(PUBLISH_REQUIREMENT, body));
   }
 
-  /** Asks for more drafts; the caller looks at the code. Nothing on a failure. */
-  /** The answer, or the words for a request that got none (null once they were told). */
+  /** Asks for more drafts: the answer, whose code the caller looks at, or the words for a request that got none (null once they were told). */
   async replenishRequirement(requirementId: number, additionalContent: string): Promise<CallbackApiResult | string | null> {
     try {
       return CallbackApiResult.fromJson(await this.client.postForMap(REPLENISH_PATH, { requirementId, additionalContent }));
     } catch (err) {
       console.warn('requirement not replenished', errorText(err));
       return failureNotice(err);
+    }
+  }
+
+  /** The answer's data as it comes, whatever its code (callers read "unReadNum" and "buyNum"); null on any failure. */
+  async fetchConceptDraftUnreadCount(): Promise<JsonObject | null> {
+    try {
+      const data = CallbackApiResult.fromJson(await this.client.postForMap('/vexa-zp/api/ConceptDraft/GetUnReadNum', {})).data;
+      return isJsonObject(data) ? data : null;
+    } catch (err) {
+      console.warn('draft counts not read', errorText(err));
+      return null;
     }
   }
 

@@ -179,3 +179,17 @@ describe('AiRequirementPublishController', () => {
     expect(client.postForMap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the unread-draft count', () => {
+  const UNREAD = '/vexa-zp/api/ConceptDraft/GetUnReadNum';
+  it.each([
+    ['a success', { code: 1, data: { unReadNum: 3, buyNum: 1 } }, { unReadNum: 3, buyNum: 1 }],
+    ['any other code still hands its data on', { code: 0, message: '稍后', data: { unReadNum: 2 } }, { unReadNum: 2 }],
+    ['no data', { code: 1 }, null],
+    ['no answer', { throws: new Error('offline') }, null],
+  ])('%s', async (_n, answer, data) => {
+    const client = new FakeArtMallClient().answer(UNREAD, answer);
+    expect(await new AiRequirementApi(client).fetchConceptDraftUnreadCount()).toEqual(data);
+    expect(client.bodies(UNREAD)).toEqual([{}]);
+  });
+});

@@ -17,6 +17,8 @@ import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './Cata
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
 import './catalogue.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 /** Two white sheets turned about the card's bottom-left corner, the more tilted one below: the card reads as the top of a fanned stack. */
 export function DecorShapePainter() {
@@ -73,7 +75,7 @@ const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailContr
     >
       <div className="exh-cat-grid" data-testid="catalog-grid" style={{ columnGap: w(15), rowGap: w(10), padding: `0 ${w(15)} ${w(15)}` }}>
         {c.catalogs.map((e, i) => (
-          <div key={`${catalogEntityHash(e)}-${i}`} role="button" className="kit-tap" data-testid="catalog-item" onClick={() => open(e)}>
+          <div key={`${catalogEntityHash(e)}-${i}`} role="button" className="kit-tap" data-testid="catalog-item" onClick={() => open(e)} style={{ aspectRatio: '0.62' }}>
             <div style={{ aspectRatio: '236 / 333' }}>
               <WhiteRoundCard url={e.cover ?? ''} />
             </div>
@@ -128,7 +130,7 @@ const PictureControl = observer(function PictureControl({ c }: { c: CatalogDetai
   if (!c.pickedPicturePath) {
     return (
       <button type="button" className="kit-btn" aria-label="以图搜索" onClick={() => void c.pickPicture()} style={{ width: w(30), height: w(30), marginRight: w(6) }}>
-        <img src={assetUrl('assets/images/vemo_ai_camera.webp')} alt="" style={{ width: w(22), height: w(22) }} />
+        <TintedPicture path="assets/images/vemo_ai_camera.webp" color="#999999" style={{ width: w(22), height: w(22), margin: 'auto' }} />
       </button>
     );
   }
@@ -176,6 +178,8 @@ export const CatalogDetailPage = observer(function CatalogDetailPage() {
             value={c.searchText}
             onChange={(e) => c.setSearchText(searchText(e.target.value))}
             placeholder={c.mode === 'content' ? '输入关键词，支持以图搜画册内容' : '搜索画册'}
+            // The palette's hint grey, never the browser's own.
+            hintColor={AppPalette.paletteHint}
             style={{ fontSize: sp(14), margin: `0 ${w(8)}` }}
           />
           {c.mode === 'content' && <PictureControl c={c} />}

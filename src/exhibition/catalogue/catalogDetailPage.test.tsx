@@ -60,4 +60,14 @@ describe('the catalogue page', () => {
     await settle();
     expect(screen.getAllByTestId('catalog-hit')).toHaveLength(1);
   });
+
+  it('draws the camera of the content search in grey', async () => {
+    vi.spyOn(apiClient, 'post').mockResolvedValue(answer([]) as never);
+    render(<CatalogDetailPage />);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '画册内容' }));
+    await settle();
+    const picture = screen.getByRole('button', { name: '以图搜索' }).firstElementChild as HTMLElement;
+    expect([picture.style.backgroundColor, picture.style.width]).toEqual([expect.stringMatching(/^(#999999|rgb\(153, 153, 153\))$/i), expect.any(String)]);
+  });
 });

@@ -75,6 +75,8 @@ export class PaperReportOrderController extends AppController {
         return;
       }
       if (answer.code === 1) {
+        // The sheet stays 200 ms after its success: a tap on 确认 meanwhile orders nothing more.
+        scope.succeeded();
         Toast.showToast('提交成功');
         this._host.onSubmitted(true);
         this.setTimer(() => this._host.close(), 200);

@@ -42,3 +42,20 @@ describe('a refused paper order', () => {
     expect([said, host.onSubmitted.mock.calls.length, host.close.mock.calls.length]).toEqual([[shown], 0, 0]);
   });
 });
+
+describe('a paper order that went through', () => {
+  it('is not sent again by a tap on 确认 before the sheet closes', async () => {
+    vi.useFakeTimers();
+    const send = vi.spyOn(ExhibitionApi, 'addReportOrder').mockResolvedValue({ code: 1, message: '' });
+    const host = { reportId: '6002', onSubmitted: vi.fn(), close: vi.fn() };
+    const c = new PaperReportOrderController(host).observeState();
+    Object.assign(c, { consignee: '张三', phone: '138', detailAddress: 'x' });
+    await c.validatePaperReportOrder();
+    await c.validatePaperReportOrder();
+    expect([send.mock.calls.length, host.onSubmitted.mock.calls]).toEqual([1, [[true]]]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(host.close).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    send.mockRestore();
+  });
+});

@@ -1,7 +1,7 @@
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { DesignerDepositApi, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
-import { errorText } from '@/app/http/logMask';
+import { loadAiRequirementApi } from '@/art_mall';
 
 /** The me tab's reads; each raises on a transport failure unless it says otherwise. */
 export interface MeTabApi {
@@ -23,14 +23,10 @@ export const meTabApi: MeTabApi = {
   queryDesignerDeposit: DesignerDepositApi.queryDesignerDeposit,
   loadTaskNews: () => rawApiClient.getForMap('/need-service/task/hasNew'),
   async fetchConceptDraftUnreadCount() {
-    try {
-      const body = await rawApiClient.postForMap('/vexa-zp/api/ConceptDraft/GetUnReadNum', {});
-      const n = isJsonObject(body.data) ? body.data.unReadNum : undefined;
-      return intOf(n) ?? 0;
-    } catch (err) {
-      console.warn('draft room count unavailable', errorText(err));
-      return 0;
-    }
+    // The custom AI-draft service reads it; a failure there is no count.
+    const AiRequirementApi = await loadAiRequirementApi();
+    const data = await new AiRequirementApi().fetchConceptDraftUnreadCount();
+    return intOf(data?.unReadNum) ?? 0;
   },
   async fetchMyEventCode() {
     const body = await rawApiClient.postForMap('/account-search/web/event/getMyEventCode');

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject } from '@/app/json/JsonReader';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -120,8 +120,10 @@ export class PrivateTrendListState extends AppController {
       if (!isJsonObject(e) || e.id == null) continue;
       const id = String(e.id);
       const at = items.findIndex((i) => i.id === id);
-      if (at < 0 || typeof e.process !== 'number') continue;
-      items = items.map((it, k) => (k === at ? { ...it, process: e.process as number } : it));
+      // The process as the list reads it: a number or its digits.
+      const process = intOf(e.process);
+      if (at < 0 || process === undefined) continue;
+      items = items.map((it, k) => (k === at ? { ...it, process } : it));
     }
     // The poll runs on until the next load or the page's end, also once every material has finished.
     this._list.replaceItems(items);

@@ -84,6 +84,19 @@ describe('private material list', () => {
     s.dispose();
   });
 
+  it.each([
+    ['a number', 10, 10],
+    ['a numeric text', '10', 10],
+    ['words', 'done', 0],
+  ])('a progress answer with the process as %s', async (_n, process, shown) => {
+    list.mockResolvedValue([item('1', 0)]);
+    progress.mockResolvedValue({ code: 1, message: '', data: [{ id: '1', process }] });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(PROGRESS_MS);
+    expect(s.items[0].process).toBe(shown);
+    s.dispose();
+  });
+
   it('starts no poll when everything is done or failed', async () => {
     list.mockResolvedValue([item('1', 10), item('2', 20)]);
     page();

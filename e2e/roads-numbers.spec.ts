@@ -126,6 +126,8 @@ test.describe('numbers that agree', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(review.getByTestId('review-badge')).toHaveText('已采纳');
     await review.getByRole('button', { name: '返回' }).first().click();
+    // The task reads its order again and starts on its details: the works are one tap away.
+    await task.getByRole('tab', { name: /投稿作品/ }).click();
     await expect(work).toContainText('已采纳');
     await expect(work).not.toContainText('未读');
   });

@@ -95,7 +95,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await expect(d.getByTestId('contribution-notice')).toHaveCount(0);
   });
 
-  test('back from the settings, the publisher’s task reloads its order and asks its received works once', async ({ page, sim }) => {
+  test('back from the settings, the publisher’s task reloads its order, starts anew on its details and asks its received works once', async ({ page, sim }) => {
     await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     const d = page.locator(detail);
@@ -109,6 +109,11 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     const before = { order: await count('need-service/order/detail'), works: await count('need-service/taskContribute/list') };
     await s.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => count('need-service/order/detail')).toBe(before.order + 1);
+    // The new order builds the view afresh: its first tab, its works not asked until their tab opens.
+    await expect(d.getByRole('tab', { name: '需求详情' })).toHaveAttribute('aria-selected', 'true');
+    await settled(page, sim);
+    expect(await count('need-service/taskContribute/list')).toBe(before.works);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
     await expect.poll(() => count('need-service/taskContribute/list')).toBe(before.works + 1);
     await expect(d.getByTestId('contribution-card')).toHaveCount(10);
     await settled(page, sim);
@@ -216,6 +221,9 @@ test.describe('contribution review', () => {
     await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/artAudit' })).map((x) => x.body)).toEqual([{ artId: '9001', auditStatus: 2, taskId: String(EDIT_ORDER_ID) }]);
     await page.goBack();
 
+    // Back on the task, the view starts anew on its details.
+    await expect(d.getByRole('tab', { name: '需求详情' })).toHaveAttribute('aria-selected', 'true');
+    await d.getByRole('tab', { name: '投稿作品' }).click();
     await d.getByTestId('contribution-card').nth(7).click();
     await expect(r.getByTestId('review-badge')).toHaveText('待选稿');
     await r.getByRole('button', { name: '拒绝' }).click();

@@ -61,8 +61,6 @@ export class TaskDetailsPageState extends AppController {
   viewIndex: TaskViewIndex = 1;
   /** Bumped by each load so the views start afresh with the new order. */
   generation = 0;
-  /** The tabs of the details and the contributions; the open one survives the reload on return, so the reader stays where they were. */
-  readonly _tabs = new TabController(2);
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
 
@@ -121,8 +119,9 @@ export class TaskDetailsPageState extends AppController {
 
   /**
    * Back from a page above: the order again, and the contribution lists reload.
-   * A successful load builds the publisher's views anew, whose lists then ask
-   * page 1 themselves; telling the old lists as well would ask it twice. So the
+   * A successful load builds the publisher's views anew, on their first tab,
+   * whose lists ask page 1 themselves when their tab opens; telling the old
+   * lists as well would ask it twice. So the
    * publisher's lists are told only when the load brought no new order, the
    * designer's view (which stays) at once.
    */
@@ -145,7 +144,8 @@ export class DesignerTaskViewState extends AppController {
   order: OneToOneOrder | undefined;
   loading = true;
   hasContributions = false;
-  tab = 0;
+  /** The view's own tabs: they live as long as the view, through the page's reloads. */
+  readonly _tabs = new TabController(2);
   readonly isInvited: boolean;
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
@@ -168,6 +168,7 @@ export class DesignerTaskViewState extends AppController {
   }
 
   override onInit(): void {
+    this.addDisposer(() => this._tabs.dispose());
     void this.probe();
   }
 
@@ -237,7 +238,8 @@ export class DesignerTaskViewState extends AppController {
 /** The publisher's running, frozen, ended or closed task: copy, edit, top up, settings. */
 export class PublisherActiveTaskViewState extends AppController {
   order: OneToOneOrder | undefined;
-  tab = 0;
+  /** The view's own tabs: each load of the page builds the view anew, on its first tab. */
+  readonly _tabs = new TabController(2);
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
 
@@ -246,6 +248,10 @@ export class PublisherActiveTaskViewState extends AppController {
     this.order = order;
     this.orderId = orderId;
     this._deps = deps;
+  }
+
+  override onInit(): void {
+    this.addDisposer(() => this._tabs.dispose());
   }
 
   /** A task without an id takes no top-up: the money paid in would be credited to task "0". */

@@ -80,12 +80,7 @@ function TabbedDetail({ order, tabs, controller, isPublisherList, header }: { or
   );
 }
 
-interface TabHolder {
-  /** The page's: the open tab survives the reload on return. */
-  _tabs: TabController;
-}
-
-const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId, page }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined; page: TabHolder }) {
+const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined }) {
   const v = useViewController(DesignerTaskViewState, () => new DesignerTaskViewState(order, orderId));
   useEffect(() => v.takeOrder(order), [v, order]);
   const o = v.order;
@@ -97,7 +92,7 @@ const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDet
       <TabbedDetail
         order={o}
         tabs={v.tabNames}
-        controller={page._tabs}
+        controller={v._tabs}
         isPublisherList={false}
         header={
           <>
@@ -160,7 +155,7 @@ const PublisherPendingView = observer(function PublisherPendingView({ order, ord
   );
 });
 
-const PublisherActiveView = observer(function PublisherActiveView({ order, orderId, page }: { order: OneToOneOrder | undefined; orderId: string | undefined; page: TabHolder }) {
+const PublisherActiveView = observer(function PublisherActiveView({ order, orderId }: { order: OneToOneOrder | undefined; orderId: string | undefined }) {
   const v = useViewController(PublisherActiveTaskViewState, () => new PublisherActiveTaskViewState(order, orderId));
   const o = v.order;
   const state = o?.curstate;
@@ -178,7 +173,7 @@ const PublisherActiveView = observer(function PublisherActiveView({ order, order
       <TabbedDetail
         order={o}
         tabs={['需求详情', '投稿作品']}
-        controller={page._tabs}
+        controller={v._tabs}
         isPublisherList
         header={
           <>
@@ -220,8 +215,8 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
       </div>
     );
   }
-  // The designer's view lives through reloads (its lists reload on the page's event); only the publisher's views start anew.
-  if (c.viewIndex === 2) return <DesignerTaskView key="designer" order={c.order} showTaskDetails={c.showTaskDetails} orderId={c.orderId} page={c} />;
+  // The designer's view lives through reloads, tabs and lists included (its lists reload on the page's event); the publisher's views start anew, on their first tab.
+  if (c.viewIndex === 2) return <DesignerTaskView key="designer" order={c.order} showTaskDetails={c.showTaskDetails} orderId={c.orderId} />;
   if (c.viewIndex === 0) return <PublisherPendingView key={c.generation} order={c.order} orderId={c.orderId} />;
-  return <PublisherActiveView key={c.generation} order={c.order} orderId={c.orderId} page={c} />;
+  return <PublisherActiveView key={c.generation} order={c.order} orderId={c.orderId} />;
 });

@@ -2,6 +2,7 @@ import './events';
 
 export * from './records/conversationRecords';
 export { TaskStats } from './records/TaskStats';
+export { COMMERCE_AGENT, PARSING_AGENT } from './records/agentRecords';
 export { streamErrorEvent, streamRefusalText, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
 /**
  * The hot-selling chat's tests read their stream events with these.

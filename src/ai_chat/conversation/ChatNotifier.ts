@@ -5,7 +5,7 @@ import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../api/ConversationApi';
-import type { ChatAttachmentSource } from '../records/agentRecords';
+import { COMMERCE_AGENT, PARSING_AGENT, type ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle, type ReportChatMessageChange } from '../records/reportChat';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
@@ -16,8 +16,7 @@ export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;
 export const GENERATE_MARK = '_生成图片_';
 export const EDIT_MARK = '_编辑图片_';
-export const PARSING_AGENT = 2;
-export const COMMERCE_AGENT = 100001;
+export { COMMERCE_AGENT, PARSING_AGENT };
 
 export interface SendOptions {
   continueRun?: boolean;

@@ -3,6 +3,11 @@ import { isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReade
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { parseJsonText } from '@/app/http/decodeJson';
 
+/** The requirement-parsing agent. */
+export const PARSING_AGENT = 2;
+/** The e-commerce design agent. */
+export const COMMERCE_AGENT = 100001;
+
 /** A key whose value is null counts as missing. */
 export function present(o: JsonObject, key: string): boolean {
   return o[key] !== undefined && o[key] !== null;

@@ -4,7 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { CONVERSATION_PAGE_SIZE, ConversationApi, type ConversationSummary } from '@/ai_chat';
+import { COMMERCE_AGENT, CONVERSATION_PAGE_SIZE, ConversationApi, PARSING_AGENT, type ConversationSummary } from '@/ai_chat';
 import { NetworkImage } from '@/media';
 import { openEndedPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
@@ -14,8 +14,7 @@ import '../tabs/collectTabs.css';
 
 export type ConversationFamily = 'requirement' | 'agent' | 'hotSelling';
 
-export const E_COMMERCE_AGENT = 100001;
-const AGENT_OF: Record<ConversationFamily, number | undefined> = { requirement: 2, agent: E_COMMERCE_AGENT, hotSelling: undefined };
+const AGENT_OF: Record<ConversationFamily, number | undefined> = { requirement: PARSING_AGENT, agent: COMMERCE_AGENT, hotSelling: undefined };
 /** A reload waits this long after a collection change in a chat page. */
 export const CHANGE_RELOAD_MS = 500;
 
@@ -47,7 +46,7 @@ export class CollectedConversationsController extends CollectListController<Conv
   open(c: ConversationSummary): void {
     const conversationId = c.conversationId ?? '';
     if (this.family === 'requirement') void navigator.openRoute(RouteNames.rpChatList, { conversationId });
-    else if (this.family === 'agent') void navigator.openRoute(RouteNames.chatAgent, { conversationId, agentId: E_COMMERCE_AGENT });
+    else if (this.family === 'agent') void navigator.openRoute(RouteNames.chatAgent, { conversationId, agentId: COMMERCE_AGENT });
     else void navigator.openRoute(RouteNames.ahpChat, { conversationId });
   }
 }

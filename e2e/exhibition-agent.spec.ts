@@ -80,6 +80,38 @@ test('the report detail: header, tabs, collect and share', async ({ page, sim })
   await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).some((r) => (r.body as { type: number }).type === 4)).toBe(true);
 });
 
+test('the introduction of a report: the mark of a title, an untitled section, editor elements kept, nothing of a script', async ({ page, sim }) => {
+  const sections = [
+    { title: '展会概况', content: '<p>H<sub>2</sub>O<sup>+</sup></p><hr><pre>a  b</pre>' },
+    { title: '', content: '<p>无题<form><input value="x"></form><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script></p><p><a href="applink:/main/home/searchNew">去搜索</a></p>' },
+  ];
+  const answer = { code: 1, data: { reportId: 6004, status: 1, title: '介绍测试', type: 1, reportImgFlag: 0, exhibitionIntroduceList: sections } };
+  await sim.fault({ path: 'exhibition/report/detail', body: JSON.stringify(answer), times: 1 });
+  await openHome(page);
+  await openRoute(page, '/main/home/showReportDetail', { id: '6004' });
+  const intro = page.locator(reportDetail).getByTestId('report-introduction');
+  const [titled, untitled] = [intro.getByTestId('rich-section').nth(0), intro.getByTestId('rich-section').nth(1)];
+  await expect(untitled).toContainText('无题');
+  const box = async (l: ReturnType<Page['locator']>) => (await l.boundingBox())!;
+  const [title, mark, untitledBox, firstText] = await Promise.all([
+    box(titled.locator('.rich-content__title-text')),
+    box(titled.locator('.rich-content__mark')),
+    box(untitled),
+    box(untitled.locator('.rich-content__body')),
+  ]);
+  // The 12 × 12 disc sits at the title's top, its right edge 4 beyond the last character.
+  expect([mark.width, mark.height, mark.y, mark.x + mark.width]).toEqual([12, 12, title.y, title.x + title.width + 4]);
+  // No title row: the content follows the 20 gap.
+  expect(untitled.locator('.rich-content__title')).toHaveCount(0);
+  expect(firstText.y - untitledBox.y).toBeGreaterThanOrEqual(20);
+  for (const tag of ['sub', 'sup', 'hr', 'pre']) await expect(titled.locator(tag)).toHaveCount(1);
+  await expect(intro.locator('form, input, script, [onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  // An app link keeps its address through the purifier and opens its route.
+  await untitled.getByText('去搜索').click();
+  await expect(page.locator('[data-route="/main/home/searchNew"][data-top="true"]')).toBeVisible();
+});
+
 test('a report without pictures lands on its introduction; one not yet online has no agent', async ({ page }) => {
   await openHome(page);
   await openRoute(page, '/main/home/showReportDetail', { id: '6004' });

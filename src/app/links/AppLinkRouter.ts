@@ -54,3 +54,13 @@ export const AppLinkRouter = {
     return out;
   },
 };
+
+/**
+ * A link tapped in platform HTML (an article body, a report's sections):
+ * through `openLink`; an anchor left without an address (the purifier removed
+ * a script's) is refused aloud, like any other scheme.
+ */
+export function openContentLink(href: string | undefined): void {
+  if (href) AppLinkRouter.openLink(href);
+  else refuseLink(href ?? '');
+}

@@ -278,6 +278,22 @@ describe('progress', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('comes back with the next value after a toast replaced it, not after its holder closed it', async () => {
+    let ring: LoadingOverlay | undefined;
+    run(() => (ring = Toast.showProgress(0.2)));
+    run(() => Toast.showToast('已复制'));
+    expect(kind()).toBe('toast');
+    run(() => Toast.showProgress(0.6, ring));
+    expect(kind()).toBe('progress');
+    expect(value()).toBe('60');
+    run(() => Toast.dismissLoading(ring));
+    await wait(OVERLAY_LEAVE_MS + 10);
+    run(() => (ring = Toast.showProgress(0.8, ring)));
+    expect(kind()).toBe('progress');
+    run(() => Toast.dismissLoading(ring));
+    expect(overlay()).toBeNull();
+  });
+
   it.each([
     [-0.2, '0'],
     [Number.NaN, '0'],

@@ -328,16 +328,20 @@ export const Toast = {
 
   /**
    * The download progress ring; values cut to 0…1. Given the ring it returned
-   * before, it moves that ring (if it still shows); without one it puts up a new one.
+   * before, it moves that ring; one that something else replaced meanwhile (a
+   * toast) is put up again, so the download keeps showing. Without a ring, or
+   * once its holder dismissed it, it puts up a new one.
    */
   showProgress(value: number, ring?: LoadingOverlay): LoadingOverlay {
     const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
     const item: OverlayItem = { kind: 'progress', value: v, status: PROGRESS_STATUS };
-    if (!ring) return showOverlay(item);
-    const own = ring as OverlayRecord;
+    const own = ring as OverlayRecord | undefined;
+    if (!own || own.dropped) return showOverlay(item);
     withView(() => {
-      if (own.id !== undefined) store.update(own.id, item);
+      if (own.dropped) return;
+      if (own.id !== undefined && store.current?.id === own.id) store.update(own.id, item);
+      else own.id = store.show(item);
     });
-    return ring;
+    return own;
   },
 };

@@ -48,8 +48,6 @@ class UsageTrackerImpl {
   }
 
   reportUsageEvent(name: string, extra: UsageFields = {}, now = new Date()): void {
-    // An event without a name (the 作品商城 menu entry has none) tells the analytics nothing it can count.
-    if (name === '') return;
     const map = this.deviceInfoMap();
     if (!map) {
       console.warn('usage event dropped before the package information:', name);

@@ -123,13 +123,13 @@ describe('usage events', () => {
   });
 
   it.each([
-    ['without package information', 'hotKeyClick', () => void (PackageInfo.loaded = false)],
-    ['without a name (a menu entry that has none)', '', () => {}],
-  ])('is dropped %s', (_label, name, setUp) => {
+    ['is dropped without package information', 'hotKeyClick', () => void (PackageInfo.loaded = false), 0],
+    ['is sent without a name, as the 作品商城 menu entry reports it', '', () => {}, 1],
+  ])('%s', (_label, name, setUp, sent) => {
     setUp();
     const before = UsageAnalytics.recent().length;
     UsageTracker.reportUsageEvent(name);
-    expect(UsageAnalytics.recent().length).toBe(before);
+    expect(UsageAnalytics.recent().length - before).toBe(sent);
   });
 });
 

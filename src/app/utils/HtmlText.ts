@@ -1,5 +1,8 @@
 import DOMPurify from 'dompurify';
 
+/** The purifier's own address rule with "applink:" added: app links in platform HTML open routes. */
+export const PLATFORM_HTML_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|applink):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
 /**
  * The text a reader sees in a piece of platform HTML: sanitised first, so
  * script, style and template contents never show as words; runs of white

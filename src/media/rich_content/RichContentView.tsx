@@ -2,9 +2,10 @@ import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { openSafeLink } from '@/app/links/openSafeLink';
+import { openContentLink } from '@/app/links/AppLinkRouter';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { PLATFORM_HTML_URI } from '@/app/utils/HtmlText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { NETWORK_IMAGE_PLACEHOLDER, networkImageAddress, withoutStyleSuffix } from '../picture/pictureAddress';
@@ -16,7 +17,12 @@ export interface RichSection {
   content?: string | null;
 }
 
-const TAGS = ['p', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'br', 'a', 'font', 'div', 'img', 'video', 'source', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'section', 'figure', 'figcaption'];
+// The text and layout elements an editor writes keep their own look; forms, frames and scripts never pass.
+const TAGS = [
+  'p', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'q', 'cite', 'code', 'pre', 'center',
+  'br', 'hr', 'a', 'font', 'div', 'img', 'video', 'source', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'section', 'article', 'figure', 'figcaption',
+];
 const ATTR = ['href', 'src', 'alt', 'color', 'colspan', 'rowspan', 'poster', 'type'];
 const WEB = /^https?:\/\//i;
 
@@ -31,7 +37,7 @@ export function sanitizeRichHtml(html: string | null | undefined): string {
       if ((data.attrName === 'src' || data.attrName === 'poster') && !WEB.test(v)) data.keepAttr = false;
     });
   }
-  return purifier.sanitize(html ?? '', { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTR, ALLOW_DATA_ATTR: false });
+  return purifier.sanitize(html ?? '', { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTR, ALLOW_DATA_ATTR: false, ALLOWED_URI_REGEXP: PLATFORM_HTML_URI });
 }
 
 /**
@@ -86,9 +92,9 @@ const options: HTMLReactParserOptions = {
       );
     }
     if (node.name === 'a') {
-      const href = node.attribs.href ?? '';
+      const href = node.attribs.href;
       return (
-        <span className="rich-content__link" role="link" onClick={() => openSafeLink(href)}>
+        <span className="rich-content__link" role="link" onClick={() => openContentLink(href)}>
           {domToReact(node.children as DOMNode[], options)}
         </span>
       );

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import * as links from '@/app/links/LinkOpeners';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/app/toast/Toast';
 import { RichContentView } from './RichContentView';
 
 beforeAll(() => {
@@ -50,13 +50,29 @@ describe('rich content view', () => {
     expect(v.queryByTestId('rich-picture-frame')).toBeNull();
   });
 
-  it('a link opens through the safe opener, a foreign scheme not at all; a video plays', () => {
-    const openUrl = vi.spyOn(links, 'openUrl').mockImplementation(() => {});
-    const v = render(<RichContentView sections={[{ title: 't', content: box('<a href="https://x.example/a">看</a><a href="javascript:alert(1)">坏</a><video src="https://v/a.mp4"></video>') }]} />);
-    fireEvent.click(v.getByText('看'));
-    expect(openUrl).toHaveBeenCalledWith('https://x.example/a');
-    fireEvent.click(v.getByText('坏'));
-    expect(openUrl).toHaveBeenCalledTimes(1);
+  it('a video plays in place', () => {
+    // Sanitising itself is checked in the browser (e2e/exhibition-agent.spec.ts): this DOM stand-in cannot run DOMPurify.
+    const v = render(<RichContentView sections={[{ title: 't', content: box('<video src="https://v/a.mp4"></video>') }]} />);
     expect(v.container.querySelector('video')?.getAttribute('src')).toBe('https://v/a.mp4');
+  });
+
+  it.each([
+    ['a web link opens the in-app page', 'https://x.example/a', [[RouteNames.webView, { urlStr: 'https://x.example/a' }]], []],
+    ['a bare host opens with https:// in front', 'www.example.com/fair', [[RouteNames.webView, { urlStr: 'https://www.example.com/fair' }]], []],
+    ['another scheme is refused aloud', 'javascript:alert(1)', [], ['暂不支持打开该链接']],
+    ['an app link opens its route', 'applink:/main/ipHome', [['/main/ipHome', {}]], []],
+  ])('%s', async (_l, href, wantOpened, wantTold) => {
+    vi.useFakeTimers();
+    const opened: unknown[][] = [];
+    const told: string[] = [];
+    vi.spyOn(navigator, 'openRoute').mockImplementation((name: string, args?: unknown) => (opened.push([name, args]), Promise.resolve(undefined)));
+    vi.spyOn(navigator, 'openByName').mockImplementation((name: string, args?: unknown) => (opened.push([name, args]), Promise.resolve(undefined)));
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void told.push(t ?? ''));
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const v = render(<RichContentView sections={[{ title: 't', content: box(`<a href="${href}">看</a>`) }]} />);
+    fireEvent.click(v.getByText('看'));
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    expect([opened, told]).toEqual([wantOpened, wantTold]);
   });
 });

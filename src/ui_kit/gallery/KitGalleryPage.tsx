@@ -31,7 +31,7 @@ import { SizeReporter } from '../text/SizeReporter';
 import { horizontalSpace, verticalSpace } from '../layout/GapViews';
 import { SquareImageButton } from '../buttons/SquareImageButton';
 import { StyledText } from '../theme/StyledText';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { ViewKit } from '../layout/ViewKit';
 import { assetUrl } from '@/app/assetUrl';
 import { hairline } from '../theme/hairline';
@@ -49,8 +49,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function ToastSamples() {
   const progress = async () => {
+    let ring: LoadingOverlay | undefined;
     for (let i = 0; i <= 10; i++) {
-      Toast.showProgress(i / 10);
+      ring = Toast.showProgress(i / 10, ring);
       await sleep(200);
     }
     Toast.showToast('示例.png下载完成，保存在：/Download', 5000);

@@ -10,8 +10,7 @@ import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import type { InfoItem } from '@/content';
 import { openExhibitorSignUpForm } from '@/exhibition';
 import { NetworkImage, RichPicture } from '@/media';
-import { AppLinkRouter } from '@/app/links/AppLinkRouter';
-import { refuseLink } from '@/app/links/hasForeignScheme';
+import { openContentLink } from '@/app/links/AppLinkRouter';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -32,10 +31,9 @@ const bodyOptions: HTMLReactParserOptions = {
     if (!(node instanceof Element)) return undefined;
     if (node.name === 'img') return <RichPicture src={node.attribs.src ?? ''} />;
     if (node.name === 'a') {
-      // An address the purifier removed (a script's) is refused aloud, like any other scheme.
-      const href = node.attribs.href ?? '';
+      const href = node.attribs.href;
       return (
-        <span className="home-detail__body-link" role="link" onClick={() => (href ? AppLinkRouter.openLink(href) : refuseLink(href))}>
+        <span className="home-detail__body-link" role="link" onClick={() => openContentLink(href)}>
           {domToReact(node.children as DOMNode[], bodyOptions)}
         </span>
       );

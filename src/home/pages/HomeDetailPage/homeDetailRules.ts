@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { PLATFORM_HTML_URI } from '@/app/utils/HtmlText';
 import { platformMsOf } from '@/app/utils/PlatformTime';
 import { clipChars } from '@/ui_kit/inputs/charCount';
 import type { InfoItem } from '@/content';
@@ -69,10 +70,8 @@ export function showsFairSignUp(id: string, now: Date): boolean {
 const BODY_TAGS = ['p', 'span', 'b', 'strong', 'i', 'em', 'u', 'br', 'a', 'font', 'div', 'img', 'h1', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'section', 'figure', 'figcaption'];
 const BODY_ATTR = ['href', 'src', 'alt', 'color', 'colspan', 'rowspan'];
 
-// The purifier's own address rule with "applink:" added: app links in a body open routes.
-const BODY_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|applink):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 /** The body without its line breaks, sanitised: no scripts, handlers or styles get through. */
 export function sanitizeBody(html: string | undefined): string {
-  return DOMPurify.sanitize((html ?? '').replace(/\n/g, ''), { ALLOWED_TAGS: BODY_TAGS, ALLOWED_ATTR: BODY_ATTR, ALLOWED_URI_REGEXP: BODY_URI });
+  return DOMPurify.sanitize((html ?? '').replace(/\n/g, ''), { ALLOWED_TAGS: BODY_TAGS, ALLOWED_ATTR: BODY_ATTR, ALLOWED_URI_REGEXP: PLATFORM_HTML_URI });
 }

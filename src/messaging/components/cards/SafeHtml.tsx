@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { openSafeLink } from '@/app/links/openSafeLink';
+import { PLATFORM_HTML_URI } from '@/app/utils/HtmlText';
 
 export { openSafeLink };
 
@@ -9,7 +10,7 @@ const ALLOWED_ATTR = ['href', 'color'];
 
 /** The HTML of a chat card, sanitised; scripts, handlers, styles and pictures never get through. */
 export function sanitizeCardHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR });
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP: PLATFORM_HTML_URI });
 }
 
 const options: HTMLReactParserOptions = {

@@ -142,7 +142,7 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: ImageDetailControl
   const brands = c.brandNameList.length > 0;
   const showSide = brands || c.isShowAITool;
   const labelled = c.originalImageList.length > 0;
-  const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: brands ? 'center' : 'space-between', gap: w(8) };
+  const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: brands ? 'center' : 'space-between' };
   return (
     <div className="image-detail__bottom" style={{ left: w(10), right: w(10), bottom: bottomOffset() }}>
       <VersionStrip c={c} />
@@ -162,7 +162,8 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: ImageDetailControl
             <AiToolShortcutMenu address={() => c.currentPath} />
           </div>
         )}
-        {labelled && (
+        {/* The label belongs to the side slots: without brands or AI tools there is none. */}
+        {showSide && labelled && (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
             <span className="image-detail__origin" data-testid="image-detail-origin">
               {c.originalImageList[c.currentIndex] === true ? '原图' : '效果图'}

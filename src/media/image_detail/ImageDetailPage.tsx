@@ -18,15 +18,7 @@ import { useLocalFileSrc } from '../grids/GridThumbnail';
 import { NetworkImage, SaasImage } from '../picture/NetworkImage';
 import { LoadingPicture, PictureSpinner, ZoomGallery } from './ZoomGallery';
 import './imageDetail.css';
-import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
-
-/** The currency sign of a product price. */
-export function currencySign(currency: string | null | undefined): string {
-  const c = (currency ?? '').trim().toUpperCase();
-  if (c === 'USD') return '$';
-  if (c === 'EUR') return '€';
-  return CURRENCY_SIGN;
-}
+import { moneyText, productCurrencySign } from '@/app/utils/MoneyText';
 
 /** A product's price: a whole one is not padded with ".0" (12 reads "12", as on the product pages), a fraction keeps its decimals. */
 export function priceText(price: number): string {
@@ -109,7 +101,7 @@ const ProductBlock = observer(function ProductBlock({ c }: { c: ImageDetailContr
       {title !== '' && <div style={{ fontSize: sp(15), color: '#fff', wordBreak: 'break-all' }}>{p.productNo ? p.productNo : insertBreakOpportunities(title)}</div>}
       {price > 0 && (
         <div style={{ color: '#fff', fontWeight: 600 }}>
-          <span style={{ fontSize: sp(12) }}>{currencySign(p.currency)}</span>
+          <span style={{ fontSize: sp(12) }}>{productCurrencySign(p.currency)}</span>
           <span style={{ fontSize: sp(18) }}>{priceText(price)}</span>
         </div>
       )}

@@ -190,6 +190,12 @@ for (const [what, extra, label] of [
   });
 }
 
+test('a stored object key loads from the picture host', async ({ page }) => {
+  const asked = page.waitForRequest((r) => /\/images\/P1834567890\/detail-key\.png$/.test(r.url()));
+  await openDetail(page, { path: ['P1834567890/detail-key.png'] });
+  await asked;
+});
+
 test('picture actions: the save sheet, and the AI tools with their size check', async ({ page, sim }) => {
   const big = `${sim.url}/sim-assets/pattern-wave.png`;
   const narrow = `${sim.url}/sim-assets/pattern-narrow.png`;

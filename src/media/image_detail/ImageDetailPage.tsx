@@ -123,6 +123,7 @@ const VersionStrip = observer(function VersionStrip({ c }: { c: ImageDetailContr
           style={{ width: w(52), height: w(52), borderRadius: w(7), border: `${w(2)} solid ${k === c.selectedVersion ? '#2858F8' : 'transparent'}` }}
           onClick={() => c.chooseVersion(k)}
         >
+          {/* Through the same host rule as the version it stands for: a contributed key would not load from the picture host. */}
           <NetworkImage url={withQuery(c.pictureAddress(c.currentIndex, v), 'x-oss-process=style/w380')} />
         </button>
       ))}

@@ -24,7 +24,7 @@ const OWN_ROOM = String(1945678901234500000n + 1n);
 const MY_WORKS = 'vexa-zp/api/ComprehensiveCreation/GetMyCreationList';
 
 const cases: ListCase[] = [
-  // The seeded library is the seeded client's.
+  // The seeded library is the seeded client's (and the contributing designer's).
   { name: 'the works library picker', signIn: asClient, route: '/main/discover/myArtworkWarehouseList', path: 'saas-assets/art/queryArtList', size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'library-artwork' },
   { name: "the works manager's own works", signIn: asClient, route: MANAGE, args: { tabbarIndex: 0 }, path: MY_WORKS, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'managed-work' },
   { name: "the works manager's rooms", signIn: asClient, route: MANAGE, args: { tabbarIndex: 1 }, path: 'vexa-zp/api/CreationRoom/GetList', only: (body) => body.showSelf === true, size: 10, rowsKey: 'list', totalKey: 'totalCount', row: 'room-manage-card' },

@@ -147,6 +147,7 @@ test('IP pictures: watermark rule, labels, copyright notice, product and report 
     path: pictures,
     ipUse: true,
     originalImageList: [true, false],
+    isShowAITool: true,
     isShowWatermark: true,
     myProductModel: { title: '夏日花园印花连衣裙', productNo: '', price: 12, currency: 'usd ' },
     hotCreationData: { title: '2026春夏 花园漫游', summary: '柔和的花卉满印与清新的配色。' },
@@ -172,6 +173,27 @@ test('IP pictures: watermark rule, labels, copyright notice, product and report 
   await longPress(page);
   await expect(page.getByTestId('picture-save-sheet')).toHaveCount(0);
   await expect(page.locator(detail)).toBeVisible();
+});
+
+// The 原图 / 效果图 label sits among the brand and AI tool slots, and comes only with them.
+for (const [what, extra, label] of [
+  ['brand names', { brandNameList: ['花园漫游', ''] }, 1],
+  ['the AI tools', { isShowAITool: true }, 1],
+  ['neither', {}, 0],
+] as const) {
+  test(`the source label with ${what}`, async ({ page, sim }) => {
+    const pictures = ['pattern-dots.png', 'pattern-wave.png'].map((n) => `${sim.url}/sim-assets/${n}`);
+    const top = await openDetail(page, { path: pictures, originalImageList: [true, false], ...extra });
+    await expect(top.getByText(/^版权提醒：/)).toBeVisible();
+    await expect(top.getByTestId('image-detail-origin')).toHaveCount(label);
+    if (label) await expect(top.getByTestId('image-detail-origin')).toHaveText('原图');
+  });
+}
+
+test('a stored object key loads from the picture host', async ({ page }) => {
+  const asked = page.waitForRequest((r) => /\/images\/P1834567890\/detail-key\.png$/.test(r.url()));
+  await openDetail(page, { path: ['P1834567890/detail-key.png'] });
+  await asked;
 });
 
 test('picture actions: the save sheet, and the AI tools with their size check', async ({ page, sim }) => {

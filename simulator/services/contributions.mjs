@@ -5,6 +5,7 @@ import { orderOf } from './oneToOneOrders.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
 import { libraryArtworks } from './zpWorks.mjs';
 import { isMine, isSeedClient, ownerOf, withoutOwner } from '../owners.mjs';
+import { HALL_DESIGNER_PHONE } from '../seed/needHall.mjs';
 
 // Contributing works: the tasks' detail for the contribution pages, the
 // works library (with the works-publishing library of zpWorks in front),
@@ -45,8 +46,11 @@ function workJson(ctx, w) {
   };
 }
 
-// The seeded works library and folders are the seeded client's; a folder made here is its maker's.
-const allWorks = (ctx) => (isSeedClient(ctx.user) ? [...zpLibrary(ctx), ...st(ctx).library] : []);
+// The seeded works library and folders are the seeded client's and the hall designer's, the
+// account that contributes (without them its library picker had nothing to pick); a folder made
+// here is its maker's.
+const holdsSeedLibrary = (user) => isSeedClient(user) || user?.phone === HALL_DESIGNER_PHONE;
+const allWorks = (ctx) => (holdsSeedLibrary(ctx.user) ? [...zpLibrary(ctx), ...st(ctx).library] : []);
 
 function libraryList(ctx) {
   const d = ctx.body?.data ?? {};
@@ -95,7 +99,7 @@ function addTag(ctx) {
   return { ...okMsg(nextNumber(ctx, 'customTags', 5000), '添加成功'), code: 200, totalCount: 0 };
 }
 
-const rootFolders = (ctx) => ok(st(ctx).folders.filter((f) => (f.ownerId === undefined ? isSeedClient(ctx.user) : isMine(ctx.user, f))).map(withoutOwner));
+const rootFolders = (ctx) => ok(st(ctx).folders.filter((f) => (f.ownerId === undefined ? holdsSeedLibrary(ctx.user) : isMine(ctx.user, f))).map(withoutOwner));
 
 function createFolder(ctx) {
   // The server has unwrapped the signed envelope already.

@@ -17,6 +17,18 @@ describe('contribution services', () => {
     expect((await page(3, 1, '波点')).data.list.map((w: { name: string }) => w.name)).toEqual(['复古波点']);
   });
 
+  // The contributing designer holds the seeded library too; an account without works gets an empty page.
+  it.each([
+    ['the seeded client', undefined, 17, 1],
+    ['the hall designer', 'sim-token-hall-1', 17, 1],
+    ['an unsettled designer', 'sim-token-hall-2', 0, 0],
+  ])('answers %s its library and folders', async (_who, token, works, folders) => {
+    const body = { data: { params: { folderType: 1, folderId: 0, type: 3, tagMatchType: 2 }, pageNum: 1, pageSize: 10 } };
+    expect((await call('saas-assets/art/queryArtList', body, token ? { token } : {})).data.totalCount).toBe(works);
+    const roots = await call('saas-assets/art/queryRootFolderList', {}, token ? { token } : {});
+    expect(roots.data.length > 0 ? 1 : 0).toBe(folders);
+  });
+
   it.each([
     [{ classify: 499, tagName: '莫兰迪', createBy: '', source: '' }, 200],
     [{ classify: 1, tagName: '莫兰迪' }, 500],

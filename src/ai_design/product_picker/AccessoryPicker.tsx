@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { moneyText } from '@/app/utils/MoneyText';
+import { moneyText, productCurrencySign } from '@/app/utils/MoneyText';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
@@ -22,17 +22,11 @@ export const MAX_PICKED_ACCESSORIES = 5;
 const MAX_SEARCH_PICTURE_MB = 60;
 const SEARCH_PICTURE_STYLE = '?x-tos-process=image/resize,w_480/format,png';
 
-/** "$" for USD, "€" for EUR, "¥" for anything else. */
-export function currencySymbol(code: string | undefined): string {
-  const c = code?.trim().toUpperCase();
-  return c === 'USD' ? '$' : c === 'EUR' ? '€' : '¥';
-}
-
 /** The tile's price line: the symbol, then the price as the money rule writes it (12, never "12.0"); none for 0 or no price. */
 export function accessoryPriceLine(item: ToolProductItem): string | undefined {
   const p = item.price;
   if (p === undefined || !(p > 0)) return undefined;
-  return currencySymbol(item.currency) + moneyText(p);
+  return productCurrencySign(item.currency) + moneyText(p);
 }
 
 /** The search picture's address as the service reads it. */

@@ -4,6 +4,7 @@ import { imageSearchHitToJson, readHotWordsResult, readImageSearchHit, readVecto
 describe('reading the hot words and picture search records', () => {
   it.each([
     ['hot words with a text count', () => readHotWordsResult({ count: '2', code: 1, data: [{ hotWordName: '碎花', orderNum: 1 }] }), { count: '2', data: [{ hotWordName: '碎花', orderNum: 1 }] }],
+    ['hot words whose count comes as a number keep their words', () => readHotWordsResult({ count: 2, data: [{ hotWordName: '碎花' }] }), { count: '2', data: [{ hotWordName: '碎花' }] }],
     ['a category with only an empty display_name', () => readVectorSearchCategory({ display_name: [] }), { name: '', ids: '', display_name: [] }],
     ['a category name without its keys', () => readVectorSearchCategory({ name: 'A', ids: '1,3', display_name: [{}] }), { display_name: [{ name: '', id: '' }] }],
     ['a hit with some keys', () => readImageSearchHit({ image_url: 'x', classify: 5 }), { image_url: 'x', classify: 5, data_id: undefined }],
@@ -13,7 +14,7 @@ describe('reading the hot words and picture search records', () => {
   });
 
   it.each([
-    ['hot words whose count comes as a number', () => readHotWordsResult({ count: 2 })],
+    ['hot words whose count is a list', () => readHotWordsResult({ count: [2] })],
     ['a category without display_name', () => readVectorSearchCategory({ name: 'A', ids: '1' })],
   ])('fails for %s', (_l, read) => {
     expect(read).toThrow(TypeError);

@@ -1,4 +1,4 @@
-import { asObject, optId, optInt, optList, optNum, optText, orNull, type JsonObject } from '../json/JsonReader';
+import { asObject, optId, optInt, optList, optLooseText, optNum, optText, orNull, type JsonObject } from '../json/JsonReader';
 
 /*
  * The records of the hot words and the picture search, which the home tab,
@@ -44,7 +44,8 @@ export interface HotWordsResult {
 }
 
 export function readHotWordsResult(o: JsonObject): HotWordsResult {
-  return { count: optText(o, 'count'), code: optInt(o, 'code'), data: optList(o, 'data', readHotWord) };
+  // No page counts with "count": one sent as a number is read as its text rather than losing the words.
+  return { count: optLooseText(o, 'count'), code: optInt(o, 'code'), data: optList(o, 'data', readHotWord) };
 }
 
 /** One hit of the picture search; any key may be missing. */

@@ -14,9 +14,18 @@ export const CURRENCY_SIGN = '￥';
 /**
  * The half-width sign of the pages whose own texts write it: the wallet's
  * running amounts ("剩余¥", "支出¥"; its amount inputs keep CURRENCY_SIGN),
- * the hot-selling goods' prices in yuan and the designer's guarantee deposit.
+ * the hot-selling goods' prices in yuan, the designer's guarantee deposit and
+ * the prices of the seller's products and accessories.
  */
 export const HALF_WIDTH_SIGN = '¥';
+
+/** A product's currency sign from its code, trimmed and upper-cased: "$", "€", else the half-width yuan sign. */
+export function productCurrencySign(code: string | null | undefined): string {
+  const c = (code ?? '').trim().toUpperCase();
+  if (c === 'USD') return '$';
+  if (c === 'EUR') return '€';
+  return HALF_WIDTH_SIGN;
+}
 
 /** The budget word of a need without an amount: shown as it is, with no unit. */
 export const NEGOTIABLE = '面议';

@@ -67,6 +67,7 @@ export function fetchInfoDict(
         if (kind === InfoDictKind.catalogDict) onSuccess(readCatalogDict(data));
         else if (kind === InfoDictKind.catalogChoiceDict) onSuccess(readCatalogChoiceDict(data));
       } catch (err) {
+        // Data that cannot be read is a failure the caller shows, not a thrown callback that leaves it loading.
         if (!(err instanceof TypeError)) throw err;
         onError(new ApiError(-1, '数据解析失败'));
       }

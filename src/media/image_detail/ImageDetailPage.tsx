@@ -18,15 +18,7 @@ import { useLocalFileSrc } from '../grids/GridThumbnail';
 import { NetworkImage, SaasImage } from '../picture/NetworkImage';
 import { LoadingPicture, PictureSpinner, ZoomGallery } from './ZoomGallery';
 import './imageDetail.css';
-import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
-
-/** The currency sign of a product price. */
-export function currencySign(currency: string | null | undefined): string {
-  const c = (currency ?? '').trim().toUpperCase();
-  if (c === 'USD') return '$';
-  if (c === 'EUR') return '€';
-  return CURRENCY_SIGN;
-}
+import { moneyText, productCurrencySign } from '@/app/utils/MoneyText';
 
 /** A product's price: a whole one is not padded with ".0" (12 reads "12", as on the product pages), a fraction keeps its decimals. */
 export function priceText(price: number): string {
@@ -109,7 +101,7 @@ const ProductBlock = observer(function ProductBlock({ c }: { c: ImageDetailContr
       {title !== '' && <div style={{ fontSize: sp(15), color: '#fff', wordBreak: 'break-all' }}>{p.productNo ? p.productNo : insertBreakOpportunities(title)}</div>}
       {price > 0 && (
         <div style={{ color: '#fff', fontWeight: 600 }}>
-          <span style={{ fontSize: sp(12) }}>{currencySign(p.currency)}</span>
+          <span style={{ fontSize: sp(12) }}>{productCurrencySign(p.currency)}</span>
           <span style={{ fontSize: sp(18) }}>{priceText(price)}</span>
         </div>
       )}
@@ -131,6 +123,7 @@ const VersionStrip = observer(function VersionStrip({ c }: { c: ImageDetailContr
           style={{ width: w(52), height: w(52), borderRadius: w(7), border: `${w(2)} solid ${k === c.selectedVersion ? '#2858F8' : 'transparent'}` }}
           onClick={() => c.chooseVersion(k)}
         >
+          {/* Through the same host rule as the version it stands for: a contributed key would not load from the picture host. */}
           <NetworkImage url={withQuery(c.pictureAddress(c.currentIndex, v), 'x-oss-process=style/w380')} />
         </button>
       ))}
@@ -142,7 +135,7 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: ImageDetailControl
   const brands = c.brandNameList.length > 0;
   const showSide = brands || c.isShowAITool;
   const labelled = c.originalImageList.length > 0;
-  const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: brands ? 'center' : 'space-between', gap: w(8) };
+  const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: brands ? 'center' : 'space-between' };
   return (
     <div className="image-detail__bottom" style={{ left: w(10), right: w(10), bottom: bottomOffset() }}>
       <VersionStrip c={c} />
@@ -162,7 +155,8 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: ImageDetailControl
             <AiToolShortcutMenu address={() => c.currentPath} />
           </div>
         )}
-        {labelled && (
+        {/* The label belongs to the side slots: without brands or AI tools there is none. */}
+        {showSide && labelled && (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
             <span className="image-detail__origin" data-testid="image-detail-origin">
               {c.originalImageList[c.currentIndex] === true ? '原图' : '效果图'}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { claimMove, HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
 import { useViewTimer } from '@/ui_kit/utils/viewTimer';
 import { imageSizeOnLoad } from '@/app/utils/PictureFiles';
+import { pictureAddressOf } from '@/app/utils/PictureAddress';
 import { canPan, clampOffset, FITTED, fittedSize, pinchZoom, zoomBounds, type PinchStart, type Size, type Zoom } from './zoomMath';
 import './zoomGallery.css';
 
@@ -25,7 +26,10 @@ export function PictureSpinner() {
   return <span className="zoom-gallery__spinner" role="progressbar" aria-label="加载中" />;
 }
 
-/** A picture that shows the spinner until it has loaded and `fallback` when it fails. */
+/**
+ * A picture that shows the spinner until it has loaded and `fallback` when it fails.
+ * A stored object key loads from the picture host, as in every picture view.
+ */
 export function LoadingPicture({ src, imgRef, fallback }: { src: string; imgRef?: RefObject<HTMLImageElement>; fallback?: ReactNode }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') return <>{fallback ?? null}</>;
@@ -34,7 +38,7 @@ export function LoadingPicture({ src, imgRef, fallback }: { src: string; imgRef?
       {state === 'loading' && <PictureSpinner />}
       <img
         ref={imgRef}
-        src={src}
+        src={pictureAddressOf(src)}
         alt=""
         draggable={false}
         className="zoom-gallery__picture"

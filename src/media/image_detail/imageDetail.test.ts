@@ -15,7 +15,8 @@ import { AI_TOOLS, aiToolForms, runAiTool, SIZE_TOAST, SMEAR_SIZE_TOAST } from '
 import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailArgs } from './ImageDetailArgs';
 import { AI_PICTURE_HOSTS, ImageDetailController, SAVE_WATERMARK_W2, WATERMARK_W1, WATERMARK_W2 } from './ImageDetailController';
-import { currencySign, priceText } from './ImageDetailPage';
+import { priceText } from './ImageDetailPage';
+import { productCurrencySign } from '@/app/utils/MoneyText';
 import { downloadAction, downloadAddress, saveWithWatermarkAddress } from './PictureActions';
 import { PermissionRefused } from '../pickers/permissionStep';
 
@@ -225,9 +226,9 @@ describe('product block', () => {
   it.each([
     [' usd ', '$'],
     ['EUR', '€'],
-    ['CNY', '￥'],
-    [null, '￥'],
-  ])('currency %s shows %s', (currency, sign) => expect(currencySign(currency)).toBe(sign));
+    ['CNY', '¥'],
+    [null, '¥'],
+  ])('currency %s shows %s', (currency, sign) => expect(productCurrencySign(currency)).toBe(sign));
 
   it.each([
     [12, '12'],

@@ -31,6 +31,15 @@ describe('adviser chat', () => {
     expect([calls.shown, calls.dismissed]).toEqual([1, 1]);
   });
 
+  it('a second tap while the lookup is out asks once; a later tap asks again', async () => {
+    calls.answer = { code: 1, data: { employeeId: 'A9' } };
+    await Promise.all([openAdviserChat(), openAdviserChat()]);
+    expect(calls.posts).toHaveLength(1);
+    expect(calls.opened).toHaveLength(1);
+    await openAdviserChat();
+    expect(calls.posts).toHaveLength(2);
+  });
+
   it.each<[string, unknown]>([
     ['no adviser assigned', { code: 1, data: { employeeId: '' } }],
     ['a refusal', { code: 2, message: '没有顾问' }],

@@ -16,7 +16,17 @@ const ADVISER_PATH = '/need-service/need/getChatAdviserId';
 const text = (v: unknown): string => textOf(v) ?? '';
 
 /** Opens the chat with the platform's adviser; any other answer or a failure only ends the loading. */
-export async function openAdviserChat(): Promise<void> {
+// One lookup at a time: a second tap while the first is out (before its overlay is up) asks nothing more.
+let running: Promise<void> | null = null;
+
+export function openAdviserChat(): Promise<void> {
+  running ??= lookUpAndOpen().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function lookUpAndOpen(): Promise<void> {
   UsageTracker.reportUsageEvent('advisoryAgent');
   const page = topPageNavigator();
   const spinner = Toast.showLoading('跳转中...');

@@ -7,6 +7,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
+import { StorageKeys } from '@/app/store/storageKeys';
 import { resolveImageInfo } from '@/app/utils/PictureFiles';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { NetworkImage } from '@/media';
@@ -37,7 +38,7 @@ function openReference(d: RequirementPublishDetail | null): void {
 }
 
 function share(d: RequirementPublishDetail | null, publishId: string): void {
-  const s = shareOf(d, appStorage.read('share_config'));
+  const s = shareOf(d, appStorage.read(StorageKeys.shareConfig));
   if (!s) return;
   void new ShareSheetRequest({ shareEnum: ShareEnum.link, type: ShareLink.agentPlanning, id: publishId, title: s.title, networkThumb: s.thumb, content: '', right: '', userName: '', userHead: '' }).show();
 }

@@ -30,8 +30,9 @@ export function ContributeSuccessPage() {
     </button>
   );
   const otherRooms = () => {
-    // This page and the contribution's steps close first; the steps may already have given way to this page,
-    // and the page the contribution started from stays.
+    // This page and the contribution's steps close by name, not three pages back: the steps have
+    // usually given way to this page already, and a fixed count would close the page the
+    // contribution started from and the one below it.
     navigator.closeUntil((name) => !CONTRIBUTION_PAGES.has(name));
     void navigator.openRoute(RouteNames.discoverOtherRoomList, { model });
   };

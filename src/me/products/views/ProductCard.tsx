@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
+import { moneyText, productCurrencySign } from '@/app/utils/MoneyText';
 import { NetworkImage } from '@/media';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -16,14 +16,8 @@ import { reloadProductLists } from '../state/ProductListControllers';
 import { productSelectionProvider } from '../state/ProductSelectionController';
 import { useProvider } from '../state/providers';
 
-/** "$", "€", else the yuan sign, from a trimmed, upper-cased code. */
-export function currencySymbol(currency: string | null | undefined): string {
-  const c = (currency ?? '').trim().toUpperCase();
-  return c === 'USD' ? '$' : c === 'EUR' ? '€' : CURRENCY_SIGN;
-}
-
 export function productPriceText(p: Pick<ProductItemModel, 'price' | 'currency'>): string {
-  return p.price > 0 ? `${currencySymbol(p.currency)}${moneyText(p.price)}` : '暂无报价';
+  return p.price > 0 ? `${productCurrencySign(p.currency)}${moneyText(p.price)}` : '暂无报价';
 }
 
 /** The line a card heads with: the seller's number, else the name; none for the compact layout. */

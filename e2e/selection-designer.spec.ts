@@ -44,7 +44,14 @@ test.describe('the designer room page', () => {
     await expect(tabsOf(room)).toHaveText(['需求详情', '采纳作品', '我的投稿', '我的报名']);
     await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
     // A 1-point rule over a bar 54 high, with 15 below where the phone has no inset.
-    expect((await room.getByTestId('room-action-bar').boundingBox())!.height).toBeCloseTo(70, 0);
+    const bar = (await room.getByTestId('room-action-bar').boundingBox())!;
+    expect(bar.height).toBeCloseTo(70, 0);
+    // The kit's button at its own height, 8 under the rule.
+    const button = (await room.getByRole('button', { name: '我要投稿' }).boundingBox())!;
+    expect([button.y - bar.y, button.height]).toEqual([9, 44]);
+    // The figures row is 48 high and closes the card.
+    const [row, card] = await room.getByTestId('room-figures').evaluate((r) => [r.getBoundingClientRect(), r.parentElement!.getBoundingClientRect()].map((b) => ({ top: b.top, bottom: b.bottom })));
+    expect([row.bottom - row.top, card.bottom - row.bottom]).toEqual([48, 0]);
     await page.screenshot({ path: test.info().outputPath('room-running.png') });
 
     await tabsOf(room).nth(1).click();
@@ -136,7 +143,15 @@ test.describe('the designer room page', () => {
     await expect(paused.getByTestId('room-stamp')).toHaveAttribute('data-picture', 'suspend_manuscript_state.webp');
     await expect(paused.getByTestId('room-action-bar')).toHaveCount(0);
     await expect(paused.getByTestId('countdown-banner')).toHaveCount(0);
+    // 120 square, 8 above the header area's top and 6 in from its right, cut at the area.
+    const [stamp, area] = await paused.getByTestId('room-stamp').evaluate((s) => [s.getBoundingClientRect(), s.parentElement!.getBoundingClientRect()].map((b) => ({ top: b.top, right: b.right, width: b.width, height: b.height })));
+    expect([stamp.width, stamp.height, area.top - stamp.top, area.right - stamp.right]).toEqual([120, 120, 8, 6]);
+    expect(await paused.getByTestId('room-header').evaluate((h) => getComputedStyle(h).overflow)).toBe('hidden');
     await page.screenshot({ path: test.info().outputPath('room-paused.png') });
+    await page.goBack();
+    const closed = await openRoom(page, 6);
+    await expect(closed.getByTestId('room-stamp')).toHaveAttribute('data-picture', 'deadline_manuscript_state.webp');
+    await expect(closed.getByTestId('room-action-bar')).toHaveCount(0);
   });
 
   test('a room for designers only shows no access to a signed-in user; the publisher card opens their rooms', async ({ page }) => {
@@ -161,6 +176,24 @@ test.describe('the designer room page', () => {
     await expect(room.getByText('加载失败，请稍后重试')).toBeVisible();
     await room.getByRole('button', { name: '重新加载' }).click();
     await expect(room.getByTestId('room-title')).toHaveText('春夏女装印花图案征集');
+  });
+
+  test('an own room whose reads fail opens nothing: no answer is told, an answer without registrations is not', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/myManuscriptHall');
+    const hall = page.locator(top('/main/discover/myManuscriptHall'));
+    const card = hall.getByTestId('running-room-card').first();
+    await sim.fault({ path: 'need-service/task/detail', status: 500, times: 1 });
+    await card.click();
+    await seeToast(page, '网络不给力，换个姿势 ~');
+    // Every read of the registrations answers without records, so however many taps land, none opens a room.
+    await sim.fault({ path: 'need-service/taskRegister/registerList', body: JSON.stringify({ code: 1, message: 'ok', data: {} }) });
+    await expect(async () => {
+      await card.click({ timeout: 1000 });
+      expect((await sim.requests({ path: 'need-service/taskRegister/registerList' })).length).toBeGreaterThan(0);
+    }).toPass();
+    await settled(page, sim);
+    expect(await current(page)).toBe('/main/discover/myManuscriptHall');
   });
 
   test('my registration that does not load says so with a retry, not as an unfilled registration', async ({ page }) => {

@@ -24,6 +24,7 @@ export async function openSelectionRoom(taskId: string, ownerHint?: number): Pro
     void navigator.openRoute(RouteNames.discoverManuscriptDetailOther, { id: taskId });
     return;
   }
+  // A read that gets no answer is told by the request layer: a tap that opens nothing should say why.
   const detail = await RoomDesignerApi.fetchTask(taskId);
   const task = detail.ok ? detail.data.data : undefined;
   if (!task) return;

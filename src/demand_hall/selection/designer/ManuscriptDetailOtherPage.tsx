@@ -56,7 +56,7 @@ function RoomSummary({ task, withFigures }: { task: TaskDetail | undefined; with
       {withFigures && (
         <>
           <div style={{ height: 1, background: '#EEEEEE', margin: `${w(15)} ${w(15)} 0` }} />
-          <div style={{ display: 'flex', height: w(48), marginTop: w(10), paddingBottom: w(10) }}>
+          <div data-testid="room-figures" style={{ display: 'flex', height: w(48), marginTop: w(10) }}>
             {figures.map(([value, label]) => (
               <div key={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4) }}>
                 <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>{value}</span>
@@ -183,7 +183,7 @@ export const ManuscriptDetailOtherPage = observer(function ManuscriptDetailOther
           data-testid="room-action-bar"
           style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: `${w(8)} ${w(15)} 0`, height: `calc(1px + ${w(54)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`, boxSizing: 'border-box' }}
         >
-          <PrimaryButton label={c.label} height={40} onTap={() => c.signUpOrContribute()} />
+          <PrimaryButton label={c.label} onTap={() => c.signUpOrContribute()} />
         </div>
       )}
     </div>

@@ -91,6 +91,16 @@ describe('waiting for the task', () => {
     expect(fake.calls.filter((x) => x.path === DETAIL)).toHaveLength(1);
   });
 
+  it('draws no picture of a task still running, and keeps polling', async () => {
+    const c = open({ taskId: 't1', title: '多图融合' });
+    fake.answers[DETAIL] = task(2, ['https://a/partial.png']);
+    await clock.advance(10_000);
+    expect([c.generating, c.results.length, c.task?.process]).toEqual([true, 0, 2]);
+    fake.answers[DETAIL] = task(10, ['https://a/r.png']);
+    await clock.advance(10_000);
+    expect(c.results.map((r) => r.image)).toEqual(['https://a/r.png']);
+  });
+
   it('closes with "生成失败" on a failed task, except for "系列延伸"', async () => {
     const a = open({ taskId: 't1', title: '更换背景' });
     fake.answers[DETAIL] = task(20);

@@ -177,6 +177,7 @@ export class SinglePictureResultPageState extends AppController {
   onResult(task: AiToolTask): void {
     if (this.isClosed) return;
     this.task = task;
+    // A running task's pictures are not drawn: the page shows its pictures once the task has ended.
     if (!task.isFinal) return;
     this.results = task.images ?? [];
     this.generating = false;

@@ -126,6 +126,18 @@ describe('order operations', () => {
     expect(s.calls).toEqual(['get', 'get']);
   });
 
+  it('a reload that sets the count to 0 mid-second still ends the count: the order is asked again and cancelled', async () => {
+    const s = setup([{ flag: 1, rs: { status: 0, leftTime: 5 } }, { flag: 1, rs: { status: 0, leftTime: 0 } }]);
+    s.c.onInit();
+    await s.flush();
+    s.c.reloadOrderOnResume('resumed');
+    await s.flush();
+    expect(s.c.secondsLeft).toBe(0);
+    await s.tick();
+    expect(s.calls).toEqual(['get', 'get', 'get', 'cancel', 'get']);
+    expect(s.pending).toHaveLength(0);
+  });
+
   it('runs one countdown however often the full load comes', async () => {
     const s = setup([{ flag: 1, rs: { status: 0, leftTime: 50 } }]);
     s.c.onInit();

@@ -3,7 +3,8 @@ import { AccountApi } from '@/app/services/AccountApi';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { CityListResult } from '@/app/services/sharedRecords';
 import { ArtworkInfo } from '../works_library/ArtworkInfo';
-import { ContributeTwoController } from '../pages/ContributeTwoPage/ContributeTwoController';
+import { ContributeTwoController, industriesByPath } from '../pages/ContributeTwoPage/ContributeTwoController';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { startContributionForm } from './ContributionForm';
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,5 +27,19 @@ describe('the plain second step over a stored work', () => {
     c.retryFill();
     await vi.waitFor(() => expect(c.fill.kind).toBe('content'));
     expect([c.title, c.description, c.marketText]).toEqual(['春日花园', '花', '内销']);
+  });
+});
+
+describe('the stored work\'s industry in the dictionary', () => {
+  const node = (id: number, idPath: string | null, children: CategoryNode[] = []) => new CategoryNode({ id, parentId: 0, title: `t${id}`, alias: '', children, idPath });
+  // Two groups under one root; the second group's nodes carry no path.
+  const tree = () => [node(1, '1', [node(11, '1,11', [node(111, '1,11,111')]), node(12, null, [node(121, null)])])];
+  it.each<[string, string | undefined, number[]]>([
+    ['a group', '1,11', [11]],
+    ['an entry of a group', '1,11,111', [111]],
+    ['no industry: nodes without a path are not chosen', undefined, []],
+    ['a path the tree lacks', '9,99', []],
+  ])('%s', (_name, idPath, ids) => {
+    expect(industriesByPath(tree(), idPath).map((n) => n.id)).toEqual(ids);
   });
 });

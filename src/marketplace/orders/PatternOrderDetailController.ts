@@ -168,8 +168,8 @@ export class PatternOrderDetailController extends AppController {
     if (this._tick !== null || this.secondsLeft <= 0) return;
     const step = () => {
       this._tick = null;
-      // A reload in between may have set the count afresh.
-      if (this.isClosed || this.secondsLeft <= 0) return;
+      if (this.isClosed) return;
+      // The second is counted even when a reload has set the count to 0 meanwhile: it ends at zero as any count does.
       this.countDown();
       if (this.secondsLeft < 1) void this.expire();
       else this._tick = this._timers.setTimeout(step, 1000);

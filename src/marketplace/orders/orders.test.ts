@@ -126,12 +126,32 @@ describe('order operations', () => {
     expect(s.calls).toEqual(['get', 'get']);
   });
 
-  it('runs one countdown however often the full load comes', async () => {
-    const s = setup([{ flag: 1, rs: { status: 0, leftTime: 50 } }]);
+  it('a reload that sets the count to 0 mid-second still ends the count: the order is asked again and cancelled', async () => {
+    const s = setup([{ flag: 1, rs: { status: 0, leftTime: 5 } }, { flag: 1, rs: { status: 0, leftTime: 0 } }]);
+    s.c.onInit();
+    await s.flush();
+    s.c.reloadOrderOnResume('resumed');
+    await s.flush();
+    expect(s.c.secondsLeft).toBe(0);
+    await s.tick();
+    expect(s.calls).toEqual(['get', 'get', 'get', 'cancel', 'get']);
+    expect(s.pending).toHaveLength(0);
+  });
+
+  it('runs one countdown however often the full load comes, and rebuilds the rows rather than adding to them', async () => {
+    const s = setup([{ flag: 1, rs: { status: 0, leftTime: 50, empowerType: 5, keys: cats([11, 'a']), categoryPrices: [{ kId: 11, price: 200 }] } }]);
     s.c.onInit();
     await s.flush();
     await s.c.loadPatternOrder(true);
-    expect(s.pending).toHaveLength(1);
+    expect([s.pending.length, s.c.priceRows.length, s.c.categoryTotal]).toEqual([1, 1, 200]);
+  });
+
+  it('a cancel before any order came sends an empty code', async () => {
+    const s = setup([{ flag: 0, msg: '订单不存在' }]);
+    s.c.onInit();
+    await s.flush();
+    await s.c.cancelPatternOrder();
+    expect(s.api.cancel).toHaveBeenCalledWith('');
   });
 
   it('without leftTime: no countdown', async () => {

@@ -30,10 +30,11 @@ function industryTree(): Promise<CategoryNode[] | null> {
 export function industriesByPath(tree: readonly CategoryNode[], idPath: string | undefined): CategoryNode[] {
   const wanted = idPath ?? '';
   const out: CategoryNode[] = [];
+  // A node without a path is never the work's: a work without an industry chooses none.
   for (const t of tree) {
     for (const s of t.children) {
-      if ((s.idPath ?? '') === wanted) out.push(s);
-      for (const c of s.children) if ((c.idPath ?? '') === wanted) out.push(c);
+      if (s.idPath === wanted) out.push(s);
+      for (const c of s.children) if (c.idPath === wanted) out.push(c);
     }
   }
   return out;
@@ -158,6 +159,7 @@ export class ContributeTwoController extends SecondStepController {
     const f = this.form;
     f.assign({ name: this.title, introduction: this.description });
     if (this.dateText !== '') f.assign({ completeTime: `${this.dateText} 23:59:59` });
+    // An empty area is written too: a market other than 外销 with regions clears the old list (see marketFromPick).
     f.assign({ market: this.marketCode, marketLabel: this.marketText, marketPick: this.marketPick, marketArea: this.marketArea });
     const first = this.industries[0];
     if (first) f.assign({ artIndustry: first.idPath ?? undefined });

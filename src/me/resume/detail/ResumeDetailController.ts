@@ -10,7 +10,7 @@ import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadStat
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import type { ServiceTypeSheetParams } from '@/ui_kit/option_sheets/ServiceTypeSheetController';
-import type { ResumeDetail } from '../records/ResumeRecords';
+import { salaryBound, type ResumeDetail } from '../records/ResumeRecords';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 export interface ResumeDetailArgs {
@@ -48,18 +48,11 @@ export function wholeYearsSince(text: string | undefined, pattern: string, at = 
   return years;
 }
 
-/** A salary bound as the whole number it holds; a text without one ("面议") is no bound. */
-const wholeBound = (v: string | undefined): number | undefined => {
-  if (Emptiness.isNullOrEmpty(v)) return undefined;
-  const n = parseInt(v!, 10);
-  return Number.isNaN(n) ? undefined : n;
-};
-
 /** The salary wanted, in thousands a month; without a bound it keeps `before`. */
 export function resumeSalaryText(min: string | undefined, max: string | undefined, before = ''): string {
   const k = (v: number) => String(Math.trunc(v / 1000));
-  const lo = wholeBound(min);
-  const hi = wholeBound(max);
+  const lo = salaryBound(min);
+  const hi = salaryBound(max);
   let text = before;
   if (lo !== undefined) text = k(lo);
   if (hi !== undefined) text = hi === (lo ?? 0) ? `${k(hi)}K/月` : `${k(lo ?? 0)}-${k(hi)}K/月`;

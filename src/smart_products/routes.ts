@@ -38,7 +38,8 @@ export interface ProductListArgs {
 export interface ProductPreviewArgs {
   id?: number | string;
   isEnableShare?: boolean;
-  isShareEntry?: boolean;
+  /** A link's text as it came: only "true" opens the share entry. */
+  isShareEntry?: boolean | string;
 }
 
 /** The sample room whose products are picked. */
@@ -105,5 +106,5 @@ declare module '@/app/nav/routeArgs' {
 
 /** What outside links may pass to this area's pages: a shared new product. */
 export const linkArgs: LinkArgSpecs = {
-  [RouteNames.snpRootProductPreview]: { id: 'id', isShareEntry: 'boolean', isEnableShare: 'boolean' },
+  [RouteNames.snpRootProductPreview]: { id: 'id', isShareEntry: 'string', isEnableShare: 'boolean' },
 };

@@ -12,6 +12,8 @@ describe('linkRouteArgs', () => {
     ['keeps a 19-digit id exact, as text', RouteNames.designDesignerHome, { designerId: '1834567890123456789' }, { designerId: '1834567890123456789' }],
     ['drops an id with foreign characters', RouteNames.designDesignerHome, { designerId: '../../etc' }, {}],
     ['accepts the name in its link forms', `applink:${RouteNames.vemoHome}/`, { tabIndex: '1' }, { tabIndex: 1 }],
+    // The shared new product counts only "true" as its share entry, not the link reader's "1".
+    ['hands a shared new product its share flag as the text it came', RouteNames.snpRootProductPreview, { id: '123', isShareEntry: '1' }, { id: '123', isShareEntry: '1' }],
     ['gives a route without link arguments none', RouteNames.login, { from: 'ad' }, {}],
     ['gives an unknown route none', '/main/nowhere', { a: '1' }, {}],
   ])('%s', (_l, name, raw, expected) => {

@@ -31,6 +31,6 @@ export type LinkArgKind = 'string' | 'number' | 'boolean' | 'id';
 export type LinkArgSpec<N extends RouteName> = {
   [K in keyof NonNullable<RouteArgs<N>>]?: LinkKindFor<NonNullable<RouteArgs<N>>[K]>;
 };
-type LinkKindFor<V> = [NonNullable<V>] extends [string] ? 'string' | 'id' : [NonNullable<V>] extends [number] ? 'number' : [NonNullable<V>] extends [boolean] ? 'boolean' : [NonNullable<V>] extends [string | number] ? 'id' | 'string' | 'number' : never;
+type LinkKindFor<V> = [NonNullable<V>] extends [string] ? 'string' | 'id' : [NonNullable<V>] extends [number] ? 'number' : [NonNullable<V>] extends [boolean] ? 'boolean' : [NonNullable<V>] extends [boolean | string] ? 'boolean' | 'string' : [NonNullable<V>] extends [string | number] ? 'id' | 'string' | 'number' : never;
 
 export type LinkArgSpecs = { [N in RouteName]?: LinkArgSpec<N> };

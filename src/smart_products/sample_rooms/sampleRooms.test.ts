@@ -129,6 +129,7 @@ describe('product preview', () => {
     [{ id: '123', isShareEntry: 'true' }, { id: '123', isEnableShare: true, isShareEntry: true }],
     [{ id: ' 1234567890123456789 ' }, { id: '1234567890123456789', isEnableShare: true, isShareEntry: false }],
     [{ id: 'x1', isShareEntry: 'TRUE' }, { id: '0', isEnableShare: true, isShareEntry: false }],
+    [{ id: '123', isShareEntry: '1' }, { id: '123', isEnableShare: true, isShareEntry: false }],
     [{ id: 5, isEnableShare: false }, { id: '5', isEnableShare: false, isShareEntry: false }],
     [{ isEnableShare: null, isShareEntry: true }, { id: '0', isEnableShare: true, isShareEntry: true }],
     // The product list hands a sample's flag as it came, absent ones too.

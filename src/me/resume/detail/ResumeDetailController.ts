@@ -10,7 +10,7 @@ import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadStat
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import type { ServiceTypeSheetParams } from '@/ui_kit/option_sheets/ServiceTypeSheetController';
-import type { ResumeDetail } from '../records/ResumeRecords';
+import { salaryBound, type ResumeDetail } from '../records/ResumeRecords';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 export interface ResumeDetailArgs {
@@ -48,16 +48,14 @@ export function wholeYearsSince(text: string | undefined, pattern: string, at = 
   return years;
 }
 
-/** The salary wanted, in thousands a month. */
+/** The salary wanted, in thousands a month; without a bound it keeps `before`. */
 export function resumeSalaryText(min: string | undefined, max: string | undefined, before = ''): string {
-  const k = (v: string) => String(Math.trunc(parseInt(v, 10) / 1000));
+  const k = (v: number) => String(Math.trunc(v / 1000));
+  const lo = salaryBound(min);
+  const hi = salaryBound(max);
   let text = before;
-  if (Emptiness.isNotNullOrEmpty(min)) text = k(min!);
-  if (Emptiness.isNotNullOrEmpty(max)) {
-    const lo = Emptiness.isNullOrEmpty(min) ? 0 : parseInt(min!, 10);
-    const hi = parseInt(max!, 10);
-    text = hi === lo ? `${k(max!)}K/月` : `${Math.trunc(lo / 1000)}-${k(max!)}K/月`;
-  }
+  if (lo !== undefined) text = k(lo);
+  if (hi !== undefined) text = hi === (lo ?? 0) ? `${k(hi)}K/月` : `${k(lo ?? 0)}-${k(hi)}K/月`;
   return text;
 }
 
@@ -319,6 +317,8 @@ export class ResumeDetailController extends AppController {
   }
 
   applyResume(resume: ResumeDetail | null): void {
+    // The sections, industries and services are read from the resume shown, so an
+    // answer without one shows none rather than the entries of the one before it.
     this.state = LoadStates.content(resume);
     if (!resume) return;
     this.isOpen = resume.open === 1;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
@@ -26,8 +27,12 @@ describe('resume detail rules', () => {
     ['5500', '12500', '5-12K/月'],
     [undefined, '9000', '0-9K/月'],
     ['6000', undefined, '6'],
-    [undefined, undefined, ''],
-  ])('salary %s – %s reads %s', (min, max, text) => expect(resumeSalaryText(min, max)).toBe(text));
+    [undefined, undefined, '7-9K/月'],
+    [' ', '', '7-9K/月'],
+    // A bound without a number in it is no bound, never "NaN".
+    ['面议', '9000', '0-9K/月'],
+    ['面议', undefined, '7-9K/月'],
+  ])('salary %s – %s, after 7-9K/月, reads %s', (min, max, text) => expect(resumeSalaryText(min, max, '7-9K/月')).toBe(text));
 
   it('leaf names, work times and whole years', () => {
     expect(leafNames('a/b/c,d/e/f')).toBe('c,f');
@@ -92,6 +97,53 @@ describe('resume detail rules', () => {
     await c.toggleCollect();
     expect(deps.collect).toHaveBeenCalledWith({ status: 1, resumeId: 'r1' });
     expect(c.isCollected).toBe(true);
+  });
+
+  it.each<[string, ResumeDetailArgs, Record<string, unknown>, number, boolean]>([
+    ['the own resume', { type: 1 }, {}, 0, false],
+    ['a delivered resume by its delivery', { type: 0, deliveryId: 7 }, { deliveryId: 7 }, 1, false],
+    ['a resume by its id', { resumeId: 'r9' }, { resumeId: 'r9' }, 1, true],
+  ])('"resumeDetail" reloads %s the way it was opened, until the page closes', async (_n, args, body, kind, byId) => {
+    const { c, deps } = ctrl(args, { resumeId: 'r9' });
+    c.onInit();
+    await vi.waitFor(() => expect(deps.load).toHaveBeenCalledTimes(1));
+    AppEventBus.emit('resumeDetail', '');
+    await vi.waitFor(() => expect(deps.load).toHaveBeenCalledTimes(2));
+    expect(deps.load).toHaveBeenLastCalledWith(body, kind, byId);
+    c.dispose();
+    AppEventBus.emit('resumeDetail', '');
+    const after = vi.fn();
+    AppEventBus.onName('resumeDetail', after);
+    AppEventBus.emit('resumeDetail', '');
+    await vi.waitFor(() => expect(after).toHaveBeenCalled());
+    expect(deps.load).toHaveBeenCalledTimes(2);
+  });
+
+  const refused = { ok: false as const, code: 2, message: '简历已下架', shown: false };
+  const lost = { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false };
+  it.each<[string, number, Awaited<ReturnType<ResumeDetailDeps['collect']>>, string, 0 | 1, string, boolean]>([
+    ['collects', 0, ok(null), '正在收藏...', 1, '收藏成功', true],
+    ['uncollects', 1, ok(null), '取消收藏中...', 0, '取消收藏成功', false],
+    ['a refusal says its words and keeps the mark', 0, refused, '正在收藏...', 1, '简历已下架', false],
+    ['a lost request says so and keeps the mark', 1, lost, '取消收藏中...', 0, '网络异常，请稍后重试', true],
+  ])('收藏 %s', async (_n, collected, answer, loading, status, toast, after) => {
+    const { c, deps } = ctrl({ type: 0, deliveryId: '7' }, { resumeId: 'r1', collected }, { collect: vi.fn(async () => answer) });
+    await c.loadResume();
+    await c.toggleCollect();
+    expect(Toast.showLoading).toHaveBeenCalledWith(loading, false);
+    expect(deps.collect).toHaveBeenCalledWith({ status, resumeId: 'r1' });
+    expect(Toast.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(Toast.showToast).toHaveBeenCalledWith(toast);
+    expect(c.isCollected).toBe(after);
+  });
+
+  it('an answer without a resume shows none of the last one\'s sections, and keeps its marks', async () => {
+    const load = vi.fn().mockResolvedValueOnce(ok({ resumeId: 'r1', open: 1, salaryMin: '8000', industryNames: 'a/b/c', workExperiences: [{ companyName: 'A' }] })).mockResolvedValueOnce(ok(null));
+    const { c } = ctrl({ type: 1 }, null, { load });
+    await c.loadResume();
+    await c.loadResume();
+    expect([c.resume, c.industryText, c.workEntries, c.intentionItems]).toEqual([null, '', [], []]);
+    expect([c.isOpen, c.showOpenButton, c.salaryText]).toEqual([true, true, '8']);
   });
 
   // Each edit ends when `closed` settles: the sheet's save answers then, the editor page closes then.

@@ -184,6 +184,8 @@ describe('job rows', () => {
     expect(deliveryFacts({ bornTime: '2016-06-16' }, now)).toEqual(['9岁']);
     expect(deliveryFacts({ bornTime: '2027-01-01' }, now)).toEqual(['岁']);
     expect(deliveryFacts({ salaryMin: '5000' }, now)).toEqual([]);
+    // A bound without a number in it is no salary, never "NaN-8K".
+    expect(deliveryFacts({ salaryMin: '面议', salaryMax: '8000' }, now)).toEqual([]);
     expect(deliveryFacts({}, now)).toEqual([]);
     expect(deliveryFacts({ bornTime: '1990-01-03' }, new Date(Date.UTC(2027, 0, 2, 16)))).toEqual(['37岁']);
   });

@@ -14,6 +14,7 @@ import { wholeYearsSince } from '../detail/ResumeDetailController';
 import { ResumeListController } from '../lists/JobListController';
 import { JobListView } from '../lists/JobListView';
 import type { ResumeDelivery } from '../records/JobRecords';
+import { salaryBound } from '../records/ResumeRecords';
 
 const present = (v: string | undefined): v is string => v != null && v.trim() !== '';
 
@@ -26,7 +27,7 @@ function yearsText(text: string | undefined, pattern: string, now: Date): string
 }
 
 /** The bounds are yuan, as the resume keeps them: shown in thousands. */
-const thousands = (v: string) => String(Math.trunc(Number(v) / 1000));
+const thousands = (v: number) => String(Math.trunc(v / 1000));
 
 /** Age, city, education, working years, salary: each only when its source is present. */
 export function deliveryFacts(d: ResumeDelivery, now = new Date()): string[] {
@@ -37,7 +38,8 @@ export function deliveryFacts(d: ResumeDelivery, now = new Date()): string[] {
   if (present(d.highestEducationName)) facts.push(d.highestEducationName);
   const years = yearsText(d.workTime, 'yyyy-MM', now);
   if (years !== null) facts.push(`${years}年`);
-  if (present(d.salaryMin) && present(d.salaryMax)) facts.push(`${thousands(d.salaryMin)}-${thousands(d.salaryMax)}K`);
+  const [lo, hi] = [salaryBound(d.salaryMin), salaryBound(d.salaryMax)];
+  if (lo !== undefined && hi !== undefined) facts.push(`${thousands(lo)}-${thousands(hi)}K`);
   return facts;
 }
 

@@ -153,3 +153,14 @@ export function resumeResponseToJson(r: ResumeDetailResponse): Record<string, un
   if (r.data) out.data = resumeToJson(r.data);
   return out;
 }
+
+/**
+ * A salary bound (yuan, kept as text) as the whole number it holds; blank,
+ * or a text without a number ("面议"), is no bound, so no page shows "NaN".
+ */
+export function salaryBound(v: string | undefined): number | undefined {
+  const t = v?.trim() ?? '';
+  if (t === '') return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? Math.trunc(n) : undefined;
+}

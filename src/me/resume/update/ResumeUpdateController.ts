@@ -7,7 +7,7 @@ import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import { ResumeSectionKind, SECTION_ID_KEYS } from '../api/PersonalCentreApi';
-import type { ResumeDetail } from '../records/ResumeRecords';
+import { salaryBound, type ResumeDetail } from '../records/ResumeRecords';
 
 export interface ResumeUpdateArgs {
   resumeId?: string;
@@ -52,11 +52,10 @@ const present = (v: string | undefined): v is string => v !== undefined && v.tri
 
 /** The salary shown for the resume's stored bounds (yuan). */
 export function salaryTextOf(min: string | undefined, max: string | undefined): string {
-  const lo = present(min) ? thousands(Number(min)) : undefined;
-  const hi = present(max) ? thousands(Number(max)) : undefined;
-  if (lo === undefined) return hi === undefined ? '' : `${hi}K`;
-  if (hi === undefined) return String(lo);
-  return Number(min) === Number(max) ? `${lo}K` : `${lo}-${hi}K`;
+  const [lo, hi] = [salaryBound(min), salaryBound(max)];
+  if (lo === undefined) return hi === undefined ? '' : `${thousands(hi)}K`;
+  if (hi === undefined) return String(thousands(lo));
+  return lo === hi ? `${thousands(lo)}K` : `${thousands(lo)}-${thousands(hi)}K`;
 }
 
 /** The salary shown for a pick: "8000 - 10000" gives 8-10K. */

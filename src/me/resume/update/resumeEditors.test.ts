@@ -59,6 +59,9 @@ describe('salary texts', () => {
     ['8500', '12500', '8-12K', '8500-12500'],
     [undefined, undefined, '', ''],
     [' ', '', '', ''],
+    // A bound without a number in it is no bound, never "NaN".
+    ['面议', '9000', '9K', '面议-9000'],
+    ['8000', '面议', '8', '8000-面议'],
   ])('%s – %s shows %s, picker starts from %s', (min, max, text, range) => {
     expect(salaryTextOf(min, max)).toBe(text);
     expect(salaryRangeOf(min, max)).toBe(range);

@@ -23,7 +23,7 @@ export function readPreviewArgs(args: ProductPreviewArgs | undefined): { id: str
   const share = args?.isEnableShare as unknown;
   return {
     id: raw !== undefined && /^-?\d+$/.test(raw) ? raw : '0',
-    // Missing or null lets the page share; a key without a value (a bare "isEnableShare" in a link) does not.
+    // Missing or null lets the page share; a value as text shares only when it reads "true".
     isEnableShare: share == null ? true : share === true || share === 'true',
     isShareEntry: (args?.isShareEntry as unknown) === true || (args?.isShareEntry as unknown) === 'true',
   };

@@ -19,6 +19,9 @@ const cases: [route: string, labelOrHint: string, colour: string][] = [
   ['/main/ipHome/derivativeSearch', '搜索品类', LIGHT_GREY],
   ['/main/ai/chatDeepseek', '给 DeepSeek 发消息', LIGHT_GREY],
   ['/main/ai/chatRobot', '可输入需要修改或调整的内容', LIGHT_GREY],
+  ['/main/ai/agentBook', '需求描述', LIGHT_GREY],
+  ['/main/ai/agentBook', '每周期推送份数', LIGHT_GREY],
+  ['/main/message/chatPage', '消息输入框', LIGHT_GREY],
 ];
 
 test.describe('hint colours', () => {

@@ -41,6 +41,8 @@ test.describe('product sheet', () => {
     await expect(sheet.getByText('P2025-001')).toBeVisible();
 
     await sheet.getByRole('button', { name: '搜索' }).click();
+    // The search hint in the AI tools' hint grey, not the browser's own.
+    await expect.poll(() => sheet.getByPlaceholder('请输入关键字').evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(204, 204, 204)');
     await sheet.getByPlaceholder('请输入关键字').fill('  产品 2 ');
     await sheet.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(sheet.getByText('P2025-002')).toBeVisible();

@@ -440,6 +440,8 @@ test.describe('multi-model design', () => {
     await p.getByTestId('train-private-model').click();
     const form = page.getByTestId('private-model-form');
     await expect(form).toBeVisible();
+    // Its hints in the AI tools' hint grey, not the browser's own.
+    for (const name of ['联系人', '联系方式', '需求说明']) await expect.poll(() => form.getByLabel(name).evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(204, 204, 204)');
     await page.getByRole('button', { name: '立即提交' }).click();
     await seeToast(page, '请输入联系人');
     await form.getByLabel('联系人').fill('  林小栎 ');

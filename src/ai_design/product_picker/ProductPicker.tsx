@@ -16,6 +16,7 @@ import { pictureAddress } from '../shared/AiPicture';
 import './productPicker.css';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { HINT } from '../prompts/promptStyles';
 
 /** Tab 0 "产品图片" is type 1, tab 1 "原面辅料" type 31. */
 const TAB_TYPES = [1, 31] as const;
@@ -108,6 +109,7 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSe
               ref={setField}
               className="product-picker__search"
               placeholder="请输入关键字"
+              hintColor={HINT}
               value={state.searchText}
               enterKeyHint="search"
               onChange={(e) => state.setSearchText(searchText(e.target.value))}

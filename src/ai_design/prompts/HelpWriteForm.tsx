@@ -6,7 +6,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { wholeSeconds } from '../forms/VideoDurationPicker';
 import { openPromptResultActions } from './PromptResultActions';
-import { BRAND, TEXT } from './promptStyles';
+import { BRAND, HINT, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
 import './HelpWriteForm.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -77,7 +77,7 @@ export function HelpWriteForm({ imageUrls, onUsePrompt, durationChoices, duratio
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(15) }}>
         <div style={row}>
           <span style={label}>{'   发布平台'}</span>
-          <TypedInput aria-label="发布平台" placeholder="请输入" value={platform} onChange={(e) => setPlatform(e.target.value)} style={{ ...field, flex: 1, minWidth: 0 }} />
+          <TypedInput aria-label="发布平台" placeholder="请输入" hintColor={HINT} value={platform} onChange={(e) => setPlatform(e.target.value)} style={{ ...field, flex: 1, minWidth: 0 }} />
         </div>
         <div style={row}>
           <span style={label}>{'   时长选择'}</span>

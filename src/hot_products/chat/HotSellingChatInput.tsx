@@ -68,6 +68,7 @@ export const HotSellingChatInput = observer(function HotSellingChatInput() {
           rows={1}
           value={text}
           placeholder="描述你想如何调整..."
+          hintColor="#999999"
           enterKeyHint="send"
           onChange={(e) => change(e.currentTarget.value)}
           onKeyDown={(e) => {

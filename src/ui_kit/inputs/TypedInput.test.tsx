@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -54,5 +55,24 @@ describe('hint colour', () => {
     const el = screen.getByLabelText('h');
     expect(el.className).toBe('own kit-hinted');
     expect(el.style.getPropertyValue('--kit-hint-color').toUpperCase()).toBe('#9799A2');
+  });
+});
+
+// A field whose page names no hint colour draws the palette's placeholder grey, not the browser's
+// own (#757575), and a page's own hint rule still wins over it (the rule weighs nothing).
+describe('hint colour by default', () => {
+  it.each([
+    ['a one-line field', <TypedInput key="i" aria-label="h" placeholder="请输入" className="own" />],
+    ['a text area', <TypedTextArea key="t" aria-label="h" placeholder="请输入" />],
+  ])('%s carries the kit hint rule', (_w, field) => {
+    render(field);
+    expect(screen.getByLabelText('h').classList.contains('kit-typed')).toBe(true);
+  });
+
+  it('the kit hint rule is the palette placeholder grey and yields to any page rule', () => {
+    const rule = /(\S+)::placeholder\s*\{\s*color:\s*([^;]+);/g;
+    const inputsCss = readFileSync('src/ui_kit/inputs/inputs.css', 'utf8');
+    const rules = Object.fromEntries([...inputsCss.matchAll(rule)].map((m) => [m[1], m[2].trim().toUpperCase()]));
+    expect(rules[':where(.kit-typed)']).toBe('#D5D7DA');
   });
 });

@@ -6,14 +6,20 @@ import './inputs.css';
 
 /** What a typed field takes beside an element's own attributes. */
 interface HintProps {
-  /** The hint's colour; without it the page's style (or the browser's grey) holds. */
+  /** The hint's colour; without it the page's own hint rule holds, else the kit's hint grey. */
   hintColor?: ColorValue;
 }
 
-/** The class and style that draw the hint in `hintColor`. */
+/**
+ * The class and style that draw the hint in `hintColor`. A field given none
+ * still carries the kit's class, whose hint (the palette's placeholder grey,
+ * #D5D7DA, in inputs.css) yields to any rule of the
+ * page, so the browser's own grey is never drawn.
+ */
 function hinted<P extends { className?: string; style?: CSSProperties }>(rest: P, hintColor: ColorValue | undefined): P {
-  if (hintColor === undefined) return rest;
-  const className = rest.className ? `${rest.className} kit-hinted` : 'kit-hinted';
+  const mark = hintColor === undefined ? 'kit-typed' : 'kit-hinted';
+  const className = rest.className ? `${rest.className} ${mark}` : mark;
+  if (hintColor === undefined) return { ...rest, className };
   return { ...rest, className, style: { ...rest.style, '--kit-hint-color': cssColor(hintColor) } as CSSProperties };
 }
 

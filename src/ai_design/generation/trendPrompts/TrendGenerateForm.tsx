@@ -12,6 +12,7 @@ import { openPromptCaseList } from './PromptCaseList';
 import { MARKETS, TrendGenerateFormController, type TrendTool } from './TrendGenerateFormController';
 import '@/ui_kit/theme/kit.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { HINT } from '../../prompts/promptStyles';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 const BRAND = '#2858F8';
@@ -95,6 +96,7 @@ export const TrendGenerateForm = observer(function TrendGenerateForm({ tool, pic
         aria-label="生成数量"
         inputMode="numeric"
         placeholder="请输入数量"
+        hintColor={HINT}
         value={ctrl.quantity}
         onChange={(e) => ctrl.setQuantity(e.currentTarget.value, document.activeElement === e.currentTarget)}
         style={{ width: '100%', height: w(44), boxSizing: 'border-box', border: 'none', borderRadius: w(8), background: '#F6F7FA', padding: `0 ${w(12)}`, fontSize: sp(14), outline: 'none' }}

@@ -5,7 +5,7 @@ import { hairline } from '@/ui_kit/theme/hairline';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export const TEXT = '#333649';
-export const HINT = '#B3B5BD';
+export const HINT = '#CCCCCC';
 
 /** One labelled row of a call-back form; the tabs after short labels line them up as typed. */
 export function FormRow({ label, required = true, top = false, children }: { label: string; required?: boolean; top?: boolean; children: ReactNode }) {
@@ -27,9 +27,9 @@ export function TextRow({ label, value, hint, onChange, lines = 1, type }: { lab
   return (
     <FormRow label={label.replace(/\t/g, '')} top={lines > 1}>
       {lines > 1 ? (
-        <TypedTextArea aria-label={name} rows={lines} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
+        <TypedTextArea aria-label={name} rows={lines} value={value} placeholder={hint} hintColor={HINT} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
       ) : (
-        <TypedInput aria-label={name} type={type} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
+        <TypedInput aria-label={name} type={type} value={value} placeholder={hint} hintColor={HINT} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
       )}
     </FormRow>
   );

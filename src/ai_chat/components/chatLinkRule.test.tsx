@@ -33,14 +33,15 @@ describe('a tapped link, in every view that draws links', () => {
     ['a chat answer', () => <ChatMarkdownRenderer text={markdown} />],
     ['the kit’s markdown', () => <BlockMarkdown text={markdown} />],
     ['rich content', () => <RichContentView sections={[{ content: html }]} />],
-  ])('%s', (_view, view) => {
+  ])('%s', async (_view, view) => {
     const web = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     const route = vi.spyOn(navigator, 'openByName').mockResolvedValue(undefined);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const { getByText } = render(view());
     for (const [text] of links) getByText(text).click();
-    expect(web.mock.calls.map(([name, args]) => [name, args])).toEqual([[RouteNames.webView, { urlStr: 'https://litu.example/a' }]]);
+    // The content view opens through the app's link router, which waits a moment before a web page.
+    await vi.waitFor(() => expect(web.mock.calls.map(([name, args]) => [name, args])).toEqual([[RouteNames.webView, { urlStr: 'https://litu.example/a' }]]));
     expect(route.mock.calls.map(([name]) => name)).toEqual(['/main/ai']);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(Array(links.length - 2).fill(LINK_REFUSED));
   });

@@ -32,6 +32,8 @@ describe('AppLinkRouter.openLink', () => {
     ['an http link passes unchanged', 'http://x.test/p?q=1', 100, [['/main/webView', { urlStr: 'http://x.test/p?q=1' }]]],
     ['a bare host with a port gets https:// too', 'www.example.com:8080/a', 100, [['/main/webView', { urlStr: 'https://www.example.com:8080/a' }]]],
     ['another scheme is refused, and the user told', 'javascript:alert(1)', 100, [], ['暂不支持打开该链接']],
+    ['a scheme followed by digits is refused, not read as a host with a port', 'tel:10086', 100, [], ['暂不支持打开该链接']],
+    ['a local host with a port gets https://', 'localhost:5173/a', 100, [['/main/webView', { urlStr: 'https://localhost:5173/a' }]]],
     ['a scheme that only starts like http is refused', 'httpx://x.test/p', 100, [], ['暂不支持打开该链接']],
     ['an empty link does nothing', '', 100, []],
   ])('%s', (_l, link, wait, expected, told: string[] = []) => {

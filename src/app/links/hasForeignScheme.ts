@@ -1,7 +1,9 @@
 import { Toast } from '../toast/Toast';
 
-/** "name:" in front; a digit after the colon is a host's port ("www.x.cn:8080/a"), not a scheme. */
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
+/** "name:" in front. */
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(\d)?/;
+/** A host before a port ("www.x.cn:8080/a", "localhost:5173"), not a scheme: "tel:10086" stays one. */
+const HOST = /\.|^localhost$/i;
 
 /**
  * True when the link names a scheme other than http(s). Only web links and
@@ -9,7 +11,8 @@ const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
  */
 export function hasForeignScheme(link: string): boolean {
   const m = SCHEME.exec(link.trim());
-  return !!m && !/^https?$/i.test(m[1]);
+  if (!m || /^https?$/i.test(m[1])) return false;
+  return !(m[2] !== undefined && HOST.test(m[1]));
 }
 
 /** What a tapped link with a scheme the app does not follow says. */

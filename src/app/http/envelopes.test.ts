@@ -109,12 +109,16 @@ describe('CountResponse', () => {
     expect(CountResponse.fromJson({ code: 1 }, readHotWordsResult).toJson((c) => c)).toEqual({ code: 1, message: null });
   });
 
+  it('reads a count given as a number as its digits', () => {
+    expect(CountResponse.fromJson({ code: 1, data: { count: 3 } }, readHotWordsResult).data?.count).toBe('3');
+  });
+
   it('reads a refusal text under "msg" where "message" is missing', () => {
     expect(CountResponse.fromJson({ code: 0, msg: '服务繁忙' }, readHotWordsResult).message).toBe('服务繁忙');
   });
 
   it.each([
-    ['a count given as a number', { data: { count: 3 } }],
+    ['a count given as a list', { data: { count: [3] } }],
     ['a count record that is a list', { data: [1] }],
   ])('fails on %s', (_n, json) => expect(() => CountResponse.fromJson(json, readHotWordsResult)).toThrow(TypeError));
 });

@@ -263,6 +263,24 @@ test.describe('accessory product', () => {
     await shot(page, 'accessory-result.png');
   });
 
+  test('a task that fails while scrolled far: the failure bar with "重新生成" at its right end, by the close mark', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款失败的帆布包' });
+    const f = top(page, '/main/ai/accessoryProduct');
+    await f.getByTestId('accessory-suggestions').getByRole('button').first().click();
+    await f.getByRole('button', { name: '立即生成' }).click();
+    const r = top(page, '/main/ai/accessoryProductResult');
+    await expect(r.getByTestId('recommendation-tile').first()).toBeVisible();
+    await r.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: 900 }));
+    await advanceTasks(sim, page, r.getByTestId('failure-bar'));
+    const bar = (await r.getByTestId('failure-bar').boundingBox())!;
+    const retry = (await r.getByTestId('failure-bar-retry').boundingBox())!;
+    const close = (await r.getByTestId('failure-bar').getByRole('button', { name: '关闭提示' }).boundingBox())!;
+    expect(Math.round(close.x - retry.x - retry.width)).toBe(0);
+    expect(Math.round(bar.x + bar.width - close.x - close.width)).toBe(0);
+    await shot(page, 'accessory-failure-bar.png');
+  });
+
   test('"查看更多" opens "选择配辅": a keyword search, two chosen, one chip removed, and the choice on the form', async ({ page, sim }) => {
     await startWithClock(page);
     await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });

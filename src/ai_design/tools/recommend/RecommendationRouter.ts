@@ -61,17 +61,15 @@ export function openRecommendedItem(hit: RecommendationHit | undefined, table: '
 
 /**
  * The label of the first category whose "ids" have the hit's kind at the
- * place its list reads (`at`: their first or their last id); failing that,
- * of one that lists the kind anywhere, so a kind named in the middle of a
- * category ("1,3,5") still gets a label; "" when none does.
+ * place its list reads (`at`: their first or their last id); "" when none
+ * does: a kind named elsewhere in a category's ids gets no label.
  */
 export function categoryLabel(classify: number | undefined, categories: readonly { name: string; ids: string }[], at: 'first' | 'last'): string {
   if (classify === undefined) return '';
   const kind = String(classify);
-  const idsOf = (c: { ids: string }) => c.ids.split(',').map((s) => s.trim());
   const placed = categories.find((c) => {
-    const ids = idsOf(c);
+    const ids = c.ids.split(',').map((s) => s.trim());
     return (at === 'first' ? ids[0] : ids[ids.length - 1]) === kind;
   });
-  return (placed ?? categories.find((c) => idsOf(c).includes(kind)))?.name ?? '';
+  return placed?.name ?? '';
 }

@@ -42,14 +42,16 @@ describe('recommendation router', () => {
   });
 
   it.each([
-    [5, [{ name: 'IP', ids: '5' }], 'IP'],
-    [3, [{ name: '作品', ids: '1,3' }], '作品'],
-    [1, [{ name: '作品', ids: '1,3' }], '作品'],
-    [13, [{ name: '作品', ids: '1,3' }], ''],
-    [undefined, [{ name: '作品', ids: '1' }], ''],
-  ])('labels kind %s among %j as %s', (classify, categories, label) => {
-    expect(categoryLabel(classify, categories, 'first')).toBe(label);
-    expect(categoryLabel(classify, categories, 'last')).toBe(label);
+    [5, [{ name: 'IP', ids: '5' }], 'IP', 'IP'],
+    // A category read at its first id labels its first kind only, read at its last id its last kind only.
+    [3, [{ name: '作品', ids: '1,3' }], '', '作品'],
+    [1, [{ name: '作品', ids: '1,3' }], '作品', ''],
+    [3, [{ name: '作品', ids: '1,3,5' }], '', ''],
+    [13, [{ name: '作品', ids: '1,3' }], '', ''],
+    [undefined, [{ name: '作品', ids: '1' }], '', ''],
+  ])('labels kind %s among %j as %s at the first id, %s at the last', (classify, categories, first, last) => {
+    expect(categoryLabel(classify, categories, 'first')).toBe(first);
+    expect(categoryLabel(classify, categories, 'last')).toBe(last);
   });
 
   // A kind that ends one category and begins a later one: each list's own place wins over the order.
@@ -63,10 +65,10 @@ describe('recommendation router', () => {
     [3, 'first', '花型'],
     [3, 'last', '作品'],
     [1, 'first', '作品'],
-    [1, 'last', '全部'],
-    [5, 'first', '全部'],
+    [1, 'last', ''],
+    [5, 'first', ''],
     [8, 'last', '图库'],
-    [8, 'first', '图库'],
+    [8, 'first', ''],
     [9, 'first', ''],
   ] as const)('kind %s read at the %s id is labelled %s', (classify, at, label) => {
     expect(categoryLabel(classify, overlapping, at)).toBe(label);

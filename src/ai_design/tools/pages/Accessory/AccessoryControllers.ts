@@ -230,9 +230,14 @@ export class AccessoryProductResultPageState extends StayingResultController {
     this.title = '配辅生款';
   }
 
+  /** Every poll's accessories: the next recommendation page searches by them at once. */
+  _polledInfos: AiToolProductInfo[] = [];
+
   override onResult(task: AiToolTask): void {
     if (this.isClosed) return;
-    this.infos = (task.product ?? []).map((p) => p.snapshot).filter((s): s is AiToolProductInfo => s?.type === 2);
+    this._polledInfos = (task.product ?? []).map((p) => p.snapshot).filter((s): s is AiToolProductInfo => s?.type === 2);
+    // A task still running changes nothing on screen: the cards follow once it has ended.
+    if (task.isFinal) this.infos = this._polledInfos;
     super.onResult(task);
   }
 
@@ -244,13 +249,17 @@ export class AccessoryProductResultPageState extends StayingResultController {
     return false;
   }
 
+  override get failureRetryAtEnd(): boolean {
+    return true;
+  }
+
   override onScrolled(offset: number): void {
     console.log(offset);
     super.onScrolled(offset);
   }
 
   override get searchPicture(): string {
-    return this.infos[0]?.imageUrl ?? '';
+    return this._polledInfos[0]?.imageUrl ?? '';
   }
 
   protected override get detailFallback(): string | undefined {

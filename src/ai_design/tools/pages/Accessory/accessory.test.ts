@@ -241,6 +241,18 @@ describe('accessory result', () => {
     expect([c.generating, c.failed]).toEqual([false, true]);
   });
 
+  it('a running task shows no accessory cards yet, though the next page searches by its first accessory; the end shows them', async () => {
+    const c = ControllerRegistry.put(new AccessoryProductResultPageState({ taskId: 't', prompt: 'p' }));
+    const product = [{ snapshot: { product_id: '3', image_url: 'a', type: 2 } }];
+    fake.answers[DETAIL] = { code: 1, data: { taskId: 't', process: 2, product } };
+    await clock.advance(10_000);
+    expect([c.generating, c.infos]).toEqual([true, []]);
+    expect(c.searchPicture).toBe('a');
+    fake.answers[DETAIL] = { code: 1, data: { taskId: 't', process: 10, images: [{ image: 'r' }], product } };
+    await clock.advance(10_000);
+    expect([c.generating, c.infos.map((i) => i.productId)]).toEqual([false, ['3']]);
+  });
+
   it.each([
     ['花', { searchText: '花' }],
     ['  ', {}],

@@ -11,7 +11,7 @@ import { screenFactors, sp, w, wpx } from '@/app/utils/DesignUnits';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
-import { colorDisplaySize, systemName, textColorOn, tileSpan } from './colorSampling';
+import { colorDisplaySize, systemName, textColorOn, tileBackground, tileSpan } from './colorSampling';
 import { paintReveal } from '../../../result/painters/revealPainter';
 import { AutoFitLabel } from '../../../result/requests/AutoFitLabel';
 import { COLOR_TYPE_GROUP, EXTRACT_COLOR_HISTORY, EXTRACT_COLOR_TITLE, ExtractColorController, ExtractColorResultController } from './ExtractColorControllers';
@@ -146,7 +146,7 @@ const ColorTiles = observer(function ColorTiles({ ctrl }: { ctrl: ExtractColorRe
               className="kit-btn"
               data-testid="color-tile"
               onClick={() => void copyToClipboard(m.title)}
-              style={{ gridColumn: `span ${span}`, height: w(unit * 3), borderRadius: w(6), background: m.rgb ? `#${m.rgb.replace('#', '')}` : '#000000', color: textColor, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start', padding: w(4), textAlign: 'left', overflow: 'hidden' }}
+              style={{ gridColumn: `span ${span}`, height: w(unit * 3), borderRadius: w(6), background: tileBackground(m.rgb), color: textColor, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start', padding: w(4), textAlign: 'left', overflow: 'hidden' }}
             >
               <TileText text={systemName(ctrl.colorType)} lines={1} min={9} weight={600} color={textColor} />
               <TileText text={insertBreakOpportunities(m.title ?? '')} lines={2} min={10} color={textColor} />

@@ -1,3 +1,5 @@
+import { argbToCss, parseHexColor } from '@/ui_kit/theme/AppColors';
+
 export interface Fraction {
   x: number;
   y: number;
@@ -88,6 +90,15 @@ export function luminance(hex: string): number {
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * lin((v >> 16) & 255) + 0.7152 * lin((v >> 8) & 255) + 0.0722 * lin(v & 255);
+}
+
+/**
+ * A tile's ground from the service's "rgb" read as the app reads every colour
+ * text: "#AARRGGBB" keeps its alpha in front (CSS would read it as RRGGBBAA),
+ * six digits are opaque. A text that is no colour gives black, as none does.
+ */
+export function tileBackground(rgb: string | undefined): string {
+  return argbToCss(parseHexColor(rgb) ?? 0xff000000);
 }
 
 export const textColorOn = (hex: string) => (luminance(hex) > 0.5 ? '#000000' : '#FFFFFF');

@@ -6,7 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
-import { cardLayout, colorDisplaySize, colorTextAt, dragSample, dragTo, hitMarker, luminance, placeSamplePoints, sampleColors, seededRandom, systemName, textColorOn, tileSpan, type Pixels } from './colorSampling';
+import { cardLayout, colorDisplaySize, colorTextAt, dragSample, dragTo, hitMarker, luminance, placeSamplePoints, sampleColors, seededRandom, systemName, textColorOn, tileBackground, tileSpan, type Pixels } from './colorSampling';
 import { ExtractColorController, ExtractColorResultController } from './ExtractColorControllers';
 import { albumSaver } from '@/media';
 
@@ -72,6 +72,20 @@ describe('colour sampling', () => {
   ])('text on %s is %s', (bg, fg) => {
     expect(textColorOn(bg)).toBe(fg);
     expect(luminance(bg)).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['#2858F8', 'rgb(40, 88, 248)'],
+    ['2858F8', 'rgb(40, 88, 248)'],
+    // Alpha first, as the service writes it; CSS alone would take 0x28 as red's alpha.
+    ['802858F8', 'rgba(40, 88, 248, 0.502)'],
+    ['FF2858F8', 'rgb(40, 88, 248)'],
+    ['#FFF', 'rgb(255, 255, 255)'],
+    ['', 'rgb(0, 0, 0)'],
+    ['不是颜色', 'rgb(0, 0, 0)'],
+    [undefined, 'rgb(0, 0, 0)'],
+  ])('a tile on "%s" is painted %s', (rgb, css) => {
+    expect(tileBackground(rgb)).toBe(css);
   });
 
   it.each([

@@ -196,6 +196,11 @@ export class SinglePictureResultPageState extends AppController {
     return this.title !== SERIES_EXTEND;
   }
 
+  /** The failure bar's "重新生成" stands at its right end, by the close mark, rather than after "生成失败". */
+  get failureRetryAtEnd(): boolean {
+    return false;
+  }
+
   /** The regenerate bar under the page. */
   get showsBottomBar(): boolean {
     return !this.generating;

@@ -174,16 +174,17 @@ const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl:
     return (
       <div className="spr__bar" data-testid="failure-bar" style={{ background: '#FEECEC', borderRadius: w(6), padding: `${w(12)} 0 ${w(12)} ${w(15)}`, margin: `${w(10)} ${w(15)}` }}>
         <CrossIcon color="#FD524E" />
-        <span style={{ marginLeft: w(4), fontSize: sp(14), fontWeight: 600 }}>生成失败</span>
+        <span style={{ marginLeft: w(4), flex: ctrl.failureRetryAtEnd ? 1 : undefined, fontSize: sp(14), fontWeight: 600 }}>生成失败</span>
         <button
           type="button"
           className="kit-btn"
+          data-testid="failure-bar-retry"
           onClick={() => {
             ctrl.dismissBar();
             scrollTop(0);
             void ctrl.regenerate();
           }}
-          style={{ marginLeft: w(25), marginRight: 'auto', fontSize: sp(12), color: BRAND }}
+          style={{ ...(ctrl.failureRetryAtEnd ? {} : { marginLeft: w(25), marginRight: 'auto' }), fontSize: sp(12), color: BRAND }}
         >
           重新生成
         </button>

@@ -37,6 +37,9 @@ test.describe('delivered plan detail', () => {
     await d.getByText('策划方案', { exact: true }).click();
     await expect(d.getByTestId('plan-scheme-view')).toContainText('《');
     await expect(d.getByRole('cell', { name: '主款' })).toBeVisible();
+    // A short written plan still takes the height left under the tab bar: white down to the bottom bar.
+    const [scheme, body] = [await d.getByTestId('plan-scheme-view').boundingBox(), await d.locator('.planning-page__body').boundingBox()];
+    expect(Math.round(scheme!.y + scheme!.height)).toBe(Math.round(body!.y + body!.height));
 
     // The collect label is 12 and stands 15 before the export button (375-wide canvas).
     const collect = d.getByRole('button', { name: '收藏', exact: true });

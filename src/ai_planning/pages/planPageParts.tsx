@@ -62,7 +62,6 @@ export function PlanTabs({ tabs, controller, onTap }: { tabs: string[]; controll
   return <AppTabBar tabs={tabs} controller={controller} scrollable selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }} unselectedLabelStyle={{ fontSize: 15 }} onTap={onTap} />;
 }
 
-/** "策划详情": the bar, the loading logo, then the scrolling body over the bottom bar. */
 /** A plan's page: loading, the failure with its retry (and no action on a plan that did not arrive), or the plan. */
 export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; failed?: boolean; onRetry?: () => void; children: ReactNode; bottom?: ReactNode; barClassName?: string }) {
   // The system and browser back leave as the arrow does, with the page's answer (a collected state its opener reads).

@@ -90,7 +90,8 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
 function PlanSchemeView({ d }: { d: RequirementPublishDetail | null }) {
   const title = d?.schemeData?.title ?? '';
   return (
-    <div style={{ background: '#FFFFFF', padding: w(16), minHeight: w(300) }} data-testid="plan-scheme-view">
+    // The page's column gives it the height left under the pinned tab bar, white to the bottom bar.
+    <div style={{ background: '#FFFFFF', padding: w(16), flex: '1 0 auto' }} data-testid="plan-scheme-view">
       {title !== '' && <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>《{title}》</div>}
       <PlanMarkdown text={d?.schemeData?.schemeContent ?? ''} />
     </div>
@@ -150,34 +151,36 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
         ) : undefined
       }
     >
-      <div style={card}>
-        <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333649' }}>{d?.schemeData?.title ?? ''}</div>
-      </div>
-      {hasPublishReference(d) && (
-        <div style={card} role="button" className="kit-tap" data-testid="publish-reference-card" onClick={() => openReference(d)}>
-          <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(12) }}>参考内容</div>
-          <div style={{ display: 'flex', gap: w(10) }}>
-            <div style={{ position: 'relative', width: w(95), height: w(68), flexShrink: 0, background: '#F6F7FA', borderRadius: w(6), overflow: 'hidden' }}>
-              <NetworkImage url={d?.schemeData?.trenderCover ?? ''} fit="cover" />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{publishReferenceLine(d)}</div>
-              <div style={{ marginTop: w(14), fontSize: sp(14), color: '#666666' }}>{d?.schemeData?.themeTitle ?? ''}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div style={card}>
+          <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333649' }}>{d?.schemeData?.title ?? ''}</div>
+        </div>
+        {hasPublishReference(d) && (
+          <div style={card} role="button" className="kit-tap" data-testid="publish-reference-card" onClick={() => openReference(d)}>
+            <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(12) }}>参考内容</div>
+            <div style={{ display: 'flex', gap: w(10) }}>
+              <div style={{ position: 'relative', width: w(95), height: w(68), flexShrink: 0, background: '#F6F7FA', borderRadius: w(6), overflow: 'hidden' }}>
+                <NetworkImage url={d?.schemeData?.trenderCover ?? ''} fit="cover" />
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{publishReferenceLine(d)}</div>
+                <div style={{ marginTop: w(14), fontSize: sp(14), color: '#666666' }}>{d?.schemeData?.themeTitle ?? ''}</div>
+              </div>
             </div>
           </div>
+        )}
+        <div style={{ position: 'sticky', top: 0, zIndex: 1, height: w(48), display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+          <PlanTabs
+            tabs={s.tabs}
+            controller={tabs}
+            onTap={(i) => {
+              if (i < s.tabs.length) s.setTab(i);
+            }}
+          />
+          {s.showsAdoption && <span style={{ color: '#F44336', fontSize: sp(12), whiteSpace: 'nowrap', paddingRight: w(15) }}>（采纳：每张消耗50点）</span>}
         </div>
-      )}
-      <div style={{ position: 'sticky', top: 0, zIndex: 1, height: w(48), display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
-        <PlanTabs
-          tabs={s.tabs}
-          controller={tabs}
-          onTap={(i) => {
-            if (i < s.tabs.length) s.setTab(i);
-          }}
-        />
-        {s.showsAdoption && <span style={{ color: '#F44336', fontSize: sp(12), whiteSpace: 'nowrap', paddingRight: w(15) }}>（采纳：每张消耗50点）</span>}
+        {s.tab === 1 && s.tabs.length > 1 ? <PlanSchemeView d={d} /> : <PlanPictureGrid s={s} />}
       </div>
-      {s.tab === 1 && s.tabs.length > 1 ? <PlanSchemeView d={d} /> : <PlanPictureGrid s={s} />}
     </PlanDetailFrame>
   );
 });

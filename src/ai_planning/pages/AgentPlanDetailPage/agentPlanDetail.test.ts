@@ -94,6 +94,20 @@ describe('delivered plan state', () => {
     expect([s.tabs, s.isOwn, s.showsAdoption, s.ratio]).toEqual([['AI作品图'], false, false, 1]);
   });
 
+  it.each<[string, () => Promise<RequirementPublishDetail | null>]>([
+    ['no detail', () => Promise.resolve(null)],
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+  ])('%s ends the loading with nothing to act on; 重新加载 reads it again', async (_n, failed) => {
+    fetchDetail.mockImplementationOnce(failed).mockResolvedValueOnce(detail({ needScheme: 1 }));
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.loading, s.detail]).toEqual([false, null]);
+    const again = s.retryDetail();
+    expect(s.loading).toBe(true);
+    await again;
+    expect([s.loading, s.tabs, fetchDetail.mock.calls]).toEqual([false, ['AI作品图', '策划方案'], [['P1'], ['P1']]]);
+  });
+
   it.each<[string, RequirementAnswer | null, number | undefined, string]>([
     ['adopted', { code: 1, message: '' }, 1, '采纳成功'],
     ['refused', { code: 2, message: '点数不足' }, undefined, '点数不足'],

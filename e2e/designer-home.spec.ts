@@ -20,6 +20,13 @@ async function openFullDesigner(page: Page): Promise<void> {
 
 /** A tab by its title (its accessible name adds its place). */
 const tab = (scope: ReturnType<typeof top>, title: string) => scope.getByRole('tab', { name: new RegExp(`^${title}，`) });
+/** Opens a tab whose first load fails: the failure with its retry, never the empty state; then retries. */
+async function retryFailedTab(home: ReturnType<typeof top>, title: string): Promise<void> {
+  await tab(home, title).click();
+  await expect(home.getByText('服务异常，请稍后重试')).toBeVisible();
+  await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+  await home.getByRole('button', { name: '重新加载' }).click();
+}
 const raw = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.rawBody);
 
 test.describe('designer home', () => {
@@ -172,10 +179,7 @@ test.describe('designer home', () => {
     await sim.fault({ path: 'designer/homepage/servicePriceList', code: 500, times: 1 });
     await openFullDesigner(page);
     const home = top(page, HOME);
-    await tab(home, '服务报价').click();
-    await expect(home.getByText('服务异常，请稍后重试')).toBeVisible();
-    await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
-    await home.getByRole('button', { name: '重新加载' }).click();
+    await retryFailedTab(home, '服务报价');
     await expect(home.getByTestId('quote-group').first()).toBeVisible();
 
     await sim.fault({ path: 'designer/homepage/creationDetail', code: 2, message: '作品不存在', times: 1 });
@@ -200,6 +204,27 @@ test.describe('designer home', () => {
     await detail.getByRole('button', { name: '已关注' }).click();
     await expect(page.getByText('正在取消收藏...')).toBeVisible();
     await expect(detail.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  });
+
+  test('案例: pages of creationType 6 with the first case type, a refused first page with its retry, a case opens its detail', async ({ page, sim }) => {
+    const LIST = 'designer/homepage/designerCreationList';
+    await sim.fault({ path: LIST, code: 500, message: '服务异常', times: 1 });
+    await openFullDesigner(page);
+    const home = top(page, HOME);
+    // Told as a failure with its retry, never as a designer without cases.
+    await retryFailedTab(home, '案例');
+    const cells = home.getByTestId('cases-tab').getByTestId('creation-cell');
+    await expect(cells).toHaveCount(10);
+    // No price under a case; the type list is asked before each page.
+    await expect(cells.first()).not.toContainText('￥');
+    expect(await raw(sim, 'designer/homepage/caseTypeList')).toEqual([`{"designerId":${FULL_ID}}`, `{"designerId":${FULL_ID}}`]);
+    const page1 = `{"designerId":${FULL_ID},"creationType":6,"pageNum":1,"pageSize":10,"kwId":31}`;
+    expect(await raw(sim, LIST)).toEqual([page1, page1]);
+    await cells.first().click();
+    await expect.poll(async () => (await raw(sim, 'designer/creation/detail')).at(-1)).toMatch(/^\{"artId":"?\d+"?\}$/);
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+    await page.goBack();
+    await expect(home.getByTestId('cases-tab')).toBeVisible();
   });
 
   test('a sparse designer has only 资料 and 作品间; whole numbers read in decimal fields; a visitor is sent to log in to follow', async ({ page }) => {

@@ -133,6 +133,15 @@ describe('what an answer shows', () => {
     expect(vi.mocked(Toast.dismissLoading).mock.calls.length > 0).toBe(message !== '');
   });
 
+  it('overlapping checks show one dialog; once it has closed a later check shows it again', async () => {
+    const h = harness(offer({ updateType: 2, isPopupWindows: true }));
+    await Promise.all([h.c.checkAppUpdate(), h.c.checkAppUpdate('检查更新')]);
+    expect(h.dialogs.opened).toBe(1);
+    h.c.dialogClosed();
+    await h.c.checkAppUpdate('检查更新');
+    expect(h.dialogs.opened).toBe(2);
+  });
+
   it.each([
     ['64-bit device, 64-bit package', ['arm64-v8a'], 'https://x/app64.apk', 'https://x/app64.apk'],
     ['32-bit device', [], 'https://x/app64.apk', 'https://x/app.apk'],

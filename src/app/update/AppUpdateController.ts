@@ -126,6 +126,7 @@ export class AppUpdateController extends AppController {
   }
 
   showUpdateDialog(): void {
+    // Checks may overlap: a second answer must not stack a second dialog over the first.
     if (this._closeDialog) return;
     const close = this._deps.openDialog(this);
     this._closeDialog = close;

@@ -1,4 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { isLastPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -81,6 +83,8 @@ abstract class PagedTab<T> extends AppController {
 /** "作品" (creationType 4) and "案例" (6): the type list is asked before every page. */
 export abstract class CreationGridController extends PagedTab<HomeCreation> {
   abstract readonly kind: 'works' | 'cases';
+  /** A tap on a cell. */
+  abstract open(item: HomeCreation): void;
 
   constructor(
     readonly designerId: Id,
@@ -107,6 +111,10 @@ export class DesignerWorksTabState extends CreationGridController {
     return this.loadWorks(page);
   }
 
+  open(item: HomeCreation): void {
+    void navigator.openRoute(RouteNames.designDetail, { creationId: item.artId ?? '', type: 4 });
+  }
+
   async loadWorks(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
     const types = await this._api.getArtTypeList(this.designerId);
     this.typeKey = types?.data?.[0]?.kwId;
@@ -124,6 +132,11 @@ export class DesignerCasesTabState extends CreationGridController {
 
   protected fetchPage(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
     return this.loadCases(page);
+  }
+
+  /** The case detail is keyed by the moment it was opened, sent as a text of digits. */
+  open(item: HomeCreation): void {
+    void navigator.openRoute(RouteNames.meCaseManagementDetail, { caseId: item.artId ?? 0, timestamp: String(Date.now()) });
   }
 
   async loadCases(page: number): Promise<PageAnswer<HomeCreation> | undefined> {

@@ -155,10 +155,6 @@ const CreationGrid = observer(function CreationGrid({ c }: { c: DesignerWorksTab
   const [shown, setShown] = useState(false);
   if (c.loading) return <LoadingLogo />;
   if (c.empty || c.failed) return <Empty failed={c.failed} onTap={() => void c.reload()} />;
-  const open = (item: HomeCreation) => {
-    if (kind === 'works') void navigator.openRoute(RouteNames.designDetail, { creationId: item.artId ?? '', type: 4 });
-    else void navigator.openRoute(RouteNames.meCaseManagementDetail, { caseId: item.artId ?? 0, timestamp: String(Date.now()) });
-  };
   // Rows of two, so only the rows near the screen are drawn.
   const rows: HomeCreation[][] = [];
   for (let i = 0; i < c.items.length; i += 2) rows.push(c.items.slice(i, i + 2));
@@ -172,7 +168,7 @@ const CreationGrid = observer(function CreationGrid({ c }: { c: DesignerWorksTab
           renderRow={(row, i) => (
             <div className="dh-grid-row" style={{ padding: `${w(i === 0 ? 15 : 10)} ${w(15)} ${i === rows.length - 1 && kind === 'works' ? bottomGap() : 0}`, gap: w(15) }}>
               {row.map((item, j) => (
-                <Fragment key={j}>{(kind === 'works' ? worksCard : caseCard)(item, () => open(item))}</Fragment>
+                <Fragment key={j}>{(kind === 'works' ? worksCard : caseCard)(item, () => c.open(item))}</Fragment>
               ))}
               {row.length === 1 && <div className="dh-cell" />}
             </div>

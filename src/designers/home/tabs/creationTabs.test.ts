@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { DesignerCasesTabState, DesignerWorksTabState } from './HomeTabControllers';
 
 /** A tab whose calls answer from the given type lists, one per page, and record the page bodies. */
@@ -61,5 +63,17 @@ describe('the tabs\' paging', () => {
     }
     expect(seen).toEqual(footers);
     if (footers.includes('failed')) expect([tab.items.length, tab.pageNum]).toEqual([20, 2]);
+  });
+});
+
+describe('a tap on a cell', () => {
+  it.each([
+    ['a work opens its detail', () => new DesignerWorksTabState('7'), RouteNames.designDetail, { creationId: '1876543210000008901', type: 4 }],
+    ['a case opens the case detail, the moment as a text of digits', () => new DesignerCasesTabState('7'), RouteNames.meCaseManagementDetail, { caseId: '1876543210000008901', timestamp: expect.stringMatching(/^\d{13}$/) }],
+  ] as const)('%s', (_what, make, route, args) => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined as never);
+    make().open({ artId: '1876543210000008901' });
+    expect(open).toHaveBeenCalledWith(route, args);
+    open.mockRestore();
   });
 });

@@ -21,10 +21,10 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 beforeEach(() => PackageInstaller.resetForTest());
 
-function run(url: string, digest: string): Promise<InstallEvent[]> {
+function run(url: string): Promise<InstallEvent[]> {
   return new Promise((resolve) => {
     const events: InstallEvent[] = [];
-    PackageInstaller.start({ url, fileName: 'scr_app.apk', md5: digest }, (e) => {
+    PackageInstaller.start({ url, fileName: 'scr_app.apk' }, (e) => {
       events.push(e);
       if (e.status !== InstallStatus.downloading) resolve(events);
     });
@@ -32,8 +32,8 @@ function run(url: string, digest: string): Promise<InstallEvent[]> {
 }
 
 describe('the web stand-in of the installer', () => {
-  it('downloads with rising percentages, checks the digest and records the package', async () => {
-    const events = await run(`${base}/scr_app.apk`, md5.hex(apk).toUpperCase());
+  it('downloads with rising percentages and records the package whole, with no digest to match', async () => {
+    const events = await run(`${base}/scr_app.apk`);
     const percents = events.filter((e) => e.status === InstallStatus.downloading).map((e) => Number(e.value));
     expect(percents.at(-1)).toBe(100);
     expect([...percents].sort((a, b) => a - b)).toEqual(percents);
@@ -41,24 +41,20 @@ describe('the web stand-in of the installer', () => {
     expect(PackageInstaller.webInstalls()).toEqual([{ url: `${base}/scr_app.apk`, fileName: 'scr_app.apk', size: apk.length, md5: md5.hex(apk) }]);
   });
 
-  it.each([
-    ['another digest', `/scr_app.apk`, '0123456789abcdef0123456789abcdef', InstallStatus.checksumError],
-    ['no digest at all', `/scr_app.apk`, '', InstallStatus.checksumError],
-    ['a missing package', `/gone.apk`, 'x', InstallStatus.downloadError],
-  ])('%s ends in %s and installs nothing', async (_l, path, digest, status) => {
-    const events = await run(base + path, digest);
-    expect(events.at(-1)!.status).toBe(status);
+  it('a missing package ends in a download error and installs nothing', async () => {
+    const events = await run(`${base}/gone.apk`);
+    expect(events.at(-1)!.status).toBe(InstallStatus.downloadError);
     expect(PackageInstaller.webInstalls()).toEqual([]);
   });
 
   it('a second start while one runs reports that one is running', async () => {
-    const first = run(`${base}/scr_app.apk`, md5.hex(apk));
-    const second = await run(`${base}/scr_app.apk`, md5.hex(apk));
+    const first = run(`${base}/scr_app.apk`);
+    const second = await run(`${base}/scr_app.apk`);
     expect(second).toEqual([{ status: InstallStatus.alreadyRunning, value: '' }]);
     await first;
   });
 
   it('refuses a file name that is a path', () => {
-    expect(() => PackageInstaller.start({ url: base, fileName: '../x.apk', md5: '' }, () => {})).toThrow();
+    expect(() => PackageInstaller.start({ url: base, fileName: '../x.apk' }, () => {})).toThrow();
   });
 });

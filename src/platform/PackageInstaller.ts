@@ -3,7 +3,6 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { md5 } from 'js-md5';
-import { base64ToBytes } from './Base64';
 
 /** What the download-and-install service reports, in order; the stream ends after the first non-downloading status. */
 export enum InstallStatus {
@@ -26,11 +25,6 @@ export interface InstallRequest {
   url: string;
   /** A plain file name in the app's private documents folder. */
   fileName: string;
-  /**
-   * MD5 of the package (the update record's rmMd5), hex. The package is
-   * installed only when it matches: a cut or altered download never replaces the app.
-   */
-  md5: string;
 }
 
 export const APK_MIME = 'application/vnd.android.package-archive';
@@ -40,6 +34,7 @@ export interface RecordedInstall {
   url: string;
   fileName: string;
   size: number;
+  /** MD5 of the bytes received, hex: what the tests compare with what was served. */
   md5: string;
 }
 
@@ -48,30 +43,6 @@ type Emit = (e: InstallEvent) => void;
 function percent(bytes: number, total: number): string {
   if (!(total > 0)) return '0';
   return String(Math.min(100, Math.floor((bytes * 100) / total)));
-}
-
-/**
- * The package is checked against the digest the update answer carries before
- * anything installs it: a download that was cut, swapped or tampered with on
- * the way is unsafe input, and an install of it cannot be undone.
- */
-function sameDigest(actual: string, expected: string): boolean {
-  return expected.trim() !== '' && actual.toLowerCase() === expected.trim().toLowerCase();
-}
-
-/** Hashes the downloaded file chunk by chunk, so a large package never sits in memory whole. */
-function md5OfFile(path: string): Promise<string> {
-  const hasher = md5.create();
-  return new Promise((resolve, reject) => {
-    Filesystem.readFileInChunks({ path, directory: Directory.Data, chunkSize: 1024 * 1024 }, (chunk, err) => {
-      if (err) return reject(err instanceof Error ? err : new Error(String(err)));
-      const data = chunk?.data;
-      if (!data) return resolve(hasher.hex());
-      // Native reads hand over Base64 text; chunked reads do not exist on the web.
-      if (typeof data !== 'string') return reject(new Error('unexpected chunk type'));
-      hasher.update(base64ToBytes(data));
-    }).catch(reject);
-  });
 }
 
 async function runNative(req: InstallRequest, emit: Emit): Promise<void> {
@@ -88,25 +59,13 @@ async function runNative(req: InstallRequest, emit: Emit): Promise<void> {
   } finally {
     void listener?.remove();
   }
-  let digest: string;
-  try {
-    digest = await md5OfFile(req.fileName);
-  } catch (err) {
-    emit({ status: InstallStatus.internalError, value: String(err) });
-    return;
-  }
-  if (!sameDigest(digest, req.md5)) {
-    await Filesystem.deleteFile({ path: req.fileName, directory: Directory.Data }).catch(() => {});
-    emit({ status: InstallStatus.checksumError, value: digest });
-    return;
-  }
   emit({ status: InstallStatus.installing, value: '' });
 }
 
 const webInstalls: RecordedInstall[] = [];
 const webOpened: string[] = [];
 
-/** The web cannot install a package: it downloads and checks it as the phone does, then records it. */
+/** The web cannot install a package: it downloads it as the phone does, then records it. */
 async function runWeb(req: InstallRequest, emit: Emit): Promise<void> {
   const hasher = md5.create();
   let size = 0;
@@ -126,12 +85,7 @@ async function runWeb(req: InstallRequest, emit: Emit): Promise<void> {
     emit({ status: InstallStatus.downloadError, value: String(err) });
     return;
   }
-  const digest = hasher.hex();
-  if (!sameDigest(digest, req.md5)) {
-    emit({ status: InstallStatus.checksumError, value: digest });
-    return;
-  }
-  webInstalls.push({ url: req.url, fileName: req.fileName, size, md5: digest });
+  webInstalls.push({ url: req.url, fileName: req.fileName, size, md5: hasher.hex() });
   emit({ status: InstallStatus.installing, value: '' });
 }
 

@@ -167,9 +167,9 @@ describe('download and install', () => {
   }
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it('hands the address, the file name and the digest to the installer', async () => {
+  it('hands the address and the file name to the installer, no digest', async () => {
     const h = await started();
-    expect(h.starts).toEqual([{ url: 'https://x/app.apk', fileName: 'scr_app.apk', md5: 'abc' }]);
+    expect(h.starts).toEqual([{ url: 'https://x/app.apk', fileName: 'scr_app.apk' }]);
     h.off();
   });
 

@@ -44,8 +44,6 @@ export class AppUpdateController extends AppController {
   /** 0 no update, 1 forced, anything else optional. */
   updateType = 0;
   downloadUrl = '';
-  /** The digest the platform sends for the package. */
-  packageMd5 = '';
   private _closeDialog: (() => void) | undefined;
 
   constructor(private readonly _deps: AppUpdateDeps) {
@@ -114,7 +112,6 @@ export class AppUpdateController extends AppController {
       this.description = info.upgradeDescription ?? '';
       this.downloadUrl = has64 && url64.endsWith('.apk') ? url64 : (info.resourceUrl ?? '');
       this.updateType = info.updateType ?? 0;
-      this.packageMd5 = info.rmMd5 ?? '';
     });
     // An answer with nothing to offer (type 0) marks no "检查更新" entry on the about page.
     void appStorage.write(StorageKeys.isForcedUpdateApp, this.updateType !== 0);
@@ -162,7 +159,7 @@ export class AppUpdateController extends AppController {
       }
     };
     try {
-      this._deps.installer.start({ url: this.downloadUrl, fileName: PACKAGE_FILE_NAME, md5: this.packageMd5 }, onEvent);
+      this._deps.installer.start({ url: this.downloadUrl, fileName: PACKAGE_FILE_NAME }, onEvent);
     } catch (err) {
       console.log('Failed to make OTA update. Details: ' + errorText(err, { named: true }));
     }

@@ -10,6 +10,7 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { FILL, TEXT } from '../sections/sectionKit';
+import { HINT } from '../../result/requests/formRows';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { hairline } from '@/ui_kit/theme/hairline';
 import { charCount } from '@/ui_kit/inputs/charCount';
@@ -100,13 +101,13 @@ export function PrivateModelRequestForm() {
       content={
         <div data-testid="private-model-form">
           <Row label="联系人：">
-            <TypedInput aria-label="联系人" value={contact} placeholder="请输入联系人" onChange={(e) => setContact(e.currentTarget.value)} style={field} />
+            <TypedInput aria-label="联系人" value={contact} placeholder="请输入联系人" hintColor={HINT} onChange={(e) => setContact(e.currentTarget.value)} style={field} />
           </Row>
           <Row label="联系方式：">
-            <TypedInput aria-label="联系方式" type="tel" value={phone} placeholder="请输入联系方式" onChange={(e) => setPhone(e.currentTarget.value)} style={field} />
+            <TypedInput aria-label="联系方式" type="tel" value={phone} placeholder="请输入联系方式" hintColor={HINT} onChange={(e) => setPhone(e.currentTarget.value)} style={field} />
           </Row>
           <Row label="需求说明：" top>
-            <TypedTextArea aria-label="需求说明" rows={5} value={description} placeholder="请输入需求说明" onChange={(e) => setDescription(e.currentTarget.value)} style={{ ...field, resize: 'none', lineHeight: 1.5 }} />
+            <TypedTextArea aria-label="需求说明" rows={5} value={description} placeholder="请输入需求说明" hintColor={HINT} onChange={(e) => setDescription(e.currentTarget.value)} style={{ ...field, resize: 'none', lineHeight: 1.5 }} />
           </Row>
         </div>
       }

@@ -5,6 +5,7 @@ import { hairline } from '@/ui_kit/theme/hairline';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export const TEXT = '#333649';
+/** The hint of every field and of the service box: one colour, not the browser's grey. */
 export const HINT = '#B3B5BD';
 
 /** One labelled row of a call-back form; the tabs after short labels line them up as typed. */
@@ -27,9 +28,9 @@ export function TextRow({ label, value, hint, onChange, lines = 1, type }: { lab
   return (
     <FormRow label={label.replace(/\t/g, '')} top={lines > 1}>
       {lines > 1 ? (
-        <TypedTextArea aria-label={name} rows={lines} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
+        <TypedTextArea aria-label={name} rows={lines} value={value} placeholder={hint} hintColor={HINT} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
       ) : (
-        <TypedInput aria-label={name} type={type} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
+        <TypedInput aria-label={name} type={type} value={value} placeholder={hint} hintColor={HINT} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
       )}
     </FormRow>
   );

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { IpApi } from '../api/IpApi';
 import { nodeId, type CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
-import { IP_PAGE_SIZE, pageAnswerOf, type IpWorksItemModel } from '../records/IpRecords';
+import { IP_TAB_PAGING, pageAnswerOf, type IpWorksItemModel } from '../records/IpRecords';
 import { FilterButton, IpSortMenu, MarketFilter, marketTagTypeOf, openFilter } from './IpFilters';
 import { IpWorksTile, TileGrid } from './IpTiles';
 import { showOnlineConsultSheet } from './OnlineConsultSheet';
@@ -45,7 +45,7 @@ export class IpApplicationWorksTabController extends AppController {
     super();
     this.keyword = props.keyword;
     this.isInternalAccount = props.isInternalAccount;
-    this.list = new PagedListMixin<IpWorksItemModel>((page) => this.fetchPage(page), { owner: this, pageSize: IP_PAGE_SIZE });
+    this.list = new PagedListMixin<IpWorksItemModel>((page) => this.fetchPage(page), { owner: this, ...IP_TAB_PAGING });
   }
 
   get searchMode(): boolean {

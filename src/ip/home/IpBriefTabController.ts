@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { IpApi } from '../api/IpApi';
 import { sendIpConsult } from '../api/leadNotices';
-import { IP_PAGE_SIZE, pageAnswerOf, type IpBriefModel } from '../records/IpRecords';
+import { IP_TAB_PAGING, pageAnswerOf, type IpBriefModel } from '../records/IpRecords';
 import { marketTagTypeOf } from './IpFilters';
 import { showOnlineConsultSheet } from './OnlineConsultSheet';
 
@@ -45,7 +45,7 @@ export class IpBriefTabController extends AppController {
     this.type = options.type;
     this.keyword = options.keyword;
     this.categoryLabel = this.categoryTitle;
-    this.list = new PagedListMixin<IpBriefModel>((page) => this.fetchPage(page), { owner: this, pageSize: IP_PAGE_SIZE });
+    this.list = new PagedListMixin<IpBriefModel>((page) => this.fetchPage(page), { owner: this, ...IP_TAB_PAGING });
   }
 
   /** "类型" on the featured tab, "类别" on the co-creatable one. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ipBriefListBody, type IpApi } from '../api/IpApi';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { IpBriefTabController } from './IpBriefTabController';
 
 type Query = Parameters<IpApi['fetchIpBriefList']>[0];
@@ -54,5 +55,38 @@ describe('co-creatable IP tab', () => {
     search.c.onSearch('猫');
     await tick();
     expect(search.bodies.at(-1)).toMatchObject({ keywords: '猫', pageIndex: 1 });
+  });
+});
+
+describe('featured IP tab failures', () => {
+  const ip = (n: number) => ({ ipId: n, name: `IP${n}` });
+  function withAnswers(...answers: ({ list: unknown[]; totalCount: number } | null)[]) {
+    const api = {
+      fetchIpBriefList: () => {
+        const a = answers.shift();
+        return Promise.resolve(a ? { ok: true as const, data: a } : { ok: false as const, code: -1, message: '', shown: true });
+      },
+    } as unknown as IpApi;
+    const c = new IpBriefTabController({ type: 0 }, api).observeState();
+    c.onInit();
+    return c;
+  }
+  const shown = (c: IpBriefTabController) => [c.list.notifier.value.items.map((i) => i.ipId), pagedLoadState(c.list.notifier.value).kind];
+
+  it('a failed filter change or pull-down keeps the grid and the chosen filter', async () => {
+    const c = withAnswers({ list: [ip(1), ip(2)], totalCount: 2 }, null, null);
+    await tick();
+    c.chooseStyle(1, 5, '国风');
+    await tick();
+    expect([...shown(c), c.styleLabel]).toEqual([[1, 2], 'content', '国风']);
+    void c.list.refreshFirstPage();
+    await tick();
+    expect(shown(c)).toEqual([[1, 2], 'content']);
+  });
+
+  it('a first load that fails ends the loading view with the failure and its retry', async () => {
+    const c = withAnswers(null);
+    await tick();
+    expect([c.list.firstLoad, ...shown(c)]).toEqual([false, [], 'error']);
   });
 });

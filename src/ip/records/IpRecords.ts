@@ -187,6 +187,9 @@ export interface RecordPage<T> {
 /** The size every paged list of the IP services asks pages in. */
 export const IP_PAGE_SIZE = 10;
 
+/** The IP home's tabs: a failed load (a filter change, a pull-down) leaves the grid as it was; only a first load with nothing yet shows the failure. */
+export const IP_TAB_PAGING = { pageSize: IP_PAGE_SIZE, keepOnFailure: true } as const;
+
 /**
  * A page for the paged list (pages of 10): it ends once the items held reach "totalCount";
  * without one, a page shorter than its size is the last.

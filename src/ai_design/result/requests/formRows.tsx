@@ -5,6 +5,7 @@ import { hairline } from '@/ui_kit/theme/hairline';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export const TEXT = '#333649';
+/** The hint of every field and of the service box: one colour, not the browser's grey. */
 export const HINT = '#CCCCCC';
 
 /** One labelled row of a call-back form; the tabs after short labels line them up as typed. */

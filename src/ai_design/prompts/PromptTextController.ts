@@ -17,5 +17,8 @@ export class PromptTextController {
 
 export const PROMPT_LIMIT = 800;
 
-/** The first `limit` characters. */
+/**
+ * The first `limit` characters. Counted as the reader sees them rather than
+ * in UTF-16 units: a cut by units can split an emoji and send half of it.
+ */
 export const cutPrompt = (text: string, limit = PROMPT_LIMIT): string => cutToChars(text, limit);

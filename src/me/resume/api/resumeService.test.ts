@@ -84,6 +84,8 @@ describe('resume records', () => {
     expect(readResumeDetail({ workExperiences: [] }).workExperiences).toEqual([]);
     expect(readResumeDetail({}).workExperiences).toBeUndefined();
     expect(readResumeData(null)).toBeNull();
+    // An empty resume object: every field empty, none of the six lists there.
+    expect(readResumeData({})).toEqual({});
     expect(readResumeDetail({ schoolEndTime: '至今', educationExperiences: [{ schoolEndTime: '至今' }] }).educationExperiences?.[0].schoolEndTime).toBe('至今');
   });
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { navigator } from '@/app/nav/Navigator';
+import { PageContext } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { w, wpx } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -35,6 +36,8 @@ export interface TrendDesignRequest {
   singlePictureMode: boolean;
   currentIndex: number;
   sourceKind: number;
+  /** Whether the sheet still shows; a sheet closed or covered while the configuration loaded opens no chat. */
+  onTop?: () => boolean;
 }
 
 export interface TrendDesignDeps {
@@ -68,6 +71,8 @@ export async function startTrendDesign(models: readonly ModelOptionLike[], scale
   } catch {
     config = undefined;
   }
+  // The agent chat sends at once: a user who has left the sheet meanwhile gets none.
+  if (r.onTop && !r.onTop()) return;
   if (typeof config === 'object' && config !== null && (config as Record<string, unknown>).agentRouter === 'reqParsing') {
     deps.openReportChat({ prompt: text, platforms: holder.state.platforms, attachments, addParsingPrefix: false });
     return;
@@ -75,8 +80,24 @@ export async function startTrendDesign(models: readonly ModelOptionLike[], scale
   deps.openAgentChat({ text, autoSend: true, forceNewChat: true, files: attachments.map(agentFileArgument) });
 }
 
+/** "立即生成" one at a time: a second tap while the first is on its way would open and send a second chat. */
+export function trendDesignSender(deps: TrendDesignDeps = defaultDeps): (models: readonly ModelOptionLike[], scaleConfigs: readonly ScaleConfig[], r: TrendDesignRequest) => Promise<void> {
+  let going = false;
+  return async (models, scaleConfigs, r) => {
+    if (going) return;
+    going = true;
+    try {
+      await startTrendDesign(models, scaleConfigs, r, deps);
+    } finally {
+      going = false;
+    }
+  };
+}
+
 const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }: { report: FullReportDetail; currentIndex: number; sourceKind: number }) {
   const close = useSheetClose();
+  const rec = useContext(PageContext);
+  const [send] = useState(() => trendDesignSender());
   const report = useMemo(() => readTrendReport(raw), [raw]);
   const single = report.themes.length === 0;
   const [selected, setSelected] = useState(() => (single ? 0 : openingTheme(report.themes, currentIndex)));
@@ -140,7 +161,7 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
         <button
           type="button"
           className="kit-btn ai-trend-panel__go"
-          onClick={() => void startTrendDesign(models, scales, { report, product, selectedTheme: selected, singlePictureMode: single, currentIndex, sourceKind })}
+          onClick={() => void send(models, scales, { report, product, selectedTheme: selected, singlePictureMode: single, currentIndex, sourceKind, onTop: () => navigator.isOnTop(rec?.key) })}
         >
           立即生成
         </button>

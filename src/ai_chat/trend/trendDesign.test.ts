@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startTrendDesign, type TrendDesignDeps } from './TrendDesignAgentPanel';
+import { startTrendDesign, trendDesignSender, type TrendDesignDeps } from './TrendDesignAgentPanel';
 import { cardPicture, cardPictureUrl, openingTheme, pageAttachments, pagesToSend, readTrendReport, trendRequestText, type ReportTheme } from './trendDesign';
 
 const theme = (pageStar: number | null, pageEnd: number | null, title = 't'): ReportTheme => ({ title, pageStar, pageEnd });
@@ -105,5 +105,31 @@ describe('starting a trend design', () => {
       forceNewChat: true,
       files: [{ fileDate: '', fileId: null, needId: null, fileName: '1.png', filePath: 'https://o/1.png', fileSize: 0, fileType: 'png', isSelect: false, isNetWork: false, uploadedUrl: 'https://o/1.png', status: 'pending', progress: 0 }],
     });
+  });
+
+  it.each([
+    ['the sheet still showing opens the chat', true, 1],
+    ['a sheet left while the configuration loaded opens none', false, 0],
+  ])('%s', async (_l, onTop, opened) => {
+    const d = deps(undefined);
+    await startTrendDesign([], [], { ...request('帆布包'), onTop: () => onTop }, d);
+    expect(d.openAgentChat).toHaveBeenCalledTimes(opened);
+  });
+
+  it('a second tap while the first is on its way opens no second chat', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const d = deps(undefined);
+    d.jumpConfig.mockImplementation(() => new Promise((res) => (answer = res)));
+    const send = trendDesignSender(d);
+    const first = send([], [], request('帆布包'));
+    await send([], [], request('帆布包'));
+    answer(undefined);
+    await first;
+    expect(d.jumpConfig).toHaveBeenCalledTimes(1);
+    expect(d.openAgentChat).toHaveBeenCalledTimes(1);
+    // Once it has gone, the next tap goes again.
+    d.jumpConfig.mockImplementation(async () => undefined);
+    await send([], [], request('帆布包'));
+    expect(d.openAgentChat).toHaveBeenCalledTimes(2);
   });
 });

@@ -99,13 +99,13 @@ async function permissionFlow(source: ZorvAppImageSource): Promise<boolean> {
 
 /** One photo or album picture after an explained permission; it never throws and never shows a notice. */
 export const ZorvAppImagePicker = {
-  async pick(_limits: PickLimits = {}, source: ZorvAppImageSource = ZorvAppImageSource.gallery): Promise<PickResult<AppImageFile[]>> {
+  async pick(limits: PickLimits = {}, source: ZorvAppImageSource = ZorvAppImageSource.gallery): Promise<PickResult<AppImageFile[]>> {
     try {
       if (!(await permissionFlow(source))) return { status: ZorvAppImagePickStatus.permissionDenied };
       const picked = source === ZorvAppImageSource.camera ? await MediaPicker.takePhoto(PICK_QUALITY) : ((await MediaPicker.pickImages(false, undefined, PICK_QUALITY))[0] ?? null);
       if (!picked) return { status: ZorvAppImagePickStatus.cancelled };
-      // The refusal has been told in a toast.
-      if ((await screenPicked([picked])).length === 0) return { status: ZorvAppImagePickStatus.validationFailed };
+      // The refusal is told in a toast unless the caller turned toasts off.
+      if ((await screenPicked([picked], undefined, limits.showToast === false ? () => {} : undefined)).length === 0) return { status: ZorvAppImagePickStatus.validationFailed };
       // One picture always satisfies the limits.
       return { status: ZorvAppImagePickStatus.success, files: [new AppImageFile(picked.path, picked.mimeType || null)] };
     } catch (err) {

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The content check has its own tests; these picks name files that hold no bytes.
-vi.mock('./pickedFileCheck', () => ({ screenPicked: async (picked: readonly unknown[]) => [...picked] }));
+const screened = vi.hoisted(() => ({ refuse: false }));
+// Refusing picks tells its reason through the picker's choice of teller.
+vi.mock('./pickedFileCheck', () => ({
+  screenPicked: async (picked: readonly unknown[], _allowed: unknown, tell?: (why: string) => void) => {
+    if (!screened.refuse) return [...picked];
+    (tell ?? ((why: string) => Toast.showToast(why)))('不支持的文件');
+    return [];
+  },
+}));
 
 vi.mock('@/ui_kit/dialog/PermissionExplainDialog', () => ({ PermissionExplainDialog: { show: vi.fn() } }));
 const dialogs: unknown[] = [];
@@ -55,6 +63,22 @@ describe('ZorvAppImagePicker', () => {
     expect(r.status).toBe(status);
     expect(MediaPicker.pickImages).toHaveBeenCalledWith(false, undefined, 80);
     if (status === S.success) expect(String(r.files![0])).toBe('AppImageFile(path: /cache/p/a.jpg, name: a.jpg, mimeType: image/jpeg)');
+  });
+
+  it.each([
+    ['a refused picture is toasted by default', {}, 1],
+    ['a caller with toasts off hears of it only by the status', { showToast: false }, 0],
+  ])('%s', async (_l, limits, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    MediaPicker.setWebPermissionsForTest({ storage: 'granted' });
+    vi.spyOn(MediaPicker, 'pickImages').mockResolvedValue([photo]);
+    screened.refuse = true;
+    try {
+      expect((await ZorvAppImagePicker.pick(limits)).status).toBe(S.validationFailed);
+    } finally {
+      screened.refuse = false;
+    }
+    expect(toast).toHaveBeenCalledTimes(toasts);
   });
 
   it('never throws: an error answers error with its text', async () => {

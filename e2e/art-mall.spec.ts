@@ -86,7 +86,11 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await seeToast(page, '收藏成功');
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
 
+  // While the adoption runs the button keeps its colours and turns the white ring.
+  await sim.fault({ path: 'vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', delayMs: 1500, times: 1 });
   await detail.getByRole('button', { name: '采纳' }).click();
+  await expect(detail.getByTestId('adopt-ring')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '采纳' })).toHaveCSS('background-color', 'rgb(40, 88, 248)');
   await expect(page.getByTestId('adopt-success')).toBeVisible();
   await page.getByRole('button', { name: '继续采纳' }).click();
   await expect(detail.getByRole('button', { name: '下载原图' })).toBeVisible();
@@ -98,6 +102,28 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(page.locator('[data-route="/main/home/aiArtDetail"]')).toHaveCount(2);
   await page.goBack();
   await expect(top(page, '/main/home/aiArtDetail').getByRole('button', { name: '下载原图' })).toBeVisible();
+});
+
+test('a draft\'s detail: a picture that does not load shows the placeholder; the other drafts end at the bottom inset', async ({ page }) => {
+  await page.route(/\/sim-assets\/ai-hit-05\.png/, (r) => r.abort());
+  await openMallFromHome(page, true);
+  await mall(page).getByRole('tab', { name: 'AI现稿' }).click();
+  await mall(page).locator('[data-testid="ai-draft-tile"][data-id="880001"]').click();
+  const detail = top(page, '/main/home/aiArtDetail');
+  await expect(detail.getByText('ID：880001')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '查看大图' }).locator('img[data-placeholder]')).toBeVisible();
+  const tiles = detail.getByTestId('ai-art-related').getByTestId('ai-draft-tile');
+  await expect(tiles.first()).toBeVisible();
+  const gapBelow = () =>
+    detail.evaluate((el) => {
+      const body = el.querySelector('.aad-body')!;
+      body.scrollTo(0, body.scrollHeight);
+      const last = Math.max(...[...el.querySelectorAll('[data-testid="ai-art-related"] [data-testid="ai-draft-tile"]')].map((t) => t.getBoundingClientRect().bottom));
+      // Below the last tile only the bottom inset (15 without one), no row gap of the grid's.
+      const inset = parseFloat(getComputedStyle(el.querySelector('[data-testid="ai-art-related-grid"]')!.parentElement!).paddingBottom);
+      return Math.round(el.querySelector('[data-testid="ai-art-related"]')!.getBoundingClientRect().bottom - last - inset);
+    });
+  await expect.poll(gapBelow).toBe(0);
 });
 
 test('a visitor: the works hall asks for 20 a page and a card leads to the login page', async ({ page, sim }) => {

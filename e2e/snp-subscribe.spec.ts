@@ -336,6 +336,8 @@ test('a sample room: products with their invalid texts, 批量', async ({ page }
   const p = top(page, '/main/snpRoot/product/list');
   await expect(p.getByTestId('product-cell')).toHaveCount(20);
   await expect(p.getByText('春季新品')).toBeVisible();
+  // The bar is see-through over the white page.
+  await expect(p.locator('header.kit-app-bar')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(p.getByRole('button', { name: '批量' })).toBeVisible();
   await expect(p.getByTestId('product-cell').nth(3)).toContainText('该样版已失效');
   await expect(p.getByTestId('product-cell').nth(4)).toContainText('含不可用图案');

@@ -24,7 +24,8 @@ export function confirmIgnoreInvalid(): Promise<boolean> {
  * Asks the platform to export the products' pictures. Accepted: the notice
  * that sends the user to the PC tool, over the asking page, while the
  * preparation is requested.
- * Refused or failed: its message, and the page and its selection stay.
+ * Refused or failed: its message, and the page and its selection stay
+ * (closing the page would lose what the user picked).
  */
 export function exportProducts(gate: SubmitGate, sIds: string[], calls: SampleRoomApi = sampleRoomApi): Promise<void> {
   return gate.run(async (scope) => {

@@ -3,6 +3,9 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { ProductBatchOperateController } from './ProductBatchOperatePage/ProductBatchOperateController';
+import { ProductListController } from '../subscribe/pages/ProductListPage/ProductListController';
+import { SnpProductController } from './SnpProductPage/SnpProductController';
+import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { ProductPreviewController, readPreviewArgs } from './ProductPreviewPage/ProductPreviewController';
 import { exportProducts } from './productExport';
 import { SampleRoomApi } from '../push_buy/SampleRoomApi';
@@ -121,6 +124,44 @@ describe('product batch page', () => {
     expect([c.exportIds, c.buyIds]).toEqual([['1', '1234567890123456789'], ['1']]);
     c.buy();
     expect(open).toHaveBeenCalledWith({ sIdList: ['1'], isPushBuy: false, isAINewProduct: false });
+  });
+
+  it('a 21st pick says "最多选20个" and changes nothing', async () => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const f = client({ '/vexa-od/api/SampleRoom/GetSampleList': [{ code: 1, data: { totalCount: 21, list: Array.from({ length: 21 }, (_, i) => product(i + 1, 1)) } }] });
+    const c = ControllerRegistry.put(new ProductBatchOperateController('9', f.calls, vi.fn()), { tag: 'pb21' });
+    await settled();
+    const items = c.list.notifier.value.items;
+    for (const p of items) c.toggle(p);
+    expect([vi.mocked(Toast.showToast).mock.calls, items[20].selected, c.exportIds.length]).toEqual([[['最多选20个']], false, 20]);
+    c.toggle(items[0]);
+    c.toggle(items[20]);
+    expect(c.exportIds.slice(-1)).toEqual(['21']);
+  });
+});
+
+describe('a pull-down that fails leaves the list as it was', () => {
+  const products = { code: 1, data: { totalCount: 30, list: [{ sId: 1, status: 1 }, { sId: 2, status: 1 }] } };
+  const rooms = { code: 1, data: { totalCount: 30, items: [{ srId: 1 }, { srId: 2 }] } };
+  const lists = [
+    ['the product list', '/vexa-od/api/SampleRoom/GetSampleList', products, (calls: SampleRoomApi) => new ProductListController({ id: 9 }, calls).items],
+    ['the batch page', '/vexa-od/api/SampleRoom/GetSampleList', products, (calls: SampleRoomApi) => new ProductBatchOperateController('9', calls, vi.fn()).list],
+    ['the sample rooms', '/SampleRoom/GetListNew', rooms, (calls: SampleRoomApi) => new SnpProductController(calls).rooms],
+  ] as const;
+  const failures = [
+    ['no answer', new Error('offline')],
+    ['a refusal', { code: 2, message: '稍后再试' }],
+  ] as const;
+  it.each(lists.flatMap(([l, path, first, make]) => failures.map(([f, answer]) => [l, f, path, first, make, answer] as const)))('%s, %s', async (_l, _f, path, first, make, answer) => {
+    const f = client({ [path]: [first, answer as JsonObject | Error] });
+    const list = make(f.calls) as PagedListMixin<{ selected?: boolean }>;
+    await list.loadFirstPage();
+    list.notifier.value.items[0].selected = true;
+    await list.refreshFirstPage();
+    const s = list.notifier.value;
+    expect([s.items.map((p) => p.selected === true), s.message, list.refreshController.refreshing]).toEqual([[true, false], null, false]);
+    list.dispose();
   });
 });
 

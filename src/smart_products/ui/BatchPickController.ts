@@ -26,7 +26,8 @@ export abstract class BatchPickController<T extends Selectable> extends AppContr
         this.selection.markLoaded(items);
         return { items, total: r.data?.totalCount };
       },
-      { owner: this, pageSize: 20 },
+      // A failed pull-down leaves the tiles and their marks as they were.
+      { owner: this, pageSize: 20, keepOnFailure: true },
     );
   }
 

@@ -80,7 +80,8 @@ export function StaggeredGrid<T>({ items, itemKey, render, gap, bottom = 10, sid
   return (
     <div style={{ padding: `0 ${w(side)} ${w(bottom)}` }} data-testid={testId} data-count={items.length}>
       {/* Until measured, a screen of room keeps a list's end (and its load-more) out of view. */}
-      <div ref={ref}>{view.width > 0 ? <Cells items={items} itemKey={itemKey} render={render} view={view} gap={gap} /> : items.length > 0 && <div style={{ height: '100vh' }} />}</div>
+      {/* The layout puts a row gap under the last row too: taken back, so the space below is `bottom` alone. */}
+      <div ref={ref} style={items.length > 0 && view.width > 0 ? { marginBottom: `calc(-1 * ${w(gap ?? 10)})` } : undefined}>{view.width > 0 ? <Cells items={items} itemKey={itemKey} render={render} view={view} gap={gap} /> : items.length > 0 && <div style={{ height: '100vh' }} />}</div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { NetworkImage, networkImageUrl } from '@/media';
+import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
@@ -45,7 +45,8 @@ const BottomBar = observer(function BottomBar({ ctrl }: { ctrl: AiArtDetailContr
           <PrimaryButton label="定制AI稿" height={42} fontSize={14} backgroundColor="#FFFFFF" textColor="#2858F8" border={{ color: '#2858F8', width: 1 }} onTap={customDraftTapped} />
         </div>
         <div className="aad-bar__button aad-bar__adopt">
-          <PrimaryButton label={ctrl.adoptLabel} height={42} fontSize={14} onTap={ctrl.adopting ? () => {} : () => ctrl.adopt()} />
+          {/* The controller holds repeated taps: the button keeps its colours while the ring turns. */}
+          <PrimaryButton label={ctrl.adoptLabel} height={42} fontSize={14} onTap={() => void ctrl.adopt()} />
           {ctrl.adopting && <Ring />}
         </div>
       </div>
@@ -90,7 +91,7 @@ function DraftBody({ d }: { d: ConceptDraftDetail }) {
   return (
     <div className="aad-body">
       <div className="aad-picture kit-tap" role="button" aria-label="查看大图" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [d.bigImg ?? ''] })}>
-        {d.bigImg ? <img src={networkImageUrl(d.bigImg)} alt="" draggable={false} /> : <NetworkImage url="" height={200} />}
+        <NetworkImage url={d.bigImg} naturalHeight />
       </div>
       <div className="aad-notice">
         <WarningIcon />

@@ -17,9 +17,10 @@ export class SnpProductController extends AppController {
     super();
     // A refused or failed read shows the list's retry, never a room list that is merely empty.
     // Without a total the rooms go on while pages come back full; a short page is the last.
+    // A failed pull-down leaves the rooms as they were.
     this.rooms = new PagedListMixin<SampleRoom>(
       (page) => this._calls.fetchSampleRooms(page).then((r) => refusalText(r) ?? { items: r.data?.items ?? [], total: r.data?.totalCount }),
-      { owner: this, pageSize: ROOM_PAGE_SIZE },
+      { owner: this, pageSize: ROOM_PAGE_SIZE, keepOnFailure: true },
     );
   }
 

@@ -21,10 +21,11 @@ export class ProductListController extends AppController {
     super();
     this.srId = idTextOf(args?.id);
     this.title = args?.title ?? '';
+    // A failed pull-down leaves the grid as it was; its header ends as failed rather than running on.
     this.items = new PagedListMixin<SnpProduct>(async (page) => {
       const r = await this._api.fetchSampleList(this.srId ?? '0', page);
       return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount };
-    }, { owner: this, pageSize: 20 });
+    }, { owner: this, pageSize: 20, keepOnFailure: true });
   }
 
   override onInit(): void {

@@ -20,6 +20,8 @@ export const ProductListPage = observer(function ProductListPage() {
         title={ctrl.title}
         centerTitle
         style={MainAppBarStyle.light}
+        backgroundColor="transparent"
+        elevation={0}
         actions={
           ctrl.hasProducts
             ? [

@@ -330,8 +330,10 @@ describe('favourite panels', () => {
   ])('%s loads only the tool it shows, and another tool once it is shown', async (_name, panel) => {
     const fake = fakeAiClient({ [LIST]: favourites });
     render(panel());
-    await settle();
     const asked = () => fake.calls.filter((c) => c.path === LIST).map((c) => (c.body as { promptType: string }).promptType);
+    // Waits for the shown tool's read, however slow the machine; the other tools stay unasked after it.
+    await vi.waitFor(() => expect(asked()).toEqual(['extend']));
+    await settle();
     expect(asked()).toEqual(['extend']);
     fireEvent.click(screen.getByRole('tab', { name: '多图融合' }));
     await vi.waitFor(() => expect(asked()).toEqual(['extend', 'mix']));

@@ -58,3 +58,23 @@ describe('a refused toggle', () => {
     expect(done).not.toHaveBeenCalled();
   });
 });
+
+describe('what each action sends and tells', () => {
+  it.each([
+    ['collect', () => toggleCollectInfo({ infoId: 'c1', collected: 0 }, vi.fn()), 'infooperate/action', { infoId: 'c1', type: 3, isCancle: false }, '收藏成功', false],
+    ['take a collection back', () => toggleCollectInfo({ infoId: 'c2', collected: 1 }, vi.fn()), 'infooperate/action', { infoId: 'c2', type: 3, isCancle: true }, '已取消收藏', false],
+    ['follow', () => toggleFollowAuthor({ authorUserId: 'u7', followed: 0 }, vi.fn()), 'focuson/action', { toUserId: 'u7', isCancle: false }, '关注成功', true],
+    ['stop following', () => toggleFollowAuthor({ authorUserId: 'u8', followed: 1 }, vi.fn()), 'focuson/action', { toUserId: 'u8', isCancle: true }, '已经取消关注', true],
+  ])('%s', async (_n, act, path, query, toast, overlay) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    vi.mocked(Toast.showLoading).mockClear();
+    sent.length = 0;
+    const pending = act();
+    expect(sent).toEqual([expect.objectContaining({ path, method: 'GET', query })]);
+    expect(vi.mocked(Toast.showLoading).mock.calls).toEqual(overlay ? [['正在加载中...']] : []);
+    answer({ ok: true, data: null });
+    await pending;
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual([toast]);
+  });
+});

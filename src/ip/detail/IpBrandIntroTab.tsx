@@ -1,8 +1,8 @@
 import { Ellipsis } from 'antd-mobile';
-import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
+import { NetworkImage } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import type { IpAttrModel, IpDetailModel } from '../records/IpRecords';
@@ -72,7 +72,8 @@ export function IpBrandIntroTab({ detail }: { detail: IpDetailModel | undefined 
   return (
     <div className="ipd-intro" data-testid="ip-brand-intro">
       <div className="ipd-cover" role="img" aria-label="IP封面" onClick={() => img !== '' && openPictures([img])}>
-        <img src={img !== '' ? img : assetUrl('assets/images/icon_default_rectangle.png')} alt="" />
+        {/* The app's picture view: a stored key on the picture host, the placeholder when empty or failed. */}
+        <NetworkImage url={img} applySuffix={false} />
       </div>
       <div className="ipd-name-box">
         <div className="ipd-name">{detail?.name ?? ''}</div>

@@ -51,6 +51,8 @@ test.describe('3D model preview', () => {
     await expect(viewer).toHaveAttribute('src', `${sim.url}/sim-assets/model.glb`);
     await expect(viewer).toHaveAttribute('camera-controls', '');
     await expect(viewer).toHaveAttribute('auto-rotate', '');
+    // The model file (here the preview again) is the source for iOS, whatever its format.
+    await expect(viewer).toHaveAttribute('ios-src', `${sim.url}/sim-assets/model.glb`);
     await expect(view.getByTestId('ready-model-viewer')).toHaveAttribute('data-status', 'shown', { timeout: 20_000 });
     await page.screenshot({ path: test.info().outputPath('preview-glb.png') });
     // No file in this task's stats: "下载" takes the preview model.

@@ -1,13 +1,13 @@
 import '@google/model-viewer';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { MODEL_LOAD_FAILED, modelFormat } from './modelFormat';
+import { MODEL_LOAD_FAILED } from './modelFormat';
 import { PreviewNote } from './PreviewNote';
 
 /**
  * The ready-made viewer (<model-viewer>) of a glTF or GLB model: camera
- * controls, auto-rotation, transparent background. A USDZ file goes in as
- * the source for iOS's AR viewer.
+ * controls, auto-rotation, transparent background; the model file is its
+ * source for iOS.
  */
 export function ReadyModelViewer({ src, file }: { src: string; file: string }) {
   const ref = useRef<HTMLElement>(null);
@@ -30,7 +30,6 @@ export function ReadyModelViewer({ src, file }: { src: string; file: string }) {
     };
   }, [src]);
 
-  const iosSrc = modelFormat(file) === 'usdz' ? file : undefined;
   return (
     <div data-testid="ready-model-viewer" data-status={status} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {createElement(
@@ -38,7 +37,7 @@ export function ReadyModelViewer({ src, file }: { src: string; file: string }) {
         {
           ref,
           src,
-          'ios-src': iosSrc,
+          'ios-src': file,
           'camera-controls': '',
           'auto-rotate': '',
           'touch-action': 'pan-y',

@@ -350,6 +350,11 @@ test('brand admission: the checks in order, the picture upload and the dialog ba
   await expect(page.getByText('请选择IP形象主图')).toBeVisible();
   await addFiles(page, a, [png('pattern-wave.png')]);
   await expect(a.getByTestId('grid-editor-item')).toHaveCount(1);
+  // A name typed after the pick redraws the form; the picture stays.
+  await a.getByPlaceholder('创建后不可更改，请谨慎输入').fill('栎图小象象');
+  await expect(a.getByText('5/20')).toBeVisible();
+  await a.getByPlaceholder('创建后不可更改，请谨慎输入').fill('栎图小象');
+  await expect(a.getByTestId('grid-editor-item')).toHaveCount(1);
   await shot(page, 'ip-brand-admission.png');
   await a.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('恭喜创建成功！')).toBeVisible();

@@ -59,6 +59,10 @@ test.describe('complaints and feedback', () => {
     await page.getByText('选择文件', { exact: true }).last().click();
     await (await chooser).setFiles([{ name: 'shot-1.png', mimeType: 'image/png', buffer: picture }, { name: 'shot-2.png', mimeType: 'image/png', buffer: picture }]);
     await expect(form.getByTestId('grid-editor-item')).toHaveCount(2);
+    // Typing after the pick redraws the form; the pictures stay.
+    await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常。');
+    await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常');
+    await expect(form.getByTestId('grid-editor-item')).toHaveCount(2);
     await shot(page, 'me-feedback-form.png');
 
     await sim.fault({ path: 'sim-oss', method: 'POST', status: 500, times: 1 });
@@ -184,6 +188,9 @@ test.describe('complaints and feedback', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('选择文件', { exact: true }).last().click();
     await (await chooser).setFiles([{ name: 'opinion.png', mimeType: 'image/png', buffer: picture }]);
+    await form.getByLabel('意见描述').fill('z'.repeat(250));
+    await form.getByLabel('意见描述').fill('y'.repeat(250));
+    await expect(form.getByTestId('grid-editor-item')).toHaveCount(1);
     await form.getByTestId('grid-editor-item').first().locator('.grid-editor__thumb').click();
     await expect(top(page, '/main/imageDetailPage')).toBeVisible();
     await page.goBack();

@@ -14,7 +14,7 @@ import type { PlatformBloggersAnswer } from './records/PlatformBloggersAnswer';
 /** The nickname of the platform's media account holds this. */
 const MEDIA_ACCOUNT_MARK = '媒体';
 
-/** The first successful answer of this run; a failed one is asked again next time. */
+/** The first successful answer of this run; a failed one is asked again next time, so one bad answer does not keep the media chat shut until a restart. */
 let platformBloggersCache: PlatformBloggersAnswer | undefined;
 
 export interface DesignerCardRecord {
@@ -46,6 +46,7 @@ export const ChatLauncher = {
     const spinner = Toast.showLoading();
     if (!byOrgCode) return ChatLauncher.importAndOpenChat(faceUrl, needId, name, id, id, spinner, page);
     const r = await ImServiceApi.postImService(id);
+    // An organisation without a chat account closes the overlay and says why, rather than leaving it up for good.
     if (!r.ok) {
       Toast.dismissLoading(spinner);
       toastFailure(r);
@@ -108,6 +109,7 @@ export const ChatLauncher = {
       void (async () => {
         if (!platformBloggersCache) {
           const r = await ImServiceApi.fetchPlatformBloggers();
+          // A refusal is told like an error rather than ending the tap in silence.
           if (!r.ok) {
             onError({ code: r.code, message: r.message });
             return;

@@ -74,7 +74,7 @@ export const AppFeedbackPage = observer(function AppFeedbackPage() {
           />
           <div style={{ marginTop: w(10), fontSize: sp(13), color: '#6A6F6D' }}>图片/视频(最多6张，单个大小不可超过5M)</div>
           <div style={{ marginTop: w(10) }}>
-            <ImageGridEditor tag="appFeedback" maxCount={6} allowedExtensions={['png', 'jpg', 'jpeg', 'mp4']} openOnTap onChanged={(f) => c.setFiles(f)} />
+            <ImageGridEditor tag="appFeedback" maxCount={6} allowedExtensions={['png', 'jpg', 'jpeg', 'mp4']} openOnTap initialFiles={c.files} onChanged={(f) => c.setFiles(f)} />
           </div>
         </div>
         <div style={{ padding: `${w(44)} ${w(15)}` }}>

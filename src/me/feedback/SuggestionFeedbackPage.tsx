@@ -77,7 +77,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
         <div style={{ paddingTop: w(16) }}>
           <span style={label}>上传照片</span>
           <div style={{ marginTop: w(10) }}>
-            <ImageGridEditor tag="suggestionFeedback" maxCount={9} openOnTap={false} onChanged={(files) => c.setFiles(files)} />
+            <ImageGridEditor tag="suggestionFeedback" maxCount={9} openOnTap={false} initialFiles={c.files} onChanged={(files) => c.setFiles(files)} />
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', height: w(55), boxShadow: hairline('bottom', '#EEEEEE') }}>

@@ -133,7 +133,7 @@ export const IpBrandAdmissionPage = observer(function IpBrandAdmissionPage() {
           <InlineTextField hint="请输入您的姓名" textColor="#6F717E" fontSize={15} inputFormatters={NAME_LIMIT} onChanged={(t) => c.setCallName(t.text)} />
         </Section>
         <Section label="IP形象主图" note="jpg/png格式，大小<10M" last>
-          <FileGridEditor tag="main" maxCount={1} allowedExtensions={['jpg', 'png', 'jpeg']} checkExtensions onChanged={(files) => c.setPictures(files)} />
+          <FileGridEditor tag="main" maxCount={1} allowedExtensions={['jpg', 'png', 'jpeg']} checkExtensions initialFiles={c.pictures} onChanged={(files) => c.setPictures(files)} />
         </Section>
       </div>
       <div className="ics-bottom">

@@ -58,7 +58,6 @@ export interface PushOrderListArgs {
   failList?: FailedOrderItem[];
   sIdList?: (number | string)[];
   isAINewProduct?: boolean;
-  isPushBuy?: boolean;
 }
 
 /** The works one push covered, and the ids that failed. */

@@ -6,11 +6,13 @@ import { SampleRoomApi } from '../SampleRoomApi';
 import { PushBuyResultController } from './PushBuyResultPage/PushBuyResultController';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { orderKindText, orderStatusText, PAY_UNKNOWN, PushOrderListController } from './PushOrderListPage/PushOrderListController';
+import { openPushBuyPanel } from '../openPushBuyPanel';
 import { fromJsonBatchPayResult, fromJsonPushOrdersResult, toJsonBatchPayResult, toJsonPushOrdersResult } from '../records/PushOrderRecords';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({ confirmDialog: vi.fn(async () => false) }));
 vi.mock('@/app/utils/SchemeLinks', () => ({ openMiniProgram: vi.fn(async () => undefined) }));
+vi.mock('../openPushBuyPanel', () => ({ openPushBuyPanel: vi.fn(async () => undefined) }));
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 let n = 0;
@@ -93,6 +95,12 @@ describe('push order list', () => {
     await settled();
     expect(f.ctrl.orders?.map((o) => o.orderCode)).toEqual(['N']);
     expect(f.posted.at(-1)).toEqual([READ, { orderCodeList: ['N', 'A'] }]);
+  });
+
+  it('offers the failed works again on the licence road, an absent work id as "0"', async () => {
+    const args = { orderCodes: ['A'], failList: [{ creationId: '5', classifyIdList: [] }, { classifyIdList: [] }], sIdList: [7], isPushBuy: true };
+    await page(args as never, {}).ctrl.retryFailed();
+    expect(openPushBuyPanel).toHaveBeenLastCalledWith({ sIdList: ['7'], isPushBuy: false, isAINewProduct: false, retry: true, failedIds: ['5', '0'], orderCodes: ['A'] });
   });
 
   it('a present but null "orderCodes" still reads the other arguments and loads; an empty payload is ignored', async () => {

@@ -50,8 +50,6 @@ export class PushOrderListController extends AppController {
   failList: FailedOrderItem[] = [];
   sIdList: string[] = [];
   isAINewProduct: boolean | undefined;
-  /** Handed back to the retry panel; the licence road never sets it. */
-  isPushBuy = false;
   /** Null until the first answer. */
   orders: PushOrder[] | null = null;
   error: string | null = null;
@@ -71,7 +69,6 @@ export class PushOrderListController extends AppController {
       this.failList = args.failList ?? [];
       this.sIdList = argIdTexts(args.sIdList);
       this.isAINewProduct = args.isAINewProduct;
-      this.isPushBuy = args.isPushBuy ?? false;
     }
   }
 
@@ -144,10 +141,11 @@ export class PushOrderListController extends AppController {
     return this.grouped.pending.reduce((s, o) => s.plus(new Decimal(o.price ?? 0)), new Decimal(0)).toNumber();
   }
 
+  /** The failed works again, on the licence road: push-buy stays off. */
   retryFailed(): Promise<void> {
     return openPushBuyPanel({
       sIdList: this.sIdList,
-      isPushBuy: this.isPushBuy,
+      isPushBuy: false,
       isAINewProduct: this.isAINewProduct ?? false,
       retry: true,
       failedIds: this.failList.map((f) => f.creationId ?? '0'),

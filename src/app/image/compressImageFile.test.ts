@@ -98,10 +98,12 @@ describe('compressImageFile', () => {
   });
 
   it.each([
-    [{ quality: 0 }, 'quality must be between 1 and 100'],
-    [{ quality: 101 }, 'quality must be between 1 and 100'],
-    [{ maxWidthLimit: 0 }, 'maxWidthLimit and maxHeightLimit must be positive'],
-  ])('%j fails before any file is read', async (opts, message) => {
+    ['quality 0', { quality: 0 }, 'quality must be between 1 and 100'],
+    ['quality 101', { quality: 101 }, 'quality must be between 1 and 100'],
+    ['width limit 0', { maxWidthLimit: 0 }, 'maxWidthLimit and maxHeightLimit must be positive'],
+    ['quality NaN', { quality: Number.NaN }, 'quality must be between 1 and 100'],
+    ['height limit NaN', { maxHeightLimit: Number.NaN }, 'maxWidthLimit and maxHeightLimit must be positive'],
+  ])('%s fails before any file is read', async (_label, opts, message) => {
     const read = vi.spyOn(files, 'read');
     await expect(compressImageFile('/a/x.png', opts)).rejects.toThrow(message);
     expect(read).not.toHaveBeenCalled();

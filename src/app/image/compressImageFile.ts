@@ -113,8 +113,9 @@ export interface CompressOptions {
  */
 export async function compressImageFile(path: string, opts: CompressOptions = {}): Promise<string | null> {
   const { onProgress, maxWidthLimit = 4096, maxHeightLimit = 4096, quality = 85 } = opts;
-  if (maxWidthLimit < 1 || maxHeightLimit < 1) throw new RangeError('maxWidthLimit and maxHeightLimit must be positive');
-  if (quality < 1 || quality > 100) throw new RangeError('quality must be between 1 and 100');
+  // Written as "not within" so that NaN, which no comparison holds for, is refused too.
+  if (!(maxWidthLimit >= 1 && maxHeightLimit >= 1)) throw new RangeError('maxWidthLimit and maxHeightLimit must be positive');
+  if (!(quality >= 1 && quality <= 100)) throw new RangeError('quality must be between 1 and 100');
   if (!(await files.exists(path))) return null;
   const bytes = await files.read(path);
 

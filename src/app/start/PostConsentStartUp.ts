@@ -25,7 +25,11 @@ export interface AfterConsentOptions {
 export function initAfterConsent(opts: AfterConsentOptions = {}): void {
   const started = import('./postConsentSteps').then(
     (m) => m.runAfterConsent(opts, areaSteps),
-    (err: unknown) => console.warn(`start-up steps not loaded: ${errorSummary(err)}`),
+    (err: unknown) => {
+      console.warn(`start-up steps not loaded: ${errorSummary(err)}`);
+      // Without its steps the start-up would never lead on to the shell: the page would stay on the launch picture.
+      if (opts.notify ?? true) opts.onConsented?.();
+    },
   );
   // A page's first requests may leave before the steps load: they wait until the stored session is read.
   SessionManager.holdRequests(started.then(() => SessionManager.pendingRestore()));

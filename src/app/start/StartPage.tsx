@@ -21,12 +21,11 @@ export const StartPage = observer(function StartPage() {
 
   useEffect(() => {
     if (!SessionManager.agreementAccepted()) return;
-    // A later start: the services start once the launch picture is drawn, not before it.
+    // A later start: the services start at once; the font warm-up waits for the launch picture's frame.
+    startPrivacyConsent(() => ctrl.onConsented());
     let cancelled = false;
     afterNextFrame(() => {
-      if (cancelled) return;
-      setWarmText(true);
-      startPrivacyConsent(() => ctrl.onConsented());
+      if (!cancelled) setWarmText(true);
     });
     return () => {
       cancelled = true;

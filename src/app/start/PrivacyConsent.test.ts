@@ -45,6 +45,9 @@ describe('privacy consent', () => {
   it('without consent, starts nothing and opens the dialog that only its buttons close', async () => {
     startPrivacyConsent(() => {});
     expect(initAfterConsent).not.toHaveBeenCalled();
+    // On the next turn, once the start page is drawn.
+    expect(popups).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(popups).toHaveLength(1);
     expect([popups[0].barrierDismissible, popups[0].closeOnBack, popups[0].duration]).toEqual([false, undefined, 125]);
   });

@@ -18,8 +18,8 @@ export function agreementUrl(path: `/protocol/${string}.html`): string {
  */
 export function startPrivacyConsent(onConsented: () => void): void {
   if (SessionManager.agreementAccepted()) initAfterConsent({ notify: false, overlayShown: true });
-  // Opened in the start page's own commit, so the first frame draws the dialog too.
-  else void showPrivacyConsent(onConsented);
+  // The first start's question opens on the next turn, once the start page has been drawn.
+  else setTimeout(() => void showPrivacyConsent(onConsented), 0);
 }
 
 export function showPrivacyConsent(onConsented: () => void): Promise<unknown> {

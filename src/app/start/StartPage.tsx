@@ -14,7 +14,6 @@ export const StartPage = observer(function StartPage() {
   const ctrl = usePageController(StartPageController, () => new StartPageController());
   const [warmText, setWarmText] = useState(false);
 
-  // Before the first frame: the first start's dialog is drawn with the page.
   useLayoutEffect(() => {
     if (!SessionManager.agreementAccepted()) startPrivacyConsent(() => ctrl.onConsented());
   }, [ctrl]);

@@ -41,7 +41,7 @@ export function IpCertificateEditor({ certKey, kind, pictures, onChanged }: IpCe
         />
       </div>
       <ImageGridEditor
-        tag={`certificate-${certKey}`}
+        tag={`certificate${certKey}`}
         maxCount={2}
         initialFiles={pictures ?? []}
         padding={{ left: 0, top: 0, right: 0, bottom: 10 }}

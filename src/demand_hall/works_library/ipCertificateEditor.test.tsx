@@ -6,6 +6,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
 import { flattenRoutes } from '@/app/nav/RouteEntry';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { IpCertificateEditor } from './IpCertificateEditor';
 
 beforeEach(() => {
@@ -36,5 +37,35 @@ describe('certificate editor', () => {
     const other = screen.getByText('版权证书').closest('[role="radio"], button, div') as HTMLElement;
     const otherStyled = [other, other.parentElement!].find((e) => e.style.background !== '')!;
     expect([otherStyled.style.color, otherStyled.style.background]).toEqual(['#333649', '#F6F7FA']);
+  });
+
+  const stored = (name: string) => ({ fileName: name, fileUrl: `https://oss.example.com/${name}`, fileType: 'png' }) as unknown as AttachmentFile;
+  const removeFirst = (within: HTMLElement) => act(() => fireEvent.click(within.querySelectorAll('[data-testid="grid-editor-delete"]')[0]));
+
+  it.each([
+    ['without a kind, a removal tells kind 0 with the first text', undefined, 1, [0, '版权证书', ['b.png']]],
+    ['removing both pictures tells the chosen kind with no pictures', 3, 2, [3, '专利证书', []]],
+  ])('%s', (_, kind, removals, told) => {
+    const changed = vi.fn();
+    inPage(<IpCertificateEditor certKey="1" kind={kind} pictures={[stored('a.png'), stored('b.png')]} onChanged={changed} />);
+    const editor = screen.getByTestId('certificate-editor');
+    expect(editor.querySelector('[data-testid="grid-editor-add"]')).toBeNull();
+    for (let i = 0; i < removals; i++) removeFirst(editor);
+    const [k, text, pictures] = changed.mock.calls.at(-1)!;
+    expect([k, text, (pictures as AttachmentFile[]).map((f) => f.fileName)]).toEqual(told);
+  });
+
+  it('two entries keep their own pictures', () => {
+    const changed = vi.fn();
+    inPage(
+      <div>
+        <IpCertificateEditor certKey="1" pictures={[stored('a.png')]} onChanged={changed} />
+        <IpCertificateEditor certKey="2" pictures={[stored('c.png')]} onChanged={changed} />
+      </div>,
+    );
+    const [one, two] = screen.getAllByTestId('certificate-editor');
+    removeFirst(two);
+    const count = (e: HTMLElement) => e.querySelectorAll('[data-testid="grid-editor-item"]').length;
+    expect([count(one), count(two)]).toEqual([1, 0]);
   });
 });

@@ -9,6 +9,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -60,12 +61,15 @@ export class RecommendedWorksModel {
   page = 1;
   loading = false;
   hasMore = true;
+  /** The last load failed: with nothing shown, the failure state and its retry stand in for the list. */
+  failed = false;
   open = true;
   readonly refresh = new RefreshController();
 
   constructor(
     readonly searchText: string,
-    private readonly search: (page: number, text: string) => Promise<ImageSearchHit[]> = (page, text) => new HomeApiService().imageSearch({ page, searchText: text, pageSize: 10 }),
+    // The failing search reaches the sheet: a failure is not "暂无推荐内容", and a failed later page keeps the list.
+    private readonly search: (page: number, text: string) => Promise<ImageSearchHit[]> = (page, text) => new HomeApiService().searchImages({ page, searchText: text, pageSize: 10 }),
     private readonly changed: () => void = () => {},
   ) {}
 
@@ -86,6 +90,9 @@ export class RecommendedWorksModel {
       hits = await this.search(this.page, this.searchText);
     } catch {
       if (!this.open) return;
+      // The page that failed is asked again by the next pull-up.
+      if (more) this.page -= 1;
+      this.failed = true;
       this.loading = false;
       if (refresh) this.refresh.refreshFailed();
       else this.refresh.loadFailed();
@@ -93,6 +100,7 @@ export class RecommendedWorksModel {
       return;
     }
     if (!this.open) return;
+    this.failed = false;
     this.items = refresh ? hits : [...this.items, ...hits];
     this.hasMore = hits.length >= 10;
     this.loading = false;
@@ -114,6 +122,7 @@ function Sheet({ searchText, close }: { searchText: string; close: () => void })
   }, [model]);
   let content;
   if (model.items.length === 0 && model.loading) content = <div style={{ height: w(200) }}><LoadingLogo /></div>;
+  else if (model.items.length === 0 && model.failed) content = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后重试" showButton listener={{ onTap: () => void model.load(true) }} />;
   else if (model.items.length === 0) content = <EmptyState message="暂无推荐内容" />;
   else
     content = (

@@ -102,6 +102,26 @@ describe('recommendations', () => {
     await m.load(true);
     expect([m.items.length, asked]).toEqual([10, [1, 2, 1]]);
   });
+
+  it.each([
+    ['the first page', [1], 0, [1, 1]],
+    ['a later page', [2], 10, [1, 2, 2]],
+  ])('a failure of %s is a failure, keeps what is shown and asks that page again', async (_, failing, kept, asked) => {
+    const calls: number[] = [];
+    let fail = true;
+    const m = new RecommendedWorksModel('花', async (page) => {
+      calls.push(page);
+      if (fail && failing.includes(page)) throw new Error('服务异常');
+      return Array.from({ length: 10 }, (_, i) => ({ data_id: `${page}-${i}` }));
+    });
+    await m.load(false);
+    if (failing[0] === 2) await m.load(false, true);
+    expect([m.failed, m.items.length, m.loading]).toEqual([true, kept, false]);
+    fail = false;
+    if (failing[0] === 2) await m.load(false, true);
+    else await m.load(true);
+    expect([m.failed, calls]).toEqual([false, asked]);
+  });
 });
 
 describe('share links', () => {

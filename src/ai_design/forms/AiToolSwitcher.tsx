@@ -10,7 +10,7 @@ import { AiPicture } from '../shared/AiPicture';
 import { openVariationEntry } from '../tab/lists/GenerateTaskListController';
 import type { ToolCaseKey } from '../tab/records/ChannelRecords';
 import type { AiToolCaseInfo } from '../tools/records/AiToolRecords';
-import { AiToolCaseStore } from './AiToolCaseStore';
+import { AiToolCaseCatalogHolder } from './AiToolCaseCatalogHolder';
 
 /** The tools the switcher offers, in its order: their names and what "立即使用" opens. */
 const SWITCHER_TOOLS: ReadonlyArray<[ToolCaseKey, string, () => void]> = [
@@ -37,7 +37,7 @@ interface SwitcherTool {
 
 /** The tools of the stored catalogue that have something to show. */
 export function switcherTools(): SwitcherTool[] {
-  const catalog = AiToolCaseStore.catalog;
+  const catalog = AiToolCaseCatalogHolder.catalog;
   if (!catalog) return [];
   const out: SwitcherTool[] = [];
   for (const [key, title, open] of SWITCHER_TOOLS) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { ModelChannelSubParam } from './ModelChannels';
 import { BRAND } from './toolFormParts';
@@ -30,8 +30,12 @@ const TEXT = '#333649';
 /** The option chips of one parameter of a model channel, three to a row. */
 export function ToolOptionChips({ group, value, onChanged, onTap, disabledValues, selectedBackground = '#EEF2FF', selectedColor = BRAND }: ToolOptionChipsProps) {
   const [selected, setSelected] = useState(() => chipIndexOf(group, value));
-  // A host redraw with another value moves the mark; taps move it in between.
-  useEffect(() => setSelected(chipIndexOf(group, value)), [value, group]);
+  // Only a host redraw with another value moves the mark; taps move it in between.
+  const [shown, setShown] = useState(value);
+  if (shown !== value) {
+    setShown(value);
+    setSelected(chipIndexOf(group, value));
+  }
   const disabled = new Set(disabledValues ?? []);
   return (
     <div data-testid="tool-option-chips" style={{ padding: `${w(10)} ${w(15)} 0` }}>

@@ -59,6 +59,15 @@ describe('option chips', () => {
     rerender(<ToolOptionChips group={group} value="high" onChanged={changed} />);
     expect(checked()).toBe(1);
   });
+
+  // A host that keeps no value of its own redraws with the same value: the tapped chip stays chosen.
+  it('keeps a tapped chip through a host redraw with the same value and a fresh parameter', () => {
+    const fresh = () => ModelChannelSubParam.fromJson({ title: '画质', key: 'quality', value: [{ label: '标准', value: 'low' }, { label: '高清', value: 'high' }] });
+    const { rerender } = render(<ToolOptionChips group={fresh()} value="low" />);
+    fireEvent.click(chips()[1]);
+    rerender(<ToolOptionChips group={fresh()} value="low" />);
+    expect(checked()).toBe(1);
+  });
 });
 
 describe('regenerate bar', () => {

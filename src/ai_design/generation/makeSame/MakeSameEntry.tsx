@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { networkImageSize } from '@/media';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
-import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
+import { AiToolCaseCatalogHolder } from '../../forms/AiToolCaseCatalogHolder';
 import { TOOL_CASE_KEYS } from '../../tab/records/ChannelRecords';
 import type { AiToolSampleCase } from '../../tools/records/AiToolRecords';
 import { DEFAULT_ROW_HEIGHT, caseTitle, openMakeSame, rowHeightFor } from './makeSameDispatch';
@@ -67,7 +67,7 @@ export function gallerySections(held: ReadonlySet<string>, wanted: readonly stri
  * It watches the holder: an owner built before the catalogue arrived would otherwise stay blank until it happens to redraw.
  */
 export const AiToolCaseGallery = observer(function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }) {
-  const catalog = AiToolCaseStore.catalog;
+  const catalog = AiToolCaseCatalogHolder.catalog;
   if (!catalog) return null;
   const keys = gallerySections(new Set(catalog.entries.keys()), toolKeys);
   return (

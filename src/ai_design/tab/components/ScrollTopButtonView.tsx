@@ -6,7 +6,7 @@ import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { w } from '@/app/utils/DesignUnits';
-import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
+import { AiToolCaseCatalogHolder } from '../../forms/AiToolCaseCatalogHolder';
 import { AiToolSwitcher } from '../../forms/AiToolSwitcher';
 import { LoginRequiredPlaceholder } from '../../forms/LoginRequiredPlaceholder';
 import type { ScrollTopController } from './ScrollTopController';
@@ -72,7 +72,7 @@ export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: Scro
           {p.emptyBody !== undefined ? (
             p.emptyBody && <div style={{ padding: w(15) }}>{p.emptyBody}</div>
           ) : (
-            AiToolCaseStore.catalog && (
+            AiToolCaseCatalogHolder.catalog && (
               <div style={{ padding: w(15) }}>
                 <AiToolSwitcher />
               </div>

@@ -6,7 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { flattenRoutes } from '@/app/nav/RouteEntry';
 import { RouteNames } from '@/app/nav/routeNames';
 import { routeTable } from '@/app/nav/routeTable';
-import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
+import { AiToolCaseCatalogHolder } from '../../forms/AiToolCaseCatalogHolder';
 import { switcherTools } from '../../forms/AiToolSwitcher';
 import { setModelChannelsForTest } from '../../forms/ModelChannels';
 import { aiHttp } from '../../shared/aiCall';
@@ -50,7 +50,7 @@ afterEach(() => {
   AiToolMenus.setForTest({ dictGet: null, clearCache: true });
   ControllerRegistry.resetForTest();
   ChannelProviders.filters = {};
-  AiToolCaseStore.catalog = undefined;
+  AiToolCaseCatalogHolder.catalog = undefined;
   signInForTest(null);
 });
 
@@ -194,7 +194,7 @@ describe('scene entry query', () => {
 describe('tool switcher', () => {
   it('offers the tools of the stored catalogue that have a sample, in its order', () => {
     expect(switcherTools()).toEqual([]);
-    AiToolCaseStore.store(
+    AiToolCaseCatalogHolder.store(
       AiToolCaseCatalog.fromJson({
         extend: { sampleImg: 'https://x/e.png', slogan: '延伸' },
         variation: { sampleImg: '', caseList: [{ caseImg: 'https://x/c.png', previewOrigin: [] }] },

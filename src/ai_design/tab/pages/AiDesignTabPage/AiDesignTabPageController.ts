@@ -10,7 +10,7 @@ import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { AiToolCaseStore } from '../../../forms/AiToolCaseStore';
+import { AiToolCaseCatalogHolder } from '../../../forms/AiToolCaseCatalogHolder';
 import { MultiModelDesignApi } from '../../../multi_model/MultiModelDesignApi';
 import { MultiModelDesignController } from '../../../multi_model/MultiModelDesignController';
 import { AiDesignStorageKeys } from '../../../storage';
@@ -98,7 +98,7 @@ export class AiDesignTabPageController extends AppController {
   private async startUp(): Promise<void> {
     const catalog = await this._tools.fetchAllToolCases();
     if (this.isClosed) return;
-    if (catalog.ok) AiToolCaseStore.store(catalog.data);
+    if (catalog.ok) AiToolCaseCatalogHolder.store(catalog.data);
     await this.buildTabs();
   }
 

@@ -12,5 +12,3 @@ export const AiToolCaseCatalogHolder = makeAutoObservable({
   },
 });
 
-/** The holder under the name its first readers use. */
-export const AiToolCaseStore = AiToolCaseCatalogHolder;

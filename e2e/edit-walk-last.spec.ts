@@ -43,7 +43,8 @@ function sharedBody(w: Record<string, unknown>): Record<string, unknown> {
     styleList: w.styleList,
     name: w.name,
     completeTime: dayEnd(w.completeTime),
-    folderId: null,
+    // A work stored without a folder takes the designer's first root folder.
+    folderId: w.folderId || 'F1',
     taskId: String(INVITED_ORDER_ID),
     market: w.market,
     marketArea: w.marketArea,

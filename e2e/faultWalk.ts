@@ -56,6 +56,8 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/me/addMyProduct': { id: 'p-1', type: 1 },
   '/main/snpRoot/my/orderForm': { status: -1 },
   '/main/discover/manuscriptDetailOther': { id: roomId(1) },
+  // Without its ids the sign-up detail asks nothing and shows the empty sign-up.
+  '/main/discover/signUpDetail': { taskId: roomId(1), registerId: '1' },
   '/main/me/whiteListDeal': { id: 1 },
   '/main/me/whiteListEdit': { id: 'ML8100' },
   '/main/me/whiteListPassDetail': { id: 1 },

@@ -1,4 +1,4 @@
-import { expect, held, test } from './fixtures';
+import { expect, held, pagesAtRest, test } from './fixtures';
 import { categoryStatusOfFirstRenewal } from './dialogBacks';
 
 // A quick double tap on a button that opens a sheet: the second tap lands on
@@ -9,6 +9,8 @@ import { categoryStatusOfFirstRenewal } from './dialogBacks';
 test('去续期 tapped twice quickly opens its sheet and keeps it; a tap outside once it is up closes it', async ({ page, sim }) => {
   await page.clock.install();
   const status = await categoryStatusOfFirstRenewal(page, sim);
+  // With the clock held a page still sliding in would keep its shield over the button.
+  await pagesAtRest(page);
   const box = (await status.getByTestId('status-renewable').getByRole('button', { name: '去续期' }).boundingBox())!;
   const sheet = page.getByTestId('renewal-sheet');
   await held(page, async () => {

@@ -113,15 +113,15 @@ test('the web session is sealed: a plain stored session moves under a key the pa
   expect(JSON.parse((await readStoredSession(page))!)).toMatchObject({ login: true });
 });
 
-test('the agent chat keeps typed text clean and within its limit; no control character is sent', async ({ page, sim }) => {
+test('the agent chat keeps typed text clean and whole; no control character is sent', async ({ page, sim }) => {
   await asPublisher(page);
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __aiChatTest?: unknown }).__aiChatTest)).toBe('object');
   await page.evaluate(() => (window as unknown as { __aiChatTest: { openAgentChat(a: unknown): void } }).__aiChatTest.openAgentChat({ forceNewChat: true }));
   const c = page.locator('[data-page="AgentChatPage"][data-top="true"]');
   const box = c.getByPlaceholder('输入消息…');
+  // A long paste is kept whole: no box of a chat cuts what was typed.
   await box.fill('x'.repeat(10_006));
-  await expect(page.getByRole('status').filter({ hasText: '最多输入2000个字' })).toBeVisible();
-  await expect(box).toHaveValue('x'.repeat(2000));
+  await expect(box).toHaveValue('x'.repeat(10_006));
 
   await box.fill('童袜\u0000\u0007\u001b\u202E作品间\n第二行');
   await expect(box).toHaveValue('童袜作品间\n第二行');

@@ -104,6 +104,14 @@ describe('collections page', () => {
     expect(c.items.length).toBe(2);
   });
 
+  it('a failed pull-down keeps the collection on screen', async () => {
+    const f = client({ '/vexa-od/api/Collect/GetCollectList': [page(items(1, 2), 2), new Error('网络连接错误')] });
+    const c = put(new SnpCollectController(null, f.api, f.samples));
+    await settled();
+    await c.list.refreshFirstPage();
+    expect([c.items.length, c.list.failure]).toEqual([2, null]);
+  });
+
   it('un-collecting removes the card from the collection only; a refused answer changes nothing', async () => {
     const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();

@@ -457,6 +457,40 @@ describe('failures and answers the pages judge', () => {
   });
 });
 
+describe('a failed reload leaves the list as it was', () => {
+  const list = (n: number) => ({ code: 1, data: { totalCount: n, list: Array.from({ length: n }, (_, k) => ({ id: k + 1, sId: k + 1, isRead: 1 })) } });
+  const failingAfterFirst = () => {
+    let asked = 0;
+    return () => {
+      if (++asked > 1) throw new Error('网络连接错误');
+      return list(3);
+    };
+  };
+
+  it('the subscription tab: a pull-down whose page fails keeps its records', async () => {
+    const { SubscriptionTabListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const tab = new SubscriptionTabListController('unread', new SubscribeApi(fakeClient({ GetSubscribeList: failingAfterFirst() }).client)).observeState();
+    tab.onInit();
+    await vi.waitFor(() => expect(tab.records.pagedItemCount).toBe(3));
+    await tab.records.refreshFirstPage();
+    expect([tab.records.pagedItemCount, tab.records.failure]).toEqual([3, null]);
+    tab.dispose();
+  });
+
+  it('the detail samples: a pull-down or a template tap whose page fails keeps the samples', async () => {
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    const setting = { code: 1, data: { id: 12, templateList: [{ templateId: 1001, cover: 'a' }, { templateId: 1002, cover: 'b' }] } };
+    const api = new SubscribeApi(fakeClient({ GetSubscribeSetRecord: setting, GetGetSubscribeDetails: { code: 1, data: [] }, GetSubscribeSampleList: failingAfterFirst() }).client);
+    const ctrl = new SubscriptionDetailController({ id: '12' }, api).observeState();
+    await ctrl.loadChain();
+    await vi.waitFor(() => expect(ctrl.samples.pagedItemCount).toBe(3));
+    await ctrl.samples.refreshFirstPage();
+    ctrl.selectTemplate(1);
+    await vi.waitFor(() => expect(ctrl.samples.loading).toBe(false));
+    expect([ctrl.samples.pagedItemCount, ctrl.samples.failure]).toEqual([3, null]);
+  });
+});
+
 describe('the 全部 tab and the red dot', () => {
   it('tells the dot over every loaded page; 未读 never tells', async () => {
     const { AppEventBus } = await import('@/app/events/AppEventBus');

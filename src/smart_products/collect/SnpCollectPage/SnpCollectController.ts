@@ -44,7 +44,8 @@ export class SnpCollectController extends AppController {
     super();
     this.list = new PagedListMixin<CollectItem>(
       (page) => (this.recordMode ? this._samples.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectList(page).then((r) => answerOf(r, false))),
-      { owner: this, pageSize: 20 },
+      // A failed pull-down leaves the collection as it was.
+      { owner: this, pageSize: 20, keepOnFailure: true },
     );
   }
 

@@ -44,7 +44,8 @@ export class SubscriptionDetailController extends AppController {
     super();
     this.recordId = recordIdOf(args?.id);
     this.addTime = args?.addTime ?? '';
-    this.samples = new PagedListMixin<CollectItem>((page) => this.loadSamples(page), { owner: this, pageSize: 20 });
+    // A failed pull-down or template reload leaves the samples as they were.
+    this.samples = new PagedListMixin<CollectItem>((page) => this.loadSamples(page), { owner: this, pageSize: 20, keepOnFailure: true });
   }
 
   override onInit(): void {

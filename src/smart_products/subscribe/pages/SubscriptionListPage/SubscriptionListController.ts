@@ -22,7 +22,8 @@ export class SubscriptionTabListController extends AppController {
     readonly _api: SubscribeApi = subscribeApi,
   ) {
     super();
-    this.records = new PagedListMixin<SubscribeRecord>((page) => this.loadPage(page), { owner: this, pageSize: 20 });
+    // A failed pull-down or reload leaves the records as they were.
+    this.records = new PagedListMixin<SubscribeRecord>((page) => this.loadPage(page), { owner: this, pageSize: 20, keepOnFailure: true });
   }
 
   override onInit(): void {

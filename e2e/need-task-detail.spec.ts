@@ -143,14 +143,14 @@ test.describe('one-to-one task detail', () => {
     await expect(page.locator(detail).getByTestId('publisher-active-view')).toBeVisible();
   });
 
-  test('while the order is on its way the page is its title over an empty body', async ({ page, sim }) => {
+  test('while the order is on its way the page is its title over the loading logo', async ({ page, sim }) => {
     await asPublisherKnown(page);
     await sim.fault({ path: 'need-service/order/detail', delayMs: 4000, times: 1 });
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     const d = page.locator(detail);
-    // The page's own view (not the frame drawn while its code loads), read once while the answer is held back.
+    // The page's own view (not the frame drawn while its code loads), read while the answer is held back.
     await expect(d.locator('.page-body .kit-app-bar').getByText('任务详情')).toBeVisible();
-    expect(await d.locator('.page-body [role="progressbar"]').count()).toBe(0);
+    await expect(d.locator('.page-body [role="progressbar"]')).toBeVisible();
     await expect(d.getByTestId('publisher-active-view')).toBeVisible();
   });
 

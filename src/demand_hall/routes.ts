@@ -19,7 +19,7 @@ export interface NeedDetailArgs {
   type?: number;
 }
 
-/** The one-to-one task detail; `isSelf` is passed along by the hall cards and not read there. */
+/** The one-to-one task detail; `isSelf` is passed along by its openers and not read there. */
 export interface TaskDetailsArgs {
   /** The order's id; a number names the same order as its digits. */
   id?: string | number;

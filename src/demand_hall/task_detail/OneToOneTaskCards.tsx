@@ -9,7 +9,8 @@ import { hairlineRule } from '@/ui_kit/theme/hairline';
 
 const grey = { fontSize: sp(13), color: '#999999' } as const;
 
-const openTaskDetails = (taskId: string | undefined) => void navigator.openRoute(RouteNames.taskDetails, { id: taskId ?? '' });
+/** `isSelf`: the reader's own task (true) or one the reader was invited to (false). */
+const openTaskDetails = (taskId: string | undefined, isSelf: boolean) => void navigator.openRoute(RouteNames.taskDetails, { id: taskId ?? '', isSelf });
 
 /** A counter with the separator that follows it; a badge sits on its top-right corner, separator included. */
 function CountLabel({ label, count, last = false, children }: { label: string; count: number | undefined; last?: boolean; children?: ReactNode }) {
@@ -36,9 +37,9 @@ function DeadlineNotes({ status, deadline }: { status: number | undefined; deadl
   return null;
 }
 
-function TaskCardFrame({ taskId, taskMode, title, budget, counters, status, statusText, deadline }: { taskId: string | undefined; taskMode: number | undefined; title: string | undefined; budget: string; counters: ReactNode; status: number | undefined; statusText: string; deadline: number | undefined }) {
+function TaskCardFrame({ taskId, isSelf, taskMode, title, budget, counters, status, statusText, deadline }: { taskId: string | undefined; isSelf: boolean; taskMode: number | undefined; title: string | undefined; budget: string; counters: ReactNode; status: number | undefined; statusText: string; deadline: number | undefined }) {
   return (
-    <div role="button" data-testid="one-to-one-task-card" className="kit-tap" onClick={() => openTaskDetails(taskId)} style={{ background: '#FFFFFF', borderRadius: w(6), padding: w(15) }}>
+    <div role="button" data-testid="one-to-one-task-card" className="kit-tap" onClick={() => openTaskDetails(taskId, isSelf)} style={{ background: '#FFFFFF', borderRadius: w(6), padding: w(15) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {taskMode === 2 && FormKit.depositBadge()}
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 600, color: '#333649', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title ?? ''}</span>
@@ -63,6 +64,7 @@ export function InvitedTaskCard({ item }: { item: InvitedTaskItem }) {
   return (
     <TaskCardFrame
       taskId={item.taskId}
+      isSelf={false}
       taskMode={item.taskMode}
       title={item.title}
       budget={taskBudgetText(item.totalBudget, '')}
@@ -85,6 +87,7 @@ export function MyOneToOneTaskCard({ item }: { item: PublishedTaskItem }) {
   return (
     <TaskCardFrame
       taskId={item.taskId}
+      isSelf
       taskMode={item.taskMode}
       title={item.title}
       budget={taskBudgetText(item.totalBudget, '0')}

@@ -71,6 +71,23 @@ describe('task detail: whose view', () => {
     expect([c.failed, c.failureText]).toEqual([true, text]);
   });
 
+  it('overlapping loads show the newest answer: an older order arriving after it is dropped', async () => {
+    signIn('P1');
+    const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
+    const answers: Array<(o: Partial<OneToOneOrder>) => void> = [];
+    vi.mocked(d.fetchOrder).mockImplementation(
+      () => new Promise((resolve) => answers.push((o) => resolve({ ok: true, data: { code: 1, data: new OneToOneOrder(o) } }))),
+    );
+    const c = new TaskDetailsPageState('7', d);
+    const older = c.load();
+    const newer = c.load();
+    answers[1]({ buyerOrgCode: 'P1', curstate: 1 });
+    await newer;
+    answers[0]({ buyerOrgCode: 'P1', curstate: 2 });
+    await older;
+    expect([c.currentState, c.viewIndex]).toEqual([1, 0]);
+  });
+
   it('a load that throws ends in the failure with its retry, never an endless spinner', async () => {
     signIn('P1');
     const d = deps({ buyerOrgCode: 'P1', curstate: 2 });

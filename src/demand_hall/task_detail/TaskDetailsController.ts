@@ -61,6 +61,8 @@ export class TaskDetailsPageState extends AppController {
   viewIndex: TaskViewIndex = 1;
   /** Bumped by each load so the views start afresh with the new order. */
   generation = 0;
+  /** The number of the newest load sent: an older answer that comes after it is dropped. */
+  _loadSeq = 0;
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
 
@@ -75,11 +77,14 @@ export class TaskDetailsPageState extends AppController {
   }
 
   load(): Promise<void> {
+    // Reloads may overlap (a return while the retry still waits): only the newest answer is shown,
+    // never an older order that arrives after it.
+    const seq = ++this._loadSeq;
     return guardLoad(
       this,
       async () => {
         const r = await this._deps.fetchOrder(this.orderId);
-        if (this.isClosed) return;
+        if (this.isClosed || seq !== this._loadSeq) return;
         this.loading = false;
         if (!r.ok || r.data.code !== 1 || !r.data.data) {
           // A first load that fails offers a retry; a later one keeps what is shown.
@@ -92,6 +97,7 @@ export class TaskDetailsPageState extends AppController {
         this.apply(r.data.data);
       },
       () => {
+        if (seq !== this._loadSeq) return;
         this.loading = false;
         if (!this.order) {
           this.failed = true;

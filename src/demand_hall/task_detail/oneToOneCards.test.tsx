@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { contributionStatusColour, contributionStatusText, editFlowOf, ownCardRules, receivedCardRules } from './oneToOneCardRules';
 import { InvitedTaskCard, MyOneToOneTaskCard } from './OneToOneTaskCards';
@@ -90,6 +91,17 @@ describe('one-to-one task cards', () => {
     render(<MyOneToOneTaskCard item={{ noReadNum: 0, status: 2 }} />);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(screen.getByTestId('one-to-one-task-card').textContent).toContain('0元');
+  });
+
+  it.each([
+    ['an invitation', () => <InvitedTaskCard item={{ taskId: '1834567890700007400' }} />, false],
+    ['an own task', () => <MyOneToOneTaskCard item={{ taskId: '1834567890700007400' }} />, true],
+  ])('a tap on %s opens its detail with its id and isSelf %s', (_w, card, isSelf) => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    render(card());
+    fireEvent.click(screen.getByTestId('one-to-one-task-card'));
+    expect(open).toHaveBeenCalledWith('/main/taskDetails', { id: '1834567890700007400', isSelf });
+    open.mockRestore();
   });
 
   it('the invited card: its own step and counters', () => {

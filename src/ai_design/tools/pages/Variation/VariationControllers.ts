@@ -9,7 +9,7 @@ import type { ToolPromptArgs, VariationResultArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
-import { ChannelFormState } from '../../channels/ChannelFormState';
+import { CASE_FAILED_TEXT, CHANNELS_FAILED_TEXT, ChannelFormState } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
@@ -34,6 +34,7 @@ export class VariationGeneratePageState extends ChannelFormState {
   flags: [number, number] = [0, 0];
   loading = true;
   loadFailed = false;
+  failureText = CHANNELS_FAILED_TEXT;
   submitting = false;
   readonly _api: AiToolsApi;
 
@@ -51,13 +52,19 @@ export class VariationGeneratePageState extends ChannelFormState {
     loadVectorSearchCategories().catch(() => undefined);
   }
 
-  /** Channels and the tool case; a failure offers a retry instead of loading for ever. */
+  /**
+   * Channels and the tool case, both waited for; a failure of either offers
+   * a retry instead of loading for ever. A case the platform answers without
+   * (code 1, no payload) is no case, not a failure.
+   */
   async load(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
     const [channels, toolCase] = await Promise.all([loadModelChannels().catch(() => undefined), this._api.fetchToolCase('variation')]);
     if (this.isClosed) return;
-    if (channels === undefined) {
+    const caseFailed = !toolCase.ok && toolCase.code !== 1;
+    if (channels === undefined || caseFailed) {
+      this.failureText = channels === undefined ? CHANNELS_FAILED_TEXT : CASE_FAILED_TEXT;
       this.loading = false;
       this.loadFailed = true;
       return;
@@ -88,7 +95,7 @@ export class VariationGeneratePageState extends ChannelFormState {
     }
     const channel = this.channel;
     if (!channel) {
-      Toast.showToast('模型加载失败，请重试');
+      Toast.showToast(CHANNELS_FAILED_TEXT);
       return;
     }
     const prompt = this.prompt;

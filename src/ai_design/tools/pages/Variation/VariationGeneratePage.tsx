@@ -23,7 +23,7 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
         {ctrl.loading ? (
           <LoadingLogo />
         ) : (
-          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="模型加载失败，请重试" showButton buttonText="重新加载" listener={{ onTap: () => void ctrl.load() }} />
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.failureText} showButton buttonText="重新加载" listener={{ onTap: () => void ctrl.load() }} />
         )}
       </div>
     );

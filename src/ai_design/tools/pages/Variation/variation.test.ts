@@ -17,6 +17,7 @@ vi.mock('@/app/services/HomeApiService', async (importOriginal) => ({ ...(await 
 
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
+const CASE = '/ai-application/api/promptCase/getCase';
 
 const channel = (o: object) => ModelChannelConfig.fromJson({ name: 'A', id: 3, ...o });
 const SIZE = { title: '尺寸', key: 'size', value: [{ label: '1:1', value: 's1' }, { label: '3:4', value: 's2', matchKeys: ['variation'], addedPoints: 2 }] };
@@ -93,12 +94,24 @@ describe('variation form', () => {
   it('a failed channel read offers a retry instead of loading for ever', async () => {
     dict = new Error('offline');
     const c = await loaded();
-    expect([c.loading, c.loadFailed]).toEqual([false, true]);
+    expect([c.loading, c.loadFailed, c.failureText]).toEqual([false, true, '模型加载失败，请重试']);
     dict = { code: 1, data: '[]' };
     await c.load();
     expect([c.loadFailed, c.channels, c.points]).toEqual([false, [], 5]);
     await c.submit();
     expect(toast).toHaveBeenCalledWith('模型加载失败，请重试');
+  });
+
+  it.each([
+    ['no answer', new Error('offline')],
+    ['a refusal', { code: 0, message: 'busy' }],
+  ])('a tool case read that gets %s offers a retry, not the form without its example', async (_n, answer) => {
+    fake.answers[CASE] = answer;
+    const c = await loaded();
+    expect([c.loading, c.loadFailed, c.failureText]).toEqual([false, true, '示例加载失败，请重试']);
+    fake.answers[CASE] = { code: 1, data: { slogan: 's', sampleText: '改款' } };
+    await c.load();
+    expect([c.loadFailed, c.toolCase?.slogan]).toEqual([false, 's']);
   });
 
   it.each([

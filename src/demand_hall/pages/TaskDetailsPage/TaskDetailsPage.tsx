@@ -210,6 +210,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <MainAppBar title="任务详情" />
+        {/* The first load shows the loading logo, as every page's first load does, not a bare body. */}
         <div style={{ flex: 1, position: 'relative', display: 'flex' }}>{c.failed ? <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={c.failureText} showButton listener={{ onTap: () => c.retry() }} /> : <LoadingLogo />}</div>
       </div>
     );

@@ -16,7 +16,7 @@ import { ChannelFormState } from '../tools/channels/ChannelFormState';
 import { ChannelSection } from '../tools/channels/ChannelSection';
 import { MultiModelIntro } from './MultiModelIntro';
 import { RegenerateBar } from './RegenerateBar';
-import { createTaskWithOverlay } from './toolFormParts';
+import { TASK_RUNS_TEXT, createTaskWithOverlay } from './toolFormParts';
 import { chipIndexOf, ToolOptionChips } from './ToolOptionChips';
 import { wholeSeconds } from './VideoDurationPicker';
 
@@ -229,15 +229,39 @@ describe('createTaskWithOverlay', () => {
     await expect(createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' }))).resolves.toBe('t1');
   });
 
-  it('answers nothing for a task created once its form is covered: no result page opens over the next one', async () => {
+  it('answers a task created while its form is covered once the form is on top again', async () => {
     vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
     const page = (name: string) => void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
     try {
       page('form');
-      const created = createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' }));
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('form'));
+      let got: string | undefined | null = null;
+      void createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' })).then((id) => (got = id));
       page('AI');
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('AI'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(got).toBeNull();
+      navigator.closeRoute();
+      await vi.waitFor(() => expect(got).toBe('t1'));
+    } finally {
+      navigator.resetForTest();
+    }
+  });
+
+  it('answers nothing for a task created after its form has closed, and says the task runs', async () => {
+    vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    try {
+      for (const name of ['shell', 'form']) void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
+      await vi.waitFor(() => expect(navigator.top?.name).toBe('form'));
+      let answer: () => void = () => undefined;
+      const created = createTaskWithOverlay(() => new Promise<void>((resolve) => (answer = resolve)).then(() => ({ ok: true as const, data: 't1' })));
+      navigator.closeRoute();
+      answer();
       await expect(created).resolves.toBeUndefined();
+      expect(shown.mock.calls.map((c) => c[0])).toEqual([TASK_RUNS_TEXT]);
     } finally {
       navigator.resetForTest();
     }

@@ -174,11 +174,16 @@ export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, f
  * which then shows its own message when it has one (else "生成失败").
  * A request that got no answer has had the request layer's toast; `noAnswerText`
  * is said after it where the tool's form says more.
- * A task created once its form is closed or covered answers nothing either:
- * its result page must not slide over where the user has gone (the task is
- * in the history lists). A refusal or failure that comes after the form has
- * closed says nothing: its toast would land on the page the user went back to.
+ * A task created while its form is covered answers once the form is on top
+ * again, so its result page opens there and not over the cover. One created
+ * after the form has closed answers nothing (its result page must not slide
+ * over where the user has gone) but says that the task runs, so it is not
+ * started twice. A refusal or failure that comes after the form has closed
+ * says nothing: its toast would land on the page the user went back to.
  */
+/** Told when a task was created after its form had closed: the result is kept in the history. */
+export const TASK_RUNS_TEXT = '任务创建成功，结果将保存在【历史记录】';
+
 export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string, noAnswerText?: string): Promise<string | undefined> {
   const form = navigator.top?.key;
   const spinner = Toast.showStatus(status);
@@ -193,7 +198,11 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
     return undefined;
   }
   Toast.dismissLoading(spinner);
-  if (r.ok) return navigator.isOnTop(form) ? r.data : undefined;
+  if (r.ok) {
+    if (await pageNavigator(form).whenOnTop()) return r.data;
+    Toast.showToast(TASK_RUNS_TEXT);
+    return undefined;
+  }
   const text = r.transport ? noAnswerText : taskRefusalText(r, failText);
   if (text && !pageNavigator(form).left) Toast.showToast(text);
   return undefined;

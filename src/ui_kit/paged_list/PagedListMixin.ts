@@ -80,7 +80,8 @@ export class PagedListMixin<T> {
   /** From `loadFirstPage` until a page result arrives. */
   firstLoad = true;
   private seq = 0;
-  private latest: Request | null = null;
+  /** The latest request, until its answer is applied. */
+  private pending: Request | null = null;
   private disposed = false;
   /** The size the loader asks pages in (read when a page answers); a shorter page is the last. */
   private readonly pageSize: number | (() => number) | undefined;
@@ -126,7 +127,7 @@ export class PagedListMixin<T> {
   }
 
   get pagedItemCount(): number {
-    return this.notifier.itemCount;
+    return this.notifier.pagedItemCount;
   }
 
   /** The first load, with the loading view; the empty and error views ask again through it. */
@@ -146,7 +147,7 @@ export class PagedListMixin<T> {
 
   /** Pull-up. Waits for a page 1 still under way, and never asks two later pages at once. */
   loadNextPage(): Promise<void> {
-    const busy = this.latest;
+    const busy = this.pending;
     if (busy) return busy.done;
     if (this.firstLoad) return Promise.resolve();
     if (!this.hasMore) {
@@ -170,8 +171,8 @@ export class PagedListMixin<T> {
 
   dispose(): void {
     this.disposed = true;
-    this.latest?.finish();
-    this.latest = null;
+    this.pending?.finish();
+    this.pending = null;
     this.notifier.dispose();
   }
 
@@ -180,11 +181,11 @@ export class PagedListMixin<T> {
   }
 
   private request(page: number): Promise<void> {
-    this.latest?.finish();
+    this.pending?.finish();
     let finish!: () => void;
     const done = new Promise<void>((resolve) => (finish = resolve));
     const req: Request = { seq: ++this.seq, page, done, finish };
-    this.latest = req;
+    this.pending = req;
     let answer: Promise<PageAnswer<T> | string | null>;
     try {
       answer = this.loadPage(page);
@@ -198,8 +199,8 @@ export class PagedListMixin<T> {
       })
       .then((a) => {
         // A newer request has taken over: this answer is stale.
-        if (this.disposed || this.latest !== req) return;
-        this.latest = null;
+        if (this.disposed || this.pending !== req) return;
+        this.pending = null;
         this.apply(page, a);
       })
       .finally(() => req.finish());

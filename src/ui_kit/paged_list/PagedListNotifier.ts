@@ -26,7 +26,7 @@ export class PagedListNotifier<T> {
     for (const l of [...this.listeners]) l();
   }
 
-  get itemCount(): number {
+  get pagedItemCount(): number {
     return this.state.items.length;
   }
 

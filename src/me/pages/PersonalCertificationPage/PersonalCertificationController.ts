@@ -27,6 +27,7 @@ export class PersonalCertificationController extends AppController {
   constructor(args: PersonalCertificationArgs | undefined) {
     super();
     if (args) {
+      // Only 1 and 2 have card pages: any other kind would leave a page with no panel and a dead 下一步.
       this.authType = args.type === 2 ? 2 : 1;
       this.isSee = args.isSee === true;
       this.canChangeAuthType = args.canChangeAuthType !== false;
@@ -85,7 +86,11 @@ export class PersonalCertificationController extends AppController {
     void this.openConfirm(false);
   }
 
-  /** A confirm page that closes with a result closes this page with 1. */
+  /**
+   * A confirm page that closes with a result (the certification was sent)
+   * closes this page with 1, so the filled card pages cannot send it again
+   * and the opener reads the certification state afresh.
+   */
   async openConfirm(withCard: boolean): Promise<void> {
     const r = await navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(withCard));
     // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top

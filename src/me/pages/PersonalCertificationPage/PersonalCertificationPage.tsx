@@ -3,6 +3,7 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import type { BusinessLicenseOcr, IdCardFrontOcr } from '../../certification/CardRecords';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CardUploadPanel } from '../../certification/CardUploadPanel';
 import { PersonalCertificationController } from './PersonalCertificationController';
@@ -66,9 +67,7 @@ export const PersonalCertificationPage = observer(function PersonalCertification
         )}
       </div>
       <div style={{ padding: `${w(10)} ${w(15)}`, paddingBottom: `max(${w(10)}, env(safe-area-inset-bottom, 0px))` }}>
-        <button type="button" className="kit-btn" onClick={() => ctrl.next()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(16) }}>
-          下一步
-        </button>
+        <PrimaryButton label="下一步" onTap={() => ctrl.next()} />
         {ctrl.showSkip && (
           <button type="button" className="kit-btn" onClick={() => ctrl.skip()} style={{ width: '100%', height: w(36), marginTop: w(6), color: BRAND, fontSize: sp(14) }}>
             跳过

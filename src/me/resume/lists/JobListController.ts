@@ -25,8 +25,6 @@ export class JobListController<T> extends AppController {
   showList = true;
   placeholderText = '';
   placeholderPicture = '';
-  /** A request is under way. */
-  loading = false;
   readonly refresh = new RefreshController();
   private _seq = 0;
 
@@ -56,14 +54,12 @@ export class JobListController<T> extends AppController {
   async load(): Promise<void> {
     const seq = ++this._seq;
     const page = this.pageNumber;
-    this.loading = true;
     const a = await this._fetch({ ...this.requestKeys(), pageSize: LIST_PAGE_SIZE, pageNumber: page });
     if (seq !== this._seq || this.isClosed) return;
     this.apply(page, a);
   }
 
   apply(page: number, a: ListAnswer<{ content?: T[] } | null>): void {
-    this.loading = false;
     // A refused answer is a failure like a lost one: the list never reads it as "empty".
     const failed = a.kind === 'error' || a.code !== 1;
     if (failed && page > 1) {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { JobListController } from './JobListController';
 
@@ -13,10 +12,9 @@ export interface JobListViewProps<T> {
   testId: string;
 }
 
-/** A job-service list: pulled down to reload, up for the next page; rows are built as they show. */
+/** A job-service list: pulled down to reload, up for the next page; rows are built as they show. Until page 1 answers it shows no rows and no placeholder. */
 export const JobListView = observer(function JobListView<T>({ ctrl, itemKey, renderRow, testId }: JobListViewProps<T>) {
   const [rowsShown, setRowsShown] = useState(false);
-  if (ctrl.loading && ctrl.items.length === 0 && ctrl.showList) return <LoadingLogo />;
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <BasePullRefreshHeader controller={ctrl.refresh} enablePullDown enablePullUp={ctrl.showList && rowsShown} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()}>

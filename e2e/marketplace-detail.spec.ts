@@ -244,4 +244,13 @@ test.describe('works detail', () => {
     await openWork(page, { id: 1001, isReselect: true, orderCode: 'P202501040001' });
     await expect(page.getByTestId('category-licence-sheet')).toBeVisible();
   });
+
+  test('a detail picture the store cannot render shows the picture itself', async ({ page, sim }) => {
+    // Every 480-wide rendition is refused: each picture must come back as its bare address.
+    await sim.fault({ path: '*?x-tos-process=image/resize,w_480/format,png', status: 404 });
+    await openWork(page, { id: 1001 });
+    const first = page.getByTestId('detail-picture').first();
+    await expect.poll(() => first.getAttribute('src')).not.toContain('x-tos-process');
+    await expect.poll(() => first.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
 });

@@ -7,7 +7,7 @@ export { WeChatRegistration } from './WeChatRegistration';
 export { RichContentView, RichPicture } from './rich_content/RichContentView';
 export { CirclePainter } from './cropping/CirclePainter';
 export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
-export { ImageType, networkImageSize } from './picture/pictureAddress';
+export { ImageType, networkImageSize, withoutStyleSuffix } from './picture/pictureAddress';
 export { WeChatShare } from './share/WeChatShare';
 export { ClipboardHelper, copyToClipboard } from './share/ClipboardHelper';
 export { PaymentType } from './payment/PaymentType';

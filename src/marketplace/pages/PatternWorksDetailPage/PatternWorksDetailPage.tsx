@@ -13,7 +13,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { NetworkImage, networkImageUrl } from '@/media';
+import { NetworkImage, networkImageUrl, withoutStyleSuffix } from '@/media';
 import { certificatePicturesToOpen, guaranteeNames, KIND_TIPS, mayViewCertificate, namesIn, parameterRow, priceBlocks, usesReducedLicenceForm, type PriceBlock } from '../../components/detail/detailFacts';
 import { PriceLabel, showCertificatePreviewMask, showCopyrightStatement, showGuaranteePanel, showLicensedCategories, showParameterPanel } from '../../components/detail/DetailPanels';
 import { LicenceButtons, PushLicenceButtons } from '../../components/detail/LicenceActions';
@@ -187,6 +187,28 @@ function Heading({ text }: { text: string }) {
   return <div style={{ background: '#FFFFFF', borderRadius: `${w(8)} ${w(8)} 0 0`, padding: `${w(14)} ${w(12)} ${w(10)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{text}</div>;
 }
 
+/** One full-width detail picture: its rendition, then the bare address when the store cannot make it. */
+function DetailPicture({ url, index, onTap }: { url: string; index: number; onTap: () => void }) {
+  const [src, setSrc] = useState(() => networkImageUrl(url));
+  const onError = () => {
+    const bare = withoutStyleSuffix(src);
+    if (bare !== src && bare !== '') setSrc(bare);
+  };
+  return (
+    <img
+      src={src}
+      alt=""
+      loading={index < 2 ? 'eager' : 'lazy'}
+      decoding="async"
+      className="kit-tap"
+      data-testid="detail-picture"
+      onClick={onTap}
+      onError={onError}
+      style={{ display: 'block', width: '100%', minHeight: w(120), background: '#EEEEEE', marginTop: index > 0 ? w(10) : 0 }}
+    />
+  );
+}
+
 const DetailPictures = observer(function DetailPictures() {
   const c = useCtrl();
   const imgs = c.detail?.imgs ?? [];
@@ -196,17 +218,7 @@ const DetailPictures = observer(function DetailPictures() {
       <Heading text="作品详情" />
       <div style={{ background: '#FFFFFF' }}>
         {imgs.map((u, i) => (
-          <img
-            key={`${u}-${i}`}
-            src={networkImageUrl(u)}
-            alt=""
-            loading={i < 2 ? 'eager' : 'lazy'}
-            decoding="async"
-            className="kit-tap"
-            data-testid="detail-picture"
-            onClick={() => openImages(imgs, i)}
-            style={{ display: 'block', width: '100%', minHeight: w(120), background: '#EEEEEE', marginTop: i > 0 ? w(10) : 0 }}
-          />
+          <DetailPicture key={`${u}-${i}`} url={u} index={i} onTap={() => openImages(imgs, i)} />
         ))}
       </div>
       <div style={{ background: '#FFFFFF', borderRadius: `0 0 ${w(8)} ${w(8)}`, padding: d ? `${w(12)}` : w(6) }}>

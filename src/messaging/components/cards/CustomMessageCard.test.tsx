@@ -92,6 +92,21 @@ describe('custom message cards', () => {
     expect(opened).toEqual(target ? [target] : []);
   });
 
+  // A card's picture is completed by the picture view: the rendition first, the bare address when the store cannot make it.
+  const RENDITION = '?x-tos-process=image/resize,w_480/format,png&x-bce-process=image/resize,w_480/format,f_png&x-oss-process=image/resize,w_480/format,png';
+  it.each([
+    ['the share thumbnail', '4', share({ link: 'zx', networkThumb: 'https://cdn.example/t.png' }), '.chat-card__share-thumb img:not([data-placeholder])', 'https://cdn.example/t.png'],
+    ['the sharer\'s avatar', '4', share({ link: 'zx', userName: '花样日记', userHead: 'https://cdn.example/h.png' }), '.chat-card__share-footer img:not([data-placeholder])', 'https://cdn.example/h.png'],
+    ['the case cover', '8', JSON.stringify({ caseId: 'c1', title: '春日', coverUrl: 'https://cdn.example/c.png' }), '.chat-card__case-cover img:not([data-placeholder])', 'https://cdn.example/c.png'],
+    ['the works room picture', '11', share({ link: 'roomOfWorks', networkThumb: 'https://cdn.example/r.png' }), '.chat-card__room-picture img:not([data-placeholder])', 'https://cdn.example/r.png'],
+  ])('%s asks the rendition, then the bare address', (_what, code, data, selector, bare) => {
+    const { card } = show(message(code, data));
+    const img = () => card.querySelector<HTMLImageElement>(selector)!;
+    expect(img().getAttribute('src')).toBe(bare + RENDITION);
+    fireEvent.error(img());
+    expect(img().getAttribute('src')).toBe(bare);
+  });
+
   it('shows the play icon on a video share', () => {
     expect(show(message('4', share({ link: 'zx', form: 'video' }))).card.querySelector('.chat-card__play')).not.toBeNull();
   });

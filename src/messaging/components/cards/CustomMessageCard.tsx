@@ -5,7 +5,7 @@ import { ShareEnum } from '@/app/links/ShareEnum';
 import type { ChatCustomElem, ChatMessage } from '@/platform/ChatSdk';
 import { openPage } from '../../openTarget';
 import { customElemJson, parseShareMessageRecord, type ShareMessageRecord } from '../../records/ShareMessageRecord';
-import { ChatPicture } from '../ChatPicture';
+import { NetworkImage } from '@/media';
 import { budgetText, listingCardTarget, resumeCardTarget, shareCardTarget, who, type PageTarget } from './cardTargets';
 import { SafeHtml } from './SafeHtml';
 import './cards.css';
@@ -107,13 +107,15 @@ function ShareCard({ record }: { record: ShareMessageRecord | undefined }) {
       <div className="chat-card__share-row">
         {record?.isHtml === true ? <SafeHtml className="chat-card__share-body chat-card__html" html={center} /> : <div className="chat-card__share-body">{center}</div>}
         <div className="chat-card__share-thumb">
-          <ChatPicture url={thumb} fallback="assets/images/icon_app_logo.png" style={{ width: '100%', height: '100%' }} />
+          {thumb === '' ? <img src={assetUrl('assets/images/icon_app_logo.png')} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : <NetworkImage url={thumb} />}
           {record?.shareEnum === ShareEnum.video ? <img className="chat-card__play" src={assetUrl('assets/icons/playIcon.png')} alt="" draggable={false} /> : null}
         </div>
       </div>
       {userName ? (
         <div className="chat-card__share-footer">
-          <ChatPicture url={record?.userHead} className="chat-card__share-avatar" />
+          <span className="chat-card__share-avatar">
+            <NetworkImage url={record?.userHead} />
+          </span>
           <span>{userName}</span>
         </div>
       ) : (
@@ -145,7 +147,9 @@ function CaseCard({ data, onTap }: { data: JsonObject | undefined; onTap: () => 
   if (!data) return <div className="chat-card--empty" />;
   return (
     <div className="chat-card chat-card--case" onClick={onTap} role="button">
-      <ChatPicture url={plainTextOf(data.coverUrl)} className="chat-card__case-cover" />
+      <div className="chat-card__case-cover">
+        <NetworkImage url={plainTextOf(data.coverUrl)} />
+      </div>
       <div className="chat-card__case-title chat-card__ellipsis">{plainTextOf(data.title)}</div>
     </div>
   );
@@ -157,7 +161,7 @@ function WorksRoomCard({ data, record, onTap }: { data: JsonObject | undefined; 
     <div className="chat-card chat-card--room" onClick={onTap} role="button">
       <div className="chat-card__room-title">{record?.topLeft ?? ''}</div>
       <div className="chat-card__room-picture">
-        <ChatPicture url={record?.networkThumb} style={{ width: '100%', height: '100%' }} />
+        <NetworkImage url={record?.networkThumb} />
       </div>
     </div>
   );

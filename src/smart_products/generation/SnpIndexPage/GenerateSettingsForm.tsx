@@ -121,7 +121,7 @@ export const GenerateSettingsForm = observer(function GenerateSettingsForm({ for
       anchors={anchors}
       className="gf-sheet"
       handleDraggingOfContent
-      style={{ '--border-radius': w(16), '--header-height': w(16) } as CSSProperties}
+      style={{ '--border-radius': w(16), '--header-height': w(4) } as CSSProperties}
     >
       <div className="gf-body" data-testid="generate-settings" onClick={expand} ref={(el) => el && panel.current && initialOnce(panel.current, initial)}>
         <div className="gf-title" style={{ marginTop: w(10) }}>

@@ -169,6 +169,28 @@ test('the settings sheet: its handle 8 below the top; the search picture from a 
   const title = (await home.getByText('图案风格').boundingBox())!;
   expect([Math.round(handle.y - sheet.y), handle.width, handle.height, Math.round(title.y - (handle.y + handle.height))]).toEqual([8, 30, 4, 10]);
 
+  // A tap where no control takes it opens the sheet to the body's top in 500 ms, never past it.
+  const full = Math.round((await home.locator('.gh-body').boundingBox())!.y);
+  await home.locator('.gf-title').first().evaluate((el) => {
+    const sheetEl = el.closest('.gf-sheet')!;
+    const seen: Array<[number, number]> = [];
+    (window as unknown as { __sheetTops: typeof seen }).__sheetTops = seen;
+    el.addEventListener('click', () => {
+      const at = performance.now();
+      const sample = (now: number) => {
+        seen.push([now - at, Math.round(sheetEl.getBoundingClientRect().y)]);
+        if (now - at < 900) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, { once: true });
+  });
+  await home.getByText('图案风格').click();
+  const tops = () => page.evaluate(() => (window as unknown as { __sheetTops: Array<[number, number]> }).__sheetTops);
+  await expect.poll(async () => (await tops()).some(([t]) => t >= 900)).toBe(true);
+  const seen = await tops();
+  expect(Math.min(...seen.map(([, y]) => y))).toBe(full);
+  expect(seen.find(([, y]) => y === full)![0]).toBeGreaterThanOrEqual(400);
+
   await home.getByRole('switch', { name: '高级设置' }).click();
   await expect(home.getByPlaceholder('写下您的创意')).toBeVisible();
   const tile = home.getByTestId('search-picture-tile');

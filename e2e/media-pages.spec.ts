@@ -234,11 +234,11 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   await open(page, '/main/login/wechat');
   const bind = page.locator(onTop('/main/login/wechat'));
   await expect(bind.getByRole('heading', { name: '绑定账号' })).toBeVisible();
-  // The form starts 40 under the note, its number row first.
+  // The form starts 40 under the note, and its number row 30 below the form's top.
   await motionAtRest(page);
   const note = (await bind.getByText('您的微信尚未关联栎图坊账号，请补充信息后使用').boundingBox())!;
   const numberRow = (await bind.getByPlaceholder('请输入手机号/邮箱').boundingBox())!;
-  expect(Math.round(numberRow.y - (note.y + note.height))).toBe(40);
+  expect(Math.round(numberRow.y - (note.y + note.height))).toBe(70);
   await bind.getByPlaceholder('请输入手机号/邮箱').fill('a@b.cn');
   await expect(bind.getByPlaceholder('请输入手机号/邮箱')).toHaveValue('');
   await bind.getByRole('button', { name: '绑定账号' }).click();

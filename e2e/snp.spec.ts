@@ -157,6 +157,60 @@ test('stored templates taken off the shelf are dropped before the settings are r
   await expect(top(page, HOME).getByTestId('current-template')).toHaveCount(0);
 });
 
+test('the settings sheet: its handle 8 below the top; the search picture from a source sheet of corners 16, then generated from', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1003, 'T恤样版 3')], curTemplet: storedTemplate(1003, 'T恤样版 3') });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await openHome(page);
+  const home = top(page, HOME);
+  await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1003');
+  const sheet = (await home.locator('.gf-sheet').boundingBox())!;
+  const handle = (await home.locator('.gf-sheet .adm-floating-panel-bar').boundingBox())!;
+  const title = (await home.getByText('图案风格').boundingBox())!;
+  expect([Math.round(handle.y - sheet.y), handle.width, handle.height, Math.round(title.y - (handle.y + handle.height))]).toEqual([8, 30, 4, 10]);
+
+  // A tap where no control takes it opens the sheet to the body's top in 500 ms, never past it.
+  const full = Math.round((await home.locator('.gh-body').boundingBox())!.y);
+  await home.locator('.gf-title').first().evaluate((el) => {
+    const sheetEl = el.closest('.gf-sheet')!;
+    const seen: Array<[number, number]> = [];
+    (window as unknown as { __sheetTops: typeof seen }).__sheetTops = seen;
+    el.addEventListener('click', () => {
+      const at = performance.now();
+      const sample = (now: number) => {
+        seen.push([now - at, Math.round(sheetEl.getBoundingClientRect().y)]);
+        if (now - at < 900) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, { once: true });
+  });
+  await home.getByText('图案风格').click();
+  const tops = () => page.evaluate(() => (window as unknown as { __sheetTops: Array<[number, number]> }).__sheetTops);
+  await expect.poll(async () => (await tops()).some(([t]) => t >= 900)).toBe(true);
+  const seen = await tops();
+  expect(Math.min(...seen.map(([, y]) => y))).toBe(full);
+  expect(seen.find(([, y]) => y === full)![0]).toBeGreaterThanOrEqual(400);
+
+  await home.getByRole('switch', { name: '高级设置' }).click();
+  await expect(home.getByPlaceholder('写下您的创意')).toBeVisible();
+  const tile = home.getByTestId('search-picture-tile');
+  await tile.click();
+  const source = page.getByTestId('media-source-sheet');
+  await expect(source).toHaveCSS('border-top-left-radius', '16px');
+  await expect(source).toHaveCSS('border-top-right-radius', '16px');
+  const chooser = page.waitForEvent('filechooser');
+  await source.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name: 'look.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') });
+  await expect(tile).toHaveAttribute('data-chosen', 'true');
+  await expect(home.getByPlaceholder('写下您的创意')).toHaveCount(0);
+  await expect(tile).toHaveAttribute('data-uploading', 'false');
+
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const [merge] = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  expect(merge.body).toMatchObject({ templateId: 1003, searchImg: expect.stringMatching(/^http/) });
+  expect(merge.body).not.toHaveProperty('keywords');
+});
+
 test('the settings sheet and the picker: advanced choices, creative words, a searched template, a category filter', async ({ page, sim }) => {
   await asPublisher(page);
   await openHome(page);

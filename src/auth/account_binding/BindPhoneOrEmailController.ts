@@ -30,7 +30,10 @@ export function bindingAccountHint(type: number): string {
   return '请输入手机号';
 }
 
-/** The e-mail types take an address, whatever the opener passed. */
+/**
+ * The e-mail types take an address, whatever the opener passed: an e-mail change
+ * opened without `isEmail` would otherwise send the new address as a phone.
+ */
 export const isMailType = (type: number, isEmail: boolean): boolean => isEmail || type === 11 || type === 13 || type === 21;
 
 /**
@@ -95,6 +98,7 @@ export class BindPhoneOrEmailController extends AppController {
   }
 
   setAccount(text: string): void {
+    // The code goes out for the trimmed address; saving the same address keeps a stray space from making the code fail.
     this.account = this.emailMode ? text.trim() : filterPhone(text);
   }
 
@@ -128,6 +132,7 @@ export class BindPhoneOrEmailController extends AppController {
     if (this.submitting) return;
     if (this.account.trim() === '') return Toast.showToast(this.hint);
     if (this.captcha.trim() === '') return Toast.showToast('请输入验证码');
+    // A type without a call would post the number and its code to the bare service address: nothing goes out.
     if (bindingPath(this._in.type) === '') return Toast.showToast('当前页面不支持绑定');
     const body: JsonObject = this.emailMode ? { mail: this.account } : { phone: this.account };
     if (this._in.lastCaptchaKey !== '') body.lastCaptchaKey = this._in.lastCaptchaKey;

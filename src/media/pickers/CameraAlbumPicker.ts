@@ -109,8 +109,8 @@ export const CameraAlbumPicker = {
  * "拍照" / "从手机相册选择" from the source sheet, then one picture. A cancel,
  * a refused permission (the picker toasts it) or an empty pick give none.
  */
-export async function pickOnePicture(): Promise<AttachmentFile | undefined> {
-  const source = await showMediaSourceSheet();
+export async function pickOnePicture({ topRadius }: { topRadius?: number } = {}): Promise<AttachmentFile | undefined> {
+  const source = await showMediaSourceSheet({ topRadius });
   if (source !== 'camera' && source !== 'album') return undefined;
   let picked: AttachmentFile | undefined;
   try {

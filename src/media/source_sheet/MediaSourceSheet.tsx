@@ -20,6 +20,8 @@ export interface MediaSourceSheetProps {
   albumLabel?: string;
   /** False: the source rows alone, no "取消" under them (a tap outside still closes). */
   cancelRow?: boolean;
+  /** The sheet's top corners, design units; 12 unless its caller draws them rounder. */
+  topRadius?: number;
 }
 
 function Row({ label, size, onTap }: { label: string; size: number; onTap: () => void }) {
@@ -40,7 +42,7 @@ const Divider = () => (
  * Where a picture or file comes from. Each row runs its callback first and
  * then closes the sheet, so the picker starts while the sheet leaves.
  */
-export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = false, albumLabel = '从手机相册选择', cancelRow = true }: MediaSourceSheetProps) {
+export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = false, albumLabel = '从手机相册选择', cancelRow = true, topRadius = 12 }: MediaSourceSheetProps) {
   const close = useSheetClose();
   const run = (fn?: () => void) => () => {
     fn?.();
@@ -56,7 +58,7 @@ export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = 
     rows.push(<Row key="file" label="选择文件" size={16} onTap={run(onFile)} />);
   }
   return (
-    <div data-testid="media-source-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}>
+    <div data-testid="media-source-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(topRadius)} ${w(topRadius)} 0 0`, overflow: 'hidden' }}>
       {rows}
       {cancelRow && <div style={{ height: w(10), background: '#F6F7FA' }} />}
       {cancelRow && <Row label="取消" size={15} onTap={() => close()} />}
@@ -80,12 +82,14 @@ export async function showMediaSourceSheet({
   fileEntryHidden = true,
   albumLabel,
   cancelRow,
-}: { fileEntryHidden?: boolean } & Pick<MediaSourceSheetProps, 'albumLabel' | 'cancelRow'> = {}): Promise<MediaSourceChoice | undefined> {
+  topRadius,
+}: { fileEntryHidden?: boolean } & Pick<MediaSourceSheetProps, 'albumLabel' | 'cancelRow' | 'topRadius'> = {}): Promise<MediaSourceChoice | undefined> {
   let choice: MediaSourceChoice | undefined;
   await openMediaSourceSheet({
     mode: fileEntryHidden ? 1 : 2,
     albumLabel,
     cancelRow,
+    topRadius,
     onCamera: () => (choice = 'camera'),
     onAlbum: () => (choice = 'album'),
     onFile: () => (choice = 'file'),

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { NetworkImage } from '@/media';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { LabeledInputField } from '@/ui_kit/inputs/LabeledInputField';
@@ -110,20 +110,27 @@ export const GenerateSettingsForm = observer(function GenerateSettingsForm({ for
   const initial = form.sheetSize * bodyHeight;
   const anchors = sheetStops(form.sheetSize, bodyHeight);
   const recommended = distributionChannel() === 'huawei' ? '随机' : '智能推荐';
-  // A tap where no control takes it opens the sheet fully.
+  const height = useRef(initial);
+  const stopGrow = useRef<() => void>(() => {});
+  useEffect(() => () => stopGrow.current(), []);
+  // A tap where no control takes it opens the sheet fully, in 500 ms; the next touch on it stops that.
   const expand = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('button, input, [role="switch"], .adm-switch')) return;
-    panel.current?.setHeight(bodyHeight, { immediate: false });
+    const p = panel.current;
+    if (!p) return;
+    stopGrow.current();
+    stopGrow.current = growTo(p, height.current, bodyHeight, EXPAND_MS);
   };
   return (
     <FloatingPanel
       ref={panel}
       anchors={anchors}
       className="gf-sheet"
+      onHeightChange={(h) => (height.current = h)}
       handleDraggingOfContent
-      style={{ '--border-radius': w(16), '--header-height': w(16) } as CSSProperties}
+      style={{ '--border-radius': w(16), '--header-height': w(4) } as CSSProperties}
     >
-      <div className="gf-body" data-testid="generate-settings" onClick={expand} ref={(el) => el && panel.current && initialOnce(panel.current, initial)}>
+      <div className="gf-body" data-testid="generate-settings" onPointerDownCapture={() => stopGrow.current()} onClick={expand} ref={(el) => el && panel.current && initialOnce(panel.current, initial)}>
         <div className="gf-title" style={{ marginTop: w(10) }}>
           图案风格
         </div>
@@ -159,6 +166,26 @@ export const GenerateSettingsForm = observer(function GenerateSettingsForm({ for
     </FloatingPanel>
   );
 });
+
+const EXPAND_MS = 500;
+
+/**
+ * Moves the panel from one height to another over `ms` on an ease-in-out
+ * curve, frame by frame, never past the end; gives the function that stops it.
+ */
+function growTo(p: FloatingPanelRef, from: number, to: number, ms: number): () => void {
+  let frame = 0;
+  let start: number | undefined;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / ms);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    p.setHeight(from + (to - from) * eased, { immediate: true });
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
 
 // The panel opens at its lowest anchor; the sheet starts at the middle one.
 const started = new WeakSet<FloatingPanelRef>();

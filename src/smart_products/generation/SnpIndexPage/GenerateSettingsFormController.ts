@@ -141,7 +141,7 @@ export class GenerateSettingsFormController extends AppController {
       this.chosenStyleId = SEARCH_PICTURE_STYLE;
       return;
     }
-    const file = await pickOnePicture();
+    const file = await pickOnePicture({ topRadius: 16 });
     if (!file || this.isClosed) return;
     this.setUploading(true);
     const r = await uploadNeedFiles([file], { sizeLimit: 10, module: 'NEWPRODUCT' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute, pullDown, swipeAcross } from './appRoutes';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { paintedAt } from './paintedLines';
+import { expect, motionAtRest, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -264,6 +265,10 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
   await expect(tiles.first()).toBeVisible();
   await expect(tiles.first()).toContainText('2025-09-13');
   await expect(tiles.first()).toContainText('采纳');
+  // The picture's upper corners are 4, not the card's 8: a point 1.5 in from the corner is still the picture, not the page's #F6F7FA.
+  await motionAtRest(page);
+  const b = (await tiles.first().boundingBox())!;
+  expect(await paintedAt(page, b.x + 1.5, b.y + 1.5)).not.toEqual([246, 247, 250, 255]);
   await adopted.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12');
   await tiles.first().getByRole('button', { name: '下载' }).click();

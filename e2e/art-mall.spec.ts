@@ -275,6 +275,21 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
   await seeToast(page, '保存成功');
 });
 
+test('no adopted drafts: the placeholder with 定制AI稿, which alone acts; a tap on the placeholder asks nothing again', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await sim.fault({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', status: 200, body: JSON.stringify({ code: 1, message: 'ok', data: { list: [], totalCount: 0 } }) });
+  await openRoute(page, '/main/me/aiAdoptedList');
+  const adopted = top(page, '/main/me/aiAdoptedList');
+  await expect(adopted.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList' })).length).toBe(1);
+  await adopted.getByText('这里空空如也，去其他地方看看吧 ~').click();
+  await adopted.getByRole('button', { name: '定制AI稿' }).click();
+  await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible();
+  expect(await sim.requests({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList' })).toHaveLength(1);
+});
+
 test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');

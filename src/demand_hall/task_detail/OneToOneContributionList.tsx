@@ -57,9 +57,9 @@ export interface ContributionListOptions {
 }
 
 /**
- * The lists on screen. A page that comes back reloads by building its lists
- * anew, while a menu opened on the old list stays up: its withdrawal must
- * still leave the list that is shown.
+ * The lists on screen. A list can be built anew (the designer's room once
+ * the registration behind it changes) while a menu opened on the old list
+ * stays up: its withdrawal must still leave the list that is shown.
  */
 const liveLists = new Set<ContributionListController>();
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute, pullDown, swipeAcross } from './appRoutes';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { paintedAt } from './paintedLines';
+import { expect, motionAtRest, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -264,10 +265,29 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
   await expect(tiles.first()).toBeVisible();
   await expect(tiles.first()).toContainText('2025-09-13');
   await expect(tiles.first()).toContainText('采纳');
+  // The picture's upper corners are 4, not the card's 8: a point 1.5 in from the corner is still the picture, not the page's #F6F7FA.
+  await motionAtRest(page);
+  const b = (await tiles.first().boundingBox())!;
+  expect(await paintedAt(page, b.x + 1.5, b.y + 1.5)).not.toEqual([246, 247, 250, 255]);
   await adopted.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12');
   await tiles.first().getByRole('button', { name: '下载' }).click();
   await seeToast(page, '保存成功');
+});
+
+test('no adopted drafts: the placeholder with 定制AI稿, which alone acts; a tap on the placeholder asks nothing again', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await sim.fault({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', status: 200, body: JSON.stringify({ code: 1, message: 'ok', data: { list: [], totalCount: 0 } }) });
+  await openRoute(page, '/main/me/aiAdoptedList');
+  const adopted = top(page, '/main/me/aiAdoptedList');
+  await expect(adopted.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList' })).length).toBe(1);
+  await adopted.getByText('这里空空如也，去其他地方看看吧 ~').click();
+  await adopted.getByRole('button', { name: '定制AI稿' }).click();
+  await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible();
+  expect(await sim.requests({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList' })).toHaveLength(1);
 });
 
 test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {

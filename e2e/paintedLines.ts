@@ -31,29 +31,40 @@ export async function paintedAcross(page: Page, el: Locator, { axis = 'row', edg
   const probe = Math.floor(cross + crossSize * along);
   const clip = axis === 'row' ? { x: probe, y: from, width: 1, height: 7 } : { x: from, y: probe, width: 7, height: 1 };
   const png = (await page.screenshot({ clip, scale: 'device', animations: 'disabled', caret: 'hide' })).toString('base64');
-  return page.evaluate(
-    async ({ png, axis }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [img.width, img.height];
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const n = axis === 'row' ? img.height : img.width;
-      const at = (i: number) => Array.from(axis === 'row' ? g.getImageData(0, i, 1, 1).data : g.getImageData(i, 0, 1, 1).data);
-      const pixels = Array.from({ length: n }, (_, i) => at(i));
-      const differs = (p: number[], q: number[]) => p.some((v, k) => Math.abs(v - q[k]) > 3);
-      const [first, last] = [pixels[0], pixels[n - 1]];
-      const runs: number[] = [];
-      let run = 0;
-      for (const p of pixels) {
-        if (differs(p, first) && differs(p, last)) run += 1;
-        else if (run > 0) [runs[runs.length], run] = [run, 0];
-      }
-      if (run > 0) runs.push(run);
-      return runs;
-    },
-    { png, axis },
-  );
+  const shot = await decoded(page, png);
+  const n = axis === 'row' ? shot.height : shot.width;
+  const pixels = Array.from({ length: n }, (_, i) => (axis === 'row' ? shot.pixels[i * shot.width] : shot.pixels[i]));
+  const differs = (p: number[], q: number[]) => p.some((v, k) => Math.abs(v - q[k]) > 3);
+  const [first, last] = [pixels[0], pixels[n - 1]];
+  const runs: number[] = [];
+  let run = 0;
+  for (const p of pixels) {
+    if (differs(p, first) && differs(p, last)) run += 1;
+    else if (run > 0) [runs[runs.length], run] = [run, 0];
+  }
+  if (run > 0) runs.push(run);
+  return runs;
+}
+
+/** A screenshot's pixels (RGBA), row by row. */
+async function decoded(page: Page, png: string): Promise<{ width: number; height: number; pixels: number[][] }> {
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const data = Array.from(g.getImageData(0, 0, img.width, img.height).data);
+    return { width: img.width, height: img.height, pixels: Array.from({ length: img.width * img.height }, (_, k) => data.slice(k * 4, k * 4 + 4)) };
+  }, png);
+}
+
+/** The colour painted at a point of the page, in device pixels (RGBA): what a rounded corner leaves shows here, not in a hit test. */
+export async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {
+  // One CSS pixel clipped at device scale is 2 × 2; the lower right of them sits at x + 0.5, y + 0.5.
+  const png = (await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 }, scale: 'device', animations: 'disabled', caret: 'hide' })).toString('base64');
+  const shot = await decoded(page, png);
+  return shot.pixels[shot.pixels.length - 1];
 }

@@ -341,6 +341,31 @@ test.describe("the owner's rooms", () => {
     await expect(d.getByTestId('room-bottom-bar')).not.toContainText('邀请设计师');
   });
 
+  test('back from settings the built lists ask page 1 again in place: a failed answer keeps the cards shown', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, DETAIL, { id: room(1) });
+    const d = top(page, DETAIL);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await expect(d.getByTestId('received-card')).toHaveCount(10);
+    await d.getByRole('tab', { name: '报名设计师' }).click();
+    await expect(d.getByTestId('registrant-card')).toHaveCount(4);
+    const asked = async (path: string) => (await sim.requests({ path })).length;
+    const [received, registrants] = [await asked('need-service/taskContribute/list'), await asked('need-service/taskRegister/registerList')];
+    await sim.fault({ path: 'need-service/taskContribute/list', status: 500, times: 1 });
+    await sim.fault({ path: 'need-service/taskRegister/registerList', status: 500, times: 1 });
+    await d.getByRole('tab', { name: '需求详情' }).click();
+    await d.getByRole('button', { name: '设置' }).click();
+    await expect(top(page, SETTING).getByText('选稿任务设置')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe(DETAIL);
+    await expect.poll(async () => [await asked('need-service/taskContribute/list'), await asked('need-service/taskRegister/registerList')]).toEqual([received + 1, registrants + 1]);
+    await d.getByRole('tab', { name: '报名设计师' }).click();
+    await expect(d.getByTestId('registrant-card')).toHaveCount(4);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await expect(d.getByTestId('received-card')).toHaveCount(10);
+    await expect(d.getByText('加载失败，请稍后再试')).toHaveCount(0);
+  });
+
   test('the state view: rejected with its reason, deleted after asking', async ({ page, sim }) => {
     await start(page);
     await openRoute(page, STATE, { id: room(3) });

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/app/utils/DatePattern';
-import { readPlatformTime } from '@/app/utils/PlatformTime';
+import { formatPlatformTime, readPlatformTime } from '@/app/utils/PlatformTime';
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { envelopeText } from '@/app/http/envelopeText';
 
@@ -235,8 +235,9 @@ export function readBoughtDraftListResponse(json: unknown): BoughtDraftListRespo
 
 /** "2024-05-01 12:30:00" → "2024-05-01\n12:30\n采纳"; without a readable time only "采纳". */
 export function adoptedDateLines(buyoutTime: string | undefined): string {
-  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})/.exec(buyoutTime ?? '');
-  return m ? `${m[1]}\n${m[2]}\n采纳` : '采纳';
+  // Read by the platform's clock: a date alone, or a day or hour out of range, is no date-time.
+  const t = readPlatformTime(buyoutTime);
+  return t?.hasTime ? `${formatPlatformTime(t.ms, 'yyyy-MM-dd HH:mm')} 采纳`.replace(/ /g, '\n') : '采纳';
 }
 
 /** One draft selection room; relationType 1/2 需求提交, 3 系统推荐, 4 顾问推荐. */

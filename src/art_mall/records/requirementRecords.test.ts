@@ -60,6 +60,10 @@ describe('the adopted drafts', () => {
     ['2024-05-01 12:30:00', '2024-05-01\n12:30\n采纳'],
     [undefined, '采纳'],
     ['昨天', '采纳'],
+    ['2024-5-1 8:05', '2024-05-01\n08:05\n采纳'],
+    ['2024-02-30 12:30:00', '采纳'],
+    ['2024-05-01 24:10:00', '采纳'],
+    ['2024-05-01', '采纳'],
   ])('%j is shown as %j', (t, lines) => expect(adoptedDateLines(t)).toBe(lines));
 
   it('a page without a list has none, not an empty one', () => {

@@ -20,7 +20,7 @@ import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './On
 import { type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
-import { usePagedNeedFooter } from '../components/pagedNeedFooter';
+import { usePagedNeedFooter, useReloadWhenRaised } from '../components/pagedNeedFooter';
 import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
@@ -57,9 +57,9 @@ export interface ContributionListOptions {
 }
 
 /**
- * The lists on screen. A page that comes back reloads by building its lists
- * anew, while a menu opened on the old list stays up: its withdrawal must
- * still leave the list that is shown.
+ * The lists on screen. A list can be built anew (the designer's room once
+ * the registration behind it changes) while a menu opened on the old list
+ * stays up: its withdrawal must still leave the list that is shown.
  */
 const liveLists = new Set<ContributionListController>();
 
@@ -199,7 +199,7 @@ export const OneToOneContributionList = observer(function OneToOneContributionLi
 });
 
 /** The adopted works of a selection task; the owner gets the storage notice. */
-export const TaskContributionList = observer(function TaskContributionList({ taskId, isDesigner, plainStatusLabel, showStorageNotice }: { taskId: string; isDesigner: boolean; plainStatusLabel: boolean; showStorageNotice: boolean }) {
+export const TaskContributionList = observer(function TaskContributionList({ taskId, isDesigner, plainStatusLabel, showStorageNotice, reloadToken }: { taskId: string; isDesigner: boolean; plainStatusLabel: boolean; showStorageNotice: boolean; reloadToken?: number }) {
   const c = useViewController(ContributionListController, () =>
     new ContributionListController({
       request: (page) => ({ path: 'need-service/taskContribute/list', body: { page, size: PAGE, status: 4, taskId, isDesigner } }),
@@ -207,5 +207,6 @@ export const TaskContributionList = observer(function TaskContributionList({ tas
       cards: { kind: 'adopted', isRegist: isDesigner, plainStatus: plainStatusLabel },
     }),
   );
+  useReloadWhenRaised(reloadToken, () => c.load(1));
   return <ContributionGrid c={c} />;
 });

@@ -50,10 +50,10 @@ export const AiAdoptedListPage = observer(function AiAdoptedListPage() {
       <div className="ral-body" data-count={state.items.length}>
         {state.noData && !state.loading ? (
           <div className="ral-empty">
-            <EmptyState buttonText="定制AI稿" onButtonTap={customDraftTapped} onTap={reload} />
+            <EmptyState buttonText="定制AI稿" onButtonTap={customDraftTapped} />
           </div>
         ) : (
-          <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+          <LoadStateView state={pagedLoadState(state)} onRetry={reload}>
             {(items) => (
               <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
                 <div className="ral-top" />

@@ -132,9 +132,9 @@ const TabBodies = observer(function TabBodies({ c }: { c: ManuscriptDetailOtherC
         let body;
         if (name === TAB_DETAIL)
           body = <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />;
-        else if (name === TAB_ADOPTED) body = <TaskContributionList key={c.panelsVersion} taskId={taskId} isDesigner={c.hasRegistration} plainStatusLabel showStorageNotice={false} />;
-        else if (name === TAB_MINE) body = <MyContributionList key={c.panelsVersion} taskId={taskId} isDesigner={c.hasRegistration} />;
-        else body = <MyRegistrationPanel key={c.panelsVersion} taskId={taskId} />;
+        else if (name === TAB_ADOPTED) body = <TaskContributionList key={String(c.hasRegistration)} reloadToken={c.panelsVersion} taskId={taskId} isDesigner={c.hasRegistration} plainStatusLabel showStorageNotice={false} />;
+        else if (name === TAB_MINE) body = <MyContributionList key={String(c.hasRegistration)} reloadToken={c.panelsVersion} taskId={taskId} isDesigner={c.hasRegistration} />;
+        else body = <MyRegistrationPanel reloadToken={c.panelsVersion} taskId={taskId} />;
         return (
           <div key={name} data-testid={`tab-body-${name}`} style={{ display: i === c.tabIndex ? 'block' : 'none', paddingTop: w(10), minHeight: w(300) }}>
             {body}

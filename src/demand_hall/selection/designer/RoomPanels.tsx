@@ -15,6 +15,7 @@ import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrationSections } from './RegistrationSections';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { listPadding } from '../owner/RoomLists';
+import { useReloadWhenRaised } from '../../components/pagedNeedFooter';
 
 /** The review banner of an own registration: none once approved; any state but waiting reads as failed. */
 export function reviewBanner(r: RegistrationDetail | undefined): { text: string; colour: string; reason?: string } | null {
@@ -72,8 +73,9 @@ export class MyRegistrationController extends AppController {
 }
 
 /** The signed-in designer's own registration on the room. */
-export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskId }: { taskId: string }) {
+export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskId, reloadToken }: { taskId: string; reloadToken?: number }) {
   const c = useViewController(MyRegistrationController, () => new MyRegistrationController(taskId));
+  useReloadWhenRaised(reloadToken, () => c.loadMyRegistration());
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failure !== null)
     return (
@@ -107,12 +109,13 @@ export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskI
 });
 
 /** The works the designer contributed to the room; ones waiting for review may be withdrawn. */
-export const MyContributionList = observer(function MyContributionList({ taskId, isDesigner }: { taskId: string; isDesigner: boolean }) {
+export const MyContributionList = observer(function MyContributionList({ taskId, isDesigner, reloadToken }: { taskId: string; isDesigner: boolean; reloadToken?: number }) {
   const c = useViewController(ContributionListController, () =>
     new ContributionListController({
       request: (page) => ({ path: 'need-service/taskContribute/myContributeList', body: { page, size: 10, taskId, isDesigner } }),
       cards: { kind: 'mine', taskId },
     }),
   );
+  useReloadWhenRaised(reloadToken, () => c.load(1));
   return <ContributionGrid c={c} inset={listPadding} />;
 });

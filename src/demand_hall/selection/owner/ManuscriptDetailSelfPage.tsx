@@ -34,9 +34,9 @@ const TabBodies = observer(function TabBodies({ c }: { c: RoomDetailController }
               <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />
             </PullDownRefresh>
           );
-        else if (i === 1) body = <ReceivedContributionList key={c.listsVersion} taskId={taskId} initialFilter={c.filter} />;
-        else if (i === 2) body = <TaskContributionList key={c.listsVersion} taskId={taskId} isDesigner={false} plainStatusLabel={false} showStorageNotice />;
-        else body = <TaskRegistrantList key={c.listsVersion} taskId={taskId} />;
+        else if (i === 1) body = <ReceivedContributionList reloadToken={c.listsVersion} taskId={taskId} />;
+        else if (i === 2) body = <TaskContributionList reloadToken={c.listsVersion} taskId={taskId} isDesigner={false} plainStatusLabel={false} showStorageNotice />;
+        else body = <TaskRegistrantList reloadToken={c.listsVersion} taskId={taskId} />;
         return (
           <div key={name} data-testid={`owner-tab-${name}`} style={{ display: i === c.tabIndex ? 'block' : 'none', paddingTop: w(10), minHeight: w(300) }}>
             {body}

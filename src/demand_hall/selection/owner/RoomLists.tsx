@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { appUtils } from '@/app/utils/AppUtils';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { PagedNeedList, type ReadPage } from '../../components/PagedNeedList';
-import { usePagedNeedFooter } from '../../components/pagedNeedFooter';
+import { usePagedNeedFooter, useReloadWhenRaised } from '../../components/pagedNeedFooter';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
@@ -32,8 +32,8 @@ export const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeIn
 const empty = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
 
 /** The works a room received, filtered by the event of the room's filter sheet. */
-export const ReceivedContributionList = observer(function ReceivedContributionList({ taskId, initialFilter }: { taskId: string; initialFilter?: number }) {
-  const filter = useRef<number | undefined>(initialFilter);
+export const ReceivedContributionList = observer(function ReceivedContributionList({ taskId, reloadToken }: { taskId: string; reloadToken?: number }) {
+  const filter = useRef<number | undefined>(undefined);
   const c = useViewController(ContributionListController, () => new ContributionListController({ request: (page) => ({ path: '/need-service/taskContribute/list', body: { page, size: PAGE, taskId, ...receivedFilterKeys(filter.current) } }) }));
   useEffect(
     () =>
@@ -43,6 +43,7 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
       }),
     [c],
   );
+  useReloadWhenRaised(reloadToken, () => c.load(1));
   const [notice, setNotice] = useState(appUtils.contributionTipVisible);
   const footer = usePagedNeedFooter(c);
   let body;
@@ -152,8 +153,9 @@ export class RegistrantListController extends PagedNeedList<RegistrantItem> {
 }
 
 /** The approved registrants of a room. */
-export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId }: { taskId: string }) {
+export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId, reloadToken }: { taskId: string; reloadToken?: number }) {
   const c = useViewController(RegistrantListController, () => new RegistrantListController(taskId));
+  useReloadWhenRaised(reloadToken, () => c.load(1));
   const footer = usePagedNeedFooter(c);
   let body;
   if (c.loading) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;

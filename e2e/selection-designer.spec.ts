@@ -270,6 +270,33 @@ test.describe('sign-up detail and invitations', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('back on the invite list from a page above it, the recent chats are read again from their first page', async ({ page }) => {
+    // The chat runs over the simulator's socket: the list's reads are its "conversations" frames.
+    const reads: Array<{ nextSeq?: string }> = [];
+    page.on('websocket', (ws) =>
+      ws.on('framesent', (f) => {
+        const frame = JSON.parse(String(f.payload)) as { op?: string; nextSeq?: string };
+        if (frame.op === 'conversations') reads.push(frame);
+      }),
+    );
+    await start(page);
+    await openRoute(page, '/main/discover/inviteDesignList', { is1to1Publish: true });
+    const list = page.locator(top('/main/discover/inviteDesignList'));
+    await expect(list.getByTestId('invite-conversation').first()).toBeVisible();
+    for (const [entry, route] of [
+      ['我关注的', '/main/discover/focusCooperateDesignList'],
+      ['搜索', '/main/home/search'],
+    ] as const) {
+      const asked = reads.length;
+      await list.getByRole('button', { name: entry }).or(list.getByText(entry, { exact: true })).first().click();
+      await expect.poll(() => current(page)).toBe(route);
+      await page.goBack();
+      await expect.poll(() => current(page)).toBe('/main/discover/inviteDesignList');
+      await expect.poll(() => reads.slice(asked).map((r) => r.nextSeq)).toEqual(['0']);
+    }
+    await expect(list.getByTestId('invite-conversation').first()).toBeVisible();
+  });
+
   test('picking a designer for a one-to-one task from recent chats, the lists and the search', async ({ page }) => {
     await start(page);
     await openRoute(page, '/main/discover/inviteDesignList', { is1to1Publish: true });

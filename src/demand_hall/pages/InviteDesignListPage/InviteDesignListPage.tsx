@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { messageListTimeText } from '@/messaging';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
@@ -52,6 +52,8 @@ function ConversationRow({ c, onTap }: { c: ChatConversation; onTap: () => void 
 export const InviteDesignListPage = observer(function InviteDesignListPage() {
   const args = useRouteArgs(RouteNames.discoverInviteDesignList);
   const c = usePageController(InviteDesignListController, () => new InviteDesignListController(args));
+  // Back from a page above (a designer list, the search, the release form), the recent chats may have moved: read them again from their first page.
+  useRouteAware({ didPopNext: () => void c.refresh() });
   const openSearch = () =>
     void navigator.openRoute(RouteNames.homeSearch, { type: 8, length: 25, share: true, is1to1Publish: c.is1to1Publish, model: c.task, orderID: c.orderID, isChangeDesign: c.isChangeDesign });
   const openLists = (index: number) => void navigator.openRoute(RouteNames.discoverFocusCooperateDesignList, c.designerListArgs(index));

@@ -7,22 +7,18 @@ import { NetworkImage } from '@/media';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { pathSegment } from './RoomDesignerApi';
+import { roomStatusLabel } from '../lists/MyTaskRecords';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { hairline } from '@/ui_kit/theme/hairline';
 
 /** The chat check's path, by which the request layer's own toasts are known. */
 const CHAT_CONTROL_PATH = 'im-service/chatCtl/action';
-const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
-
-export function roomStatusText(status: number | undefined): string {
-  return ROOM_STATUS_TEXTS[status ?? 0] ?? '';
-}
 
 /** The card sent into the chat: a room (kind 9) or a one-to-one task. */
 export function inviteCard(kind: number, task: TaskDetail | undefined, order: OneToOneOrder | undefined): Record<string, unknown> {
   if (kind === 9)
-    return { taskId: task?.taskId ?? '', title: task?.title ?? '', totalBudget: task?.totalBudget ?? '', status: task?.status ?? 0, statusDescription: roomStatusText(task?.status) };
+    return { taskId: task?.taskId ?? '', title: task?.title ?? '', totalBudget: task?.totalBudget ?? '', status: task?.status ?? 0, statusDescription: roomStatusLabel(task?.status) };
   return { taskId: String(order?.orderID ?? 0), title: order?.title ?? '', totalBudget: '', status: order?.curstate ?? 0, statusDescription: '' };
 }
 

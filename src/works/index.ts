@@ -8,6 +8,7 @@ export const loadWorksSearchTabs = () => import('./manage/search/WorksSearchTabs
 // The art mall's works hall and works-room tabs list these.
 export { readCreationListResponse, type CreationListResponse, type WorksItem } from './records/WorksItem';
 export type { WorksRoomCard } from './records/WorksRoomRecords';
+export { envelopePage } from './records/Envelope';
 export { WorksRoomApi } from './api/WorksRoomApi';
 export { WorksRoomFollowCard } from './rooms/cards/WorksRoomCards';
 export { WorksPriceLine } from './components/WorksPriceLine';

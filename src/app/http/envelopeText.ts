@@ -1,11 +1,12 @@
 /**
  * The text an answer's envelope carries: services put it under "message" or
  * under "msg", so both are read; "message" wins when both hold text. Null
- * when neither does.
+ * when neither does: blank words say nothing, so the caller's own failure
+ * text shows instead of an empty toast or error view.
  */
 export function envelopeText(body: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const { message, msg } = body as { message?: unknown; msg?: unknown };
-  if (typeof message === 'string' && message !== '') return message;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
 }

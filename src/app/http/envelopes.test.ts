@@ -14,6 +14,8 @@ describe('envelopeText', () => {
     [{ code: 2, message: '余额不足' }, '余额不足'],
     [{ code: 2, msg: '余额不足' }, '余额不足'],
     [{ code: 2, message: '', msg: '余额不足' }, '余额不足'],
+    [{ code: 2, message: '  ', msg: '余额不足' }, '余额不足'],
+    [{ code: 2, message: ' ', msg: '\n' }, null],
     [{ code: 2, message: '甲', msg: '乙' }, '甲'],
     [{ code: 2, message: 7 }, null],
     [{ code: 2 }, null],

@@ -53,7 +53,7 @@ export function recordEnvelope<T, M extends MessageKey = 'message'>(codec: DataC
       env.code = optInt(o, 'code');
       // A refusal's text may come under either key, whichever key the reader names.
       const own = optText(o, key);
-      env[key] = own ? own : (envelopeText(o) ?? own);
+      env[key] = own?.trim() ? own : (envelopeText(o) ?? own);
       env.data = optRecord(o, 'data', codec.read);
       return env as RecordEnvelope<T, M>;
     },

@@ -100,6 +100,13 @@ describe('absent parts', () => {
     });
   });
 
+  it.each([
+    ['its own key', { code: 2, msg: '已过期' }, '已过期'],
+    ['the other key when its own is blank', { code: 2, msg: '  ', message: '已过期' }, '已过期'],
+  ])('a refusal is worded by %s', (_l, o, text) => {
+    expect(AppVersionResponse.fromJson(o).msg).toBe(text);
+  });
+
   it('nested records are read only from objects', () => {
     const info = CurrentUserInfo.fromJson({ userInfo: 'x', orgInfo: [1] });
     expect([info.userInfo, info.orgInfo]).toEqual([undefined, undefined]);

@@ -3,12 +3,17 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { WorksRoomApi, type WorksItem, type WorksRoomCard } from '@/works';
+import { envelopePage, WorksRoomApi, type WorksItem, type WorksRoomCard } from '@/works';
 import { WorksHallApi } from '../api/WorksHallApi';
 import { WORKS_SORT_LABELS } from '@/marketplace';
 import { creationTypeIdsOf, industryIdsOf, marketTypeOf, roomSortOf, WORKS_ROOM_SORT_LABELS, type ReportedNode } from './worksFilters';
 
 export const WORKS_HALL_REFRESH = 'worksHallListRefresh';
+
+/** A works page with the size it was asked in; an unreadable answer or a refusal stays a failure, never an empty list. */
+function sized<T>(page: ReturnType<typeof envelopePage<T>>, pageSize: number): PageAnswer<T> | string | null {
+  return page !== null && typeof page === 'object' ? { ...page, pageSize } : page;
+}
 
 /**
  * The four cells over a works list (行业, 市场, 类型, sort) and the filters
@@ -105,10 +110,7 @@ export class WorksHallListController extends WorksFilterController<WorksItem> {
       creationTypeIds: this.creationTypeIds,
       sort: this.sort,
     });
-    // An unreadable answer or a refusal is no empty list.
-    if (r === null) return null;
-    if (r.code !== 1) return r.message || null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount, pageSize: this.pageSize };
+    return sized(envelopePage(r), this.pageSize);
   }
 
   protected _sortValue(row: number): number {
@@ -127,10 +129,7 @@ export class WorksRoomListController extends WorksFilterController<WorksRoomCard
 
   protected async _page(page: number): Promise<PageAnswer<WorksRoomCard> | string | null> {
     const r = await this._api.fetchWorksRooms({ pageIndex: page, industryIds: this.industryIds, marketType: this.marketType, creationTypeIds: this.creationTypeIds, sort: this.sort });
-    // An unreadable answer or a refusal is no empty list.
-    if (r === null) return null;
-    if (r.code !== 1) return r.message || null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount, pageSize: 10 };
+    return sized(envelopePage(r), 10);
   }
 
   protected _sortValue(row: number): number {

@@ -127,6 +127,7 @@ describe('the works hall and rooms lists', () => {
   it.each([
     ['an unreadable answer', { code: 1, data: { list: [{ authority: 'open' }] } }, '数据请求错误'],
     ['a refusal', { code: 0, message: '服务繁忙' }, '服务繁忙'],
+    ['a refusal in blank words', { code: 0, message: '  ' }, '数据请求错误'],
     ['a transport failure', { throws: new Error('网络连接错误') }, '数据请求错误'],
   ])('the rooms tab: %s keeps the cards on a refresh and is no empty list on a first load', async (_l, failure, text) => {
     const room = { code: 1, data: { totalCount: 1, list: [{ creationRoomId: '5', roomName: '花' }] } };
@@ -144,6 +145,7 @@ describe('the works hall and rooms lists', () => {
   it.each([
     ['an unreadable answer', { code: 1, data: { list: 'x' } }, '数据请求错误'],
     ['a refusal', { code: 0, message: '服务繁忙' }, '服务繁忙'],
+    ['a refusal in blank words', { code: 0, message: '  ' }, '数据请求错误'],
     ['a transport failure', { throws: new Error('网络连接错误') }, '数据请求错误'],
   ])('the works hall: %s keeps the works on a refresh and is no empty list on a first load', async (_l, failure, text) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);

@@ -257,6 +257,8 @@ describe('settlement pickers', () => {
   it.each([
     ['no answer', undefined],
     ['a refusal', new CallbackApiResult(0, '服务异常', null, null)],
+    ['an unreadable list', new CallbackApiResult(1, 'ok', null, '[{"id":1,')],
+    ['a text that is no list', new CallbackApiResult(1, 'ok', null, '{"id":1}')],
   ])('the dictionary sheets say that %s came, and 重新加载 reads again', async (_case, first) => {
     for (const make of [(l: ReturnType<typeof dict>) => new ConsumerGroupState([], l), (l: ReturnType<typeof dict>) => new SoftwareSkillState([], l)]) {
       const l = dict([{ id: 1, name: '青年' }]);

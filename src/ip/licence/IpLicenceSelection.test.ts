@@ -126,8 +126,10 @@ describe('the licence selection', () => {
 
 describe('label price text', () => {
   it.each([
-    [2, '2.0元/个'],
+    [2, '2元/个'],
     [0.35, '0.35元/个'],
+    [0.1 + 0.2, '0.3元/个'],
+    [1e-7, '0元/个'],
     [-1, '询价'],
   ])('%s', (p, t) => expect(labelPriceText(p)).toBe(t));
 });

@@ -1,6 +1,11 @@
-/** A label price in its shortest form with at least one decimal: 2 → "2.0", 0.35 → "0.35". */
+import { moneyText } from '@/app/utils/MoneyText';
+
+/**
+ * A label's unit price: "询价" when given on request, else the amount with "元/个".
+ * A whole amount is not padded with ".0" (2 → "2元/个") and a float tail is cut
+ * to two decimals (0.35 stays "0.35"), as every other amount the app draws.
+ */
 export function labelPriceText(price: number): string {
   if (price < 0) return '询价';
-  const t = String(price);
-  return `${t.includes('.') ? t : `${t}.0`}元/个`;
+  return `${moneyText(price, '0')}元/个`;
 }

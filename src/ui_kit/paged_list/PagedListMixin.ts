@@ -212,7 +212,8 @@ export class PagedListMixin<T> {
     const rc = this.refreshController;
     const state = this.notifier.value;
     if (answer === null || typeof answer === 'string') {
-      const message = answer || PAGE_LOAD_ERROR;
+      // Blank words of a refusal say nothing: the list's own failure text stands in.
+      const message = answer?.trim() || PAGE_LOAD_ERROR;
       if (page === 1 && this.keepOnFailure && state.items.length > 0) {
         this.notifier.value = state.copyWith({ loading: false });
         if (rc.refreshing) rc.refreshFailed();

@@ -200,6 +200,16 @@ describe('PagedListMixin', () => {
     expect([m.pagedItemCount, m.notifier.value.message]).toEqual([10, '数据请求错误']);
   });
 
+  it.each([
+    ['the words of a refusal', '服务繁忙', '服务繁忙'],
+    ['blank words', '  ', '数据请求错误'],
+    ['no words', '', '数据请求错误'],
+  ])('a page 1 refused with %s shows %j', async (_l, words, shown) => {
+    const m = new PagedListMixin<string>(() => Promise.resolve(words));
+    await act(() => m.loadFirstPage());
+    expect(m.failure).toBe(shown);
+  });
+
   it('keepOnFailure: a failed refresh keeps the rows shown; a failed first load still shows the error', async () => {
     const s = new FakeService();
     const m = new PagedListMixin(s.load, { keepOnFailure: true });

@@ -1,5 +1,5 @@
 import { envelopeText } from '@/app/http/envelopeText';
-import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optInt, type JsonObject } from '@/app/json/JsonReader';
 
 /** The works services' envelope: `code` 1 is success; `data` absent when the answer has none. */
 export interface Envelope<T> {
@@ -24,8 +24,7 @@ export function envelopePage<T>(r: Envelope<{ list?: T[]; totalCount?: number }>
  */
 export function readEnvelope<T>(o: JsonObject, readData: (data: JsonObject) => T): Envelope<T> {
   const raw = o.data;
-  const message = optText(o, 'message');
-  const env: Envelope<T> = { code: optInt(o, 'code'), message: envelopeText(o) ?? message };
+  const env: Envelope<T> = { code: optInt(o, 'code'), message: envelopeText(o) ?? undefined };
   if (raw !== undefined && raw !== null) env.data = readData(asObject(raw, 'data'));
   return env;
 }

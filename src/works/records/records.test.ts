@@ -7,6 +7,17 @@ import { WorksOrderDetail } from './WorksOrderDetail';
 import { accessApplyStatusColour, accessApplyStatusText, authorityText } from './WorksRoomRecords';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { ComprehensiveCreationModel } from './ComprehensiveCreationModel';
+import { envelopePage, readEnvelope } from './Envelope';
+
+describe('works envelopes', () => {
+  it.each([
+    ['its message', { code: 6, message: '无权访问' }, '无权访问'],
+    ['msg under a blank message', { code: 6, message: '  ', msg: '无权访问' }, '无权访问'],
+    ['only blank words', { code: 6, message: ' ' }, null],
+  ])('a refusal with %s is told by it, or by the page\'s own failure text', (_l, o, shown) => {
+    expect(envelopePage(readEnvelope(o, (d) => d))).toBe(shown);
+  });
+});
 
 describe('prices', () => {
   it.each([

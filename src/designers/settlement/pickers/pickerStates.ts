@@ -33,18 +33,21 @@ export const defaultPickerLookups: PickerLookups = {
   tagPage: (classify, pageIndex) => new Promise((resolve) => void CommonLookupApi.fetchTagsByClassifyPage(() => resolve(undefined), { classify, pageIndex }, resolve)),
 };
 
-/** Whether the dictionary came at all: an answer with code 1. */
-const dictionaryAnswered = (r: CallbackApiResult | undefined): r is CallbackApiResult => r !== undefined && r.code === 1;
-
-/** `data` of a code-1 dictionary answer as a list of objects; nothing otherwise. */
-export function dictionaryList(r: CallbackApiResult | undefined): unknown[] {
-  if (!r || r.code !== 1 || typeof r.data !== 'string' || r.data === '') return [];
+/**
+ * `data` of a code-1 dictionary answer as a list of objects ([] for an empty
+ * text); undefined when the dictionary did not come: no answer, a refusal,
+ * or a text that does not read as a list, which the sheet tells as a failure
+ * with its retry rather than as a dictionary without options.
+ */
+function readDictionary(r: CallbackApiResult | undefined): unknown[] | undefined {
+  if (!r || r.code !== 1) return undefined;
+  if (typeof r.data !== 'string' || r.data.trim() === '') return [];
   try {
     const list: unknown = JSON.parse(r.data);
-    return Array.isArray(list) ? list.filter((e) => typeof e === 'object' && e !== null) : [];
+    return Array.isArray(list) ? list.filter((e) => typeof e === 'object' && e !== null) : undefined;
   } catch (err) {
     console.warn('dictionary unreadable', err);
-    return [];
+    return undefined;
   }
 }
 
@@ -121,11 +124,11 @@ export class ServiceTypeState extends AppController {
   async load(): Promise<void> {
     const r = await this._lookups.dictionary('service');
     if (this.isClosed) return;
-    if (!dictionaryAnswered(r)) {
+    const list = readDictionary(r);
+    if (!list) {
       this.failed = true;
       return;
     }
-    const list = dictionaryList(r);
     const groups = list.map((g) => fromJsonCategoryNode(asObject(g)));
     for (const g of groups) for (const s of g.children) s.setMark(this.chosen.some((c) => c.id === s.id) ? 1 : 0);
     this.groups = [...this.groups, ...groups];
@@ -259,11 +262,11 @@ export class ConsumerGroupState extends AppController {
   async load(): Promise<void> {
     const r = await this._lookups.dictionary('consumer');
     if (this.isClosed) return;
-    if (!dictionaryAnswered(r)) {
+    const list = readDictionary(r);
+    if (!list) {
       this.failed = true;
       return;
     }
-    const list = dictionaryList(r);
     const options = list.map((e) => IdNameOption.fromJson(e));
     for (const o of options) o.setSelected(this.chosen.some((c) => c.sameAs(o)));
     this.options = [...this.options, ...options];
@@ -302,11 +305,11 @@ export class SoftwareSkillState extends AppController {
   async load(): Promise<void> {
     const r = await this._lookups.dictionary('master_software');
     if (this.isClosed) return;
-    if (!dictionaryAnswered(r)) {
+    const list = readDictionary(r);
+    if (!list) {
       this.failed = true;
       return;
     }
-    const list = dictionaryList(r);
     const options = list.map((e) => fromJsonCategoryNode(asObject(e)));
     for (const o of options) o.setMark(this.chosen.some((c) => c.id === o.id) ? 1 : 0);
     this.options = [...this.options, ...options];

@@ -64,8 +64,8 @@ describe('what the detail shows', () => {
     [1024 * 1024, '1.00MB'],
   ])('file size %s bytes shows %j', (bytes, text) => expect(fileSizeText(bytes)).toBe(text));
 
-  it('drops empty info rows and keeps the rest in order', () => {
-    const d = CreationDetail.fromJson({ pics: [], fileSize: 0, resolution: '300dpi', fileFormat: '', size: 4724, colorMode: 'CMYK' });
+  it('drops empty and blank info rows and keeps the rest in order', () => {
+    const d = CreationDetail.fromJson({ pics: [], fileSize: 0, resolution: '300dpi', fileFormat: '  ', size: 4724, colorMode: 'CMYK' });
     expect(infoRows(d)).toEqual([
       ['分\t\t辨\t\t率：', '300dpi'],
       ['颜色模式：', 'CMYK'],

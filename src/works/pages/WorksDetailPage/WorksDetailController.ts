@@ -54,7 +54,7 @@ export function fileSizeText(bytes: number | undefined): string {
   return new Decimal(mb).gt(0) ? `${mb}MB` : '';
 }
 
-/** The rows of "作品信息" whose value is not empty. */
+/** The rows of "作品信息" whose value is not empty after trimming. */
 export function infoRows(d: CreationDetail): Array<[string, string]> {
   const rows: Array<[string, string]> = [
     ['大\t\t\t\t\t\t\t小：', fileSizeText(d.fileSize)],
@@ -63,7 +63,7 @@ export function infoRows(d: CreationDetail): Array<[string, string]> {
     ['尺\t\t\t\t\t\t\t寸：', d.size ?? ''],
     ['颜色模式：', d.colorMode ?? ''],
   ];
-  return rows.filter(([, v]) => v !== '');
+  return rows.filter(([, v]) => v.trim() !== '');
 }
 
 export const shownTagNames = (d: CreationDetail): string[] => (d.tagList ?? []).filter((t) => t.tagType !== undefined && SHOWN_TAG_TYPES.has(t.tagType)).map((t) => t.tagName ?? '');

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppController } from '../controller/AppController';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
@@ -122,7 +122,8 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
   const rec = useContext(PageContext);
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => rec?.addBackHandler(() => ref.current()), [rec]);
+  // Added before the page is painted: a back pressed as soon as it shows still asks it.
+  useLayoutEffect(() => rec?.addBackHandler(() => ref.current()), [rec]);
 }
 
 /**
@@ -135,7 +136,7 @@ export function useOverlayBack(open: boolean, close: () => void): void {
   const rec = useContext(PageContext);
   const ref = useRef(close);
   ref.current = close;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open || !rec) return;
     return rec.addBackHandler(() => {
       ref.current();

@@ -13,6 +13,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { LineCutter } from '@/app/http/stream/LineStream';
 import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { FlowLogRegistry } from '@/app/http/FlowLogger';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { openPlanStream, PLAN_CHUNK_LOG, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 
 describe('plan stream lines', () => {
@@ -468,6 +469,23 @@ describe('planning form', () => {
     expect(d.goToLogin).toHaveBeenCalledTimes(5);
     expect([d.openReferenceSheet, d.pickPicture, d.openGenerate, d.openHistory].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
     loggedIn = true;
+  });
+
+  it('the theme follows sign-in and sign-out while the form lives, and no longer once it is closed', async () => {
+    const s = form(deps());
+    // The bus tells its listeners on a microtask.
+    const told = () => new Promise<void>((r) => queueMicrotask(r));
+    s.setThemeChoice({ type: 1, index: 0, value: { agentTrenderId: 'T1' } });
+    AppEventBus.emit('loginOut', '');
+    await told();
+    expect(s.themeChoice).toEqual({});
+    AppEventBus.emit('login', '');
+    await told();
+    expect(s.themeChoice).toEqual({ type: 0, index: 0 });
+    s.dispose();
+    AppEventBus.emit('loginOut', '');
+    await told();
+    expect(s.themeChoice).toEqual({ type: 0, index: 0 });
   });
 
   it('a chosen item brings its market and locks the row; a missing market is 不区分', async () => {

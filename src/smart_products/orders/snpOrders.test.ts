@@ -111,6 +111,25 @@ describe('order page', () => {
     off();
   });
 
+  it.each<[string, JsonObject | null, string | null]>([
+    ['a refusal says its msg', { flag: 0, msg: '登录信息已变更' }, '登录信息已变更'],
+    ['no answer says nothing of its own', null, null],
+  ])('a later read that fails keeps the page as it was: %s', async (_n, later, toast) => {
+    const events: boolean[] = [];
+    const off = AppEventBus.onName('vemoAuthenticationRefresh', (e) => events.push(e.payload as boolean));
+    const ctrl = put(new SnpOrderFormController(-1, userApi({ flag: 1, rs: { certifyLevel: 1 } }, later), client(), false));
+    await settled();
+    await settled();
+    expect(events).toEqual([true]);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settled();
+    await settled();
+    expect([ctrl.loading, ctrl.loadFailure, ctrl.certified, events]).toEqual([false, null, true, [true]]);
+    if (toast) expect(Toast.showToast).toHaveBeenCalledWith(toast);
+    else expect(Toast.showToast).not.toHaveBeenCalled();
+    off();
+  });
+
   it.each([
     ['data', { flag: 1, data: { certifyLevel: 1 } }, true],
     ['rs', { flag: 1, rs: { certifyLevel: 1 } }, true],

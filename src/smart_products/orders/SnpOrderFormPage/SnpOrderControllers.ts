@@ -37,7 +37,7 @@ export class SnpOrderFormController extends AppController {
   filterType = 0;
   certified = false;
   loading = true;
-  /** Why the first read failed (the page offers a retry instead of waiting for the foreground); null while none has. */
+  /** Why the first read failed; null while none has. A failed first read offers a retry, rather than a loading logo that waits for the next foreground. */
   loadFailure: string | null = null;
   renewalCount = 0;
 

@@ -452,7 +452,7 @@ const cases: Case[] = [
     expected: { 'ai-agent-new/api/trend-push/runs/query': 1 },
   },
   {
-    name: 'the smart-match report search: its first page, then the opening keyword',
+    name: 'the smart-match report search: one first page, with the opening keyword',
     before: async (page) => {
       await openRoute(page, '/main/home/smartMatchReportList');
       await expect(page.locator(top('/main/home/smartMatchReportList')).getByTestId('run-card').first()).toBeVisible();
@@ -461,7 +461,7 @@ const cases: Case[] = [
       await page.locator(top('/main/home/smartMatchReportList')).getByRole('button', { name: '搜索' }).click();
       await expect(page.locator('[data-page="SmartMatchReportSearchPage"][data-top="true"]').getByTestId('run-card').first()).toBeVisible();
     },
-    expected: { 'ai-agent-new/api/trend-push/runs/query': 2 },
+    expected: { 'ai-agent-new/api/trend-push/runs/query': 1 },
   },
   {
     name: 'the hot-selling analysis form',

@@ -131,17 +131,15 @@ test.describe('smart-match reports', () => {
     await expect(card(list, 'tp-2994')).toHaveCount(0);
   });
 
-  test('the search page: its own list, two first loads, the typed keyword with a filter', async ({ page, sim }) => {
+  test('the search page: its own list, one first load, the typed keyword with a filter', async ({ page, sim }) => {
     const list = await openList(page);
     await sim.clearRequests();
     await list.getByRole('button', { name: '搜索' }).click();
     const search = page.locator('[data-page="SmartMatchReportSearchPage"][data-top="true"]');
     const field = search.getByPlaceholder('请输入关键词');
     await expect(field).toBeFocused();
-    await expect.poll(() => queries(sim)).toEqual([
-      { page: 1, page_size: 10 },
-      { page: 1, page_size: 10 },
-    ]);
+    await expect.poll(() => queries(sim)).toEqual([{ page: 1, page_size: 10 }]);
+    await expect(card(search, 'tp-3000')).toHaveCount(1);
     // A deletion here stays on this page.
     await card(search, 'tp-3000').getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
@@ -156,7 +154,7 @@ test.describe('smart-match reports', () => {
     await page.getByTestId('smr-filter-panel').getByRole('option', { name: '生成成功' }).click();
     await page.getByTestId('smr-filter-panel').getByRole('button', { name: '确定' }).click();
     await expect(search.getByTestId('run-card').first()).toContainText('法式碎花窗帘面料');
-    await expect.poll(async () => (await queries(sim)).slice(2)).toEqual([
+    await expect.poll(async () => (await queries(sim)).slice(1)).toEqual([
       { page: 1, page_size: 10, search_text: '印花' },
       { page: 1, page_size: 10, status: 'success', search_text: '法式' },
     ]);

@@ -30,7 +30,7 @@ export const SmartMatchReportSearchPage = observer(function SmartMatchReportSear
   };
 
   useEffect(() => {
-    // Once, after the first frame: the second page-1 load carries the keyword it was opened with.
+    // Once, after the first frame: the page's one opening load, with the keyword it was opened with.
     afterNextFrame(() => {
       if (n.isClosed) return;
       field.current?.focus();

@@ -142,6 +142,11 @@ export class SmartMatchReportListNotifier extends SmartMatchRunsNotifier {
 
 /** The search page's runs: the keyword comes with each filter change. */
 export class SmartMatchReportSearchNotifier extends SmartMatchRunsNotifier {
+  /** No load of its own: the page's opening search is page 1, else page 1 would be asked twice on opening. */
+  override onInit(): void {
+    this.query = INITIAL_RUN_QUERY;
+  }
+
   protected keywordFor(given: string | undefined): string | undefined {
     return given;
   }

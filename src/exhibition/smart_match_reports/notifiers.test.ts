@@ -26,6 +26,8 @@ async function built<T extends SmartMatchRunsNotifier>(make: (s: TrendPushRunSer
   const f = fakeService();
   const n = make(f.service).observeState();
   n.onInit();
+  // The search loads nothing by itself: its page's opening search is its first load.
+  if (n instanceof SmartMatchReportSearchNotifier) void n.applyFilters({ keyword: '' });
   if (first) {
     f.pending.shift()!.resolve(first);
     await tick();

@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { RunListArea } from './RunListArea';
+import { openSmartMatchReportSearch } from './openSearch';
 import { SmartMatchReportSearchPage } from './SmartMatchReportSearchPage';
 import { SmartMatchReportListNotifier } from './SmartMatchRunsNotifier';
 import type { TrendPushRunPage } from './TrendPushRecords';
@@ -56,5 +57,21 @@ describe('the run search footer', () => {
     await vi.waitFor(() => expect(screen.getAllByText(`r${found.items.length - 1}`).length).toBeGreaterThan(0));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByText(footer)).toBeTruthy();
+  });
+});
+
+describe('the run search on opening', () => {
+  afterEach(() => act(() => navigator.resetForTest()));
+
+  it.each([
+    ['without a keyword: one page-1 query, without a search text', '', { page: 1, pageSize: 10 }],
+    ['with the list\'s keyword: one page-1 query, carrying it', '花型', { page: 1, pageSize: 10, searchText: '花型' }],
+  ])('%s', async (_n, keyword, query) => {
+    const queryRuns = vi.spyOn(TrendPushRunService, 'queryRuns').mockResolvedValue(page(3, false));
+    render(<PageStackView />);
+    act(() => void openSmartMatchReportSearch(keyword));
+    await vi.waitFor(() => expect(screen.getAllByText('r2').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
+    expect(queryRuns.mock.calls.map(([q]) => q)).toEqual([query]);
   });
 });

@@ -55,8 +55,8 @@ describe('the run search footer', () => {
     vi.spyOn(TrendPushRunService, 'queryRuns').mockResolvedValue(found);
     render(<PageStackView />);
     await vi.waitFor(() => expect(screen.getAllByText(`r${found.items.length - 1}`).length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByText(footer)).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText(footer)).toBeTruthy());
+    expect(screen.queryByText(footer === '加载中' ? '没有更多了' : '加载中')).toBeNull();
   });
 });
 

@@ -322,6 +322,34 @@ describe('uploads of a submission', () => {
     expect(f.certificateList.map((c) => [c.name, (c.mainImgObj as { fileName: string }).fileName])).toEqual([['营业执照.png', 'r0.png']]);
   });
 
+  it('a stored work\'s certificates hand their ids, names and formats to the maps at the same positions', async () => {
+    const f = new ContributionForm();
+    f.assign({
+      artwork: ArtworkInfo.fromJson({
+        artId: '7',
+        certificateList: [
+          { type: 2, mainImgObj: { fileName: '执照.png', fileFormat: 'jpg', fileId: 11 }, sideImgObjList: [{ fileName: '背面.png', fileFormat: 'jpeg', fileId: 12 }] },
+          { type: 1 },
+        ],
+      }),
+      certificateImages: [[pic('a.png'), pic('b.png')], [pic('c.png'), pic('d.png')], [pic('e.png')]],
+      certificateTypes: [2, 1, 3],
+    });
+    await uploadContributionFiles(f, 'plain', okUploader);
+    const picked = (o: unknown) => {
+      const { fileName, fileFormat, fileId } = o as { fileName: string; fileFormat: unknown; fileId?: unknown };
+      return [fileName, fileFormat, fileId];
+    };
+    expect(f.certificateList.map((c) => [picked(c.mainImgObj), Array.isArray(c.sideImgObjList) ? picked(c.sideImgObjList[0]) : null])).toEqual([
+      // Ids come back as their text.
+      [['执照.png', 'jpg', '11'], ['背面.png', 'jpeg', '12']],
+      // A stored certificate without pictures still sets the empty name, format 0 and id 0; it has no side picture to give.
+      [['', 0, 0], ['d.png', 'png', undefined]],
+      // Past the stored ones, the upload's own map.
+      [['e.png', 'png', undefined], null],
+    ]);
+  });
+
   it('a failed upload stops the run and clears the maps of an earlier try', async () => {
     const f = new ContributionForm();
     f.assign({ mainFile: pic('m.png'), coverFile: pic('c.png'), coverObj: record(pic('old.png')) });

@@ -214,6 +214,19 @@ describe('WithdrawController', () => {
     expect(c.bankBound).toBe(false);
     expect(toasts).toEqual(['您还未绑定银行卡']);
   });
+
+  it.each([
+    ['its words', { code: 0, message: '您还未绑定银行卡' }, ['您还未绑定银行卡']],
+    ['under msg', { code: 0, msg: '您还未绑定银行卡' }, ['您还未绑定银行卡']],
+    ['no words', { code: 0, message: '' }, []],
+    ['no message key', { code: 0 }, []],
+  ])('no card bound, %s: the row asks for a card; only the platform\'s own words are toasted', async (_case, answer, told) => {
+    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'zorv-wallet/api/Bank/GetBankInfo', body: JSON.stringify(answer) }) });
+    const c = await readyWallet();
+    expect(c.bankBound).toBe(false);
+    expect(c.state.kind).toBe('content');
+    expect(toasts).toEqual(told);
+  });
 });
 
 describe('AddBankCardController', () => {

@@ -7,6 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { serviceMessage } from '@/app/http/callApi';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import { BankApi } from '../../bank/BankApi';
@@ -95,6 +96,7 @@ export class WithdrawController extends AppController {
     const r = await BankApi.loadCertification(SessionManager.currentCustomerNo());
     if (this.isClosed) return;
     if (!r.ok && notReached(r.code)) {
+      console.log('error', r.message);
       this.setCardFailure(r.message);
       return;
     }
@@ -116,7 +118,9 @@ export class WithdrawController extends AppController {
     this.bankInfoAnswer = r.ok ? r.data : { code: r.code, message: r.message };
     this.bankBound = r.ok;
     if (!r.ok) {
-      showFailure(r);
+      // No card is a state, not a failure: the platform's own words, or nothing.
+      const words = serviceMessage(r);
+      if (!r.shown && words !== '') Toast.showToast(words);
       return;
     }
     await this.loadUserBankCard();

@@ -4,6 +4,8 @@ import { appStorage } from '@/app/store/AppStorage';
 import { ConceptDraftApi } from '../api/ConceptDraftApi';
 import { FakeArtMallClient, settle } from '../testClient';
 import { AiDraftListController } from './AiDraftListController';
+// Loaded with the file: a load inside the test counts against its time on a busy machine.
+import { scrollListToTop } from './AiDraftGridView';
 import { restoreFilters, tileRatio } from './savedFilters';
 
 const LIST = '/vexa-zp/api/ConceptDraft/GetList';
@@ -116,8 +118,6 @@ describe('AiDraftListController', () => {
 
 describe('back to the top', () => {
   it('scrolls the list to its top over 100 ms, eased', async () => {
-    // Loaded before the clock is held: a module load under a held clock can wait on it.
-    const { scrollListToTop } = await import('./AiDraftGridView');
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     try {
       const root = document.createElement('div');

@@ -2,6 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { RoomDesignerApi } from './designer/RoomDesignerApi';
 
@@ -29,7 +30,9 @@ export async function openSelectionRoom(taskId: string, ownerHint?: number): Pro
   const task = detail.ok ? detail.data.data : undefined;
   if (!task) return;
   const approved = await RoomDesignerApi.fetchFirstApprovedRegistrant(taskId);
-  const records = approved.ok ? approved.data.data?.records : undefined;
+  // The registrations come through the client that tells nothing of a lost answer.
+  if (!approved.ok) return showFailure(approved);
+  const records = approved.data.data?.records;
   if (!records) return;
   const pending = PENDING_STATUSES.has(task.status ?? 0);
   if (task.oneselfPublish !== 0) {

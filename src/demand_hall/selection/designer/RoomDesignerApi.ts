@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
+import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, envelopeFailureOf, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
@@ -64,8 +65,13 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', '/need-service/taskContribute/myContributeList', { page: 1, size: 1, taskId, isDesigner }, readProbe);
   },
 
+  /** One page of a task's registrations in one review state (2: approved). */
+  fetchRegistrants(taskId: string, page: number, size: number, status: number): Promise<EnvelopeResult<RegistrantPageResponse>> {
+    return callEnvelope(rawApiClient, 'POST', '/need-service/taskRegister/registerList', { page, size, status, taskId }, registrantPageResponseFromJson);
+  },
+
   fetchFirstApprovedRegistrant(taskId: string): Promise<EnvelopeResult<RegistrantPageResponse>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/registerList', { page: 1, size: 1, status: 2, taskId }, registrantPageResponseFromJson);
+    return RoomDesignerApi.fetchRegistrants(taskId, 1, 1, 2);
   },
 
   /** The designer behind a chat user; data holds designerId and receiveStatus. */

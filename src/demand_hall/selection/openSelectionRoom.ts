@@ -25,12 +25,12 @@ export async function openSelectionRoom(taskId: string, ownerHint?: number): Pro
     void navigator.openRoute(RouteNames.discoverManuscriptDetailOther, { id: taskId });
     return;
   }
-  // A read that gets no answer is told by the request layer: a tap that opens nothing should say why.
+  // Both reads go through the client that tells nothing of a lost answer: a tap that opens nothing says why.
   const detail = await RoomDesignerApi.fetchTask(taskId);
-  const task = detail.ok ? detail.data.data : undefined;
+  if (!detail.ok) return showFailure(detail);
+  const task = detail.data.data;
   if (!task) return;
   const approved = await RoomDesignerApi.fetchFirstApprovedRegistrant(taskId);
-  // The registrations come through the client that tells nothing of a lost answer.
   if (!approved.ok) return showFailure(approved);
   const records = approved.data.data?.records;
   if (!records) return;

@@ -35,7 +35,7 @@ export function pathSegment(id: string): string | null {
 /** What the designer's side of a selection room asks the platform. */
 export const RoomDesignerApi = {
   fetchTask(taskId: string): Promise<EnvelopeResult<TaskDetailResponse>> {
-    return callEnvelope(apiHost(), 'GET', '/need-service/task/detail', { taskId }, taskDetailResponseFromJson);
+    return callEnvelope(rawApiClient, 'GET', '/need-service/task/detail', { taskId }, taskDetailResponseFromJson);
   },
 
   /** Counted by the platform; the answer is not read. */

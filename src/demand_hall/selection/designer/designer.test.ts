@@ -316,12 +316,16 @@ describe('openSelectionRoom', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('asks the approved registrations through the raw client and tells a lost answer', async () => {
-    vi.spyOn(RoomDesignerApi, 'fetchTask').mockResolvedValue(okEnv(taskEnv(task({ status: 2, oneselfPublish: 1 }))));
+  it('reads the task, then the approved registrations, through the raw client; a lost answer is told and opens nothing', async () => {
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockRejectedValueOnce('连接超时').mockResolvedValue({ code: 1, data: { status: 2, oneselfPublish: 1 } });
     const post = vi.spyOn(rawApiClient, 'postForMap').mockRejectedValue('网络连接错误');
     await openSelectionRoom('5');
+    expect(get).toHaveBeenCalledWith('/need-service/task/detail', { taskId: '5' });
+    expect(toast).toHaveBeenLastCalledWith('连接超时');
+    expect(post).not.toHaveBeenCalled();
+    await openSelectionRoom('5');
     expect(post).toHaveBeenCalledWith('/need-service/taskRegister/registerList', { page: 1, size: 1, status: 2, taskId: '5' });
-    expect(toast).toHaveBeenCalledWith('网络连接错误');
+    expect(toast).toHaveBeenLastCalledWith('网络连接错误');
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -185,7 +185,8 @@ test.describe('the designer room page', () => {
     const card = hall.getByTestId('running-room-card').first();
     await sim.fault({ path: 'need-service/task/detail', status: 500, times: 1 });
     await card.click();
-    await seeToast(page, '网络不给力，换个姿势 ~');
+    // The raw client's words for a failed server.
+    await seeToast(page, '服务异常，请稍后重试');
     // Every read of the registrations answers without records, so however many taps land, none opens a room.
     await sim.fault({ path: 'need-service/taskRegister/registerList', body: JSON.stringify({ code: 1, message: 'ok', data: {} }) });
     await expect(async () => {

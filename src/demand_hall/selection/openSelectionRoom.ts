@@ -2,6 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { RoomDesignerApi } from './designer/RoomDesignerApi';
 
@@ -24,12 +25,14 @@ export async function openSelectionRoom(taskId: string, ownerHint?: number): Pro
     void navigator.openRoute(RouteNames.discoverManuscriptDetailOther, { id: taskId });
     return;
   }
-  // A read that gets no answer is told by the request layer: a tap that opens nothing should say why.
+  // Both reads go through the client that tells nothing of a lost answer: a tap that opens nothing says why.
   const detail = await RoomDesignerApi.fetchTask(taskId);
-  const task = detail.ok ? detail.data.data : undefined;
+  if (!detail.ok) return showFailure(detail);
+  const task = detail.data.data;
   if (!task) return;
   const approved = await RoomDesignerApi.fetchFirstApprovedRegistrant(taskId);
-  const records = approved.ok ? approved.data.data?.records : undefined;
+  if (!approved.ok) return showFailure(approved);
+  const records = approved.data.data?.records;
   if (!records) return;
   const pending = PENDING_STATUSES.has(task.status ?? 0);
   if (task.oneselfPublish !== 0) {

@@ -3,6 +3,8 @@ import { sp } from '@/app/utils/DesignUnits';
 import { autoFitFontSize, domLineCounter, type FitStyle, type LineCounter } from './textFit';
 import '../theme/kit.css';
 
+const MAX_FONT_SIZE = 14;
+
 export interface AutoFitTextProps {
   text: string;
   maxLines: number;
@@ -10,7 +12,6 @@ export interface AutoFitTextProps {
   /** The width to fit, in px (the width the parent offers). */
   maxWidth: number;
   style?: FitStyle;
-  maxFontSize?: number;
   countLines?: LineCounter;
 }
 
@@ -18,11 +19,11 @@ export interface AutoFitTextProps {
  * A label at the largest size up to 14 at which it keeps to its lines. The
  * size is found once, after the first frame; later changes keep it.
  */
-export function AutoFitText({ text, maxLines, minFontSize, maxWidth, style = {}, maxFontSize = 14, countLines = domLineCounter }: AutoFitTextProps) {
+export function AutoFitText({ text, maxLines, minFontSize, maxWidth, style = {}, countLines = domLineCounter }: AutoFitTextProps) {
   const [fontSize, setFontSize] = useState(style.fontSize ?? 16);
   useEffect(() => {
     const id = requestAnimationFrame(() => {
-      setFontSize(autoFitFontSize(minFontSize, maxFontSize, (size) => countLines([{ text, style: { ...style, fontSize: size } }], maxWidth) <= maxLines));
+      setFontSize(autoFitFontSize(minFontSize, MAX_FONT_SIZE, (size) => countLines([{ text, style: { ...style, fontSize: size } }], maxWidth) <= maxLines));
     });
     return () => cancelAnimationFrame(id);
     // Once per view, as the fit is specified.

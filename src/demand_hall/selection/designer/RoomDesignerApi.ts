@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
+import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, envelopeFailureOf, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
@@ -34,7 +35,7 @@ export function pathSegment(id: string): string | null {
 /** What the designer's side of a selection room asks the platform. */
 export const RoomDesignerApi = {
   fetchTask(taskId: string): Promise<EnvelopeResult<TaskDetailResponse>> {
-    return callEnvelope(apiHost(), 'GET', '/need-service/task/detail', { taskId }, taskDetailResponseFromJson);
+    return callEnvelope(rawApiClient, 'GET', '/need-service/task/detail', { taskId }, taskDetailResponseFromJson);
   },
 
   /** Counted by the platform; the answer is not read. */
@@ -64,8 +65,13 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', '/need-service/taskContribute/myContributeList', { page: 1, size: 1, taskId, isDesigner }, readProbe);
   },
 
+  /** One page of a task's registrations in one review state (2: approved). */
+  fetchRegistrants(taskId: string, page: number, size: number, status: number): Promise<EnvelopeResult<RegistrantPageResponse>> {
+    return callEnvelope(rawApiClient, 'POST', '/need-service/taskRegister/registerList', { page, size, status, taskId }, registrantPageResponseFromJson);
+  },
+
   fetchFirstApprovedRegistrant(taskId: string): Promise<EnvelopeResult<RegistrantPageResponse>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/registerList', { page: 1, size: 1, status: 2, taskId }, registrantPageResponseFromJson);
+    return RoomDesignerApi.fetchRegistrants(taskId, 1, 1, 2);
   },
 
   /** The designer behind a chat user; data holds designerId and receiveStatus. */

@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
+import { rawApiClient } from '@/app/http/clients';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { RegistrationDetail, RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
@@ -312,6 +313,19 @@ describe('openSelectionRoom', () => {
     expect(toast).toHaveBeenCalledWith('任务还在审核中，不支持查看');
     answer(2, 0, null);
     await openSelectionRoom('5');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('reads the task, then the approved registrations, through the raw client; a lost answer is told and opens nothing', async () => {
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockRejectedValueOnce('连接超时').mockResolvedValue({ code: 1, data: { status: 2, oneselfPublish: 1 } });
+    const post = vi.spyOn(rawApiClient, 'postForMap').mockRejectedValue('网络连接错误');
+    await openSelectionRoom('5');
+    expect(get).toHaveBeenCalledWith('/need-service/task/detail', { taskId: '5' });
+    expect(toast).toHaveBeenLastCalledWith('连接超时');
+    expect(post).not.toHaveBeenCalled();
+    await openSelectionRoom('5');
+    expect(post).toHaveBeenCalledWith('/need-service/taskRegister/registerList', { page: 1, size: 1, status: 2, taskId: '5' });
+    expect(toast).toHaveBeenLastCalledWith('网络连接错误');
     expect(open).not.toHaveBeenCalled();
   });
 

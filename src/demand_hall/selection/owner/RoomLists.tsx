@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { appUtils } from '@/app/utils/AppUtils';
-import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { PagedNeedList, type ReadPage } from '../../components/PagedNeedList';
 import { usePagedNeedFooter, useReloadWhenRaised } from '../../components/pagedNeedFooter';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -15,19 +13,17 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { callEnvelope } from '@/app/http/callEnvelope';
 import { NetworkImage } from '@/media';
 import { ContributionListController } from '../../task_detail/OneToOneContributionList';
 import { ContributionCard, ContributionCell } from '../../task_detail/ContributionCards';
-import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';
+import type { RegistrantItem } from '../designer/RegistrantRecords';
+import { RoomDesignerApi } from '../designer/RoomDesignerApi';
 import { receivedFilterKeys, registrantPictures } from './ownerRules';
 import './ownerEvents';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 const PAGE = 10;
 export const RECEIVED_NOTICE = '未被采纳的作品，将在选稿结束时或投稿15天后自动流出，请及时选稿哦！';
-/** Closed once, hidden in every room until the app starts again. */
-const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`;
 const empty = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
 
@@ -146,7 +142,7 @@ export class RegistrantListController extends PagedNeedList<RegistrantItem> {
   }
 
   protected async readPage(page: number): Promise<ReadPage<RegistrantItem> | null> {
-    const r = await callEnvelope(client(), 'POST', '/need-service/taskRegister/registerList', { page, size: PAGE, status: 2, taskId: this.taskId }, registrantPageResponseFromJson);
+    const r = await RoomDesignerApi.fetchRegistrants(this.taskId, page, PAGE, 2);
     if (!r.ok || r.data.code !== 1) return null;
     return { records: r.data.data?.records ?? [], total: Number.parseInt(r.data.data?.total ?? '0', 10) || 0 };
   }

@@ -69,11 +69,13 @@ export function BottomSheetPanel({
   const inset = bottomSafeInset();
   const header = headerPadding ?? { left: 15, top: 10, right: 10, bottom: showDragHandle ? 5 : 15 };
   const contentPad = contentPadding ?? { left: 15, top: 0, right: 15, bottom: !footer && inset > 0 ? inset / screenFactors().wf : 15 };
+  const maxHeight = `calc(var(--app-height, 100vh) - ${topSafeInset()}px)`;
   const panel: CSSProperties = {
     background: cssColor(backgroundColor),
     borderRadius: `${w(12)} ${w(12)} 0 0`,
-    height: typeof height === 'number' ? w(height) : height,
-    maxHeight: `calc(var(--app-height, 100vh) - ${topSafeInset()}px)`,
+    // Content that takes the remaining height needs a height to share: without one the panel stands at its most.
+    height: typeof height === 'number' ? w(height) : (height ?? (expandContent ? maxHeight : undefined)),
+    maxHeight,
   };
   const align = showDragHandle ? 'flex-start' : 'center';
   return (

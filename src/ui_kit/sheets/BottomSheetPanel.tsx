@@ -81,7 +81,7 @@ export function BottomSheetPanel({
   return (
     <div className="kit-sheet-panel" style={panel} data-testid="sheet-panel">
       {showDragHandle && <div className="kit-sheet-panel__handle" data-testid="drag-handle" style={{ marginTop: w(5), width: w(30), height: w(4), borderRadius: w(2) }} />}
-      <div className="kit-sheet-panel__header" style={pad(header)}>
+      <div className="kit-sheet-panel__header" style={{ ...pad(header), alignItems: align }}>
         {titleView ?? (
           <div className="kit-sheet-panel__title-box" style={{ height: w(36), alignItems: align }}>
             {/* A long title and subtitle shrink to the width rather than lose their ends. */}

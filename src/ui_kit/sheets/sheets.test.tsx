@@ -56,6 +56,15 @@ describe('BottomSheetPanel', () => {
     expect(document.querySelector<HTMLElement>('.kit-sheet-panel__title-box')!.style.alignItems).toBe('flex-start');
   });
 
+  it.each([
+    ['with the drag handle, to the top', true, 'flex-start'],
+    // The title box is 36 high in a 40-high row: without the handle it sits in the middle, not 2 off.
+    ['without it, to the middle', false, 'center'],
+  ])('the title box and the close area stand %s of the header row', (_l, showDragHandle, align) => {
+    void panel({ showDragHandle });
+    expect(document.querySelector<HTMLElement>('.kit-sheet-panel__header')!.style.alignItems).toBe(align);
+  });
+
   it('hideClose shows no icon but its tap area still closes', async () => {
     const p = panel({ hideClose: true });
     expect(screen.getByTestId('sheet-close').childElementCount).toBe(0);

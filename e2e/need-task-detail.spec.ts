@@ -219,11 +219,11 @@ test.describe('one-to-one task detail', () => {
     await expect.poll(() => current(page)).toBe('/main/discover/detail');
   });
 
-  for (const [info, cards] of [
-    ['擅长小碎花', ['enroll-need', 'enroll-info', 'enroll-quotation']],
-    ['', ['enroll-need', 'enroll-quotation']],
+  for (const [info, cards, remarks] of [
+    ['擅长小碎花', ['enroll-need', 'enroll-info', 'enroll-quotation'], '其他备注 “擅长小碎花”'],
+    ['', ['enroll-need', 'enroll-info', 'enroll-quotation'], ''],
   ] as const) {
-    test(`the enrolment detail with remarks "${info}": no empty card between the need and the quotation`, async ({ page, sim }) => {
+    test(`the enrolment detail with remarks "${info}": the remarks card stands, its heading and text only with a remark`, async ({ page, sim }) => {
       await asDesigner(page);
       const signedUp = (1912345678900001000n + 1n).toString();
       await sim.fault({ path: 'need-service/register/registerDetail', body: { code: 1, message: 'ok', data: { needId: signedUp, quotation: 2000, status: 1, info } }, times: 1 });
@@ -232,6 +232,7 @@ test.describe('one-to-one task detail', () => {
       await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
       const shown = e.locator('[data-testid="enroll-need"], [data-testid="enroll-need"] ~ div');
       await expect.poll(() => shown.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(cards);
+      await expect(e.getByTestId('enroll-info')).toHaveText(remarks);
     });
   }
 

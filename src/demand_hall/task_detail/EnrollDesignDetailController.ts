@@ -31,7 +31,7 @@ export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files 
 /** The signed-in designer's registration for a need. */
 export class EnrollDesignDetailController extends AppController {
   applyData: RegistrationDetail | undefined = undefined;
-  /** The first load failed: the page offers a retry. */
+  /** The first load failed: the page says so with a retry, rather than showing empty sections as the registration. */
   failed = false;
   /** What the failed first load says: the service's refusal, else the plain failure. */
   failureText = LOAD_FAILED;

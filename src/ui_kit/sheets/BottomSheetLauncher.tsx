@@ -52,6 +52,8 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight, fade 
 
   useEffect(() => {
     const el = frame.current;
+    // A sheet that refuses barrier taps refuses the drag too: a stray pull would close a form
+    // with what was typed in it, or a result the user has to acknowledge.
     if (!el || !dismissible) return;
     let startY = 0;
     let dy = 0;

@@ -69,17 +69,19 @@ export function BottomSheetPanel({
   const inset = bottomSafeInset();
   const header = headerPadding ?? { left: 15, top: 10, right: 10, bottom: showDragHandle ? 5 : 15 };
   const contentPad = contentPadding ?? { left: 15, top: 0, right: 15, bottom: !footer && inset > 0 ? inset / screenFactors().wf : 15 };
+  const maxHeight = `calc(var(--app-height, 100vh) - ${topSafeInset()}px)`;
   const panel: CSSProperties = {
     background: cssColor(backgroundColor),
     borderRadius: `${w(12)} ${w(12)} 0 0`,
-    height: typeof height === 'number' ? w(height) : height,
-    maxHeight: `calc(var(--app-height, 100vh) - ${topSafeInset()}px)`,
+    // Content that takes the remaining height needs a height to share: without one the panel stands at its most.
+    height: typeof height === 'number' ? w(height) : (height ?? (expandContent ? maxHeight : undefined)),
+    maxHeight,
   };
   const align = showDragHandle ? 'flex-start' : 'center';
   return (
     <div className="kit-sheet-panel" style={panel} data-testid="sheet-panel">
       {showDragHandle && <div className="kit-sheet-panel__handle" data-testid="drag-handle" style={{ marginTop: w(5), width: w(30), height: w(4), borderRadius: w(2) }} />}
-      <div className="kit-sheet-panel__header" style={pad(header)}>
+      <div className="kit-sheet-panel__header" style={{ ...pad(header), alignItems: align }}>
         {titleView ?? (
           <div className="kit-sheet-panel__title-box" style={{ height: w(36), alignItems: align }}>
             {/* A long title and subtitle shrink to the width rather than lose their ends. */}

@@ -56,6 +56,15 @@ describe('BottomSheetPanel', () => {
     expect(document.querySelector<HTMLElement>('.kit-sheet-panel__title-box')!.style.alignItems).toBe('flex-start');
   });
 
+  it.each([
+    ['with the drag handle, to the top', true, 'flex-start'],
+    // The title box is 36 high in a 40-high row: without the handle it sits in the middle, not 2 off.
+    ['without it, to the middle', false, 'center'],
+  ])('the title box and the close area stand %s of the header row', (_l, showDragHandle, align) => {
+    void panel({ showDragHandle });
+    expect(document.querySelector<HTMLElement>('.kit-sheet-panel__header')!.style.alignItems).toBe(align);
+  });
+
   it('hideClose shows no icon but its tap area still closes', async () => {
     const p = panel({ hideClose: true });
     expect(screen.getByTestId('sheet-close').childElementCount).toBe(0);
@@ -83,6 +92,18 @@ describe('BottomSheetPanel', () => {
     if (gap) expect(gap.style.height).toBe('34px');
   });
 
+  it.each<[string, Partial<BottomSheetPanelProps>, string]>([
+    ['its own height by default', {}, ''],
+    ['the height it is given', { height: 300, expandContent: true }, 'calc(300px * var(--wf))'],
+    // Content sharing the remaining height would otherwise get none.
+    ['its most with content that takes the rest', { expandContent: true }, 'calc(var(--app-height, 100vh) - 20px)'],
+  ])('the panel stands at %s', (_l, props, height) => {
+    ScreenInsets.setForTest({ insets: { top: 20, right: 0, bottom: 0, left: 0 } });
+    void panel(props);
+    const p = screen.getByTestId('sheet-panel');
+    expect([p.style.height, p.style.maxHeight]).toEqual([height, 'calc(var(--app-height, 100vh) - 20px)']);
+  });
+
   it('a barrier tap closes a dismissible panel without an answer', async () => {
     const p = panel();
     act(() => fireEvent.click(barrier()));
@@ -107,6 +128,21 @@ describe('BottomSheetLauncher', () => {
     expect(sheetsOpen()).toBe(left);
     expect(screen.getByText('底页')).toBeTruthy();
     if (left === 0) await expect(p).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a dismissible sheet closes', {}, 0],
+    ['a sheet that refuses barrier taps stays', { dismissible: false }, 1],
+  ])('a pull down of 120: %s', async (_l, options, left) => {
+    void open(() => BottomSheetLauncher.show(<div>表单</div>, options));
+    const frame = screen.getByTestId('bottom-sheet');
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    await act(async () => {
+      fireEvent.touchStart(frame, at(100));
+      fireEvent.touchMove(frame, at(220));
+      fireEvent.touchEnd(frame, { touches: [] });
+    });
+    await vi.waitFor(() => expect(sheetsOpen()).toBe(left));
   });
 
   it('a plain sheet is held to 9/16 of the height; a scroll-controlled one may take all of it', () => {

@@ -19,10 +19,12 @@ const grey = { fontSize: sp(13), color: '#9DA1AC', lineHeight: 1.6 };
 function Section({ title, children, trailing, testId }: { title: string; children?: ReactNode; trailing?: ReactNode; testId?: string }) {
   return (
     <div style={cardStyle} data-testid={testId}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{`${title} `}</span>
-        {trailing}
-      </div>
+      {title !== '' && (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{`${title} `}</span>
+          {trailing}
+        </div>
+      )}
       {children}
     </div>
   );
@@ -97,12 +99,10 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
             <Grid items={pictures.map((u, i) => ({ key: `${u}-${i}`, url: u, onTap: () => openPicture(i) }))} />
           </Section>
         )}
-        {/* Without a remark the card would stand empty between the need and the quotation: it is left out. */}
-        {a && info !== '' && (
-          <Section title="其他备注" testId="enroll-info">
-            {quote(info)}
-          </Section>
-        )}
+        {/* The remarks card always stands; its heading and text only with a remark. */}
+        <Section title={info !== '' ? '其他备注' : ''} testId="enroll-info">
+          {info !== '' && quote(info)}
+        </Section>
         <Section title="设计报价" testId="enroll-quotation">
           <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? quotationText(a.quotation, a.quotationUnitName) : ''}</div>
         </Section>

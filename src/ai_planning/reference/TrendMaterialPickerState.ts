@@ -106,6 +106,8 @@ export class TrendMaterialPickerState extends AppController {
 
   /** Fetches the row's catalogue; true when there is something to show in the menu. */
   async openCatalogue(at: number): Promise<boolean> {
+    // One catalogue request at a time: a second tap while one is out would ask again and open a second menu over the first.
+    if (this.fetchingRow !== null) return false;
     this.fetchingRow = at;
     try {
       const list = await this._deps.catalogue(this.items[at]?.agentTrenderId ?? '');

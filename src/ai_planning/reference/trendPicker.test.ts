@@ -115,6 +115,28 @@ describe('TrendMaterialPickerState', () => {
     toast.mockRestore();
   });
 
+  it('asks once for a catalogue while its request is out, whichever chip is tapped again', async () => {
+    const answers: Array<(l: ThemeCatalogItem[]) => void> = [];
+    const asked: string[] = [];
+    const s = new TrendMaterialPickerState(
+      { selected: null, onSelect: () => {} },
+      {
+        load: () => Promise.resolve(rows(3)),
+        catalogue: (id) => {
+          asked.push(id);
+          return new Promise((r) => answers.push(r));
+        },
+        scrollTo: () => {},
+      },
+    ).observeState();
+    s.onInit();
+    await tick();
+    const first = s.openCatalogue(0);
+    const again = [s.openCatalogue(0), s.openCatalogue(1)];
+    for (const answer of answers) answer([{ themeTitle: '展会速递', cover: 't.png' }]);
+    expect([await first, ...(await Promise.all(again)), asked, s.fetchingRow]).toEqual([true, false, false, ['A0'], null]);
+  });
+
   it('a chosen theme makes the row the selection with that theme', async () => {
     const { s, chosen } = setUp();
     await tick();

@@ -115,10 +115,34 @@ describe('showMenuAt', () => {
     render(<PageStackView />);
     const stack = document.querySelector('.page-stack')!;
     vi.spyOn(stack, 'getBoundingClientRect').mockReturnValue(rect(0, 0, 375, 812));
-    const chip = document.createElement('button');
+    const chip = document.body.appendChild(document.createElement('button'));
     vi.spyOn(chip, 'getBoundingClientRect').mockReturnValue(rect(chipLeft, 200, 96, 30));
+    vi.spyOn(chip, 'getClientRects').mockReturnValue([rect(chipLeft, 200, 96, 30)] as unknown as DOMRectList);
     act(() => void showMenuAt(chip, <div role="menu">目录</div>, { dy: 40, width: 160 }));
     const box = screen.getByRole('menu').parentElement!;
     expect([box.style.left, box.style.top]).toEqual([`${menuLeft}px`, '240px']);
+    chip.remove();
+  });
+
+  // A menu asked for once a request has answered: its chip may have gone with its tab meanwhile.
+  it.each<[string, 'hidden' | 'gone' | 'covered']>([
+    ['hidden with its tab', 'hidden'],
+    ['gone from the page', 'gone'],
+    ['on a page another one now covers', 'covered'],
+  ])('an anchor %s opens nothing', async (_l, where) => {
+    render(<PageStackView />);
+    const chip = document.createElement('button');
+    const below = document.body.appendChild(document.createElement('div'));
+    below.className = 'page-slot';
+    if (where !== 'gone') below.appendChild(chip);
+    // What the browser answers for an element under a hidden ancestor, and for one laid out.
+    vi.spyOn(chip, 'getClientRects').mockReturnValue((where === 'hidden' ? [] : [rect(20, 200, 96, 30)]) as unknown as DOMRectList);
+    vi.spyOn(chip, 'getBoundingClientRect').mockReturnValue(rect(0, 0, 0, 0));
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void showMenuAt(chip, <div role="menu">目录</div>, { dy: 40, width: 160 }).then((a) => (answer = a));
+    });
+    expect([answer, screen.queryByRole('menu')]).toEqual([undefined, null]);
+    below.remove();
   });
 });

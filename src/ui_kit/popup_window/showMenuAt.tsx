@@ -13,9 +13,14 @@ export interface MenuAtOptions {
 /**
  * Opens a menu with its top-left corner at the anchor's top-left corner,
  * moved down by `dy`, over a clear barrier that closes it. The view closes
- * it with its answer through `useSheetClose`.
+ * it with its answer through `useSheetClose`. An anchor that is not laid
+ * out (hidden with its tab, or gone) or lies under another page opens nothing.
  */
 export function showMenuAt<T = unknown>(anchor: Element, view: ReactNode, { dy, width }: MenuAtOptions): Promise<T | undefined> {
+  // A menu asked for after an await may find its anchor hidden or covered: it would open at the
+  // screen's corner over another tab, or over the page opened meanwhile.
+  const covered = anchor.closest('.page-slot')?.getAttribute('data-top') === null;
+  if (!anchor.isConnected || anchor.getClientRects().length === 0 || covered) return Promise.resolve(undefined);
   const r = anchor.getBoundingClientRect();
   // The stack may sit in a centred column on a wide screen.
   const frame = document.querySelector('.page-stack')?.getBoundingClientRect() ?? { left: 0, top: 0, width: window.innerWidth };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { NetworkImage } from '@/media';
 import { ChatMarkdownBubble } from '../../components/ChatMarkdownBubble';
 import type { AgentChatPageState } from '../../agent/AgentChatPageState';
 import { currentVariantNumber, nextVariant, previousVariant, variantTotal } from '../../agent/AgentVariants';
@@ -29,7 +30,7 @@ function UserFile({ file, state }: { file: AgentMessageFile; state: AgentChatPag
   if (file.type === 'image_url') {
     return (
       <button type="button" className="kit-btn agent-user-bubble__picture" onClick={() => state.openUserPicture(file.value)} aria-label="查看图片">
-        <img src={file.value} alt="" loading="lazy" />
+        <NetworkImage url={file.value} fit="cover" />
       </button>
     );
   }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { harness, type Harness } from '../../agent/agentTestKit';
@@ -70,6 +70,19 @@ describe('a request', () => {
     expect(container.querySelector('.agent-user-bubble__text')).toBeNull();
     expect(screen.getByRole('button', { name: '查看图片' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'https://x/b.pdf' })).toBeTruthy();
+  });
+
+  it('a picture that fails to load shows the picture loader\'s failure look, not an empty tile', () => {
+    const h = make();
+    const m = AgentChatMessage.user('u-1', '', [{ name: 'a.png', type: 'image_url', value: 'https://x/a.png' }]);
+    render(<UserMessageView state={h.state} message={m} />);
+    const tile = screen.getByRole('button', { name: '查看图片' });
+    // The first try, then the bare address, both refused.
+    for (let i = 0; i < 2; i++) {
+      const picture = tile.querySelector('img:not([data-placeholder])');
+      if (picture) fireEvent.error(picture);
+    }
+    expect([tile.querySelector('img[data-placeholder]') !== null, tile.querySelector('img:not([data-placeholder])')]).toEqual([true, null]);
   });
 });
 

@@ -18,12 +18,17 @@ export function storeDetailTabs(d: ReportDetail): DetailTab[] {
   ];
 }
 
-/** A missing "fucusStatus" reads as not followed, for the label and the tap alike. */
+/**
+ * A missing "fucusStatus" reads as not followed, for the label and the tap
+ * alike: read as followed, the button would say 已关注 to a user who follows
+ * nothing (a signed-out one among them) while its tap follows.
+ */
 export const isFollowed = (d: ReportDetail | undefined): boolean => d?.fucusStatus === true;
 
 export class StoreRealPictureDetailController extends ReportDetailController {
   followState = 0;
   followRefresh = 0;
+  /** One follow request at a time: a tap while one is in flight sends nothing, so two answers never undo each other. */
   private _following = false;
 
   protected tabsOf(d: ReportDetail): DetailTab[] {

@@ -100,6 +100,8 @@ test.describe('hot-selling analysis road', () => {
     await sim.control('multiModel/catalogue', { on: true });
     await openHome(page, sim);
     await expect(page.locator(home).getByTestId('hot-example')).toHaveCount(4);
+    // The picture fills the rest of the card as the picture view draws it, square-cornered.
+    await expect(page.locator(home).getByTestId('hot-example-picture').first()).toHaveCSS('border-radius', '0px');
     await startAnalysis(page);
 
     const c = page.locator(chat);

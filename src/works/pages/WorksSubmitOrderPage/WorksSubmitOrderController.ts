@@ -108,6 +108,7 @@ export class WorksSubmitOrderController extends AppController {
   get bar(): OrderBar {
     const o = this.order;
     if (!o) return 'none';
+    // Past its payment time an unpaid order offers no 立即支付: the service refuses it.
     if (o.status === WorksOrderStatus.unpaid) return this.runOut ? 'none' : 'pay';
     if (o.status === WorksOrderStatus.completed) return 'completed';
     if (o.status === WorksOrderStatus.signing && o.signStatus !== SIGN_STATUS_AWAITING_DESIGNER) return 'sign';
@@ -157,7 +158,10 @@ export class WorksSubmitOrderController extends AppController {
     }
     const left = order.leftTime ?? 0;
     if (left <= 0) {
-      // Nothing to count down: the time is over, whatever the sign.
+      // A leftTime of 0 or below says the payment time is over: counting its
+      // absolute value down again would show minutes to pay that the service
+      // no longer grants (its 立即支付 would be refused), so the order is read
+      // again and cancelled at once, and offers no payment meanwhile.
       this.remaining = 0;
       this.runOut = true;
       this._stop();

@@ -83,7 +83,7 @@ export class WorksSubmitOrderController extends AppController {
   }
 
   override onInit(): void {
-    if (this.orderCode !== '') {
+    if (this.hasOrderCode) {
       this.loading = true;
       void this.loadWorksOrder();
     }
@@ -115,8 +115,13 @@ export class WorksSubmitOrderController extends AppController {
     return 'none';
   }
 
+  /** A blank code is no code: nothing to ask for. The code itself is sent as given. */
+  get hasOrderCode(): boolean {
+    return this.orderCode.trim() !== '';
+  }
+
   async loadWorksOrder(): Promise<void> {
-    if (this.orderCode === '') return;
+    if (!this.hasOrderCode) return;
     const seq = ++this._seq;
     let answer;
     try {

@@ -232,6 +232,51 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
   await expect(chat.getByTestId('agent-user-line').last()).toContainText('这次会失败');
 });
 
+test('the agent chat: a drag up stops the following of a growing answer, a drag back to the end resumes it', async ({ page }) => {
+  const { chat } = await openAgentChat(page, '6001');
+  await chat.getByPlaceholder('描述你想如何调整...').fill('参加该展会的品牌有哪些?');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('agent-generated')).toBeVisible();
+  const list = chat.getByTestId('agent-chat-list');
+  const gap = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  await expect.poll(gap).toBeLessThan(2);
+  // The user's finger moves the list: touch, scroll, release.
+  const drag = (to: 'top' | 'end') =>
+    list.evaluate((el, where) => {
+      el.dispatchEvent(new Event('touchstart'));
+      el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
+      el.dispatchEvent(new Event('touchend'));
+    }, to);
+  // The answer grows as a streamed one does (a picture loaded, a line more).
+  const grow = () =>
+    list.evaluate((el) => {
+      const content = el.firstElementChild as HTMLElement;
+      content.style.minHeight = `${content.getBoundingClientRect().height + 80}px`;
+    });
+  const frames = () => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => r())))));
+
+  // The finger lands while the list still slides to the newest growth.
+  await grow();
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  await drag('top');
+  await grow();
+  await frames();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
+  await drag('end');
+  // Once the drag has come to rest near the end, the next growth is followed.
+  const top = () => list.evaluate((el) => el.scrollTop);
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await grow();
+      await frames();
+      return (await top()) > before;
+    })
+    .toBe(true);
+  await expect.poll(gap).toBeLessThan(2);
+});
+
 test('the agent chat: a long-pressed picture is quoted into the input once and goes out with the next message', async ({ page, sim }) => {
   const { chat } = await openAgentChat(page, '6001');
   const input = chat.getByPlaceholder('描述你想如何调整...');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, passSplash, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { keptResult, openKeepingResult, openRoute } from './appRoutes';
 
 // The hot-selling analysis from the shell, only by tapping what a user sees:
@@ -100,6 +100,8 @@ test.describe('hot-selling analysis road', () => {
     await sim.control('multiModel/catalogue', { on: true });
     await openHome(page, sim);
     await expect(page.locator(home).getByTestId('hot-example')).toHaveCount(4);
+    // The picture fills the rest of the card as the picture view draws it, square-cornered.
+    await expect(page.locator(home).getByTestId('hot-example-picture').first()).toHaveCSS('border-radius', '0px');
     await startAnalysis(page);
 
     const c = page.locator(chat);
@@ -447,4 +449,46 @@ test.describe('hot-selling sample table', () => {
     await expect(page.getByRole('button', { name: '重置' })).toBeVisible();
     await expect(page.locator('.popup-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
   });
+});
+
+test.describe('hot-selling home', () => {
+  const box = (page: Page) => page.locator(home).getByTestId('hot-examples');
+  const openSignedOut = async (page: Page) => {
+    await seedStorage(page, { agreement: true, notice: true });
+    await page.goto('/');
+    await passSplash(page);
+    await openRoute(page, '/main/ahp');
+    await expect(page.locator(home)).toBeVisible();
+  };
+
+  test('signed out: the login prompt at the bottom, and both buttons go to login', async ({ page }) => {
+    await openSignedOut(page);
+    const prompt = page.locator(home).getByText('请先登录，体验更多内容');
+    await expect(prompt).toBeVisible();
+    const [p, b] = [await prompt.boundingBox(), await page.locator(home).getByRole('button', { name: '历史记录' }).boundingBox()];
+    expect(p!.y).toBeGreaterThan(b!.y + b!.height);
+    for (const name of ['立即生成', '历史记录']) {
+      await page.locator(home).getByRole('button', { name }).click();
+      await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(home)).toBeVisible();
+    }
+  });
+
+  // Whatever the dictionary answers that is no list of examples, the row keeps its height and draws no card.
+  for (const [name, arrange] of [
+    ['an empty list', (sim: Sim) => sim.control('dictionary', { key: 'ai_hot_product_example', value: '[]' })],
+    ['a JSON object', (sim: Sim) => sim.control('dictionary', { key: 'ai_hot_product_example', value: '{"title":"保温杯","images":[]}' })],
+    ['a failed request', (sim: Sim) => sim.fault({ path: '/account-search/basic/dict/getByKey?key=ai_hot_product_example', status: 500 })],
+  ] as const) {
+    test(`examples from ${name}: an empty row 264 high, the buttons still work`, async ({ page, sim }) => {
+      await arrange(sim);
+      await openSignedOut(page);
+      await expect.poll(async () => (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).filter((r) => r.query.key === 'ai_hot_product_example').length).toBe(1);
+      await expect(box(page).getByTestId('hot-example')).toHaveCount(0);
+      expect(Math.round((await box(page).boundingBox())!.height)).toBe(264);
+      await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+      await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+    });
+  }
 });

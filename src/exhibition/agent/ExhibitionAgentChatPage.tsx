@@ -5,7 +5,7 @@ import { useOverlayBack, usePageRecord } from '@/app/nav/PageContext';
 import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown } from '@/ai_chat';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
-import { animateScrollTo, easeOut } from '@/ui_kit/utils/scrollAnimation';
+import { animateScrollTo, easeOut, stopScrollAnimation } from '@/ui_kit/utils/scrollAnimation';
 import { watchSize } from '@/ui_kit/layout/watchSize';
 import { chatSignature } from './chatLines';
 import { agentDisplayName, type ChatFileAttachment, type ExhibitionAgentChatArgs, type ExhibitionChatLine, type HtmlExportRecord } from './chatRecords';
@@ -85,7 +85,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     const sig = chatSignature(s);
     if (sig === signature.current) return;
     signature.current = sig;
-    if (follow.current) requestAnimationFrame(followBottom);
+    // Asked again at the frame: a drag in between has stopped the following.
+    if (follow.current) requestAnimationFrame(() => follow.current && followBottom());
   });
 
   // Answers grow after their line is drawn (markdown, pictures): the bottom is read at every frame, and a growth while following follows too.
@@ -108,6 +109,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     const grab = () => {
       dragging.current = true;
       follow.current = false;
+      // A scroll to the end still running would pull the list back under the finger.
+      stopScrollAnimation(el);
     };
     const release = () => (dragging.current = false);
     const onScroll = () => {

@@ -57,7 +57,7 @@ function ExampleCard({ e, i }: { e: HotProductExample; i: number }) {
         {badge ? <img src={badge} alt="" style={{ width: w(34), height: w(20), flex: 'none' }} /> : <span style={{ width: w(34), height: w(20), flex: 'none' }} />}
         <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.title}</span>
       </div>
-      <div style={{ marginTop: w(12), flex: 1, minHeight: 0, borderRadius: w(8), overflow: 'hidden' }}>
+      <div data-testid="hot-example-picture" style={{ marginTop: w(12), flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <NetworkImage url={e.images[0] ?? ''} fit="cover" />
       </div>
     </div>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { animateScrollTo, ease } from './scrollAnimation';
+import { animateScrollTo, ease, stopScrollAnimation } from './scrollAnimation';
 
 // Frames run by hand: each call of `frame(ms)` runs what was asked for at that time.
 function frames() {
@@ -39,6 +39,23 @@ describe('animateScrollTo', () => {
     frame(300);
     await Promise.all([first, second]);
     expect(writes).toEqual([40]);
+  });
+
+  it('stops where it stands once stopped, and the next scroll runs again', async () => {
+    const frame = frames();
+    const writes: number[] = [];
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollTop', { get: () => writes.at(-1) ?? 0, set: (v: number) => void writes.push(v) });
+    const first = animateScrollTo(el, 300, 300, (t) => t);
+    frame(150);
+    stopScrollAnimation(el);
+    frame(300);
+    await first;
+    expect(writes).toEqual([150]);
+    const next = animateScrollTo(el, 0, 300, (t) => t);
+    frame(300);
+    await next;
+    expect(writes.at(-1)).toBe(0);
   });
 
   it('slides sideways over its time, half way on the curve at half time', async () => {

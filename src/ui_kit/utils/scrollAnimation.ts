@@ -47,3 +47,8 @@ export function animateScrollTo(el: HTMLElement, top: number | (() => number), m
     requestAnimationFrame(step);
   });
 }
+
+/** Ends the running scroll of `el`, if any, where it stands: a finger on the list takes over from it. */
+export function stopScrollAnimation(el: HTMLElement): void {
+  if (running.has(el)) running.set(el, (running.get(el) ?? 0) + 1);
+}

@@ -306,8 +306,8 @@ describe('later states', () => {
     expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.ipHomeIpWorksDetail, { id: '9' });
   });
 
-  it('loads nothing without an order code', () => {
-    const { c } = make({});
+  it.each([[{}], [{ orderCode: '' }], [{ orderCode: '  ' }]])('loads nothing without an order code: %j', (args) => {
+    const { c } = make(args);
     c.onInit();
     expect([c.loading, c.bar, client.sent.length]).toEqual([false, 'none', 0]);
   });

@@ -83,7 +83,7 @@ export class WorksSubmitOrderController extends AppController {
   }
 
   override onInit(): void {
-    if (this.orderCode !== '') {
+    if (this.hasOrderCode) {
       this.loading = true;
       void this.loadWorksOrder();
     }
@@ -108,14 +108,20 @@ export class WorksSubmitOrderController extends AppController {
   get bar(): OrderBar {
     const o = this.order;
     if (!o) return 'none';
+    // Past its payment time an unpaid order offers no 立即支付: the service refuses it.
     if (o.status === WorksOrderStatus.unpaid) return this.runOut ? 'none' : 'pay';
     if (o.status === WorksOrderStatus.completed) return 'completed';
     if (o.status === WorksOrderStatus.signing && o.signStatus !== SIGN_STATUS_AWAITING_DESIGNER) return 'sign';
     return 'none';
   }
 
+  /** A blank code is no code: nothing to ask for. The code itself is sent as given. */
+  get hasOrderCode(): boolean {
+    return this.orderCode.trim() !== '';
+  }
+
   async loadWorksOrder(): Promise<void> {
-    if (this.orderCode === '') return;
+    if (!this.hasOrderCode) return;
     const seq = ++this._seq;
     let answer;
     try {
@@ -157,7 +163,10 @@ export class WorksSubmitOrderController extends AppController {
     }
     const left = order.leftTime ?? 0;
     if (left <= 0) {
-      // Nothing to count down: the time is over, whatever the sign.
+      // A leftTime of 0 or below says the payment time is over: counting its
+      // absolute value down again would show minutes to pay that the service
+      // no longer grants (its 立即支付 would be refused), so the order is read
+      // again and cancelled at once, and offers no payment meanwhile.
       this.remaining = 0;
       this.runOut = true;
       this._stop();

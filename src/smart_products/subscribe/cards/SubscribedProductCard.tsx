@@ -28,6 +28,7 @@ export interface SubscribedProductCardProps {
 export const SubscribedProductCard = observer(function SubscribedProductCard({ imageHeight, item, onCollect, onNotInterested }: SubscribedProductCardProps) {
   const more = useRef<HTMLImageElement>(null);
   const openDetail = async () => {
+    // The id goes as text, so an id past 2^53 stays exact; none opens the page on 0.
     const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: item.sId ?? '0' });
     if (collected === true || collected === false) runInAction(() => (item.isCollect = collected));
   };

@@ -64,7 +64,12 @@ async function decoded(page: Page, png: string): Promise<{ width: number; height
 /** The colour painted at a point of the page, in device pixels (RGBA): what a rounded corner leaves shows here, not in a hit test. */
 export async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {
   // One CSS pixel clipped at device scale is 2 × 2; the lower right of them sits at x + 0.5, y + 0.5.
+  const pixels = await paintedPixels(page, x, y);
+  return pixels[pixels.length - 1];
+}
+
+/** The 2 × 2 device pixels (RGBA) of one CSS pixel, row by row: a line of 0.5 at a box's edge shows in the first of them. */
+export async function paintedPixels(page: Page, x: number, y: number): Promise<number[][]> {
   const png = (await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 }, scale: 'device', animations: 'disabled', caret: 'hide' })).toString('base64');
-  const shot = await decoded(page, png);
-  return shot.pixels[shot.pixels.length - 1];
+  return (await decoded(page, png)).pixels;
 }

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
 import { expect, seeToast, sentBodies, type Sim, test } from './fixtures';
+import { drawnPng } from './aiTools';
+import { paintedPixels } from './paintedLines';
 
 const LIST = '/main/snpRoot/subscribe';
 const DETAIL = '/main/snpRoot/subscribe/detail';
@@ -111,6 +113,21 @@ test('subscription records: pages, unread, a record with its templates, samples 
   const unread = list.getByTestId('subscription-tab-unread');
   await expect(unread.getByTestId('subscribe-record')).toHaveCount(3);
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).some((b) => b.isRead === 0)).toBe(true);
+});
+
+test('a product card: the picture keeps its 0.5 frame at the clipped edge of its card', async ({ page }) => {
+  // A dark cover, so the light frame shows against it.
+  const cover = await drawnPng(page, 40, 40);
+  await page.route('**/sim-assets/**', (r) => r.fulfill({ contentType: 'image/png', body: cover }));
+  await openList(page);
+  await top(page, LIST).getByTestId('subscription-tab-all').getByTestId('subscribe-record').nth(1).click();
+  const card = top(page, DETAIL).getByTestId('snp-product-card').first();
+  await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
+  const b = (await card.boundingBox())!;
+  // The card's left edge falls on a whole CSS pixel: its first device column is the frame's.
+  expect(b.x % 1).toBe(0);
+  const [first, second] = await paintedPixels(page, b.x, b.y + b.width / 2);
+  expect({ frame: first[0] > 200, cover: second[0] < 120 }).toEqual({ frame: true, cover: true });
 });
 
 test('the rule sheet: a failed style dictionary shows its failure with a retry, and the retry fills both grids', async ({ page, sim }) => {

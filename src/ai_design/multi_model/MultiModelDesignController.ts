@@ -224,7 +224,7 @@ export class MultiModelDesignController extends AppController {
       styles[channelIdOf(c)] = c.extraParametersList[0].subModels[0]?.value ?? '';
     }
     this.styleByChannel = styles;
-    this.channelSubOptions = list.find((c) => c.channelIDValue === '8')?.extraParametersList[0]?.subModels ?? [];
+    this.channelSubOptions = [...(list.find((c) => c.channelIDValue === '8')?.extraParametersList[0]?.subModels ?? [])];
     this.selectMultiChannels();
     this.rebuildChannelSettings();
     this.computePoints();

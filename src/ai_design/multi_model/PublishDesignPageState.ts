@@ -49,6 +49,8 @@ export class PublishDesignPageState extends AppController {
   /** Our own: the app-wide debouncer would let another page cancel this generation. */
   readonly _debouncer = new Debouncer(500);
   _screen: PublishDesignScreen | undefined;
+  /** The notice waiting for its 500 ms; a reload within them replaces it, so it never shows twice. */
+  private _noticeTimer: (() => void) | undefined;
 
   constructor(deps: { api?: MultiModelDesignApi; controller?: MultiModelDesignController; tab?: AiDesignTabController } = {}) {
     super();
@@ -77,7 +79,8 @@ export class PublishDesignPageState extends AppController {
     this.loading = true;
     this.loadFailure = null;
     this.channelFailure = null;
-    // The tab reads the channels when it opens; where it has none (its read failed, or it never ran) the page reads them.
+    // The tab reads the channels when it opens; where it has none (its read failed, or it never ran) the page
+    // reads them, so a failed read shows its failure with a retry rather than "没有可用通道".
     if (this._controller.modelOptions.length === 0 && !(await this.readChannels())) {
       this.loading = false;
       return;
@@ -91,12 +94,17 @@ export class PublishDesignPageState extends AppController {
     platforms.push(10);
     const configs = await this._api.fetchScaleConfigs(platforms);
     if (this.isClosed) return;
-    // Ratios that did not arrive leave none; the form still shows, with a retry of them above it.
+    // Ratios that did not arrive leave none; the form still shows, and a strip above it says so with a
+    // retry, rather than offering a ratio section with nothing in it as if there were none.
     this.loadFailure = configs.ok ? null : configs.message || SERVICE_FAILED;
     this._controller.setScaleConfigs(configs.ok ? configs.data : []);
     const tab = this._tab;
-    if (tab && !tab.legalNoticeShown && this._controller.availableChannels.length > 0) {
-      this.setTimer(() => this._screen?.showLegalNotice(() => (tab.legalNoticeShown = true)), 500);
+    this._noticeTimer?.();
+    if (tab && !tab.legalNoticeShown && this._controller.selectedChannels.length > 0) {
+      this._noticeTimer = this.setTimer(() => {
+        this._noticeTimer = undefined;
+        this._screen?.showLegalNotice(() => (tab.legalNoticeShown = true));
+      }, 500);
     }
     this.loading = false;
   }

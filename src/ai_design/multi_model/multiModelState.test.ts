@@ -3,7 +3,7 @@ import { ScaleConfig } from './ScaleConfig';
 import { AiModelItem } from '../tab/records/ChannelRecords';
 import { MultiModelDesignController } from './MultiModelDesignController';
 import { ModelOption } from './MultiModelRecords';
-import type { ReferenceAspect } from './ReferenceAspect';
+import { defaultAspectIndex, entryAspectIndex, entryWeight, type ReferenceAspect } from './ReferenceAspect';
 
 const OPTIONS = [
   { value: '1', index: 90, label: '通道一', amountSpecies: 1, amount: 2, limit: [0, 1, 3, 4], subName: '版本', subModels: [{ value: 'v5', label: 'V5' }, { value: 'v6', label: 'V6', default: 1 }] },
@@ -67,6 +67,42 @@ describe('channel list and defaults', () => {
     const c = makeState();
     c.switchMode(false);
     expect([c.currentChannelIndex, c.channelSelection.map((x) => x.channelIDValue), c.selectedOptionValue, c.optionTitle, c.selectedSizeId]).toEqual([0, ['1'], 'v6', '版本', 11]);
+  });
+});
+
+describe('sheet set-ups', () => {
+  it.each([
+    ['single mode', (c: MultiModelDesignController) => c.switchMode(false)],
+    ['channels already chosen', (c: MultiModelDesignController) => (c.channelSelection = [c.availableChannels[pos(c, '4')]])],
+  ])('the channel picker opened in %s changes nothing', (_name, arrange) => {
+    const c = makeState();
+    arrange(c);
+    const before = JSON.stringify([c.channelSelection, c.styleByChannel, c.channelSubOptions, c.multiChannelSettings, c.pointsCost]);
+    c.startChannelSection();
+    expect(JSON.stringify([c.channelSelection, c.styleByChannel, c.channelSubOptions, c.multiChannelSettings, c.pointsCost])).toBe(before);
+  });
+
+  it('the picture count of a channel without a stored count starts at 1', () => {
+    const c = single('6');
+    c.imageCounts = { 1: 3 };
+    expect(c.currentCount).toBe(1);
+  });
+
+  const pair = (key: ReferenceAspect['name']) => [ref('a', key, '1'), ref('b', key, '1')];
+  it.each([
+    ['two 主体', pair('iw'), 1],
+    ['two 主体 and two 人物长相', [...pair('iw'), ...pair('cw')], 2],
+    ['two 人物长相 only', pair('cw'), 2],
+    ['two 图片风格 only', pair('sw'), 0],
+    ['every aspect full', [...pair('iw'), ...pair('cw'), ...pair('sw')], 0],
+    ['none', [], 0],
+  ])('a new reference picture with %s starts on aspect %s', (_name, list, index) => {
+    expect(defaultAspectIndex(list)).toBe(index);
+  });
+
+  it('an existing 人物长相 picture of weight "80" opens on 人物长相 at 80', () => {
+    const entry = ref('a', 'cw', '80');
+    expect([entryAspectIndex(entry), entryWeight(entry, entryAspectIndex(entry))]).toEqual([1, 80]);
   });
 });
 

@@ -161,6 +161,61 @@ describe('publish page', () => {
   });
 });
 
+describe('page start', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function starting(values: Array<string | undefined>, scales: Array<{ ok: boolean; data?: unknown[]; message?: string }>) {
+    const controller = new MultiModelDesignController(() => '1.0.0').observeState();
+    controller.setModelOptions(values.map((value, i) => ModelOption.fromJson({ ...(value === undefined ? {} : { value }), index: i, label: `通道${i}`, limit: [0] })));
+    controller.setScaleConfigs([{ id: 1, name: '1:1', platform: 1 }] as never);
+    const asked: number[][] = [];
+    const api = {
+      fetchScaleConfigs: (platforms: number[]) => (asked.push(platforms), Promise.resolve(scales.shift() ?? { ok: true, data: [] })),
+      readModelOptions: () => Promise.resolve({ ok: true, data: [] }),
+      fetchMyModelApplication: () => Promise.resolve(null),
+    } as unknown as MultiModelDesignApi;
+    const tab = new AiDesignTabController().observeState();
+    const state = new PublishDesignPageState({ api, controller, tab }).observeState();
+    const screen = { showLegalNotice: vi.fn(), showSubmitSuccess: vi.fn(), pickModel: vi.fn() } satisfies PublishDesignScreen;
+    state.attach(screen);
+    return { state, controller, asked, screen };
+  }
+
+  it('asks the ratios of every whole channel value, an absent one as 0, then 10', async () => {
+    const { state, asked } = starting(['1', '6', 'x', undefined], []);
+    await state.loadPageData();
+    expect(asked).toEqual([[1, 6, 0, 10]]);
+  });
+
+  it('failed ratios leave none, end the loading view and still bring the notice', async () => {
+    const { state, controller, screen } = starting(['1'], [{ ok: false, message: '网络连接错误' }]);
+    await state.loadPageData();
+    expect({ loading: state.loading, scales: controller.scaleConfigs.length }).toEqual({ loading: false, scales: 0 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(screen.showLegalNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry of the ratios within the 500 ms shows the notice once', async () => {
+    const { state, screen } = starting(['1'], [{ ok: false, message: '网络连接错误' }, { ok: true, data: [] }]);
+    await state.loadPageData();
+    await vi.advanceTimersByTimeAsync(200);
+    await state.loadPageData();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(screen.showLegalNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('no channels: no notice', async () => {
+    const { state, screen } = starting([], []);
+    await state.loadPageData();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([state.loading, screen.showLegalNotice.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
 describe('private model request', () => {
   const ok = { contact: '林', phone: '13800000000', description: '花卉' };
   it.each([

@@ -5,6 +5,9 @@ import { envelopeText } from '@/app/http/envelopeText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { AccountApi } from '@/app/services/AccountApi';
+import { facadeOutcome } from '@/app/services/send';
+import type { OperationResult } from '@/app/http/OperationResult';
 import { containsFiveDigits, isDigitsOnly, isEmailAddress } from '@/app/utils/AppUtils';
 
 /** The outcome of an account call: its code and message, or the transport's message (code -1). */
@@ -16,6 +19,20 @@ export interface AccountAnswer {
   shown?: boolean;
 }
 
+/** An answer as the pages read it. */
+function answerOf(path: string, answer: unknown): AccountAnswer {
+  const o = isJsonObject(answer) ? answer : {};
+  const code = intOf(o.code) ?? -1;
+  const message = envelopeText(o) ?? '';
+  // A refusal passed on to the page: one the request layer toasted is marked told, and one
+  // without words carries the plain service failure, so the page never tells it twice or as nothing.
+  if (code !== 1 && code !== -1) return { code, message: message || SERVICE_FAILED, data: o.data, shown: alreadyShown(code, path, message) };
+  return { code, message, data: o.data };
+}
+
+// A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.
+const transportFailure = (err: Error): AccountAnswer => ({ code: -1, message: err.message, shown: !(err instanceof SuppressedResponseError) });
+
 function post(path: string, body: JsonObject, headers?: Record<string, string>): Promise<AccountAnswer> {
   return new Promise<AccountAnswer>((resolve) => {
     sendCallbackRequest({
@@ -24,17 +41,8 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
       path,
       data: body,
       headers,
-      onSuccess: (answer) => {
-        const o = isJsonObject(answer) ? answer : {};
-        const code = intOf(o.code) ?? -1;
-        const message = envelopeText(o) ?? '';
-        // A refusal passed on to the page: one the request layer toasted is marked told, and one
-        // without words carries the plain service failure, so the page never tells it twice or as nothing.
-        if (code !== 1 && code !== -1) resolve({ code, message: message || SERVICE_FAILED, data: o.data, shown: alreadyShown(code, path, message) });
-        else resolve({ code, message, data: o.data });
-      },
-      // A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.
-      onError: (err) => resolve({ code: -1, message: err.message, shown: !(err instanceof SuppressedResponseError) }),
+      onSuccess: (answer) => resolve(answerOf(path, answer)),
+      onError: (err) => resolve(transportFailure(err)),
     }).catch((err: unknown) => resolve({ code: -1, message: err instanceof Error ? err.message : String(err) }));
   });
 }
@@ -42,7 +50,16 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
 /** The profile update; a caller without a stored session passes its token as the "token" header. */
 export const updateUser = (body: JsonObject, headers?: Record<string, string>) => post('/account-admin/revise/updateUser', body, headers);
 
-export const updatePassword = (body: { username: string; captcha: string; password: string; captchaKey: string }) => post('account-admin/revise/updatePassword', { ...body });
+const UPDATE_PASSWORD_PATH = 'account-admin/revise/updatePassword';
+
+/** Through the shared account service, as the sign-in pages change a password. */
+export async function updatePassword(body: { username: string; captcha: string; password: string; captchaKey: string }): Promise<AccountAnswer> {
+  const o = await facadeOutcome<OperationResult>((onError, onSuccess) => AccountApi.updatePassword(onError, { ...body }, onSuccess)).catch((err: unknown) => ({ ok: false as const, error: err }));
+  if (o.ok) return answerOf(UPDATE_PASSWORD_PATH, o.body);
+  // An answer that is no envelope reads as one without a code.
+  if (o.error instanceof TypeError) return answerOf(UPDATE_PASSWORD_PATH, undefined);
+  return o.error instanceof Error ? transportFailure(o.error) : { code: -1, message: String(o.error) };
+}
 
 /** The cancellation application, a suggestion of type 2 to the content service. */
 export const CANCELLATION_PATH = 'virurod-service/infosuggest';

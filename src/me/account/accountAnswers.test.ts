@@ -19,4 +19,14 @@ describe('account answers', () => {
     const { updatePassword } = await import('./AccountApi');
     expect(await updatePassword({ username: '13800000000', captcha: '123456', password: 'abc123', captchaKey: 'k' })).toEqual({ ...expected, data: undefined });
   });
+
+  it('the password change goes through the shared account service', async () => {
+    answer = { code: 1 };
+    const { AccountApi } = await import('@/app/services/AccountApi');
+    const shared = vi.spyOn(AccountApi, 'updatePassword');
+    const { updatePassword } = await import('./AccountApi');
+    const body = { username: '13800000000', captcha: '123456', password: 'abc123', captchaKey: 'k' };
+    await updatePassword(body);
+    expect(shared.mock.calls.map((c) => c[1])).toEqual([body]);
+  });
 });

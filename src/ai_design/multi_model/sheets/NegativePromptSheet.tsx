@@ -9,7 +9,8 @@ import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 /** "反向提示词": what the pictures must not show; "确定" hands the text back, possibly empty. */
 export function NegativePromptSheet({ initial, onConfirm }: { initial: string; onConfirm: (text: string) => void }) {
   const close = useSheetClose();
-  const [text, setText] = useState(initial);
+  // A text of blanks only is no negative prompt: the field opens empty on its hint.
+  const [text, setText] = useState(initial.trim() === '' ? '' : initial);
   return (
     <BottomSheetPanel
       title="反向提示词"

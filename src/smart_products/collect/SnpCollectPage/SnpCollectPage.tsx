@@ -7,7 +7,7 @@ import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/Empt
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { useSnpEmbedded } from '../../shell/embedding';
 import { SnpPagedGrid } from '../../ui/SnpPagedGrid';
-import { SubscribedProductCard } from '../../subscribe/cards/SubscribedProductCard';
+import { productCardImageHeight, SubscribedProductCard } from '../../subscribe/cards/SubscribedProductCard';
 import { SnpCollectController } from './SnpCollectController';
 import '../collect.css';
 
@@ -51,7 +51,7 @@ export const SnpCollectView = observer(function SnpCollectView({ embedded: own }
         emptyInList={{ view: <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} top={150} fill={false} /> }}
         gap={[10, 3]}
         itemKey={(item, i) => `${item.sId ?? 'x'}-${i}`}
-        renderItem={(item) => <SubscribedProductCard item={item} onCollect={() => void ctrl.toggleCollect(item)} onNotInterested={() => void ctrl.toggleUninterested(item)} />}
+        renderItem={(item) => <SubscribedProductCard imageHeight={productCardImageHeight()} item={item} onCollect={() => void ctrl.toggleCollect(item)} onNotInterested={() => void ctrl.toggleUninterested(item)} />}
       />
     </div>
   );

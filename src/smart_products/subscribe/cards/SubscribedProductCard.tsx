@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -11,9 +12,12 @@ import type { CollectItem } from '../../collect/CollectRecords';
 import '../../snp.css';
 import '../subscribe.css';
 
+/** The picture's height both lists give the card: (screen width − 40) / 2, in design units. */
+export const productCardImageHeight = (): number => (screenFactors().width / screenFactors().wf - 40) / 2;
+
 export interface SubscribedProductCardProps {
-  /** The picture's height in design units; square to the card's width when absent. */
-  imageHeight?: number;
+  /** The picture's height in design units. */
+  imageHeight: number;
   /** Observable, so that a change made here or by the owner redraws the card. */
   item: CollectItem;
   onCollect: (item: CollectItem) => void;
@@ -24,6 +28,7 @@ export interface SubscribedProductCardProps {
 export const SubscribedProductCard = observer(function SubscribedProductCard({ imageHeight, item, onCollect, onNotInterested }: SubscribedProductCardProps) {
   const more = useRef<HTMLImageElement>(null);
   const openDetail = async () => {
+    // The id goes as text, so an id past 2^53 stays exact; none opens the page on 0.
     const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: item.sId ?? '0' });
     if (collected === true || collected === false) runInAction(() => (item.isCollect = collected));
   };
@@ -42,8 +47,9 @@ export const SubscribedProductCard = observer(function SubscribedProductCard({ i
   return (
     // The whole card opens the detail, the gap and the bar between the two buttons included.
     <div className="sub-product" data-testid="snp-product-card" data-sid={item.sId} onClick={() => void openDetail()}>
-      <button type="button" className="kit-btn sub-product__picture" style={imageHeight === undefined ? { aspectRatio: '1' } : { height: `calc(${imageHeight}px * var(--wf, 1))` }} aria-label="新品详情">
+      <button type="button" className="kit-btn sub-product__picture" style={{ height: `calc(${imageHeight}px * var(--wf, 1))` }} aria-label="新品详情">
         <NetworkImage url={item.cover ?? ''} scaleSuffix="?x-oss-process=image/resize,w_400" />
+        <span className="sub-product__frame" data-testid="picture-frame" />
         <Watermark />
         {item.status !== 1 && <span className="sub-invalid">已失效</span>}
       </button>

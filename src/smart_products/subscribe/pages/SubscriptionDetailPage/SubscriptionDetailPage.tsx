@@ -8,9 +8,8 @@ import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { screenFactors } from '@/app/utils/DesignUnits';
 import { showSubscribeRuleCard } from '../../cards/SubscribeRuleCard';
-import { SubscribedProductCard } from '../../cards/SubscribedProductCard';
+import { productCardImageHeight, SubscribedProductCard } from '../../cards/SubscribedProductCard';
 import { SubscriptionDetailController } from './SubscriptionDetailController';
 import { canvasMeasure, themeActivityId, themeHeaderHeight, themeText, themeTitleLine } from './themeHeader';
 import '../../subscribe.css';
@@ -70,7 +69,7 @@ const TemplateStrip = observer(function TemplateStrip({ ctrl }: { ctrl: Subscrip
 export const SubscriptionDetailPage = observer(function SubscriptionDetailPage() {
   const args = useRouteArgs(RouteNames.snpRootSubscribeDetail);
   const ctrl = usePageController(SubscriptionDetailController, () => new SubscriptionDetailController(args));
-  const cell = (screenFactors().width / screenFactors().wf - 40) / 2;
+  const cell = productCardImageHeight();
   let body;
   if (ctrl.chainFailed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" top={120} showButton listener={{ onTap: () => void ctrl.loadChain() }} />;
   else if (!ctrl.chainDone) body = <LoadingLogo />;

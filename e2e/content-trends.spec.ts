@@ -84,6 +84,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await months.getByTestId('period-end').click();
   await expect(months.getByTestId('period-end')).toHaveAttribute('aria-pressed', 'true');
   await expect(months.getByTestId('period-end')).toHaveText(/^\d{4}-\d{2}$/);
+  const chosen = [await months.getByTestId('period-start').textContent(), await months.getByTestId('period-end').textContent()];
   await months.getByRole('button', { name: '确定' }).click();
   await expect(months).toHaveCount(0);
   await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'true');
@@ -91,8 +92,10 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   const ranged = (await lastBody(sim))!;
   expect(Number(ranged.EndTime) - Number(ranged.StartTime)).toBeGreaterThan(27 * 86400);
 
-  // Reset brings the whole range back.
+  // Reopened, the panel shows the months chosen; reset brings the whole range back.
   await p.getByTestId('trend-filter-time').click();
+  await expect(months.getByTestId('period-start')).toHaveText(chosen[0]!);
+  await expect(months.getByTestId('period-end')).toHaveText(chosen[1]!);
   await page.getByTestId('period-picker-panel').getByRole('button', { name: '重置' }).click();
   await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useViewController } from '@/app/nav/PageContext';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
-import { monthLabel, PeriodPickerPanel } from '@/ui_kit/pickers/PeriodPickerPanel';
+import { PeriodPickerPanel } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -71,10 +71,11 @@ export const TrendHotPage = observer(function TrendHotPage() {
               on={ctrl.timeChosen === 1}
               onTap={() =>
                 drop(
-                  // The sheet opens on the start month with both months empty.
                   <PeriodPickerPanel
+                    start={ctrl.rangeStart ?? undefined}
+                    end={ctrl.rangeEnd ?? undefined}
                     onReset={() => ctrl.resetRange()}
-                    onConfirm={(s, e, seconds) => ctrl.confirmRange(monthLabel(s) || null, monthLabel(e) || null, seconds)}
+                    onConfirm={(s, e, seconds) => ctrl.confirmRange(s ?? null, e ?? null, seconds)}
                   />,
                   false,
                 )

@@ -41,7 +41,7 @@ describe('trend list queries', () => {
     const { c, asked } = make();
     asked[0].ok(themes(10));
     void c.pullUp();
-    c.confirmRange('2025-02', '2025-03', periodSeconds('2025-02', '2025-03'));
+    c.confirmRange(new Date(2025, 1, 1), new Date(2025, 2, 1), periodSeconds('2025-02', '2025-03'));
     expect(Object.keys(asked[2].body)).toEqual(['pageIndex', 'pageSize', 'market', 'EndTime', 'StartTime', 'categoryType']);
     expect(asked[2].body.pageIndex).toBe(1);
     expect(c.timeChosen).toBe(1);

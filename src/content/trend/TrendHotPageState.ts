@@ -63,8 +63,9 @@ export class TrendHotPageState extends AppController {
   categoryLabel = '类目';
   categoryType = 0;
   timeChosen = -1;
-  rangeStart: string | null = null;
-  rangeEnd: string | null = null;
+  /** The months handed back by the month panel, given to it again when it reopens. */
+  rangeStart: Date | null = null;
+  rangeEnd: Date | null = null;
   rangeMap: MonthRangeMap | null = null;
   readonly refresh = new RefreshController();
   _seq = 0;
@@ -143,7 +144,7 @@ export class TrendHotPageState extends AppController {
     void this.load();
   }
 
-  confirmRange(start: string | null, end: string | null, map: MonthRangeMap): void {
+  confirmRange(start: Date | null, end: Date | null, map: MonthRangeMap): void {
     this.rangeStart = start;
     this.rangeEnd = end;
     this.timeChosen = start && end ? 1 : 0;

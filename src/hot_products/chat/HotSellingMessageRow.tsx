@@ -177,7 +177,7 @@ export const HotSellingMessageRow = memo(function HotSellingMessageRow({ m, resp
   return (
     <div className="hot-chat__row" data-testid="hot-message" style={{ display: 'flex', justifyContent: user ? 'flex-end' : 'flex-start', gap: w(12), paddingBottom: w(20) }}>
       {!user && <RobotAvatar />}
-      <div style={{ minWidth: 0, maxWidth: user ? '80%' : `calc(100% - ${w(52)})`, display: 'flex' }}>
+      <div style={{ minWidth: 0, maxWidth: user ? '100%' : `calc(100% - ${w(52)})`, display: 'flex' }}>
         <Card m={m} responding={responding} h={h} />
       </div>
     </div>

@@ -20,7 +20,11 @@ export const COMPOSITE_STATUS_TABS: ReadonlyArray<{ title: string; state: number
   { title: '审核失败', state: 1 },
 ];
 
-/** The settlement state a session holds, read from the platform when it holds none yet. */
+/**
+ * The settlement state a session holds, read from the platform when it holds
+ * none yet: 我的 writes it, so a settled designer who comes here first would
+ * otherwise be told to settle.
+ */
 export async function designerSettleStatus(read: () => Promise<DesignerSettleStatusResult | null> = readSettleStatus): Promise<number | undefined> {
   const login = SessionManager.current?.data;
   if (login?.designerSettleStatus !== undefined) return login.designerSettleStatus;

@@ -41,7 +41,10 @@ test.describe('澄域 AI entry', () => {
     const send = e.getByRole('button', { name: '发送' });
     await e.getByPlaceholder('请输入您要开发的产品').fill(' ');
     await expect(send).toBeDisabled();
+    const button = (await e.getByRole('button', { name: '文件', exact: true }).boundingBox())!;
     await e.getByRole('button', { name: '文件', exact: true }).click();
+    // The menu is laid over the button, from its top.
+    expect((await page.getByRole('menu').boundingBox())!.y).toBeCloseTo(button.y, 0);
     await page.getByRole('menuitem', { name: '产品库' }).click();
     const picker = page.getByTestId('product-picker');
     await picker.getByText('夏季印花产品 4').click();

@@ -127,8 +127,16 @@ test('attachments upload one after another and go with the turn', async ({ page,
   await start(page);
   await openChat(page, { forceNewChat: true });
   const c = page.locator(chat);
+  // The idle send button is the flat grey circle with the arrow picture as it is.
+  await expect(c.getByRole('button', { name: '发送' }).locator('img')).toHaveCSS('filter', 'none');
+  const button = (await c.getByRole('button', { name: '文件', exact: true }).boundingBox())!;
   await c.getByRole('button', { name: '文件', exact: true }).click();
   await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['图片', '文件', '产品库']);
+  // The menu lies over the button, 40 below its top, moved up to stay 8 clear of the screen's bottom.
+  const menu = (await page.getByRole('menu').boundingBox())!;
+  expect(menu.y).toBeLessThanOrEqual(button.y + 40);
+  expect(menu.y).toBeLessThan(button.y + button.height);
+  expect(Math.round(menu.y + menu.height)).toBe(Math.min(Math.round(button.y + 40 + menu.height), 812 - 8));
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: '文件' }).click();
   await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') });

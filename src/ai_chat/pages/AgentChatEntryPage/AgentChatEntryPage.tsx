@@ -43,7 +43,7 @@ const Composer = observer(function Composer({ state }: { state: AgentChatEntrySt
       <TypedTextArea className="entry-card__input" rows={1} placeholder="请输入您要开发的产品" value={state.input} onChange={(e) => state.setInput(chatText(e.target.value))} />
       <div className="entry-card__row">
         <div className="entry-attach">
-          <button type="button" className="kit-btn entry-attach__button" onClick={(e) => void openAttachmentMenu(e.currentTarget, 'below').then((k) => k && choose(k))}>
+          <button type="button" className="kit-btn entry-attach__button" onClick={(e) => void openAttachmentMenu(e.currentTarget, 'over').then((k) => k && choose(k))}>
             <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
             文件
           </button>

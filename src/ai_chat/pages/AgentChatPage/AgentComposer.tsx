@@ -93,7 +93,7 @@ const AttachButton = observer(function AttachButton({ state }: { state: AgentCha
   const choose = (key: AttachmentMenuKey) => void pick[key]();
   return (
     <div className="agent-attach">
-      <button type="button" className="kit-btn agent-attach__button" disabled={busy} onClick={(e) => void openAttachmentMenu(e.currentTarget, 'above').then((k) => k && choose(k))}>
+      <button type="button" className="kit-btn agent-attach__button" disabled={busy} onClick={(e) => void openAttachmentMenu(e.currentTarget, 'over', 40).then((k) => k && choose(k))}>
         <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
         文件
       </button>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { assetUrl } from '@/app/assetUrl';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
@@ -45,10 +45,11 @@ const GRID_ANIM = [64, 54, 44];
 /** One generation task of the AI design channel. */
 export const GenerateTaskCard = observer(function GenerateTaskCard({ task, singleTask, showRecommendations, recommendations, onDelete, onRedraw, onPictureTap }: GenerateTaskCardProps) {
   const anchor = useRef<HTMLSpanElement>(null);
-  const channels = ControllerRegistry.find(MultiModelDesignController)?.selectedChannels ?? [];
+  const [design] = useState(() => ControllerRegistry.find(MultiModelDesignController));
+  const channels = design?.selectedChannels ?? [];
   const status = cardStatus(task);
   const badge = statusBadge(status);
-  const prompt = promptText(task).trim();
+  const prompt = promptText(task);
   const sub = (task.tasks?.length ?? 0) === 1 ? task.tasks![0] : undefined;
   const cells = pictureCells(task);
   const columns = gridColumns(cells.length);
@@ -89,7 +90,7 @@ export const GenerateTaskCard = observer(function GenerateTaskCard({ task, singl
         onMore={() => showTaskMenu(anchor, rows)}
       />
       <ThemeLine task={task} />
-      {prompt && (
+      {prompt.trim() !== '' && (
         <div style={{ marginTop: w(10) }}>
           <FoldText text={prompt} color="#333649" />
         </div>
@@ -132,7 +133,7 @@ export const GenerateTaskCard = observer(function GenerateTaskCard({ task, singl
           <div style={{ ...hairlineRule('#E5E5E5'), margin: `${w(15)} 0` }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</span>
-            <button type="button" className="kit-btn" onClick={() => void showRecommendedWorks(promptText(task))} style={{ fontSize: sp(14), color: '#666666', display: 'inline-flex', alignItems: 'center' }}>
+            <button type="button" className="kit-btn" onClick={() => void showRecommendedWorks(prompt)} style={{ fontSize: sp(14), color: '#666666', display: 'inline-flex', alignItems: 'center' }}>
               查看更多
               <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16) }}>
                 <path d="M9 6l6 6-6 6" fill="none" stroke="#666666" strokeWidth={2} strokeLinecap="round" />

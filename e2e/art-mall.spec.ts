@@ -36,6 +36,8 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   const cellBox = (await hall.getByRole('button', { name: '市场' }).boundingBox())!;
   await hall.getByRole('button', { name: '市场' }).click();
   await expect.poll(async () => Math.round((await page.getByTestId('popup-sheet-band').boundingBox())?.height ?? -1)).toBe(Math.round(cellBox.y + cellBox.height));
+  // Offset 0: the panel's top is the cell's bottom edge, not a pixel above it.
+  await expect.poll(async () => Math.round(((await page.getByTestId('popup-sheet-panel').boundingBox())?.y ?? -1) * 2)).toBe(Math.round((cellBox.y + cellBox.height) * 2));
   await page.getByRole('option', { name: '外销' }).click();
   await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);

@@ -117,8 +117,8 @@ test('an empty collection says so and still pulls to refresh; an empty batch pag
   const collect = tab(root, '收藏');
   const nothing = collect.getByText('这里空空如也，去其他地方看看吧 ~');
   await expect(nothing).toBeVisible();
-  // 批量 stays on offer over an empty collection.
-  await expect(collect.getByRole('button', { name: '批量' })).toBeVisible();
+  // Nothing to pick: no 批量 over an empty collection.
+  await expect(collect.getByRole('button', { name: '批量' })).toHaveCount(0);
   await shot(page, 'snp-collect-empty.png');
   await pullDown(page, nothing);
   await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);
@@ -163,9 +163,7 @@ test('render history opens a record, whose products are one page', async ({ page
   await expect(record.getByTestId('snp-product-card')).toHaveCount(6);
   const asked = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/GetSubscribeSampleList' });
   expect(asked.map((r) => r.body)).toEqual([{ pageIndex: 1, pageSize: 20, id: 801 }]);
-  // A record's list offers 批量 too, onto the collection's batch page.
-  await record.getByRole('button', { name: '批量' }).click();
-  await expect(page.locator('[data-route="/main/snpRoot/collect/batchOperate"][data-top="true"]')).toBeVisible();
+  await expect(record.getByRole('button', { name: '批量' })).toHaveCount(0);
 });
 
 test('an empty render history is still a list: a pull-down asks again and shows what came', async ({ page, sim }) => {

@@ -69,7 +69,7 @@ describe('collections page', () => {
     expect(c.items.length).toBe(20);
   });
 
-  it('on login a record reloads its own samples, never the collection', async () => {
+  it('a record ignores login: its samples are asked once, the collection never', async () => {
     const f = client({ '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 4), 4), page(items(9, 3), 3)] });
     const c = put(new SnpCollectController('7', f.api, f.samples));
     await settled();
@@ -77,11 +77,8 @@ describe('collections page', () => {
     AppEventBus.emit('login', '');
     await settled();
     await settled();
-    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([
-      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
-      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
-    ]);
-    expect([c.title, c.items.length]).toEqual(['记录列表', 3]);
+    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7]]);
+    expect([c.title, c.items.length]).toEqual(['记录列表', 4]);
   });
 
   it.each<[string, JsonObject, string]>([
@@ -126,10 +123,12 @@ describe('collections page', () => {
     await settled();
     expect([rec.title, f.posted[1][1]]).toEqual(['记录列表', { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
+    expect([coll.showsBatch, rec.showsBatch]).toEqual([true, false]);
     await coll.toggleCollect(only);
     expect([coll.items.length, only.isCollect]).toEqual([1, true]);
     await coll.toggleCollect(only);
-    expect([coll.items.length, coll.list.notifier.value.noData]).toEqual([0, true]);
+    // The last card gone: the empty view, and nothing left to batch.
+    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, false]);
     const kept = rec.items[0];
     await rec.toggleCollect(kept);
     expect([rec.items.length, kept.isCollect]).toEqual([2, false]);

@@ -46,7 +46,7 @@ function PopupSheetView({ anchorRect, sheet, dismissible, dimColor, close }: Omi
     <div ref={root} className="kit-popup-sheet" data-testid="popup-sheet-route">
       <div data-testid="popup-sheet-band" style={{ height: band, flexShrink: 0 }} onClick={tapOutside} />
       <div className="kit-popup-sheet__dim" data-testid="popup-sheet-dim" onClick={tapOutside} style={dimColor ? { background: dimColor } : undefined}>
-        <div className="kit-popup-sheet__sheet" onClick={(e) => e.stopPropagation()} style={{ animationDuration: `${POPUP_SHEET_MS}ms` }}>
+        <div className="kit-popup-sheet__sheet" data-testid="popup-sheet-panel" onClick={(e) => e.stopPropagation()} style={{ animationDuration: `${POPUP_SHEET_MS}ms` }}>
           {content}
         </div>
       </div>

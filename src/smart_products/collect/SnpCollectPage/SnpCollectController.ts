@@ -13,6 +13,7 @@ import { refusalText } from '../../records/refusalText';
 import { showThrownFailure } from '@/app/toast/showFailure';
 
 const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem> | string => {
+  // A refused list is a failure with its retry, never "这里空空如也".
   const refused = refusalText(r);
   if (refused) return refused;
   const items = r.data?.list ?? [];
@@ -61,9 +62,13 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
+  /** "批量" belongs to the collection, and only while it holds something to pick. */
+  get showsBatch(): boolean {
+    return !this.recordMode && this.items.length > 0;
+  }
+
   override onInit(): void {
-    // A record's samples reload from the record, never swapped for the collection under "记录列表".
-    this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
+    if (!this.recordMode) this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
     void this.list.loadFirstPage();
   }
 

@@ -37,12 +37,15 @@ export const SnpCollectView = observer(function SnpCollectView({ embedded: own }
         <MainAppBar
           title={ctrl.title}
           style={MainAppBarStyle.light}
-          // 收藏 and 记录列表 alike, whatever the list holds.
-          actions={[
-            <button key="batch" type="button" className="kit-btn" style={{ width: w(55), height: w(40), fontSize: sp(14), color: '#6F717E' }} onClick={() => ctrl.openBatch()}>
-              批量
-            </button>,
-          ]}
+          actions={
+            ctrl.showsBatch
+              ? [
+                  <button key="batch" type="button" className="kit-btn" style={{ width: w(55), height: w(40), fontSize: sp(14), color: '#6F717E' }} onClick={() => ctrl.openBatch()}>
+                    批量
+                  </button>,
+                ]
+              : []
+          }
         />
       )}
       <SnpPagedGrid

@@ -117,8 +117,8 @@ test('an empty collection says so and still pulls to refresh; an empty batch pag
   const collect = tab(root, '收藏');
   const nothing = collect.getByText('这里空空如也，去其他地方看看吧 ~');
   await expect(nothing).toBeVisible();
-  // Nothing to pick: no 批量 over an empty collection.
-  await expect(collect.getByRole('button', { name: '批量' })).toHaveCount(0);
+  // 批量 stays offered over an empty collection.
+  await expect(collect.getByRole('button', { name: '批量' })).toBeVisible();
   await shot(page, 'snp-collect-empty.png');
   await pullDown(page, nothing);
   await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);

@@ -127,8 +127,8 @@ describe('collections page', () => {
     await coll.toggleCollect(only);
     expect([coll.items.length, only.isCollect]).toEqual([1, true]);
     await coll.toggleCollect(only);
-    // The last card gone: the empty view, and nothing left to batch.
-    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, false]);
+    // The last card gone: the empty view, with 批量 still offered.
+    expect([coll.items.length, coll.list.notifier.value.noData, coll.showsBatch]).toEqual([0, true, true]);
     const kept = rec.items[0];
     await rec.toggleCollect(kept);
     expect([rec.items.length, kept.isCollect]).toEqual([2, false]);

@@ -62,9 +62,13 @@ export class SnpCollectController extends AppController {
     return this.list.notifier.value.items;
   }
 
-  /** "批量" belongs to the collection, and only while it holds something to pick. */
+  /**
+   * "批量" belongs to the collection, offered while it loads or is empty too;
+   * a record's list offers none, as the batch page would pick from the
+   * collection instead of the record.
+   */
   get showsBatch(): boolean {
-    return !this.recordMode && this.items.length > 0;
+    return !this.recordMode;
   }
 
   override onInit(): void {

@@ -125,7 +125,7 @@ test.describe('planning road', () => {
     const chipText = page.getByRole('list', { name: '趋势主题' }).getByTestId('catalogue-chip-text').first();
     await expect(chipText).toHaveText('选择目录');
     expect(await chipText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-    // The catalogue menu opens at its chip: its corner 40 below the chip's, 160 wide.
+    // The catalogue menu opens at its chip: its corner 40 below the chip's, 160 wide and 120 high.
     const chip = page.getByRole('list', { name: '趋势主题' }).getByRole('button', { name: '选择目录' }).first();
     // Measured before it opens: the sheet below the menu leaves the accessibility tree.
     await motionAtRest(page);
@@ -134,7 +134,7 @@ test.describe('planning road', () => {
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem').first()).toBeVisible();
     const m = await menu.boundingBox();
-    expect([Math.round(m!.x - c!.x), Math.round(m!.y - c!.y), Math.round(m!.width)]).toEqual([0, 40, 160]);
+    expect([Math.round(m!.x - c!.x), Math.round(m!.y - c!.y), Math.round(m!.width), Math.round(m!.height)]).toEqual([0, 40, 160, 120]);
     // Entries 40 high, parted by a divider 15 high.
     const [first, second] = [await menu.getByRole('menuitem').nth(0).boundingBox(), await menu.getByRole('menuitem').nth(1).boundingBox()];
     expect([Math.round(first!.height), Math.round(second!.y - first!.y - first!.height)]).toEqual([40, 15]);

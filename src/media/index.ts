@@ -109,5 +109,5 @@ export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) =
 export type { PdfDocumentControl } from './pdf/PdfRenderer';
 
 /** The columns of the dictionary filter panels, and the service panel the designer lists and the art mall share. */
-export { FilterColumns, FilterRow, ServiceFilter, useOpeningLoad, useTreeTaps } from './filters/DictionaryColumns';
-export { allRow, decodeDictionary, fetchDictionaryByKey, type PanelChoice, type TapOutcome } from './filters/dictionaryTrees';
+export { FilterColumns, FilterRow, ServiceFilter, useDictionaryRows, useOpeningLoad, useTreeTaps } from './filters/DictionaryColumns';
+export { allRow, fetchDictionaryByKey, type PanelChoice, type TapOutcome } from './filters/dictionaryTrees';

@@ -21,7 +21,7 @@ const BLUE = '#2858F8';
 function CatalogueMenu({ themes, current }: { themes: readonly ThemeCatalogItem[]; current?: string }) {
   const close = useSheetClose();
   return (
-    <div role="menu" style={{ width: w(160), maxHeight: w(120), overflowY: 'auto', background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.16)' }}>
+    <div role="menu" style={{ width: w(160), height: w(120), overflowY: 'auto', background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.16)' }}>
       {themes.map((t, i) => (
         <div key={`${t.themeTitle ?? ''}${i}`}>
           {i > 0 && <MenuDividerEntry />}

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
+import { w } from '@/app/utils/DesignUnits';
 import type { PrivateTrendItem } from '../records/TrenderRecords';
 import type { ReferenceSelection } from './ReferenceListSheetState';
 
@@ -92,6 +93,21 @@ describe('reference sheet', () => {
     catalogueAsked.mockClear();
     fireEvent.pointerDown(within(rows[1]).getByRole('button', { name: '选择目录' }));
     await waitFor(() => expect(catalogueAsked).toHaveBeenCalledWith('Q2'));
+  });
+
+  it('shows a catalogue of one theme in a menu 160 wide and 120 high, its entry chosen in the brand colour next time', async () => {
+    await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
+    const rows = await waitFor(() => within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem'));
+    catalogueAsked.mockResolvedValue([{ themeTitle: '春', cover: 'spring.png' }] as never);
+    fireEvent.pointerDown(within(rows[1]).getByRole('button', { name: '选择目录' }));
+    const menu = await screen.findByRole('menu');
+    expect([menu.style.width, menu.style.height]).toEqual([w(160), w(120)]);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: '春' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    fireEvent.pointerDown(within(rows[1]).getByRole('button', { name: '春' }));
+    expect((await screen.findByRole('menuitem', { name: '春' })).style.color).toBe('#2858F8');
+    catalogueAsked.mockReset();
+    catalogueAsked.mockImplementation(() => Promise.resolve([]));
   });
 
   it('tells an unread requirement list as a failure with its retry, never as "nothing uploaded"', async () => {

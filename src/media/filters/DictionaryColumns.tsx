@@ -1,7 +1,12 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { fetchDictionaryByKey, decodeDictionary, prepareServices, serviceTap, type PanelChoice, type TapOutcome } from './dictionaryTrees';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
+
+export const DICTIONARY_FAILED = '加载失败，请稍后再试';
 import './filters.css';
 
 const BRAND = '#2858F8';
@@ -25,14 +30,18 @@ interface ColumnsProps<N> {
   height: number;
   topInset?: number;
   testId?: string;
+  /** The dictionary did not come: said beside the rows there are, with a retry. */
+  onRetry?: () => void;
   onTap: (column: number, row: number) => void;
 }
 
 /** Side-by-side scrolling columns of a tree, split by 1-wide rules with 15 of space after them. */
-export function FilterColumns<N>({ columns, current, label, shares, height, topInset = 0, testId, onTap }: ColumnsProps<N>) {
+export function FilterColumns<N>({ columns, current, label, shares, height, topInset = 0, testId, onRetry, onTap }: ColumnsProps<N>) {
+  // A failed dictionary keeps only the rows that stand without it (the top 全部).
+  const shown = onRetry ? shares.slice(0, (columns[0] ?? []).length > 0 ? 1 : 0) : shares;
   return (
     <div className="dict-filter-columns" data-testid={testId} style={{ height: w(height), padding: `${w(topInset)} ${w(15)} 0` }}>
-      {shares.map((share, c) => (
+      {shown.map((share, c) => (
         <Fragment key={c}>
           {/* The rules stand outside the columns, so the columns share the width by their shares exactly. */}
           {c > 0 && <i className="dict-filter-rule" style={{ marginRight: w(15) }} />}
@@ -43,12 +52,17 @@ export function FilterColumns<N>({ columns, current, label, shares, height, topI
           </div>
         </Fragment>
       ))}
+      {onRetry && (
+        <div style={{ flex: `${shares.length - shown.length} 1 0`, minWidth: 0 }}>
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={DICTIONARY_FAILED} showButton fill={false} top={20} imageWidth={80} listener={{ onTap: onRetry }} />
+        </div>
+      )}
     </div>
   );
 }
 
-/** Loads once per opening; an answer after the panel has gone is dropped. */
-export function useOpeningLoad<T>(load: () => Promise<T>): T | undefined {
+/** Loads once per opening (and again for each retry asked); an answer after the panel has gone is dropped. */
+export function useOpeningLoad<T>(load: () => Promise<T>, asks = 0): T | undefined {
   const [value, setValue] = useState<T>();
   const loader = useRef(load);
   useEffect(() => {
@@ -63,8 +77,21 @@ export function useOpeningLoad<T>(load: () => Promise<T>): T | undefined {
       live = false;
       clearTimeout(t);
     };
-  }, []);
+  }, [asks]);
   return value;
+}
+
+/**
+ * A dictionary panel's prepared rows. A dictionary that did not come (no answer, a refusal, unreadable data)
+ * is said with a retry rather than drawn as a panel with nothing to choose.
+ */
+export function useDictionaryRows(fetch: () => Promise<CallbackApiResult | undefined>, prepare: (nodes: CategoryNode[] | null) => CategoryNode[]) {
+  const [asks, setAsks] = useState(0);
+  const answer = useOpeningLoad(async () => {
+    const nodes = decodeDictionary(await fetch());
+    return { list: prepare(nodes), failed: nodes === null };
+  }, asks);
+  return { list: answer?.list ?? [], onRetry: answer?.failed ? () => setAsks((n) => n + 1) : undefined };
 }
 
 /** The highlighted indices; a tap that ends the choice reports it, then closes. */
@@ -85,8 +112,8 @@ const title = (n: CategoryNode) => n.title;
 
 /** The service panel: groups and their services, 300 high in columns of 1 : 2. */
 export function ServiceFilter({ indices, hideNonDesign, onSelected, close }: { indices: number[]; hideNonDesign: boolean; onSelected: (c: PanelChoice) => void; close: () => void }) {
-  const list = useOpeningLoad(async () => prepareServices(decodeDictionary(await fetchDictionaryByKey('service')), hideNonDesign)) ?? [];
+  const { list, onRetry } = useDictionaryRows(() => fetchDictionaryByKey('service'), (nodes) => prepareServices(nodes, hideNonDesign));
   const { current, onTap } = useTreeTaps(indices, (cur, col, row) => serviceTap(list, cur, col, row), onSelected, close);
   const second = list[current[0]]?.children ?? [];
-  return <FilterColumns columns={[list, second]} current={current} label={title} shares={[1, 2]} height={300} topInset={10} testId="service-filter" onTap={onTap} />;
+  return <FilterColumns columns={[list, second]} current={current} label={title} shares={[1, 2]} height={300} topInset={10} testId="service-filter" onRetry={onRetry} onTap={onTap} />;
 }

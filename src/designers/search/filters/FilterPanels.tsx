@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { FilterColumns, FilterRow, useOpeningLoad, useTreeTaps, decodeDictionary, type PanelChoice } from '@/media';
+import { FilterColumns, FilterRow, useDictionaryRows, useOpeningLoad, useTreeTaps, type PanelChoice } from '@/media';
 import { DropArrow } from '@/ui_kit/chips/ChipIcons';
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -96,17 +96,17 @@ const title = (n: CategoryNode) => n.title;
 const api = () => new DesignerSearchApi();
 
 export function DesignStyleFilter({ selectedIndex, onSelected, close }: { selectedIndex: number; onSelected: (c: PanelChoice) => void; close: () => void }) {
-  const list = useOpeningLoad(async () => prepareDesignStyles(decodeDictionary(await api().fetchDictionaryByKey('design_style')))) ?? [];
+  const { list, onRetry } = useDictionaryRows(() => api().fetchDictionaryByKey('design_style'), prepareDesignStyles);
   const { current, onTap } = useTreeTaps([selectedIndex], (_c, _col, row) => designStyleTap(list, row), onSelected, close);
-  return <FilterColumns columns={[list]} current={current} label={title} shares={[1]} height={300} onTap={onTap} />;
+  return <FilterColumns columns={[list]} current={current} label={title} shares={[1]} height={300} onRetry={onRetry} onTap={onTap} />;
 }
 
 export function IndustryFilter({ indices, onSelected, close }: { indices: number[]; onSelected: (c: PanelChoice) => void; close: () => void }) {
-  const list = useOpeningLoad(async () => prepareIndustries(decodeDictionary(await api().fetchDictionaryByKey('industry')))) ?? [];
+  const { list, onRetry } = useDictionaryRows(() => api().fetchDictionaryByKey('industry'), prepareIndustries);
   const { current, onTap } = useTreeTaps(indices, (cur, col, row) => industryTap(list, cur, col, row), onSelected, close);
   const second = list[current[0]]?.children ?? [];
   const third = second[current[1]]?.children ?? [];
-  return <FilterColumns columns={[list, second, third]} current={current} label={title} shares={[1, 1, 1]} height={200} onTap={onTap} />;
+  return <FilterColumns columns={[list, second, third]} current={current} label={title} shares={[1, 1, 1]} height={200} onRetry={onRetry} onTap={onTap} />;
 }
 
 const chLabel = (n: LabelNode) => n.chLabel;

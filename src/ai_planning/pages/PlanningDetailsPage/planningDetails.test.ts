@@ -145,6 +145,17 @@ describe('plan details state', () => {
     s.dispose();
   });
 
+  it('a plan that does not come ends the loading without a progress read, and 重新加载 reads it again', async () => {
+    fetchDetail.mockResolvedValueOnce(null).mockResolvedValueOnce(detail());
+    fetchProgress.mockResolvedValue({ images: [pic(1)], remainTasks: 0 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.loading, s.detail, fetchProgress.mock.calls.length]).toEqual([false, null, 0]);
+    await s.retryDetail();
+    expect([s.loading, s.pictures.length, s.statusLabel]).toEqual([false, 1, '已完成']);
+    s.dispose();
+  });
+
   it.each<[string, unknown, number, number, string]>([
     ['a number', 4, 4, 1, '任务创建成功'],
     ['digits', '4', 4, 1, '任务创建成功'],

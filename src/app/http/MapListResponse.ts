@@ -1,7 +1,11 @@
 import { asObject, isJsonObject, optInt, type JsonObject } from '@/app/json/JsonReader';
 import { envelopeText } from './envelopeText';
 
-/** An answer whose "data" is a list of raw objects; elements that are no object are left out. */
+/**
+ * An answer whose "data" is a list of raw objects. A "data" that is no list
+ * reads as none and elements that are no object are left out: the bloggers
+ * list can do without them, so the answer is not lost.
+ */
 export class MapListResponse {
   constructor(
     public code: number | null = null,

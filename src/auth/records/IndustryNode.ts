@@ -74,6 +74,7 @@ export class SimpleResponse {
 
   static fromJson(json: unknown): SimpleResponse {
     const o = asObject(json, 'response');
+    // A "data" that is no list, or an element that is no object, reads as none: the pickers can do without it.
     const data = 'data' in o && Array.isArray(o.data) ? o.data.filter(isJsonObject).map(parseIndustryNode) : undefined;
     return new SimpleResponse(optInt(o, 'code') ?? null, envelopeText(o), data);
   }

@@ -67,6 +67,14 @@ describe('works licence selection', () => {
     expect(s.check()).toEqual({ ok: true, content: '客户意向拿IP授权，查看IP：国潮抱枕，关联品类：抱枕。拿授权方式：买标，起订量：120个，渠道Y' });
   });
 
+  it('a label row without a minimum asks for no quantity and sends 0', () => {
+    const s = new IpWorksLicenceSelection(work({ skuList: [{ channelId: 'W', channelName: 'W', classifyId: 7, priceList: [{ empowerType: 3, price: 0.5 }] }] }));
+    s.selectChannel(0);
+    s.selectLicenceType(0);
+    expect([s.isBuyLabel, s.minOrderQuantity, s.quantityText, s.quote]).toEqual([true, 0, '0', 0]);
+    expect(s.check()).toEqual({ ok: true, content: '客户意向拿IP授权，查看IP：国潮抱枕，关联品类：抱枕。拿授权方式：买标，起订量：0个，渠道W' });
+  });
+
   it('a price on request asks for one; a work without offers only asks for a channel', () => {
     const s = new IpWorksLicenceSelection(
       work({ skuList: [{ channelId: 'Z', channelName: 'Z', classifyId: 7, priceList: [{ empowerType: 2, empowerYears: 1, price: -1 }] }] }),

@@ -164,7 +164,7 @@ export class IpWorksLicenceSelection {
     return undefined;
   }
 
-  /** A typed quantity prices at once. */
+  /** A typed quantity prices at once, so the price line never shows the sum of another quantity. */
   typeQuantity(text: string): void {
     this.quantityText = text.replace(/\D/g, '');
     this.priceLabels(parseIntOrZero(this.quantityText));

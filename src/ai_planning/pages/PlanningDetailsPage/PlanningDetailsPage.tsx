@@ -156,6 +156,7 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
           : []
       }
       loading={s.loading}
+      // A plan that did not arrive is a failure with its retry, not an empty plan whose buttons send an empty id.
       failed={d === null}
       onRetry={() => void s.retryDetail()}
       bottom={

@@ -1,4 +1,5 @@
 import { refusalNotice } from '@/app/http/callApi';
+import { intOf } from '@/app/json/JsonReader';
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
@@ -239,12 +240,14 @@ export class PlanningDetailsState extends AppController {
       return;
     }
     this._deps.taskCreated();
-    if (typeof r.data !== 'number' || !Number.isInteger(r.data)) {
+    // The count may come as digits ("4"): the task was made, so it is no failure.
+    const count = intOf(r.data);
+    if (count === undefined) {
       this._deps.error('任务创建失败了');
       return;
     }
     if (this.isClosed) return;
-    if (this.detail) this.detail = { ...this.detail, images: Array.from({ length: r.data }, () => ({})) };
+    if (this.detail) this.detail = { ...this.detail, images: Array.from({ length: Math.max(0, count) }, () => ({})) };
     this._deps.success('任务创建成功');
     this.tab = 1;
     this.stopPoll();

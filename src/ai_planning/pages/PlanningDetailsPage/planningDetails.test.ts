@@ -145,6 +145,34 @@ describe('plan details state', () => {
     s.dispose();
   });
 
+  it('a plan that does not come ends the loading without a progress read, and 重新加载 reads it again', async () => {
+    fetchDetail.mockResolvedValueOnce(null).mockResolvedValueOnce(detail());
+    fetchProgress.mockResolvedValue({ images: [pic(1)], remainTasks: 0 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.loading, s.detail, fetchProgress.mock.calls.length]).toEqual([false, null, 0]);
+    await s.retryDetail();
+    expect([s.loading, s.pictures.length, s.statusLabel]).toEqual([false, 1, '已完成']);
+    s.dispose();
+  });
+
+  it.each<[string, unknown, number, number, string]>([
+    ['a number', 4, 4, 1, '任务创建成功'],
+    ['digits', '4', 4, 1, '任务创建成功'],
+    ['words', 'vier', 0, 0, '任务创建失败了'],
+    ['nothing', null, 0, 0, '任务创建失败了'],
+  ])('a generation answer counting its pictures as %s', async (_n, data, cells, tab, told) => {
+    fetchDetail.mockResolvedValue(detail());
+    fetchProgress.mockResolvedValueOnce({ images: [], remainTasks: 0 }).mockImplementation(() => new Promise(() => {}));
+    generate.mockResolvedValue({ code: 1, message: '', data });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    s.tapGenerate();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([s.pictures.length, s.tab, toast.mock.lastCall?.[0]]).toEqual([cells, tab, told]);
+    s.dispose();
+  });
+
   it('after a generation request a failed first progress read keeps the 5 s poll, which ends on an answer with nothing left', async () => {
     fetchDetail.mockResolvedValue(detail());
     fetchProgress.mockResolvedValueOnce({ images: [], remainTasks: 0 });

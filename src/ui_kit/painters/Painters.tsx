@@ -3,6 +3,7 @@ import { r, w, wpx } from '@/app/utils/DesignUnits';
 import { bubbleArrowPaths, dashCount, selectionHandleBox, topTipBubblePath, triangleClipPath } from './shapes';
 import './painters.css';
 import { hairlineRule } from '../theme/hairline';
+import { watchSize } from '../layout/watchSize';
 
 /** An outline of corner radius 8 and width 2 whose colour runs along a left-to-right gradient. */
 export function GradientRoundRectBox({ colors = ['#2858F8', '#1FFFEF'], children, style }: { colors?: string[]; children?: ReactNode; style?: CSSProperties }) {
@@ -68,10 +69,14 @@ export function SelectableArea({ children }: { children: ReactNode }) {
 export function DashedLine({ color = '#EEEEEE' }: { color?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(0);
+  // Counted again whenever the width changes: a line laid out while its box is
+  // still hidden or narrow would otherwise keep the dashes of that moment.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    setCount(dashCount(el.clientWidth / (wpx(1) || 1)));
+    const measure = () => setCount(dashCount(el.clientWidth / (wpx(1) || 1)));
+    measure();
+    return watchSize(el, measure);
   }, []);
   return (
     <div ref={box} style={{ display: 'flex', justifyContent: 'space-between', height: w(1), width: '100%' }} aria-hidden="true">

@@ -15,7 +15,11 @@ export interface RuleCardGrids {
   styles: SelectableIdName[];
 }
 
-/** The rule sheet's grids: both wait for the style dictionary, and a failed read offers a retry. */
+/**
+ * The rule sheet's grids: both wait for the style dictionary. A failed read
+ * offers a retry rather than empty grids and 智能推荐, which would tell a
+ * style rule that was never read as one without styles.
+ */
 export class SubscribeRuleCardController extends AppController {
   grids: LoadState<RuleCardGrids> = LoadStates.loading;
   templatesExpanded = false;

@@ -7,7 +7,7 @@ import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CollectionsApi } from './api/CollectionsApi';
 import { changesListed } from './ai/CollectedConversationList';
 import { savedPictureUrl } from './ai/CollectedImagesView';
-import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, favouritePictureToJson, talentFacts, themeDetailArgs, themeLine, type CollectedFavouritePicture } from './records/collectionRecords';
+import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, favouritePictureToJson, readFollowedTalent, talentFacts, themeDetailArgs, themeLine, type CollectedFavouritePicture } from './records/collectionRecords';
 import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
 
 // Seconds of a China wall-clock time, the platform's day in every zone.
@@ -113,6 +113,11 @@ describe('collection records', () => {
     [{ creationCount: undefined }, []],
   ])('talent facts of %o', (t, want) => {
     expect(talentFacts({ titleList: [], ...t })).toEqual(want);
+  });
+
+  it('reads every key of a followed talent, ids as text', () => {
+    const o = { companyId: 9007, companyName: '栎', avatar: 'a.png', titleList: ['金牌'], slogan: '好图', isCertify: true, creaitonInfolist: [{ artId: 5, recommendImg: 'w.png' }], isNew: false, area: '杭州', describe: '专注', creationCount: '12', type: 2 };
+    expect(readFollowedTalent(o)).toEqual({ ...o, companyId: '9007', creationCount: 12, creaitonInfolist: [{ artId: '5', recommendImg: 'w.png' }] });
   });
 
   it('picks the case placeholder by the failure kind', () => {

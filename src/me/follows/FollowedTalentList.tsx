@@ -5,6 +5,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { DesignerFollowApi, tellFollowRefusal } from '@/marketplace';
 import { NetworkImage } from '@/media';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -69,9 +70,16 @@ const TalentCard = observer(function TalentCard({ ctrl, t }: { ctrl: FollowedTal
             ))}
           </span>
         </span>
-        <button type="button" className="kit-btn fl-chip" disabled={ctrl.busyId !== undefined} style={{ fontSize: sp(12), borderRadius: w(14), padding: `${w(4)} ${w(12)}` }} onClick={() => void ctrl.unfollow(t)}>
-          已关注
-        </button>
+        <SecondaryButton
+          label="已关注"
+          textColor="#9799A2"
+          backgroundColor="#FFFFFF"
+          border={{ color: '#DBDEE7', width: 0.5 }}
+          height={28}
+          width={64}
+          fontSize={12}
+          onTap={ctrl.busyId === undefined ? () => ctrl.unfollow(t) : undefined}
+        />
       </div>
       {previews.length > 0 && (
         <div className="fl-scroll-x" style={{ gap: w(6), marginTop: w(10) }}>

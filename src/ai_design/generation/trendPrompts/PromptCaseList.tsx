@@ -98,9 +98,9 @@ export const PromptCaseList = observer(function PromptCaseList({ inputs, close }
       <div style={{ flex: 1, minWidth: 0 }} aria-disabled={ctrl.loading}>
         {SecondaryButton.outlinedButton({ label: '重新生成', onTap: () => ctrl.regenerate() })}
       </div>
-      <button type="button" className="kit-btn" aria-disabled={ctrl.loading} onClick={use} style={{ flex: 1, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
-        {ctrl.batch ? '批量生成' : '使用提示词'}
-      </button>
+      <div style={{ flex: 1, minWidth: 0 }} aria-disabled={ctrl.loading}>
+        {SecondaryButton.filledButton({ label: ctrl.batch ? '批量生成' : '使用提示词', onTap: use })}
+      </div>
     </div>
   );
   return (

@@ -15,7 +15,7 @@ import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListControll
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
 import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson } from './RegistrantRecords';
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
-import { actionLabel, dateDistanceText, shareSubtitle, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
+import { actionLabel, dateDistanceText, deadlineMillis, shareSubtitle, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
 import { inviteCard, inviteCover } from './TaskInviteDialog';
 import { designerOf } from './designerPick';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
@@ -109,6 +109,9 @@ describe('room texts', () => {
     expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-06-01 12:00:00' }), now)).toBe(false);
     expect(showsCountdown(task({ status: 3, contributeEndTime: '2026-07-01 12:00:00' }), now)).toBe(false);
     expect(showsCountdown(task({ status: 2 }), now)).toBe(false);
+    // A day alone runs to its end: the room still collects on its last afternoon.
+    expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-06-01' }), now)).toBe(true);
+    expect(deadlineMillis('2026-06-01')).toBe(platformMsOf(2026, 6, 2, 0, 0, 0) - 1);
   });
 
   it('task files split by type: pictures apart, other files kept, other types dropped', () => {

@@ -1,5 +1,5 @@
-import { platformMsOf } from '@/app/utils/PlatformTime';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
+import { registerDeadlineMillis } from '../../time/deadlineTexts';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { budgetText, moneyText } from '@/app/utils/MoneyText';
@@ -57,11 +57,10 @@ export function shareSubtitle(task: TaskDetail | undefined, now = Date.now()): s
   return `${dateDistanceText(end, 'yyyy-MM-dd', now)}截止    ${task?.passRegisterCount ?? 0}人报名`;
 }
 
-/** The moment a "yyyy-MM-dd HH:mm:ss" text names, in the platform's China time; NaN when unreadable. */
+/** The moment a deadline text names, in the platform's China time; NaN when unreadable. */
 export function deadlineMillis(text: string | undefined): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text ?? '');
-  if (!m) return Number.NaN;
-  return platformMsOf(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  // The hall's one deadline reader: a day alone runs to that day's end, not its first second.
+  return registerDeadlineMillis(text) ?? Number.NaN;
 }
 
 /** The countdown shows only while the room collects works and its deadline is ahead. */

@@ -247,20 +247,28 @@ export interface FollowedTalent {
   companyName?: string;
   avatar?: string;
   titleList: string[];
-  describe?: string;
-  creationCount?: number;
+  slogan?: string;
   isCertify?: boolean;
   creaitonInfolist?: TalentWorkPreview[];
+  isNew?: boolean;
+  area?: string;
+  describe?: string;
+  creationCount?: number;
+  type?: number;
 }
 export const readFollowedTalent = (o: JsonObject): FollowedTalent => ({
   companyId: optId(o, 'companyId'),
   companyName: optText(o, 'companyName'),
   avatar: optText(o, 'avatar'),
   titleList: texts(o, 'titleList'),
-  describe: optText(o, 'describe'),
-  creationCount: optInt(o, 'creationCount'),
+  slogan: optText(o, 'slogan'),
   isCertify: optBool(o, 'isCertify'),
   creaitonInfolist: optList(o, 'creaitonInfolist', (p) => ({ artId: optId(p, 'artId'), recommendImg: optText(p, 'recommendImg') })),
+  isNew: optBool(o, 'isNew'),
+  area: optText(o, 'area'),
+  describe: optText(o, 'describe'),
+  creationCount: optInt(o, 'creationCount'),
+  type: optInt(o, 'type'),
 });
 
 /** The facts line of a talent: the description when not blank, and "作品" with a count above 0. */

@@ -255,6 +255,8 @@ test('favourite, edit, delete and a new chat keep in step with the server', asyn
   await expect(page.getByText('修改最后一条 AI 回复')).toBeVisible();
   // The field holds 6 lines at first and grows to 12: lines of 1.5 × 14, the padding and outline besides.
   const field = page.getByRole('textbox', { name: '回复内容' });
+  // The text itself runs at 1.5 × 14, so the box's 6 and 12 lines are lines of text.
+  await expect(field).toHaveCSS('line-height', '21px');
   const textLines = () => field.evaluate((t) => Math.round((t.clientHeight - 2 * parseFloat(getComputedStyle(t).paddingTop)) / (1.5 * parseFloat(getComputedStyle(t).fontSize))));
   await field.fill('一行');
   expect(await textLines()).toBe(6);

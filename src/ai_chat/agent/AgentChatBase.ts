@@ -79,6 +79,7 @@ export abstract class AgentChatBase extends AppController {
   listScrolled(distanceToEnd: number): void {
     const s = this._scroll;
     if (distanceToEnd > FOLLOW_DISTANCE) {
+      // The move to the end passes through far offsets too: only the user's scroll stops the following.
       if (s.state.followEnd && !this._animating) s.setFollowEnd(false);
     } else if (!s.state.followEnd) {
       s.setFollowEnd(true);

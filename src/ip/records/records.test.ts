@@ -146,6 +146,9 @@ describe('licence pricing', () => {
     ['a selection alone', 300, offer(1000), [], false, 1000],
     ['extra categories add their first rows', 0, offer(1000), [offer(500), offer(300)], false, 1800],
     ['an extra category on request', 0, offer(1000), [offer(500), offer(-1)], false, ON_REQUEST],
+    ['a selection on request with extra categories', 0, offer(-1), [offer(500)], false, ON_REQUEST],
+    ['a selection on request alone', 300, offer(-1), [], false, ON_REQUEST],
+    ['an extra category without rows adds nothing', 0, offer(1000), [IpLicenceOfferModel.fromJson({})], false, 1000],
     ['买标: label price times quantity', 0, offer(50), [offer(0.5, 200)], true, 150],
     // A picked category before its channel, type and term: no price, never ￥0起.
     ['a selection without rows has no price', 300, IpLicenceOfferModel.fromJson({}), [], false, UNPRICED],

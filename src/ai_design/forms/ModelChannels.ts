@@ -114,10 +114,26 @@ export function computeModelChannelPoints(channel: ModelChannelConfig, choices: 
 type DictGet = (path: string, query: Record<string, unknown>) => Promise<unknown>;
 let dictGet: DictGet = (path, query) => rawApiClient.getForMap(path, query);
 
+// The read under way: pages that open together (the AI tab's panels) share it
+// rather than each asking the dictionary again before the first answer is kept.
+let reading: Promise<ModelChannelConfig[]> | undefined;
+
 /** The channels of "ai_gpt_tool_channel", cached for 60 s; fails with a text. */
-export async function loadModelChannels(): Promise<ModelChannelConfig[]> {
+export function loadModelChannels(): Promise<ModelChannelConfig[]> {
   const cached = cachedChannels();
-  if (cached) return cached;
+  if (cached) return Promise.resolve(cached);
+  if (!reading) {
+    const read = readModelChannels();
+    reading = read;
+    const done = () => {
+      if (reading === read) reading = undefined;
+    };
+    read.then(done, done);
+  }
+  return reading;
+}
+
+async function readModelChannels(): Promise<ModelChannelConfig[]> {
   try {
     const r = CallbackApiResult.fromJson(await dictGet(DICT_PATH, { key: 'ai_gpt_tool_channel' }));
     if (r.code !== 1 || typeof r.data !== 'string' || r.data === '') throw new Error('获取模型数据失败: ' + (r.message ?? r.msg ?? ''));
@@ -137,7 +153,10 @@ export async function loadModelChannels(): Promise<ModelChannelConfig[]> {
  */
 export function setModelChannelsForTest(o: { dictGet?: DictGet | null; clearCache?: boolean }): void {
   if (o.dictGet !== undefined) dictGet = o.dictGet ?? ((path, query) => rawApiClient.getForMap(path, query));
-  if (o.clearCache) forgetChannels();
+  if (o.clearCache) {
+    forgetChannels();
+    reading = undefined;
+  }
 }
 
 /**

@@ -140,6 +140,19 @@ describe('model channels', () => {
     expect((await loadModelChannels())[0].id).toBe(2);
   });
 
+  it('loads asked for together share one read; a failed read is asked again', async () => {
+    let calls = 0;
+    let answer: (v: unknown) => void = () => {};
+    setModelChannelsForTest({ clearCache: true, dictGet: () => (++calls, new Promise((r) => (answer = r))) });
+    const both = Promise.all([loadModelChannels(), loadModelChannels()]);
+    answer({ code: 2, message: '出错了' });
+    await expect(both).rejects.toThrow('出错了');
+    const again = loadModelChannels();
+    answer({ code: 1, data: JSON.stringify([{ id: 4 }]) });
+    expect((await again)[0].id).toBe(4);
+    expect(calls).toBe(2);
+  });
+
   it.each([
     [{ code: 1, data: '' , message: '无数据' }, '请求模型数据失败: 获取模型数据失败: 无数据'],
     [{ code: 2, data: '[]', message: '出错了' }, '请求模型数据失败: 获取模型数据失败: 出错了'],

@@ -7,10 +7,10 @@ import { contextIdOf, htmlExportRecordToJson, readHtmlExportRecord, type Exhibit
 export const HTML_EXPORT_FOLDER = 'exhibition_html_exports';
 export const MAX_HTML_EXPORTS = 500;
 
-/** The record list's key: "exhibition_html_export_v1_<type>_<id>". */
 /** When an export was made, as the platform's clock shows it (China time), whatever zone the phone is in. */
 export const exportTime = (d: Date): string => formatPlatformTime(d.getTime(), 'yyyy-MM-dd HH:mm');
 
+/** The record list's key: "exhibition_html_export_v1_<type>_<id>". */
 export const htmlExportKey = (agentType: ExhibitionAgentType, contextId: string): DataKey<string> => dataKey<string>(`exhibition_html_export_v1_${agentType}_${contextId}`);
 
 /** The text of the first `<title>`, trimmed; empty without one. */

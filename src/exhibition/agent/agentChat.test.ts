@@ -375,6 +375,19 @@ describe('saved chats', () => {
     send.mockRestore();
   });
 
+  it.each([
+    [{ success: true, data: { deleted: true } }, true],
+    [{ success: true, data: { deleted: false } }, false],
+    [{ success: true }, false],
+    [{ success: false, data: { deleted: true } }, false],
+  ])('a delete answered %j counts as done: %s', async (answer, done) => {
+    const send = vi.spyOn(HttpPipeline.prototype, 'send').mockResolvedValue({ data: answer } as never);
+    expect(await new AnalysisApi(60_000).deleteChat('c1')).toBe(done);
+    const [req] = send.mock.calls[0];
+    expect([req.method, req.path, req.query]).toEqual(['DELETE', 'api/analysis/chats/c1', { employeeID: null, morlentID: '' }]);
+    send.mockRestore();
+  });
+
   // 2026-03-09 16:30 UTC is 00:30 on the 10th in China: the rows follow the platform's day and clock in any zone.
   it.each(['America/New_York', 'Europe/London', 'Asia/Shanghai'])('groups and labels by the China day on a phone in %s', (tz) => {
     const zone = process.env.TZ;

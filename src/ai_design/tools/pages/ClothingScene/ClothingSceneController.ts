@@ -41,6 +41,8 @@ export class SceneFormController extends ChannelFormState {
 
   override onInit(): void {
     this.assistSwitches = AiToolMenus.promptAssistFlags(this.title);
+    // One channel read, apart from the example's: a failed example cannot hide
+    // the bar, and the channels are not asked for twice on opening.
     void this.loadChannels();
     void this.loadCase();
   }
@@ -128,6 +130,7 @@ export class ClothingSceneController extends SceneFormController {
 /** The "更换背景" tab of "/main/ai/changeBgHome": one product picture. */
 export class ChangeBackgroundFormController extends SceneFormController {
   constructor(pictures: readonly string[], prompt: string, api = new AiToolsApi()) {
+    // Only the picture the field shows is sent: others from the host could be neither seen nor removed.
     super({ commerceType: 'background', title: '更换背景' }, pictures.slice(0, 1), prompt, api);
   }
 
@@ -140,6 +143,7 @@ export class ChangeBackgroundFormController extends SceneFormController {
 /** The "多图背景" tab of "/main/ai/changeBgHome": up to ten product pictures. */
 export class MultiBackgroundFormController extends SceneFormController {
   constructor(pictures: readonly string[], prompt: string, api = new AiToolsApi()) {
+    // The field holds ten; more from the host would be sent unseen.
     super({ commerceType: 'multi_background', title: '多图背景' }, pictures.slice(0, 10), prompt, api);
   }
 }

@@ -143,9 +143,12 @@ test.describe('the designer room page', () => {
     await expect(paused.getByTestId('room-stamp')).toHaveAttribute('data-picture', 'suspend_manuscript_state.webp');
     await expect(paused.getByTestId('room-action-bar')).toHaveCount(0);
     await expect(paused.getByTestId('countdown-banner')).toHaveCount(0);
-    // 120 square, 8 above the header area's top and 6 in from its right, cut at the area.
+    // 120 square, 8 above the header area's top and 6 in from its right, cut at the area:
+    // measured once the page has stopped sliding, to the layout's own hundredths.
+    await motionAtRest(page);
     const [stamp, area] = await paused.getByTestId('room-stamp').evaluate((s) => [s.getBoundingClientRect(), s.parentElement!.getBoundingClientRect()].map((b) => ({ top: b.top, right: b.right, width: b.width, height: b.height })));
-    expect([stamp.width, stamp.height, area.top - stamp.top, area.right - stamp.right]).toEqual([120, 120, 8, 6]);
+    const hundredths = (v: number) => Math.round(v * 100) / 100;
+    expect([stamp.width, stamp.height, area.top - stamp.top, area.right - stamp.right].map(hundredths)).toEqual([120, 120, 8, 6]);
     expect(await paused.getByTestId('room-header').evaluate((h) => getComputedStyle(h).overflow)).toBe('hidden');
     await page.screenshot({ path: test.info().outputPath('room-paused.png') });
     await page.goBack();

@@ -5,9 +5,9 @@ import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { fetchDictionaryByKey, decodeDictionary, prepareServices, serviceTap, type PanelChoice, type TapOutcome } from './dictionaryTrees';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
+import './filters.css';
 
 export const DICTIONARY_FAILED = '加载失败，请稍后再试';
-import './filters.css';
 
 const BRAND = '#2858F8';
 const TEXT = '#333649';

@@ -8,6 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
@@ -90,9 +91,10 @@ export const AccountCancelPage = observer(function AccountCancelPage() {
             《栎图坊账户注销协议》
           </button>
         </div>
-        <button type="button" className="kit-btn" onClick={() => void ctrl.ask()} style={{ width: '100%', height: w(44), marginTop: w(16), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16) }}>
-          同意须知并注销
-        </button>
+        <div style={{ marginTop: w(16) }}>
+          {/* Held while its question is open: a second tap cannot ask twice. */}
+          <PrimaryButton label="同意须知并注销" fontSize={16} onTap={() => ctrl.ask()} />
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { PackageInfo } from './PackageInfo';
+import { AppPackageInfoHolder } from './AppPackageInfoHolder';
 
 /** The device fields the request headers carry. */
 export interface DeviceInfoMap {
@@ -31,7 +31,7 @@ const state: { map: DeviceInfoMap; buildId: string; manufacturer: string } = {
 
 /** The current device map (empty texts until `loadDeviceInfo` ran). */
 export function deviceInfoMap(): DeviceInfoMap {
-  return { ...state.map, version: PackageInfo.versionName, buildNumber: PackageInfo.buildNumber };
+  return { ...state.map, version: AppPackageInfoHolder.versionName, buildNumber: AppPackageInfoHolder.buildNumber };
 }
 
 /** The Android build identifier, or a stable web stand-in. */
@@ -45,8 +45,8 @@ export async function loadDeviceInfo(): Promise<void> {
   state.buildId = id.identifier ?? '';
   state.map = {
     user_agent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
-    version: PackageInfo.versionName,
-    buildNumber: PackageInfo.buildNumber,
+    version: AppPackageInfoHolder.versionName,
+    buildNumber: AppPackageInfoHolder.buildNumber,
     model: info.model ?? '',
     system: info.platform ?? '',
     deviceName: info.name ?? info.model ?? '',

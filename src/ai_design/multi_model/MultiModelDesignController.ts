@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ScaleConfig } from './ScaleConfig';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 import { batchModels, batchRequestBody, currentStats, customModelStats, singleRequestBody } from './generateRequests';
 import { channelIdOf, ChannelSubOption, hasLimit, SelectedGenerateChannel, withinClientVersions, type ModelOption } from './MultiModelRecords';
@@ -82,7 +82,7 @@ export class MultiModelDesignController extends AppController {
   readonly referenceWeightDefaults: Readonly<Record<string, string>> = { reference_image: '', iw: '0.5', cref: '', cw: '100', sref: '', sw: '250' };
   pointsCost = 1;
 
-  constructor(private readonly _clientVersion: () => string = () => PackageInfo.versionName) {
+  constructor(private readonly _clientVersion: () => string = () => AppPackageInfoHolder.versionName) {
     super();
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { AppEventBus } from '../events/AppEventBus';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
@@ -31,7 +31,7 @@ describe('review switch', () => {
   ])('%s', async (_l, list, builds) => {
     expect(await load(answer(list))).toBe(1);
     for (const [build, expected] of Object.entries(builds)) {
-      PackageInfo.buildNumber = build;
+      AppPackageInfoHolder.buildNumber = build;
       expect(ReviewSwitch.reviewSwitchActive()).toBe(expected);
     }
   });
@@ -44,7 +44,7 @@ describe('review switch', () => {
   ])('%s', async (_l, get, fired) => {
     expect(await load(get)).toBe(fired);
     expect(appStorage.has(StorageKeys.appReviewSwitch)).toBe(false);
-    PackageInfo.buildNumber = '120';
+    AppPackageInfoHolder.buildNumber = '120';
     expect(ReviewSwitch.reviewSwitchActive()).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { AppEventBus } from '../events/AppEventBus';
 import { AppEvent } from '../events/AppEvent';
 import { rawApiClient } from '../http/clients';
@@ -37,7 +37,7 @@ export const ReviewSwitch = {
   },
 
   runningBuildNumber(): number {
-    return wholeOr(PackageInfo.buildNumber, 0);
+    return wholeOr(AppPackageInfoHolder.buildNumber, 0);
   },
 
   reviewSwitchActive(): boolean {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { RawApiClient } from './RawApiClient';
 import { spyResultCodeHooks } from './testHooks';
 import { TestServer, type RouteReply } from './testServer';
@@ -99,13 +99,13 @@ describe('transport failures raise plain values and show nothing', () => {
 
 describe('signed clients', () => {
   beforeEach(() => {
-    PackageInfo.loaded = true;
-    PackageInfo.versionName = '2.3.0';
-    PackageInfo.buildNumber = '45';
+    AppPackageInfoHolder.loaded = true;
+    AppPackageInfoHolder.versionName = '2.3.0';
+    AppPackageInfoHolder.buildNumber = '45';
     vi.stubEnv('VITE_REQUEST_SIGN_KEY', signKey);
   });
   afterEach(() => {
-    PackageInfo.loaded = false;
+    AppPackageInfoHolder.loaded = false;
   });
 
   const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -172,7 +172,7 @@ describe('signed clients', () => {
   });
 
   it('refuses to send without package information', async () => {
-    PackageInfo.loaded = false;
+    AppPackageInfoHolder.loaded = false;
     server.route('POST', '/p', { body: { code: 1 } });
     await expect(new RawApiClient(server.baseUrl, true).postForMap('/p', { a: 1 })).rejects.toBe('服务异常，请稍后重试');
     expect(server.requests).toHaveLength(0);

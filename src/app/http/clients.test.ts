@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import * as clients from './clients';
 import { TestServer } from './testServer';
 
@@ -18,7 +18,7 @@ beforeAll(async () => {
     selfAgentPdfExport: `${b}pdf/`,
   } as Partial<HostConfig> as HostConfig;
   setHostConfigsForTest({ release: host });
-  PackageInfo.loaded = true;
+  AppPackageInfoHolder.loaded = true;
 });
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { installConsoleMask } from '../consoleMask';
 import { rawApiClient } from '../http/clients';
 import { TestServer } from '../http/testServer';
@@ -59,7 +59,7 @@ describe('the deposit calls against a service', () => {
   beforeAll(async () => {
     server = await TestServer.start();
     setHostConfigsForTest({ release: { hostName: `${server.baseUrl}main/` } as Partial<HostConfig> as HostConfig });
-    PackageInfo.loaded = true;
+    AppPackageInfoHolder.loaded = true;
   });
   afterAll(() => server.close());
 

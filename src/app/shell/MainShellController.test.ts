@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { UsageAnalytics } from '@/platform/UsageAnalytics';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { AppEventBus } from '../events/AppEventBus';
@@ -22,7 +22,7 @@ describe('MainShellController', () => {
   });
 
   it('a tap reports the usage event with the device map and fires tabSwitch, even on the current tab', async () => {
-    PackageInfo.loaded = true;
+    AppPackageInfoHolder.loaded = true;
     const c = ControllerRegistry.put(new MainShellController());
     const fired: unknown[] = [];
     const off = AppEventBus.onName('tabSwitch', (e) => fired.push(e.payload));

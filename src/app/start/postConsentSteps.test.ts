@@ -5,7 +5,7 @@ import { UsageTracking } from '../tracking/UsageTracking';
 import type { AfterConsentSlot } from './PostConsentStartUp';
 import { runAfterConsent } from './postConsentSteps';
 
-vi.mock('@/platform/PackageInfo', () => ({ loadPackageInfo: vi.fn(async () => {}) }));
+vi.mock('@/platform/AppPackageInfoHolder', () => ({ loadPackageInfo: vi.fn(async () => {}) }));
 
 const calls: string[] = [];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { errorSummary } from '@/app/http/logMask';
 import { NativeBridge } from '@/platform/NativeBridge';
-import { loadPackageInfo } from '@/platform/PackageInfo';
+import { loadPackageInfo } from '@/platform/AppPackageInfoHolder';
 import { SessionManager } from '../session/SessionManager';
 import { UsageTracking } from '../tracking/UsageTracking';
 import type { AfterConsentOptions, AfterConsentSlot } from './PostConsentStartUp';

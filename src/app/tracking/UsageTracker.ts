@@ -1,6 +1,6 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { formatPlatformTime } from '@/app/utils/PlatformTime';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { UsageAnalytics } from '@/platform/UsageAnalytics';
 import { DeviceInfoUtils } from './DeviceInfoUtils';
 
@@ -28,11 +28,11 @@ class UsageTrackerImpl {
    * is known.
    */
   deviceInfoMap(): UsageFields | undefined {
-    if (!PackageInfo.loaded) return undefined;
+    if (!AppPackageInfoHolder.loaded) return undefined;
     const d = DeviceInfoUtils.deviceInfo;
     const map: UsageFields = {
-      version: PackageInfo.versionName,
-      buildNumber: PackageInfo.buildNumber,
+      version: AppPackageInfoHolder.versionName,
+      buildNumber: AppPackageInfoHolder.buildNumber,
       system: 'Android',
       model: d?.model ?? null,
       deviceName: (d?.brand ?? '') + (d?.device ?? ''),

@@ -9,7 +9,7 @@ import { UserProfile } from '@/app/user/UserProfile';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { InstallAttribution } from '@/platform/InstallAttribution';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { UsageAnalytics } from '@/platform/UsageAnalytics';
 import type { AndroidDeviceInfo } from '@/platform/AndroidDeviceInfo';
 import { classifyBrand, DeviceBrand, DeviceInfoUtils, NOT_INITIALISED } from './DeviceInfoUtils';
@@ -71,7 +71,7 @@ describe('device brand', () => {
 describe('usage events', () => {
   beforeEach(() => {
     DeviceInfoUtils.resetForTest(phone);
-    Object.assign(PackageInfo, { loaded: true, versionName: '2.3.0', buildNumber: '45' });
+    Object.assign(AppPackageInfoHolder, { loaded: true, versionName: '2.3.0', buildNumber: '45' });
     SessionManager.setCurrent(null);
   });
   afterEach(() => SessionManager.setCurrent(null));
@@ -123,7 +123,7 @@ describe('usage events', () => {
   });
 
   it.each([
-    ['is dropped without package information', 'hotKeyClick', () => void (PackageInfo.loaded = false), 0],
+    ['is dropped without package information', 'hotKeyClick', () => void (AppPackageInfoHolder.loaded = false), 0],
     ['is sent without a name, as the 作品商城 menu entry reports it', '', () => {}, 1],
   ])('%s', (_label, name, setUp, sent) => {
     setUp();

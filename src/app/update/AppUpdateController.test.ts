@@ -12,7 +12,7 @@ import { DeviceInfoUtils } from '@/app/tracking/DeviceInfoUtils';
 import { AppVersionResponse } from '@/app/user/AppVersionResponse';
 import type { AndroidDeviceInfo } from '@/platform/AndroidDeviceInfo';
 import { InstallStatus, type InstallEvent, type InstallRequest } from '@/platform/PackageInstaller';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { Toast } from '../toast/Toast';
 import { AppUpdateController, AUTO_CHECK_DELAY_MS, displayVersion, NO_MEDIA_PERMISSION, type AppUpdateDeps } from './AppUpdateController';
 
@@ -58,7 +58,7 @@ const offer = (data: Record<string, unknown>, msg = '发现新版本') => ({ bod
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(PackageInfo, { loaded: true, versionName: '2.2.0', buildNumber: '40' });
+  Object.assign(AppPackageInfoHolder, { loaded: true, versionName: '2.2.0', buildNumber: '40' });
   DeviceInfoUtils.resetForTest(device('Xiaomi'));
   await appStorage.remove(StorageKeys.isForcedUpdateApp);
   vi.mocked(Toast.showMessage).mockClear();

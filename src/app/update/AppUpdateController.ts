@@ -9,7 +9,7 @@ import { DeviceBrand, DeviceInfoUtils } from '@/app/tracking/DeviceInfoUtils';
 import type { AppVersionResponse } from '@/app/user/AppVersionResponse';
 import { UserApi } from '@/app/user/UserApi';
 import { InstallStatus, PackageInstaller, type InstallEvent } from '@/platform/PackageInstaller';
-import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
+import { loadPackageInfo, AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { Toast } from '../toast/Toast';
 import { errorText } from '@/app/http/logMask';
 
@@ -77,7 +77,7 @@ export class AppUpdateController extends AppController {
 
   /** One check; a non-empty `message` marks a check the user asked for. */
   async checkAppUpdate(message = ''): Promise<void> {
-    if (!PackageInfo.loaded) await loadPackageInfo();
+    if (!AppPackageInfoHolder.loaded) await loadPackageInfo();
     if (this.isClosed) return;
     const asked = message !== '';
     const spinner = asked ? Toast.showLoading('正在获取最新版本') : undefined;
@@ -90,7 +90,7 @@ export class AppUpdateController extends AppController {
         dismiss();
         void appStorage.write(StorageKeys.isForcedUpdateApp, false);
       },
-      { versionName: PackageInfo.versionName, versionCode: PackageInfo.buildNumber, type: 1 },
+      { versionName: AppPackageInfoHolder.versionName, versionCode: AppPackageInfoHolder.buildNumber, type: 1 },
       (answer) => {
         dismiss();
         if (!this.isClosed) this.onAnswer(answer, message);

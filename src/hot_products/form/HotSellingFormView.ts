@@ -2,7 +2,7 @@ import { fetchAppliedModels, fetchModelOptionRecords, fetchScaleConfigs, options
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { debugLog } from '@/app/utils/debugLog';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { HotSellingSaleDataApi } from '../api/HotSellingSaleDataApi';
 import { MachineView } from '../machineView';
 import { HotSellingFormMachine, type HotSellingFormEvent } from './HotSellingFormMachine';
@@ -18,7 +18,7 @@ export class HotSellingFormView extends MachineView<HotSellingFormState, HotSell
           {
             appliedModels: fetchAppliedModels,
             modelOptions: fetchModelOptionRecords,
-            allowedForClient: (o) => optionsForClientVersion(o, PackageInfo.versionName, debugLog),
+            allowedForClient: (o) => optionsForClientVersion(o, AppPackageInfoHolder.versionName, debugLog),
             scaleConfigs: fetchScaleConfigs,
             regions: () => api.fetchRegionIds(),
           },

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { resolveImageInfo } from '@/app/utils/PictureFiles';
 import { FileDownloader } from '@/media';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { openFreeImitationPage } from '../../generation/freeImitation/openFreeImitationPage';
@@ -49,7 +49,7 @@ export const pictureToolDeps: PictureToolDeps = {
 export const ToolStrip = observer(function ToolStrip({ s }: { s: AiResultDetailState }) {
   const [entries, setEntries] = useState<PictureToolEntry[]>([]);
   useEffect(() => {
-    setEntries(pictureToolEntries(appStorage.read(AiDesignStorageKeys.aiPictureSwiperToolsVisible), buildNumberOf(PackageInfo.buildNumber)));
+    setEntries(pictureToolEntries(appStorage.read(AiDesignStorageKeys.aiPictureSwiperToolsVisible), buildNumberOf(AppPackageInfoHolder.buildNumber)));
   }, []);
   if (entries.length === 0) return null;
   return (

@@ -1,6 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { easeOut } from '@/ui_kit/utils/scrollAnimation';
 import { markChanged } from '../../shared/rowKeys';
 import type { CommerceTaskQuery } from '../../tools/api/AiToolsApi';
@@ -67,7 +67,7 @@ export class SceneModelHomeController extends CommerceTaskFeed {
     try {
       const menus = await AiToolMenus.loadSceneModels();
       if (this.isClosed) return;
-      const visible = offeredSceneEntries(menus.menus, buildNumberOf(PackageInfo.buildNumber));
+      const visible = offeredSceneEntries(menus.menus, buildNumberOf(AppPackageInfoHolder.buildNumber));
       this.toolEntries = visible.map((m) => ({ name: m.name, icon: m.icon, router: m.router }));
       // One key per offered entry, in order: an entry without a kind still gives "".
       this.commerceTypes = visible.map((m) => m.commerceType ?? '');

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { appStorage } from '@/app/store/AppStorage';
 import { dataKey, StorageKeys, type StoredJson } from '@/app/store/storageKeys';
 import { setDeviceInfoForTest } from '@/platform/DeviceInfo';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { ApiClient } from '../ApiClient';
 import { RequestMethod, sendCallbackRequest } from '../CallbackRequest';
 import { FlowLogRegistry } from '../FlowLogger';
@@ -34,8 +34,8 @@ beforeEach(() => {
     deviceName: '小米手机',
     systemVersion: '14',
   });
-  PackageInfo.versionName = '2.3.0';
-  PackageInfo.buildNumber = '45';
+  AppPackageInfoHolder.versionName = '2.3.0';
+  AppPackageInfoHolder.buildNumber = '45';
 });
 
 afterEach(async () => {

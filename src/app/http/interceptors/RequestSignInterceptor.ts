@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { cleanStringsDeep } from '@/app/utils/TypedText';
 import type { Interceptor } from '../Interceptor';
 import type { RequestOptions } from '../RequestOptions';
@@ -14,9 +14,9 @@ export class RequestSignInterceptor implements Interceptor {
   constructor(private readonly signKey: () => string = requestSignKey) {}
 
   onRequest(req: RequestOptions): void {
-    if (!PackageInfo.loaded) throw new Error('package information is not loaded; a signed request cannot be sent');
+    if (!AppPackageInfoHolder.loaded) throw new Error('package information is not loaded; a signed request cannot be sent');
     const ts = String(Date.now());
-    const version = `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;
+    const version = `${AppPackageInfoHolder.versionName}+${AppPackageInfoHolder.buildNumber}`;
     const hasBody = req.data !== undefined && req.data !== null;
     // Signed as it goes out: the wire drops control characters from every text, and a
     // signature over the text before that would not check out on the server.

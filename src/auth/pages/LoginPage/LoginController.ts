@@ -8,7 +8,7 @@ import type { UserSession } from '@/app/session/UserSession';
 import { isMobileNumber } from '@/app/utils/AppUtils';
 import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
-import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
+import { loadPackageInfo, AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { captchaCodePath } from '../../api/VerificationCodeApi';
@@ -58,14 +58,14 @@ export function agreementShakeValue(elapsedMs: number): number {
 
 /** The app's version as the login services take it: the version name, "+", the build number. */
 async function appVersion(): Promise<string> {
-  if (!PackageInfo.loaded) {
+  if (!AppPackageInfoHolder.loaded) {
     try {
       await loadPackageInfo();
     } catch (err) {
       console.warn('package information unavailable', errorText(err));
     }
   }
-  return `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;
+  return `${AppPackageInfoHolder.versionName}+${AppPackageInfoHolder.buildNumber}`;
 }
 
 const isMainRoute = (name: string) => name === RouteNames.main || name === 'main';

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -20,14 +20,14 @@ export function AboutPage() {
       <MainAppBar title="关于我们" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(48) }}>
         <img src={assetUrl('assets/images/icon_about_logo.png')} alt="" style={{ width: w(72), height: w(72) }} />
-        <div style={{ margin: `${w(20)} 0 ${w(60)}`, fontSize: sp(14), color: '#6F717E' }}>版本号: {PackageInfo.versionName}</div>
+        <div style={{ margin: `${w(20)} 0 ${w(60)}`, fontSize: sp(14), color: '#6F717E' }}>版本号: {AppPackageInfoHolder.versionName}</div>
       </div>
       <div>
         {rows.map((row, i) => (
           <Fragment key={row.title}>
             {i > 0 && <div style={{ height: w(2), background: '#E5E5E5', margin: `0 ${w(20)}` }} />}
             <div role="button" tabIndex={0} onClick={() => aboutRowTap(row)}>
-              <MenuRowView item={{ title: row.title, showArrow: true, showDivider: false, tappable: false, showRedDot: row.showMarker, testId: `about-row-${row.title}` }} index={i} />
+              <MenuRowView item={{ title: row.title, showArrow: true, showDivider: false, tappable: false, showRedDot: row.flag, testId: `about-row-${row.title}` }} index={i} />
             </div>
           </Fragment>
         ))}

@@ -15,7 +15,7 @@ describe('about rows', () => {
   ])('channel %j, stored marker %s', (channel, forced, titles, marker) => {
     const rows = aboutRows(forced, channel);
     expect(rows.map((r) => r.title)).toEqual(titles);
-    expect(rows.find((r) => r.title === '检查更新')?.showMarker).toBe(marker);
+    expect(rows.find((r) => r.title === '检查更新')?.flag).toBe(marker);
   });
 
   it('reads the build channel as the rows are made', () => {

@@ -9,16 +9,16 @@ export interface AboutMenuItem {
   title: string;
   route: typeof RouteNames.webView | '';
   arguments?: { title: string; urlStr: string };
-  showMarker: boolean;
+  flag: boolean;
 }
 
 /** The rows as the page opens: the marker is read once, the update row goes on the huawei channel. */
 export function aboutRows(forcedUpdate: boolean, channel = buildChannel()): AboutMenuItem[] {
   const rows: AboutMenuItem[] = [
-    { title: '用户协议', route: RouteNames.webView, arguments: { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }, showMarker: false },
-    { title: '隐私协议', route: RouteNames.webView, arguments: { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }, showMarker: false },
+    { title: '用户协议', route: RouteNames.webView, arguments: { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }, flag: false },
+    { title: '隐私协议', route: RouteNames.webView, arguments: { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }, flag: false },
   ];
-  if (channel.toLowerCase() !== 'huawei') rows.push({ title: '检查更新', route: '', showMarker: forcedUpdate });
+  if (channel.toLowerCase() !== 'huawei') rows.push({ title: '检查更新', route: '', flag: forcedUpdate });
   return rows;
 }
 

@@ -7,7 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { AppPackageInfoHolder } from '@/platform/AppPackageInfoHolder';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { AiToolCaseCatalogHolder } from '../../../forms/AiToolCaseCatalogHolder';
@@ -112,7 +112,7 @@ export class AiDesignTabPageController extends AppController {
       this.loading = false;
       return;
     }
-    const tabs = buildTabs(config.value, buildNumberOf((this._deps.buildNumber ?? (() => PackageInfo.buildNumber))()));
+    const tabs = buildTabs(config.value, buildNumberOf((this._deps.buildNumber ?? (() => AppPackageInfoHolder.buildNumber))()));
     this.applyTabs(tabs);
     // The lists mount once loading ends, after the refresh event: their own first pages are the only ones.
     await this.reload(true);

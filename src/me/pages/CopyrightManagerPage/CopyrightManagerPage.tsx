@@ -43,7 +43,7 @@ const TabBar = observer(function TabBar({ ctrl }: { ctrl: CopyrightManagerContro
       tabs={tabs}
       controller={ctrl.tabController}
       onTap={(i) => ctrl.showTab(i)}
-          {...copyrightTabStyle}
+      {...copyrightTabStyle}
     />
   );
 });

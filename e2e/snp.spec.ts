@@ -127,6 +127,12 @@ test('no matching pattern while a product detail covers the page: the notice wai
   await motionAtRest(page);
   const rows = await holders.locator('.sg-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
   expect(Math.round(rows[2][0] - rows[0][1])).toBe(16);
+  // A placeholder box is its fill alone, the picture standing right on its text.
+  const box = await holders.locator('.sg-tile__box').first().evaluate((el) => {
+    const [pic, text] = [el.querySelector('.sg-loading'), el.querySelector('.sg-status')].map((e) => e!.getBoundingClientRect());
+    return { shadow: getComputedStyle(el).boxShadow, border: getComputedStyle(el).borderTopWidth, fill: getComputedStyle(el).backgroundColor, gap: Math.round(text.top - pic.bottom) };
+  });
+  expect(box).toEqual({ shadow: 'none', border: '0px', fill: 'rgb(249, 250, 251)', gap: 0 });
   const holdersAt = (await holders.boundingBox())?.y;
   await gen.locator('.sg-body').evaluate((el) => el.scrollTo(0, 200));
   await expect.poll(() => gen.locator('.sg-body').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -6,6 +6,8 @@ import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonSt
 import { fromJsonDesignCategoryListResult } from '../templates/DesignCategory';
 import { fromJsonOffShelfTemplateIdsResult, fromJsonTemplateGroupListResult, fromJsonTemplatePageResult } from '../templates/SnpTemplate';
 
+export const MERGE_SAMPLE_PATH = '/vexa-od/api/Subscribe/MergeSample';
+
 export type SnpClient = Pick<MapClient, 'postForMap' | 'getForMap'>;
 
 /**
@@ -45,7 +47,7 @@ export class SnpGenerationApi {
   }
 
   generateSamples(body: JsonObject) {
-    return this.main.postForMap('/vexa-od/api/Subscribe/MergeSample', body).then(fromJsonMergeSampleResult);
+    return this.main.postForMap(MERGE_SAMPLE_PATH, body).then(fromJsonMergeSampleResult);
   }
 
   /** collectType 1 collects, 2 cancels. A sample without an id is sent without one, never as sample 0. */

@@ -112,7 +112,7 @@ describe('generation request', () => {
     ['styles, switch off', { creationStyleIdList: ['3'] }, { templateId: 7, isAlertHint: true, creationStyleIdList: ['3'] }],
     ['search picture, switch on', { searchImg: 'u', openSet: true, keywords: 'k', creationArea: 1, market: 2 }, { templateId: 7, isAlertHint: true, searchImg: 'u', creationArea: 1, market: 2 }],
     ['styles, switch on', { openSet: true, keywords: 'k', creationArea: 0, market: 3 }, { templateId: 7, isAlertHint: true, creationStyleIdList: [], keywords: 'k', creationArea: 0, market: 3 }],
-    ['switch on without licence mode or market', { openSet: true, keywords: 'k' }, { templateId: 7, isAlertHint: true, creationStyleIdList: [], keywords: 'k', creationArea: null, market: null }],
+    ['switch on without licence mode or market', { openSet: true, keywords: 'k' }, { templateId: 7, isAlertHint: true, creationStyleIdList: [], keywords: 'k', creationArea: 0, market: 0 }],
   ])('MergeSample body: %s', (_n, args, want) => {
     const body = mergeSampleBody(readGenerateSettings({ templateId: 7, ...args }));
     expect(Object.keys(body)).toEqual(Object.keys(want));
@@ -225,20 +225,35 @@ describe('smart generation page', () => {
     expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, ['1']]);
   });
 
-  it('607 on an empty list closes the page; other codes toast their message', async () => {
-    const { Toast } = await import('@/app/toast/Toast');
-    const codes = [{ code: 607 }, { code: 5, message: '次数已用完' }];
+  it('607 on an empty list closes the page', async () => {
     const closed = vi.fn();
     const { api } = fakeMain({
       '/vexa-od/api/UserAttr/GetProduceSet': async () => ({ code: 2 }),
-      '/vexa-od/api/Subscribe/MergeSample': async () => codes.shift() as JsonObject,
+      '/vexa-od/api/Subscribe/MergeSample': async () => ({ code: 607 }),
     });
     const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({}), api, closed), { tag: 'g3' });
     await c.generate();
     await settled();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['its words', { code: 6, message: '次数已用完' }, '次数已用完'],
+    ['its words under msg', { code: 6, msg: '今日次数已用完' }, '今日次数已用完'],
+    ['no words', { code: 6, message: '' }, '服务异常，请稍后重试'],
+  ])('a refused generation is told by %s and keeps the samples shown', async (_n, answer, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const answers: JsonObject[] = [{ code: 1, data: [{ sId: 1 }] }, answer];
+    const { api } = fakeMain({
+      '/vexa-od/api/UserAttr/GetProduceSet': async () => ({ code: 2 }),
+      '/vexa-od/api/Subscribe/MergeSample': async () => answers.shift() as JsonObject,
+    });
+    const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({}), api, () => {}), { tag: `g3-${told}` });
     await c.generate();
-    expect(Toast.showToast).toHaveBeenCalledWith('次数已用完');
+    await c.generate();
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[told]]);
+    expect([c.busy, c.samples.map((s) => s.sId)]).toEqual([false, ['1']]);
   });
 
   it('collect toggles by state with its toasts; not interested removes on code 1; late answers change nothing', async () => {

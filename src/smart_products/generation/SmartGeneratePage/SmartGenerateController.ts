@@ -7,7 +7,7 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { showRefusal } from '@/app/toast/showRefusal';
 import { COLLECT_PATH, UNINTERESTED_PATH } from '../../collect/CollectApi';
-import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import { MERGE_SAMPLE_PATH, snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { showNotice } from '../../ui/SnpViews';
 import type { GeneratedSample } from '../ProduceRecords';
 import { COUNTDOWN_START, countdownText, GENERATING_TEXT, mergeSampleBody, type GenerateSettings } from './smartGenerate';
@@ -71,7 +71,8 @@ export class SmartGenerateController extends AppController {
       if (this.isClosed) return;
       if (r.code === 1) this.samples = [...(r.data ?? []), ...this.samples];
       else if (r.code === 607) void this.showNoMatch();
-      else Toast.showToast(r.message);
+      // Told once, and in words even when the platform sent none.
+      else showRefusal(r.code, r.message, MERGE_SAMPLE_PATH);
     } catch (err) {
       // The answer is lost: the page leaves the generating state and says so.
       if (!this.isClosed) Toast.showToast(failureNotice(err));

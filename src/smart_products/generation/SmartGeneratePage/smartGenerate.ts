@@ -11,9 +11,8 @@ export interface GenerateSettings {
   searchImg: string | null;
   openSet: boolean;
   templateId: string;
-  /** Empty (sent as null) when the home gave none. */
-  creationArea: number | null;
-  market: number | null;
+  creationArea: number;
+  market: number;
   creationStyleIdList: string[];
 }
 
@@ -23,8 +22,8 @@ export function readGenerateSettings(a: SmartGenerateArgs | undefined): Generate
     searchImg: a?.searchImg ?? null,
     openSet: a?.openSet ?? false,
     templateId: idTextOf(a?.templateId) ?? '0',
-    creationArea: a?.creationArea ?? null,
-    market: a?.market ?? null,
+    creationArea: a?.creationArea ?? 0,
+    market: a?.market ?? 0,
     creationStyleIdList: a?.creationStyleIdList ?? [],
   };
 }

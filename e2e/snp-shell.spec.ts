@@ -166,6 +166,19 @@ test('render history opens a record, whose products are one page', async ({ page
   await expect(record.getByRole('button', { name: '批量' })).toHaveCount(0);
 });
 
+test('render history stands as an empty list until page 1 answers', async ({ page, sim }) => {
+  await asPublisher(page);
+  const root = await openModule(page);
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GetMergeRecordList', delayMs: 4000, times: 1 });
+  await root.getByRole('button', { name: '渲染历史' }).click();
+  const history = top(page, '/main/snpRoot/index/productRecord');
+  await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/GetMergeRecordList' });
+  await expect(history.locator('.kit-refresh')).toBeVisible();
+  await expect(history.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(history.getByTestId('render-record')).toHaveCount(0);
+  await expect(history.getByTestId('render-record').first()).toBeVisible();
+});
+
 test('an empty render history is still a list: a pull-down asks again and shows what came', async ({ page, sim }) => {
   await asPublisher(page);
   const root = await openModule(page);

@@ -50,8 +50,8 @@ export const ProductRecordPage = observer(function ProductRecordPage() {
     <div className="rh-page" data-testid="product-record-page">
       <MainAppBar title="渲染历史" style={MainAppBarStyle.light} />
       <div className="rh-body">
-        {/* The empty view stands inside the list, so a pull-down still asks again. */}
-        <LoadStateView state={shown.kind === 'empty' ? LoadStates.content([]) : shown} onRetry={() => void src.loadFirstPage()}>
+        {/* Until page 1 answers the list stands with no rows; the empty view stands inside it, so a pull-down still asks again. */}
+        <LoadStateView state={shown.kind === 'empty' || shown.kind === 'loading' ? LoadStates.content([]) : shown} onRetry={() => void src.loadFirstPage()}>
           {() => (
             <BasePullRefreshHeader
               style={BasePullRefreshStyle.normal}

@@ -191,6 +191,15 @@ describe('registration', () => {
 });
 
 describe('password reset', () => {
+  it.each([
+    ['a phone of 11 characters', '13800000000', '13800000000'],
+    ['any text of 11 characters, as the caller passed it', '12345678901', '12345678901'],
+    ['a shorter one: none', '1380000000', ''],
+    ['none', undefined, ''],
+  ])('fills the phone field with %s', (_l, phoneNum, phone) => {
+    expect(make(new PasswordResetController(phoneNum)).phone).toBe(phone);
+  });
+
   it('is complete only with 11 phone digits, 6 code digits and a password, and sends nothing before a code', () => {
     const c = make(new PasswordResetController('13800000000'));
     c.setSmsCode('12345');

@@ -29,7 +29,7 @@ export function runAfterConsent(opts: AfterConsentOptions, areaSteps: ReadonlyAr
   guarded('install attribution', () => UsageTracking.startInstallAttribution(opts.overlayShown ?? false));
   area('wechat');
   guarded('analytics', () => UsageTracking.startAnalytics());
-  guarded('native agreement', () => NativeBridge.invoke('agreement'));
+  guarded('native agreement', () => NativeBridge.agreement());
   area('chat sdk');
   area('service dictionaries');
   guarded('session', () => SessionManager.loadUserSession());

@@ -27,6 +27,8 @@ import { PASSWORD_RULE, PASSWORD_RULE_TEXT, REGISTER_AGREEMENT_TEXT, RegisterCon
 let sim: Simulator;
 const requests = (path: string) => sim.state.requests.filter((r) => r.path === path);
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]).filter(Boolean);
+/** What the request layer told, after its delay: the page has had the answer by then. */
+const layerToasts: string[] = [];
 const page = { key: 'p-test' } as PageRecord;
 const fault = (spec: Record<string, unknown>) =>
   fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
@@ -36,7 +38,12 @@ beforeAll(async () => {
   setHostConfigsForTest({ release: { hostName: sim.url + '/', vexaWebHost: sim.url + '/web/', androidAliAuthKey: '', iOSAliAuthKey: '' } as Partial<HostConfig> as HostConfig });
   installTokenProvider(SessionManager);
   // The request layer's own toasts land with the page's, so a test sees each refusal told once.
-  installResultCodeHooks({ toast: (t) => Toast.showToast(t) });
+  installResultCodeHooks({
+    toast: (t) => {
+      layerToasts.push(t);
+      Toast.showToast(t);
+    },
+  });
 });
 afterAll(() => sim.close());
 
@@ -70,6 +77,7 @@ function signIn(token = 'sim-token-login-1'): void {
 beforeEach(async () => {
   sim.reset();
   vi.clearAllMocks();
+  layerToasts.length = 0;
   resetThrottleForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -183,6 +191,15 @@ describe('registration', () => {
 });
 
 describe('password reset', () => {
+  it.each([
+    ['a phone of 11 characters', '13800000000', '13800000000'],
+    ['any text of 11 characters, as the caller passed it', '12345678901', '12345678901'],
+    ['a shorter one: none', '1380000000', ''],
+    ['none', undefined, ''],
+  ])('fills the phone field with %s', (_l, phoneNum, phone) => {
+    expect(make(new PasswordResetController(phoneNum)).phone).toBe(phone);
+  });
+
   it('is complete only with 11 phone digits, 6 code digits and a password, and sends nothing before a code', () => {
     const c = make(new PasswordResetController('13800000000'));
     c.setSmsCode('12345');
@@ -217,8 +234,7 @@ describe('password reset', () => {
     const c = make(new PasswordResetController('13800000000'));
     await fault({ method: 'POST', path: 'account-admin/revise/phoneCaptcha', code: 3, message: '请稍后再试', times: 1 });
     c.sendSmsCode();
-    await vi.waitFor(() => expect(toasts()).toContain('请稍后再试'));
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.waitFor(() => expect(layerToasts).toContain('请稍后再试'));
     expect(toasts().filter((t) => t === '请稍后再试')).toHaveLength(1);
     c.setCaptchaKey('k');
     c.setSmsCode(SIM_SMS_CODE);

@@ -90,7 +90,7 @@ export async function fetchOssCredentials(endpoint: string = DEFAULT_CREDENTIAL_
   return fresh;
 }
 
-/** The first six characters of the organisation code, when it is longer than six and safe for a key. */
+/** The first six characters of the organisation code, when it is longer than six; a code with "/" or ".." could move the key to another folder. */
 function orgPrefix(): string {
   const code = SessionManager.current?.orgInfo?.orgCode;
   if (!code || code.length <= 6) return DEFAULT_ORG_PREFIX;
@@ -98,7 +98,11 @@ function orgPrefix(): string {
   return isSafeKeyPart(prefix) ? prefix : DEFAULT_ORG_PREFIX;
 }
 
-/** The file's extension when it is safe for a key; "" otherwise. */
+/**
+ * The file's extension when it is safe for a key; "" otherwise. Read from the
+ * name, not the whole path: a name without a dot (or a dot in a folder name)
+ * would put the local path, slashes and all, into the object key.
+ */
 function safeExtension(filePath: string): string {
   const name = fileNameOf(filePath);
   if (!name.includes('.')) return '';

@@ -1,4 +1,5 @@
 import { optInt, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { readPlatformTime } from '@/app/utils/PlatformTime';
 
 /** The temporary token of the two platform credential endpoints. */
 export class OssStsToken {
@@ -101,12 +102,19 @@ export function signingValuesOf(kind: CredentialKind, c: OssCredentials): Signin
     };
   }
   const t = c.credentials;
-  const expiry = t?.expiration ? new Date(t.expiration) : undefined;
   return {
     secret: t?.accessKeySecret ?? '',
     accessKeyId: t?.accessKeyId ?? '',
     securityToken: t?.securityToken ?? '',
     policyExpiration: t?.expiration,
-    expiry: expiry && !Number.isNaN(expiry.getTime()) ? expiry : undefined,
+    expiry: t?.expiration ? instantOf(t.expiration) : undefined,
   };
+}
+
+const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/** An expiry text as an instant: one without a zone is the platform's China time, not the phone's. */
+function instantOf(text: string): Date | undefined {
+  const ms = ZONED.test(text.trim()) ? Date.parse(text) : readPlatformTime(text)?.ms;
+  return ms === undefined || Number.isNaN(ms) ? undefined : new Date(ms);
 }

@@ -18,6 +18,7 @@ import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '@/app/http/s
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
 import { presignedObjectKey, storedAddressOf, uploadBytesPresigned, uploadFailureText, UploadRefused, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
+import { OssCredentials, signingValuesOf } from './OssCredentials';
 import { uploadStorageChecks } from './storage';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 
@@ -94,6 +95,17 @@ describe('object-storage credentials', () => {
     vi.setSystemTime(c!.expiresAt!.getTime() - leftMs);
     await fetchOssCredentials();
     expect(requests('saas-assets/aliyun/oss/policy')).toHaveLength(fetches);
+  });
+
+  it.each([
+    ['a zoned ISO time', '2026-12-31T08:52:16Z', '2026-12-31T08:52:16.000Z'],
+    ['an offset ISO time', '2026-12-31T08:52:16+08:00', '2026-12-31T00:52:16.000Z'],
+    ['a time without a zone, read on the platform clock', '2026-12-31 08:52:16', '2026-12-31T00:52:16.000Z'],
+    ['an ISO time without a zone', '2026-12-31T08:52:16', '2026-12-31T00:52:16.000Z'],
+    ['an unreadable text: no expiry', 'soon', undefined],
+  ])('reads the token expiry of %s', (_l, expiration, instant) => {
+    const c = OssCredentials.fromJson({ credentials: { expiration } });
+    expect(signingValuesOf('business', c).expiry?.toISOString()).toBe(instant);
   });
 
   it('does not reuse credentials without an expiry, and keeps the cache when the platform refuses', async () => {

@@ -30,7 +30,7 @@ export class PasswordResetController extends CodeFormController {
   }
 
   override onInit(): void {
-    if (this._phoneNum?.length === 11) this.phone = this.phoneFilter.apply(this._phoneNum, '');
+    if (this._phoneNum?.length === 11) this.phone = this._phoneNum;
   }
 
   get formComplete(): boolean {

@@ -95,6 +95,21 @@ describe('label manager', () => {
     expect(repo.loadTagTree).toHaveBeenLastCalledWith('');
   });
 
+  it('a tree that does not come is a failure with a retry, not an empty tree; a failed reload keeps the tree and its limit', async () => {
+    const load = vi.fn()
+      .mockResolvedValueOnce({ ok: false, message: '服务异常', code: 0, shown: true })
+      .mockResolvedValueOnce(treeAnswer())
+      .mockResolvedValueOnce({ ok: false, message: '网络错误', code: -1, shown: true });
+    const { c } = manager({ loadTagTree: load });
+    await c.loadLabelTree(true);
+    expect([c.loading, c.failure, c.roots.length, c.maxTagDepth]).toEqual([false, '服务异常', 0, null]);
+    await c.loadLabelTree(true);
+    c.toggleExpanded('1');
+    expect([c.failure, c.roots.length, c.maxTagDepth]).toEqual([null, 2, 3]);
+    await c.loadLabelTree(false);
+    expect([c.failure, c.roots.length, c.maxTagDepth, c.expanded.has('1')]).toEqual(['网络错误', 2, 3, true]);
+  });
+
   it('an earlier search answering last does not replace the later one', async () => {
     let answerFirst!: (v: unknown) => void;
     const load = vi.fn().mockReturnValueOnce(new Promise((r) => (answerFirst = r))).mockResolvedValueOnce(treeAnswer([tree[1]!]));

@@ -10,6 +10,8 @@ export { readCreationListResponse, type CreationListResponse, type WorksItem } f
 export type { WorksRoomCard } from './records/WorksRoomRecords';
 export { envelopePage } from './records/Envelope';
 export { WorksRoomApi } from './api/WorksRoomApi';
+/** The collection's 综合作品 tab reads the collected works through it. */
+export { WorksManageApi } from './api/WorksManageApi';
 export { WorksRoomFollowCard } from './rooms/cards/WorksRoomCards';
 export { WorksPriceLine } from './components/WorksPriceLine';
 /** Cancelling an order from the order lists. */

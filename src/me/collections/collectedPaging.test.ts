@@ -4,6 +4,7 @@ import * as http from '@/app/http/callApi';
 import { legacyApiClient } from '@/app/http/clients';
 import { PagedListMixin, type PageLoader } from '@/ui_kit/paged_list/PagedListMixin';
 import { ThemeApi } from '@/marketplace';
+import { envelopePage, WorksManageApi } from '@/works';
 import { CollectionsApi } from './api/CollectionsApi';
 
 type Answer = { list: number; totalCount?: number };
@@ -69,5 +70,51 @@ describe('collected themes', () => {
     vi.spyOn(legacyApiClient, 'post').mockResolvedValue(ApiResponse.fromJson(json) as never);
     const page = await load();
     expect(page === null ? null : (page.items ?? []).length).toBe(count);
+  });
+});
+
+describe('collected works', () => {
+  const PATH = '/vexa-zp/api/CollectionCenter/GetCollectionCreationList';
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A works client that answers these in turn (a thrown one as its error) and records what it was sent. */
+  const client = (...answers: unknown[]) => {
+    const sent: { path: string; body: unknown }[] = [];
+    return {
+      sent,
+      postForMap: async (path: string, body?: unknown) => {
+        sent.push({ path, body });
+        const a = answers.length > 1 ? answers.shift() : answers[0];
+        if (a instanceof Error) throw a;
+        return a as never;
+      },
+    };
+  };
+
+  it('asks each page in tens of the collection service, and a page of 10 with no count leaves more', async () => {
+    const c = client({ code: 1, data: { list: works(10) } }, { code: 1, data: { list: works(3), totalCount: 13 } });
+    const api = new WorksManageApi(c);
+    const list = new PagedListMixin<unknown>(async (p) => envelopePage(await api.fetchCollectedCreations(p)), { pageSize: 10 });
+    await list.loadFirstPage();
+    expect(list.hasMore).toBe(true);
+    await list.loadNextPage();
+    expect([list.hasMore, list.pagedItemCount]).toEqual([false, 13]);
+    expect(c.sent).toEqual([
+      { path: PATH, body: { pageIndex: 1, pageSize: 10 } },
+      { path: PATH, body: { pageIndex: 2, pageSize: 10 } },
+    ]);
+  });
+
+  // A lost or refused page is told as a failure with its retry, never as an empty collection.
+  it.each<[string, object]>([
+    ['a lost answer', new Error('network')],
+    ['an answer of another shape', { code: 1, data: 'none' }],
+    ['a refusal', { code: 0, message: '服务繁忙' }],
+  ])('%s fails the first page', async (_, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const api = new WorksManageApi(client(answer));
+    const list = new PagedListMixin<unknown>(async (p) => envelopePage(await api.fetchCollectedCreations(p)), { pageSize: 10 });
+    await list.loadFirstPage();
+    expect([list.failure !== null, list.noData]).toEqual([true, false]);
   });
 });

@@ -45,6 +45,16 @@ export class WorksManageApi {
     return this.post('/vexa-zp/api/ComprehensiveCreation/GetMyCreationList', body, readCreationListResponse);
   }
 
+  /** A page of 10 of the works the user has collected; any failure is logged and gives null, with no toast of its own. */
+  async fetchCollectedCreations(page: number): Promise<CreationListResponse | null> {
+    try {
+      return readCreationListResponse(await this.client.postForMap('/vexa-zp/api/CollectionCenter/GetCollectionCreationList', { pageIndex: page, pageSize: 10 }));
+    } catch (err) {
+      console.warn('collected works:', err);
+      return null;
+    }
+  }
+
   /** operateType 0 takes the work off sale, 1 withdraws its pending listing. */
   offShelfCreation(creationId: number | string, operateType: 0 | 1): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/ComprehensiveCreation/OffShelf', { creationId, operateType }, readCallback);

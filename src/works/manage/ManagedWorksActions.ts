@@ -21,11 +21,10 @@ const gates: Record<Exclude<ManagedAction, '编辑'>, SubmitGate> = {
 
 const STATE_LABELS: Record<number, string> = { 0: '待审核', 1: '审核失败', 2: '出售中', 3: '已撤回', 10: '已售出', [-2]: '已下架', [-1]: '已删除' };
 
-/** The state label of a managed work and its colours: blue while under review or on sale, grey otherwise. */
-export function managedStateLabel(state: number | undefined): { text: string; color: string; background: string } {
-  const text = state === undefined ? '' : (STATE_LABELS[state] ?? '');
-  const active = state === 0 || state === 2;
-  return { text, color: active ? '#2858F8' : '#9799A2', background: active ? '#F0F7FE' : '#F6F7FA' };
+/** The state label of a managed work, in the colours its record gives for the state. */
+export function managedStateLabel(item: WorksItem): { text: string; color: string; background: string } {
+  const text = item.state === undefined ? '' : (STATE_LABELS[item.state] ?? '');
+  return { text, color: item.worksStateTextColor, background: item.worksStateBackgroundColor };
 }
 
 /** The menu of a managed work by its state; none for a sold work. */

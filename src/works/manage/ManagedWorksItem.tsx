@@ -26,7 +26,7 @@ const MENU_COLOURS: Record<ManagedAction, string> = { 编辑: '#333649', 撤回:
 /** One of the designer's works: state label, title, price and the menu its state allows. */
 export const ManagedWorksItem = observer(function ManagedWorksItem({ item, roomId, hideRemove, selectionMode = false, onChanged, onTap }: ManagedWorksItemProps) {
   const menu = useRef<HTMLSpanElement>(null);
-  const label = managedStateLabel(item.state);
+  const label = managedStateLabel(item);
   const actions = managedMenuItems(item.state, hideRemove);
   const openMenu = (e: MouseEvent) => {
     e.stopPropagation();

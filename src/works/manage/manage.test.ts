@@ -47,7 +47,8 @@ describe('managed works rows', () => {
     [-1, '已删除', '#9799A2', ['下架', '移除']],
     [7, '', '#9799A2', ['下架', '移除']],
   ])('state %i reads %j in %s with %j in a room', (state, text, color, menu) => {
-    expect([managedStateLabel(state).text, managedStateLabel(state).color]).toEqual([text, color]);
+    const label = managedStateLabel(WorksItem.fromJson({ state }));
+    expect([label.text, label.color]).toEqual([text, color]);
     expect(managedMenuItems(state, false)).toEqual(menu);
     expect(managedMenuItems(state, true)).toEqual(menu.filter((m) => m !== '移除'));
   });

@@ -3,6 +3,8 @@ import { optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readCountedList, readEnvelope, type CountedList, type Envelope } from './Envelope';
 import { amountJson, readLenientPrice, type WorksPrice } from './Price';
 
+const isActiveState = (state: number | undefined) => state === 0 || state === 2;
+
 /** One work of a works list (a room's works, the designer's own, related works). */
 export class WorksItem {
   creationId?: string;
@@ -42,6 +44,15 @@ export class WorksItem {
 
   toggleSelected(): void {
     this.selected = !this.selected;
+  }
+
+  /** Blue while under review (0) or on sale (2), grey for every other state, none included. */
+  get worksStateTextColor(): string {
+    return isActiveState(this.state) ? '#2858F8' : '#9799A2';
+  }
+
+  get worksStateBackgroundColor(): string {
+    return isActiveState(this.state) ? '#F0F7FE' : '#F6F7FA';
   }
 
   static fromJson(o: JsonObject): WorksItem {

@@ -64,6 +64,18 @@ describe('works list item', () => {
   });
 
   it.each([
+    [0, '#2858F8', '#F0F7FE'],
+    [2, '#2858F8', '#F0F7FE'],
+    [1, '#9799A2', '#F6F7FA'],
+    [10, '#9799A2', '#F6F7FA'],
+    [-2, '#9799A2', '#F6F7FA'],
+    [undefined, '#9799A2', '#F6F7FA'],
+  ])('state %s draws its label in %s on %s', (state, text, background) => {
+    const w = WorksItem.fromJson(state === undefined ? {} : { state });
+    expect([w.worksStateTextColor, w.worksStateBackgroundColor]).toEqual([text, background]);
+  });
+
+  it.each([
     ['an empty list as absent: only the total is written', { totalCount: 0, list: [] }, { totalCount: 0 }],
     ['no total as null', { list: [{ creationId: '7' }] }, { totalCount: null, list: [expect.objectContaining({ creationId: '7', title: null })] }],
   ])('reads and writes a page, %s', (_, json, written) => {

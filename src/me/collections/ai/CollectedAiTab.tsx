@@ -3,7 +3,7 @@ import { loadHistoryListView } from '@/ai_chat';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { CollectedConversationList } from './CollectedConversationList';
+import { CollectedAgentChats, CollectedHotSellingChats, CollectedRequirementChats } from './CollectedConversationList';
 import { CollectedFavouritesView } from './CollectedFavouritesView';
 import { CollectedImagesView } from './CollectedImagesView';
 import '../tabs/collectTabs.css';
@@ -29,11 +29,11 @@ function view(i: number) {
         </Suspense>
       );
     case 4:
-      return <CollectedConversationList family="requirement" />;
+      return <CollectedRequirementChats />;
     case 5:
-      return <CollectedConversationList family="agent" />;
+      return <CollectedAgentChats />;
     default:
-      return <CollectedConversationList family="hotSelling" />;
+      return <CollectedHotSellingChats />;
   }
 }
 

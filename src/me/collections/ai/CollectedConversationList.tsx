@@ -75,7 +75,7 @@ function ConversationCard({ c, onTap }: { c: ConversationSummary; onTap: () => v
 }
 
 /** "需求解析", "电商智能体" and "爆款出图"; the first two follow collection changes made in their chat pages. */
-export const CollectedConversationList = observer(function CollectedConversationList({ family }: { family: ConversationFamily }) {
+const CollectedConversationList = observer(function CollectedConversationList({ family }: { family: ConversationFamily }) {
   const ctrl = useViewController(CollectedConversationsController, () => new CollectedConversationsController(family));
   useEffect(() => {
     if (family === 'hotSelling') return undefined;
@@ -87,3 +87,12 @@ export const CollectedConversationList = observer(function CollectedConversation
     </div>
   );
 });
+
+/** "需求解析": the collected requirement-parsing chats (agent 2). */
+export const CollectedRequirementChats = () => <CollectedConversationList family="requirement" />;
+
+/** "电商智能体": the collected chats with the e-commerce agent (100001). */
+export const CollectedAgentChats = () => <CollectedConversationList family="agent" />;
+
+/** "爆款出图": the collected hot-selling analysis chats; they do not follow collection changes. */
+export const CollectedHotSellingChats = () => <CollectedConversationList family="hotSelling" />;

@@ -89,11 +89,6 @@ async function legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObjec
 
 /** The collection lists, the AI collections and the follow lists. */
 export const CollectionsApi = {
-  async collectedCreations(page: number): Page<WorksItem> {
-    const r = await callApi({ path: '/vexa-zp/api/CollectionCenter/GetCollectionCreationList', body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, read: (_d, body) => readCreationListResponse(body).data });
-    return r.ok ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
-  },
-
   async collectedIpCreations(page: number): Page<WorksItem> {
     const r = await callApi({ path: '/vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, read: (_d, body) => readCreationListResponse(body).data });
     return r.ok ? untilShortPage({ items: r.data?.list ?? [], total: r.data?.totalCount }) : null;

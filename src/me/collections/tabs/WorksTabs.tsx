@@ -7,7 +7,7 @@ import { loadWorksPriceCard } from '@/art_mall';
 import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import type { WorksItem } from '@/works';
+import { envelopePage, WorksManageApi, type WorksItem } from '@/works';
 import { COLLECT_PAGE_SIZE, CollectionsApi } from '../api/CollectionsApi';
 import type { ConceptDraftItemModel } from '../records/collectionRecords';
 import { CollectListController } from './CollectListController';
@@ -15,7 +15,12 @@ import './collectTabs.css';
 
 const WorksPriceCard = lazy(() => loadWorksPriceCard().then((m) => ({ default: m })));
 
-class CollectedWorksController extends CollectListController<WorksItem> {}
+class CollectedWorksController extends CollectListController<WorksItem> {
+  constructor(api = new WorksManageApi()) {
+    // A refusal or a lost answer is a failed page (the error view, or a later page kept for a retry), never an empty collection.
+    super(async (p) => envelopePage(await api.fetchCollectedCreations(p)), { pageSize: COLLECT_PAGE_SIZE });
+  }
+}
 class CollectedIpCreationsController extends CollectListController<WorksItem> {}
 class CollectedDraftsController extends CollectListController<ConceptDraftItemModel> {}
 
@@ -23,7 +28,7 @@ const worksKey = (item: WorksItem, i: number) => `${item.creationId ?? ''}-${i}`
 
 /** "综合作品": the collected works, two columns of price cards. */
 export const CollectedWorksTab = observer(function CollectedWorksTab() {
-  const ctrl = useViewController(CollectedWorksController, () => new CollectedWorksController((p) => CollectionsApi.collectedCreations(p), { pageSize: COLLECT_PAGE_SIZE }));
+  const ctrl = useViewController(CollectedWorksController, () => new CollectedWorksController());
   return (
     <div className="mcol-fill" data-testid="collected-works-tab">
       <PagedListView

@@ -85,6 +85,10 @@ export class ProductLabelManagerController extends AppController {
     return flattenLabels(this.roots);
   }
 
+  /**
+   * Counted over distinct ids: labels without an id (or sharing one) select as one id,
+   * so comparing with the number of labels would leave 全选 unable to clear what it chose.
+   */
   get allSelected(): boolean {
     const all = this.allLabels;
     return all.length > 0 && this.selected.size === new Set(all.map((l) => l.tagId ?? '')).size && all.every((l) => this.selected.has(l.tagId ?? ''));

@@ -55,12 +55,13 @@ const Rows = observer(function Rows({ c, labels, depth }: { c: ProductLabelManag
       />
     );
     out.push(
-      <div key={`${l.tagId ?? ''}:${i}`} className="label-manager__row">
+      <div key={l.tagId ? `id:${l.tagId}` : `at:${i}`} className="label-manager__row">
         {c.managing ? (
           row
         ) : (
           <SwipeActionRow
             group="product-labels"
+            // Two actions of 75: 0.4 of the 375-wide row.
             actionWidth={75}
             actions={[
               { key: 'edit', label: '更改', color: '#2858F8', onTap: () => openEditor(c, l) },

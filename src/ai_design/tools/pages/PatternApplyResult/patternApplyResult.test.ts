@@ -21,7 +21,7 @@ describe('the works behind the pattern', () => {
     ['an id that is no number: nothing asked', 'abc', []],
     ['no id: nothing asked', undefined, []],
   ])('%s', (_name, productId, asked) => {
-    const fetchPatternWorksDetail = vi.fn(() => new Promise(() => {}));
+    const fetchPatternWorksDetail = vi.fn((_id: unknown) => new Promise(() => {}));
     const c = ControllerRegistry.put(new PatternApplyResultController({ taskId: 't' }, tools, { fetchPatternWorksDetail } as unknown as PatternWorksApi));
     c.onResult(AiToolTask.fromJson({ taskId: 't', process: 2, product: [{ snapshot: { type: 3, product_id: productId, image_url: 'p.png' } }, { snapshot: { type: 3, product_id: '7', image_url: 'q.png' } }] }));
     expect(fetchPatternWorksDetail.mock.calls.map(([id]) => id)).toEqual(asked);

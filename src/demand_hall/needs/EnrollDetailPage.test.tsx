@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
@@ -59,5 +59,19 @@ describe('enrolment detail', () => {
     show({ registerCaseDtos: [{ caseId: '7', cover: 'https://x/c.JPG' }, { caseId: '8', cover: 'https://x/c.pdf' }, { caseId: '9' }] });
     const tiles = within(screen.getByTestId('enrolment-cases')).getAllByTestId('enrolment-picture');
     expect(tiles.map((t) => within(t).queryByTestId('case-document')?.getAttribute('src') ?? 'cover')).toEqual(['cover', '/assets/images/icon_default_pdf.png', '/assets/images/icon_default_pdf.png']);
+  });
+});
+
+describe('a case of the enrolment', () => {
+  // A case id past 2^53 must reach the case page whole, not rounded to another case.
+  it.each([
+    ['a 19-digit id, exactly', '1957200000000000123', [['1957200000000000123']]],
+    ['an id that is no number: nothing opens', 'x1', []],
+  ])('%s', (_n, caseId, opened) => {
+    show({ registerCaseDtos: [{ caseId, cover: 'https://x/c.png' }] });
+    const open = vi.spyOn(navigator, 'openByName').mockResolvedValue(undefined);
+    act(() => within(screen.getByTestId('enrolment-cases')).getAllByTestId('enrolment-picture')[0].click());
+    expect(open.mock.calls.map(([, a]) => [String((a as { caseId: unknown }).caseId)])).toEqual(opened);
+    expect(open.mock.calls.map(([, a]) => typeof (a as { caseId: unknown }).caseId)).not.toContain('number');
   });
 });

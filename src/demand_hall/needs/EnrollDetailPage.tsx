@@ -17,6 +17,7 @@ import { RegistrantIdentity } from './MyNeedDetailPage';
 import { enrolmentStateText, TaskEnrolmentRecordController } from './enrolmentRecord';
 import { quotationText } from '@/app/utils/MoneyText';
 import { hairline } from '@/ui_kit/theme/hairline';
+import { openCaseDetail } from './openCaseDetail';
 
 const quoteStyle = { fontSize: sp(13), color: '#333649', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -117,10 +118,6 @@ export const EnrollDetailPage = observer(function EnrollDetailPage() {
   const files = r.registerFileDtos ?? [];
   const pictures = pictureUrlsOf(files);
   const info = r.info ?? '';
-  const openCase = (id: string | undefined) => {
-    if (!/^\d+$/.test(id ?? '')) return;
-    void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId: Number.parseInt(id!, 10) });
-  };
   const openPicture = (index: number) => void navigator.openRoute(RouteNames.imageDetailPage, { path: pictures, listIndex: pictures.length, index, tabIndex: 0, imageData: null });
   const designerHome = () => void navigator.openRoute(RouteNames.designDesignerHome, { designerId: r.designerId ?? '' });
   return (
@@ -144,7 +141,7 @@ export const EnrollDetailPage = observer(function EnrollDetailPage() {
         {(caseText !== '' || cases.length > 0) && (
           <EnrolmentSection title="关联案例" testId="enrolment-cases">
             {caseText !== '' && <div style={{ ...quoteStyle, marginTop: w(10) }}>{`“${caseText}”`}</div>}
-            {cases.length > 0 && <PictureGrid urls={cases.map((k) => k.cover ?? '')} onTap={(i) => openCase(cases[i]?.caseId)} tile={caseDocumentTile} />}
+            {cases.length > 0 && <PictureGrid urls={cases.map((k) => k.cover ?? '')} onTap={(i) => openCaseDetail(cases[i]?.caseId)} tile={caseDocumentTile} />}
           </EnrolmentSection>
         )}
         {(sideText !== '' || files.length > 0) && (

@@ -29,6 +29,7 @@ export const ReferenceImagesField = observer(function ReferenceImagesField({ ctr
   // Once drawn for the plain-picture channel the field keeps its limit of one while it stays.
   if (plainChannel) maxImages.current = 1;
   const pictures = ctrl.referenceImages;
+  // At or past the limit no upload tile: pictures kept from another channel may already pass the plain channel's one.
   const showUpload = pictures.length < maxImages.current;
 
   const upload = async () => {

@@ -12,6 +12,7 @@ import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from '../../task_detail/EnrollDesignDetailController';
 import { quotationText } from '@/app/utils/MoneyText';
+import { openCaseDetail } from '../../needs/openCaseDetail';
 
 const cardStyle = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: w(14) };
 const grey = { fontSize: sp(13), color: '#9DA1AC', lineHeight: 1.6 };
@@ -57,10 +58,6 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
   const caseText = a?.needCaseDecription ?? '';
   const sideText = a?.needSideDecription ?? '';
   const info = a?.info ?? '';
-  const openCase = (id: string | undefined) => {
-    if (!/^\d+$/.test(id ?? '')) return;
-    void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId: Number.parseInt(id!, 10) });
-  };
   const openPicture = (index: number) => void navigator.openRoute(RouteNames.imageDetailPage, { path: pictures, listIndex: pictures.length, index, tabIndex: 0, imageData: null });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
@@ -90,7 +87,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
         {a && (cases.length > 0 || caseText !== '') && (
           <Section title="关联案例" testId="enroll-cases">
             {caseText !== '' && quote(caseText)}
-            <Grid items={cases.map((k, i) => ({ key: `${k.caseId ?? ''}-${i}`, url: k.cover ?? '', onTap: () => openCase(k.caseId) }))} />
+            <Grid items={cases.map((k, i) => ({ key: `${k.caseId ?? ''}-${i}`, url: k.cover ?? '', onTap: () => openCaseDetail(k.caseId) }))} />
           </Section>
         )}
         {a && (files.length > 0 || sideText !== '') && (

@@ -56,8 +56,9 @@ export class PatternApplyResultController extends StayingResultController {
   }
 
   async loadWorksDetail(p: AiToolProductInfo): Promise<void> {
-    const id = Number.parseInt(p.productId ?? '', 10);
-    if (!Number.isFinite(id)) return;
+    // The digits go as they are: a 19-digit id read as a number would name another work.
+    const id = (p.productId ?? '').trim();
+    if (!/^\d+$/.test(id)) return;
     this._detailAsked = true;
     const r = await this._works.fetchPatternWorksDetail(id);
     if (this.isClosed) return;

@@ -9,7 +9,7 @@ import type { ToolPromptArgs, VariationResultArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
-import { CASE_FAILED_TEXT, CHANNELS_FAILED_TEXT, ChannelFormState } from '../../channels/ChannelFormState';
+import { CHANNELS_FAILED_TEXT, ChannelFormState } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
@@ -34,6 +34,8 @@ export class VariationGeneratePageState extends ChannelFormState {
   flags: [number, number] = [0, 0];
   loading = true;
   loadFailed = false;
+  /** The example did not come; the form stays usable without it. */
+  caseFailed = false;
   failureText = CHANNELS_FAILED_TEXT;
   submitting = false;
   readonly _api: AiToolsApi;
@@ -53,25 +55,36 @@ export class VariationGeneratePageState extends ChannelFormState {
   }
 
   /**
-   * Channels and the tool case, both waited for; a failure of either offers
-   * a retry instead of loading for ever. A case the platform answers without
-   * (code 1, no payload) is no case, not a failure.
+   * Channels and the tool case, both waited for. Without channels the form
+   * has nothing to send with, so it shows a retry instead of loading for
+   * ever; a failed case leaves only the example empty, with a retry of its
+   * own. A case the platform answers without (code 1, no payload) is no
+   * case, not a failure.
    */
   async load(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
     const [channels, toolCase] = await Promise.all([loadModelChannels().catch(() => undefined), this._api.fetchToolCase('variation')]);
     if (this.isClosed) return;
-    const caseFailed = !toolCase.ok && toolCase.code !== 1;
-    if (channels === undefined || caseFailed) {
-      this.failureText = channels === undefined ? CHANNELS_FAILED_TEXT : CASE_FAILED_TEXT;
+    if (channels === undefined) {
+      this.failureText = CHANNELS_FAILED_TEXT;
       this.loading = false;
       this.loadFailed = true;
       return;
     }
     this.takeChannels(channels);
-    this.toolCase = toolCase.ok ? toolCase.data : undefined;
+    this.takeCase(toolCase);
     this.loading = false;
+  }
+
+  async reloadCase(): Promise<void> {
+    const toolCase = await this._api.fetchToolCase('variation');
+    if (!this.isClosed) this.takeCase(toolCase);
+  }
+
+  takeCase(toolCase: Awaited<ReturnType<AiToolsApi['fetchToolCase']>>): void {
+    this.caseFailed = !toolCase.ok && toolCase.code !== 1;
+    this.toolCase = toolCase.ok ? toolCase.data : undefined;
   }
 
   setPicture(v: string | undefined): void {

@@ -9,7 +9,9 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { CASE_FAILED_TEXT } from '../../channels/ChannelFormState';
 import { ChannelSection } from '../../channels/ChannelSection';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 import { VARIATION_HISTORY, VariationGeneratePageState } from './VariationControllers';
 
 /** "自定义改款": a picture, a prompt and a model channel. */
@@ -35,6 +37,7 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
       actions={[<ToolHistoryAction key="history" {...VARIATION_HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.submitting} points={ctrl.points} onTap={() => void ctrl.submit()} />}
     >
+      {ctrl.caseFailed && <LoadRetryStrip message={CASE_FAILED_TEXT} onRetry={() => void ctrl.reloadCase()} />}
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} signInToView signInToDelete />
       <PromptEditBox

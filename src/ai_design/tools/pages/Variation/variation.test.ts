@@ -28,6 +28,8 @@ let fake: ReturnType<typeof fakeAiClient>;
 let toast: MockInstance<typeof Toast.showToast>;
 let openRoute: MockInstance<typeof navigator.openRoute>;
 let dict: unknown;
+let dictCalls = 0;
+const dictReads = () => dictCalls;
 
 beforeEach(() => {
   clock = manualClock();
@@ -38,7 +40,13 @@ beforeEach(() => {
   openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
   fake = fakeAiClient({ [TOOLSET]: { code: 1, data: { taskId: 'n1' } }, [DETAIL]: { code: 1, data: { taskId: 'n1', process: 2 } } });
   dict = { code: 1, data: JSON.stringify([{ name: 'A', id: 3, basePoints: 10, subParams: [SIZE, STYLE] }, { name: 'B', id: 4, matchKeys: ['variation'] }]) };
-  setModelChannelsForTest({ dictGet: () => (dict instanceof Error ? Promise.reject(dict) : Promise.resolve(dict)), clearCache: true });
+  setModelChannelsForTest({
+    dictGet: () => {
+      dictCalls += 1;
+      return dict instanceof Error ? Promise.reject(dict) : Promise.resolve(dict);
+    },
+    clearCache: true,
+  });
 });
 
 afterEach(() => {
@@ -105,13 +113,14 @@ describe('variation form', () => {
   it.each([
     ['no answer', new Error('offline')],
     ['a refusal', { code: 0, message: 'busy' }],
-  ])('a tool case read that gets %s offers a retry, not the form without its example', async (_n, answer) => {
+  ])('a tool case read that gets %s keeps the form usable, its example empty with a retry of the example alone', async (_n, answer) => {
     fake.answers[CASE] = answer;
     const c = await loaded();
-    expect([c.loading, c.loadFailed, c.failureText]).toEqual([false, true, '示例加载失败，请重试']);
+    expect([c.loading, c.loadFailed, c.caseFailed, c.toolCase, c.selectedChannel]).toEqual([false, false, true, undefined, 1]);
+    const channelReads = dictReads();
     fake.answers[CASE] = { code: 1, data: { slogan: 's', sampleText: '改款' } };
-    await c.load();
-    expect([c.loadFailed, c.toolCase?.slogan]).toEqual([false, 's']);
+    await c.reloadCase();
+    expect([c.caseFailed, c.toolCase?.slogan, dictReads()]).toEqual([false, 's', channelReads]);
   });
 
   it.each([

@@ -78,8 +78,13 @@ function ShareDialog({ link: first, reset, close }: { link: string; reset: () =>
     }
   };
   const onCopy = async () => {
-    await Clipboard.writeText(link);
+    const copied = await Clipboard.writeText(link);
     if (!shown.current) return;
+    // A write the system refused is no copy: say so and keep the link on screen.
+    if (!copied) {
+      Toast.showToast('复制失败');
+      return;
+    }
     close();
     Toast.showToast('已复制');
   };

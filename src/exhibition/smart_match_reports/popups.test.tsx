@@ -79,4 +79,14 @@ describe('share-link dialog', () => {
     await closed;
     expect(toast).toHaveBeenCalledWith('已复制');
   });
+
+  it('a copy the system refused says so and keeps the dialog with its link', async () => {
+    vi.spyOn(Clipboard, 'writeText').mockResolvedValue(false);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    void open(() => ShareLinkDialog.open(async () => undefined, 'https://a/#/x?pwd=1'));
+    await act(async () => fireEvent.click(screen.getByText('复制链接')));
+    expect(toast.mock.calls).toEqual([['复制失败']]);
+    expect(screen.getByTestId('share-link-dialog')).toBeTruthy();
+    expect(link()).toBe('https://a/#/x?pwd=1');
+  });
 });

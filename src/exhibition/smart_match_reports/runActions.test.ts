@@ -23,7 +23,7 @@ function notifier(answers: Partial<Record<'enableShare' | 'disableShare' | 'dele
     resetShare: vi.fn(async () => answers.resetShare),
     setRunShared: vi.fn(),
     removeRun: vi.fn(),
-    _shareGate: new ToggleGate(),
+    _runGate: new ToggleGate(),
   };
   return n as typeof n & SmartMatchRunsNotifier;
 }
@@ -51,6 +51,31 @@ describe('run card actions', () => {
     const a = runActions(n, run());
     await Promise.all([a.toggleShare(), a.toggleShare()]);
     expect([n.enableShare.mock.calls.length, n.setRunShared.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['分享', 'fetchShareInfo', (a: ReturnType<typeof runActions>) => a.share()],
+    ['删除', 'deleteRun', (a: ReturnType<typeof runActions>) => a.remove()],
+  ] as const)('a second %s while the first is on its way sends nothing', async (_t, call, act) => {
+    toasts();
+    setHostConfigsForTest({ release: { aiDesignHost: 'https://ai.example.com' } as HostConfig });
+    vi.spyOn(ShareLinkDialog, 'open').mockResolvedValue();
+    const n = notifier({ fetchShareInfo: { id: 'r1', sharePassword: 'p' }, deleteRun: true });
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    n[call].mockImplementationOnce(async () => {
+      await held;
+      return call === 'deleteRun' ? true : { id: 'r1', sharePassword: 'p' };
+    });
+    const a = runActions(n, run({ isShared: 1 }));
+    const first = act(a);
+    if (call === 'deleteRun') expect(a.deleting).toBe(true);
+    await act(a);
+    answer();
+    await first;
+    expect(n[call]).toHaveBeenCalledTimes(1);
+    expect(a.deleting).toBe(false);
+    expect(ShareLinkDialog.open).toHaveBeenCalledTimes(call === 'fetchShareInfo' ? 1 : 0);
   });
 
   it.each<[true | string | null, string[], number]>([

@@ -166,8 +166,8 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   expect((first.body as { title: string; messages: unknown[] }).title).toBe('新对话');
   expect((last.body as { title: string }).title).toBe('参加该展会的品牌有哪些');
   const [titled] = await sim.requests({ path: 'agent-analysis/api/analysis/chats/summarize-title' });
-  // Like every call of the analysis service, the title request names the user and the organisation.
-  expect(titled.query).toEqual(sent.query);
+  // A title is made from the two texts alone: the request names nobody.
+  expect(titled.query).toEqual({});
   await expect(page.locator(chatPage).getByText('参加该展会的品牌有哪些', { exact: true })).toBeVisible();
 
   // A new chat keeps the context and shows the welcome again.

@@ -182,6 +182,19 @@ describe('finishing a turn and tool choices', () => {
     expect(notifier.state.title).toBe(want);
   });
 
+  it('a title that answers after a new chat was started stays with the old chat', async () => {
+    const { notifier, deps } = makeNotifier();
+    let answer!: (t: string) => void;
+    deps.api.summarizeTitle = vi.fn(() => new Promise<string>((r) => (answer = r)));
+    notifier.sendMessage('问', [], false);
+    notifier.startNewChat();
+    answer('旧的标题');
+    await vi.waitFor(() => expect(deps.api.summarizeTitle).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(notifier.state.title).toBe('新对话');
+  });
+
   it('a new chat keeps the exports and the context name and starts a new record', async () => {
     const { notifier, emit, saves } = makeNotifier();
     notifier.setContextName('法兰克福');
@@ -367,11 +380,11 @@ describe('saved chats', () => {
     expect(lines[2].caption).toBe('银座 关键词：花');
   });
 
-  it('asks for a title with the identity query every analysis call carries', async () => {
+  it('asks for a title from the two texts alone, without the identity query', async () => {
     const send = vi.spyOn(HttpPipeline.prototype, 'send').mockResolvedValue({ data: { success: true, data: { title: ' 春季 ' } } } as never);
     expect(await new AnalysisApi(60_000).summarizeTitle('问', '答')).toBe('春季');
     const [req] = send.mock.calls[0];
-    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', { employeeID: null, morlentID: '' }, { userMessage: '问', assistantMessage: '答' }]);
+    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', {}, { userMessage: '问', assistantMessage: '答' }]);
     send.mockRestore();
   });
 

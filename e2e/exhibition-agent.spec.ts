@@ -192,6 +192,15 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const reopened = page.locator(chatPage);
   await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色');
   await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
+  // 复制 says 已复制 only when the system took the text.
+  for (const [taken, words] of [[false, '复制失败'], [true, '已复制']] as const) {
+    await page.evaluate((ok) => {
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => (ok ? Promise.resolve() : Promise.reject(new Error('denied'))) } });
+      document.execCommand = () => false;
+    }, taken);
+    await reopened.getByRole('button', { name: '复制', exact: true }).last().click();
+    await seeToast(page, words);
+  }
   // The history stays below the reopened chat.
   await page.goBack();
   await expect(history.getByTestId('agent-history-row').first()).toBeVisible();

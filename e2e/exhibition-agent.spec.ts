@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { clipboardTakes, expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
@@ -194,10 +194,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
   // 复制 says 已复制 only when the system took the text.
   for (const [taken, words] of [[false, '复制失败'], [true, '已复制']] as const) {
-    await page.evaluate((ok) => {
-      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => (ok ? Promise.resolve() : Promise.reject(new Error('denied'))) } });
-      document.execCommand = () => false;
-    }, taken);
+    await clipboardTakes(page, taken);
     await reopened.getByRole('button', { name: '复制', exact: true }).last().click();
     await seeToast(page, words);
   }

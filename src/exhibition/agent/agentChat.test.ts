@@ -380,6 +380,15 @@ describe('saved chats', () => {
     expect(lines[2].caption).toBe('银座 关键词：花');
   });
 
+  it.each([
+    ['its url', { url: 'https://o/a.png', image_url: 'https://o/b.png' }, ['https://o/a.png']],
+    ['its image_url when it has no url', { image_url: 'https://o/b.png' }, ['https://o/b.png']],
+    ['nothing when its url is blank', { url: ' ', image_url: 'https://o/b.png' }, []],
+  ])('a saved picture is read by %s', (_n, picture, urls) => {
+    const chat = readSavedChat({ id: 'c', messages: [{ id: 'a', role: 'assistant', content: '答', images: [picture], generatedImages: [picture] }] });
+    expect([chat.messages[0].images.map((p) => p.url), chat.messages[0].generatedImages.map((p) => p.url)]).toEqual([urls, urls]);
+  });
+
   it('asks for a title from the two texts alone, without the identity query', async () => {
     const send = vi.spyOn(HttpPipeline.prototype, 'send').mockResolvedValue({ data: { success: true, data: { title: ' 春季 ' } } } as never);
     expect(await new AnalysisApi(60_000).summarizeTitle('问', '答')).toBe('春季');

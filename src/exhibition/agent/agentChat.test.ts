@@ -338,6 +338,8 @@ describe('saved chats', () => {
       ['user-1002', '三'],
       ['assistant-1002', '<think>\n只想\n</think>'],
     ]);
+    // Times go out as UTC texts, from the time in a line's key or else now.
+    expect(serializeChatLines([chatLine('1767000000000_user', 'user', { content: '问' }), ...lines.slice(1, 3)], () => 1000).map((m) => m.timestamp)).toEqual(['2025-12-29T09:20:00.000Z', '1970-01-01T00:00:01.000Z']);
     expect(out[1]).toMatchObject({ images: null, todoList: null, generatedImages: null, todoListCollapsed: true, streaming: false });
     const chosen = serializeChatLines([chatLine('t_tool_selection', 'assistantToolSelection', { toolSelection: { ...sel, selectedOptionId: 'a' } })], () => 5);
     expect(chosen[0].content).toBe('选\n已选择：A');

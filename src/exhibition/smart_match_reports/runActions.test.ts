@@ -24,6 +24,7 @@ function notifier(answers: Partial<Record<'enableShare' | 'disableShare' | 'dele
     setRunShared: vi.fn(),
     removeRun: vi.fn(),
     _runGate: new ToggleGate(),
+    nav: { openPopup: vi.fn() },
   };
   return n as typeof n & SmartMatchRunsNotifier;
 }
@@ -141,7 +142,9 @@ describe('run card actions', () => {
     const dialog = vi.spyOn(ShareLinkDialog, 'open').mockResolvedValue();
     const n = notifier({ fetchShareInfo: { id: 'r1', sharePassword: 'p1' }, resetShare: { id: 'r1', sharePassword: 'p2' } });
     await runActions(n, run({ isShared: 1, classify: 3 })).share();
-    const [reset, link] = dialog.mock.calls[0];
+    const [reset, link, onPage] = dialog.mock.calls[0];
+    // Opened on the list's own page, never over whatever is on top when the link comes.
+    expect(onPage).toBe(n.nav);
     expect(link).toBe('https://ai.example.com/#/trendPushBrief?run_id=r1&pwd=p1');
     expect(await reset()).toBe('https://ai.example.com/#/trendPushBrief?run_id=r1&pwd=p2');
     expect(toast).toHaveBeenLastCalledWith('重置链接成功');

@@ -78,7 +78,7 @@ export function runActions(n: SmartMatchRunsNotifier, run: TrendPushRun) {
           Toast.showToast('获取分享链接失败');
           return;
         }
-        await ShareLinkDialog.open(resetLink, TrendPushReportLink.buildShareLink(classify, s.id, s.sharePassword));
+        await ShareLinkDialog.open(resetLink, TrendPushReportLink.buildShareLink(classify, s.id, s.sharePassword), n.nav);
       });
     },
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { clipboardTakes, expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
@@ -166,8 +166,8 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   expect((first.body as { title: string; messages: unknown[] }).title).toBe('新对话');
   expect((last.body as { title: string }).title).toBe('参加该展会的品牌有哪些');
   const [titled] = await sim.requests({ path: 'agent-analysis/api/analysis/chats/summarize-title' });
-  // Like every call of the analysis service, the title request names the user and the organisation.
-  expect(titled.query).toEqual(sent.query);
+  // A title is made from the two texts alone: the request names nobody.
+  expect(titled.query).toEqual({});
   await expect(page.locator(chatPage).getByText('参加该展会的品牌有哪些', { exact: true })).toBeVisible();
 
   // A new chat keeps the context and shows the welcome again.
@@ -192,6 +192,12 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const reopened = page.locator(chatPage);
   await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色');
   await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
+  // 复制 says 已复制 only when the system took the text.
+  for (const [taken, words] of [[false, '复制失败'], [true, '已复制']] as const) {
+    await clipboardTakes(page, taken);
+    await reopened.getByRole('button', { name: '复制', exact: true }).last().click();
+    await seeToast(page, words);
+  }
   // The history stays below the reopened chat.
   await page.goBack();
   await expect(history.getByTestId('agent-history-row').first()).toBeVisible();

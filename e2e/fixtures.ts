@@ -578,6 +578,14 @@ export async function held<T>(page: Page, steps: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The system clipboard from now on takes every text (`takes` true) or refuses it, its old copy command too. */
+export async function clipboardTakes(page: Page, takes: boolean): Promise<void> {
+  await page.evaluate((ok) => {
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => (ok ? Promise.resolve() : Promise.reject(new Error('denied'))) } });
+    document.execCommand = () => ok;
+  }, takes);
+}
+
 /** Drags the slider captcha's handle by `dx` with a hand's small up-and-down wobble. */
 export async function dragCaptchaHandle(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('captcha-handle').boundingBox())!;

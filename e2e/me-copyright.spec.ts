@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test } from './fixtures';
+import { clipboardTakes, expect, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test } from './fixtures';
 import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -141,6 +141,12 @@ test.describe('copyright records', () => {
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([294, 178]);
     await page.mouse.click(20, 100);
     await expect(dialog).toBeVisible();
+    await clipboardTakes(page, false);
+    await page.getByRole('button', { name: '复制地址' }).click();
+    await seeToast(page, '复制失败');
+    await expect(dialog).toBeHidden();
+    await manager.getByTestId('copyright-web-link').click();
+    await clipboardTakes(page, true);
     await page.getByRole('button', { name: '复制地址' }).click();
     await seeToast(page, '复制成功');
     await expect(dialog).toBeHidden();

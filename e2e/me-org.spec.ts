@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
+import { clipboardTakes, expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -62,6 +62,13 @@ test.describe('organisation members', () => {
     const details = top(page, '/main/me/memberDetails');
     await expect(details.getByTestId('member-info-所属部门')).toContainText('设计部');
     await shot(page, 'me-org-member-details.png');
+    // 手机 › 复制 says 复制成功 only when the system took the number.
+    for (const [takes, words] of [[false, '复制失败'], [true, '复制成功']] as const) {
+      await clipboardTakes(page, takes);
+      await details.getByText('手机', { exact: true }).click();
+      await page.getByRole('button', { name: '复制', exact: true }).click();
+      await seeToast(page, words);
+    }
     await details.getByRole('button', { name: '编辑' }).click();
     const edit = top(page, '/main/me/editInfo');
     await expect(edit.getByRole('button', { name: '保存' })).toBeDisabled();
@@ -187,6 +194,12 @@ test.describe('organisation members', () => {
     await bothAnswered;
     await expect(link).toHaveText(latest);
 
+    // A copy the system refuses says so and keeps the sheet; one it takes closes it.
+    await clipboardTakes(page, false);
+    await page.getByRole('button', { name: '复制链接去邀请' }).click();
+    await seeToast(page, '复制失败');
+    await expect(sheet).toBeVisible();
+    await clipboardTakes(page, true);
     await page.getByRole('button', { name: '复制链接去邀请' }).click();
     await seeToast(page, '链接已复制，14天后过期');
   });

@@ -204,6 +204,24 @@ test.describe('smart-match reports', () => {
     expect(bodies.filter((b) => (b as { page: number }).page === 3)).toHaveLength(5);
   });
 
+  test('a new page 1 after a failed later page leaves no failure at the foot, and the next page loads', async ({ page, sim }) => {
+    const list = await openList(page);
+    const footer = list.locator('.adm-infinite-scroll');
+    await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toContainText('加载失败');
+    // "确定" without a change applies the status again: page 1 anew.
+    await list.getByTestId('filter-status').click();
+    await page.getByTestId('smr-filter-panel').getByRole('button', { name: '确定' }).click();
+    await expect(footer).not.toContainText('加载失败');
+    // The user heads for the end again.
+    await expect(async () => {
+      await list.getByTestId('run-card').first().scrollIntoViewIfNeeded();
+      await footer.scrollIntoViewIfNeeded();
+      await expect(list.getByTestId('run-card')).toHaveCount(20, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+  });
+
   test('a failed first load shows the failure with 重新加载, which loads again', async ({ page, sim }) => {
     await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
     const list = await tapToList(page);

@@ -81,7 +81,8 @@ export class AnalysisApi {
 
   /** The title when the service found one, else "". */
   async summarizeTitle(userMessage: string, assistantMessage: string): Promise<string> {
-    const a = await this.call('POST', ANALYSIS_PATHS.summarizeTitle, { userMessage, assistantMessage });
+    // A title is made from the two texts alone: the request names nobody.
+    const a = await this.call('POST', ANALYSIS_PATHS.summarizeTitle, { userMessage, assistantMessage }, {});
     if (!isJsonObject(a) || a.success !== true || !isJsonObject(a.data) || typeof a.data.title !== 'string') return '';
     return a.data.title.trim();
   }

@@ -84,8 +84,9 @@ function ActionRow({ text, showExport, onExport }: { text: string; showExport: b
         className="kit-btn eac-actions__button"
         aria-label="复制"
         onClick={() =>
-          void Clipboard.writeText(text).then(() => {
-            if (alive.current) Toast.showToast('已复制');
+          void Clipboard.writeText(text).then((copied) => {
+            // A write the system refused is no copy.
+            if (alive.current) Toast.showToast(copied ? '已复制' : '复制失败');
           })
         }
       >

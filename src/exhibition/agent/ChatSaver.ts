@@ -56,10 +56,12 @@ export class ChatSaver {
 
   async summarizeTitle(assistant: string): Promise<void> {
     const user = this.userTextForTitle();
-    if (this.state.chatId.trim() === '' || user === '') return;
+    const chatId = this.state.chatId;
+    if (chatId.trim() === '' || user === '') return;
     try {
       const title = (await this.deps.api.summarizeTitle(user, assistant)).trim();
-      if (title) action(() => this.setState({ title }))();
+      // A title that comes after a new chat was started, or another one opened, is not that chat's.
+      if (title && this.state.chatId === chatId) action(() => this.setState({ title }))();
     } catch {
       // The chat keeps its title.
     }

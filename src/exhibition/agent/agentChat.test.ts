@@ -182,6 +182,19 @@ describe('finishing a turn and tool choices', () => {
     expect(notifier.state.title).toBe(want);
   });
 
+  it('a title that answers after a new chat was started stays with the old chat', async () => {
+    const { notifier, deps } = makeNotifier();
+    let answer!: (t: string) => void;
+    deps.api.summarizeTitle = vi.fn(() => new Promise<string>((r) => (answer = r)));
+    notifier.sendMessage('问', [], false);
+    notifier.startNewChat();
+    answer('旧的标题');
+    await vi.waitFor(() => expect(deps.api.summarizeTitle).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(notifier.state.title).toBe('新对话');
+  });
+
   it('a new chat keeps the exports and the context name and starts a new record', async () => {
     const { notifier, emit, saves } = makeNotifier();
     notifier.setContextName('法兰克福');
@@ -325,6 +338,8 @@ describe('saved chats', () => {
       ['user-1002', '三'],
       ['assistant-1002', '<think>\n只想\n</think>'],
     ]);
+    // Times go out as UTC texts, from the time in a line's key or else now.
+    expect(serializeChatLines([chatLine('1767000000000_user', 'user', { content: '问' }), ...lines.slice(1, 3)], () => 1000).map((m) => m.timestamp)).toEqual(['2025-12-29T09:20:00.000Z', '1970-01-01T00:00:01.000Z']);
     expect(out[1]).toMatchObject({ images: null, todoList: null, generatedImages: null, todoListCollapsed: true, streaming: false });
     const chosen = serializeChatLines([chatLine('t_tool_selection', 'assistantToolSelection', { toolSelection: { ...sel, selectedOptionId: 'a' } })], () => 5);
     expect(chosen[0].content).toBe('选\n已选择：A');
@@ -367,11 +382,20 @@ describe('saved chats', () => {
     expect(lines[2].caption).toBe('银座 关键词：花');
   });
 
-  it('asks for a title with the identity query every analysis call carries', async () => {
+  it.each([
+    ['its url', { url: 'https://o/a.png', image_url: 'https://o/b.png' }, ['https://o/a.png']],
+    ['its image_url when it has no url', { image_url: 'https://o/b.png' }, ['https://o/b.png']],
+    ['nothing when its url is blank', { url: ' ', image_url: 'https://o/b.png' }, []],
+  ])('a saved picture is read by %s', (_n, picture, urls) => {
+    const chat = readSavedChat({ id: 'c', messages: [{ id: 'a', role: 'assistant', content: '答', images: [picture], generatedImages: [picture] }] });
+    expect([chat.messages[0].images.map((p) => p.url), chat.messages[0].generatedImages.map((p) => p.url)]).toEqual([urls, urls]);
+  });
+
+  it('asks for a title from the two texts alone, without the identity query', async () => {
     const send = vi.spyOn(HttpPipeline.prototype, 'send').mockResolvedValue({ data: { success: true, data: { title: ' 春季 ' } } } as never);
     expect(await new AnalysisApi(60_000).summarizeTitle('问', '答')).toBe('春季');
     const [req] = send.mock.calls[0];
-    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', { employeeID: null, morlentID: '' }, { userMessage: '问', assistantMessage: '答' }]);
+    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', {}, { userMessage: '问', assistantMessage: '答' }]);
     send.mockRestore();
   });
 

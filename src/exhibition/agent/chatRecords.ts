@@ -264,7 +264,7 @@ const dateOf = (v: unknown): Date | undefined => {
 function readImages(v: unknown, alt: string, type: string): SavedExhibitionImage[] {
   if (!Array.isArray(v)) return [];
   return v.filter(isJsonObject).flatMap((o) => {
-    const url = nonBlank(o, 'url') ?? nonBlank(o, 'image_url');
+    const url = o.url === undefined || o.url === null ? nonBlank(o, 'image_url') : nonBlank(o, 'url');
     if (!url) return [];
     return [{ name: str(o, 'name'), url, alt: nonBlank(o, 'name') ?? nonBlank(o, 'alt') ?? alt, type: nonBlank(o, 'type') ?? type, marketName: str(o, 'marketName'), marketId: o.marketId ?? null, searchText: str(o, 'searchText'), analysisText: str(o, 'analysisText') }];
   });

@@ -58,14 +58,15 @@ export function serializeChatLines(lines: readonly ExhibitionChatLine[], now: ()
         role: 'user',
         content: l.content,
         files: l.attachments.map((a) => ({ name: a.name, type: a.mimeType, url: a.url })),
-        timestamp: timestampInId(l.id) ?? now(),
+        // Times go to the analysis service as UTC texts, like the first save's.
+        timestamp: utcText(new Date(timestampInId(l.id) ?? now())),
       });
       continue;
     }
     if (!open) {
       const base = stripLineSuffix(l.id);
       const t = timestampInId(base) ?? now();
-      const msg: JsonObject = { id: uniqueMessageId('assistant', base), role: 'assistant', content: '', images: [], generatedImages: [], todoList: [], ...fixedAssistant(), timestamp: t };
+      const msg: JsonObject = { id: uniqueMessageId('assistant', base), role: 'assistant', content: '', images: [], generatedImages: [], todoList: [], ...fixedAssistant(), timestamp: utcText(new Date(t)) };
       open = { msg, thinking: '' };
       out.push(msg);
     }

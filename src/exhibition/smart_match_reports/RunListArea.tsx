@@ -17,14 +17,14 @@ import type { TrendPushRun } from './TrendPushRecords';
 import './smartMatchReports.css';
 
 // A row draws again only when its run changes: appending a page leaves the shown rows alone.
-const RunRow = memo(function RunRow({ n, run }: { n: SmartMatchRunsNotifier; run: TrendPushRun }) {
+const RunRow = memo(observer(function RunRow({ n, run }: { n: SmartMatchRunsNotifier; run: TrendPushRun }) {
   const a = runActions(n, run);
   return (
     <div role="button" className="kit-tap" onClick={a.open}>
-      <SmartMatchReportCard run={run} onToggleShare={() => void a.toggleShare()} onShare={() => void a.share()} onDelete={() => void a.remove()} />
+      <SmartMatchReportCard run={run} deleting={a.deleting} onToggleShare={() => void a.toggleShare()} onShare={() => void a.share()} onDelete={() => void a.remove()} />
     </div>
   );
-});
+}));
 
 /** The runs of a notifier: loading, the placeholder that retries, or the pulled list of cards. */
 export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMatchRunsNotifier; rc: RefreshController }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { Clipboard } from '@/platform/Clipboard';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
@@ -78,8 +78,13 @@ function ShareDialog({ link: first, reset, close }: { link: string; reset: () =>
     }
   };
   const onCopy = async () => {
-    await Clipboard.writeText(link);
+    const copied = await Clipboard.writeText(link);
     if (!shown.current) return;
+    // A write the system refused is no copy: say so and keep the link on screen.
+    if (!copied) {
+      Toast.showToast('复制失败');
+      return;
+    }
     close();
     Toast.showToast('已复制');
   };
@@ -106,8 +111,9 @@ function ShareDialog({ link: first, reset, close }: { link: string; reset: () =>
 
 /** The share link of a report, with copy and reset; resolves when it closes. */
 export const ShareLinkDialog = {
-  async open(reset: () => Promise<string | undefined>, link: string): Promise<void> {
-    await navigator.openPopup({
+  /** `page` is the page it belongs to: a link that comes while another page covers it waits, and is dropped once it has closed. */
+  async open(reset: () => Promise<string | undefined>, link: string, page: Pick<PageNavigator, 'openPopup'>): Promise<void> {
+    await page.openPopup({
       name: 'shareLinkDialog',
       placement: 'center',
       barrierDismissible: true,

@@ -14,6 +14,8 @@ const RED = '#F44336';
 
 export interface SmartMatchReportCardProps {
   run: TrendPushRun;
+  /** The run's delete is on its way: "删除" asks nothing more. */
+  deleting?: boolean;
   onToggleShare: () => void;
   onDelete: () => void;
   onShare: () => void;
@@ -51,10 +53,11 @@ function HeadRow({ run }: { run: TrendPushRun }) {
 }
 
 /** One run with its state and actions; a tap elsewhere on it belongs to the page. */
-export function SmartMatchReportCard({ run, onToggleShare, onDelete, onShare }: SmartMatchReportCardProps) {
+export function SmartMatchReportCard({ run, deleting = false, onToggleShare, onDelete, onShare }: SmartMatchReportCardProps) {
   const success = run.status === 'success';
   const shared = isRunShared(run);
   const askDelete = async () => {
+    if (deleting) return;
     if (await confirmDialog({ message: '确认删除该报告吗？', buttonTexts: ['取消', '确定'] })) onDelete();
   };
   const pill = (filled: boolean): CSSProperties => ({
@@ -81,7 +84,7 @@ export function SmartMatchReportCard({ run, onToggleShare, onDelete, onShare }: 
           </button>
         )}
         <span style={{ flex: 1 }} />
-        <button type="button" className="kit-btn" onClick={stop(() => void askDelete())} style={pill(false)}>
+        <button type="button" className="kit-btn" aria-busy={deleting || undefined} onClick={stop(() => void askDelete())} style={pill(false)}>
           删除
         </button>
         {success && shared && (

@@ -32,7 +32,7 @@ export const SmartMatchReportListPage = observer(function SmartMatchReportListPa
       <MainAppBar title="智配报告" actions={[search_icon]} />
       <SmartMatchFilterBar
         labels={filterLabels(n.query)}
-        onTap={(k) => void chooseFilter(n, k, () => undefined)}
+        onTap={(k) => void chooseFilter(n, k, () => undefined).then((shown) => shown && rc.resetFooter())}
       />
       <div className="smr-body">
         <RunListArea n={n} rc={rc} />

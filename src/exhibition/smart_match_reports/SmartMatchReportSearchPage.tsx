@@ -27,6 +27,7 @@ export const SmartMatchReportSearchPage = observer(function SmartMatchReportSear
 
   const runSearch = async (keyword: string) => {
     await n.applyFilters({ isRead: n.query.isRead, isShared: n.query.isShared, status: n.query.status, keyword }).catch(() => {});
+    if (!n.isClosed) rc.resetFooter();
   };
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export const SmartMatchReportSearchPage = observer(function SmartMatchReportSear
           </button>,
         ]}
       />
-      <SmartMatchFilterBar labels={filterLabels(n.query)} onTap={(k) => void chooseFilter(n, k, () => textRef.current)} />
+      <SmartMatchFilterBar labels={filterLabels(n.query)} onTap={(k) => void chooseFilter(n, k, () => textRef.current).then((shown) => shown && rc.resetFooter())} />
       <div className="smr-body">
         <RunListArea n={n} rc={rc} />
       </div>

@@ -25,8 +25,8 @@ export abstract class SmartMatchRunsNotifier extends AppController {
   query: TrendPushRunQuery = INITIAL_RUN_QUERY;
   loadingMore = false;
   private _seq = 0;
-  /** "打开分享"/"关闭分享": one request per run at a time. */
-  readonly _shareGate = new ToggleGate();
+  /** The card actions (share switch, share link, delete): one request per run and action at a time. */
+  readonly _runGate = new ToggleGate();
 
   constructor(readonly _service: TrendPushRunServiceType = TrendPushRunService) {
     super();

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { Clipboard } from '@/platform/Clipboard';
 import { Toast } from '@/app/toast/Toast';
@@ -65,7 +66,8 @@ describe('share-link dialog', () => {
     const reset = vi.fn(() => new Promise<string | undefined>((r) => (answer = r)));
     const copy = vi.spyOn(Clipboard, 'writeText').mockResolvedValue(true);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    const closed = open(() => ShareLinkDialog.open(reset, 'https://a/#/x?pwd=1'));
+    const closed = open(() => ShareLinkDialog.open(reset, 'https://a/#/x?pwd=1', topPageNavigator()));
+    await vi.waitFor(() => expect(screen.getByTestId('share-link-dialog')).toBeTruthy());
     tap('重置链接');
     tap('重置链接');
     expect(reset).toHaveBeenCalledTimes(1);
@@ -78,5 +80,26 @@ describe('share-link dialog', () => {
     expect(copy).toHaveBeenCalledWith('https://a/#/x?pwd=2');
     await closed;
     expect(toast).toHaveBeenCalledWith('已复制');
+  });
+
+  it('a link that comes while another page covers the list waits until the list is on top again', async () => {
+    const list = topPageNavigator();
+    act(() => void navigator.openPopup({ name: 'cover', render: () => <div>上层</div> }));
+    void open(() => ShareLinkDialog.open(async () => undefined, 'https://a/#/x?pwd=1', list));
+    await act(async () => {});
+    expect(screen.queryByTestId('share-link-dialog')).toBeNull();
+    act(() => navigator.closeRoute());
+    await vi.waitFor(() => expect(screen.getByTestId('share-link-dialog')).toBeTruthy());
+  });
+
+  it('a copy the system refused says so and keeps the dialog with its link', async () => {
+    vi.spyOn(Clipboard, 'writeText').mockResolvedValue(false);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    void open(() => ShareLinkDialog.open(async () => undefined, 'https://a/#/x?pwd=1', topPageNavigator()));
+    await vi.waitFor(() => expect(screen.getByTestId('share-link-dialog')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('复制链接')));
+    expect(toast.mock.calls).toEqual([['复制失败']]);
+    expect(screen.getByTestId('share-link-dialog')).toBeTruthy();
+    expect(link()).toBe('https://a/#/x?pwd=1');
   });
 });

@@ -23,7 +23,8 @@ function notifier(answers: Partial<Record<'enableShare' | 'disableShare' | 'dele
     resetShare: vi.fn(async () => answers.resetShare),
     setRunShared: vi.fn(),
     removeRun: vi.fn(),
-    _shareGate: new ToggleGate(),
+    _runGate: new ToggleGate(),
+    nav: { openPopup: vi.fn() },
   };
   return n as typeof n & SmartMatchRunsNotifier;
 }
@@ -51,6 +52,31 @@ describe('run card actions', () => {
     const a = runActions(n, run());
     await Promise.all([a.toggleShare(), a.toggleShare()]);
     expect([n.enableShare.mock.calls.length, n.setRunShared.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['分享', 'fetchShareInfo', (a: ReturnType<typeof runActions>) => a.share()],
+    ['删除', 'deleteRun', (a: ReturnType<typeof runActions>) => a.remove()],
+  ] as const)('a second %s while the first is on its way sends nothing', async (_t, call, act) => {
+    toasts();
+    setHostConfigsForTest({ release: { aiDesignHost: 'https://ai.example.com' } as HostConfig });
+    vi.spyOn(ShareLinkDialog, 'open').mockResolvedValue();
+    const n = notifier({ fetchShareInfo: { id: 'r1', sharePassword: 'p' }, deleteRun: true });
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    n[call].mockImplementationOnce(async () => {
+      await held;
+      return call === 'deleteRun' ? true : { id: 'r1', sharePassword: 'p' };
+    });
+    const a = runActions(n, run({ isShared: 1 }));
+    const first = act(a);
+    if (call === 'deleteRun') expect(a.deleting).toBe(true);
+    await act(a);
+    answer();
+    await first;
+    expect(n[call]).toHaveBeenCalledTimes(1);
+    expect(a.deleting).toBe(false);
+    expect(ShareLinkDialog.open).toHaveBeenCalledTimes(call === 'fetchShareInfo' ? 1 : 0);
   });
 
   it.each<[true | string | null, string[], number]>([
@@ -116,7 +142,9 @@ describe('run card actions', () => {
     const dialog = vi.spyOn(ShareLinkDialog, 'open').mockResolvedValue();
     const n = notifier({ fetchShareInfo: { id: 'r1', sharePassword: 'p1' }, resetShare: { id: 'r1', sharePassword: 'p2' } });
     await runActions(n, run({ isShared: 1, classify: 3 })).share();
-    const [reset, link] = dialog.mock.calls[0];
+    const [reset, link, onPage] = dialog.mock.calls[0];
+    // Opened on the list's own page, never over whatever is on top when the link comes.
+    expect(onPage).toBe(n.nav);
     expect(link).toBe('https://ai.example.com/#/trendPushBrief?run_id=r1&pwd=p1');
     expect(await reset()).toBe('https://ai.example.com/#/trendPushBrief?run_id=r1&pwd=p2');
     expect(toast).toHaveBeenLastCalledWith('重置链接成功');

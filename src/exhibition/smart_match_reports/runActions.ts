@@ -32,7 +32,17 @@ export function runActions(n: SmartMatchRunsNotifier, run: TrendPushRun) {
     return TrendPushReportLink.buildShareLink(classify, s.id, s.sharePassword);
   };
 
+  // A second tap while a link is fetched or a delete is on its way sends nothing: two dialogs, or a
+  // second delete of a run already gone.
+  const gate = n._runGate;
+  const deleteKey = `delete:${id}`;
+
   return {
+    /** True while the run's delete is on its way; the card offers no second one. */
+    get deleting(): boolean {
+      return gate.isBusy(deleteKey);
+    },
+
     open(): void {
       if (run.status !== 'success') return;
       void navigator.openRoute(RouteNames.webView, { urlStr: TrendPushReportLink.buildReportLink(classify, id), smMatchReport: true });
@@ -40,7 +50,7 @@ export function runActions(n: SmartMatchRunsNotifier, run: TrendPushRun) {
 
     toggleShare(): Promise<void> {
       if (missing()) return Promise.resolve();
-      return n._shareGate.run(id, async () => {
+      return gate.run(`toggle:${id}`, async () => {
         const shared = isRunShared(run);
         const ok = await (shared ? n.disableShare(id) : n.enableShare(id)).catch(quiet('share switch failed'));
         if (ok === undefined || n.isClosed) return;
@@ -53,34 +63,38 @@ export function runActions(n: SmartMatchRunsNotifier, run: TrendPushRun) {
       });
     },
 
-    async share(): Promise<void> {
-      if (missing()) return;
-      let s: TrendPushRunShare | undefined;
-      try {
-        s = await n.fetchShareInfo(id);
-      } catch (err) {
-        quiet('share info failed')(err);
-        return;
-      }
-      if (n.isClosed) return;
-      if (!usable(s)) {
-        Toast.showToast('获取分享链接失败');
-        return;
-      }
-      await ShareLinkDialog.open(resetLink, TrendPushReportLink.buildShareLink(classify, s.id, s.sharePassword));
+    share(): Promise<void> {
+      if (missing()) return Promise.resolve();
+      return gate.run(`link:${id}`, async () => {
+        let s: TrendPushRunShare | undefined;
+        try {
+          s = await n.fetchShareInfo(id);
+        } catch (err) {
+          quiet('share info failed')(err);
+          return;
+        }
+        if (n.isClosed) return;
+        if (!usable(s)) {
+          Toast.showToast('获取分享链接失败');
+          return;
+        }
+        await ShareLinkDialog.open(resetLink, TrendPushReportLink.buildShareLink(classify, s.id, s.sharePassword), n.nav);
+      });
     },
 
-    async remove(): Promise<void> {
-      if (missing()) return;
-      const ok = await n.deleteRun(id).catch(quiet('delete failed'));
-      if (ok === undefined || n.isClosed) return;
-      if (ok !== true) {
-        // The platform's reason where it gave one, said once.
-        if (ok !== null) Toast.showToast(ok || '删除失败');
-        return;
-      }
-      Toast.showToast('删除成功');
-      n.removeRun(id);
+    remove(): Promise<void> {
+      if (missing()) return Promise.resolve();
+      return gate.run(deleteKey, async () => {
+        const ok = await n.deleteRun(id).catch(quiet('delete failed'));
+        if (ok === undefined || n.isClosed) return;
+        if (ok !== true) {
+          // The platform's reason where it gave one, said once.
+          if (ok !== null) Toast.showToast(ok || '删除失败');
+          return;
+        }
+        Toast.showToast('删除成功');
+        n.removeRun(id);
+      });
     },
   };
 }

@@ -54,7 +54,8 @@ export const InviteMemberSheet = observer(function InviteMemberSheet() {
     if (inviteDepartments.length === 0) return Toast.showToast('请选择成员所属部门');
     if (inviteRoles.length === 0) return Toast.showToast('请选择成员角色');
     if (inviteLink === '') return;
-    await Clipboard.writeText(inviteLink);
+    // A write the system refused is no copy: the sheet stays with its link.
+    if (!(await Clipboard.writeText(inviteLink))) return Toast.showToast('复制失败');
     Toast.showToast('链接已复制，14天后过期');
     close();
   };

@@ -24,7 +24,7 @@ function memberContactSheet(phone: string): void {
           呼叫
         </button>
         <div style={hairlineRule('#EEEEEE')} />
-        <button type="button" className="kit-btn" style={row} onClick={() => { close(); void Clipboard.writeText(phone).then(() => Toast.showToast('复制成功')); }}>
+        <button type="button" className="kit-btn" style={row} onClick={() => { close(); void Clipboard.writeText(phone).then((copied) => Toast.showToast(copied ? '复制成功' : '复制失败')); }}>
           复制
         </button>
         <div style={{ height: w(7), background: '#F4F5F6' }} />

@@ -8,13 +8,15 @@ import { EmptyState } from '../states/EmptyState';
 import { LoadErrorState } from '../states/LoadErrorState';
 
 // The containers' own callbacks, as the pull-down and the end of the list call them.
-const container = vi.hoisted(() => ({ refresh: undefined as undefined | (() => Promise<unknown>), loadMore: undefined as undefined | ((retry: boolean) => Promise<void>) }));
+const container = vi.hoisted(() => ({ refresh: undefined as undefined | (() => Promise<unknown>), loadMore: undefined as undefined | ((retry: boolean) => Promise<void>), mounts: 0 }));
 
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
-  InfiniteScroll: ({ loadMore }: { loadMore: (retry: boolean) => Promise<void> }) => {
+  InfiniteScroll: function InfiniteScroll({ loadMore }: { loadMore: (retry: boolean) => Promise<void> }) {
     container.loadMore = loadMore;
-    return null;
+    // Counts the footers drawn anew: a new one carries no failure of the one before.
+    const [mount] = useState(() => ++container.mounts);
+    return <i data-testid="footer-mount">{mount}</i>;
   },
 }));
 vi.mock('./PullRefresh', () => ({
@@ -55,6 +57,25 @@ describe('BasePullRefreshHeader with a failing page handler', () => {
     render(<BasePullRefreshHeader controller={c} onLoading={onLoading}>行</BasePullRefreshHeader>);
     await expect(container.loadMore!(false)).rejects.toThrow();
     expect(c.footer).toBe('failed');
+  });
+
+  it('a pull-down that comes back after a failed page draws the footer anew, without its retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const c = new RefreshController();
+    const view = render(
+      <BasePullRefreshHeader controller={c} onRefresh={() => c.refreshCompleted()} onLoading={() => Promise.reject(new Error('offline'))}>
+        行
+      </BasePullRefreshHeader>,
+    );
+    await act(async () => {
+      await container.loadMore!(false).catch(() => undefined);
+    });
+    const before = view.getByTestId('footer-mount').textContent;
+    await act(async () => {
+      await container.refresh!();
+    });
+    expect(c.footer).toBe('idle');
+    expect(view.getByTestId('footer-mount').textContent).not.toBe(before);
   });
 
   it('a handler that fails after the page already answered changes nothing', async () => {

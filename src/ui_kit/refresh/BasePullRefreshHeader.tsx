@@ -233,7 +233,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         {enablePullUp && <span ref={end} hidden />}
         {enablePullUp && hasRows && (
           <div ref={footer} data-sightings={sightings}>
-            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && moved} threshold={endMargin}>
+            <InfiniteScroll key={controller.footerResets} loadMore={loadMore} hasMore={controller.hasMore && moved} threshold={endMargin}>
               {(_, failed, retry) => <LoadMoreFooter hasMore={controller.hasMore} failed={failed} loading={loadingMore} retry={retry} />}
             </InfiniteScroll>
           </div>

@@ -36,6 +36,24 @@ describe('RefreshController', () => {
     expect(c.hasMore).toBe(hasMore);
   });
 
+  it.each([
+    ['a pull-down that came back clears a failed page at the foot', 'failed', (c: RefreshController) => c.refreshCompleted(), 'idle', 1],
+    ['a pull-down that failed keeps it', 'failed', (c: RefreshController) => c.refreshFailed(), 'failed', 0],
+    ['a new page 1 of a filter clears it', 'failed', (c: RefreshController) => c.resetFooter(), 'idle', 1],
+    ['a list already at its end stays there', 'noMore', (c: RefreshController) => c.refreshCompleted(), 'noMore', 0],
+  ] as const)('%s', async (_name, start, answer, footer, resets) => {
+    const c = new RefreshController();
+    const loading = c.beginLoading().catch(() => undefined);
+    if (start === 'failed') c.loadFailed();
+    else c.loadNoData();
+    await loading;
+    const done = c.beginRefresh();
+    answer(c);
+    if (c.refreshing) c.refreshCompleted();
+    await done;
+    expect([c.footer, c.footerResets]).toEqual([footer, resets]);
+  });
+
   it('loadFailed rejects the load so the footer offers a retry', async () => {
     const c = new RefreshController();
     const done = c.beginLoading();

@@ -18,6 +18,8 @@ export class RefreshController {
   footer: RefreshFooterState = 'idle';
   /** Counts the pages answered (refreshes and loads); the footer waits for the user again after each. */
   answered = 0;
+  /** Bumped when a failed footer is reset: the footer is drawn anew, without the retry of the old failure. */
+  footerResets = 0;
   private refreshWaiter?: Waiter;
   private loadWaiter?: Waiter;
 
@@ -27,6 +29,7 @@ export class RefreshController {
       lastRefreshFailed: observable,
       footer: observable,
       answered: observable,
+      footerResets: observable,
       beginRefresh: action,
       beginLoading: action,
       refreshCompleted: action,
@@ -35,6 +38,7 @@ export class RefreshController {
       loadNoData: action,
       loadFailed: action,
       resetNoData: action,
+      resetFooter: action,
       settleRefresh: action,
     });
   }
@@ -93,10 +97,21 @@ export class RefreshController {
     if (this.footer === 'noMore') this.footer = 'idle';
   }
 
+  /**
+   * A new page 1 (a pull-down, a filter) leaves no failure of an earlier page at the foot of the list:
+   * the footer loads again as the user reaches the end. "没有更多了" is the list's own to say.
+   */
+  resetFooter(): void {
+    if (this.footer !== 'failed') return;
+    this.footer = 'idle';
+    this.footerResets++;
+  }
+
   private settleRefresh(failed: boolean): void {
     this.answered++;
     this.lastRefreshFailed = failed;
     this.refreshing = false;
+    if (!failed) this.resetFooter();
     const w = this.refreshWaiter;
     this.refreshWaiter = undefined;
     // The header shows the outcome either way; a rejection would only reset it silently.

@@ -36,8 +36,8 @@ export function showRegisterOnWebDialog(): Promise<unknown> {
   const { address } = copyrightWebAddress();
   const copy = async () => {
     navigator.closeRoute();
-    await Clipboard.writeText(address);
-    void Toast.showMessage('复制成功');
+    // A write the system refused is no copy.
+    void Toast.showMessage((await Clipboard.writeText(address)) ? '复制成功' : '复制失败');
   };
   const button = (text: string, color: string, onClick: () => void) => (
     <button type="button" className="kit-btn copyright-register__button" onClick={onClick} style={{ fontSize: sp(15), color }}>

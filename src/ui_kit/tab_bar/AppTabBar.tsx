@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, parseHexColor } from '../theme/AppColors';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
-import type { TabController } from './TabController';
+import { tabChangeProgress, type TabController } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, selectedness, type TabIndicatorDecoration } from './tabGeometry';
 import '../theme/kit.css';
 import { watchSize } from '../layout/watchSize';
@@ -91,7 +91,8 @@ export const AppTabBar = observer(function AppTabBar({
     return watchSize(el, measure);
   }, [n, scrollable]);
 
-  const { index, animationValue: value, indexIsChanging, previousIndex, changeProgress } = controller;
+  const { index, animationValue: value, indexIsChanging, previousIndex } = controller;
+  const changeProgress = tabChangeProgress(controller);
 
   // A scrollable bar keeps the selected tab centred.
   useEffect(() => {
@@ -154,7 +155,9 @@ export const AppTabBar = observer(function AppTabBar({
               type="button"
               role="tab"
               aria-selected={i === index}
-              aria-label={typeof tab === 'string' ? `${tab}，第${i + 1}项，共${n}项` : undefined}
+              // The position is told by the screen reader in the system's own words, for a tab of any content.
+              aria-posinset={i + 1}
+              aria-setsize={n}
               className="kit-btn"
               onClick={() => {
                 controller.animateTo(i);

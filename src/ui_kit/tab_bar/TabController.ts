@@ -75,13 +75,21 @@ export class TabController {
     this.index = Math.round(this.animationValue);
   }
 
-  /** Progress of a tap's change from the previous to the new index, 0..1. */
-  get changeProgress(): number {
-    const span = this.index - this.previousIndex;
-    return span === 0 ? 1 : Math.max(0, Math.min(1, (this.animationValue - this.previousIndex) / span));
-  }
-
   dispose(): void {
     cancelAnimationFrame(this.frame);
   }
+}
+
+/**
+ * How far the controller still is from its index, 0..1: after a tap the
+ * remaining share of the way from the previous index (1 at the start, 0 on
+ * arrival); while the user swipes, the distance of the page from the index.
+ */
+export function tabChangeProgress(c: Pick<TabController, 'animationValue' | 'index' | 'previousIndex' | 'indexIsChanging'>): number {
+  const v = c.animationValue;
+  if (c.indexIsChanging) {
+    const span = Math.abs(c.index - c.previousIndex);
+    return span === 0 ? 0 : Math.abs(v - c.index) / span;
+  }
+  return Math.max(0, Math.min(1, Math.abs(c.index - v)));
 }

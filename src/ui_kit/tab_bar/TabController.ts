@@ -42,6 +42,7 @@ export class TabController {
       indexIsChanging: observable,
       animateTo: action,
       setSwipe: action,
+      followDrag: action,
       finish: action,
     });
   }
@@ -67,6 +68,21 @@ export class TabController {
   private finish(): void {
     this.animationValue = this.index;
     this.indexIsChanging = false;
+  }
+
+  /**
+   * A finger holds the pages below at `position` (a fractional index): the bar
+   * follows it and the index stays until the pages settle. Null: the finger
+   * let go; a swipe that lands back on its page slides the bar home.
+   */
+  followDrag(position: number | null): void {
+    if (position !== null) {
+      cancelAnimationFrame(this.frame);
+      this.indexIsChanging = false;
+      this.animationValue = Math.max(0, Math.min(this.length - 1, position));
+    } else if (!this.indexIsChanging && this.animationValue !== this.index) {
+      this.animateTo(this.index);
+    }
   }
 
   /** The pages below report a swipe position (fractional index); the nearest page becomes the index. */

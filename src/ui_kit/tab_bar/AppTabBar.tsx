@@ -155,9 +155,10 @@ export const AppTabBar = observer(function AppTabBar({
               type="button"
               role="tab"
               aria-selected={i === index}
-              // The position is told by the screen reader in the system's own words, for a tab of any content.
-              aria-posinset={i + 1}
-              aria-setsize={n}
+              aria-label={typeof tab === 'string' ? `${tab}，第${i + 1}项，共${n}项` : undefined}
+              // A tab drawn as a view has no text to join: the screen reader tells its place in its own words.
+              aria-posinset={typeof tab === 'string' ? undefined : i + 1}
+              aria-setsize={typeof tab === 'string' ? undefined : n}
               className="kit-btn"
               onClick={() => {
                 controller.animateTo(i);

@@ -57,7 +57,7 @@ describe('AppTabBar', () => {
   it('every tab, text or view, tells its position among the tabs', () => {
     const c = new TabController(3);
     render(<>{appTabBar({ controller: c, tabs: ['推荐', <span key="v">最新</span>, '热门'] })}</>);
-    expect(screen.getAllByRole('tab').map((t) => [t.getAttribute('aria-posinset'), t.getAttribute('aria-setsize')])).toEqual([['1', '3'], ['2', '3'], ['3', '3']]);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label') ?? `${t.getAttribute('aria-posinset')}/${t.getAttribute('aria-setsize')}`)).toEqual(['推荐，第1项，共3项', '2/3', '热门，第3项，共3项']);
     c.dispose();
   });
 

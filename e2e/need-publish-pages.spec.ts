@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
@@ -128,6 +128,35 @@ test.describe('need description, preview and success pages', () => {
     await expect(page.locator('[data-route="/main/discover/publish"]')).toHaveCount(1);
     await expect(page.locator('[data-route="/main/discover/preview"]')).toHaveCount(0);
     await expect(page.locator(form).getByLabel('需求标题')).toHaveValue('');
+  });
+
+  test('the minus badges of the chosen chips are drawn whole inside their scrolling rows', async ({ page, sim }) => {
+    const { f } = await openForm(page, sim.url, false);
+    // Each badge's box against the row that clips it.
+    const clipped = (row: Locator) =>
+      row.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [...el.querySelectorAll('span[aria-hidden]')].map((b) => {
+          const x = b.getBoundingClientRect();
+          return x.top >= r.top && x.bottom <= r.bottom && x.right <= r.right + 0.5 ? 'whole' : `cut ${(r.top - x.top).toFixed(2)}`;
+        });
+      });
+    await f.getByRole('button', { name: '目标市场' }).click();
+    const market = page.getByTestId('target-market-picker');
+    await market.getByRole('radio', { name: '外销' }).click();
+    const hot = market.locator('section').first().getByRole('checkbox');
+    await hot.nth(0).click();
+    await hot.nth(1).click();
+    await expect(market.getByText('已选(2)')).toBeVisible();
+    expect(await clipped(market.getByTestId('market-chosen-strip'))).toEqual(['whole', 'whole']);
+    await market.getByRole('button', { name: '关闭' }).click();
+    await expect(market).toHaveCount(0);
+
+    await f.getByRole('button', { name: '服务类型' }).click();
+    const services = page.locator('[data-top="true"]').last();
+    await services.getByText('印花图案', { exact: true }).click();
+    await expect(services.getByTestId('chosen-chips').getByRole('button')).toHaveCount(1);
+    expect(await clipped(services.getByTestId('chosen-chips'))).toEqual(['whole']);
   });
 
   test('published from the form: "返回需求列表" goes back past it', async ({ page, sim }) => {

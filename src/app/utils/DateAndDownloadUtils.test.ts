@@ -115,6 +115,9 @@ describe('ISO texts', () => {
     // A bare date is local midnight; read as UTC it would be the 2nd west of Greenwich.
     ['2024-05-03', {}, '2024-05-03'],
     ['2024-05-03T09:05:03.123456', { pattern: 'yyyy-MM-dd HH:mm:ss' }, '2024-05-03 09:05:03'],
+    // An instant with its zone is written in China time, whatever the machine's zone.
+    ['2024-05-02T20:30:00Z', { pattern: 'yyyy-MM-dd HH:mm' }, '2024-05-03 04:30'],
+    ['2024-05-03T09:30:00+09:00', { pattern: 'HH:mm' }, '08:30'],
   ])('formatDateText(%s, %o)', (text, opts, expected) => {
     expect(formatDateText(text, opts)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { formatWithPattern, monthLength, parseIsoDateTime, parseWithPattern } from './DatePattern';
+import { formatWithPattern, isoTextHasZone, monthLength, parseIsoDateTime, parseWithPattern } from './DatePattern';
 import { formatPlatformTime, platformWallClock } from './PlatformTime';
 
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -38,7 +38,10 @@ export function parseDate(text: string | null | undefined, pattern: string): Dat
 }
 
 export function formatDateText(text: string, { pattern = DATE_PATTERN }: { pattern?: string } = {}): string {
-  return formatWithPattern(parseIsoDateTime(text), pattern || DATE_PATTERN);
+  const date = parseIsoDateTime(text);
+  // A text with its zone is an instant: written in China time, the one clock, whatever the phone's zone.
+  if (isoTextHasZone(text)) return formatPlatformTime(date.getTime(), pattern || DATE_PATTERN);
+  return formatWithPattern(date, pattern || DATE_PATTERN);
 }
 
 /**

@@ -229,6 +229,11 @@ export function parseFields(text: string, pattern: string): DateFields {
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** Whether an ISO 8601 date-time names its zone ("Z" or an offset). */
+export function isoTextHasZone(text: string): boolean {
+  return Boolean(ISO.exec(text.trim())?.[8]);
+}
+
 /**
  * Reads an ISO 8601 date-time (date and time apart by a blank or "T").
  * Without a zone it is local time (a bare date is local midnight, not UTC

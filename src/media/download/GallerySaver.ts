@@ -23,16 +23,18 @@ async function batchPermission(): Promise<boolean> {
   const askedBefore = appStorage.read(DownloadStorageKeys.permissionStorage) === true;
   // "prompt" is the platform's word for a permission not given yet.
   const notice = state === 'prompt' || !askedBefore ? showCameraStoragePermissionNotice() : undefined;
+  let answer: string;
   try {
     if (granted(state)) return true;
-    const answer = await MediaPicker.requestPermission('storage');
-    await appStorage.write(DownloadStorageKeys.permissionStorage, true);
-    if (granted(answer)) return true;
-    Toast.showToast(ALBUM_REFUSAL);
-    return false;
+    answer = await MediaPicker.requestPermission('storage');
   } finally {
+    // Gone as soon as the system prompt returns, before the refusal's toast.
     notice?.close();
   }
+  await appStorage.write(DownloadStorageKeys.permissionStorage, true);
+  if (granted(answer)) return true;
+  Toast.showToast(ALBUM_REFUSAL);
+  return false;
 }
 
 /** The picture's bytes, through the browser's cache the picture views fill. */

@@ -149,6 +149,13 @@ describe('GallerySaver', () => {
     expect(toasts()).toEqual([ALBUM_REFUSAL]);
   });
 
+  it('a first refusal closes the notice before its toast', async () => {
+    MediaPicker.setWebPermissionsForTest({ storage: 'prompt' }, { storage: 'denied' });
+    await expect(GallerySaver.saveImagesToGallery(['https://h/1.png'])).rejects.toBeInstanceOf(PermissionRefused);
+    const close = vi.mocked(showCameraStoragePermissionNotice).mock.results[0].value.close as ReturnType<typeof vi.fn>;
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(Toast.showToast).mock.invocationCallOrder[0]);
+  });
+
   it('saves all files of a list, not only the first; none for an empty list; no when one fails', async () => {
     const save = vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
     expect(await GallerySaver.saveFilesToGallery([])).toBeUndefined();

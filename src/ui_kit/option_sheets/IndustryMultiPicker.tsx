@@ -222,7 +222,7 @@ const Tabs = observer(function Tabs({ s }: { s: IndustryMultiPickerState }) {
       </div>
       <div style={{ height: w(10), flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
-        <HorizontalPager ref={pager} pages={roots.map((r) => <RootPage key={r.id} s={s} root={r} />)} onPageChanged={(i) => tabs.animateTo(i)} />
+        <HorizontalPager ref={pager} pages={roots.map((r) => <RootPage key={r.id} s={s} root={r} />)} onPageChanged={(i) => tabs.animateTo(i)} onDrag={(p) => tabs.followDrag(p)} />
       </div>
     </>
   );

@@ -16,6 +16,8 @@ export interface HorizontalPagerProps {
   initialPage?: number;
   /** A new current page, from a swipe or from `animateToPage`. */
   onPageChanged?: (index: number) => void;
+  /** Where a finger holds the pages, as a fractional page index, while it drags them; null once it lets go (after `onPageChanged`). */
+  onDrag?: (position: number | null) => void;
   /** How long a page takes to settle after a swipe, ms. */
   swipeSettleMs?: number;
   /**
@@ -69,7 +71,7 @@ const AXIS_SLOP = 8;
  * starts inside an element marked `data-own-swipe` to that element.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
-  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true, shownOnly = false, grows = false },
+  { pages, initialPage = 0, onPageChanged, onDrag, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true, shownOnly = false, grows = false },
   ref,
 ) {
   const frame = useRef<HTMLDivElement>(null);
@@ -89,6 +91,8 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
   useEffect(() => () => clearTimeout(settling.current), []);
   const report = useRef(onPageChanged);
   report.current = onPageChanged;
+  const reportDrag = useRef(onDrag);
+  reportDrag.current = onDrag;
   const count = pages.length;
   const share = 100 * viewportFraction;
   const offset = (100 - share) / 2;
@@ -175,6 +179,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
         t.style.transition = 'none';
         t.style.transform = `translateX(calc(${at(current.current)} + ${dx}px))`;
       }
+      reportDrag.current?.(current.current - dx / ((el.clientWidth || 1) * viewportFraction));
     };
     const end = () => {
       release();
@@ -183,6 +188,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       const width = (el.clientWidth || 1) * viewportFraction;
       const step = Math.abs(dx) > width * SWIPE_SHARE ? (dx < 0 ? 1 : -1) : 0;
       goTo(current.current + step, swipeSettleMs, settleCurve);
+      reportDrag.current?.(null);
     };
     el.addEventListener('touchstart', start, { passive: true });
     return () => {

@@ -63,5 +63,5 @@ export const TabPages = observer(function TabPages({ controller, page, keep = tr
     if (!shown.has(i)) return null;
     return keep ? built(i) : <Fragment key={rebuilt.get(i) ?? 0}>{built(i)}</Fragment>;
   });
-  return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} grows={shareScroll} />;
+  return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} onDrag={(p) => controller.followDrag(p)} grows={shareScroll} />;
 });

@@ -62,6 +62,19 @@ describe('TabPages', () => {
     expect(built).toEqual([0, 1]);
   });
 
+  it('the bar follows a finger on the pages; let go short of a turn, it slides back home', async () => {
+    const tabs = setUp();
+    const frame = screen.getByTestId('horizontal-pager');
+    Object.defineProperty(frame, 'clientWidth', { value: 300 });
+    fireEvent.touchStart(frame, { touches: [{ clientX: 250, clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: 100, clientY: 102 }] });
+    expect([tabs.animationValue, tabs.index, tabs.indexIsChanging]).toEqual([0.5, 0, false]);
+    fireEvent.touchMove(frame, { touches: [{ clientX: 220, clientY: 102 }] });
+    expect(tabs.animationValue).toBeCloseTo(0.1);
+    act(() => void fireEvent.touchEnd(frame, { touches: [] }));
+    await vi.waitFor(() => expect([tabs.animationValue, tabs.index, tabs.indexIsChanging]).toEqual([0, 0, false]));
+  });
+
   it('without keep, drops the view left once the slide has settled and builds it anew when shown again', () => {
     vi.useFakeTimers();
     try {

@@ -20,12 +20,12 @@ export function CheckMark({ size = 18, color = '#2858F8' }: { size?: number; col
   );
 }
 
-/** The round minus badge on the corner of a removable chip. */
+/** The round minus badge on the corner of a removable chip; it rises no more than the chip rows leave room for above them (they scroll, and so clip). */
 export function MinusBadge({ size = 15, color = '#D5D7DA', bar = 10 }: { size?: number; color?: string; bar?: number }) {
   return (
     <span
       aria-hidden
-      style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(35%, -35%)', width: w(size), height: w(size), borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(35%, -25%)', width: w(size), height: w(size), borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
     >
       <span style={{ width: w(bar), height: w(1.5), background: '#FFFFFF', display: 'block' }} />
     </span>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, parseHexColor } from '../theme/AppColors';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
-import type { TabController } from './TabController';
+import { tabChangeProgress, type TabController } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, selectedness, type TabIndicatorDecoration } from './tabGeometry';
 import '../theme/kit.css';
 import { watchSize } from '../layout/watchSize';
@@ -91,7 +91,8 @@ export const AppTabBar = observer(function AppTabBar({
     return watchSize(el, measure);
   }, [n, scrollable]);
 
-  const { index, animationValue: value, indexIsChanging, previousIndex, changeProgress } = controller;
+  const { index, animationValue: value, indexIsChanging, previousIndex } = controller;
+  const changeProgress = tabChangeProgress(controller);
 
   // A scrollable bar keeps the selected tab centred.
   useEffect(() => {
@@ -155,6 +156,9 @@ export const AppTabBar = observer(function AppTabBar({
               role="tab"
               aria-selected={i === index}
               aria-label={typeof tab === 'string' ? `${tab}，第${i + 1}项，共${n}项` : undefined}
+              // A tab drawn as a view has no text to join: the screen reader tells its place in its own words.
+              aria-posinset={typeof tab === 'string' ? undefined : i + 1}
+              aria-setsize={typeof tab === 'string' ? undefined : n}
               className="kit-btn"
               onClick={() => {
                 controller.animateTo(i);

@@ -42,6 +42,7 @@ export class TabController {
       indexIsChanging: observable,
       animateTo: action,
       setSwipe: action,
+      followDrag: action,
       finish: action,
     });
   }
@@ -69,19 +70,42 @@ export class TabController {
     this.indexIsChanging = false;
   }
 
+  /**
+   * A finger holds the pages below at `position` (a fractional index): the bar
+   * follows it and the index stays until the pages settle. Null: the finger
+   * let go; a swipe that lands back on its page slides the bar home.
+   */
+  followDrag(position: number | null): void {
+    if (position !== null) {
+      cancelAnimationFrame(this.frame);
+      this.indexIsChanging = false;
+      this.animationValue = Math.max(0, Math.min(this.length - 1, position));
+    } else if (!this.indexIsChanging && this.animationValue !== this.index) {
+      this.animateTo(this.index);
+    }
+  }
+
   /** The pages below report a swipe position (fractional index); the nearest page becomes the index. */
   setSwipe(value: number): void {
     this.animationValue = Math.max(0, Math.min(this.length - 1, value));
     this.index = Math.round(this.animationValue);
   }
 
-  /** Progress of a tap's change from the previous to the new index, 0..1. */
-  get changeProgress(): number {
-    const span = this.index - this.previousIndex;
-    return span === 0 ? 1 : Math.max(0, Math.min(1, (this.animationValue - this.previousIndex) / span));
-  }
-
   dispose(): void {
     cancelAnimationFrame(this.frame);
   }
+}
+
+/**
+ * How far the controller still is from its index, 0..1: after a tap the
+ * remaining share of the way from the previous index (1 at the start, 0 on
+ * arrival); while the user swipes, the distance of the page from the index.
+ */
+export function tabChangeProgress(c: Pick<TabController, 'animationValue' | 'index' | 'previousIndex' | 'indexIsChanging'>): number {
+  const v = c.animationValue;
+  if (c.indexIsChanging) {
+    const span = Math.abs(c.index - c.previousIndex);
+    return span === 0 ? 0 : Math.abs(v - c.index) / span;
+  }
+  return Math.max(0, Math.min(1, Math.abs(c.index - v)));
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTabBar, appTabBar } from './AppTabBar';
-import { TabController } from './TabController';
+import { TabController, tabChangeProgress } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, INDICATOR_PADDING_ERROR, selectedness } from './tabGeometry';
 
 afterEach(cleanup);
@@ -33,14 +33,34 @@ describe('indicator geometry', () => {
     [0, 0, 0.5, false, 0, 1, 0.5],
     [1, 0, 0.5, false, 0, 1, 0.5],
     [2, 0, 0.5, false, 0, 1, 0],
-    [3, 3, 1.2, true, 1, 0.1, 0.1],
-    [1, 3, 1.2, true, 1, 0.1, 0.9],
+    [3, 3, 1.2, true, 1, 0.9, 0.1],
+    [1, 3, 1.2, true, 1, 0.9, 0.9],
   ])('tab %i looks %s selected', (tab, index, value, changing, previous, progress, look) => {
     expect(selectedness(tab, index, value, changing, previous, progress, 4)).toBeCloseTo(look);
   });
 });
 
+describe('tab change progress', () => {
+  it.each([
+    // value, index, previous, changing → progress
+    ['a tap just made', 1, 3, 1, true, 1],
+    ['a tap a tenth of the way', 1.2, 3, 1, true, 0.9],
+    ['a tap arrived', 3, 3, 1, true, 0],
+    ['a swipe a quarter off the index', 1.25, 1, 1, false, 0.25],
+    ['a swipe past a whole page, clamped', 3.5, 1, 1, false, 1],
+  ])('%s', (_name, animationValue, index, previousIndex, indexIsChanging, want) => {
+    expect(tabChangeProgress({ animationValue, index, previousIndex, indexIsChanging })).toBeCloseTo(want);
+  });
+});
+
 describe('AppTabBar', () => {
+  it('every tab, text or view, tells its position among the tabs', () => {
+    const c = new TabController(3);
+    render(<>{appTabBar({ controller: c, tabs: ['推荐', <span key="v">最新</span>, '热门'] })}</>);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label') ?? `${t.getAttribute('aria-posinset')}/${t.getAttribute('aria-setsize')}`)).toEqual(['推荐，第1项，共3项', '2/3', '热门，第3项，共3项']);
+    c.dispose();
+  });
+
   it('a tap moves the controller first, then calls the handler with the index', () => {
     const c = new TabController(3);
     const onTap = vi.fn(() => expect(c.index).toBe(2));

@@ -59,11 +59,11 @@ export function centredScrollOffset(i: number, offsets: readonly number[], viewp
   return Math.max(0, Math.min(maxExtent, centre - viewport / 2));
 }
 
-/** How far a tab looks selected (1) or not (0) while the controller moves. */
+/** How far a tab looks selected (1) or not (0) while the controller moves; `progress` is the tap's remaining share of the way. */
 export function selectedness(tab: number, index: number, value: number, changing: boolean, previous: number, progress: number, n: number): number {
   if (changing) {
-    if (tab === index) return progress;
-    if (tab === previous) return 1 - progress;
+    if (tab === index) return 1 - progress;
+    if (tab === previous) return progress;
     return 0;
   }
   const drag = Math.min(1, Math.abs(Math.max(0, Math.min(n - 1, value)) - tab));

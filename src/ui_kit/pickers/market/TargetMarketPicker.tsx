@@ -41,6 +41,9 @@ export interface TargetMarketPickerProps {
 }
 
 
+/** The strip scrolls and so clips: room above the boxes for the badges that rise over their corners. */
+const BADGE_RISE = 5;
+
 const entryName = (e: LabelNode) => (e.isAllEntry ? e.value : e.chLabel);
 
 function Chevron({ up }: { up: boolean }) {
@@ -84,7 +87,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
             ) : (
               <>
                 <span style={{ fontSize: sp(13), color: AppPalette.paletteText, flexShrink: 0 }}>{`已选(${ctrl.selected.length})`}</span>
-                <div style={{ display: 'flex', overflowX: 'auto', height: w(36), alignItems: 'center', gap: w(12), paddingLeft: w(10), paddingRight: w(8), scrollbarWidth: 'none' }}>
+                <div data-testid="market-chosen-strip" style={{ display: 'flex', overflowX: 'auto', height: w(36), boxSizing: 'border-box', alignItems: 'center', gap: w(12), paddingLeft: w(10), paddingRight: w(8), paddingTop: w(BADGE_RISE), scrollbarWidth: 'none' }}>
                   {ctrl.selected.map((e) => (
                     <div key={e.identity} role="button" aria-label={`移除${entryName(e)}`} className="kit-tap" onClick={() => ctrl.tapEntry(e)} style={{ position: 'relative', flexShrink: 0, padding: `${w(5)} ${w(10)}`, borderRadius: w(14), background: AppPalette.paletteFill, fontSize: sp(13), color: AppPalette.paletteText, whiteSpace: 'nowrap' }}>
                       {entryName(e)}

@@ -53,7 +53,7 @@ const TabBody = observer(function TabBody({ ctrl }: { ctrl: AiDesignTabPageContr
         />
       </div>
       <div className="ai-design-tab__pages">
-        <HorizontalPager ref={pager} pages={pages} initialPage={current} onPageChanged={(i) => ctrl.selectTab(i)} />
+        <HorizontalPager ref={pager} pages={pages} initialPage={current} onPageChanged={(i) => ctrl.selectTab(i)} onDrag={(p) => controller.followDrag(p)} />
       </div>
     </div>
   );

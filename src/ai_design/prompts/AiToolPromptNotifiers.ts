@@ -31,6 +31,7 @@ export class AiToolPromptNotifier {
   hasMore = true;
   promptType = '';
   private generation = 0;
+  /** One load more at a time: a second pull-up while one is out would ask the same page twice and list it twice. */
   private loadingMore = false;
   private disposed = false;
 

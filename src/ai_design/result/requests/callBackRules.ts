@@ -59,7 +59,7 @@ export function printRequestLink(pictureUrl: string): string | undefined {
   return url.href.replace(/\(/g, '%28').replace(/\)/g, '%29');
 }
 
-/** User text inside the Markdown message: its markup characters lose their meaning. */
+/** User text inside the Markdown message: its markup characters lose their meaning, so typed text cannot put links or formatting into the staff's chat. */
 export function escapeMarkdown(text: string): string {
   return text.replace(/([\\`*_[\]()#><])/g, '\\$1');
 }

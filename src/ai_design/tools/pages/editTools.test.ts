@@ -74,7 +74,6 @@ describe('prompt limits count characters', () => {
       c.setPrompt(t);
       return c.prompt;
     }],
-    ['background change, handed in', (t) => new ChangeBackgroundController({ imageUrl: 'p', prompt: t }).prompt],
     ['command editing', (t) => {
       const c = new CommandEditController({ imageUrl: 'p', id: 'r1' });
       c.setPrompt(t);

@@ -27,7 +27,6 @@ export class ChangeBackgroundController extends AppController {
   constructor(args: ChangeBackgroundArgs | undefined) {
     super();
     this.imageUrl = args?.imageUrl || undefined;
-    this.prompt = cutToChars(args?.prompt ?? '', CHANGE_BG_PROMPT_MAX);
   }
 
   /** Hands the prompt to the generation page above this form. */

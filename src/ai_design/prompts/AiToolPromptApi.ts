@@ -4,6 +4,8 @@ import { asObject, isJsonObject, optId, optLooseText, optText, type JsonObject }
 import { sendForEnvelope } from '../shared/aiCall';
 
 export const FAVOURITE_PAGE_SIZE = 10;
+export const ADD_PROMPT_PATH = 'ai-chat/api/favourite/addPrompt';
+export const DELETE_PROMPT_PATH = 'ai-chat/api/favourite/deletePrompt';
 
 /** The query of one page of favourites. */
 export class AiToolPromptParams {
@@ -76,10 +78,10 @@ export class AiToolPromptApi {
   }
 
   addPrompt(prompt: string, promptType: string): Promise<ApiResult<ApiResponse>> {
-    return sendForEnvelope('POST', 'ai-chat/api/favourite/addPrompt', { promptType, prompt });
+    return sendForEnvelope('POST', ADD_PROMPT_PATH, { promptType, prompt });
   }
 
   deletePrompt(promptIds: readonly string[]): Promise<ApiResult<ApiResponse>> {
-    return sendForEnvelope('POST', 'ai-chat/api/favourite/deletePrompt', { promptIds: [...promptIds] });
+    return sendForEnvelope('POST', DELETE_PROMPT_PATH, { promptIds: [...promptIds] });
   }
 }

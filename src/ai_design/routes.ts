@@ -198,5 +198,5 @@ declare module '@/app/nav/routeArgs' {
 
 /** A result page is opened by the form that created its task; only the background change is reached by links. */
 export const linkArgs: LinkArgSpecs = {
-  [RouteNames.aiChangeBg]: { imageUrl: 'string', prompt: 'string' },
+  [RouteNames.aiChangeBg]: { imageUrl: 'string', id: 'string' },
 };

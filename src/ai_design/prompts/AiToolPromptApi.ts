@@ -1,9 +1,11 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
-import { asObject, isJsonObject, optId, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 import { sendForEnvelope } from '../shared/aiCall';
 
 export const FAVOURITE_PAGE_SIZE = 10;
+export const ADD_PROMPT_PATH = 'ai-chat/api/favourite/addPrompt';
+export const DELETE_PROMPT_PATH = 'ai-chat/api/favourite/deletePrompt';
 
 /** The query of one page of favourites. */
 export class AiToolPromptParams {
@@ -36,8 +38,10 @@ export class AiToolPromptItemModel {
   ) {}
 
   static fromJson(o: JsonObject): AiToolPromptItemModel {
-    // The id may come as a number (kept as its exact text); the other fields are texts.
-    return new AiToolPromptItemModel(optId(o, 'promptId'), optText(o, 'prompt'), optText(o, 'promptType'), optText(o, 'collectTime'));
+    // The id may come as a number (kept as its exact text). The type and the
+    // time, which no view needs, take a number as its text too, so one such
+    // entry does not fail the whole list; the prompt itself must be text.
+    return new AiToolPromptItemModel(optId(o, 'promptId'), optText(o, 'prompt'), optLooseText(o, 'promptType'), optLooseText(o, 'collectTime'));
   }
 
   toJson(): JsonObject {
@@ -74,10 +78,10 @@ export class AiToolPromptApi {
   }
 
   addPrompt(prompt: string, promptType: string): Promise<ApiResult<ApiResponse>> {
-    return sendForEnvelope('POST', 'ai-chat/api/favourite/addPrompt', { promptType, prompt });
+    return sendForEnvelope('POST', ADD_PROMPT_PATH, { promptType, prompt });
   }
 
   deletePrompt(promptIds: readonly string[]): Promise<ApiResult<ApiResponse>> {
-    return sendForEnvelope('POST', 'ai-chat/api/favourite/deletePrompt', { promptIds: [...promptIds] });
+    return sendForEnvelope('POST', DELETE_PROMPT_PATH, { promptIds: [...promptIds] });
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AiToolPromptApi, AiToolPromptItemModel, AiToolPromptParams, FAVOURITE_PAGE_SIZE } from './AiToolPromptApi';
+import { AiToolPromptApi, AiToolPromptItemModel, AiToolPromptParams, DELETE_PROMPT_PATH, FAVOURITE_PAGE_SIZE } from './AiToolPromptApi';
 import { Toast } from '@/app/toast/Toast';
 import { tellFavouriteFailed } from './FavouriteToggle';
 import { KeyedNotifiers } from './keyedNotifiers';
@@ -31,6 +31,7 @@ export class AiToolPromptNotifier {
   hasMore = true;
   promptType = '';
   private generation = 0;
+  /** One load more at a time: a second pull-up while one is out would ask the same page twice and list it twice. */
   private loadingMore = false;
   private disposed = false;
 
@@ -119,7 +120,7 @@ export class AiToolPromptManageNotifier extends AiToolPromptNotifier {
       const r = await this.api().deletePrompt(promptIds);
       ok = r.ok && r.data.code === 1;
       // The AI client toasts no refusal of its own: one left untold here would leave the user with nothing.
-      if (!ok) tellFavouriteFailed(r);
+      if (!ok) tellFavouriteFailed(r, DELETE_PROMPT_PATH);
     } catch (err) {
       console.warn('favourite delete failed', message(err));
       Toast.showToast('操作失败');

@@ -4,8 +4,8 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import type { ApiResult } from '@/app/http/callApi';
 import type { ApiResponse } from '@/app/http/ApiResponse';
-import { envelopeText } from '../shared/aiCall';
-import { AiToolPromptApi } from './AiToolPromptApi';
+import { envelopeText, toastedByClient } from '../shared/aiCall';
+import { ADD_PROMPT_PATH, AiToolPromptApi, DELETE_PROMPT_PATH } from './AiToolPromptApi';
 import { errorText } from '@/app/http/logMask';
 
 /**
@@ -13,8 +13,9 @@ import { errorText } from '@/app/http/logMask';
  * or 操作失败, unless the request layer has told it already (a timeout's own
  * toast), so one failure shows one toast.
  */
-export function tellFavouriteFailed(r: ApiResult<ApiResponse>): void {
-  if (!r.ok && r.shown) return;
+export function tellFavouriteFailed(r: ApiResult<ApiResponse>, path: string): void {
+  // Told once: not again after the request layer's own toast of the refusal.
+  if (r.ok ? toastedByClient(r.data, path) : r.shown) return;
   // A refusal with the platform's reason says that reason: a bare "操作失败" would hide why.
   Toast.showToast((r.ok ? envelopeText(r.data) : '') || '操作失败');
 }
@@ -54,13 +55,13 @@ export class FavouriteToggle {
       if (id !== undefined) {
         Toast.showStatus('取消收藏中...');
         const r = await this.api.deletePrompt([id]);
-        if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r);
+        if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r, DELETE_PROMPT_PATH);
         this.drop(id);
         Toast.showToast(r.data.message || '操作成功');
       } else {
         Toast.showStatus('收藏中...');
         const r = await this.api.addPrompt(prompt, promptType);
-        if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r);
+        if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r, ADD_PROMPT_PATH);
         const data = r.data.data;
         const newId = isJsonObject(data) && data.id !== undefined && data.id !== null ? String(data.id) : '';
         this.keep(newId, prompt);

@@ -36,11 +36,14 @@ describe('a prompt field 收藏 toggle', () => {
   it.each([
     ['its reason', { code: 5, msg: '今天不行' }, '今天不行'],
     ['no reason', { code: 7 }, '操作失败'],
-  ])('a refused collect with %s says it and collects nothing', async (_what, answer, told) => {
+    // Code 2 with words is toasted by the request layer itself.
+    ['a reason the request layer tells', { code: 2, message: '参数错误' }, null],
+    ['code 2 without words', { code: 2 }, '操作失败'],
+  ])('a refused collect with %s says it once and collects nothing', async (_what, answer, told) => {
     fakeAiClient({ [ADD]: answer });
     const t = new FavouriteToggle();
     await t.toggle('p1', 'product_fusion');
-    expect([t.isCollected('p1'), t.busy, toast.mock.calls.map((c) => c[0])]).toEqual([false, false, [told]]);
+    expect([t.isCollected('p1'), t.busy, toast.mock.calls.map((c) => c[0])]).toEqual([false, false, told === null ? [] : [told]]);
   });
 
   it('signed out, it goes to the login page and sends nothing', async () => {

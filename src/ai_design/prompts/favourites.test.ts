@@ -35,8 +35,9 @@ describe('favourite records', () => {
     expect(String(item)).toBe('AiToolPromptItemModel(promptId: a, prompt: b, promptType: undefined, collectTime: undefined)');
     expect(() => AiToolPromptItemModel.fromJson({ promptId: { id: 7 } })).toThrow(TypeError);
     expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', prompt: 3 })).toThrow(TypeError);
-    expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', collectTime: 1735700000 })).toThrow(TypeError);
-    expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', promptType: 1 })).toThrow(TypeError);
+    expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', collectTime: { at: 1 } })).toThrow(TypeError);
+    // A time or type sent as a number is its text: the entry, and the list with it, still reads.
+    expect(AiToolPromptItemModel.fromJson({ promptId: 'a', prompt: 'b', promptType: 1, collectTime: 1735700000000 })).toMatchObject({ promptType: '1', collectTime: '1735700000000' });
   });
 
   it.each([
@@ -55,6 +56,7 @@ describe('favourite list service', () => {
     ['code 1 without a list', { code: 1, data: {} }, { raises: true }],
     ['a failed request', new Error('断网'), { raises: true }],
     ['an entry of the wrong type', listAnswer([{ promptId: 'a', prompt: 1 }]), { raises: true }],
+    ['an entry whose time is a number', listAnswer([{ promptId: 'a', prompt: 'p', collectTime: 1735700000000 }]), { list: 1 }],
   ])('%s', async (_what, answer, want) => {
     fakeAiClient({ [LIST]: answer });
     const p = new AiToolPromptApi().getPromptList(new AiToolPromptParams(1, 10, 'mix'));
@@ -105,6 +107,20 @@ describe('favourite notifiers', () => {
     fail = true;
     expect(await n.loadMore()).toBe(false);
     expect([n.currentPage, n.hasMore, n.items.length]).toEqual([1, true, 10]);
+  });
+
+  it('a second load more while one is out asks nothing and lists the page once', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const fake = fakeAiClient({ [LIST]: async (c: RecordedCall) => (pageOf(c) === 2 ? gate.then(() => paged(c)) : paged(c)) });
+    const n = new AiToolPromptNotifier('mix');
+    await settle();
+    const first = n.loadMore();
+    expect(await n.loadMore()).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(fake.calls.map(pageOf)).toEqual([1, 2]);
+    expect(new Set(n.items.map((p) => p.promptId)).size).toBe(20);
   });
 
   it('load more during a refresh asks nothing; a refresh during a load more drops the stale page', async () => {

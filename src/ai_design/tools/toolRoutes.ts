@@ -48,14 +48,16 @@ export interface CommandGenerateArgs {
 }
 
 /** The background change: the picture and the prompt (a link opens the generation page with both). */
+/** "id" is accepted and not used. */
 export interface ChangeBackgroundArgs {
   imageUrl?: string;
-  prompt?: string;
+  id?: string;
 }
 
 /** The prompt comes through the form's `AiToolPageController`, not the route. */
 export interface ChangeBackgroundGenerateArgs {
   imageUrl?: string;
+  id?: string;
 }
 
 export interface ImageToVideoResultArgs {

@@ -14,6 +14,8 @@ describe('linkRouteArgs', () => {
     ['accepts the name in its link forms', `applink:${RouteNames.vemoHome}/`, { tabIndex: '1' }, { tabIndex: 1 }],
     // The shared new product counts only "true" as its share entry, not the link reader's "1".
     ['hands a shared new product its share flag as the text it came', RouteNames.snpRootProductPreview, { id: '123', isShareEntry: '1' }, { id: '123', isShareEntry: '1' }],
+    // The prompt reaches the background generation only through the form, never a link.
+    ['gives the background change its picture and id, not a prompt', RouteNames.aiChangeBg, { imageUrl: 'https://a.test/p.png', prompt: '海边', id: '7' }, { imageUrl: 'https://a.test/p.png', id: '7' }],
     ['gives a route without link arguments none', RouteNames.login, { from: 'ad' }, {}],
     ['gives an unknown route none', '/main/nowhere', { a: '1' }, {}],
   ])('%s', (_l, name, raw, expected) => {

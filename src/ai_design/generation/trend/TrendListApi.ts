@@ -1,4 +1,5 @@
 import { convertList } from '@/app/http/ApiResponse';
+import type { ApiResult } from '@/app/http/callApi';
 import { optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { postConverted } from '../../shared/aiCall';
 
@@ -30,9 +31,11 @@ export function trendItemFromJson(o: JsonObject): PrivateTrendItem {
 export type TrenderType = 1 | 2;
 
 export const TrendListApi = {
-  /** The list of one kind; empty on any failure. */
-  async fetchTrenderList(trenderType: TrenderType): Promise<PrivateTrendItem[]> {
-    const r = await postConverted('/ai-chat/api/trender/GetTrenderList', { trenderType }, (d) => convertList(trendItemFromJson, d));
-    return r.ok ? r.data : [];
+  /**
+   * The list of one kind, or the failure: the picker tells a list that did not
+   * come from one the platform has left empty.
+   */
+  fetchTrenderList(trenderType: TrenderType): Promise<ApiResult<PrivateTrendItem[]>> {
+    return postConverted('/ai-chat/api/trender/GetTrenderList', { trenderType }, (d) => convertList(trendItemFromJson, d));
   },
 };

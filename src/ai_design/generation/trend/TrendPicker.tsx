@@ -12,6 +12,7 @@ import type { PrivateTrendItem } from './TrendListApi';
 import { SOURCE_LABELS, TrendPickerController, type TrendChoice, type TrendSource } from './TrendPickerController';
 import '@/ui_kit/theme/kit.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 
 const BLUE = '#2B5BFF';
 
@@ -103,6 +104,7 @@ export const TrendPicker = observer(function TrendPicker({ onSelected, close }: 
           <ChoiceChipLabel key={label} text={label} selected={ctrl.source === i} onTap={() => ctrl.setSource(i as TrendSource)} />
         ))}
       </div>
+      {!ctrl.loading && ctrl.failure !== null && <LoadRetryStrip message={ctrl.failure} onRetry={() => ctrl.retry()} />}
       <div role="radiogroup" aria-label="趋势" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(10)} 0` }}>
         {ctrl.loading ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

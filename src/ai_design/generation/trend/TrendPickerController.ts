@@ -3,6 +3,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { TrendListApi, type PrivateTrendItem, type TrenderType } from './TrendListApi';
 import { errorText } from '@/app/http/logMask';
+import type { ApiResult } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 
 export const AUTO_MATCH_ID = '0';
 export const AUTO_MATCH: PrivateTrendItem = { cover: 'assets/images/ai_plan_auto_match.webp', title: 'AI自动匹配', trenderId: AUTO_MATCH_ID };
@@ -26,7 +28,7 @@ export function visibleTrends(items: readonly PrivateTrendItem[], filter: string
   return items.filter((t) => (t.title ?? '').toLowerCase().includes(f));
 }
 
-type ListFetcher = (type: TrenderType) => Promise<PrivateTrendItem[]>;
+type ListFetcher = (type: TrenderType) => Promise<ApiResult<PrivateTrendItem[]>>;
 
 /** "选择趋势": one source at a time, the auto-match entry first and chosen at start. */
 export class TrendPickerController extends AppController {
@@ -36,8 +38,14 @@ export class TrendPickerController extends AppController {
   loading = true;
   searchOpen = false;
   filter = '';
+  /**
+   * Why the last list did not come, or null. The auto-match entry stays
+   * choosable either way; the failure is said with a retry rather than
+   * passing for a source without entries.
+   */
+  failure: string | null = null;
   readonly _fetch: ListFetcher;
-  /** Only the answer of the latest load fills the list. */
+  /** Only the answer of the latest load fills the list: a chip tapped twice, or back and forth, never shows the older source. */
   _loadSeq = 0;
 
   constructor(fetch: ListFetcher = (t) => TrendListApi.fetchTrenderList(t)) {
@@ -55,16 +63,23 @@ export class TrendPickerController extends AppController {
 
   async load(): Promise<void> {
     const seq = ++this._loadSeq;
-    let list: PrivateTrendItem[];
+    let r: ApiResult<PrivateTrendItem[]>;
     try {
-      list = await this._fetch((this.source + 1) as TrenderType);
+      r = await this._fetch((this.source + 1) as TrenderType);
     } catch (err) {
       console.warn('trend list failed', errorText(err));
-      list = [];
+      r = { ok: false, code: -1, message: SERVICE_FAILED, shown: false };
     }
     if (this.isClosed || seq !== this._loadSeq) return;
     this.loading = false;
-    this.items = [AUTO_MATCH, ...list];
+    this.items = [AUTO_MATCH, ...(r.ok ? r.data : [])];
+    this.failure = r.ok ? null : r.message || SERVICE_FAILED;
+  }
+
+  /** Asks the current source's list again. */
+  retry(): void {
+    this.failure = null;
+    void this.load();
   }
 
   setSource(source: TrendSource): void {

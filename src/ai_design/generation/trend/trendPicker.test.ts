@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
+import type { ApiResult } from '@/app/http/callApi';
 import { TrendListApi, type PrivateTrendItem } from './TrendListApi';
 import { TrendPickerController, visibleTrends } from './TrendPickerController';
 
@@ -32,8 +33,10 @@ afterEach(() => {
   signInForTest(null);
 });
 
+const ok = (data: PrivateTrendItem[]) => ({ ok: true as const, data });
+
 function picker(fetch: (t: number) => Promise<PrivateTrendItem[]> = async (t) => (t === 1 ? themes : reports)) {
-  const spy = vi.fn(fetch);
+  const spy = vi.fn(async (t: number) => ok(await fetch(t)));
   const c = ControllerRegistry.put(new TrendPickerController(spy));
   return { c, fetch: spy };
 }
@@ -41,12 +44,13 @@ function picker(fetch: (t: number) => Promise<PrivateTrendItem[]> = async (t) =>
 describe('trend list service', () => {
   it.each([
     [{ code: 1, data: [{ trenderId: 31, title: 'a', cover: null }] }, [{ trenderId: '31', title: 'a', cover: undefined }]],
-    [{ code: 0, message: '失败' }, []],
-    [new Error('down'), []],
-  ])('answer %j gives %j', async (answer, out) => {
+    [{ code: 0, message: '失败' }, 'failed'],
+    [new Error('down'), 'failed'],
+  ] as const)('answer %j gives %j', async (answer, out) => {
     const fake = fakeAiClient({ [LIST]: answer });
-    const list = await TrendListApi.fetchTrenderList(2);
-    expect(list.map((t) => ({ trenderId: t.trenderId, title: t.title, cover: t.cover }))).toEqual(out);
+    const r = await TrendListApi.fetchTrenderList(2);
+    if (out === 'failed') expect(r.ok).toBe(false);
+    else expect(r.ok && r.data.map((t) => ({ trenderId: t.trenderId, title: t.title, cover: t.cover }))).toEqual(out);
     expect(fake.calls[0].body).toEqual({ trenderType: 2 });
   });
 });
@@ -109,11 +113,22 @@ describe('trend picker', () => {
     expect(c.items.map((t) => t.trenderId)).toEqual(['0', '52']);
   });
 
-  it('a failed load leaves the auto-match entry alone, still chosen', async () => {
-    const { c } = picker(async () => Promise.reject(new Error('x')));
+  it.each([
+    ['refused', async () => ({ ok: false as const, code: 0, message: '趋势服务维护中', shown: false }), '趋势服务维护中'],
+    ['refused without words', async () => ({ ok: false as const, code: 0, message: '', shown: false }), '服务异常，请稍后重试'],
+    ['thrown', async () => Promise.reject(new Error('x')), '服务异常，请稍后重试'],
+  ])('a %s load keeps the auto-match entry chosen and says why, and a retry fills the list', async (_what, fail, text) => {
+    const fetch = vi.fn(fail as () => Promise<ApiResult<PrivateTrendItem[]>>);
+    const c = ControllerRegistry.put(new TrendPickerController(fetch));
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.items.map((t) => t.title)).toEqual(['AI自动匹配']);
+    expect(c.failure).toBe(text);
     expect(c.confirm()?.item.trenderId).toBe('0');
+    fetch.mockImplementation(async () => ok(themes));
+    c.retry();
+    await vi.waitFor(() => expect(c.items).toHaveLength(4));
+    expect(c.failure).toBeNull();
+    expect(fetch).toHaveBeenLastCalledWith(1);
   });
 
   it.each([

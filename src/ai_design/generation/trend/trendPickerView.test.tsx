@@ -63,4 +63,15 @@ describe('trend picker view', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '搜索标题' }), { target: { value: '无此' } });
     expect(screen.getByText('暂无匹配结果')).toBeTruthy();
   });
+
+  it('a list that did not come shows the auto-match entry and the failure with 重试', async () => {
+    fakeAiClient({ [LIST]: { code: 0, message: '趋势服务维护中' } });
+    const { onSelected } = show();
+    const strip = await screen.findByRole('alert');
+    expect(strip.textContent).toContain('趋势服务维护中');
+    expect(screen.getAllByTestId('trend-card')).toHaveLength(1);
+    expect(screen.queryByText('暂无匹配结果')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onSelected).toHaveBeenCalledWith({ item: expect.objectContaining({ trenderId: '0' }), classify: 51 });
+  });
 });

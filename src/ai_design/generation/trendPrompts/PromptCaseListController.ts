@@ -5,7 +5,7 @@ import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
-import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
+import { ADD_PROMPT_PATH, AiToolPromptApi, DELETE_PROMPT_PATH } from '../../prompts/AiToolPromptApi';
 import { tellFavouriteFailed } from '../../prompts/FavouriteToggle';
 import { postConverted } from '../../shared/aiCall';
 import { PromptCaseItem } from '../../tools/records/AiToolRecords';
@@ -133,13 +133,13 @@ export class PromptCaseListController extends AppController {
       if (r.ok && r.data.code === 1) {
         this.collected = this.collected.filter(([k]) => k !== id);
         Toast.showToast(r.data.message || '操作成功');
-      } else tellFavouriteFailed(r);
+      } else tellFavouriteFailed(r, DELETE_PROMPT_PATH);
       return;
     }
     const spinner = Toast.showStatus('收藏中...');
     const r = await this._favourites.addPrompt(text, this.inputs.tool);
     Toast.dismissLoading(spinner);
-    if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r);
+    if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r, ADD_PROMPT_PATH);
     const data = r.data.data;
     // Ids are text whatever the answer carries: a kept favourite whose id came as a number is kept, not "操作失败".
     const id = isJsonObject(data) ? idTextOf(data.id) : undefined;

@@ -59,12 +59,13 @@ export function printRequestLink(pictureUrl: string): string | undefined {
   return url.href.replace(/\(/g, '%28').replace(/\)/g, '%29');
 }
 
-/** User text inside the Markdown message: its markup characters lose their meaning. */
+/** User text inside the Markdown message: its markup characters lose their meaning, so typed text cannot put links or formatting into the staff's chat. */
 export function escapeMarkdown(text: string): string {
   return text.replace(/([\\`*_[\]()#><])/g, '\\$1');
 }
 
-export const WECOM_GROUP_ID = Number(import.meta.env.VITE_PRINT_REQUEST_GROUP_ID ?? '') || 3610002;
+/** The staff's WeCom group that receives the 3D print and pattern-making requests. */
+export const WECOM_GROUP_ID = 3610002;
 
 /** The Markdown message of a 3D print or pattern-making request. */
 export function printRequestMessage(f: CallBackFields, customerNo: string, link: string): string {

@@ -74,7 +74,6 @@ describe('prompt limits count characters', () => {
       c.setPrompt(t);
       return c.prompt;
     }],
-    ['background change, handed in', (t) => new ChangeBackgroundController({ imageUrl: 'p', prompt: t }).prompt],
     ['command editing', (t) => {
       const c = new CommandEditController({ imageUrl: 'p', id: 'r1' });
       c.setPrompt(t);
@@ -259,6 +258,51 @@ describe('background change', () => {
     expect(holder.prompt).toBe('海边');
     ControllerRegistry.delete(ChangeBackgroundController);
     expect(ControllerRegistry.isRegistered(AiToolPageController)).toBe(false);
+  });
+});
+
+describe('sending from the editing forms', () => {
+  // Each editing form's send, as the user taps it; what it starts is counted by the spies.
+  const sends: ReadonlyArray<[string, () => Promise<unknown> | void]> = [
+    ['更换背景 立即生成', () => {
+      const c = ControllerRegistry.put(new ChangeBackgroundController({ imageUrl: 'p' }));
+      c.setPrompt('海边');
+      return c.generate();
+    }],
+    ['指令编辑 立即生成', () => {
+      const c = ControllerRegistry.put(new CommandEditController({ imageUrl: 'p' }));
+      c.setPrompt('换成红色');
+      return c.generate(async () => ({ width: 10, height: 10 }));
+    }],
+    ['涂抹编辑 立即生成', () => {
+      const c = ControllerRegistry.put(new SmearEditController({ imageUrl: 'p' }));
+      c.setPrompt('去掉');
+      return c.submit();
+    }],
+  ];
+  it.each(sends)('%s of a signed-out user opens the login page and starts nothing', async (_what, send) => {
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const shown = vi.spyOn(Toast, 'showToast');
+    signInForTest(null);
+    await send();
+    expect([login.mock.calls.length, open.mock.calls.length, shown.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  it('立即生成 of a signed-in user hands the picture on', () => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const c = ControllerRegistry.put(new ChangeBackgroundController({ imageUrl: 'p' }));
+    c.setPrompt('海边');
+    c.generate();
+    expect(open).toHaveBeenCalledWith('/main/ai/changeBgGenerate', { imageUrl: 'p' });
+  });
+
+  it('优化提示词 needs the prompt only; the picture goes along when there is one', () => {
+    const sheet = vi.spyOn(refine, 'openPromptResultActions').mockResolvedValue(undefined);
+    const c = ControllerRegistry.put(new ChangeBackgroundController(undefined));
+    c.setPrompt(' 蓝天 ');
+    c.optimise();
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: '优化提示词', prompt: '蓝天', imageUrls: [] }));
   });
 });
 

@@ -27,7 +27,6 @@ export class ChangeBackgroundController extends AppController {
   constructor(args: ChangeBackgroundArgs | undefined) {
     super();
     this.imageUrl = args?.imageUrl || undefined;
-    this.prompt = cutToChars(args?.prompt ?? '', CHANGE_BG_PROMPT_MAX);
   }
 
   /** Hands the prompt to the generation page above this form. */
@@ -65,12 +64,16 @@ export class ChangeBackgroundController extends AppController {
       const trimmed = this.prompt.trim();
       if (trimmed === '') return Toast.showToast('请先输入提示词');
       const picture = this.imageUrl?.trim();
-      if (!picture) return Toast.showToast('请先上传图片');
-      void openPromptResultActions({ title: '优化提示词', toolType: 'background', prompt: trimmed, imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+      void openPromptResultActions({ title: '优化提示词', toolType: 'background', prompt: trimmed, imageUrls: picture ? [picture] : [], onUsePrompt: (p) => this.setPrompt(p) });
     });
   }
 
+  /** Signed-out users go to the login page first: the task needs an account. */
   generate(): void {
+    whenSignedIn(() => this._generate());
+  }
+
+  _generate(): void {
     const imageUrl = this.imageUrl;
     if (!imageUrl) {
       Toast.showToast('请先上传图片');

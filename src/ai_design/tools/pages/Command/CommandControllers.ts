@@ -3,7 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';
-import { whenSignedIn } from '../../../shared/whenSignedIn';
+import { signedInOrLogin, whenSignedIn } from '../../../shared/whenSignedIn';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
@@ -72,8 +72,9 @@ export class CommandEditController extends AppController {
     });
   }
 
+  /** Signed-out users go to the login page first: the task needs an account. */
   async generate(sizeOf: (src: string) => Promise<{ width: number; height: number } | undefined> = decodedSize): Promise<void> {
-    if (this.generating) return;
+    if (this.generating || !signedInOrLogin()) return;
     if (this.prompt.trim() === '') {
       Toast.showToast('请输入提示词');
       return;

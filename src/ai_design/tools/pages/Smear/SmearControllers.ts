@@ -9,7 +9,7 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../../../forms/toolFormParts';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';
-import { whenSignedIn } from '../../../shared/whenSignedIn';
+import { signedInOrLogin, whenSignedIn } from '../../../shared/whenSignedIn';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
@@ -151,8 +151,9 @@ export class SmearEditController extends AppController {
     this.strokes = [...this.strokes.slice(0, -1), next];
   }
 
+  /** Signed-out users go to the login page first: the task needs an account. */
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !signedInOrLogin()) return;
     // Started from its entry page the smear tool sends its prompt as typed, spaces included; a
     // prompt of spaces alone is refused like an empty one.
     const typed = this.prompt;

@@ -134,6 +134,21 @@ test.describe('finding designers', () => {
     await expect(top(page, '/main/home/search')).toBeVisible();
   });
 
+  test('scrolling the cases tab to its end pages that tab alone: the designer tab behind asks no next page', async ({ page, sim }) => {
+    await openFromHome(page);
+    await findPage(page).getByText('看案例找设计师', { exact: true }).first().click();
+    const tab = caseTab(page);
+    await expect(tab.getByTestId('case-designer-tile').first()).toBeInViewport();
+    const scroller = findPage(page).getByTestId('find-designer-scroll');
+    // The user keeps scrolling down until the list says it has no more.
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect(tab.getByText('没有更多了')).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    expect((await bodies(sim, BY_CASE)).map((b) => b.pageNum)).toContain(2);
+    expect((await bodies(sim, LIST)).map((b) => b.pageNum)).toEqual([1]);
+  });
+
   test('the tab views swipe', async ({ page }) => {
     await openFromHome(page);
     // A swipe made while the page still settles can be lost; the user swipes again.

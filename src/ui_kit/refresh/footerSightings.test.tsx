@@ -5,9 +5,13 @@ import { BasePullRefreshHeader } from './BasePullRefreshHeader';
 import { RefreshController } from './RefreshController';
 
 // The browser's intersection watch, driven by the test as a scroll would.
-const watches: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+type Entry = { isIntersecting: boolean; intersectionRect: { width: number; height: number } };
+const watches: Array<(entries: Entry[]) => void> = [];
+/** The footer drawn on screen, or only touching it: clipped away by a box of no height. */
+const inView: Entry = { isIntersecting: true, intersectionRect: { width: 375, height: 20 } };
+const clippedAway: Entry = { isIntersecting: true, intersectionRect: { width: 375, height: 0 } };
 class FakeIntersectionObserver {
-  constructor(readonly cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+  constructor(readonly cb: (entries: Entry[]) => void) {
     watches.push(cb);
   }
   observe(): void {}
@@ -54,10 +58,34 @@ describe('the end of a list', () => {
       const list = container.querySelector('.list')!;
       list.scrollTop = 400;
       list.dispatchEvent(new Event('scroll'));
-      for (const w of watches) w([{ isIntersecting: true }]);
+      for (const w of watches) w([inView]);
       await new Promise((r) => setTimeout(r, 150));
     });
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a footer clipped away (a hidden tab sharing the page scroll) asks nothing, however far the page scrolls', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    const { container } = render(
+      <div style={{ height: '300px', overflowY: 'auto' }} className="list">
+        <BasePullRefreshHeader controller={controller} onLoading={onLoading}>
+          {Array.from({ length: 10 }, (_, i) => (
+            <div key={i}>{`row ${i}`}</div>
+          ))}
+        </BasePullRefreshHeader>
+      </div>,
+    );
+    // Its top stands within reach of the fold, where the loader's own check looks.
+    footerTop = 100;
+    await act(async () => {
+      const list = container.querySelector('.list')!;
+      list.scrollTop = 400;
+      list.dispatchEvent(new Event('scroll'));
+      for (const w of watches) w([clippedAway]);
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(onLoading).not.toHaveBeenCalled();
   });
 
   const touch = (type: string, y: number) => {
@@ -98,7 +126,7 @@ describe('the end of a list', () => {
       </div>,
     );
     const settle = () => act(async () => {
-      for (const w of watches) w([{ isIntersecting: true }]);
+      for (const w of watches) w([inView]);
       await new Promise((r) => setTimeout(r, 150));
     });
     await settle();

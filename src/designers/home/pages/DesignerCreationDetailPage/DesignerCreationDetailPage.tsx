@@ -164,6 +164,7 @@ export const DesignerCreationDetailPage = observer(function DesignerCreationDeta
           {(d) => <Body d={d} />}
         </LoadStateView>
       </div>
+      {/* 聊一聊 and 邀请TA设计 act on the work's designer: they wait for the work to come. */}
       {c.detail && <BottomBar />}
     </div>
   );

@@ -1,12 +1,13 @@
 import { DotLoading, InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import { useUserMovedOn } from './useUserMovedOn';
 import { PULL_REFRESH_ATTR } from './pullRefreshMark';
 import { LIST_PLACEHOLDER_ATTR } from '../states/listPlaceholder';
+import { ViewShownContext } from '../pager/viewShown';
 import { PullRefresh } from './PullRefresh';
 import './BasePullRefreshHeader.css';
 
@@ -122,25 +123,19 @@ function useHasRows(enabled: boolean): [RefObject<HTMLSpanElement>, boolean] {
  * overflowed is the window, whose scroll events never come: each count
  * redraws it, and every draw checks the end again.
  */
-function useFooterSightings(enabled: boolean, margin: number): [RefObject<HTMLDivElement>, number, boolean] {
+function useFooterSightings(enabled: boolean, margin: number): [RefObject<HTMLDivElement>, number] {
   const footer = useRef<HTMLDivElement>(null);
   const [sightings, setSightings] = useState(0);
-  // Without the observer the footer counts as seen, as the loader's own check has it.
-  const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = footer.current;
     if (!enabled || !el || typeof IntersectionObserver === 'undefined') return;
     const watch = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      // Drawn on screen: a footer clipped away (a hidden tab's view, sharing the page's scroll) only touches it.
-      const seen = last !== undefined && last.isIntersecting && last.intersectionRect.width > 0 && last.intersectionRect.height > 0;
-      setInView(seen);
-      if (seen) setSightings((n) => n + 1);
+      if (entries.some((e) => e.isIntersecting)) setSightings((n) => n + 1);
     }, { rootMargin: `0px 0px ${margin}px 0px` });
     watch.observe(el);
     return () => watch.disconnect();
   }, [enabled, margin]);
-  return [footer, sightings, inView];
+  return [footer, sightings];
 }
 
 export const LOADING_MORE_TEXT = '加载中';
@@ -190,9 +185,11 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   const [firstPage] = useState(() => new FirstPageLoad());
   const [end, hasRows] = useHasRows(enablePullUp);
   const endMargin = wpx(15);
-  const [footer, sightings, footerInView] = useFooterSightings(enablePullUp && hasRows, endMargin);
+  const [footer, sightings] = useFooterSightings(enablePullUp && hasRows, endMargin);
   // The next page only once the user heads for the end after the last answer.
   const moved = useUserMovedOn(end, controller.answered, enablePullUp);
+  // A tab view kept beneath the shown one shares the page's scroll: that scroll is not its own.
+  const shown = useContext(ViewShownContext);
 
   const refresh = () => {
     const done = firstPage.track(true, controller.beginRefresh());
@@ -239,7 +236,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         {enablePullUp && <span ref={end} hidden />}
         {enablePullUp && hasRows && (
           <div ref={footer} data-sightings={sightings}>
-            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && moved && footerInView} threshold={endMargin}>
+            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && moved && shown} threshold={endMargin}>
               {(_, failed, retry) => <LoadMoreFooter hasMore={controller.hasMore} failed={failed} loading={loadingMore} retry={retry} />}
             </InfiniteScroll>
           </div>

@@ -3,13 +3,12 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
 import { RefreshController } from './RefreshController';
+import { ViewShownContext } from '../pager/viewShown';
 
 // The browser's intersection watch, driven by the test as a scroll would.
-type Entry = { isIntersecting: boolean; intersectionRect: { width: number; height: number } };
+type Entry = { isIntersecting: boolean };
 const watches: Array<(entries: Entry[]) => void> = [];
-/** The footer drawn on screen, or only touching it: clipped away by a box of no height. */
-const inView: Entry = { isIntersecting: true, intersectionRect: { width: 375, height: 20 } };
-const clippedAway: Entry = { isIntersecting: true, intersectionRect: { width: 375, height: 0 } };
+const inView: Entry = { isIntersecting: true };
 class FakeIntersectionObserver {
   constructor(readonly cb: (entries: Entry[]) => void) {
     watches.push(cb);
@@ -38,17 +37,19 @@ afterEach(() => {
 });
 
 /** Rows in a list of its own scroll, with load-more. */
-function listOf(count: number) {
+function listOf(count: number, shown = true) {
   const controller = new RefreshController();
   const onLoading = vi.fn(() => controller.loadComplete());
   const { container } = render(
-    <div style={{ height: '300px', overflowY: 'auto' }} className="list">
-      <BasePullRefreshHeader controller={controller} onLoading={onLoading}>
-        {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="row">{`row ${i}`}</div>
-        ))}
-      </BasePullRefreshHeader>
-    </div>,
+    <ViewShownContext.Provider value={shown}>
+      <div style={{ height: '300px', overflowY: 'auto' }} className="list">
+        <BasePullRefreshHeader controller={controller} onLoading={onLoading}>
+          {Array.from({ length: count }, (_, i) => (
+            <div key={i} className="row">{`row ${i}`}</div>
+          ))}
+        </BasePullRefreshHeader>
+      </div>
+    </ViewShownContext.Provider>,
   );
   return { container, onLoading };
 }
@@ -74,11 +75,11 @@ describe('the end of a list', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a footer clipped away (a hidden tab sharing the page scroll) asks nothing, however far the page scrolls', async () => {
-    const { container, onLoading } = listOf(10);
+  it('a list in a tab view kept beneath the shown one asks nothing, however far the page it shares scrolls', async () => {
+    const { container, onLoading } = listOf(10, false);
     // Its top stands within reach of the fold, where the loader's own check looks.
     footerTop = 100;
-    await scrolledToEnd(container, clippedAway);
+    await scrolledToEnd(container, inView);
     expect(onLoading).not.toHaveBeenCalled();
   });
 

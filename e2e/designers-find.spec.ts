@@ -134,6 +134,50 @@ test.describe('finding designers', () => {
     await expect(top(page, '/main/home/search')).toBeVisible();
   });
 
+  test('scrolling the cases tab to its end pages that tab alone: the designer tab behind asks no next page', async ({ page, sim }) => {
+    await openFromHome(page);
+    await findPage(page).getByText('看案例找设计师', { exact: true }).first().click();
+    const tab = caseTab(page);
+    await expect(tab.getByTestId('case-designer-tile').first()).toBeInViewport();
+    const scroller = findPage(page).getByTestId('find-designer-scroll');
+    // The user keeps scrolling down until the list says it has no more.
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect(tab.getByText('没有更多了')).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    expect((await bodies(sim, BY_CASE)).map((b) => b.pageNum)).toContain(2);
+    expect((await bodies(sim, LIST)).map((b) => b.pageNum)).toEqual([1]);
+  });
+
+  test('the cases tab: a refused page 1 is told with its retry, an empty one is 这里空空如也 and its tap asks page 1 again; a lost later page keeps the rows and is asked again', async ({ page, sim }) => {
+    await sim.fault({ path: BY_CASE, code: 2, message: '案例服务繁忙', times: 1 });
+    await openFromHome(page);
+    await findPage(page).getByText('看案例找设计师', { exact: true }).first().click();
+    const tab = caseTab(page);
+    await expect(tab.getByText('案例服务繁忙')).toBeVisible();
+    await expect(tab.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await sim.fault({ path: BY_CASE, body: '{"code":1,"message":"ok","data":{"list":[],"totalCount":0}}', times: 1 });
+    await tab.getByRole('button', { name: '重新加载' }).click();
+    await expect(tab.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await tab.getByText('这里空空如也，去其他地方看看吧 ~').click();
+    await expect(tab.getByTestId('case-designer-tile').first()).toBeVisible();
+    expect((await bodies(sim, BY_CASE)).map((b) => b.pageNum)).toEqual([1, 1, 1]);
+
+    await sim.fault({ path: BY_CASE, code: 2, message: '案例服务繁忙', times: 1 });
+    const scroller = findPage(page).getByTestId('find-designer-scroll');
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect(tab.getByText('加载失败')).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    const rows = await tab.getByTestId('case-designer-tile').count();
+    await tab.getByText('重新加载').click();
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).length).toBe(5);
+    const [lost, again] = (await bodies(sim, BY_CASE)).slice(-2);
+    expect(again).toEqual(lost);
+    expect(again).toMatchObject({ pageNum: 2 });
+    await expect.poll(() => tab.getByTestId('case-designer-tile').count()).toBeGreaterThan(rows);
+  });
+
   test('the tab views swipe', async ({ page }) => {
     await openFromHome(page);
     // A swipe made while the page still settles can be lost; the user swipes again.

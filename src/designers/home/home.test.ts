@@ -5,7 +5,7 @@ import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCrea
 import { creationDetailToJson, readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, taskTypeChipText, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
-import { buyOutText, creationDetailBody, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
+import { buyOutText, creationDetailBody, creationMonth, isCreationFollowed, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
 
 vi.mock('@/demand_hall', () => ({ checkRepeatPublishToDesigner: vi.fn() }));
 vi.mock('@/messaging', () => ({ ChatLauncher: {} }));
@@ -253,6 +253,14 @@ describe('the work detail', () => {
   ])('asks for the work %j as %s', (id, body) => {
     expect(creationDetailBody(id)).toBe(body);
   });
+
+  // The label and what its tap sends agree: 已关注 unfollows, 关注 follows.
+  it.each<[string, number | undefined, boolean]>([
+    ['1 is followed', 1, true],
+    ['0 is not', 0, false],
+    ['missing is not', undefined, false],
+    ['2 reads 关注 and follows', 2, false],
+  ])('follow mark: %s', (_n, f, want) => expect(isCreationFollowed(f)).toBe(want));
 
   it('form and month', () => {
     expect([sampleStateText(1), sampleStateText(2), sampleStateText(undefined)]).toEqual(['图稿', '实样', '']);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TabController } from '../tab_bar/TabController';
 import { HorizontalPager, type HorizontalPagerHandle } from './HorizontalPager';
+import { ViewShownContext } from './viewShown';
 
 export interface TabPagesProps {
   /** The tab bar's controller: a tap there slides the pages, a swipe here selects the tab. */
@@ -58,7 +59,14 @@ export const TabPages = observer(function TabPages({ controller, page, keep = tr
     };
   }, [controller, keep]);
   const inView = (i: number) => i === controller.index || (controller.indexIsChanging && i === controller.previousIndex);
-  const built = (i: number) => (shareScroll ? <div style={inView(i) ? undefined : { height: 0, overflow: 'hidden' }}>{page(i)}</div> : page(i));
+  const built = (i: number) =>
+    shareScroll ? (
+      <div style={inView(i) ? undefined : { height: 0, overflow: 'hidden' }}>
+        <ViewShownContext.Provider value={inView(i)}>{page(i)}</ViewShownContext.Provider>
+      </div>
+    ) : (
+      page(i)
+    );
   const pages = Array.from({ length: controller.length }, (_, i) => {
     if (!shown.has(i)) return null;
     return keep ? built(i) : <Fragment key={rebuilt.get(i) ?? 0}>{built(i)}</Fragment>;

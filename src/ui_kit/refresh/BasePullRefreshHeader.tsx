@@ -1,12 +1,13 @@
 import { DotLoading, InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import { useUserMovedOn } from './useUserMovedOn';
 import { PULL_REFRESH_ATTR } from './pullRefreshMark';
 import { LIST_PLACEHOLDER_ATTR } from '../states/listPlaceholder';
+import { ViewShownContext } from '../pager/viewShown';
 import { PullRefresh } from './PullRefresh';
 import './BasePullRefreshHeader.css';
 
@@ -187,6 +188,8 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   const [footer, sightings] = useFooterSightings(enablePullUp && hasRows, endMargin);
   // The next page only once the user heads for the end after the last answer.
   const moved = useUserMovedOn(end, controller.answered, enablePullUp);
+  // A tab view kept beneath the shown one shares the page's scroll: that scroll is not its own.
+  const shown = useContext(ViewShownContext);
 
   const refresh = () => {
     const done = firstPage.track(true, controller.beginRefresh());
@@ -233,7 +236,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         {enablePullUp && <span ref={end} hidden />}
         {enablePullUp && hasRows && (
           <div ref={footer} data-sightings={sightings}>
-            <InfiniteScroll key={controller.footerResets} loadMore={loadMore} hasMore={controller.hasMore && moved} threshold={endMargin}>
+            <InfiniteScroll key={controller.footerResets} loadMore={loadMore} hasMore={controller.hasMore && moved && shown} threshold={endMargin}>
               {(_, failed, retry) => <LoadMoreFooter hasMore={controller.hasMore} failed={failed} loading={loadingMore} retry={retry} />}
             </InfiniteScroll>
           </div>

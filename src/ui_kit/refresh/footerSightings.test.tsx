@@ -3,11 +3,14 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
 import { RefreshController } from './RefreshController';
+import { ViewShownContext } from '../pager/viewShown';
 
 // The browser's intersection watch, driven by the test as a scroll would.
-const watches: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+type Entry = { isIntersecting: boolean };
+const watches: Array<(entries: Entry[]) => void> = [];
+const inView: Entry = { isIntersecting: true };
 class FakeIntersectionObserver {
-  constructor(readonly cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+  constructor(readonly cb: (entries: Entry[]) => void) {
     watches.push(cb);
   }
   observe(): void {}
@@ -33,31 +36,51 @@ afterEach(() => {
   delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
 });
 
-describe('the end of a list', () => {
-  it('asks the next page when its footer comes into view, even by a scroll the footer hears nothing of', async () => {
-    const controller = new RefreshController();
-    const onLoading = vi.fn(() => controller.loadComplete());
-    const { container } = render(
+/** Rows in a list of its own scroll, with load-more. */
+function listOf(count: number, shown = true) {
+  const controller = new RefreshController();
+  const onLoading = vi.fn(() => controller.loadComplete());
+  const { container } = render(
+    <ViewShownContext.Provider value={shown}>
       <div style={{ height: '300px', overflowY: 'auto' }} className="list">
         <BasePullRefreshHeader controller={controller} onLoading={onLoading}>
-          {Array.from({ length: 10 }, (_, i) => (
-            <div key={i}>{`row ${i}`}</div>
+          {Array.from({ length: count }, (_, i) => (
+            <div key={i} className="row">{`row ${i}`}</div>
           ))}
         </BasePullRefreshHeader>
-      </div>,
-    );
+      </div>
+    </ViewShownContext.Provider>,
+  );
+  return { container, onLoading };
+}
+
+/** The list scrolled to its end, the footer seen as `entry` says. */
+const scrolledToEnd = (container: HTMLElement, entry: Entry) =>
+  act(async () => {
+    const list = container.querySelector('.list')!;
+    list.scrollTop = 400;
+    list.dispatchEvent(new Event('scroll'));
+    for (const w of watches) w([entry]);
+    await new Promise((r) => setTimeout(r, 150));
+  });
+
+describe('the end of a list', () => {
+  it('asks the next page when its footer comes into view, even by a scroll the footer hears nothing of', async () => {
+    const { container, onLoading } = listOf(10);
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(onLoading).not.toHaveBeenCalled();
     // The list scrolled to its end: its own container scrolls, not the window.
     footerTop = 100;
-    await act(async () => {
-      const list = container.querySelector('.list')!;
-      list.scrollTop = 400;
-      list.dispatchEvent(new Event('scroll'));
-      for (const w of watches) w([{ isIntersecting: true }]);
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    await scrolledToEnd(container, inView);
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list in a tab view kept beneath the shown one asks nothing, however far the page it shares scrolls', async () => {
+    const { container, onLoading } = listOf(10, false);
+    // Its top stands within reach of the fold, where the loader's own check looks.
+    footerTop = 100;
+    await scrolledToEnd(container, inView);
+    expect(onLoading).not.toHaveBeenCalled();
   });
 
   const touch = (type: string, y: number) => {
@@ -86,19 +109,9 @@ describe('the end of a list', () => {
     }, 1],
   ])('with its end in view from the start, asks only as the user heads for it: %s', async (_w, move, asks) => {
     footerTop = 100;
-    const controller = new RefreshController();
-    const onLoading = vi.fn(() => controller.loadComplete());
-    const { container } = render(
-      <div style={{ height: '300px', overflowY: 'auto' }} className="list">
-        <BasePullRefreshHeader controller={controller} onLoading={onLoading}>
-          {Array.from({ length: 3 }, (_, i) => (
-            <div key={i} className="row">{`row ${i}`}</div>
-          ))}
-        </BasePullRefreshHeader>
-      </div>,
-    );
+    const { container, onLoading } = listOf(3);
     const settle = () => act(async () => {
-      for (const w of watches) w([{ isIntersecting: true }]);
+      for (const w of watches) w([inView]);
       await new Promise((r) => setTimeout(r, 150));
     });
     await settle();

@@ -39,6 +39,11 @@ export function creationDetailBody(creationId: string | number): string {
 
 /** The month of creation on the platform's clock, China time, whatever the phone's zone. */
 export const creationMonth = (t: number | undefined) => (t === undefined || t < 1 ? '暂无' : formatTimestamp(t, 'yyyy/MM'));
+/**
+ * 已关注 only for 1. The tap follows the label: a button that reads 关注
+ * (0, missing or any other value) sends a follow, never an unfollow.
+ */
+export const isCreationFollowed = (focusStatus: number | undefined) => focusStatus === 1;
 export const sampleStateText = (s: number | undefined) => (s === undefined ? '' : s === 1 ? '图稿' : '实样');
 
 /** One work of a designer, as the designer's home shows it. */
@@ -82,13 +87,8 @@ export class DesignerCreationDetailController extends AppController {
     if (shown !== this.titleShown) this.titleShown = shown;
   }
 
-  /**
-   * 0 or missing is not followed, as on the designer's home. The label and
-   * the tap agree (a label of 关注 never sends an unfollow).
-   */
   get followed(): boolean {
-    const f = this.detail?.focusStatus;
-    return f !== undefined && f !== 0;
+    return isCreationFollowed(this.detail?.focusStatus);
   }
 
   async toggleFollow(): Promise<void> {

@@ -12,7 +12,6 @@ import type { DesignerCreationDetail } from '../../api/CreationDetail';
 import { showPreferredDesignerBadgeDialog } from '../../BadgeDialog';
 import { buyOutText, creationMonth, DesignerCreationDetailController, sampleStateText } from './DesignerCreationDetailController';
 import './creationDetail.css';
-import { withQuery } from '@/app/utils/StringUrlUtils';
 
 const TEXT = '#333649';
 const LABEL = '#6F717E';
@@ -65,8 +64,8 @@ const Body = observer(function Body({ d }: { d: DesignerCreationDetail }) {
   const buyOut = buyOutText(d);
   const pictures = d.mainImg ? [d.mainImg, ...d.sideImgList] : [];
   return (
-    // Room to scroll the end past the 60-high bottom bar.
-    <div style={{ padding: `0 ${w(15)}`, paddingBottom: `calc(${bottomSafeInset()}px + ${w(80)})` }}>
+    // Room to scroll the end past the bottom bar: 60, its height, where 50 would leave the last chips under it.
+    <div style={{ padding: `0 ${w(15)}`, paddingBottom: `calc(${bottomSafeInset()}px + ${w(60)})` }}>
       <Header d={d} />
       <Section title="作品信息">
         <div className="cd-row" style={{ alignItems: 'flex-start' }}>
@@ -84,7 +83,7 @@ const Body = observer(function Body({ d }: { d: DesignerCreationDetail }) {
         <Section title="作品详情">
           {pictures.map((p, i) => (
             <div key={i} role="button" aria-label="作品图片" className="kit-tap" style={{ marginBottom: w(10) }} onClick={() => c.openPictures(pictures, i)}>
-              <img src={p.includes('?x-') ? p : withQuery(p, 'x-oss-process=image/resize,w_1080/format,webp')} alt="" style={{ width: '100%', display: 'block' }} />
+              <NetworkImage url={p} scaleSuffix="?x-oss-process=image/resize,w_1080/format,webp" naturalHeight />
             </div>
           ))}
         </Section>
@@ -165,6 +164,7 @@ export const DesignerCreationDetailPage = observer(function DesignerCreationDeta
           {(d) => <Body d={d} />}
         </LoadStateView>
       </div>
+      {/* 聊一聊 and 邀请TA设计 act on the work's designer: they wait for the work to come. */}
       {c.detail && <BottomBar />}
     </div>
   );

@@ -114,6 +114,22 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   await expect(card.getByPlaceholder('请上传采购需求文件，并输入您要开发的产品')).toHaveValue('');
 });
 
+test('需求解析: 产品库 opens the product picker over the whole screen and attaches the product', async ({ page }) => {
+  await openTab(page);
+  await tab(page).getByText('需求解析', { exact: true }).click();
+  const card = tab(page).getByTestId('requirement-card');
+  await card.getByRole('button', { name: '文件', exact: true }).click();
+  await page.getByRole('menuitem', { name: '产品库' }).click();
+  const picker = page.getByTestId('product-picker');
+  await expect(picker.getByTestId('product-tile').first()).toBeVisible();
+  const box = (await picker.boundingBox())!;
+  expect([Math.round(box.y), Math.round(box.height)]).toEqual([0, 812]);
+  await picker.getByTestId('product-tile').first().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(card.getByTestId('upload-chip')).toHaveCount(1);
+  await expect(card.getByTestId('upload-chip')).toContainText('.png');
+});
+
 test('the report chat history lists, collects, deletes and reopens chats', async ({ page, sim }) => {
   await openTab(page);
   await tab(page).getByText('需求解析', { exact: true }).click();

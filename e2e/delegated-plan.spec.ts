@@ -68,11 +68,12 @@ test.describe('delivered plan detail', () => {
     await expect.poll(() => keptResult(page)).toBe(0);
   });
 
-  test('a plan without pictures shows the empty state under its tabs', async ({ page }) => {
+  test('a plan without pictures shows an empty grid under its tabs', async ({ page }) => {
     await openKeepingResult(page, DETAIL, { id: 'P5000' });
     const d = top(page, DETAIL);
-    await expect(d.getByTestId('plan-picture-empty')).toBeVisible();
+    await expect(d.getByTestId('plan-picture-grid')).toBeVisible();
     await expect(d.getByTestId('plan-picture')).toHaveCount(0);
+    await expect(d.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
   });
 
   test('someone else’s plan: no share, no bar, pictures open the plain viewer', async ({ page }) => {

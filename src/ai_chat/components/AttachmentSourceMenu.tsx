@@ -33,7 +33,7 @@ export function AttachmentSourceMenu({ onPicked, disabled = false }: { onPicked:
       const f = await pickChatDocument(BAR_DOCUMENT_EXTENSIONS);
       if (f) onPicked([f]);
     } else {
-      const p = await pickChatProduct();
+      const p = await pickChatProduct(true);
       if (p?.imageUrl) onPicked([productFile(p.title, p.name, p.imageUrl)]);
     }
   };

@@ -9,6 +9,7 @@ import { fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds
 import { SmallLocalPicture } from '@/ui_kit/image_grid/SmallLocalPicture';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, thinkTitleText, type ReportChatMessage } from '../records/reportChat';
 import type { ChatAttachmentSource } from '../records/agentRecords';
+import { shownReportChat } from '../conversation/ReportChatNotifier';
 import { ChatMarkdownBubble } from './ChatMarkdownBubble';
 import './chatViews.css';
 import { withoutDirectionOverrides } from '@/app/utils/TypedText';
@@ -221,10 +222,11 @@ export function ChatMessageBubble({ message }: { message: ReportChatMessage }) {
   );
 }
 
-/** The outlined "开启新对话" pill; half transparent and deaf to taps while busy. */
+/** The outlined "开启新对话" pill; half transparent and deaf to taps while busy. Without its own action it starts a new report chat. */
 export function NewChatButton({ onTap, busy = false }: { onTap?: () => void; busy?: boolean }) {
+  const tap = onTap ?? (() => shownReportChat()?.startNewChat());
   return (
-    <button type="button" className="kit-btn chat-new" style={{ opacity: busy ? 0.5 : 1 }} aria-disabled={busy} onClick={() => !busy && onTap?.()}>
+    <button type="button" className="kit-btn chat-new" style={{ opacity: busy ? 0.5 : 1 }} aria-disabled={busy} onClick={() => !busy && tap()}>
       <span aria-hidden>＋</span>
       开启新对话
     </button>

@@ -26,8 +26,8 @@ export async function pickChatDocument(extensions: readonly string[]): Promise<A
   return picked;
 }
 
-/** The product picker over the user's own list; none when it closes otherwise. */
-export async function pickChatProduct(): Promise<PickedProduct | null> {
+/** The product picker over the user's own list, as a sheet or over the whole screen; none when it closes otherwise. */
+export async function pickChatProduct(fullScreen = false): Promise<PickedProduct | null> {
   const { openProductPicker } = await import('@/ai_design');
-  return (await openProductPicker()) ?? null;
+  return (await openProductPicker(undefined, true, fullScreen)) ?? null;
 }

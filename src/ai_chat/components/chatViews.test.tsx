@@ -6,7 +6,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { MessageType, ReportChatMessage, Sender } from '../records/reportChat';
 import { productFile } from './AttachmentSourceMenu';
-import { ChatAnswerBubble, ChatMessageBubble, UploadItemChip } from './ChatViews';
+import { reportChatProvider } from '../conversation/ReportChatNotifier';
+import { ChatAnswerBubble, ChatMessageBubble, NewChatButton, UploadItemChip } from './ChatViews';
 
 afterEach(() => {
   cleanup();
@@ -98,5 +99,26 @@ describe('attachment chips', () => {
     expect(layer.getAttribute('aria-valuenow')).toBe('40');
     expect(layer.classList.contains('chat-chip__progress--requirement')).toBe(requirement);
     expect(screen.getByText('2.50MB')).toBeTruthy();
+  });
+});
+
+describe('the new-chat button', () => {
+  it('starts a new report chat by its own action, and takes no tap while busy', () => {
+    const held = reportChatProvider();
+    const start = vi.spyOn(held.notifier, 'startNewChat').mockImplementation(() => {});
+    const own = vi.fn();
+    for (const [props, reportCalls, ownCalls] of [
+      [{}, 1, 0],
+      [{ busy: true }, 0, 0],
+      [{ onTap: own }, 0, 1],
+    ] as const) {
+      start.mockClear();
+      own.mockClear();
+      render(<NewChatButton {...props} />);
+      fireEvent.click(screen.getByRole('button', { name: /开启新对话/ }));
+      expect([start.mock.calls.length, own.mock.calls.length]).toEqual([reportCalls, ownCalls]);
+      cleanup();
+    }
+    held.release();
   });
 });

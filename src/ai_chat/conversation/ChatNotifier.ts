@@ -480,14 +480,12 @@ export class ChatNotifier {
   }
 }
 
-const notifiers = new Map<number, { n: ChatNotifier; users: number }>();
-
-/** The chat of an agent id, shared by every page of that id and disposed with the last. */
-export function chatNotifierProvider(agentId: number, make: () => ChatNotifier = () => new ChatNotifier(agentId)): { notifier: ChatNotifier; release: () => void } {
-  let e = notifiers.get(agentId);
+/** One shared notifier per key: every holder gets the same one, and the last to let go disposes it. */
+export function holdShared<K, N extends { dispose(): void }>(table: Map<K, { n: N; users: number }>, key: K, make: () => N): { notifier: N; release: () => void } {
+  let e = table.get(key);
   if (!e) {
     e = { n: make(), users: 0 };
-    notifiers.set(agentId, e);
+    table.set(key, e);
   }
   e.users += 1;
   const entry = e;
@@ -498,10 +496,17 @@ export function chatNotifierProvider(agentId: number, make: () => ChatNotifier =
       if (released) return;
       released = true;
       entry.users -= 1;
-      if (entry.users <= 0 && notifiers.get(agentId) === entry) {
-        notifiers.delete(agentId);
+      if (entry.users <= 0 && table.get(key) === entry) {
+        table.delete(key);
         entry.n.dispose();
       }
     },
   };
+}
+
+const notifiers = new Map<number, { n: ChatNotifier; users: number }>();
+
+/** The chat of an agent id, shared by every page of that id and disposed with the last. */
+export function chatNotifierProvider(agentId: number, make: () => ChatNotifier = () => new ChatNotifier(agentId)): { notifier: ChatNotifier; release: () => void } {
+  return holdShared(notifiers, agentId, make);
 }

@@ -4,7 +4,7 @@ import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle } from '../records/reportChat';
-import { ChatNotifier, EDIT_MARK, GENERATE_MARK, PARSING_AGENT, pictureEntry, type ChatNotifierDeps } from './ChatNotifier';
+import { ChatNotifier, EDIT_MARK, GENERATE_MARK, PARSING_AGENT, holdShared, pictureEntry, type ChatNotifierDeps } from './ChatNotifier';
 
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;
 
@@ -141,10 +141,12 @@ export function parseHistoryAnswer(answer: string, id: string, createdAt: number
   return caption !== '' ? new ReportChatMessage({ id: `${id}_bot_history_text`, sender: Sender.bot, type: MessageType.text, content: caption, createdAt }) : null;
 }
 
-let shared: ReportChatNotifier | null = null;
+const reportChats = new Map<'report', { n: ReportChatNotifier; users: number }>();
 
-/** The one report chat of the app. */
-export function reportChatNotifier(): ReportChatNotifier {
-  shared ??= new ReportChatNotifier();
-  return shared;
+/** The one report chat, shared by every page that shows it; the last page to close releases it, closing its stream. */
+export function reportChatProvider(make: () => ReportChatNotifier = () => new ReportChatNotifier()): { notifier: ReportChatNotifier; release: () => void } {
+  return holdShared(reportChats, 'report', make);
 }
+
+/** The report chat a page shows now, if any. */
+export const shownReportChat = (): ReportChatNotifier | undefined => reportChats.get('report')?.n;

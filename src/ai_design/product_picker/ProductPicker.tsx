@@ -95,13 +95,13 @@ const Tile = observer(function Tile({ state, item }: { state: ProductPickerState
   );
 });
 
-const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSearchList }: { initial?: ToolProductItem; useSearchList: boolean }) {
+const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSearchList, fullScreen }: { initial?: ToolProductItem; useSearchList: boolean; fullScreen: boolean }) {
   const state = usePageController(ProductPickerState, () => new ProductPickerState(initial, useSearchList));
   const close = useSheetClose();
   const [field, setField] = useState<HTMLInputElement | null>(null);
   const hasItems = state.list.pagedItems.length > 0;
   return (
-    <div className="product-picker" data-testid="product-picker">
+    <div className={fullScreen ? 'product-picker product-picker--full' : 'product-picker'} data-testid="product-picker">
       <div className="product-picker__header">
         {state.searchMode ? (
           <>
@@ -154,6 +154,7 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSe
   );
 });
 
-export function showProductPicker(initial?: ToolProductItem, useSearchList = true): Promise<ToolProductItem | undefined> {
-  return BottomSheetLauncher.show<ToolProductItem>(<ProductPickerSheet initial={initial} useSearchList={useSearchList} />, { scrollControlled: true, name: 'productPicker' });
+/** A sheet, or with `fullScreen` the whole screen (the chats' attachment menu). */
+export function showProductPicker(initial?: ToolProductItem, useSearchList = true, fullScreen = false): Promise<ToolProductItem | undefined> {
+  return BottomSheetLauncher.show<ToolProductItem>(<ProductPickerSheet initial={initial} useSearchList={useSearchList} fullScreen={fullScreen} />, { scrollControlled: true, fullHeight: fullScreen, name: 'productPicker' });
 }

@@ -8,9 +8,9 @@ export type { ToolProductItem } from './ProductQueryApi';
  * list); answers the confirmed product, or nothing when the sheet closes
  * otherwise.
  */
-export async function openProductPicker(initialProduct?: ToolProductItem, useSearchList = true): Promise<ToolProductItem | undefined> {
+export async function openProductPicker(initialProduct?: ToolProductItem, useSearchList = true, fullScreen = false): Promise<ToolProductItem | undefined> {
   const { showProductPicker } = await import('./ProductPicker');
-  return showProductPicker(initialProduct, useSearchList);
+  return showProductPicker(initialProduct, useSearchList, fullScreen);
 }
 
 /** Opens the "选择配辅" sheet; answers the confirmed accessories, or nothing when it closes otherwise. */

@@ -58,6 +58,7 @@ export const ChatAgentPage = observer(function ChatAgentPage() {
               />}</div>
           <StreamNotice notice={state.notifier.streamNotice} onRetry={() => state.notifier.retryReply()} onStop={() => state.notifier.stopReply()} />
           <div className="chat-agent__tools">
+            {/* Not dimmed by the report chat's answer: that chat is not the one this page shows. */}
             <NewChatButton onTap={() => state.newChat()} />
             {!state.followBottom && (
               <span className="chat-agent__to-end">

@@ -57,7 +57,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
       )}
       <StreamNotice notice={state.notifier.streamNotice} onRetry={() => state.notifier.retryReply()} onStop={() => state.stop()} />
       <div className="chat-agent__tools report-chat__tools">
-        <NewChatButton busy={chat.isResponding} onTap={() => state.newChat()} />
+        <NewChatButton busy={chat.isResponding} />
         {!state.autoFollow && (
           <span className="chat-agent__to-end">
             <SpinningBorderButton

@@ -5,13 +5,13 @@ import { Toast } from '@/app/toast/Toast';
 import type { AttachmentChatInputBarHandle } from '../../components/AttachmentChatInputBar';
 import { openChatPictures, withoutOssProcess } from '../../components/chatPictures';
 import { imageQuoteHolder, modelListsHolder, type ImageQuoteHolder, type ModelListsHolder, type PlatformChoice } from '../../conversation/ChatAttachmentNotifier';
-import { reportChatNotifier, type ReportChatNotifier } from '../../conversation/ReportChatNotifier';
+import { reportChatProvider, type ReportChatNotifier } from '../../conversation/ReportChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
 import type { ReportChatArgs } from '../../routes';
 import '../../events';
 
 export interface ReportChatDeps {
-  notifier?: ReportChatNotifier;
+  notifier?: { notifier: ReportChatNotifier; release: () => void };
   toast?: (t: string) => void;
   fetchPictures?: typeof fetchTaskResultPictures;
   openSheet?: typeof openChatResultSheet;
@@ -30,6 +30,7 @@ export class ReportChatPageState extends AppController {
   readonly conversationId: string | null;
   readonly attachments: readonly ChatAttachmentSource[];
   readonly addParsingPrefix: boolean;
+  readonly _held: { notifier: ReportChatNotifier; release: () => void };
   readonly _notifier: ReportChatNotifier;
   readonly _toast: (t: string) => void;
   readonly _fetchPictures: typeof fetchTaskResultPictures;
@@ -48,7 +49,8 @@ export class ReportChatPageState extends AppController {
     this.conversationId = a.conversationId ?? null;
     this.attachments = (a.attachments ?? []) as ChatAttachmentSource[];
     this.addParsingPrefix = a.addParsingPrefix ?? true;
-    this._notifier = deps.notifier ?? reportChatNotifier();
+    this._held = deps.notifier ?? reportChatProvider();
+    this._notifier = this._held.notifier;
     this._toast = deps.toast ?? ((t) => Toast.showToast(t));
     this._fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;
     this._openSheet = deps.openSheet ?? openChatResultSheet;
@@ -76,6 +78,10 @@ export class ReportChatPageState extends AppController {
 
   override onInit(): void {
     void this._lists.load();
+  }
+
+  override onClose(): void {
+    this._held.release();
   }
 
   /** After the first frame: the first request goes out (even without a prompt), or the stored chat loads. */
@@ -126,11 +132,6 @@ export class ReportChatPageState extends AppController {
   /** The stop control while a reply streams: what came so far stays. */
   stop(): void {
     if (this.chat.isResponding) this._notifier.stopReply();
-  }
-
-  newChat(): void {
-    if (this.chat.isResponding) return;
-    this._notifier.startNewChat();
   }
 
   /** The mark and the event the histories follow change only after the service agreed. */

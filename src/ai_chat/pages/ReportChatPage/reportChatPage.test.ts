@@ -4,7 +4,7 @@ import type { SseClient } from '@/app/http/stream/SseClient';
 import { ScriptedSse } from '../../agent/agentTestKit';
 import type { ConversationApi } from '../../api/ConversationApi';
 import type { ModelListsHolder } from '../../conversation/ChatAttachmentNotifier';
-import { ReportChatNotifier } from '../../conversation/ReportChatNotifier';
+import { ReportChatNotifier, reportChatProvider, shownReportChat } from '../../conversation/ReportChatNotifier';
 import { ReportChatMessage, MessageType, Sender } from '../../records/reportChat';
 import { ReportChatPageState } from './ReportChatPageState';
 
@@ -13,7 +13,7 @@ function make(args: ConstructorParameters<typeof ReportChatPageState>[0]) {
   const notifier = new ReportChatNotifier({ sse: sse as unknown as SseClient, api: {} as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
   const lists = { load: async () => {}, scaleConfigs: { kind: 'loading' }, models: { kind: 'loading' } } as unknown as ModelListsHolder;
   const toasts: string[] = [];
-  const state = new ReportChatPageState(args, { notifier, lists, toast: (t) => toasts.push(t) }).observeState();
+  const state = new ReportChatPageState(args, { notifier: { notifier, release: () => {} }, lists, toast: (t) => toasts.push(t) }).observeState();
   return { state, sse, notifier, toasts };
 }
 
@@ -86,5 +86,24 @@ describe('report chat page sends', () => {
     sse.done();
     state.redraw('重新编辑图片');
     expect(sse.connects[1].body).toMatchObject({ userInput: '重新编辑图片', conversationId: 'c9' });
+  });
+});
+
+describe('the shared report chat', () => {
+  it('lives while a page shows it: the last page to close ends its stream', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sse = new ScriptedSse();
+    const make = () => new ReportChatNotifier({ sse: sse as unknown as SseClient, api: {} as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
+    const lists = { load: async () => {}, scaleConfigs: { kind: 'loading' }, models: { kind: 'loading' } } as unknown as ModelListsHolder;
+    const page = () => new ReportChatPageState({ prompt: 'x' }, { notifier: reportChatProvider(make), lists, toast: () => {} }).observeState();
+    const [first, second] = [page(), page()];
+    expect(first.notifier).toBe(second.notifier);
+    first.onReady();
+    const before = sse.closes;
+    first.onClose();
+    expect([sse.closes - before, shownReportChat()]).toEqual([0, first.notifier]);
+    second.onClose();
+    expect([sse.closes - before, shownReportChat()]).toEqual([1, undefined]);
+    expect(reportChatProvider(make).notifier).not.toBe(first.notifier);
   });
 });

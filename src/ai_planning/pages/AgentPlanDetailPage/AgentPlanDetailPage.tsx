@@ -9,7 +9,6 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { resolveImageInfo } from '@/app/utils/PictureFiles';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { NetworkImage } from '@/media';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
@@ -56,12 +55,7 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
     }
     openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (url) => void savePlanPicture(saveAddress(url)), needAdopt: s.detail?.needAdopt === 1, onAdopted: (id) => s.markAdopted(id), onDeleted: (_i, id) => id !== undefined && s.removePicture(id), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
   };
-  if (pictures.length === 0)
-    return (
-      <div style={{ background: '#FFFFFF', padding: `${w(40)} 0` }} data-testid="plan-picture-empty">
-        <EmptyState />
-      </div>
-    );
+  // A plan without pictures is an empty grid: the plan did arrive, it only holds none.
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(5), background: '#FFFFFF', padding: `${w(5)} ${w(15)} ${w(15)}` }} data-testid="plan-picture-grid">
       {pictures.map((p, i) => (

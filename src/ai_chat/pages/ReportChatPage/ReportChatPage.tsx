@@ -49,6 +49,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
           />
         )}
       </div>
+      {/* Goes with the bar's 停止 (asked for in an issue): this chat shows nothing of a reply until its first event, so the user sees that one runs. */}
       {chat.isResponding && (
         <div className="report-chat__waiting" role="status" data-testid="report-chat-waiting">
           <span className="report-chat__waiting-spinner" aria-hidden />

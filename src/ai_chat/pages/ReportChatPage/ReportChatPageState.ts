@@ -3,7 +3,8 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
 import type { AttachmentChatInputBarHandle } from '../../components/AttachmentChatInputBar';
-import { openChatPictures, withoutOssProcess } from '../../components/chatPictures';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
+import { openChatPictures } from '../../components/chatPictures';
 import { imageQuoteHolder, modelListsHolder, type ImageQuoteHolder, type ModelListsHolder, type PlatformChoice } from '../../conversation/ChatAttachmentNotifier';
 import { reportChatNotifier, type ReportChatNotifier } from '../../conversation/ReportChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
@@ -145,7 +146,7 @@ export class ReportChatPageState extends AppController {
       fetchPictures: this._fetchPictures,
       openSheet: this._openSheet,
       isClosed: () => this.isClosed,
-      downloadAddress: withoutOssProcess,
+      downloadAddress: savedPictureAddress,
       onQuote: (url) => this._quotes.quote(url),
     });
   }

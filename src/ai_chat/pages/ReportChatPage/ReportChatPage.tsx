@@ -75,6 +75,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
         ref={(bar) => state.attachBar(bar)}
         hint={chat.isNewChat ? '请上传采购需求文件，并输入您要开发的产品' : '告诉我您的想法'}
         initialText={state.pendingInputText}
+        initialTextCount={state.pendingInputCount}
         onSend={(text, files) => state.send(text, files)}
         hasMessages={chat.messages.length > 0}
         responding={chat.isResponding}

@@ -25,6 +25,8 @@ export class ReportChatPageState extends AppController {
   started = false;
   autoFollow = true;
   pendingInputText: string | null = null;
+  /** Each put of a text, so the bar takes the same text put twice. */
+  pendingInputCount = 0;
   /** The models the next message goes to; the bar's "多模型比稿" may change them. */
   platforms: readonly PlatformChoice[];
   readonly prompt: string | null;
@@ -104,6 +106,7 @@ export class ReportChatPageState extends AppController {
 
   putTextIntoInput(text: string): void {
     this.pendingInputText = text;
+    this.pendingInputCount += 1;
   }
 
   send(text: string | null | undefined, attachments: readonly ChatAttachmentSource[] | null | undefined): void {

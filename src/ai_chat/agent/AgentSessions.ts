@@ -4,6 +4,7 @@ import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { parseSession, parseSessionList, parseTurns, present, type AgentSession } from '../records/agentRecords';
 import { ACTIVE_SESSION_KEY } from './AgentChatBase';
 import { AgentRunWatch } from './AgentRunWatch';
+import { isNearEnd } from './scrollToBottom';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 
 export const SESSION_PAGE_SIZE = 30;
@@ -92,7 +93,7 @@ export abstract class AgentSessions extends AgentRunWatch {
 
   /** The session list asks for its next page near its end. */
   sessionListScrolled(remainingBelow: number): void {
-    if (remainingBelow < SESSION_LIST_NEAR_END) void this.loadSessions(false);
+    if (isNearEnd(remainingBelow, SESSION_LIST_NEAR_END)) void this.loadSessions(false);
   }
 
   async openSession(id: string): Promise<void> {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scrollToBottom } from './scrollToBottom';
+import { applyFactors, computeFactors } from '@/app/utils/DesignUnits';
+import { isNearEnd, scrollToBottom } from './scrollToBottom';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,5 +35,20 @@ describe('scrollToBottom', () => {
     scrollToBottom(el, 300);
     frame(at);
     expect(el.scrollTop / 1000).toBeCloseTo(share, 3);
+  });
+});
+
+describe('the end of a chat list', () => {
+  afterEach(() => applyFactors(document.createElement('div'), computeFactors(375, 812)));
+
+  // 120 design units: 120 px on the 375 canvas, 153.6 px on a 480 wide screen.
+  it.each([
+    [375, 119, true],
+    [375, 120, false],
+    [480, 150, true],
+    [480, 154, false],
+  ])('a screen %d wide with %d px left below is near the end: %s', (width, left, near) => {
+    applyFactors(document.createElement('div'), computeFactors(width, 812));
+    expect(isNearEnd(left, 120)).toBe(near);
   });
 });

@@ -1,3 +1,4 @@
+import { wpx } from '@/app/utils/DesignUnits';
 import { easeOut } from '@/ui_kit/utils/scrollAnimation';
 
 const running = new WeakMap<HTMLElement, number>();
@@ -31,4 +32,9 @@ export function cancelScrollToBottom(el: HTMLElement): void {
   const prev = running.get(el);
   if (prev !== undefined) cancelAnimationFrame(prev);
   running.delete(el);
+}
+
+/** Whether a list's rest below the view (in pixels) is within `distance` design units of its end. */
+export function isNearEnd(remainingBelow: number, distance: number): boolean {
+  return remainingBelow < wpx(distance);
 }

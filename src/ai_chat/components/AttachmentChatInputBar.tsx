@@ -107,6 +107,8 @@ export interface AttachmentChatInputBarHandle {
 export interface AttachmentChatInputBarProps {
   hint: string;
   initialText?: string | null;
+  /** Counts each time the page puts a text: the same text put again (a second tap of one suggestion) lands again. */
+  initialTextCount?: number;
   onSend(text: string, attachments: ChatAttachmentSource[]): void;
   /** The chat: no messages shows "多模型比稿"; while it streams the send button is grey, or 停止 where onStop is given. */
   hasMessages: boolean;
@@ -121,18 +123,19 @@ export interface AttachmentChatInputBarProps {
 /** The report chat's input: its own attachments, quoted pictures, "多模型比稿" before the first message. */
 export const AttachmentChatInputBar = observer(
   forwardRef<AttachmentChatInputBarHandle, AttachmentChatInputBarProps>(function AttachmentChatInputBar(
-    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder, onStop },
+    { hint, initialText, initialTextCount, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder, onStop },
     handle,
   ) {
     const [bar] = useState(() => new AttachmentBarState(initialText ?? ''));
-    const last = useRef(initialText ?? '');
+    const last = useRef({ text: initialText ?? '', count: initialTextCount });
     useImperativeHandle(handle, () => ({ clearInput: () => bar.clear() }), [bar]);
     useEffect(() => {
-      if ((initialText ?? '') !== last.current) {
-        last.current = initialText ?? '';
-        bar.setText(initialText ?? '');
+      const text = initialText ?? '';
+      if (text !== last.current.text || initialTextCount !== last.current.count) {
+        last.current = { text, count: initialTextCount };
+        bar.setText(text);
       }
-    }, [initialText, bar]);
+    }, [initialText, initialTextCount, bar]);
     useEffect(() => {
       bar.shown = true;
       const stop = reaction(

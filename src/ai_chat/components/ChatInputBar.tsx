@@ -20,6 +20,8 @@ export const BAR_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'pn
 
 export interface ChatInputBarProps {
   initialText?: string | null;
+  /** Counts each time the page puts a text: the same text put again lands again. */
+  initialTextCount?: number;
   hint?: string;
   onSend?: () => void;
   /** A class for the frame around the bar. */
@@ -56,6 +58,7 @@ export function menuFitsBelow(button: Element, frameBottom = document.querySelec
 /** The AI chats' composer over the one shared text and attachment state. */
 export const ChatInputBar = observer(function ChatInputBar({
   initialText,
+  initialTextCount,
   hint = '你可以上传商品图，然后输入电商平台和语言',
   onSend,
   frameClass,
@@ -66,15 +69,15 @@ export const ChatInputBar = observer(function ChatInputBar({
 }: ChatInputBarProps) {
   const state = upload.state;
   const [pinterestOn, setPinterestOn] = useState(false);
-  const applied = useRef<string | null>(null);
+  const applied = useRef<{ text: string | null; count?: number }>({ text: null });
 
-  // A new initial text goes into the shared message once; what the user types afterwards stays.
+  // A text put by the page goes into the shared message once per put; what the user types afterwards stays.
   useEffect(() => {
-    if (initialText && initialText !== '' && applied.current !== initialText) {
-      applied.current = initialText;
+    if (initialText && initialText !== '' && (applied.current.text !== initialText || applied.current.count !== initialTextCount)) {
+      applied.current = { text: initialText, count: initialTextCount };
       upload.setBatchUploadMessage(initialText);
     }
-  }, [initialText, upload]);
+  }, [initialText, initialTextCount, upload]);
 
   const guard = (): boolean => {
     if (!SessionManager.isLoggedIn()) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type RefObject } from 'react';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
-import { scrollToBottom } from '../agent/scrollToBottom';
+import { isNearEnd, scrollToBottom } from '../agent/scrollToBottom';
 import type { ReportChatMessage } from '../records/reportChat';
 import { ChatAnswerBubble, ChatMessageBubble, type ChatAnswerHandlers } from './ChatViews';
 import './chatMessageList.css';
@@ -37,7 +37,7 @@ export const ChatMessageList = observer(function ChatMessageList({ messages, fol
     const onScroll = () => {
       clearTimeout(rest);
       rest = setTimeout(() => {
-        if (el.scrollHeight - el.clientHeight - el.scrollTop < NEAR_END) setFollow(true);
+        if (isNearEnd(el.scrollHeight - el.clientHeight - el.scrollTop, NEAR_END)) setFollow(true);
       }, 150);
     };
     el.addEventListener('touchmove', user, { passive: true });

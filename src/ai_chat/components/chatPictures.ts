@@ -26,7 +26,7 @@ export interface OpenPicturesDeps {
   commerceKind?: boolean;
   isClosed(): boolean;
   onQuote?(url: string): void;
-  /** The address to save: the report chat cuts "?x-oss-process", the agent chat every query. */
+  /** The address to save: the report chat cuts a bare trailing "?x-oss-process", the agent chat every query. */
   downloadAddress(url: string): string;
 }
 
@@ -101,9 +101,3 @@ export async function savePicture(url: string): Promise<void> {
 
 /** Everything before the first "?". */
 export const withoutQuery = baseOf;
-
-/** The address before "?x-oss-process" when it carries one. */
-export function withoutOssProcess(url: string): string {
-  const i = url.indexOf('?x-oss-process');
-  return i < 0 ? url : url.slice(0, url.indexOf('?'));
-}

@@ -73,7 +73,7 @@ export const ChatAgentPage = observer(function ChatAgentPage() {
             )}
           </div>
           <div className="chat-agent__bar">
-            <ChatInputBar initialText={state.pendingInputText} hint="告诉我您的想法" frameClass="chat-agent__frame" onSend={() => state.send()} />
+            <ChatInputBar initialText={state.pendingInputText} initialTextCount={state.pendingInputCount} hint="告诉我您的想法" frameClass="chat-agent__frame" onSend={() => state.send()} />
           </div>
           <div className="chat-agent__note">内容由AI生成</div>
         </>

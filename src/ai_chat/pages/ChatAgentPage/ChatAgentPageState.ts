@@ -26,6 +26,8 @@ export class ChatAgentPageState extends AppController {
   historyRead = false;
   followBottom = true;
   pendingInputText: string | null = null;
+  /** Each put of a text, so the bar takes the same text put twice. */
+  pendingInputCount = 0;
   readonly agentId: number;
   readonly prompt: string | null;
   readonly platforms: ReadonlyArray<Record<string, unknown>>;
@@ -118,6 +120,7 @@ export class ChatAgentPageState extends AppController {
 
   putTextIntoInput(text: string): void {
     this.pendingInputText = text;
+    this.pendingInputCount += 1;
   }
 
   newChat(): void {

@@ -49,6 +49,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
           />
         )}
       </div>
+      {/* Goes with the bar's 停止 (asked for in an issue): this chat shows nothing of a reply until its first event, so the user sees that one runs. */}
       {chat.isResponding && (
         <div className="report-chat__waiting" role="status" data-testid="report-chat-waiting">
           <span className="report-chat__waiting-spinner" aria-hidden />
@@ -74,6 +75,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
         ref={(bar) => state.attachBar(bar)}
         hint={chat.isNewChat ? '请上传采购需求文件，并输入您要开发的产品' : '告诉我您的想法'}
         initialText={state.pendingInputText}
+        initialTextCount={state.pendingInputCount}
         onSend={(text, files) => state.send(text, files)}
         hasMessages={chat.messages.length > 0}
         responding={chat.isResponding}

@@ -3,7 +3,8 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
 import type { AttachmentChatInputBarHandle } from '../../components/AttachmentChatInputBar';
-import { openChatPictures, withoutOssProcess } from '../../components/chatPictures';
+import { savedPictureAddress } from '@/app/utils/StringUrlUtils';
+import { openChatPictures } from '../../components/chatPictures';
 import { imageQuoteHolder, modelListsHolder, type ImageQuoteHolder, type ModelListsHolder, type PlatformChoice } from '../../conversation/ChatAttachmentNotifier';
 import { reportChatProvider, type ReportChatNotifier } from '../../conversation/ReportChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
@@ -24,6 +25,8 @@ export class ReportChatPageState extends AppController {
   started = false;
   autoFollow = true;
   pendingInputText: string | null = null;
+  /** Each put of a text, so the bar takes the same text put twice. */
+  pendingInputCount = 0;
   /** The models the next message goes to; the bar's "多模型比稿" may change them. */
   platforms: readonly PlatformChoice[];
   readonly prompt: string | null;
@@ -109,6 +112,7 @@ export class ReportChatPageState extends AppController {
 
   putTextIntoInput(text: string): void {
     this.pendingInputText = text;
+    this.pendingInputCount += 1;
   }
 
   send(text: string | null | undefined, attachments: readonly ChatAttachmentSource[] | null | undefined): void {
@@ -146,7 +150,7 @@ export class ReportChatPageState extends AppController {
       fetchPictures: this._fetchPictures,
       openSheet: this._openSheet,
       isClosed: () => this.isClosed,
-      downloadAddress: withoutOssProcess,
+      downloadAddress: savedPictureAddress,
       onQuote: (url) => this._quotes.quote(url),
     });
   }

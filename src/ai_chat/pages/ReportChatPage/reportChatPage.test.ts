@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { albumSaver } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { SseClient } from '@/app/http/stream/SseClient';
 import { ScriptedSse } from '../../agent/agentTestKit';
@@ -8,13 +10,20 @@ import { ReportChatNotifier, reportChatProvider, shownReportChat } from '../../c
 import { ReportChatMessage, MessageType, Sender } from '../../records/reportChat';
 import { ReportChatPageState } from './ReportChatPageState';
 
-function make(args: ConstructorParameters<typeof ReportChatPageState>[0]) {
+afterEach(() => {
+  vi.restoreAllMocks();
+  albumSaver.install(null);
+});
+
+function make(args: ConstructorParameters<typeof ReportChatPageState>[0], api: Partial<ConversationApi> = {}) {
   const sse = new ScriptedSse();
-  const notifier = new ReportChatNotifier({ sse: sse as unknown as SseClient, api: {} as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
+  const notifier = new ReportChatNotifier({ sse: sse as unknown as SseClient, api: api as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
   const lists = { load: async () => {}, scaleConfigs: { kind: 'loading' }, models: { kind: 'loading' } } as unknown as ModelListsHolder;
   const toasts: string[] = [];
-  const state = new ReportChatPageState(args, { notifier: { notifier, release: () => {} }, lists, toast: (t) => toasts.push(t) }).observeState();
-  return { state, sse, notifier, toasts };
+  const openSheet = vi.fn(async () => {});
+  const fetchPictures = vi.fn(async () => [] as Array<{ id: string; image: string }>);
+  const state = new ReportChatPageState(args, { notifier: { notifier, release: () => {} }, lists, toast: (t) => toasts.push(t), openSheet, fetchPictures }).observeState();
+  return { state, sse, notifier, toasts, openSheet };
 }
 
 describe('report chat page start', () => {
@@ -105,5 +114,36 @@ describe('the shared report chat', () => {
     second.onClose();
     expect([sse.closes - before, shownReportChat()]).toEqual([1, undefined]);
     expect(reportChatProvider(make).notifier).not.toBe(first.notifier);
+  });
+});
+
+describe('report chat page collect and pictures', () => {
+  it('tells the histories of a changed mark only once the service took it', async () => {
+    const setConversationFavourite = vi.fn().mockResolvedValueOnce({ ok: false, code: 5, message: '不可收藏', shown: true }).mockResolvedValueOnce({ ok: true, data: null });
+    const { state, sse, notifier } = make({ prompt: 'x' }, { setConversationFavourite } as Partial<ConversationApi>);
+    state.onReady();
+    sse.emit({ event: 'create_conversation', conversation_id: 'c9' });
+    const fired = vi.spyOn(AppEventBus, 'emit');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await state.collect();
+    expect([fired.mock.calls.length, notifier.state.isCollected]).toEqual([0, false]);
+    await state.collect();
+    expect(fired.mock.calls).toEqual([['refreshReqParsingCollectList', { conversationId: 'c9', isCollect: true }]]);
+    expect(setConversationFavourite.mock.calls.map((c) => c.slice(0, 2))).toEqual([['c9', 1], ['c9', 1]]);
+  });
+
+  it.each([
+    ['a bare trailing "?x-oss-process" is cut', 'https://x/a.png?x-oss-process', 'https://x/a.png'],
+    ['a processing rule is kept', 'https://x/a.png?x-oss-process=style/w800', 'https://x/a.png?x-oss-process=style/w800'],
+    ['another query is kept', 'https://x/a.png?task_id=t1', 'https://x/a.png?task_id=t1'],
+  ])('download saves the picture: %s', async (_n, url, saved) => {
+    const save = vi.fn(async () => {});
+    albumSaver.install({ saveImageToGallery: save, saveImagesToGallery: async () => {} });
+    const { state, openSheet } = make({ prompt: 'x' });
+    await state.openPictures(0, [url]);
+    const sheet = (openSheet.mock.calls[0] as unknown as [{ onDownload: (i: number) => void }])[0];
+    sheet.onDownload(0);
+    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect((save.mock.calls[0] as unknown as [string])[0]).toBe(saved);
   });
 });

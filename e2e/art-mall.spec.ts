@@ -292,6 +292,27 @@ test('no adopted drafts: the placeholder with 定制AI稿, which alone acts; a t
   expect(await sim.requests({ path: 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList' })).toHaveLength(1);
 });
 
+test('no selection rooms: the empty view on a white body with 定制AI稿, no list and no bottom bar', async ({ page, sim }) => {
+  await sim.fault({ path: 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', status: 200, body: JSON.stringify({ code: 1, message: 'ok', data: { list: [], totalCount: 0 } }) });
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, '/main/me/vipDraftRoomList');
+  const rooms = top(page, '/main/me/vipDraftRoomList');
+  await expect(rooms.getByText('暂无数据')).toBeVisible();
+  await expect(rooms.getByRole('button', { name: '定制AI稿' })).toBeVisible();
+  await expect(rooms.getByTestId('draft-room-card')).toHaveCount(0);
+  await expect(rooms.getByRole('button', { name: '咨询顾问' })).toHaveCount(0);
+  // White down to the body's foot, not only behind the upper 70 % that centres the view.
+  const foot = await rooms.locator('.srl-body').evaluate((body) => {
+    const r = body.getBoundingClientRect();
+    let el = document.elementFromPoint(r.left + r.width / 2, r.bottom - 5);
+    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+    return el ? getComputedStyle(el).backgroundColor : null;
+  });
+  expect(foot).toBe('rgb(255, 255, 255)');
+});
+
 test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');

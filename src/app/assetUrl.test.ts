@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetUrl } from './assetUrl';
 import { drawnAssets } from './drawnAssets';
@@ -16,5 +17,13 @@ describe('shipped pictures', () => {
     for (const t of mainTabs) named.push(t.normalIcon.slice(7), t.selectedIcon.slice(7));
     expect(named.length).toBeGreaterThan(10);
     expect(named.filter((n) => drawnAssets.includes(n))).toEqual([]);
+  });
+
+  it('every picture a page names by its path ships, as named or as its drawn SVG', () => {
+    const files = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !e.name.includes('.test.') ? [join(dir, e.name)] : []));
+    const missing = files('src').flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/assetUrl\(\s*'(assets\/[^']+)'\s*\)/g)].map((m) => m[1]).filter((name) => !existsSync(join('public', assetUrl(name)))).map((name) => `${f}: ${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

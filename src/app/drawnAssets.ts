@@ -9,7 +9,7 @@ export const drawnAssets: readonly string[] = [
   'images/ip_create_float_button.webp', 'images/icon_not_data.png', 'images/icon_net_work_error.png', 'images/icon_net_work_jam.png', 'images/nav_back_black.png',
   'images/works_manage_explain.webp', 'images/no_access_red.webp', 'images/fake_label.webp', 'images/works_manage_explain_hall.webp', 'images/icon_works_manage.webp', 'images/pay_way_selected.webp',
   'images/pay_way_unselect.webp', 'images/icon_default_rectangle.png', 'images/icon_logo_loading.gif', 'icons/loginBg.png', 'icons/shareWhiteIcon.png',
-  'images/icon_input_clean.png', 'images/icon_not_visible.png', 'images/icon_is_visible.png', 'images/icon_close.png',
+  'images/ai_custom_assistant.webp', 'images/icon_input_clean.png', 'images/icon_not_visible.png', 'images/icon_is_visible.png', 'images/icon_close.png',
   'images/icon_default_square.png', 'images/icon_call.png', 'images/icon_home_link.png', 'icons/homePublisherBg.png', 'icons/homePublisherMsg.png', 'icons/searchWhiteIcon.png',
   'images/icon_manage_edit.png', 'images/vemo_hot_grid_bg.webp', 'images/vemo_today_grid_bg.webp', 'images/vemo_new_grid_bg.webp',
   'images/vemo_pattern_grid_bg.webp', 'images/scroll_top_arrow.webp', 'images/vemo_folder_icon.webp', 'images/contribute_folder.webp', 'images/vemo_create_folder_icon.webp',

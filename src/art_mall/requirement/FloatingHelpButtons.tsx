@@ -26,7 +26,7 @@ export function AdviserCircleButton({ onTap }: { onTap: () => void }) {
 export function AssistantPillButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="kit-btn rqh-assistant" data-testid="assistant-button" onClick={onTap}>
-      <img src={assetUrl('assets/images/ai_custom_assistant.svg')} alt="" />
+      <img src={assetUrl('assets/images/ai_custom_assistant.webp')} alt="" />
       <span>AI客服助手</span>
     </button>
   );

@@ -548,6 +548,29 @@ describe('deposit mode', () => {
     vi.restoreAllMocks();
   });
 
+  it.each<[string, object, object | undefined]>([
+    ['a designer still in review: the settlement reminder', { designerSettleStatus: 1 }, { isDesigner: 1 }],
+    ['no deposit paid: the not-guarantee dialog', { designerSettleStatus: 2, designerDeposit: 0 }, { isDesigner: 1 }],
+    ['an accepted application: the received dialog', { designerSettleStatus: 2, designerDeposit: 1 }, { isDesigner: 1 }],
+  ])('提交申请 is not busy while its dialog is open (%s); closing the received one removes it', async (_n, data, orgInfo) => {
+    const { navigator } = await import('@/app/nav/Navigator');
+    let close: () => void = () => {};
+    const opened = new Promise<unknown>((r) => (close = () => r(undefined)));
+    const popup = vi.fn(() => opened);
+    vi.spyOn(navigator, 'openPopup').mockImplementation(popup as never);
+    SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: 'tok' }, ...data, orgInfo } }));
+    const c = new DepositModeApplyController(vi.fn(async () => ({ code: 1 }) as never)).observeState();
+    vi.spyOn(c.nav, 'openPopup').mockImplementation(popup as never);
+    await c.apply();
+    expect([popup.mock.calls.length, c.gate.busy, c.applied]).toEqual([1, false, false]);
+    close();
+    await opened;
+    await Promise.resolve();
+    expect(c.applied).toBe('designerDeposit' in data && (data as { designerDeposit: number }).designerDeposit === 1);
+    SessionManager.setCurrent(null);
+    vi.restoreAllMocks();
+  });
+
   it('the earnest money page: a paid deposit hides the bar, a failed code shows it, other answers leave it', async () => {
     const answers = [{ code: 1, data: { deposit: 1 } }, { code: 1, data: { deposit: 0 } }, { code: 2 }];
     const c = new EarnestMoneyController(async () => answers.shift() as never);

@@ -108,7 +108,7 @@ export const SelectionRoomListPage = observer(function SelectionRoomListPage() {
           </button>,
         ]}
       />
-      <div className="srl-body" data-count={state.items.length}>
+      <div className={empty ? 'srl-body srl-body--empty' : 'srl-body'} data-count={state.items.length}>
         {empty ? (
           <div className="srl-empty">
             <EmptyState message="暂无数据" buttonText="定制AI稿" onButtonTap={customDraftTapped} onTap={reload} />

@@ -27,11 +27,16 @@ export class DepositModeApplyController extends AppController {
     this._save = save;
   }
 
+  /**
+   * The gate covers the request and the start of its dialog, not the time a
+   * dialog stays open: the dialogs' own barriers hold further taps, and the
+   * button reads "提交中..." only while something is sent.
+   */
   apply(): Promise<void> {
     return this.gate.run(async () => {
       const session = SessionManager.current;
-      if (session?.orgInfo?.isDesigner === 1 && session.data?.designerSettleStatus !== 2) return void (await showSettlementReminder(this.nav));
-      if (session?.data?.designerDeposit !== 1) return void (await showNotGuaranteeDesignerDialog(() => void navigator.openRoute(RouteNames.designEarnestMoneyDetail)));
+      if (session?.orgInfo?.isDesigner === 1 && session.data?.designerSettleStatus !== 2) return void showSettlementReminder(this.nav);
+      if (session?.data?.designerDeposit !== 1) return void showNotGuaranteeDesignerDialog(() => void navigator.openRoute(RouteNames.designEarnestMoneyDetail));
       let r: CallbackApiResult;
       try {
         r = await this._save({ receiveStatus: 1 });
@@ -43,8 +48,12 @@ export class DepositModeApplyController extends AppController {
       if (this.isClosed) return;
       // A refusal is told too (the platform's words, else the plain failure), for the same reason.
       if (r.code !== 1) return showRefusal(r.code, r.message, DEPOSIT_SAVE_PATH);
-      await showApplicationReceivedDialog(() => (this.applied = true));
+      void showApplicationReceivedDialog(() => this.markApplied());
     });
+  }
+
+  markApplied(): void {
+    this.applied = true;
   }
 }
 

@@ -47,6 +47,11 @@ test.describe('me tab', () => {
     await expect(me.getByText('切换空间')).toHaveCount(0);
     await expect(me.getByTestId('me-banner-join')).toBeVisible();
     await expect(me.getByTestId('me-banner-copyright')).toContainText('捍卫你的“创意“');
+    // Title and subtitle take the banner's text colour as it is, none of them faded.
+    for (const [banner, colour] of [['me-banner-join', 'rgb(34, 34, 34)'], ['me-banner-copyright', 'rgb(255, 255, 255)']]) {
+      const texts = me.getByTestId(banner).locator('.me-page__banner-text > span');
+      expect(await texts.evaluateAll((els) => els.map((e) => [getComputedStyle(e).color, getComputedStyle(e).opacity]))).toEqual([[colour, '1'], [colour, '1']]);
+    }
     await expect(me.getByTestId('me-menu-案例管理')).toHaveCount(0);
     expect((await paths(sim)).filter((p) => p === 'designer/settled/getStatus')).toEqual([]);
     await shot(page, 'me-tab-logged-out.png');
@@ -64,6 +69,8 @@ test.describe('me tab', () => {
     await sim.clearRequests();
     const me = await openMeTab(page);
     await expect(me.getByTestId('me-order-taking')).toContainText('接单状态：定金模式（30%）');
+    // Its picture, the mode and 修改: nothing after them.
+    expect(await me.getByTestId('me-order-taking').evaluate((row) => [...row.children].map((c) => c.tagName + (c.textContent ? ':' + c.textContent : '')))).toEqual(['IMG', 'SPAN:接单状态：定金模式（30%）', 'SPAN:修改']);
     await expect(me.getByTestId('me-chip-cert')).toHaveText('已认证');
     await expect(me.getByTestId('me-chip-guarantee')).toHaveText('已保证');
     await expect(me.getByTestId('me-card-1').getByRole('button').first()).toHaveText('我的资料');

@@ -18,12 +18,6 @@ import './MePage.css';
 /** How long without a scroll event counts as the scroll's end. */
 const SCROLL_IDLE_MS = 150;
 
-const chevron = (
-  <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(14), height: w(14) }}>
-    <path d="M9 6l6 6-6 6" fill="none" stroke="#9298C0" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
-
 /** "/main/me", the shell's fifth tab: the user card, the menu cards and the banners. */
 export const MePage = observer(function MePage() {
   const ctrl = usePageController(MePageController, () => new MePageController());
@@ -54,7 +48,6 @@ export const MePage = observer(function MePage() {
               <img src={assetUrl('assets/images/order_taking_info.webp')} alt="" style={{ width: w(18), height: w(18) }} />
               <span style={{ flex: 1, textAlign: 'left', fontSize: sp(13), color: '#333649' }}>接单状态：{ctrl.depositRecord.orderTakingModeLabel()}</span>
               <span style={{ fontSize: sp(13), color: '#2858F8' }}>修改</span>
-              {chevron}
             </button>
           )}
           <MeMenuCards ctrl={ctrl} />

@@ -134,11 +134,13 @@ test.describe('me tab', () => {
     expect(binds.map((r) => r.body)).toEqual([{ parentUserId: 'TJ9999' }, { parentUserId: 'TJ8802' }]);
   });
 
-  test('a user who never asked for certification reads 未认证', async ({ page }) => {
+  test('a user who never asked for certification reads 未认证; without an avatar the picture view shows its own placeholder', async ({ page, sim }) => {
+    await sim.fault({ path: 'user-service/user/getInfo', dropKeys: ['avatar'] });
     await start(page, NEWCOMER);
     const me = await openMeTab(page);
     await expect(me.getByText('小白')).toBeVisible();
     await expect(me.getByTestId('me-chip-cert')).toHaveText('未认证');
+    await expect(me.getByRole('button', { name: '头像' }).locator('img')).toHaveAttribute('src', /icon_default_rectangle\./);
   });
 
   test('a load that does not arrive says so with a retry; the referrer and the spaces show their own failure before their form and rows', async ({ page, sim }) => {

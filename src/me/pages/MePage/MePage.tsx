@@ -5,7 +5,7 @@ import { isSetId } from '@/app/json/JsonReader';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { showOnlineConsultSheet } from '@/ip';
-import { NetworkImage } from '@/media';
+import { ImageType, NetworkImage } from '@/media';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -130,7 +130,7 @@ const UserRow = observer(function UserRow({ ctrl }: { ctrl: MePageController }) 
       </div>
       <button type="button" className="kit-btn me-page__avatar" aria-label="头像" onClick={() => ctrl.openUserInfo()} style={{ width: w(66), height: w(66) }}>
         {ctrl.loggedIn ? (
-          <NetworkImage url={avatar} placeholder="assets/images/icon_me_default_head.png" style={{ width: '100%', height: '100%' }} />
+          <NetworkImage url={avatar} imageType={avatar.startsWith('http') ? ImageType.note : ImageType.splicing} style={{ width: '100%', height: '100%' }} />
         ) : (
           <img src={assetUrl('assets/images/icon_me_default_head.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         )}

@@ -47,6 +47,11 @@ test.describe('me tab', () => {
     await expect(me.getByText('切换空间')).toHaveCount(0);
     await expect(me.getByTestId('me-banner-join')).toBeVisible();
     await expect(me.getByTestId('me-banner-copyright')).toContainText('捍卫你的“创意“');
+    // Title and subtitle take the banner's text colour as it is, none of them faded.
+    for (const [banner, colour] of [['me-banner-join', 'rgb(34, 34, 34)'], ['me-banner-copyright', 'rgb(255, 255, 255)']]) {
+      const texts = me.getByTestId(banner).locator('.me-page__banner-text > span');
+      expect(await texts.evaluateAll((els) => els.map((e) => [getComputedStyle(e).color, getComputedStyle(e).opacity]))).toEqual([[colour, '1'], [colour, '1']]);
+    }
     await expect(me.getByTestId('me-menu-案例管理')).toHaveCount(0);
     expect((await paths(sim)).filter((p) => p === 'designer/settled/getStatus')).toEqual([]);
     await shot(page, 'me-tab-logged-out.png');
@@ -64,6 +69,8 @@ test.describe('me tab', () => {
     await sim.clearRequests();
     const me = await openMeTab(page);
     await expect(me.getByTestId('me-order-taking')).toContainText('接单状态：定金模式（30%）');
+    // Its picture, the mode and 修改: nothing after them.
+    expect(await me.getByTestId('me-order-taking').evaluate((row) => [...row.children].map((c) => c.tagName + (c.textContent ? ':' + c.textContent : '')))).toEqual(['IMG', 'SPAN:接单状态：定金模式（30%）', 'SPAN:修改']);
     await expect(me.getByTestId('me-chip-cert')).toHaveText('已认证');
     await expect(me.getByTestId('me-chip-guarantee')).toHaveText('已保证');
     await expect(me.getByTestId('me-card-1').getByRole('button').first()).toHaveText('我的资料');
@@ -127,11 +134,13 @@ test.describe('me tab', () => {
     expect(binds.map((r) => r.body)).toEqual([{ parentUserId: 'TJ9999' }, { parentUserId: 'TJ8802' }]);
   });
 
-  test('a user who never asked for certification reads 未认证', async ({ page }) => {
+  test('a user who never asked for certification reads 未认证; without an avatar the picture view shows its own placeholder', async ({ page, sim }) => {
+    await sim.fault({ path: 'user-service/user/getInfo', dropKeys: ['avatar'] });
     await start(page, NEWCOMER);
     const me = await openMeTab(page);
     await expect(me.getByText('小白')).toBeVisible();
     await expect(me.getByTestId('me-chip-cert')).toHaveText('未认证');
+    await expect(me.getByRole('button', { name: '头像' }).locator('img')).toHaveAttribute('src', /icon_default_rectangle\./);
   });
 
   test('a load that does not arrive says so with a retry; the referrer and the spaces show their own failure before their form and rows', async ({ page, sim }) => {

@@ -26,7 +26,7 @@ function buildPlainBanner({
       <img src={assetUrl(picture)} alt="" />
       <span className="me-page__banner-text" style={{ left: w(16), right: '34%', gap: w(6) }}>
         <span style={{ fontSize: sp(16), fontWeight: 700, color }}>{title}</span>
-        <span style={{ fontSize: sp(11), color, opacity: 0.85, lineHeight: 1.4 }}>{subtitle}</span>
+        <span style={{ fontSize: sp(11), color, lineHeight: 1.4 }}>{subtitle}</span>
       </span>
     </button>
   );
@@ -40,7 +40,7 @@ function buildActionBanner({ title, subtitle, picture = '', color, button, onTap
       <img src={assetUrl(picture)} alt="" />
       <span className="me-page__banner-text" style={{ left: w(16), right: '34%', gap: w(5) }}>
         <span style={{ fontSize: sp(16), fontWeight: 700, color: text }}>{title}</span>
-        <span style={{ fontSize: sp(11), color: text, opacity: 0.9 }}>{subtitle}</span>
+        <span style={{ fontSize: sp(11), color: text }}>{subtitle}</span>
         <span style={{ marginTop: w(3), padding: `${w(3)} ${w(10)}`, borderRadius: w(12), fontSize: sp(11), background: color ?? '#2858F8', color: color ? '#2858F8' : '#FFFFFF' }}>{button}</span>
       </span>
     </button>

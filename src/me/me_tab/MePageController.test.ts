@@ -296,6 +296,37 @@ describe('pull, slide and menu taps', () => {
     off();
   });
 
+  it.each([
+    ['a status under review opens the confirm page', 1, 2, RouteNames.meConfirmInfo, { type: 2, authenticationType: 2, isSee: false, isData: true }],
+    ['a failed certification opens the certification page as the space', 3, 2, RouteNames.mePersonalCertification, { type: 2, isSee: true }],
+    ['without a space flag the role is 1', -1, 0, RouteNames.mePersonalCertification, { type: 1, isSee: true }],
+  ])('the certification chip: %s; a page closing with a result reads the certification again', async (_, certifyStatus, orgFlag, route, args) => {
+    signIn();
+    const log: string[] = [];
+    const c = tab(fakeApi(log, { certification: async () => (log.push('cert'), okBody({ vertifyInfo: { certifyStatus, certifyType: 2 } })), loadCurrentUser: async () => okBody({ orgInfo: { orgFlag }, userInfo: { nickName: 'n' } }) }));
+    await flush();
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(true as never);
+    const before = log.filter((x) => x === 'cert').length;
+    await c.openCertificationFromChip();
+    expect(open.mock.calls).toEqual([[route, args]]);
+    expect(log.filter((x) => x === 'cert').length).toBe(before + 1);
+  });
+
+  it('the certification chip of a space whose role is -1 tells it and reads again, opening nothing', async () => {
+    signIn();
+    const log: string[] = [];
+    const c = tab(fakeApi(log, { loadCurrentUser: async () => (log.push('user'), okBody({ orgInfo: { orgFlag: -1 }, userInfo: { nickName: 'n' } })) }));
+    await flush();
+    log.length = 0;
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(true as never);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    await c.openCertificationFromChip();
+    await flush();
+    expect(toast).toHaveBeenCalledWith('用户角色错误,正在重新请求数据');
+    expect(open).not.toHaveBeenCalled();
+    expect([...log].sort()).toEqual(['cert', 'user']);
+  });
+
   it('logged out, "设置" opens and other service entries ask for a login', async () => {
     const c = tab(fakeApi());
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);

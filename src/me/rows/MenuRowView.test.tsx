@@ -23,6 +23,14 @@ describe('MenuRowView', () => {
     if (calls) expect(onTap).toHaveBeenCalledWith(item, 3);
   });
 
+  it('built with only a title: the title, an arrow and a divider, nothing else', () => {
+    const { container } = render(<MenuRowView item={{ title: '关于我们' }} index={0} />);
+    expect(screen.getByText('关于我们')).toBeTruthy();
+    expect(screen.getByTestId('row-arrow')).toBeTruthy();
+    expect(container.querySelectorAll('.me-row > div')).toHaveLength(2);
+    expect(screen.queryByTestId('row-picture') ?? screen.queryByTestId('row-red-dot')).toBeNull();
+  });
+
   it('draws the red dot, the remote picture and no divider as asked', () => {
     const { container } = render(<MenuRowView item={{ title: '头像', showPicture: true, pictureIsRemote: true, pictureUrl: 'https://x/a.png', showRedDot: true, showDivider: false }} index={0} />);
     expect(screen.getByTestId('row-red-dot')).toBeTruthy();

@@ -5,7 +5,7 @@ import { isSetId } from '@/app/json/JsonReader';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { showOnlineConsultSheet } from '@/ip';
-import { NetworkImage } from '@/media';
+import { ImageType, NetworkImage } from '@/media';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -17,12 +17,6 @@ import './MePage.css';
 
 /** How long without a scroll event counts as the scroll's end. */
 const SCROLL_IDLE_MS = 150;
-
-const chevron = (
-  <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(14), height: w(14) }}>
-    <path d="M9 6l6 6-6 6" fill="none" stroke="#9298C0" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
 
 /** "/main/me", the shell's fifth tab: the user card, the menu cards and the banners. */
 export const MePage = observer(function MePage() {
@@ -54,7 +48,6 @@ export const MePage = observer(function MePage() {
               <img src={assetUrl('assets/images/order_taking_info.webp')} alt="" style={{ width: w(18), height: w(18) }} />
               <span style={{ flex: 1, textAlign: 'left', fontSize: sp(13), color: '#333649' }}>接单状态：{ctrl.depositRecord.orderTakingModeLabel()}</span>
               <span style={{ fontSize: sp(13), color: '#2858F8' }}>修改</span>
-              {chevron}
             </button>
           )}
           <MeMenuCards ctrl={ctrl} />
@@ -137,7 +130,7 @@ const UserRow = observer(function UserRow({ ctrl }: { ctrl: MePageController }) 
       </div>
       <button type="button" className="kit-btn me-page__avatar" aria-label="头像" onClick={() => ctrl.openUserInfo()} style={{ width: w(66), height: w(66) }}>
         {ctrl.loggedIn ? (
-          <NetworkImage url={avatar} placeholder="assets/images/icon_me_default_head.png" style={{ width: '100%', height: '100%' }} />
+          <NetworkImage url={avatar} imageType={avatar.startsWith('http') ? ImageType.note : ImageType.splicing} style={{ width: '100%', height: '100%' }} />
         ) : (
           <img src={assetUrl('assets/images/icon_me_default_head.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         )}

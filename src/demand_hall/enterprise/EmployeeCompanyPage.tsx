@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { agreementUrl } from '@/app/start/PrivacyConsent';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -25,8 +25,7 @@ function pickLogo(c: EmployeeCompanyController): void {
 }
 
 function openAgreement(): void {
-  const host = activeHostConfig().vexaWebHost.replace(/\/+$/, '');
-  void navigator.openRoute(RouteNames.webView, { title: '栎图坊平台用户协议', urlStr: `${host}/protocol/platform.html` });
+  void navigator.openRoute(RouteNames.webView, { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') });
 }
 
 const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {

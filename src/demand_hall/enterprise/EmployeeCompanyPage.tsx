@@ -94,8 +94,8 @@ export const EmployeeCompanyPage = observer(function EmployeeCompanyPage() {
         >
           创建并去验证
         </button>
-        <div style={{ marginTop: w(25), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(11) }}>
-          <button type="button" className="kit-btn" role="checkbox" aria-checked={c.agreed} aria-label="同意协议" onClick={() => c.toggleAgreement()} style={{ width: w(14), height: w(14), marginRight: w(4) }}>
+        <div style={{ marginTop: w(25), display: 'flex', alignItems: 'center', fontSize: sp(11) }}>
+          <button type="button" className="kit-btn" role="checkbox" aria-checked={c.agreed} aria-label="同意协议" onClick={() => c.toggleAgreement()} style={{ width: w(14), height: w(14), flexShrink: 0 }}>
             <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
           <span style={{ color: '#B6B6BA' }}>我已阅读并同意平台</span>

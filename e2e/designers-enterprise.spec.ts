@@ -49,6 +49,10 @@ test.describe('create enterprise', () => {
     await expect(p.getByAltText('企业logo')).toBeVisible();
     // The agreement may stay unticked: the form is sent all the same.
     await expect(p.getByRole('checkbox', { name: '同意协议' })).not.toBeChecked();
+    // The agreement line starts at the footer's edge, 15 in, its words right after the 14-wide tick.
+    const tick = (await p.getByRole('checkbox', { name: '同意协议' }).boundingBox())!;
+    const words = (await p.getByText('我已阅读并同意平台', { exact: true }).boundingBox())!;
+    expect([tick.x, tick.width, words.x]).toEqual([15, 14, 29]);
     await shot(page, 'enterprise-filled.png');
 
     await sim.clearRequests();

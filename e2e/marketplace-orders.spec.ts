@@ -167,6 +167,36 @@ test.describe('order detail', () => {
     await expect(page.getByText('works-09.png下载完成，已保存到浏览器的下载内容', { exact: true })).toBeVisible();
   });
 
+  test('a non-exclusive licence, signed by both, asks for the source-material agreement before its first download', async ({ page, sim }) => {
+    const code = 'P202601020001';
+    await openOrder(page, code);
+    const detail = page.getByTestId('order-detail');
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    const signing = web.frameLocator('iframe');
+    await detail.getByRole('button', { name: '立即签约' }).click();
+    await signing.getByRole('button', { name: '签署' }).click();
+    await expect(signing.getByText('待设计师签约')).toBeVisible();
+    await web.getByRole('button', { name: '返回' }).first().click();
+    expect(await sim.control('designer/sign', { orderCode: code })).toEqual({ passed: 1 });
+    await openOrder(page, code);
+    await expect(detail.getByTestId('order-status-title')).toHaveText('已完成');
+    await sim.clearRequests();
+    await detail.getByText('更多').click();
+    await page.getByRole('menuitem', { name: '下载源文件' }).click();
+    const ask = page.getByRole('alertdialog', { name: '提示' });
+    await expect(ask).toContainText('为了维护版权人与您的权益，首次下载素材须签订《栎图坊纹汇谷服务协议》');
+    expect((await sim.requests({ path: '/legacy/1.0.0/Contract/GetContractLink' })).map((r) => r.body)).toEqual([{ contractType: 3, dataID: code, role: 0 }]);
+    await ask.getByRole('button', { name: '去签约' }).click();
+    await signing.getByRole('button', { name: '签署' }).click();
+    await expect(signing.getByText('已签署')).toBeVisible();
+    await web.getByRole('button', { name: '返回' }).first().click();
+    await expect(web).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await detail.getByText('更多').click();
+    await page.getByRole('menuitem', { name: '下载源文件' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^works-\d{2}\.png$/);
+  });
+
   test('a buy-out applies for its copyright certificate from the sheet', async ({ page }) => {
     await openOrder(page, 'P202501110001');
     const detail = page.getByTestId('order-detail');
@@ -177,6 +207,8 @@ test.describe('order detail', () => {
     await page.getByRole('menuitem', { name: '版权证书' }).click();
     const sheet = page.getByTestId('certificate-sheet');
     await expect(sheet).toContainText('申请下证');
+    // The designer's name stands out at the head line's weight, not the browser's bold.
+    await expect(sheet.getByText('林小图', { exact: true })).toHaveCSS('font-weight', '600');
     await sheet.getByRole('button', { name: '申请下证' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('申请下证成功')).toBeVisible();

@@ -201,7 +201,8 @@ describe('a licence order', () => {
     expect((await client('miniProgram/sign', { orderCode: r.data })).code).toBe(1);
     expect((await order(r.data)).signStatus).toBe(3);
     expect((await client('__sim/designer/sign', { orderCode: r.data })).data).toEqual({ passed: 1 });
-    expect(await order(r.data)).toMatchObject({ status: 10, signStatus: 3, empowerExpireTime: paid.empowerExpireTime });
+    // Past 3 (the designer's signature still missing), so the order offers its source files again.
+    expect(await order(r.data)).toMatchObject({ status: 10, signStatus: 4, empowerExpireTime: paid.empowerExpireTime });
   });
 
   it('a further order for an existing one keeps the order it extends', async () => {

@@ -80,7 +80,7 @@ export function orderJson(ctx, o) {
   return {
     orderCode: o.code,
     status,
-    signStatus: o.signStatus ?? (status === 10 ? 3 : 0),
+    signStatus: o.signStatus ?? (status === 10 ? 4 : 0),
     statusDes: { 0: '待支付', 1: '已支付', 2: '待签约', 10: '已完成', [-1]: '已取消', [-2]: '交易失败', [-3]: '已撤销' }[status] ?? null,
     contractID: 7000 + artIdMod(o.artId, 1000),
     sourceFile: ctx.absolute(`/sim-assets/works-${String(artIdMod(o.artId, 12) + 1).padStart(2, '0')}.png`),
@@ -135,7 +135,8 @@ export function signLicencesForDesigners(ctx, pick) {
   let signed = 0;
   for (const o of marketOrders(ctx, (x) => (x.status ?? 2) === 2 && x.signStatus === 3)) {
     if (!pick(o.code, o.buyerSignedAt)) continue;
-    Object.assign(o, { status: 10, signedAt: Date.now() });
+    // Both have signed: past 3, which says the designer's signature is still missing.
+    Object.assign(o, { status: 10, signStatus: 4, signedAt: Date.now() });
     signed += 1;
   }
   return signed;

@@ -89,6 +89,7 @@ export class EmployeeCompanyController extends AppController {
       }
       const first = up.files[0];
       if (!first) {
+        // Nothing to create with; the overlay cannot be tapped away, so it goes here.
         d.hideBusy(spinner);
         return;
       }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { agreementUrl } from '@/app/start/PrivacyConsent';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -25,8 +25,7 @@ function pickLogo(c: EmployeeCompanyController): void {
 }
 
 function openAgreement(): void {
-  const host = activeHostConfig().vexaWebHost.replace(/\/+$/, '');
-  void navigator.openRoute(RouteNames.webView, { title: '栎图坊平台用户协议', urlStr: `${host}/protocol/platform.html` });
+  void navigator.openRoute(RouteNames.webView, { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') });
 }
 
 const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {
@@ -95,8 +94,8 @@ export const EmployeeCompanyPage = observer(function EmployeeCompanyPage() {
         >
           创建并去验证
         </button>
-        <div style={{ marginTop: w(25), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(11) }}>
-          <button type="button" className="kit-btn" role="checkbox" aria-checked={c.agreed} aria-label="同意协议" onClick={() => c.toggleAgreement()} style={{ width: w(14), height: w(14), marginRight: w(4) }}>
+        <div style={{ marginTop: w(25), display: 'flex', alignItems: 'center', fontSize: sp(11) }}>
+          <button type="button" className="kit-btn" role="checkbox" aria-checked={c.agreed} aria-label="同意协议" onClick={() => c.toggleAgreement()} style={{ width: w(14), height: w(14), flexShrink: 0 }}>
             <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
           <span style={{ color: '#B6B6BA' }}>我已阅读并同意平台</span>

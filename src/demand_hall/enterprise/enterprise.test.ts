@@ -71,6 +71,7 @@ describe('create-enterprise form', () => {
     ['a failed upload', { upload: vi.fn(() => Promise.resolve({ ok: false as const, message: '上传文件需小于20M' })) }, ['上传文件需小于20M'], 0],
     ['a refused creation', { createCompany: vi.fn(() => Promise.resolve({ ok: false as const, code: 7, message: '企业名称已存在', shown: false })) }, ['企业名称已存在'], 1],
     ['a refusal without words', { createCompany: vi.fn(() => Promise.resolve({ ok: false as const, code: 0, message: '', shown: false })) }, ['服务异常，请稍后重试'], 1],
+    ['an upload answer without files', { upload: vi.fn(() => Promise.resolve({ ok: true as const, files: [] })) }, [], 0],
   ])('%s keeps the form and hides the overlay', async (_n, o, toasts, created) => {
     const d = deps(o);
     const c = filled(d);

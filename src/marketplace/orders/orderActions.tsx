@@ -149,7 +149,7 @@ function CertificateSheet({ order, ctrl }: { order: OrderActionOrder; ctrl: Orde
   );
   const who = (
     <>
-      1. 《{order.title ?? ''}》系由设计师<b>{order.designerName ?? ''}</b>创作。
+      1. 《{order.title ?? ''}》系由设计师<b style={{ fontWeight: 600 }}>{order.designerName ?? ''}</b>创作。
     </>
   );
   const text = { fontSize: sp(14), color: '#333649', lineHeight: 1.6 } as const;

@@ -134,6 +134,24 @@ test.describe('AI search', () => {
     await expect(ai).toHaveAttribute('data-page', '0');
   });
 
+  test('leaving while a picture uploads takes its spinner along; the late upload searches nothing', async ({ page, sim }) => {
+    await openAiSearch(page);
+    const ai = page.getByTestId('ai-search');
+    await sim.fault({ path: '/ai-application/api/microModel/PreSignedUrl', delayMs: 1500, times: 1 });
+    await ai.getByRole('button', { name: '拍照搜索' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    const presigned = page.waitForResponse((r) => r.url().includes('/microModel/PreSignedUrl'));
+    await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByText('搜索中...')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('ai-search')).toHaveCount(0);
+    await presigned;
+    await expect.poll(async () => (await sim.requests({ path: '/ai-application/api/microModel/PreSignedUrl' })).length).toBe(1);
+    await expect(page.getByText('搜索中...')).toHaveCount(0);
+    expect(await bodies(sim)).toHaveLength(0);
+  });
+
   test('a new page 1 brings each result grid back to its top', async ({ page }) => {
     await openAiSearch(page);
     const ai = page.getByTestId('ai-search');

@@ -32,6 +32,7 @@ describe('category price rows', () => {
     ['199.9 stays 199.9', { empowerType: 5, keys: cats([11, 'a']), categoryPrices: [{ kId: 11, price: 199.9 }] }, ['床上用品>a:199.9'], 199.9, '199.9'],
     ['a buy-out shows its own price', { empowerType: 1, price: 1000, keys: cats([11, 'a']), categoryPrices: [{ kId: 11, price: 5 }] }, ['床上用品>a:5'], 5, '1000'],
     ['no keys: no rows', { empowerType: 5 }, [], 0, '0'],
+    ['groups without categories: no rows', { empowerType: 5, keys: [{ kid: 1, keyTitle3: '床上用品' }], categoryPrices: [{ kId: 1, price: 9 }] }, [], 0, '0'],
     ['groups without categories: no rows', { empowerType: 5, keys: [{ kid: 1, keyTitle3: 'x' }] }, [], 0, '0'],
   ])('%s', (_, json, rows, total, text) => {
     const p = buildCategoryPriceRows(order(json));

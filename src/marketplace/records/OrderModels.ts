@@ -98,6 +98,7 @@ export class PatternOrderModel {
   signStatusDes?: string;
   statusDes?: string;
   reason?: string;
+  /** Ids are text, as in every record: the platform's ids may pass 2^53. */
   artId?: string;
   title?: string;
   cover?: string;
@@ -142,10 +143,15 @@ export class PatternOrderModel {
     return m;
   }
 
+  /** Every key in the record's own order; the two lists stand where the order has them, and only when present. */
   toJson(): JsonObject {
-    const out = writeScalars(this, ORDER_FIELDS);
-    if (this.keys) out.keys = this.keys.map((k) => k.toJson());
-    if (this.categoryPrices) out.categoryPrices = this.categoryPrices.map((p) => p.toJson());
+    const scalars = writeScalars(this, ORDER_FIELDS);
+    const out: JsonObject = {};
+    for (const [key] of ORDER_FIELDS) {
+      out[key] = scalars[key];
+      if (key === 'sourceFile' && this.keys) out.keys = this.keys.map((k) => k.toJson());
+      if (key === 'cancelTime' && this.categoryPrices) out.categoryPrices = this.categoryPrices.map((p) => p.toJson());
+    }
     return out;
   }
 }

@@ -218,6 +218,13 @@ describe('order records written back', () => {
     for (const k of absent) expect(k in json).toBe(false);
   });
 
+  it('an order written back holds its keys in its own order, the lists in their places', () => {
+    const keys = Object.keys(PatternOrderModel.fromJson({ keys: [], categoryPrices: [] }).toJson());
+    expect(keys.slice(keys.indexOf('sourceFile'), keys.indexOf('sourceFile') + 3)).toEqual(['sourceFile', 'keys', 'empowerExpireTime']);
+    expect(keys.slice(keys.indexOf('cancelTime'), keys.indexOf('cancelTime') + 3)).toEqual(['cancelTime', 'categoryPrices', 'remarks']);
+    expect([keys.length, keys[0], keys.at(-1)]).toEqual([41, 'orderCode', 'isGetCert']);
+  });
+
   it('an order user written back holds exactly the keys of its table, empty ones as null', () => {
     const json = OrderUserInfoModel.fromJson({ userId: 7, isReadAndAgree: true, extra: 'x' }).toJson();
     expect(Object.keys(json)).toEqual(USER_KEYS);

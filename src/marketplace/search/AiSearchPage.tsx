@@ -355,17 +355,21 @@ async function pickAndSearchImage(n: AiSearchTextNotifier): Promise<void> {
     return;
   }
   const spinner = Toast.showLoading('搜索中...');
+  // The spinner belongs to this page: it goes when the page closes, and a late upload searches nothing.
+  n.addDisposer(() => Toast.dismissLoading(spinner));
   n.setImage(picked.filePath);
   let url: string;
   try {
     url = await uploadPresignedAwaitable(picked.filePath);
   } catch (err) {
     Toast.dismissLoading(spinner);
+    if (n.signal.aborted) return;
     // The platform's reason, else the plain words: never the uploader's own English, nor a refusal told twice.
     const text = uploadFailureText(err, '上传失败');
     if (text) Toast.showToast(text);
     return;
   }
+  if (n.signal.aborted) return;
   n.setImage(picked.filePath, url);
   n._pictureSpinner = spinner;
   n.showPage(2);

@@ -75,6 +75,7 @@ export class IpBriefTabController extends AppController {
       marketTagType: this.marketTagType,
       sort: this.sort,
     });
+    // A refused page is a failure (its retry), never the empty state that invites 联系我们.
     return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
   }
 

@@ -75,6 +75,20 @@ describe('IP list view', () => {
     expect(c.refresh.hasMore).toBe(more);
   });
 
+  it('shows the loading logo while a new query loads, never over the rows of a refresh or a later page', async () => {
+    const { c, calls } = harness();
+    const logo: boolean[] = [c.showsLoadingLogo];
+    calls[0].answer(page('a'));
+    void c.pullUp();
+    void c.pullDown();
+    logo.push(c.showsLoadingLogo);
+    c.onSearch('猫');
+    logo.push(c.showsLoadingLogo);
+    calls[3].fail(500);
+    logo.push(c.showsLoadingLogo);
+    expect(logo).toEqual([true, false, true, false]);
+  });
+
   it('drops the late answer of an earlier search', () => {
     const { c, calls } = harness();
     c.onSearch('猫');

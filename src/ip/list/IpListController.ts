@@ -38,6 +38,8 @@ export class IpListController extends AppController {
   placeholderText = '';
   placeholderPicture = '';
   loading = false;
+  /** A load of a new query (the first, or a new search) is on its way: its rows are not those shown. */
+  newQuery = false;
   pageIndex = 1;
   readonly refresh = new RefreshController();
   private _seq = 0;
@@ -55,6 +57,7 @@ export class IpListController extends AppController {
   override onInit(): void {
     UsageTracker.markPageStart(IP_LIST_DURATION);
     this.addDisposer(() => UsageTracker.reportUsageEvent(IP_LIST_DURATION));
+    this.newQuery = true;
     void this.load();
   }
 
@@ -62,6 +65,7 @@ export class IpListController extends AppController {
     if (!this.followsSearch) return;
     this.searchText = text;
     this.pageIndex = 1;
+    this.newQuery = true;
     void this.load();
   }
 
@@ -97,8 +101,14 @@ export class IpListController extends AppController {
     this.placeholderPicture = p.picture;
   }
 
+  /** The loading logo: while a new query loads; a refresh or a later page keeps the rows under its own indicator. */
+  get showsLoadingLogo(): boolean {
+    return this.loading && this.newQuery;
+  }
+
   private answered(page: number, r: IpListResponse): void {
     this.loading = false;
+    this.newQuery = false;
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
     let list: IpListItemModel[] | undefined;
@@ -135,6 +145,7 @@ export class IpListController extends AppController {
 
   private failed(page: number, err: ApiError): void {
     this.loading = false;
+    this.newQuery = false;
     this.refresh.refreshCompleted();
     if (page === 1) {
       this.setPlaceholder(err.code === -1 ? NO_NETWORK : BUSY);

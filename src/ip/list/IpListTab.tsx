@@ -39,8 +39,8 @@ export const IpListTab = observer(function IpListTab(props: IpListTabProps) {
   const ctrl = useViewController(IpListController, () => new IpListController(props));
   const [rowsShown, setRowsShown] = useState(false);
   useSearchEvent('search', (p) => ctrl.onSearch(p.search));
-  // Only the first page shows the loading logo: a refresh or a later page keeps the rows (or the placeholder) under its own indicator.
-  if (ctrl.loading && ctrl.items.length === 0 && ctrl.hasData) return <LoadingLogo />;
+  // Keeping the rows through a refresh or a later page keeps the user's place in the list.
+  if (ctrl.showsLoadingLogo) return <LoadingLogo />;
   return (
     <div className="ipl-root" data-testid="ip-list-tab">
       <BasePullRefreshHeader controller={ctrl.refresh} enablePullDown enablePullUp={ctrl.hasData && rowsShown} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()}>

@@ -114,17 +114,18 @@ export class IpWorksDetailController extends AppController {
       return;
     }
     const d = this.detail;
-    const cover = (d?.cover ?? '').trim();
+    if (!d) return;
+    const cover = (d.cover ?? '').trim();
     void new ShareSheetRequest({
       shareEnum: ShareEnum.link,
       type: ShareLink.IPWorksDetail,
       id: this.workId,
-      title: d?.title ?? '',
-      desc: d?.description ?? '',
+      title: d.title ?? '',
+      desc: d.description ?? '',
       networkThumb: cover !== '' ? withRendition(cover, 'x-oss-process=image/resize,m_fill,h_100,w_100') : undefined,
       content: '',
     }).show();
-    void sendCustomerLeadNotice('C-FXIPZP', `客户分享IP共创作品：${d?.title ?? ''}，关联IP：${d?.ipName ?? ''}，意向了解IP授权`);
+    void sendCustomerLeadNotice('C-FXIPZP', `客户分享IP共创作品：${d.title ?? ''}，关联IP：${d.ipName ?? ''}，意向了解IP授权`);
   }
 
   /** One favourite request at a time; the flag flips on code 1 only. */

@@ -155,12 +155,14 @@ export const IpWorksDetailPage = observer(function IpWorksDetailPage() {
   );
   return (
     <div className="ipw-root" data-testid="ip-works-detail-page">
-      <MainAppBar title="IP作品详情" actions={c.isInternalAccount ? [] : [share]} />
+      {/* Shared only once the work has come: a work that did not come is no one's to share. */}
+      <MainAppBar title="IP作品详情" actions={c.isInternalAccount || !c.detail ? [] : [share]} />
       {c.loading ? (
         <div className="ipw-loading">
           <LoadingLogo />
         </div>
       ) : c.failed ? (
+        // A work that did not come is said so with its retry, never drawn as ￥0起 with a live 立即购买.
         <LoadStateView state={LoadStates.error(c.failMessage)} onRetry={() => void c.load()}>
           {() => null}
         </LoadStateView>

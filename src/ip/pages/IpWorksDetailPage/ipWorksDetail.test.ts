@@ -66,3 +66,22 @@ describe('IP works detail direct order', () => {
     if (!opened) expect(toast).toHaveBeenCalled();
   });
 });
+
+describe('IP works detail loading', () => {
+  it.each([
+    ['no id', undefined, 0],
+    ['a refused detail', '8001', 1],
+  ])('%s: the failure with its retry; 立即购买 orders nothing and 分享 tells no adviser', async (_n, id, calls) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const fetchIpCreationDetail = vi.fn(async () => ({ ok: false as const, message: '作品不存在', shown: false }));
+    const post = vi.spyOn(rawApiClient, 'postForMap');
+    const ctrl = new IpWorksDetailController({ id }, { fetchIpCreationDetail } as unknown as IpCreationApi, {} as IpWorksManageApi);
+    const notice = vi.spyOn(notices, 'sendCustomerLeadNotice').mockResolvedValue(undefined);
+    await ctrl.load();
+    await ctrl.buy();
+    ctrl.share();
+    expect(notice).not.toHaveBeenCalled();
+    expect([ctrl.loading, ctrl.failed, ctrl.detail, fetchIpCreationDetail.mock.calls.length]).toEqual([false, true, undefined, calls]);
+    expect(post).not.toHaveBeenCalled();
+  });
+});

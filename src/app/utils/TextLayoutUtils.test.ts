@@ -24,6 +24,18 @@ describe('text layout', () => {
       vi.spyOn(document, 'createRange').mockReturnValue({ selectNodeContents: () => {}, getClientRects: () => [line(0, 28), line(40, 84)] } as unknown as Range);
     };
 
+    it('without a line height, one line is as high as the text laid out on one line', () => {
+      // The font's "normal" line of 20 at 14 px, not 14 × 1.2: "a", an empty line and "b" stand 60 high.
+      const line = (top: number) => ({ top, left: 0, right: 10, width: 10, height: 20, bottom: top + 20 }) as DOMRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const height = this.style.whiteSpace === 'nowrap' ? 20 : 60;
+        return { top: 0, left: 0, right: 10, width: 10, height, bottom: height } as DOMRect;
+      });
+      vi.spyOn(document, 'createRange').mockReturnValue({ selectNodeContents: () => {}, getClientRects: () => [line(0), line(40)] } as unknown as Range);
+      expect(TextLayoutUtils.measureText('a<br>b', { fontSize: '14px' }, 1)).toEqual({ width: 10, height: 20 });
+      expect(TextLayoutUtils.measureText('a<br>b', { fontSize: '14px' }, 999)).toEqual({ width: 10, height: 60 });
+    });
+
     it.each([
       [1, { width: 28, height: 40 }],
       [2, { width: 84, height: 80 }],

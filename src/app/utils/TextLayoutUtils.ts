@@ -24,6 +24,27 @@ function laidOutWidth(el: HTMLElement, box: DOMRect, lineHeight: number, maxLine
   return counted ? Math.min(right, box.width) : box.width;
 }
 
+/**
+ * The height of one line of `el`'s text. A style without a line height lays
+ * lines out at the font's own "normal" height, which no factor of the font
+ * size matches (CJK faces run taller): the text is laid out once on one line.
+ */
+function oneLineHeight(el: HTMLElement): number {
+  const given = getComputedStyle(el).lineHeight;
+  if (given.trim().endsWith('px')) {
+    const px = Number.parseFloat(given);
+    if (px > 0) return px;
+  }
+  const text = el.textContent ?? '';
+  const wrap = el.style.whiteSpace;
+  el.style.whiteSpace = 'nowrap';
+  el.textContent = text.replace(/\s+/g, ' ');
+  const height = el.getBoundingClientRect().height;
+  el.style.whiteSpace = wrap;
+  el.textContent = text;
+  return height > 0 ? height : (Number.parseFloat(getComputedStyle(el).fontSize) || 14) * 1.2;
+}
+
 /** Text functions a page uses before it builds: the size a text takes, and server line breaks. */
 export const TextLayoutUtils = {
   /** Every "<br>" as two line feeds. */
@@ -53,7 +74,7 @@ export const TextLayoutUtils = {
     document.body.appendChild(el);
     try {
       const rect = el.getBoundingClientRect();
-      const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight) || (Number.parseFloat(getComputedStyle(el).fontSize) || 14) * 1.2;
+      const lineHeight = oneLineHeight(el);
       return { width: laidOutWidth(el, rect, lineHeight, maxLines), height: Math.min(rect.height, lineHeight * maxLines) };
     } finally {
       el.remove();

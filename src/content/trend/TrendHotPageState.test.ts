@@ -5,6 +5,9 @@ import { TrendThemeListResult } from '@/app/services/sharedRecords';
 import { periodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotPageState, type TrendHotListProps } from './TrendHotPageState';
 import { marketPreset } from './trendMarkets';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { OrgInfo } from '@/app/user/OrgInfo';
 
 type Pending = { body: ThemeListQuery; collected: boolean; ok: (r: TrendThemeListResult) => void; fail: (e: ApiError) => void };
 
@@ -88,6 +91,35 @@ describe('the market filter', () => {
   });
 });
 
+describe('the organisation\'s market as the opening filter', () => {
+  afterEach(() => SessionManager.setCurrent(null));
+  const signedIn = (org: Record<string, unknown> | null) => {
+    const session = UserSession.fromJson({ code: 1, data: { token: { accessToken: 't' } } });
+    if (org) session.orgInfo = OrgInfo.fromJson(org);
+    SessionManager.setCurrent(session);
+  };
+
+  it.each([
+    [{ market: 3 }, {}, '外销', 2, '2'],
+    [{ market: '3' }, {}, '外销', 2, '2'],
+    [{ market: 2 }, {}, '内销', 1, '1'],
+    [{}, {}, '市场', 0, '0'],
+    [null, {}, '市场', 0, '0'],
+    // Embedded lists keep the preset but never send it.
+    [{ market: 3 }, { isSearch: true, keyword: '花' }, '外销', 2, undefined],
+    [{ market: 3 }, { collectedOnly: true }, '外销', 2, undefined],
+  ])('organisation %j in %j: the filter reads %s (id %i), the first page sends market %j', (org, props, label, id, sent) => {
+    signedIn(org);
+    const { c, asked } = make(props);
+    expect([c.marketLabel, c.marketIndex, asked[0].body.market]).toEqual([label, id, sent]);
+  });
+
+  it('without a signed-in user the list sends "0"', () => {
+    SessionManager.setCurrent(null);
+    expect(make().asked[0].body.market).toBe('0');
+  });
+});
+
 describe('market preset and covers', () => {
   it.each([
     [2, '内销', 1],
@@ -151,5 +183,19 @@ describe('trend list answers', () => {
     const r = make();
     r.c.onSearch('b');
     expect(r.asked).toHaveLength(1);
+    const collected = make({ collectedOnly: true });
+    collected.c.onSearch('b');
+    expect(collected.asked).toHaveLength(1);
+  });
+
+  it('a new search after later pages starts again at page 1', () => {
+    const { c, asked } = make({ isSearch: true, keyword: 'a' });
+    asked[0].ok(themes(10));
+    void c.pullUp();
+    asked[1].ok(themes(10, 10));
+    c.onSearch('b');
+    expect(asked[2].body).toMatchObject({ pageIndex: 1, keywords: 'b' });
+    asked[2].ok(themes(2, 90));
+    expect(c.items.map((t) => t.title)).toEqual(['t90', 't91']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpPipeline } from '@/app/http/HttpPipeline';
-import { AnalysisApi } from './AnalysisApi';
+import { AnalysisApi, trustedAnalysisHost } from './AnalysisApi';
 import { memoryDocuments } from '@/platform/AppDocuments';
 import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
@@ -410,6 +410,19 @@ describe('saved chats', () => {
     const [req] = send.mock.calls[0];
     expect([req.method, req.path, req.query]).toEqual(['DELETE', 'api/analysis/chats/c1', { employeeID: null, morlentID: '' }]);
     send.mockRestore();
+  });
+
+  it.each([
+    ['https://agent.example/api', 'https://agent.example/api/'],
+    ['http://localhost:4731/agent-analysis/', 'http://localhost:4731/agent-analysis/'],
+    ['http://127.0.0.1:4731', 'http://127.0.0.1:4731/'],
+    // The token would travel in clear.
+    ['http://agent.example/', ''],
+    ['ftp://agent.example/', ''],
+    ['agent.example', ''],
+    [undefined, ''],
+  ])('the analysis host %j is used as %j', (host, used) => {
+    expect(trustedAnalysisHost(host)).toBe(used);
   });
 
   // 2026-03-09 16:30 UTC is 00:30 on the 10th in China: the rows follow the platform's day and clock in any zone.

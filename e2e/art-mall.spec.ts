@@ -129,6 +129,26 @@ test('a draft\'s detail: a picture that does not load shows the placeholder; the
   await expect.poll(gapBelow).toBe(0);
 });
 
+test('the rooms tab: an empty first page is the empty view, and its tap asks page 1 again behind it', async ({ page, sim }) => {
+  const LIST = 'vexa-zp/api/CreationRoom/GetList';
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await sim.fault({ path: LIST, body: JSON.stringify({ code: 1, data: { list: [], totalCount: 0 } }), times: 1 });
+  await m.getByRole('tab', { name: '作品间' }).click();
+  const rooms = m.getByTestId('works-room-tab');
+  const empty = rooms.getByText('这里空空如也', { exact: false });
+  await expect(empty).toBeVisible();
+  const asked = (await bodies(sim, LIST)).length;
+  await sim.fault({ path: LIST, delayMs: 1500, times: 1 });
+  await empty.click();
+  await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(asked + 1);
+  // While the answer is on its way the empty view stays; no loading view comes back.
+  await expect(rooms.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(empty).toBeVisible();
+  await expect(rooms.getByTestId('room-follow-card').first()).toBeVisible();
+  expect((await bodies(sim, LIST)).at(-1)).toMatchObject({ pageIndex: 1 });
+});
+
 test('a visitor: the works hall asks for 20 a page and a card leads to the login page', async ({ page, sim }) => {
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await openMallFromHome(page, false);

@@ -85,6 +85,8 @@ test.describe('rooms tab', () => {
     await expect(cards.first()).toContainText('所有用户可见（含设计师）');
     await expect(cards.nth(1)).toContainText('仅会员客户与白名单可见');
     await expect(cards.nth(1)).toContainText('作品 0');
+    // A plain white card on the white page: radius 6, inset 15, no shadow of its own.
+    expect(await cards.first().evaluate((el) => { const s = getComputedStyle(el); return [s.backgroundColor, s.borderRadius, s.padding, s.boxShadow]; })).toEqual(['rgb(255, 255, 255)', '6px', '15px', 'none']);
     await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tab.getByTestId('room-manage-list')).toHaveAttribute('data-count', '11');
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).map((b) => b.pageIndex)).toEqual([1, 2]);

@@ -17,7 +17,8 @@ export const BLOCK_REASON = '屏蔽该内容';
  */
 export function reportSuggest(r: { infoId?: string; reason?: string; description?: string; pictures?: readonly string[] }): string {
   const head = [r.infoId, r.reason].filter((p): p is string => !!p).join('_');
-  const parts = [head, r.description?.trim() ?? ''].filter((p) => p !== '');
+  // The description goes as typed; only the blank check trims it.
+  const parts = [head, r.description ?? ''].filter((p) => p !== '');
   if (r.pictures && r.pictures.length > 0) parts.push(`图片：${r.pictures.join(',')}`);
   return parts.join('\n');
 }

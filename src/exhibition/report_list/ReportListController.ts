@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { SearchScope } from '@/app/search/SearchScope';
-import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ExhibitionApi, REPORT_PAGE_SIZE } from '../api/ExhibitionApi';
 import type { ReportSearchPayload } from '../events';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
@@ -11,8 +11,7 @@ import '../events';
 
 /** A page's records as the list's answer: the end is a page without records, or one shorter than the size asked. */
 export function reportPageAnswer(records: readonly ExhibitionReportItem[] | undefined): PageAnswer<ExhibitionReportItem> {
-  const items = records ?? [];
-  return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
+  return openEndedPage(records ?? []);
 }
 
 /** A report without an id opens as such (its detail asks with null), never as report 0. */
@@ -58,7 +57,8 @@ export class ReportListController extends AppController {
   constructor(readonly _o: ReportListOptions) {
     super();
     this.title = _o.title ?? '';
-    this._list = new PagedListMixin<ExhibitionReportItem>((page) => this.requestPage(page), { owner: this, pageSize: REPORT_PAGE_SIZE });
+    // A reload that fails or is refused keeps the records shown; only a first load without any shows the failure.
+    this._list = new PagedListMixin<ExhibitionReportItem>((page) => this.requestPage(page), { owner: this, pageSize: REPORT_PAGE_SIZE, keepOnFailure: true });
   }
 
   get list(): PagedListMixin<ExhibitionReportItem> {

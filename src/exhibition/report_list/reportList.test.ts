@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ExhibitionApi, reportQueryBody, type ReportQuery } from '../api/ExhibitionApi';
-import { applyReportSearch, openReportDetail, ReportListController, type ReportFilters } from './ReportListController';
+import { applyReportSearch, openReportDetail, ReportListController, ReportListState, type ReportFilters } from './ReportListController';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -30,7 +30,7 @@ describe('report search events', () => {
 });
 
 describe('report list paging', () => {
-  let pages: Record<number, Array<{ reportId: string }> | 'fail'>;
+  let pages: Record<number, Array<{ reportId: string }> | 'fail' | 'refuse'>;
   let asked: ReportQuery[];
   const live: ReportListController[] = [];
   const make = () => {
@@ -46,6 +46,7 @@ describe('report list paging', () => {
       asked.push(q);
       const p = pages[q.page];
       if (p === 'fail') throw new Error('offline');
+      if (p === 'refuse') return { code: 0, message: '服务繁忙' };
       return { code: 1, data: { records: p, total: '11', pages: '2' } };
     });
   });
@@ -89,6 +90,30 @@ describe('report list paging', () => {
     await c.loadMore();
     expect(asked.map((q) => q.page)).toEqual([1, 2, 2]);
     expect(c.list.pagedItemCount).toBe(11);
+  });
+
+  // A reload that does not arrive leaves the list as it was: the records stay, nothing says "empty".
+  it.each([
+    ['a failed pull-down', 'fail', (c: ReportListController) => c.refresh()],
+    ['a refused pull-down', 'refuse', (c: ReportListController) => c.refresh()],
+    ['a failed search of the search page', 'fail', (c: ReportListController) => c.onSearch('上海')],
+    ['a refused search of the search page', 'refuse', (c: ReportListController) => c.onSearch('上海')],
+  ] as const)('%s keeps the records shown', async (_what, outcome, reload) => {
+    for (const search of [false, true]) {
+      pages[1] = Array.from({ length: 10 }, (_, i) => ({ reportId: String(i) }));
+      const c = search ? new ReportListState({ type: 1, title: '', scope: null }).observeState() : make();
+      if (search) {
+        c.onInit();
+        live.push(c);
+      }
+      await flush();
+      pages[1] = outcome;
+      await reload(c);
+      await flush();
+      expect(c.list.pagedItemCount).toBe(10);
+      expect(c.list.failure).toBeNull();
+      expect(c.list.noData).toBe(false);
+    }
   });
 
   it('drops a stale answer when the filters change during a load', async () => {

@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
-import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callbackClient, failureText } from '@/app/http/callApi';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { failureText } from '@/app/http/callApi';
+import { apiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { DesignTagApi, type DesignTag } from '@/app/services/DesignTag';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -17,15 +18,13 @@ const ALL_TITLES = ['卖场地区', '年份', '节日', '拍摄时间'] as const
 const HOLIDAY_TAGS = 521;
 const BRAND_TAGS = 520;
 
-const client = () => callbackClient(() => ServiceEndpoints.apiHost);
-
 type ListState = { kind: 'loading'; page: PagedRecords | null } | { kind: 'error'; message: string } | { kind: 'value'; page: PagedRecords };
 
 /** One page of the store reports for a query; fails when the answer carries no data. */
 export async function fetchStoreRealReportPage(query: StoreRealReportQuery, page: number): Promise<PagedRecords> {
-  const a = await client().postForMap('exhibition/report/queryList', storeQueryBody(query, page));
+  const a = await apiClient.post('exhibition/report/queryList', storeQueryBody(query, page));
   // Only the success code gives a page: a refusal that carries data is still a failure.
-  if (a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
+  if (!(a instanceof ApiResponse) || a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
   return readPagedRecords(a.data);
 }
 

@@ -2,17 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 
 const pages: number[] = [];
 let total = 0;
-vi.mock('@/app/http/callApi', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/http/callApi')>()),
-  callbackClient: () => ({
-    postForMap: vi.fn(async (_path: string, body: { page: number; size: number }) => {
-      pages.push(body.page);
-      const from = (body.page - 1) * body.size;
-      const records = Array.from({ length: Math.max(0, Math.min(body.size, total - from)) }, (_, i) => ({ reportId: from + i + 1 }));
-      return { code: 1, data: { records } };
-    }),
-  }),
-}));
+const paths: string[] = [];
+// The store pages come through the signed client, not the callback requests of the other report calls.
+vi.mock('@/app/http/clients', async (importOriginal) => {
+  const { ApiResponse } = await import('@/app/http/ApiResponse');
+  return {
+    ...(await importOriginal<typeof import('@/app/http/clients')>()),
+    apiClient: {
+      post: vi.fn(async (path: string, body: { page: number; size: number }) => {
+        paths.push(path);
+        pages.push(body.page);
+        const from = (body.page - 1) * body.size;
+        const records = Array.from({ length: Math.max(0, Math.min(body.size, total - from)) }, (_, i) => ({ reportId: from + i + 1 }));
+        return ApiResponse.fromJson({ code: 1, data: { records } });
+      }),
+    },
+  };
+});
 
 const { StoreRealReportListNotifier } = await import('./StoreRealPictureController');
 
@@ -23,6 +29,7 @@ describe('the pages of a store query', () => {
     ['exactly 10 asks page 2 once, which is empty', 10, [1, 2], 10],
   ])('%s', async (_l, count, asked, shown) => {
     pages.length = 0;
+    paths.length = 0;
     total = count;
     const list = new StoreRealReportListNotifier({ type: 2 });
     await list.firstLoad();
@@ -31,6 +38,7 @@ describe('the pages of a store query', () => {
     await list.loadMore();
     await list.loadMore();
     expect(pages).toEqual(asked);
+    expect(new Set(paths)).toEqual(new Set(['exhibition/report/queryList']));
     const ids = (list.records ?? []).map((r) => r.reportId);
     expect(ids).toHaveLength(shown);
     expect(new Set(ids).size).toBe(shown);

@@ -11,7 +11,9 @@ import type { WhiteListDetail, WhiteListDetailResponse, WhiteListRoomRef } from 
 /**
  * A white-list sheet that reads one record's detail by the id of its
  * arguments. A failed read is the error state with a retry, never the
- * layout with empty values; without arguments nothing is read.
+ * layout with empty values; without arguments nothing is read and the
+ * empty state stands, since rows such as "不可访问" would tell of an entry
+ * that was never read.
  */
 export abstract class WhiteListDetailController extends AppController {
   readonly id: string;

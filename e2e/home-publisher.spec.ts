@@ -127,7 +127,12 @@ test('the user search: four tabs of publishers\' content, history appended, chip
   await expect(s.getByLabel('搜索内容')).toHaveValue('碎花');
   await expect(s.getByTestId('search-results')).toHaveCount(0);
 
+  // The clear button squeezes the box: 取消 keeps its place at the bar's end.
+  const cancelAt = async () => (await s.getByRole('button', { name: '取消', exact: true }).boundingBox())!.x;
+  const before = await cancelAt();
   await s.getByLabel('搜索内容').fill('趋势');
+  await expect(s.getByRole('button', { name: '清除' })).toBeVisible();
+  expect(await cancelAt()).toBeCloseTo(before, 0);
   await s.getByLabel('搜索内容').press('Enter');
   await expect(s.getByTestId('search-results')).toBeVisible();
   await expect(s.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');

@@ -26,6 +26,7 @@ export function openArticle(item: ArticleItem, colId: string): void {
       void navigator.openRoute(RouteNames.videoDetailPage, { path: item.fileUrls.split(','), id: item.id, colId });
       return;
     case 4:
+      // The server's address goes through the link rule: web links open in the in-app page, other schemes are refused.
       if (!isEmpty(item.hyperlink)) openSafeLink(item.hyperlink);
       return;
   }
@@ -114,6 +115,7 @@ function Title({ text, lines }: { text: string; lines?: number }) {
   );
 }
 
+/** A body may carry the platform's HTML: the card shows its sanitised text, never raw tags or script contents. */
 function Summary({ text }: { text: string }) {
   return (
     <div className="article-summary" style={{ fontSize: sp(14) }}>

@@ -23,6 +23,7 @@ function SearchGlyph() {
 }
 
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: UserSearchController }) {
+  // Clearing asks first and a failed hot-word call shows a retry: a cleared history cannot be brought back, and a failure is not "no hot words".
   return (
     <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotFailure={ctrl.hotFailure} onHotRetry={() => ctrl.loadHotWords()} hotTitle="热搜关键词" hotGap={40} onChip={(word) => ctrl.tapChip(word)} onClearHistory={() => void ctrl.confirmClearHistory()} />
   );

@@ -162,6 +162,14 @@ test.describe('plain contribution', () => {
     const left = async (text: string) => (await notice.getByText(text, { exact: true }).boundingBox())!;
     const [title, first, second] = await Promise.all([left('投稿说明'), left('1. 投稿成功后不可撤回！'), left('2.作品未中标，系统会推荐到其他匹配的选稿任务或转入作品广场；已在图案交易大厅的作品将自动下架。')]);
     expect([first.x, Math.round(second.y - first.y - first.height)]).toEqual([title.x, 6]);
+    // No buttons: the browser back and a tap beside the sheet close it, and the step stays.
+    await page.goBack();
+    await expect(notice).toHaveCount(0);
+    await link.click();
+    await expect(sheet(page)).toContainText('1. 投稿成功后不可撤回！');
+    await page.mouse.click(187, 60);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(top(page, TWO).getByRole('button', { name: '保存并提交' })).toBeVisible();
   });
 
   test('edits a contribution: both pages fill from it and the edit ends with "修改成功"', async ({ page, sim }) => {

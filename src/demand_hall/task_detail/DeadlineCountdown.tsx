@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { DeadlineTicker } from './deadlineCountdown';
-import { secondClock } from './secondClock';
 
 const box = { display: 'inline-block', padding: w(2), borderRadius: w(2), background: '#426EFF', color: '#FFFFFF', fontSize: sp(12), lineHeight: 1, verticalAlign: 'bottom' } as const;
 const unit = { color: '#2825F8' } as const;
 
-/** Days, hours and minutes to the deadline (epoch ms), on the shared second clock. */
+/** Days, hours and minutes to the deadline (epoch ms), on a 1 s timer of its own. */
 export function DeadlineCountdown({ deadline }: { deadline: number }) {
   const [parts, setParts] = useState(() => new DeadlineTicker(deadline, Date.now()).parts);
   useEffect(() => {
-    // The deadline is taken once, when the element starts.
+    // The deadline is taken once, when the element starts; the first tick comes a full second later.
     const ticker = new DeadlineTicker(deadline, Date.now());
-    const stop = secondClock.subscribe((now) => {
-      if (ticker.tick(now)) setParts(ticker.parts);
-      else stop();
-    });
-    return stop;
+    const timer = setInterval(() => {
+      if (ticker.tick(Date.now())) setParts(ticker.parts);
+      else clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeadlineCountdown } from './DeadlineCountdown';
 import { countdownParts, DeadlineTicker, twoDigitText } from './deadlineCountdown';
-import { secondClock } from './secondClock';
 
 afterEach(() => {
   cleanup();
@@ -56,25 +55,22 @@ describe('deadline countdown', () => {
     act(() => vi.advanceTimersByTime(60_000));
     expect(text()).toBe('1天02时04分');
     unmount();
-    expect(secondClock.listenerCount).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('twenty countdowns share one timer, which ends with the last of them', () => {
+  it('each countdown keeps "--" for a full second of its own and stops its own timer', () => {
     vi.useFakeTimers();
     const now = Date.now();
-    render(
-      <>
-        {Array.from({ length: 20 }, (_, i) => (
-          <DeadlineCountdown key={i} deadline={now + (i + 1) * 3 * MIN} />
-        ))}
-      </>,
-    );
-    expect(vi.getTimerCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getAllByTestId('deadline-countdown')[19].textContent).toBe('0天00时59分');
-    act(() => vi.advanceTimersByTime(61 * 60_000));
-    expect(secondClock.listenerCount).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    render(<DeadlineCountdown deadline={now + 3 * MIN + 30_000} />);
+    act(() => vi.advanceTimersByTime(500));
+    render(<DeadlineCountdown deadline={now + 2 * MIN} />);
+    const [first, second] = screen.getAllByTestId('deadline-countdown');
+    act(() => vi.advanceTimersByTime(500));
+    expect([first.textContent, second.textContent]).toEqual(['0天00时03分', '--天--时--分']);
+    act(() => vi.advanceTimersByTime(500));
+    expect(second.textContent).toBe('0天00时01分');
+    // The second reaches 0/00/00 and stops; the first runs on.
+    act(() => vi.advanceTimersByTime(2 * MIN));
+    expect([first.textContent, second.textContent, vi.getTimerCount()]).toEqual(['0天00时01分', '0天00时00分', 1]);
   });
 });

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
-import { PageStackView } from '@/app/nav/PageStackView';
-import { Toast } from '@/app/toast/Toast';
+import { usePickerStack } from './testPopupStack';
 import { PeriodPickerPanel, periodSeconds, type PeriodPickerPanelProps } from './PeriodPickerPanel';
 
 describe('period seconds', () => {
@@ -18,19 +17,7 @@ describe('period seconds', () => {
 });
 
 describe('PeriodPickerPanel', () => {
-  let toasts: string[];
-  beforeEach(() => {
-    vi.useFakeTimers({ now: new Date(2026, 4, 20), toFake: ['Date'] });
-    toasts = [];
-    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-    render(<PageStackView />);
-  });
-  afterEach(() => {
-    act(() => navigator.resetForTest());
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  const toasts = usePickerStack({ now: new Date(2026, 4, 20), toFake: ['Date'] });
 
   const open = (props: Partial<PeriodPickerPanelProps> = {}) => {
     const all = { onReset: vi.fn(), onConfirm: vi.fn(), ...props };
@@ -46,7 +33,7 @@ describe('PeriodPickerPanel', () => {
     const p = open();
     expect([startLabel().textContent, endLabel().textContent]).toEqual(['2026-05', '结束时间']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    expect(toasts).toEqual(['请选择结束时间']);
+    expect(toasts()).toEqual(['请选择结束时间']);
     expect(p.onConfirm).not.toHaveBeenCalled();
     act(() => fireEvent.click(endLabel()));
     expect([endLabel().textContent, endLabel().getAttribute('aria-pressed')]).toEqual(['2026-05', 'true']);

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -20,8 +20,13 @@ const column = SALARY_AMOUNTS.map((a, i) => ({ label: `${a / 1000}k`, value: Str
 /** "薪资要求(月薪，单位:千元)": a minimum and a maximum from 1k to 50k. */
 export function SalaryRangePickerSheet({ currentValue, onConfirm }: SalaryRangePickerOptions) {
   const close = useSheetClose();
-  // Preselected once when the sheet opens; the wheels then follow the user only.
-  const [[min, max], setPicked] = useState(() => salaryPreselection(currentValue));
+  const [preselected] = useState(() => salaryPreselection(currentValue));
+  const [[min, max], setPicked] = useState(preselected);
+  // A second after opening, the wheels settle on the stored range once more.
+  useEffect(() => {
+    const t = setTimeout(() => setPicked(preselected), 1000);
+    return () => clearTimeout(t);
+  }, [preselected]);
   const confirm = () => {
     const r = salaryPick(min, max);
     if (!r.ok) return Toast.showToast(r.message);

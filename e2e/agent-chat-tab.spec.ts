@@ -122,8 +122,13 @@ test('需求解析: 产品库 opens the product picker over the whole screen and
   await page.getByRole('menuitem', { name: '产品库' }).click();
   const picker = page.getByTestId('product-picker');
   await expect(picker.getByTestId('product-tile').first()).toBeVisible();
-  const box = (await picker.boundingBox())!;
-  expect([Math.round(box.y), Math.round(box.height)]).toEqual([0, 812]);
+  // Measured once the sheet has risen: it slides up from below.
+  await expect
+    .poll(async () => {
+      const box = await picker.boundingBox();
+      return box ? [Math.round(box.y), Math.round(box.height)] : null;
+    })
+    .toEqual([0, 812]);
   await picker.getByTestId('product-tile').first().click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(card.getByTestId('upload-chip')).toHaveCount(1);

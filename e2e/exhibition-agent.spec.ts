@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './appRoutes';
-import { clipboardTakes, expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { clipboardTakes, expect, motionAtRest, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
@@ -92,6 +92,8 @@ test('the introduction of a report: the mark of a title, an untitled section, ed
   const intro = page.locator(reportDetail).getByTestId('report-introduction');
   const [titled, untitled] = [intro.getByTestId('rich-section').nth(0), intro.getByTestId('rich-section').nth(1)];
   await expect(untitled).toContainText('无题');
+  // Measured once the page has come to rest: boxes taken while it slides in are taken at different places.
+  await motionAtRest(page);
   const box = async (l: ReturnType<Page['locator']>) => (await l.boundingBox())!;
   const [title, mark, untitledBox, firstText] = await Promise.all([
     box(titled.locator('.rich-content__title-text')),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { dayText } from './roadSteps';
 
 interface AppHook {
@@ -187,6 +187,9 @@ test.describe('order detail', () => {
     await expect(ask).toContainText('为了维护版权人与您的权益，首次下载素材须签订《栎图坊纹汇谷服务协议》');
     expect((await sim.requests({ path: '/legacy/1.0.0/Contract/GetContractLink' })).map((r) => r.body)).toEqual([{ contractType: 3, dataID: code, role: 0 }]);
     await ask.getByRole('button', { name: '去签约' }).click();
+    // The web page slides in over the closing question: a tap lands once both have come to rest.
+    await expect(signing.getByRole('button', { name: '签署' })).toBeVisible();
+    await motionAtRest(page);
     await signing.getByRole('button', { name: '签署' }).click();
     await expect(signing.getByText('已签署')).toBeVisible();
     await web.getByRole('button', { name: '返回' }).first().click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, seeToast, sentBodies, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seeToast, sentBodies, type Sim, test } from './fixtures';
 import { drawnPng } from './aiTools';
 import { paintedPixels } from './paintedLines';
 
@@ -123,6 +123,8 @@ test('a product card: the picture keeps its 0.5 frame at the clipped edge of its
   await top(page, LIST).getByTestId('subscription-tab-all').getByTestId('subscribe-record').nth(1).click();
   const card = top(page, DETAIL).getByTestId('snp-product-card').first();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
+  // Measured once the page has come to rest: it slides in from the right.
+  await motionAtRest(page);
   const b = (await card.boundingBox())!;
   // The card's left edge falls on a whole CSS pixel: its first device column is the frame's.
   expect(b.x % 1).toBe(0);

@@ -368,10 +368,12 @@ describe('a blocking spinner', () => {
   });
 
   it.each([
-    ['its page closes', undefined],
-    ['a page opens over it', 'p2'],
-  ])('closes when %s', (_, next) => {
-    run(() => Toast.showLoading('提交中...', false));
+    ['its page closes', undefined, false],
+    ['a page opens over it', 'p2', false],
+    ['its page closes (one a tap dismisses)', undefined, true],
+    ['a page opens over it (one a tap dismisses)', 'p2', true],
+  ])('closes when %s', (_, next, dismissOnTap) => {
+    run(() => Toast.showLoading('提交中...', dismissOnTap));
     moveTo('p1');
     expect(shown()).toBe('提交中...');
     moveTo(next);

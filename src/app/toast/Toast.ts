@@ -230,15 +230,16 @@ export const Toast = {
    * that submits an order, a payment, a publish or a sign-up passes
    * `dismissOnTap` false, so the spinner stays until `dismissLoading`, and
    * returns the request's promise from its button's tap handler, which
-   * keeps the button disabled until the request ends. Such a spinner
-   * belongs to the page on top when it shows (see `bindOverlayToPages`)
-   * and offers "取消" after 15 s, which closes it and runs `onCancel`.
+   * keeps the button disabled until the request ends; it offers "取消"
+   * after 15 s, which closes it and runs `onCancel`. Every spinner belongs
+   * to the page on top when it shows (see `bindOverlayToPages`): work that
+   * answers after its page closed never leaves one over another page.
    * Without an `onCancel` of its caller's, the calls that go on the wire
    * while it shows are its own: its "取消" aborts them and holds back what
    * they would still tell.
    */
   showLoading(status?: string | null, dismissOnTap = true, opts: SpinnerOptions = {}): LoadingOverlay {
-    const owner = dismissOnTap ? undefined : opts.owner ?? pages?.topKey();
+    const owner = opts.owner ?? pages?.topKey();
     const { cancelAfterMs } = opts;
     let { onCancel, onGone } = opts;
     if (!dismissOnTap && !onCancel) {

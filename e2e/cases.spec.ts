@@ -244,6 +244,33 @@ test.describe('case management', () => {
     await expect(page.locator('[data-route="/main/home/search"]').getByTestId('case-card').first()).toContainText('几何');
   });
 
+  test('a filter reload keeps the cards on screen until it answers; a search with no case shows the empty view 150 down', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    const all = home.locator('[data-testid="case-list"][data-state="-1"]');
+    await expect(all.getByTestId('case-card').first()).toBeVisible();
+    const asked = (await bodies(sim, 'designer/creation/list')).length;
+    await sim.fault({ path: 'designer/creation/list', delayMs: 1_500, times: 1 });
+    await home.getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('case-filter-sheet');
+    await sheet.getByRole('button', { name: '近3个月' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(asked + 1);
+    await expect(all.getByTestId('case-card').first()).toBeVisible();
+    await expect(all.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+
+    await home.getByRole('button', { name: '搜索' }).click();
+    await page.getByPlaceholder('请输入案例名称').fill('没有这个案例名');
+    await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+    const list = page.locator('[data-route="/main/home/search"] [data-testid="case-list"]');
+    const empty = list.getByText('这里空空如也，去其他地方看看吧 ~');
+    await expect(empty).toBeVisible();
+    await motionAtRest(page);
+    const [box, picture] = await Promise.all([list.boundingBox(), list.locator('img').first().boundingBox()]);
+    expect(Math.round(picture!.y - box!.y)).toBe(150);
+  });
+
   test('an edited case that does not arrive holds the first step back until a retry reads it', async ({ page, sim }) => {
     await start(page);
     await sim.fault({ path: 'designer/creation/detail', status: 500, body: '', times: 1 });

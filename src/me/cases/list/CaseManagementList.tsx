@@ -10,6 +10,8 @@ import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -106,7 +108,7 @@ export const CaseManagementList = observer(function CaseManagementList(props: Ca
       <LoadStateView
         state={pagedLoadState(state)}
         onRetry={() => void ctrl.list.loadFirstPage()}
-        empty={{ imagePath: 'assets/images/icon_not_data.png', message: '这里空空如也，去其他地方看看吧 ~' }}
+        emptyView={<LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} top={150} />}
       >
         {(items) => (
           <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullUp={!ctrl.list.firstLoad} onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>

@@ -54,6 +54,23 @@ describe('case list', () => {
     expect(c.list.hasMore).toBe(more);
   });
 
+  it.each([
+    ['a filter', (c: CaseManagementListState) => c.handleListEvent('caseManagementFilter1', { startTime: 5 })],
+    ['the search page', (c: CaseManagementListState) => c.search('花')],
+    ['the publishing flow', (c: CaseManagementListState) => c.handleListEvent('refreshCaseManagementList', undefined)],
+  ])('a reload by %s keeps the cards on screen until it answers, and after it fails', async (_, reload) => {
+    const c = list(1);
+    await vi.waitFor(() => expect(c.items).toHaveLength(10));
+    let answer!: (r: Awaited<ReturnType<typeof CaseApi.page>>) => void;
+    vi.mocked(CaseApi.page).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    reload(c);
+    expect(pagedLoadState(c.list.notifier.value).kind).toBe('content');
+    answer({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: true });
+    await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([pagedLoadState(c.list.notifier.value).kind, c.items.length]).toEqual(['content', 10]);
+  });
+
   it('a failed later page keeps the items and asks the same page again', async () => {
     const c = list(1);
     await vi.waitFor(() => expect(c.items).toHaveLength(10));

@@ -40,7 +40,8 @@ export class CaseManagementListState extends AppController {
     this.state = opts.state ?? null;
     this.searchMode = opts.searchMode ?? false;
     this.keyword = opts.keyword ?? '';
-    this.list = new PagedListMixin<CaseWorkItem>((page) => this._load(page), { owner: this, pageSize: CASE_PAGE_SIZE });
+    // A failed reload leaves the cards on screen; only a list with none yet shows the failure.
+    this.list = new PagedListMixin<CaseWorkItem>((page) => this._load(page), { owner: this, pageSize: CASE_PAGE_SIZE, keepOnFailure: true });
   }
 
   override onInit(): void {
@@ -66,17 +67,16 @@ export class CaseManagementListState extends AppController {
       this.filterMap = payload;
       if (typeof payload.search === 'string') this.keyword = payload.search;
     }
-    if (name === caseFilterEventName(this.state) || name === caseSearchEventName(this.state)) {
-      void this.list.loadFirstPage();
-      return;
+    // Every reload keeps the cards on screen until its answer: the loading view is the first load's alone.
+    if (name === caseFilterEventName(this.state) || name === caseSearchEventName(this.state) || name === 'refreshCaseManagementList') {
+      void this.list.refreshFirstPage();
     }
-    if (name === 'refreshCaseManagementList') void this.list.refreshFirstPage();
   }
 
   /** The search page tells its list of each keyword. */
   search(keyword: string): void {
     this.keyword = keyword;
-    void this.list.loadFirstPage();
+    void this.list.refreshFirstPage();
   }
 
   private async _load(pageNum: number) {

@@ -329,6 +329,17 @@ test.describe('case detail', () => {
     await sim.control('me/profile', { settleStatus: 2 });
   });
 
+  test('opened without arguments, the page asks nothing and shows an empty case without a bar', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/me/caseManagementDetail');
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByText('作品欣赏', { exact: true })).toBeVisible();
+    await expect(detail.getByText('编号：', { exact: true })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '案例信息' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: /编辑|邀请TA设计/ })).toHaveCount(0);
+    expect(await sim.requests({ path: 'designer/creation/detail' })).toEqual([]);
+  });
+
   test('an unpublished case opened from its card is published from its detail, and the success page leads back', async ({ page, sim }) => {
     await start(page);
     await openCaseHome(page);

@@ -75,7 +75,7 @@ export function caseBar(own: boolean, curstate: number | undefined): CaseBar {
   return curstate === 0 ? 'editAndPublish' : 'edit';
 }
 
-/** The reference price: whole yuan without decimals, a fraction kept to at most two places. */
+/** The reference price: whole yuan without decimals; a fraction is kept (to two places), as a cut price would read lower than the case's. */
 export function referencePriceText(price: number | undefined): string | undefined {
   if (price === undefined || !(price > 0)) return undefined;
   return moneyText(price);

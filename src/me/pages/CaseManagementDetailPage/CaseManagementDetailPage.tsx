@@ -18,7 +18,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { openCaseInfoCard } from '../../cases/info/CaseInfoCard';
-import type { CaseDetail } from '../../cases/records/CaseRecords';
+import { caseDetailFromJson, type CaseDetail } from '../../cases/records/CaseRecords';
 import { CaseDetailController, caseBar, referencePriceText, stateBanner, withSuffix } from './CaseDetailController';
 import './CaseManagementDetailPage.css';
 import { withRendition } from '@/app/utils/StringUrlUtils';
@@ -229,8 +229,8 @@ const TitleRow = observer(function TitleRow({ ctrl }: { ctrl: Ctrl }) {
 
 function stateOf(ctrl: Ctrl): LoadState<CaseDetail> {
   if (ctrl.detail) return LoadStates.content(ctrl.detail);
-  // No case asked for: nothing to show, not a spinner that never ends.
-  if (!ctrl.hasArgs) return LoadStates.empty;
+  // No case asked for: the page of an empty case, with nothing to act on.
+  if (!ctrl.hasArgs) return LoadStates.content(caseDetailFromJson({}));
   // A first load that failed says so and offers a retry rather than an empty case with live buttons.
   if (ctrl.failed && !ctrl.loading) return LoadStates.error(ctrl.failure);
   return LoadStates.loading;

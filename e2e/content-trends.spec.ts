@@ -262,6 +262,23 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
   await expect(page.getByTestId('smart-match-popup')).toBeVisible();
 });
 
+test('a visitor sees every picture the theme sends; the third carries the login prompt, which opens the login page', async ({ page, sim }) => {
+  const detailFiles = Array.from({ length: 5 }, (_, k) => ({ id: `19532000000000000${k}`, imageSource: `/sim-assets/works-0${k + 1}.png` }));
+  await sim.fault({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail', body: JSON.stringify({ code: 1, msg: '操作成功', data: { detailInfo: { title: '访客主题' }, detailFiles, videoFiles: [] } }), times: 2 });
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  await page.locator(trendPage).getByTestId('trend-card').first().click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await expect(detail.getByTestId('trend-picture')).toHaveCount(5);
+  await expect(detail.getByTestId('login-more-prompt')).toHaveCount(1);
+  await expect(detail.getByTestId('trend-picture').nth(2).getByTestId('login-more-prompt')).toHaveCount(1);
+  await detail.getByTestId('login-more-prompt').scrollIntoViewIfNeeded();
+  await detail.getByTestId('login-more-prompt').click();
+  await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+});
+
 test('a theme without pictures says so instead of a blank page', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();

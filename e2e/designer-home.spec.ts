@@ -227,6 +227,21 @@ test.describe('designer home', () => {
     await expect(home.getByTestId('cases-tab')).toBeVisible();
   });
 
+  test('资料 without a resume: its rows lie 20 apart and the panel ends 15 below the last one', async ({ page, sim }) => {
+    await sim.fault({ path: 'job-service/app-resume/detail', body: JSON.stringify({ code: 1, message: '暂无简历', data: null }), times: 1 });
+    await openFullDesigner(page);
+    const home = top(page, HOME);
+    const rows = home.getByTestId('resume-row');
+    await expect(rows).toHaveCount(6);
+    await expect(home.getByText('教育经历')).toHaveCount(0);
+    const gaps = await home.getByTestId('resume-tab').evaluate((tab) => {
+      const boxes = [...tab.querySelectorAll('[data-testid="resume-row"]')].map((r) => r.getBoundingClientRect());
+      const panel = boxes.length > 0 ? tab.querySelector('[data-testid="resume-row"]')!.parentElement!.getBoundingClientRect() : undefined;
+      return { between: boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i].bottom)), top: Math.round(boxes[0].top - panel!.top), foot: Math.round(panel!.bottom - boxes.at(-1)!.bottom) };
+    });
+    expect(gaps).toEqual({ between: [20, 20, 20, 20, 20], top: 20, foot: 15 });
+  });
+
   test('a sparse designer has only 资料 and 作品间; whole numbers read in decimal fields; a visitor is sent to log in to follow', async ({ page }) => {
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
     await page.goto('/');

@@ -218,10 +218,8 @@ export class TrendDetailController extends AppController {
       this.loadFailed();
       return;
     }
-    let pictures = d.detailFiles ?? [];
-    // Visitors see three pictures; the third carries the login prompt.
-    if (!SessionManager.isLoggedIn() && pictures.length > 3) pictures = pictures.slice(0, 3);
-    this.detail = { raw, catalogue: d.themeDirectors ?? [], pictures, videos: d.videoFiles ?? [] };
+    // Every picture the platform sends is shown; what a visitor may see is the platform's to decide.
+    this.detail = { raw, catalogue: d.themeDirectors ?? [], pictures: d.detailFiles ?? [], videos: d.videoFiles ?? [] };
     const info = d.detailInfo;
     if (info?.title) this.title = info.title;
     if (info?.isCollect !== undefined) this.collected = info.isCollect;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { ShareLink } from '@/app/links/ShareLink';
 import { PlayType } from '@/app/links/PlayType';
 import { ipCaseVideoShare } from '../video/VideoPlayPage';
@@ -89,10 +91,28 @@ describe('trend detail', () => {
     expect(c.hasPictures).toBe(true);
   });
 
-  it('a visitor is shown the first three pictures only', () => {
+  it('a visitor is shown every picture the answer holds, in order', () => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
     const c = new TrendDetailController({ activityID: '6001' });
-    c.apply(answer({ code: 1, data: { detailFiles: pics(10) } }));
-    expect(c.detail?.pictures.map((p) => p.imageSource)).toEqual(['p0', 'p1', 'p2']);
+    c.apply(answer({ code: 1, data: { detailFiles: pics(5) } }));
+    expect(c.detail?.pictures.map((p) => p.imageSource)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
+    vi.restoreAllMocks();
+  });
+
+  it('closing in the landscape mode turns back to portrait and reports the time on the page once', () => {
+    setHostConfigsForTest({ release: { hostName: 'http://trend.test/' } as Partial<HostConfig> as HostConfig });
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    const turns = vi.spyOn(ScreenOrientationLock, 'set').mockResolvedValue();
+    const reports = vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation(() => {});
+    const c = new TrendDetailController({ activityID: '6001' });
+    c.onInit();
+    c.enterLandscape();
+    c.dispose();
+    expect(turns.mock.calls.map(([o]) => o)).toEqual(['landscape-right', 'portrait']);
+    expect([c.landscape, c.floatButtonSize]).toEqual([0, 44]);
+    expect(reports.mock.calls.filter(([n]) => n === 'trendDetailsPageDuration')).toEqual([['trendDetailsPageDuration', { trendID: '6001' }]]);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('a swipe between the pictures and the videos selects its tab, so the catalogue pill follows the page shown', () => {

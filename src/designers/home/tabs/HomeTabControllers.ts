@@ -264,6 +264,7 @@ export class ResumeTabController extends AppController {
   /** The last load lost one of its answers: what was shown before stays, and nothing shown is not read as "暂无资料". */
   failed = false;
   readonly _refresh = new RefreshController();
+  private _pending: Promise<void> | undefined;
 
   constructor(
     readonly designerId: Id,
@@ -284,7 +285,13 @@ export class ResumeTabController extends AppController {
     return this._refresh;
   }
 
-  async load(usePageInfo = false): Promise<void> {
+  /** A refresh or retry while one is in flight joins it: the answers apply once, in order. */
+  load(usePageInfo = false): Promise<void> {
+    this._pending ??= this.read(usePageInfo).finally(() => (this._pending = undefined));
+    return this._pending;
+  }
+
+  private async read(usePageInfo: boolean): Promise<void> {
     const [all, trade] = await Promise.all([
       usePageInfo ? { code: 1, data: this._pageAllInfo } : this._api.getDesignerAllInfo(this.designerId),
       this._api.getTradeData(this.designerId).catch((err: unknown) => {

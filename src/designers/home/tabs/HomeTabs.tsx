@@ -49,8 +49,8 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
             (failure || <EmptyState message="暂无资料" />)
           ) : (
             <>
-              {rows.map(([label, value]) => (
-                <div key={label} style={{ marginBottom: w(20) }}>
+              {rows.map(([label, value], i) => (
+                <div key={label} data-testid="resume-row" style={{ marginTop: i === 0 ? 0 : w(20) }}>
                   <div style={{ fontSize: sp(15), color: TEXT }}>{label}</div>
                   <div style={{ marginTop: w(6), fontSize: sp(14), color: '#6F717E', lineHeight: 1.5, wordBreak: 'break-all' }}>{value}</div>
                 </div>

@@ -62,6 +62,15 @@ describe('the 资料 tab when answers are lost', () => {
     expect(c.failed).toBe(true);
   });
 
+  it('a retry tapped again, or a pull, while a load is in flight joins it: each call goes once', async () => {
+    const { c, client } = tab({ [ALL]: [refused, allInfo], [TRADE]: [trade], [RESUME]: [resume] });
+    await c.load();
+    client.sent.length = 0;
+    await Promise.all([c.load(), c.load(), c.load()]);
+    expect(client.sent.map(([p]) => p)).toEqual([ALL, TRADE, RESUME]);
+    expect(c.failed).toBe(false);
+  });
+
   it('a failed refresh keeps what was shown and ends the header as failed; the next one shows it all again', async () => {
     const { c } = tab({ [ALL]: [allInfo, refused, allInfo], [TRADE]: [trade, new Error('offline'), trade], [RESUME]: [resume, refused, resume] });
     await c.load();

@@ -46,6 +46,17 @@ test('from the art mall: pick a template, generate new products, collect one', a
       await expect(picker.getByRole('tab', { name: group })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
     }).toPass({ timeout: 30_000 });
   }
+  // Back from 我的样版, the current group's page is the one shown, not the first.
+  const pages = picker.locator('.tp-pages');
+  const shownPage = () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  await picker.getByRole('tab', { name: '抱枕家纺' }).click();
+  await expect.poll(shownPage).toBe(2);
+  await picker.getByRole('tab', { name: '我的样版' }).click();
+  await picker.getByRole('tab', { name: '精选样版' }).click();
+  await expect(picker.getByRole('tab', { name: '抱枕家纺' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(shownPage).toBe(2);
+  await picker.getByRole('tab', { name: 'T恤' }).click();
+  await expect.poll(shownPage).toBe(0);
   await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
   await expect(picker).toHaveCount(0);
   await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { observableFlags } from '@/app/store/tapFlags';
 import { asObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
@@ -44,7 +45,7 @@ export function fromJsonCollectItem(o: JsonObject): CollectItem {
 export function fromJsonCollectListResult(v: unknown): CollectListResult {
   const o = asObject(v, 'answer');
   const data = optRecord(o, 'data', (d): CollectItemPage => ({ totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonCollectItem) }));
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? optText(o, 'message'), data };
 }
 
 /** @internal the JSON form, checked by the tests. */

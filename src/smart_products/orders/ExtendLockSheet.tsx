@@ -9,13 +9,13 @@ import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 
 export interface LockExtensionOption {
   label: string;
-  steps: number;
+  amount: number;
 }
 
 /** One option per 30-day period while the count allows it. */
 export function buildLockExtensionOptions(count: number): LockExtensionOption[] {
   const out: LockExtensionOption[] = [];
-  for (let i = 1; new Decimal(count).greaterThan(i - 1); i++) out.push({ label: `+${30 * i}天`, steps: i });
+  for (let i = 1; new Decimal(count).greaterThan(i - 1); i++) out.push({ label: `+${30 * i}天`, amount: i });
   return out;
 }
 
@@ -33,7 +33,7 @@ function ExtendLockSheet({ count }: { count: number }) {
         </button>
       </div>
       <div className="lw-sheet__wheel">
-        <WheelPicker items={options.map((o) => o.label)} initialIndex={0} onChanged={(i) => setAmount(options[i]?.steps ?? 1)} middleBand="rgba(121, 133, 175, 0.08)" />
+        <WheelPicker items={options.map((o) => o.label)} initialIndex={0} onChanged={(i) => setAmount(options[i]?.amount ?? 1)} middleBand="rgba(121, 133, 175, 0.08)" />
       </div>
       {/* With no period left to offer, 确定 would send a 30-day extension the user never saw and the check allowed none of. */}
       <div className="lw-sheet__foot" style={{ paddingBottom: `${inset}px` }}>

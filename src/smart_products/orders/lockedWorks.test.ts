@@ -176,7 +176,7 @@ describe('locked works', () => {
     [-1, []],
   ])('offers the extension steps of a count of %s', (count, labels) => {
     expect(buildLockExtensionOptions(count).map((o) => o.label)).toEqual(labels);
-    expect(buildLockExtensionOptions(count).map((o) => o.steps)).toEqual(labels.map((_, i) => i + 1));
+    expect(buildLockExtensionOptions(count).map((o) => o.amount)).toEqual(labels.map((_, i) => i + 1));
   });
 
   it('checks, asks the sheet with the allowed steps (4 when missing), renews and reads page 1 again', async () => {

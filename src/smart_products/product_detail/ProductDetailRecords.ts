@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
 
@@ -31,7 +32,7 @@ export function fromJsonProductImageSet(v: unknown): ProductImageSet {
 
 export function fromJsonProductImageSetResponse(v: unknown): ProductImageSetResponse {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: o.data === undefined || o.data === null ? undefined : fromJsonProductImageSet(o.data) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? optText(o, 'message'), data: o.data === undefined || o.data === null ? undefined : fromJsonProductImageSet(o.data) };
 }
 
 /** @internal the JSON form, checked by the tests. */

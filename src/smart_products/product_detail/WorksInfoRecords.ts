@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { textList } from './ProductDetailRecords';
 import { idOut } from '../records/idForms';
@@ -172,7 +173,7 @@ export function fromJsonCreationPriceInfoResponse(v: unknown): { code?: number; 
   const d = o.data === undefined || o.data === null ? undefined : asObject(o.data, 'data');
   return {
     code: optInt(o, 'code'),
-    message: optText(o, 'message'),
+    message: envelopeText(o) ?? optText(o, 'message'),
     data: d && {
       buyOutPrice: optNum(d, 'buyOutPrice'),
       buyOutOriginalPrice: optNum(d, 'buyOutOriginalPrice'),
@@ -187,7 +188,7 @@ export function fromJsonCreationPriceInfoResponse(v: unknown): { code?: number; 
 
 export function fromJsonSnpTrendReferenceList(v: unknown): { code?: number; message?: string; data?: SnpTrendReference[] } {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', (t) => ({ activityID: optId(t, 'activityID'), homeLogo: optText(t, 'homeLogo'), title: optText(t, 'title') })) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? optText(o, 'message'), data: optList(o, 'data', (t) => ({ activityID: optId(t, 'activityID'), homeLogo: optText(t, 'homeLogo'), title: optText(t, 'title') })) };
 }
 
 /** @internal the JSON form, checked by the tests. */

@@ -5,14 +5,15 @@ import { fromJsonGeneratedSample, fromJsonProduceSet } from '../generation/Produ
 import { fromJsonRandomThemeListResult } from '../generation/SmartProductEnvelopes';
 import { fromJsonMergeRecordListResult } from '../history/MergeRecords';
 import { fromJsonLockedWorksResult } from '../orders/LockedWorksRecords';
-import { fromJsonProductImageSet } from '../product_detail/ProductDetailRecords';
+import { fromJsonProductImageSet, fromJsonProductImageSetResponse } from '../product_detail/ProductDetailRecords';
 import { fromJsonCreationPriceInfoResponse, fromJsonSnpTrendReferenceList, fromJsonSnpWorksDetail } from '../product_detail/WorksInfoRecords';
 import { fromJsonPushBeforeBuyResult, fromJsonPushCreation, fromJsonPushCreationListResult, fromJsonPushedCreation } from '../push_buy/records/PushBuyRecords';
 import { fromJsonPushOrder, fromJsonPushOrdersResult } from '../push_buy/records/PushOrderRecords';
-import { fromJsonSampleBaseImageResult, fromJsonSampleRoom, fromJsonSnpProduct } from '../sample_rooms/SampleRoomRecords';
+import { fromJsonSampleBaseImageResult, fromJsonSampleRoom, fromJsonSampleRoomListResult, fromJsonSnpProduct } from '../sample_rooms/SampleRoomRecords';
 import { refusalText } from './refusalText';
 import { fromJsonSubscribeRecord, fromJsonSubscribeSetting, fromJsonSubscribeTemplate, fromJsonSubscribeThemeDetail } from '../subscribe/records/SubscribeRecords';
-import { fromJsonOffShelfTemplateIdsResult, fromJsonSnpTemplate } from '../templates/SnpTemplate';
+import { fromJsonOffShelfTemplateIdsResult, fromJsonSnpTemplate, fromJsonTemplateGroupListResult, fromJsonTemplatePageResult } from '../templates/SnpTemplate';
+import { fromJsonDesignCategoryListResult } from '../templates/DesignCategory';
 
 type Read = readonly [string, (v: unknown) => unknown];
 
@@ -142,6 +143,16 @@ describe("a refusal's text", () => {
     ['the render records', (v: unknown) => fromJsonMergeRecordListResult(v).message],
     ['the push-then-buy works', (v: unknown) => fromJsonPushCreationListResult(v).message],
     ['the push orders', (v: unknown) => fromJsonPushOrdersResult(v).message],
+    ['the collections', (v: unknown) => fromJsonCollectListResult(v).message],
+    ['the sample rooms', (v: unknown) => fromJsonSampleRoomListResult(v).msg],
+    ['the base pictures', (v: unknown) => fromJsonSampleBaseImageResult(v).msg],
+    ['the template pages', (v: unknown) => fromJsonTemplatePageResult(v).msg],
+    ['the template groups', (v: unknown) => fromJsonTemplateGroupListResult(v).msg],
+    ['the off-shelf templates', (v: unknown) => fromJsonOffShelfTemplateIdsResult(v).message],
+    ['the design categories', (v: unknown) => fromJsonDesignCategoryListResult(v).message],
+    ['the product pictures', (v: unknown) => fromJsonProductImageSetResponse(v).message],
+    ['the licence prices', (v: unknown) => fromJsonCreationPriceInfoResponse(v).message],
+    ['the trend references', (v: unknown) => fromJsonSnpTrendReferenceList(v).message],
   ])('%s read it under "msg" as under "message"', (_n, read) => {
     expect(read({ code: 0, msg: '服务繁忙' })).toBe('服务繁忙');
     expect(read({ code: 0, message: '服务繁忙' })).toBe('服务繁忙');

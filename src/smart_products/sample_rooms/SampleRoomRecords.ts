@@ -59,7 +59,7 @@ export function fromJsonSampleRoom(o: JsonObject): SampleRoom {
 export function fromJsonSampleRoomListResult(v: unknown): SampleRoomListResult {
   const o = asObject(v, 'answer');
   const data = optRecord(o, 'data', (d): SampleRoomListData => ({ totalCount: optInt(d, 'totalCount'), items: optList(d, 'items', fromJsonSampleRoom) }));
-  return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
+  return { data, code: optInt(o, 'code'), msg: envelopeText(o) ?? optText(o, 'msg') };
 }
 
 const ROOM_KEYS = ['srId', 'name', 'nameEn', 'type', 'status', 'imgUrl', 'isVisible', 'isDefault', 'contactNum', 'shareImg', 'isExistSample', 'timeLine', 'imgUrlList', 'shareImgUrlList', 'sampleNum', 'isEnableShare'] as const;
@@ -221,7 +221,7 @@ export function fromJsonSampleBaseImageResult(v: unknown): SampleBaseImageResult
       status: optInt(d, 'status'),
     }),
   );
-  return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
+  return { data, code: optInt(o, 'code'), msg: envelopeText(o) ?? optText(o, 'msg') };
 }
 
 const BASE_IMAGE_KEYS = ['sId', 'name', 'imgId', 'imgUrl', 'type', 'imgType', 'imgName'] as const;

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One node of the product category tree. */
@@ -32,7 +33,7 @@ export interface DesignCategoryListResult {
 
 export function fromJsonDesignCategoryListResult(v: unknown): DesignCategoryListResult {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', fromJsonDesignCategory) };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? optText(o, 'message'), data: optList(o, 'data', fromJsonDesignCategory) };
 }
 
 /** @internal the JSON form, checked by the tests. */

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { observableFlags } from '@/app/store/tapFlags';
 import { idList } from '../push_buy/records/PushBuyRecords';
 import { asObject, idForRequest, optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
@@ -95,7 +96,7 @@ export interface TemplatePageResult {
 
 export function fromJsonTemplatePageResult(v: unknown): TemplatePageResult {
   const o = asObject(v, 'answer');
-  return { totalCount: optInt(o, 'totalCount'), data: optList(o, 'data', fromJsonSnpTemplate), code: optInt(o, 'code'), msg: optText(o, 'msg') };
+  return { totalCount: optInt(o, 'totalCount'), data: optList(o, 'data', fromJsonSnpTemplate), code: optInt(o, 'code'), msg: envelopeText(o) ?? optText(o, 'msg') };
 }
 
 /** @internal the JSON form, checked by the tests. */
@@ -130,7 +131,7 @@ export interface TemplateGroupListResult {
 
 export function fromJsonTemplateGroupListResult(v: unknown): TemplateGroupListResult {
   const o = asObject(v, 'answer');
-  return { data: optList(o, 'data', readGroup), totalCount: optInt(o, 'totalCount'), code: optInt(o, 'code'), msg: optText(o, 'msg') };
+  return { data: optList(o, 'data', readGroup), totalCount: optInt(o, 'totalCount'), code: optInt(o, 'code'), msg: envelopeText(o) ?? optText(o, 'msg') };
 }
 
 /** @internal the JSON form, checked by the tests. */
@@ -150,7 +151,7 @@ export interface OffShelfTemplateIdsResult {
 
 export function fromJsonOffShelfTemplateIdsResult(v: unknown): OffShelfTemplateIdsResult {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: idList(o, 'data') };
+  return { code: optInt(o, 'code'), message: envelopeText(o) ?? optText(o, 'message'), data: idList(o, 'data') };
 }
 
 /** @internal the JSON form, checked by the tests. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
@@ -46,6 +46,14 @@ const GroupPages = observer(function GroupPages({ ctrl }: { ctrl: TemplatePicker
     const g = ctrl.groups[Math.round(el.scrollLeft / el.clientWidth)];
     if (g && g.kId !== ctrl.currentKId) ctrl.chooseGroup(g.kId);
   };
+  // The pages come back at the first one after a visit to 我的样版; the current group stays, so its page is shown again.
+  useLayoutEffect(() => {
+    const el = pages.current;
+    const i = ctrl.groups.findIndex((g) => g.kId === ctrl.currentKId);
+    if (el && i > 0) el.scrollLeft = i * el.clientWidth;
+    // Only on mount: later moves are the taps' and the swipes' own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const names = useRef<HTMLDivElement>(null);
   const current = ctrl.currentKId;
   useEffect(() => {

@@ -177,8 +177,20 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   await expect(chat.getByTestId('agent-welcome')).toBeVisible();
 
   // The history, by day, newest first; a delete; a pick opens a new chat over it.
+  // Until the list comes, the loading logo stands in the middle of the page's body.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/api\/analysis\/chats\?/, async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
   await chat.getByRole('button', { name: '历史记录' }).click();
   const history = page.locator('[data-page="ExhibitionChatHistoryDrawer"][data-top="true"]');
+  const logo = history.getByRole('progressbar', { name: '加载中' });
+  await expect(logo).toBeVisible();
+  const [bar, shown] = await Promise.all([history.locator('.kit-app-bar').boundingBox(), logo.locator('img').boundingBox()]);
+  expect(Math.abs(shown!.y + shown!.height / 2 - (bar!.y + bar!.height + page.viewportSize()!.height) / 2)).toBeLessThan(2);
+  release();
   await expect(history.getByTestId('agent-history-row').first()).toContainText('参加该展会的品牌有哪些');
   await expect(history.getByText('今日', { exact: true })).toBeVisible();
   await expect(history.getByText('昨天', { exact: true })).toBeVisible();

@@ -427,6 +427,12 @@ test.describe('hot-selling sample table', () => {
     await page.getByRole('button', { name: '重置' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(t.getByTestId('data-row')).toHaveCount(20);
+    // What is typed is kept as typed; a bound made of letters bounds nothing.
+    await t.getByRole('button', { name: '筛选' }).click();
+    await page.getByLabel('价格最低').pressSequentially('ab');
+    await expect(page.getByLabel('价格最低')).toHaveValue('ab');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(t.getByTestId('data-row')).toHaveCount(20);
 
     await t.getByTestId('data-rows').evaluate((el) => (el.scrollLeft = 200));
     await expect.poll(() => t.getByTestId('data-head').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);

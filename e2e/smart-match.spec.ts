@@ -139,6 +139,12 @@ test.describe('smart-match reports', () => {
     const field = search.getByPlaceholder('请输入关键词');
     await expect(field).toBeFocused();
     await expect.poll(() => queries(sim)).toEqual([{ page: 1, page_size: 10 }]);
+    // The box fills the bar from the back button to 搜索, empty or not.
+    const edges = async () => {
+      const [box, back, go] = await Promise.all([search.getByRole('search').boundingBox(), search.getByRole('button', { name: '返回' }).boundingBox(), search.getByRole('button', { name: '搜索', exact: true }).boundingBox()]);
+      return [Math.round(box!.x - back!.x - back!.width), Math.round(go!.x - box!.x - box!.width)];
+    };
+    expect(await edges()).toEqual([0, 0]);
     await expect(card(search, 'tp-3000')).toHaveCount(1);
     // A deletion here stays on this page.
     await card(search, 'tp-3000').getByRole('button', { name: '删除' }).click();
@@ -146,6 +152,7 @@ test.describe('smart-match reports', () => {
     await seeToast(page, '删除成功');
     await expect(card(search, 'tp-3000')).toHaveCount(0);
     await field.fill('  印花 ');
+    expect(await edges()).toEqual([0, 0]);
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     // Five runs carry it; one of them is still running and shows no title.
     await expect(search.getByTestId('run-card')).toHaveCount(5);

@@ -16,8 +16,11 @@ import { chatRowTime, groupChatsByDay, sortChats } from './chatSaves';
 import type { ChatHistoryArgs } from './openExhibitionAgentChat';
 import './agentChat.css';
 
+const noMorlent = (): boolean => identityQuery().morlentID.trim() === '';
+
 export class ExhibitionChatHistoryController extends AppController {
   load: LoadState<SavedExhibitionChat[]> = LoadStates.loading;
+  // One mark per running delete: a single mark, cleared when the first of two deletes ends, would let the other be sent again.
   deleting: ReadonlySet<string> = new Set();
   private _loading: Promise<boolean> | null = null;
 
@@ -43,7 +46,7 @@ export class ExhibitionChatHistoryController extends AppController {
   }
 
   private async runLoad(): Promise<boolean> {
-    if (identityQuery().morlentID === '') {
+    if (noMorlent()) {
       Toast.showToast('缺少岚星ID');
       this.setLoad(this.load.kind === 'loading' ? LoadStates.empty : this.load);
       return false;
@@ -69,7 +72,7 @@ export class ExhibitionChatHistoryController extends AppController {
 
   /** A deleted chat cannot come back: asked first. */
   async deleteSavedChat(id: string, confirm: () => Promise<boolean> = confirmChatDelete): Promise<void> {
-    if (identityQuery().morlentID === '') return Toast.showToast('缺少岚星ID');
+    if (noMorlent()) return Toast.showToast('缺少岚星ID');
     if (this.deleting.has(id)) return;
     if (!(await confirm()) || this.isClosed || this.deleting.has(id)) return;
     this.deleting = new Set([...this.deleting, id]);
@@ -100,9 +103,9 @@ export const ExhibitionChatHistoryDrawer = observer(function ExhibitionChatHisto
     <div className="eac-history" data-testid="agent-chat-history">
       <MainAppBar title="历史记录" />
       <div className="eac-history__body">
-        <PullDownRefresh onRefresh={() => c.reload()}>
-          <LoadStateView state={c.load} onRetry={() => void c.reload()} empty={{ onTap: () => void c.reload() }}>
-            {(chats) => (
+        <LoadStateView state={c.load} onRetry={() => void c.reload()} empty={{ onTap: () => void c.reload() }}>
+          {(chats) => (
+            <PullDownRefresh onRefresh={() => c.reload()}>
               <div className="eac-history__list">
                 {groupChatsByDay(chats, now).map((g) => (
                   <section key={g.key}>
@@ -125,9 +128,9 @@ export const ExhibitionChatHistoryDrawer = observer(function ExhibitionChatHisto
                   </section>
                 ))}
               </div>
-            )}
-          </LoadStateView>
-        </PullDownRefresh>
+            </PullDownRefresh>
+          )}
+        </LoadStateView>
       </div>
     </div>
   );

@@ -41,8 +41,8 @@ describe('chat history', () => {
     expect(c.chats.map((x) => x.id)).toEqual(['new', 'old', 'none']);
   });
 
-  it('without a morlent number says so and asks nothing', async () => {
-    signIn('');
+  it.each([[''], ['  ']])('without a morlent number (%j) says so and asks nothing', async (morlent) => {
+    signIn(morlent);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const { c, listChats, deleteChat } = history('exhibition', {});
     await c.reload();

@@ -49,6 +49,8 @@ export const SmartMatchReportSearchPage = observer(function SmartMatchReportSear
     <div className="smr-page" data-testid="smart-match-report-search">
       <MainAppBar
         leading={<CommonNavBackButton />}
+        // The box fills the room between the back button and 搜索, whatever it holds; a centred title would shrink to its text.
+        centerTitle={false}
         titleSpacing={0}
         titleView={
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -143,7 +143,7 @@ function RangeRow({ label, hints = ['最低', '最高'], values, onChange, dates
               {hints[i]}
             </button>
           ) : (
-            <TypedInput inputMode="numeric" placeholder={hints[i]} value={values ? values[i] : undefined} onChange={(e) => onChange?.(i as 0 | 1, e.currentTarget.value.replace(/[^\d.]/g, ''))} style={box} aria-label={`${label}${hints[i]}`} />
+            <TypedInput inputMode="numeric" placeholder={hints[i]} value={values ? values[i] : undefined} onChange={(e) => onChange?.(i as 0 | 1, e.currentTarget.value)} style={box} aria-label={`${label}${hints[i]}`} />
           )}
         </span>
       ))}

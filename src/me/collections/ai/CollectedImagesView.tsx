@@ -24,6 +24,7 @@ export class CollectedImagesController extends AppController {
   revision = 0;
   readonly list = new PagedListMixin<CollectedImage>(async (page) => {
     const r = await CollectionsApi.fetchCollectedResults(page);
+    // A page that did not come is no empty one: page 1 shows the failure with its retry, a later one keeps the pictures.
     // Pages go on while they bring pictures; an empty page, or one shorter than asked, is the end.
     return r ? openEndedPage(r.items ?? []) : null;
   }, { owner: this, pageSize: PICTURE_PAGE_SIZE });

@@ -32,6 +32,12 @@ export async function setAiResultsCollected(resultIds: readonly string[], collec
   const api = ChannelProviders.channelApi;
   return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
 }
+/** The tools service's collect (or uncollect) of result pictures, as the tool pages send it. */
+export async function setCommerceResultsCollected(resultIds: readonly string[], collect: boolean): Promise<import('@/app/http/callApi').ApiResult<unknown>> {
+  const { AiToolsApi } = await import('./tools/api/AiToolsApi');
+  const api = new AiToolsApi();
+  return collect ? api.collectCommerceResults(resultIds) : api.uncollectCommerceResults(resultIds);
+}
 export { fetchModelOptionRecords, optionsForClientVersion, pickAppliedModel, ModelCoverTile, AiContentNotice, type AiModelItem, type ModelOption } from './hotSellingServices';
 
 /** The seven tools a catalogue picture can be handed to, in their order. */

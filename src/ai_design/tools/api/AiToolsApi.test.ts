@@ -83,6 +83,20 @@ describe('tool requests', () => {
     expect(await new AiToolsApi().createBlendTask('a', 'b')).toEqual(want);
   });
 
+  const COLLECT = 'ai-application/api/commerce/addCommerceCollect';
+  const UNCOLLECT = 'ai-application/api/commerce/removeCommerceCollect';
+  it.each([
+    ['a code the client toasted', COLLECT, { code: 3, message: '请稍后' }, { message: '请稍后', shown: true }],
+    ['a toasted code without words', COLLECT, { code: 3 }, { message: '', shown: false }],
+    ['a code handed on, its words under "msg"', COLLECT, { code: 5, message: '', msg: '已收藏' }, { message: '已收藏', shown: false }],
+    ['a toasted code, its words under "msg"', UNCOLLECT, { code: 2, msg: '平台说：今天不行' }, { message: '平台说：今天不行', shown: true }],
+    ['another code, its words under "msg"', UNCOLLECT, { code: 7, msg: '平台说：今天不行' }, { message: '平台说：今天不行', shown: false }],
+  ] as const)('a refused commerce collect, %s, leaves the caller what is still to tell', async (_n, path, answer, left) => {
+    fakeAiClient({ [path]: answer });
+    const api = new AiToolsApi();
+    expect(await (path === COLLECT ? api.collectCommerceResults(['1']) : api.uncollectCommerceResults(['1']))).toEqual({ ok: false, code: answer.code, ...left });
+  });
+
   it('fails a super upscale with a size that is no integer, sending nothing', async () => {
     const fake = fakeAiClient();
     expect((await new AiToolsApi().createSuperUpscaleTask('i', '1.5', '2')).ok).toBe(false);

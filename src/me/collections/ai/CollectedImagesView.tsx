@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { useViewController } from '@/app/nav/PageContext';
-import { openResultDetailSheet } from '@/ai_design';
+import { openResultDetailSheet, setCommerceResultsCollected } from '@/ai_design';
 import { GallerySaver, NetworkImage } from '@/media';
-import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { openEndedPage, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -24,10 +24,9 @@ export class CollectedImagesController extends AppController {
   revision = 0;
   readonly list = new PagedListMixin<CollectedImage>(async (page) => {
     const r = await CollectionsApi.fetchCollectedResults(page);
-    if (!r) return null;
-    const items = r.items ?? [];
+    // A page that did not come is no empty one: page 1 shows the failure with its retry, a later one keeps the pictures.
     // Pages go on while they bring pictures; an empty page, or one shorter than asked, is the end.
-    return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
+    return r ? openEndedPage(r.items ?? []) : null;
   }, { owner: this, pageSize: PICTURE_PAGE_SIZE });
 
   /**
@@ -89,7 +88,7 @@ export class CollectedImagesController extends AppController {
   /** The commerce collect after the sheet's own: "操作成功" marks the picture and tells an open sheet. */
   async setCollected(day: readonly CollectedImage[], resultId: string, collect: boolean): Promise<void> {
     const spinner = Toast.showLoading(collect ? '收藏中...' : '取消收藏中...', false);
-    const r = collect ? await CollectionsApi.collectCommerceResults([resultId]) : await CollectionsApi.uncollectCommerceResults([resultId]);
+    const r = await setCommerceResultsCollected([resultId], collect);
     Toast.dismissLoading(spinner);
     if (!r.ok) {
       if (!r.shown) Toast.showToast(r.message || '操作失败');

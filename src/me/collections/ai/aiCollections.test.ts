@@ -106,17 +106,6 @@ describe('collected plans paging', () => {
   });
 });
 
-describe('a refused collect of commerce results', () => {
-  it.each([
-    ['a code the client toasted', { code: 3, message: '请稍后' }, { message: '请稍后', shown: true }],
-    ['a toasted code without words', { code: 3 }, { message: '', shown: false }],
-    ['a code handed on, its words under "msg"', { code: 5, message: '', msg: '已收藏' }, { message: '已收藏', shown: false }],
-  ] as const)('%s leaves the caller what is still to tell', async (_case, body, left) => {
-    vi.spyOn(apiClient, 'post').mockResolvedValueOnce(ApiResponse.fromJson(body) as never);
-    expect(await CollectionsApi.collectCommerceResults(['1'])).toEqual({ ok: false, code: body.code, ...left });
-  });
-});
-
 describe('collected pictures', () => {
   // Seconds of a China-time moment.
   const at = (day: number, hour: number) => Date.UTC(2025, 5, day, hour - 8) / 1000;

@@ -123,14 +123,6 @@ export const CollectionsApi = {
     return r.ok ? { items: r.data } : null;
   },
 
-  collectCommerceResults(resultIds: readonly string[]): Promise<ApiResult<null>> {
-    return appCall('ai-application/api/commerce/addCommerceCollect', { resultIds: [...resultIds] }, () => null);
-  },
-
-  uncollectCommerceResults(resultIds: readonly string[]): Promise<ApiResult<null>> {
-    return appCall('ai-application/api/commerce/removeCommerceCollect', { resultIds: [...resultIds] }, () => null);
-  },
-
   async favourites(type: 1 | 2, page: number): Page<CollectedDayGroup> {
     const r = await appCall('/ai-chat/api/favourite/list', { type, page, pageSize: COLLECT_PAGE_SIZE }, (d) => readFavouriteDays(dataOf(d), type));
     if (!r.ok) return null;

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/app/http/ApiError';
-import { ApiResponse } from '@/app/http/ApiResponse';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { apiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { CollectionsApi } from './CollectionsApi';
@@ -28,15 +26,5 @@ describe('unfollowing a designer from the followed lists goes through the shared
     const follow = answering(a);
     expect(await CollectionsApi.unfollowDesigner('1834567890123000001')).toEqual(result);
     expect(follow.mock.calls[0][1]).toEqual({ designerId: '1834567890123000001', focusStatus: 0 });
-  });
-});
-
-describe('the commerce collect of a collected picture', () => {
-  it.each<[string, number, boolean]>([
-    ['refused with a code the client toasts: told already', 2, true],
-    ['refused with another code: the caller tells it', 7, false],
-  ])('%s', async (_name, code, shown) => {
-    vi.spyOn(apiClient, 'post').mockResolvedValue(ApiResponse.fromJson({ code, msg: '平台说：今天不行', data: null }));
-    expect(await CollectionsApi.uncollectCommerceResults(['r1'])).toEqual({ ok: false, code, message: '平台说：今天不行', shown });
   });
 });

@@ -64,6 +64,7 @@ function openOrder(o: IpCreationOrderModel, ipCard: boolean): void {
 }
 
 function openCover(o: IpCreationOrderModel, ipCard: boolean): void {
+  // An order that names no work opens no detail page: there would be nothing for it to read.
   if (ipCard) {
     if (o.creationId !== undefined) void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: String(o.creationId) });
   } else if (o.artId !== undefined) void navigator.openRoute(RouteNames.homeWorksDetail, { id: o.artId });

@@ -77,6 +77,7 @@ abstract class PagedProducts {
         this.hasMore = r.items.length >= PRODUCT_PAGE_SIZE;
         this.state = { status: 'data', items: r.items };
       } else {
+        // A page that did not come is no empty catalogue: the failure, with its retry.
         this.state = { status: 'error', items: this.state.items, message: r.message };
       }
     });

@@ -18,7 +18,11 @@ const sameSet = (a: readonly string[], b: readonly string[]) => {
   return sa.size === sb.size && [...sa].every((x) => sb.has(x));
 };
 
-/** "全选" is on when something is chosen and the choice is exactly the loaded entries. */
+/**
+ * "全选" is on when something is chosen and the choice is exactly the loaded entries. The sets are
+ * compared, not their sizes: a choice made under another filter, or holding an entry a reload took away,
+ * would otherwise read as all chosen and 全选 would clear it instead of choosing the listed entries.
+ */
 export const selectsAll = (selected: readonly string[], loaded: readonly string[]) => selected.length > 0 && sameSet(selected, loaded);
 
 interface BulkAction {
@@ -55,7 +59,7 @@ export class ProductSelectionController {
     this.state = copySelection(this.state, ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]);
   }
 
-  /** The loaded entries when they are not all chosen yet, else nothing (the sets are compared, not their counts). */
+  /** The loaded entries when they are not all chosen yet, else nothing (by `selectsAll`). */
   toggleSelectAll(ids: readonly string[]): void {
     this.state = copySelection(this.state, selectsAll(this.state.selectedIds, ids) || ids.length === 0 ? [] : [...new Set(ids)]);
   }

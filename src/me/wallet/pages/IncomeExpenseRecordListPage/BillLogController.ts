@@ -39,6 +39,8 @@ export class BillLogController extends AppController {
 
   /** The picked month's answer listed no month (the designer's list shows the placeholder under its made-up header). */
   pickedNothing = false;
+  /** Every month the pick's answer listed: the picked one shows alone, the rest come back with the next pull-up. */
+  _pickedMonths: BillMonth[] = [];
 
   get emptyMonth(): boolean {
     return this.monthChosen && this.pickedNothing;
@@ -93,8 +95,9 @@ export class BillLogController extends AppController {
       return;
     }
     // The last step's months are kept too: dropping them would hide bills.
+    const shown = this.monthChosen ? this._pickedMonths : this.months;
     this.chosenMonth = undefined;
-    this.months = [...this.months, ...(r.data.list ?? [])];
+    this.months = [...shown, ...(r.data.list ?? [])];
     this._cursor = r.data.nextTime || undefined;
     if (this._cursor) this.refresh.loadComplete();
     else this.refresh.loadNoData();
@@ -125,7 +128,8 @@ export class BillLogController extends AppController {
     if (this.isClosed || seq !== this._seq || !r.ok) return;
     this._answered = true;
     this.chosenMonth = key;
-    const first = r.data.list?.[0];
+    this._pickedMonths = r.data.list ?? [];
+    const first = this._pickedMonths[0];
     this.pickedNothing = first === undefined;
     this.months = [first ?? emptyMonth(key)];
     this.load = LoadStates.content(true);

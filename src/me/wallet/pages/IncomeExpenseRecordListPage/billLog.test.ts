@@ -95,6 +95,18 @@ describe('BillLogController', () => {
     expect([c.emptyMonth, c.months.map((m) => m.showTime)]).toEqual([empty, [label]]);
   });
 
+  it("the designer's pull-up after a pick brings back the pick's other months before the next step's", async () => {
+    const month = (key: string) => ({ showTime: key, in: 0, out: 0, list: [] });
+    const c = new BillLogController(phoneNow, true).observeState();
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', body: { code: 1, message: '', data: { list: [month('5月'), month('4月')], nextTime: '2023-03' } }, times: 1 });
+    await c.selectMonth('2023-05');
+    expect(c.months.map((m) => m.showTime)).toEqual(['5月']);
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', body: { code: 1, message: '', data: { list: [month('3月')], nextTime: '2023-02' } }, times: 1 });
+    await c.loadMore();
+    expect(sent('zorv-wallet/api/BillLog/GetBillLogByDate').at(-1)).toEqual({ nextTime: '2023-03' });
+    expect([c.monthChosen, c.months.map((m) => m.showTime)]).toEqual([false, ['5月', '4月', '3月']]);
+  });
+
   it('a picked month stands alone; one the service has nothing for shows zeros under its own label', async () => {
     const c = make();
     await c.loadBillIndex();

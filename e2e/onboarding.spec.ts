@@ -180,6 +180,28 @@ test.describe('registration and the onboarding road', () => {
     expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: true });
   });
 
+  test('an industry tree that did not come leaves "开启栎图坊之旅" on screen, sending the market alone', async ({ page, sim }) => {
+    await startApp(page);
+    await openLogin(page);
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await top(page).getByPlaceholder('请输入手机号/用户名').fill('newcomer');
+    await top(page).getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('radio', { name: '我是需求方（找设计/IP）' }).click();
+    await sim.fault({ path: 'need-service/dict/industry', status: 500, times: 1 });
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toBeInViewport();
+    const start = top(page).getByRole('button', { name: '开启栎图坊之旅' });
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await page.getByRole('radio', { name: '外销' }).click();
+    await sim.clearRequests();
+    await start.click();
+    await expect(page.locator(shell)).toBeVisible();
+    const [focus] = await sim.waitForRequests({ path: 'user-service/org/focus/save' });
+    expect(focus.body).toEqual({ market: { type: 3 } });
+  });
+
   test('a forgotten password is reset with phone and SMS code', async ({ page, sim }) => {
     // Signed in, so no call of the shell's tabs asks for a login over the page.
     await startApp(page, { userInfo: signedInSession() });

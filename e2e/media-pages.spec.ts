@@ -269,6 +269,15 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   const edit = page.locator(onTop('/main/me/editText'));
   await expect(edit.getByText('编辑简介')).toBeVisible();
   await expect(edit.getByText('不显示')).toHaveCount(0);
-  await edit.getByRole('button', { name: '保存' }).click();
+  await motionAtRest(page);
+  // The empty panel: 10 from every side, 300 high, corners of 10; "保存" in 14 and #333649.
+  const panel = await edit.getByTestId('edit-text-panel').evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return [r.x, r.width, r.height, getComputedStyle(e).borderRadius, getComputedStyle(e).backgroundColor, e.childElementCount];
+  });
+  expect(panel).toEqual([10, 355, 300, '10px', 'rgb(255, 255, 255)', 0]);
+  const save = edit.getByRole('button', { name: '保存' });
+  expect(await save.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).color])).toEqual(['14px', 'rgb(51, 54, 73)']);
+  await save.click();
   await expect(edit).toBeVisible();
 });

@@ -25,6 +25,17 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '欢迎登录栎图坊' })).toBeVisible();
 }
 
+/** Signs in by password as the account that has not been through onboarding yet. */
+async function signInNewcomer(page: Page): Promise<void> {
+  await startApp(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号/用户名').fill('newcomer');
+  await top(page).getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /** Asks for a code and moves past the app-wide throttle that follows it. */
 async function askForCode(page: Page): Promise<void> {
   await page.getByRole('button', { name: '获取验证码' }).click();
@@ -153,13 +164,7 @@ test.describe('registration and the onboarding road', () => {
   });
 
   test('the demand side goes straight to the client type, and "跳过" ends onboarding without a request', async ({ page, sim }) => {
-    await startApp(page);
-    await openLogin(page);
-    await page.getByRole('button', { name: '账号登录' }).click();
-    await top(page).getByPlaceholder('请输入手机号/用户名').fill('newcomer');
-    await top(page).getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await signInNewcomer(page);
     await expect(page.locator(onTop('/main/login/newuser'))).toBeVisible();
     await page.getByRole('radio', { name: '我是需求方（找设计/IP）' }).click();
     await page.getByRole('button', { name: '下一步' }).click();
@@ -178,6 +183,22 @@ test.describe('registration and the onboarding road', () => {
     await expect(page.locator(shell)).toBeVisible();
     expect(await sim.requests({ path: 'user-service/org/focus/save' })).toHaveLength(0);
     expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: true });
+  });
+
+  test('an industry tree that did not come leaves "开启栎图坊之旅" on screen, sending the market alone', async ({ page, sim }) => {
+    await signInNewcomer(page);
+    await page.getByRole('radio', { name: '我是需求方（找设计/IP）' }).click();
+    await sim.fault({ path: 'need-service/dict/industry', status: 500, times: 1 });
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toBeInViewport();
+    const start = top(page).getByRole('button', { name: '开启栎图坊之旅' });
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await page.getByRole('radio', { name: '外销' }).click();
+    await sim.clearRequests();
+    await start.click();
+    await expect(page.locator(shell)).toBeVisible();
+    const [focus] = await sim.waitForRequests({ path: 'user-service/org/focus/save' });
+    expect(focus.body).toEqual({ market: { type: 3 } });
   });
 
   test('a forgotten password is reset with phone and SMS code', async ({ page, sim }) => {

@@ -133,7 +133,7 @@ test.describe('payment sheet', () => {
 
   test('a deposit above the balance: the balance row is short and cannot be chosen', async ({ page }) => {
     const h = hooks(page);
-    await h.run((x) => void x.pay({ amount: 999, paymentType: 'DesignEarnestMoney', offerBalance: true }));
+    await h.run((x) => void x.pay({ amount: 999, paymentType: 'DesignEarnestMoney', showBalance: true }));
     const balance = page.getByTestId('pay-method-4');
     await expect(balance).toContainText('余额不足');
     await expect(page.getByTestId('pay-method-1')).toHaveAttribute('aria-checked', 'true');

@@ -8,7 +8,7 @@ import { topPageNavigator } from '@/app/nav/PageNavigator';
 interface PayHookOptions {
   amount?: number;
   paymentType: keyof typeof PaymentType;
-  offerBalance?: boolean;
+  showBalance?: boolean;
   orderParams?: JsonObject;
 }
 
@@ -23,7 +23,7 @@ export function installMediaTestHooks(): void {
       void showPaymentSheet({
         amount: o.amount,
         paymentType: PaymentType[o.paymentType],
-        offerBalance: o.offerBalance,
+        showBalance: o.showBalance,
         orderParams: o.orderParams,
         onClose: (...args) => events.push({ name: 'onClose', args }),
         onPaid: (...args) => events.push({ name: 'onPaid', args }),

@@ -36,7 +36,7 @@ export function AmountInputDialog({ onSuccessClosed, onPaid }: AmountInputDialog
     await appStorage.remove('lastPayResult');
     // The sheet's code loads with its first opening.
     const { showPaymentSheet } = await import('./PaymentSheet');
-    void showPaymentSheet({ amount: Number(text.trim()), paymentType: PaymentType.walletPayment, offerBalance: false, onClose: (done) => onSuccessClosed?.(done), onPaid });
+    void showPaymentSheet({ amount: Number(text.trim()), paymentType: PaymentType.walletPayment, showBalance: false, onClose: (done) => onSuccessClosed?.(done), onPaid });
   };
   return (
     <div data-testid="amount-input-sheet">

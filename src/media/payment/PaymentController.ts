@@ -16,14 +16,14 @@ export interface PayLauncher {
 }
 
 /** 0 the form, 1 paid, 2 failed, 3 failed for lack of balance. */
-export type PayResult = 0 | 1 | 2 | 3;
+export type PayState = 0 | 1 | 2 | 3;
 
 export const PAY_LOADING_TEXT = '正在进入支付';
 
 export interface PaymentControllerOptions {
   /** In yuan; none for a top-up whose amount is typed. */
   amount?: number;
-  offerBalance: boolean;
+  showBalance: boolean;
   paymentType: PaymentType;
   launcher: PayLauncher;
 }
@@ -34,15 +34,15 @@ export interface PaymentControllerOptions {
  * service (the balance) or the pay app (WeChat pay, Alipay) confirms it.
  */
 export class PaymentController extends AppController {
-  payResult: PayResult = 0;
-  selectedIndex = 0;
+  payState: PayState = 0;
+  selectedMethod = 0;
   payMethods: PayMethod[] = [];
   userBalance: UserBalance | undefined = undefined;
   /** The balance method's second line; absent until the balance is read. */
   balanceText: string | undefined = undefined;
-  balanceInsufficient = false;
+  balanceShort = false;
   /** The amount field's text. */
-  amountText = '';
+  amountField = '';
 
   readonly _options: PaymentControllerOptions;
   /** One payment at a time: busy from the tap until the pay result shows. */
@@ -57,8 +57,8 @@ export class PaymentController extends AppController {
     return this._options.amount;
   }
 
-  get offerBalance(): boolean {
-    return this._options.offerBalance;
+  get showBalance(): boolean {
+    return this._options.showBalance;
   }
 
   get paymentType(): PaymentType {
@@ -66,7 +66,7 @@ export class PaymentController extends AppController {
   }
 
   get selected(): PayMethod | undefined {
-    return this.payMethods[this.selectedIndex];
+    return this.payMethods[this.selectedMethod];
   }
 
   /** A confirm is under way: the sheet's confirm buttons wait. */
@@ -75,7 +75,7 @@ export class PaymentController extends AppController {
   }
 
   override onInit(): void {
-    if (this._options.amount !== undefined) this.amountText = moneyTwoDecimals(this._options.amount);
+    if (this._options.amount !== undefined) this.amountField = moneyTwoDecimals(this._options.amount);
   }
 
   override onReady(): void {
@@ -89,8 +89,8 @@ export class PaymentController extends AppController {
       return;
     }
     const methods: PayMethod[] = [];
-    if (this.offerBalance) {
-      this.selectedIndex = 1;
+    if (this.showBalance) {
+      this.selectedMethod = 1;
       void this.loadBalance();
       methods.push(payMethod('余额支付', 'assets/images/payment_balance.webp', PayTypes.balance));
     }
@@ -120,23 +120,23 @@ export class PaymentController extends AppController {
     this.balanceText = `剩余${HALF_WIDTH_SIGN}${moneyTwoDecimals(total.toString())}`;
     if (this.paymentType === PaymentType.DesignEarnestMoney && total.lessThan(this.amount ?? 0)) {
       this.balanceText = '余额不足';
-      this.balanceInsufficient = true;
-      this.selectedIndex = 1;
+      this.balanceShort = true;
+      this.selectedMethod = 1;
     }
   }
 
   /** The balance row cannot be chosen while the balance is insufficient. */
   selectMethod(index: number): void {
-    if (this.payMethods[index]?.payType === PayTypes.balance && this.balanceInsufficient) return;
-    this.selectedIndex = index;
+    if (this.payMethods[index]?.payType === PayTypes.balance && this.balanceShort) return;
+    this.selectedMethod = index;
   }
 
   backToForm(): void {
-    this.payResult = 0;
+    this.payState = 0;
   }
 
-  setPayResult(result: PayResult): void {
-    this.payResult = result;
+  setPayState(result: PayState): void {
+    this.payState = result;
   }
 
   payOrderWithBalance(orderBody: JsonObject): Promise<void> {
@@ -144,19 +144,19 @@ export class PaymentController extends AppController {
       const outcome = await scope.request(PaymentApi.payOrderWithBalance(orderBody));
       // Without an answer the HTTP layer has said so; the form stays.
       if (this.isClosed || outcome === 'noAnswer') return;
-      this.setPayResult(outcome === 'paid' ? 1 : outcome === 'balanceShort' ? 3 : 2);
+      this.setPayState(outcome === 'paid' ? 1 : outcome === 'balanceShort' ? 3 : 2);
     });
   }
 
   /** A top-up, or with `type` 1 the deposit. */
-  recharge(payType: number, amount: number, type?: number): Promise<void> {
+  rechargePay(payType: number, amount: number, type?: number): Promise<void> {
     return this._pay.run(async (scope) => this.settleRecharge(payType, await scope.request(PaymentApi.rechargePay(payType, amount, type))));
   }
 
   private async settleRecharge(payType: number, answer: RechargeAnswer): Promise<void> {
     if (this.isClosed) return;
     if (answer.kind === 'failed') {
-      this.payResult = 2;
+      this.payState = 2;
       return;
     }
     // The pay service refused: the form stays for another try, and the refusal is told once (never a tap that seems to do nothing).
@@ -167,21 +167,21 @@ export class PaymentController extends AppController {
     const { data } = answer;
     // Settled by the service itself.
     if (typeof data === 'string') {
-      this.payResult = 1;
+      this.payState = 1;
       return;
     }
     if (!isJsonObject(data)) {
       // No data is a confirmation only for the balance, which the service settles.
-      this.payResult = payType === PayTypes.balance ? 1 : 2;
+      this.payState = payType === PayTypes.balance ? 1 : 2;
       return;
     }
     const onResult = (paid: boolean) => {
-      if (!this.isClosed) this.setPayResult(paid ? 1 : 2);
+      if (!this.isClosed) this.setPayState(paid ? 1 : 2);
     };
     const { launcher } = this._options;
     const parameter = data.parameter;
     if (payType === PayTypes.alipay && typeof parameter === 'string' && parameter !== '') await launcher.payWithAlipay(parameter, onResult);
     else if (payType === PayTypes.wechatPay && isJsonObject(parameter)) await launcher.payWithWeChat(parameter, onResult);
-    else this.payResult = payType === PayTypes.balance ? 1 : 2;
+    else this.payState = payType === PayTypes.balance ? 1 : 2;
   }
 }

@@ -26,7 +26,7 @@ export interface PaymentSheetProps {
   amount?: number;
   paymentType: PaymentType;
   /** Offer the balance row (the deposit). */
-  offerBalance?: boolean;
+  showBalance?: boolean;
   /** The body of an order payment: {"orderCode"}. */
   orderParams?: JsonObject;
   /** "我知道了": the opener closes the sheet and refreshes. */
@@ -45,11 +45,11 @@ const MAX_AMOUNT = 100_000_000;
 /** Checks the amount and starts the payment the sheet is for. */
 export function confirmPayment(c: PaymentController, props: PaymentSheetProps): Promise<void> | void {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  if (c.amountText.trim() === '') {
+  if (c.amountField.trim() === '') {
     Toast.showToast('请输入金额');
     return;
   }
-  const amount = Number(c.amountText);
+  const amount = Number(c.amountField);
   if (!Number.isFinite(amount) || amount < MIN_AMOUNT || amount > MAX_AMOUNT) {
     Toast.showToast('金额输入取值范围为 0.01~100000000.00');
     return;
@@ -58,9 +58,9 @@ export function confirmPayment(c: PaymentController, props: PaymentSheetProps): 
   const payType = row === PayTypes.wechat ? PayTypes.wechatPay : row;
   switch (props.paymentType) {
     case PaymentType.walletPayment:
-      return c.recharge(payType, amount);
+      return c.rechargePay(payType, amount);
     case PaymentType.DesignEarnestMoney:
-      return c.recharge(payType, amount, 1);
+      return c.rechargePay(payType, amount, 1);
     case PaymentType.BuyPicturePayment:
       if (props.orderParams && Object.keys(props.orderParams).length > 0) return c.payOrderWithBalance(props.orderParams);
       return;
@@ -79,9 +79,9 @@ const Outcome = ({ picture, text, testId }: { picture: string; text: string; tes
 
 const MethodRow = observer(function MethodRow({ c, index }: { c: PaymentController; index: number }) {
   const m = c.payMethods[index];
-  const selected = c.selectedIndex === index;
+  const selected = c.selectedMethod === index;
   const isBalance = m.payType === PayTypes.balance;
-  const short = isBalance && c.balanceInsufficient;
+  const short = isBalance && c.balanceShort;
   const mark = selected || short ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp';
   // The short balance shows the selected mark tinted pale, as not choosable: the mark's own shape in #EBE8EA.
   const tint = `url(${assetUrl('assets/images/pay_way_selected.webp')}) center / contain no-repeat`;
@@ -121,9 +121,9 @@ const FormView = observer(function FormView({ c, props }: { c: PaymentController
             <TypedInput
               readOnly
               aria-label="支付金额"
-              value={c.amountText}
-              size={Math.max(1, c.amountText.length)}
-              style={{ width: `${Math.max(1, c.amountText.length) + 0.5}ch`, border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000', padding: 0, marginLeft: w(4) }}
+              value={c.amountField}
+              size={Math.max(1, c.amountField.length)}
+              style={{ width: `${Math.max(1, c.amountField.length) + 0.5}ch`, border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000', padding: 0, marginLeft: w(4) }}
             />
           </div>
           <div style={{ height: w(30) }} />
@@ -172,7 +172,7 @@ const PaidView = ({ props }: { props: PaymentSheetProps }) => {
 };
 
 const FailedView = observer(function FailedView({ c, props }: { c: PaymentController; props: PaymentSheetProps }) {
-  const short = c.payResult === 3;
+  const short = c.payState === 3;
   return (
     <BottomSheetPanel
       title="支付"
@@ -204,10 +204,10 @@ const FailedView = observer(function FailedView({ c, props }: { c: PaymentContro
 export const PaymentSheet = observer(function PaymentSheet(props: PaymentSheetProps) {
   const c = usePageController(
     PaymentController,
-    () => new PaymentController({ amount: props.amount, offerBalance: props.offerBalance ?? false, paymentType: props.paymentType, launcher: props.launcher ?? PaymentLauncher }),
+    () => new PaymentController({ amount: props.amount, showBalance: props.showBalance ?? false, paymentType: props.paymentType, launcher: props.launcher ?? PaymentLauncher }),
   );
-  if (c.payResult === 1) return <PaidView props={props} />;
-  if (c.payResult === 2 || c.payResult === 3) return <FailedView c={c} props={props} />;
+  if (c.payState === 1) return <PaidView props={props} />;
+  if (c.payState === 2 || c.payState === 3) return <FailedView c={c} props={props} />;
   return <FormView c={c} props={props} />;
 });
 

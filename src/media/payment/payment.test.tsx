@@ -49,8 +49,8 @@ afterEach(() => {
 /** Sets parts of the seeded user's wallet. */
 const balanceParts = (balance: Record<string, number>) => fetch(`${sim.url}/__sim/wallet/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ balance }) });
 
-const controller = (paymentType: PaymentType, amount?: number, offerBalance = false) =>
-  new PaymentController({ amount, offerBalance, paymentType, launcher: PaymentLauncher }).observeState();
+const controller = (paymentType: PaymentType, amount?: number, showBalance = false) =>
+  new PaymentController({ amount, showBalance, paymentType, launcher: PaymentLauncher }).observeState();
 const fault = (spec: Record<string, unknown>) => fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
 const sent = (path: string) => sim.state.requests.filter((r: { path: string }) => r.path === path);
 
@@ -61,15 +61,15 @@ describe('PaymentController', () => {
     c.onReady();
     expect(c.payMethods.map((m) => [m.name, m.payType])).toEqual([['余额支付', 4], ['支付宝支付', 1]]);
     await waitFor(() => expect(c.balanceText).toBe('余额不足'));
-    expect([c.balanceInsufficient, c.selectedIndex, c.amountText]).toEqual([true, 1, '999.00']);
+    expect([c.balanceShort, c.selectedMethod, c.amountField]).toEqual([true, 1, '999.00']);
     c.selectMethod(0);
-    expect(c.selectedIndex).toBe(1);
+    expect(c.selectedMethod).toBe(1);
   });
 
   it('a balance that covers the amount reads "剩余¥" with two decimals', async () => {
     const c = controller(PaymentType.DesignEarnestMoney, 100, true);
     await c.loadBalance();
-    expect([c.balanceText, c.balanceInsufficient]).toEqual(['剩余¥588.50', false]);
+    expect([c.balanceText, c.balanceShort]).toEqual(['剩余¥588.50', false]);
   });
 
   it("order payments offer only the dictionary's balance row: an order is paid from the balance", async () => {
@@ -89,27 +89,27 @@ describe('PaymentController', () => {
   ])('%s', async (_n, script, payType, state) => {
     script();
     const c = controller(PaymentType.walletPayment, 20);
-    await c.recharge(payType, 20);
-    await waitFor(() => expect(c.payResult).toBe(state));
+    await c.rechargePay(payType, 20);
+    await waitFor(() => expect(c.payState).toBe(state));
     await new Promise((r) => setTimeout(r, 10));
-    expect(c.payResult).toBe(state);
+    expect(c.payState).toBe(state);
     expect(sent('zorv-wallet/api/Pay/RechargePay')[0].body).toEqual({ payType, amount: 20 });
   });
 
   it('a second tap while a payment runs sends nothing', async () => {
     AlipaySdk.scriptAnswerForTest({ resultStatus: '9000', result: '{}' });
     const c = controller(PaymentType.walletPayment, 20);
-    const first = c.recharge(1, 20);
-    await c.recharge(1, 20);
+    const first = c.rechargePay(1, 20);
+    await c.rechargePay(1, 20);
     await first;
-    await waitFor(() => expect(c.payResult).toBe(1));
+    await waitFor(() => expect(c.payState).toBe(1));
     expect(sent('zorv-wallet/api/Pay/RechargePay')).toHaveLength(1);
   });
 
   it('hands WeChat pay the request of the server parameters', async () => {
     WeChatSdk.scriptPayResponseForTest({ errCode: 0 });
     const c = controller(PaymentType.walletPayment, 20);
-    await c.recharge(3, 20);
+    await c.rechargePay(3, 20);
     const req = WeChatSdk.calls().find((x) => x.op === 'pay')!.request!;
     expect(req).toMatchObject({ appId: 'wx-sim-app', partnerId: '1900000109', packageValue: 'Sign=WXPay', sign: 'SIMSIGN' });
     expect(Number.isInteger(req.timeStamp) && req.timeStamp > 0).toBe(true);
@@ -126,22 +126,22 @@ describe('PaymentController', () => {
   ])('%s: a toast, and the form stays', async (_n, prepare, payType, text) => {
     prepare();
     const c = controller(PaymentType.walletPayment, 20);
-    await c.recharge(payType, 20);
+    await c.rechargePay(payType, 20);
     expect(toast).toHaveBeenCalledWith(text);
-    expect(c.payResult).toBe(0);
+    expect(c.payState).toBe(0);
   });
 
   it('unconfirmed answers never count as paid', async () => {
     const c = controller(PaymentType.walletPayment, 20);
     // Alipay without an order string to hand over.
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify({ code: 1, data: { parameter: '' } }) });
-    await c.recharge(1, 20);
-    expect(c.payResult).toBe(2);
+    await c.rechargePay(1, 20);
+    expect(c.payState).toBe(2);
     // A channel the app does not know.
     c.backToForm();
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify({ code: 1, data: null }) });
-    await c.recharge(9, 20);
-    expect(c.payResult).toBe(2);
+    await c.rechargePay(9, 20);
+    expect(c.payState).toBe(2);
   });
 
   it.each([
@@ -152,8 +152,8 @@ describe('PaymentController', () => {
   ])('%s', async (_n, payType, data, result) => {
     const c = controller(PaymentType.walletPayment, 20);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify({ code: 1, data }), times: 1 });
-    await c.recharge(payType, 20);
-    expect(c.payResult).toBe(result);
+    await c.rechargePay(payType, 20);
+    expect(c.payState).toBe(result);
     expect(AlipaySdk.calls()).toHaveLength(0);
   });
 
@@ -161,28 +161,28 @@ describe('PaymentController', () => {
     await balanceParts({ coinBalance: 500, cBalance: 300, fBalance: 100 });
     const c = controller(PaymentType.DesignEarnestMoney, 999, true);
     await c.loadBalance();
-    expect([c.balanceText, c.balanceInsufficient]).toEqual(['余额不足', true]);
+    expect([c.balanceText, c.balanceShort]).toEqual(['余额不足', true]);
     await balanceParts({ fBalance: 200 });
     const d = controller(PaymentType.DesignEarnestMoney, 999, true);
     await d.loadBalance();
-    expect([d.balanceText, d.balanceInsufficient]).toEqual(['剩余¥1000.00', false]);
+    expect([d.balanceText, d.balanceShort]).toEqual(['剩余¥1000.00', false]);
   });
 
   it('an order payment without an answer keeps the form', async () => {
     const c = controller(PaymentType.BuyPicturePayment, 128);
     await fault({ path: 'legacy/1.0.0/Order/Pay', drop: true, times: 1 });
     await c.payOrderWithBalance({ orderCode: 'WO20250001' });
-    expect(c.payResult).toBe(0);
+    expect(c.payState).toBe(0);
   });
 
   it('a refused top-up keeps the form; a broken connection fails', async () => {
     const c = controller(PaymentType.walletPayment, 20);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', code: 2, message: '拒绝', times: 1 });
-    await c.recharge(1, 20);
-    expect(c.payResult).toBe(0);
+    await c.rechargePay(1, 20);
+    expect(c.payState).toBe(0);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', drop: true, times: 1 });
-    await c.recharge(1, 20);
-    expect(c.payResult).toBe(2);
+    await c.rechargePay(1, 20);
+    expect(c.payState).toBe(2);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -193,25 +193,25 @@ describe('PaymentController', () => {
     const c = controller(PaymentType.walletPayment, 20);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify(answer), times: 1 });
     toast.mockClear();
-    await c.recharge(1, 20);
+    await c.rechargePay(1, 20);
     await new Promise((r) => setTimeout(r, 300));
-    expect([c.payResult, toast.mock.calls.map((x: unknown[]) => x[0])]).toEqual([0, told]);
+    expect([c.payState, toast.mock.calls.map((x: unknown[]) => x[0])]).toEqual([0, told]);
   });
 
   it('a top-up refused with a code the request layer keeps back tells the platform\'s words and fails', async () => {
     const c = controller(PaymentType.walletPayment, 20);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', code: 7, message: '平台说：此操作暂不开放', times: 1 });
     toast.mockClear();
-    await c.recharge(1, 20);
+    await c.rechargePay(1, 20);
     await waitFor(() => expect(toast.mock.calls.map((x: unknown[]) => x[0])).toEqual(['平台说：此操作暂不开放']));
-    expect(c.payResult).toBe(2);
+    expect(c.payState).toBe(2);
   });
 
   it('a deposit from the balance is paid when the pay service settles it', async () => {
     await balanceParts({ coinBalance: 1000 });
     const c = controller(PaymentType.DesignEarnestMoney, 999, true);
-    await c.recharge(4, 999, 1);
-    expect(c.payResult).toBe(1);
+    await c.rechargePay(4, 999, 1);
+    expect(c.payState).toBe(1);
     expect(sent('zorv-wallet/api/Pay/RechargePay')[0].body).toEqual({ payType: 4, amount: 999, type: 1 });
   });
 
@@ -222,7 +222,7 @@ describe('PaymentController', () => {
   ])('order %s from the balance ends in state %i', async (orderCode, state) => {
     const c = controller(PaymentType.BuyPicturePayment, 128);
     await c.payOrderWithBalance({ orderCode });
-    expect(c.payResult).toBe(state);
+    expect(c.payState).toBe(state);
   });
 });
 

@@ -26,8 +26,14 @@ export class PagedListNotifier<T> {
     for (const l of [...this.listeners]) l();
   }
 
-  get pagedItemCount(): number {
+  /** The number of items of the current state. */
+  get itemCount(): number {
     return this.state.items.length;
+  }
+
+  /** The same count under the name the paging logic reads. */
+  get pagedItemCount(): number {
+    return this.itemCount;
   }
 
   addListener(l: () => void): void {

@@ -70,7 +70,9 @@ describe('PagedListState and PagedListNotifier', () => {
 
   it('a fresh notifier has no items; copies carry the message on', () => {
     const n = new PagedListNotifier<string>();
-    expect(n.pagedItemCount).toBe(0);
+    expect([n.itemCount, n.pagedItemCount]).toEqual([0, 0]);
+    n.value = new PagedListState(['a', 'b']);
+    expect([n.itemCount, n.pagedItemCount]).toEqual([2, 2]);
     const s = new PagedListState<string>([], '数据请求错误').copyWith({ loading: false, items: ['x'] });
     expect([s.message, s.items]).toEqual(['数据请求错误', ['x']]);
   });

@@ -62,9 +62,12 @@ export const ClientTypePage = observer(function ClientTypePage() {
         <SegmentTabBar options={ctrl.tabTitles} onSelect={ctrl.selectTab} />
       </div>
       {ctrl.failure !== null ? (
-        <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
-          {() => null}
-        </LoadStateView>
+        // Scrolls within the height left, so "开启栎图坊之旅" stays on screen below it.
+        <div className="auth-page__scroll">
+          <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()} compact>
+            {() => null}
+          </LoadStateView>
+        </div>
       ) : (
         <Groups ctrl={ctrl} />
       )}

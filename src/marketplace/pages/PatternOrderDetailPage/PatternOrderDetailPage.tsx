@@ -188,7 +188,7 @@ function pay(ctrl: PatternOrderDetailController, order: PatternOrderModel): void
   void showPaymentSheet({
     amount: order.payPrice ?? 0,
     paymentType: PaymentType.BuyPicturePayment,
-    offerBalance: true,
+    showBalance: true,
     orderParams: { orderCode: ctrl.orderCode },
     onClose: (done) => {
       navigator.closeRoute();

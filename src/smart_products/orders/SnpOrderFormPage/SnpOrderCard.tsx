@@ -50,7 +50,7 @@ function pay(list: SnpOrderListController, order: IpCreationOrderModel): void {
   void showPaymentSheet({
     amount: orderPrice(order),
     paymentType: PaymentType.BuyPicturePayment,
-    offerBalance: true,
+    showBalance: true,
     orderParams: { orderCode: order.orderCode ?? '' },
     onClose: (done) => {
       navigator.closeRoute();

@@ -47,7 +47,7 @@ export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage()
     await showPaymentSheet({
       paymentType: PaymentType.DesignEarnestMoney,
       amount: EARNEST_AMOUNT,
-      offerBalance: true,
+      showBalance: true,
       onClose: (done) => {
         if (!done || closed) return;
         closed = true;

@@ -108,7 +108,8 @@ export const FormKit = {
       );
     }
     return (
-      <div style={{ height: w(height), display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      // Grows from its own height: a zero basis would squeeze the box to its text under a label.
+      <div style={{ height: w(height), display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
         <TypedInput className="kit-inline-field" style={style} value={value} placeholder={hint} readOnly={readOnly} inputMode={KEYBOARD_MODES[keyboardType ?? 'text']} onClick={onTap} onChange={(e) => change(e.target.value)} />
       </div>
     );

@@ -67,11 +67,14 @@ test('a report sends the reason, the description, the pictures and the item; a b
   expect(await height()).toBeCloseTo(10 * 22.5 + 20, 0);
   await r.getByLabel('举报描述').fill('x'.repeat(600));
   await expect(r.getByLabel('举报描述')).toHaveValue('x'.repeat(500));
-  await r.getByLabel('举报描述').fill('盗用了我的花型');
+  await r.getByLabel('举报描述').fill('盗用了我的');
   const chooser = page.waitForEvent('filechooser');
   await r.getByTestId('grid-add').click();
   await page.getByRole('button', { name: '选择文件' }).click();
   await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: png }]);
+  await expect(r.getByTestId('grid-delete')).toHaveCount(1);
+  // Typing after the picture redraws the form: the picture stays.
+  await r.getByLabel('举报描述').fill('盗用了我的花型');
   await expect(r.getByTestId('grid-delete')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('report.png') });
 

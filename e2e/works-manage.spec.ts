@@ -136,7 +136,11 @@ test.describe('rooms tab', () => {
     await open(page, MANAGE, { tabbarIndex: 1 });
     const tab = top(page, MANAGE).getByTestId('room-manage-tab');
     await tab.getByRole('button', { name: '创建作品间' }).click();
-    await expect(page.locator('[data-route="/main/home/createWorksRoom"][data-top="true"]')).toBeVisible();
+    const form = page.locator('[data-route="/main/home/createWorksRoom"][data-top="true"]');
+    await expect(form).toBeVisible();
+    // The one-line title field stands in its 40-high box, under its label as beside one.
+    const box = await form.getByPlaceholder('建议输入符合作品间特点标题，如新潮童袜设计作品间').evaluate((e) => e.parentElement!.getBoundingClientRect().height);
+    expect(box).toBeCloseTo(40, 0);
     await page.goBack();
     await tab.getByText('分享管理').click();
     await expect(page.locator('[data-route="/main/me/worksRoomShareManage"][data-top="true"]')).toBeVisible();

@@ -27,6 +27,7 @@ afterAll(() => server.close());
 
 it.each<[keyof typeof clients, string, boolean]>([
   ['apiClient', '/main/x', false],
+  ['hostApiClient', '/main/x', false],
   ['legacyApiClient', '/old/1.0.0/x', false],
   ['pdfExportApiClient', '/pdf/x', false],
   ['vemo8885ApiClient', '/v8885/x', false],
@@ -49,4 +50,5 @@ it('instances are their classes and are made once', async () => {
   expect(clients.apiClient).toBeInstanceOf(ApiClient);
   expect(clients.apiClient.inFlight).toBe(clients.apiClient.inFlight);
   expect(clients.apiClient.inFlight).not.toBe(clients.legacyApiClient.inFlight);
+  expect(clients.hostApiClient.inFlight).not.toBe(clients.apiClient.inFlight);
 });

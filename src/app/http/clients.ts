@@ -9,6 +9,8 @@ const host = () => activeHostConfig().hostName;
 const legacyHost = () => `${activeHostConfig().oldHost}1.0.0/`;
 
 export const apiClient = new ApiClient(host);
+/** The works and theme services' client: the same host and settings, its own calls in flight. */
+export const hostApiClient = new ApiClient(host);
 export const legacyApiClient = new ApiClient(legacyHost);
 // The export is built while the call waits.
 export const pdfExportApiClient = new ApiClient(() => activeHostConfig().selfAgentPdfExport, LONG_CALL_TIMEOUTS);

@@ -1,6 +1,6 @@
 import { isLegacyPageRefusal, type ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
-import { apiClient, legacyApiClient, rawApiClient, vemo9523ApiClient } from '@/app/http/clients';
+import { hostApiClient, legacyApiClient, rawApiClient, vemo9523ApiClient } from '@/app/http/clients';
 import { asObject, idForRequest, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { CollectGroup } from '../records/CollectGroup';
@@ -29,7 +29,7 @@ export interface WorksClients {
   raw: { getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject> };
 }
 
-export const defaultWorksClients: WorksClients = { legacy: legacyApiClient, market: apiClient, pictureSearch: vemo9523ApiClient, raw: rawApiClient };
+export const defaultWorksClients: WorksClients = { legacy: legacyApiClient, market: hostApiClient, pictureSearch: vemo9523ApiClient, raw: rawApiClient };
 
 /** The optional values of a works list request; each is sent by the rules of `creationListBody`. */
 export interface CreationListFilters {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
-import { apiClient, legacyApiClient, vemo8885ApiClient } from '@/app/http/clients';
+import { hostApiClient, legacyApiClient, vemo8885ApiClient } from '@/app/http/clients';
 import { asObject, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ThemeFilterNodeModel, ThemeModel, ThemePageModel } from '../records/ThemeModels';
@@ -12,7 +12,7 @@ export interface ThemeClients {
   vemo: WorksClient;
 }
 
-export const defaultThemeClients: ThemeClients = { legacy: legacyApiClient, main: apiClient, vemo: vemo8885ApiClient };
+export const defaultThemeClients: ThemeClients = { legacy: legacyApiClient, main: hostApiClient, vemo: vemo8885ApiClient };
 
 export interface ThemeTagInfo {
   tagId: number;

@@ -14,6 +14,7 @@ describe('fileThumbnailSource', () => {
     ['a short SaaS key gets the host', 'org/1/a.jpg', 'a.jpg', true, {}, { kind: 'network', src: `${HOST}/org/1/a.jpg` }],
     ['a local picture', '/data/cache/a.jpg', 'a.jpg', false, {}, { kind: 'file', src: '/data/cache/a.jpg' }],
     ['a local pdf, by its name', '/data/cache/tmp123', 'report.pdf', false, {}, { kind: 'asset', src: 'assets/images/icon_pdf.png' }],
+    ['a picture picked in the browser, by its name', 'blob:http://localhost/5f0c', 'p0.png', false, {}, { kind: 'file', src: 'blob:http://localhost/5f0c' }],
     ['a network zip, by its address', 'https://cdn.test/f.zip', 'file', true, {}, { kind: 'asset', src: 'assets/images/icon_zip.png' }],
     ['a webp is an icon, not a picture view', 'https://cdn.test/f.webp', 'f.webp', true, {}, { kind: 'asset', src: 'assets/images/icon_file_no.png' }],
     ['docx needs the exact key', 'https://cdn.test/f.docx', 'f.docx', true, {}, { kind: 'asset', src: 'assets/images/icon_doc.png' }],

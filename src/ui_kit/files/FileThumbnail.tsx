@@ -30,7 +30,9 @@ export function fileThumbnailSource(
 ): ThumbnailSource {
   let src = source;
   if (isNetwork && src.split('/').length < 8 && !src.includes('http') && host) src = `${host}/${src}`;
-  if (PICTURE_EXTENSIONS.has(fileExtensionOf(src))) {
+  // A file picked in the browser lives at a blob address: only its name tells its kind.
+  const kind = !isNetwork && src.startsWith('blob:') ? fileExtensionOf(name) : fileExtensionOf(src);
+  if (PICTURE_EXTENSIONS.has(kind)) {
     if (!isNetwork) return { kind: 'file', src };
     return { kind: saasView ? 'saas' : 'network', src: withQuery(src, suffix) };
   }

@@ -108,7 +108,8 @@ export const FormKit = {
       );
     }
     return (
-      <div style={{ height: w(height), display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      // Grows from its own height: a zero basis would squeeze the box to its text under a label.
+      <div style={{ height: w(height), display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
         <TypedInput className="kit-inline-field" style={style} value={value} placeholder={hint} readOnly={readOnly} inputMode={KEYBOARD_MODES[keyboardType ?? 'text']} onClick={onTap} onChange={(e) => change(e.target.value)} />
       </div>
     );
@@ -148,25 +149,30 @@ export const FormKit = {
       onChanged?.(next);
     };
     const lh = 1.4;
+    const hintStyle = { '--kit-hint-color': '#D5D7DA', '--kit-hint-size': sp(15) } as CSSProperties;
     return (
       <div style={{ background: '#F6F7FA', borderRadius: '6px', overflow: 'hidden', paddingBottom: w(8), display: 'flex', flexDirection: 'column' }}>
-        <TypedTextArea
-          className="kit-inline-field"
-          value={value}
-          placeholder={hint}
-          rows={minLines}
-          onChange={(e) => change(e.target.value)}
-          style={{
-            ...fieldText,
-            lineHeight: lh,
-            padding: pad(contentPadding),
-            minHeight: `calc(${sp(15)} * ${lh * minLines} + ${w(contentPadding[0] + contentPadding[2])})`,
-            maxHeight: `calc(${sp(15)} * ${lh * maxLines} + ${w(contentPadding[0] + contentPadding[2])})`,
-            fieldSizing: 'content',
-            '--kit-hint-color': '#D5D7DA',
-            '--kit-hint-size': sp(15),
-          } as CSSProperties}
-        />
+        {maxLines === 1 ? (
+          // One line: the plain keyboard, and no line break goes in.
+          <TypedInput className="kit-inline-field" value={value} placeholder={hint} inputMode="text" enterKeyHint="done" onChange={(e) => change(e.target.value)} style={{ ...fieldText, ...hintStyle, lineHeight: lh, padding: pad(contentPadding), width: '100%' }} />
+        ) : (
+          <TypedTextArea
+            className="kit-inline-field"
+            value={value}
+            placeholder={hint}
+            rows={minLines}
+            onChange={(e) => change(e.target.value)}
+            style={{
+              ...fieldText,
+              ...hintStyle,
+              lineHeight: lh,
+              padding: pad(contentPadding),
+              minHeight: `calc(${sp(15)} * ${lh * minLines} + ${w(contentPadding[0] + contentPadding[2])})`,
+              maxHeight: `calc(${sp(15)} * ${lh * maxLines} + ${w(contentPadding[0] + contentPadding[2])})`,
+              fieldSizing: 'content',
+            } as CSSProperties}
+          />
+        )}
         {limit !== undefined && (
           <span style={{ alignSelf: 'flex-end', paddingRight: w(10), color: '#9DA1AC', fontSize: sp(12) }}>
             {charCount(value)}/{limit}

@@ -54,15 +54,16 @@ function thumbnailOf(f: AttachmentFile, scale: string | undefined) {
 
 /**
  * An editable grid of attached files: four a row, a delete badge on each, an
- * add tile while below the limit. It keeps its own copy of the list and
- * reports every change through `onChanged`.
+ * add tile while below the limit. It works on its own copy, so the caller's
+ * list is never edited behind its back, and reports every change through `onChanged`.
  */
 export function CaseImageGrid({ onChanged, initialFiles, maxCount, onTap, hint, showMainBadge = false, scale }: CaseImageGridProps) {
   const [files, setFiles] = useState<AttachmentFile[]>(() => [...initialFiles]);
   const [given, setGiven] = useState(initialFiles);
+  // A list with files replaces the grid's; an empty one (a page's new `[]` at each redraw) keeps what was added.
   if (given !== initialFiles) {
     setGiven(initialFiles);
-    setFiles([...initialFiles]);
+    if (initialFiles.length > 0) setFiles([...initialFiles]);
   }
   const change = (next: AttachmentFile[]) => {
     setFiles(next);

@@ -116,6 +116,18 @@ describe('CaseImageGrid', () => {
     await expect(kept).resolves.toBeUndefined();
   });
 
+  it('a page that hands a new empty list at each redraw keeps the pictures added; a new list with files replaces them', async () => {
+    vi.mocked(pickers.chooseSource).mockResolvedValue('camera');
+    vi.mocked(pickers.takePicture).mockResolvedValue(file('shot.jpg', false));
+    const grid = (given: AttachmentFile[]) => <CaseImageGrid onChanged={() => {}} initialFiles={given} maxCount={4} />;
+    const { rerender } = render(grid([]));
+    await act(async () => fireEvent.click(screen.getByTestId('grid-add')));
+    rerender(grid([]));
+    expect(screen.getAllByTestId('grid-file')).toHaveLength(1);
+    rerender(grid([file('a.jpg'), file('b.jpg')]));
+    expect(screen.getAllByTestId('grid-file')).toHaveLength(2);
+  });
+
   it('no file picked changes nothing', async () => {
     vi.mocked(pickers.chooseSource).mockResolvedValue('files');
     vi.mocked(pickers.pickFiles).mockResolvedValue([]);

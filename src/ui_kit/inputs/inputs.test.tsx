@@ -138,6 +138,18 @@ describe('FormKit', () => {
     expect(el.style.fontSize).toContain(size.replace('px', ''));
   });
 
+  it.each([
+    ['the defaults: a multi-line field', {}, 'TEXTAREA', '甲\n乙'],
+    ['one line at most: a one-line field that takes no line break', { maxLines: 1, minLines: 1 }, 'INPUT', '甲乙'],
+  ])('formTextArea with %s', (_l, lines, tag, kept) => {
+    const onChanged = vi.fn();
+    render(<>{FormKit.formTextArea({ value: '', hint: '请输入', onChanged, ...lines })}</>);
+    const field = screen.getByPlaceholderText('请输入');
+    expect(field.tagName).toBe(tag);
+    fireEvent.change(field, { target: { value: '甲\n乙' } });
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
   it('formTextArea counts to 200 by default and has no limit when hidden', () => {
     const { rerender } = render(<>{FormKit.formTextArea({ value: 'abc', hint: '请输入' })}</>);
     expect(screen.getByText('3/200')).toBeTruthy();

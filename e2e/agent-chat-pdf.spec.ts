@@ -44,6 +44,9 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   await expect(p.locator('.kit-app-bar__title')).toHaveText('你好方案.pdf');
   await expect(sheet).toBeHidden();
   await expect(p.getByTestId('pdf-counter')).toHaveText('1/3');
+  // The page fills the screen's width at its own proportions (1000 × 562.5).
+  const slide = (await p.getByTestId('pdf-slide').first().boundingBox())!;
+  expect([slide.width, slide.height].map(Math.round)).toEqual([375, 211]);
   await expect(p.getByRole('button', { name: '上一页' })).toBeDisabled();
   await expect(p.getByText('你好方案', { exact: true })).toBeVisible();
   await p.getByRole('button', { name: '下一页' }).click();

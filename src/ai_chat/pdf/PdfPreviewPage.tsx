@@ -249,7 +249,7 @@ const Pager = observer(function Pager({ state }: { state: PdfPreviewPageState })
                 <ZoomablePage
                   page={p}
                   logoUrl={state.logoUrl.trim()}
-                  width={width - 24}
+                  width={width}
                   zoom={zooms.get(i) ?? IDENTITY}
                   onZoom={(z) => {
                     setZooms((m) => new Map(m).set(i, z));

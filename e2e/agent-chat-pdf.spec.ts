@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothFrames } from './frames';
+import { swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chat = '[data-page="AgentChatPage"][data-top="true"]';
@@ -43,6 +44,9 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   await expect(p.locator('.kit-app-bar__title')).toHaveText('你好方案.pdf');
   await expect(sheet).toBeHidden();
   await expect(p.getByTestId('pdf-counter')).toHaveText('1/3');
+  // The page fills the screen's width at its own proportions (1000 × 562.5).
+  const slide = (await p.getByTestId('pdf-slide').first().boundingBox())!;
+  expect([slide.width, slide.height].map(Math.round)).toEqual([375, 211]);
   await expect(p.getByRole('button', { name: '上一页' })).toBeDisabled();
   await expect(p.getByText('你好方案', { exact: true })).toBeVisible();
   await p.getByRole('button', { name: '下一页' }).click();
@@ -133,11 +137,26 @@ test('nested pages arrive one per frame and the preview double-tap zoom locks th
   const p = page.locator(preview);
   await expect(p.locator('.kit-app-bar__title')).toHaveText('你好方案.pdf');
   await expect(p.getByTestId('pdf-counter')).toHaveText('1/4');
-  const zoom = p.getByTestId('pdf-zoom').first();
+  const zoom = p.locator('.pdfp-cell[data-index="0"]').getByTestId('pdf-zoom');
+  // The zoomed page's offset and scale, to the pixel.
+  const shown = () => zoom.evaluate((el) => ((el.firstElementChild as HTMLElement).style.transform.match(/-?[\d.]+/g) ?? []).map((n) => Math.round(Number(n))));
   await zoom.dblclick({ position: { x: 40, y: 30 } });
+  await expect(zoom).toHaveAttribute('data-scale', '2');
+  // The tapped point stays under the finger; a swipe then pans the zoomed page instead of turning it.
+  expect(await shown()).toEqual([-40, -30, 2]);
+  await swipeAcross(page, zoom, 'start');
+  await expect.poll(shown).not.toEqual([-40, -30, 2]);
+  await expect(p.getByTestId('pdf-counter')).toHaveText('1/4');
+  // Away two pages and back: the page is still zoomed, so the swipe stays locked with it.
+  for (const [button, count] of [['下一页', '2/4'], ['下一页', '3/4'], ['上一页', '2/4'], ['上一页', '1/4']] as const) {
+    await p.getByRole('button', { name: button }).click();
+    await expect(p.getByTestId('pdf-counter')).toHaveText(count);
+  }
   await expect(zoom).toHaveAttribute('data-scale', '2');
   await zoom.dblclick({ position: { x: 40, y: 30 } });
   await expect(zoom).toHaveAttribute('data-scale', '1');
+  await swipeAcross(page, p.getByTestId('pdf-pager'), 'start');
+  await expect(p.getByTestId('pdf-counter')).toHaveText('2/4');
   await p.getByTestId('pdf-export').click();
   await seeToast(page, '导出任务提交失败');
   await expect(p.getByTestId('pdf-export-overlay')).toHaveCount(0);

@@ -6,7 +6,7 @@ import type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerControll
 export { WeChatRegistration } from './WeChatRegistration';
 export { RichContentView, RichPicture } from './rich_content/RichContentView';
 export { CirclePainter } from './cropping/CirclePainter';
-export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
+export { NetworkImage,   networkImageUrl,   type PictureFit } from './picture/NetworkImage';
 export { ImageType, networkImageSize, withoutStyleSuffix } from './picture/pictureAddress';
 export { WeChatShare } from './share/WeChatShare';
 export { ClipboardHelper, copyToClipboard } from './share/ClipboardHelper';

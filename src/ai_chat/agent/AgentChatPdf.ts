@@ -5,6 +5,9 @@ import { AgentComposerState } from './AgentComposerState';
 
 /** The chat as a PDF: the settings sheet, the generation and the preview. */
 export abstract class AgentChatPdf extends AgentComposerState {
+  /** The settings sheet is up: a second tap on 生成PDF must not open another over it. */
+  _pdfSheetOpen = false;
+
   /** The chat's messages as the PDF service takes them. */
   collectPdfMessages(): PdfMessage[] {
     return collectPdfMessagesOf(this.store.messages.map((m) => ({ role: m.role, text: m.text, files: m.files.map((f) => ({ type: f.type, value: f.value })) })));
@@ -31,7 +34,8 @@ export abstract class AgentChatPdf extends AgentComposerState {
 
   /** The "生成PDF" action: the settings sheet, the generation and then the preview. */
   async openPdfSettings(): Promise<void> {
-    if (!this.shown) return;
+    if (!this.shown || this._pdfSheetOpen) return;
+    this._pdfSheetOpen = true;
     const controller = new PdfGenerationController((onPacket, onProgress, request, hooks) => this._deps.service.generatePdf(onPacket, onProgress, request, hooks));
     const store = pdfSettingsStore();
     try {
@@ -57,6 +61,7 @@ export abstract class AgentChatPdf extends AgentComposerState {
       const messageTexts = this.store.messages.map((m) => m.text.trim()).filter((t) => t !== '');
       void this._deps.openPdfPreview({ pages: [...controller.pages], title: `${controller.coverTitle}.pdf`, messageTexts, logoUrl: store.settings.logoUrl });
     } finally {
+      this._pdfSheetOpen = false;
       controller.release();
     }
   }

@@ -90,6 +90,19 @@ describe('the 生成PDF action', () => {
     expect(h.deps.openPdfPreview).not.toHaveBeenCalled();
   });
 
+  it('opens one sheet for taps that come while it is up', async () => {
+    let close: (v: boolean | undefined) => void = () => {};
+    const openPdfSheet = vi.fn(() => new Promise<boolean | undefined>((resolve) => (close = resolve)));
+    const h = withMessages(chatOf(), { deps: { openPdfSheet } });
+    const first = h.state.openPdfSettings();
+    await h.state.openPdfSettings();
+    expect(openPdfSheet).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void h.state.openPdfSettings();
+    expect(openPdfSheet).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing once the page has closed', async () => {
     const { h, openPdfSheet } = scripted([page(1)], true);
     h.state.dispose();

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageRecord } from '@/app/nav/PageContext';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { argbToCss } from '@/app/utils/ColorUtils';
-import { NetworkImage, openPdfView } from '@/media';
+import { NetworkImage, openPdfView, type PictureFit } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
 import { agentService } from '../api/AgentService';
@@ -38,7 +38,7 @@ function makeState(args: PdfPreviewArgs): PdfPreviewPageState {
   });
 }
 
-const fitCss: Record<FitMode, 'cover' | 'fill' | 'contain'> = { cover: 'cover', fill: 'fill', fitHeight: 'contain', fitWidth: 'contain', contain: 'contain' };
+const fitCss: Record<FitMode, PictureFit> = { cover: 'cover', fill: 'fill', fitHeight: 'height', fitWidth: 'width', contain: 'contain' };
 
 function Element({ e }: { e: PdfElement }) {
   const box = { left: e.left, top: e.top, width: e.width, height: e.height } as const;
@@ -100,20 +100,28 @@ interface Zoom {
   y: number;
 }
 const IDENTITY: Zoom = { scale: 1, x: 0, y: 0 };
+const isZoomed = (z: Zoom | undefined) => (z?.scale ?? 1) > 1.001;
 
-/** A page that zooms between 1× and 4× with two fingers, and toggles 2× on a double tap. */
-function ZoomablePage({ page, logoUrl, width, onZoomed }: { page: PdfPage; logoUrl: string; width: number; onZoomed: (zoomed: boolean) => void }) {
-  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+/** A zoomed page never pans past its own edges. */
+function bounded(z: Zoom, w: number, h: number): Zoom {
+  return { scale: z.scale, x: Math.min(0, Math.max(w - w * z.scale, z.x)), y: Math.min(0, Math.max(h - h * z.scale, z.y)) };
+}
+
+/**
+ * A page that zooms between 1× and 4× with two fingers, pans with one while zoomed,
+ * and toggles 2× on a double tap. Its zoom is its pager's, kept while the page is off screen.
+ */
+function ZoomablePage({ page, logoUrl, width, zoom, onZoom }: { page: PdfPage; logoUrl: string; width: number; zoom: Zoom; onZoom: (z: Zoom) => void }) {
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ dist: number; scale: number } | null>(null);
+  const pan = useRef<{ x: number; y: number } | null>(null);
   const lastTap = useRef(0);
   const host = useRef<HTMLDivElement>(null);
 
   const apply = (z: Zoom) => {
     const scale = Math.min(4, Math.max(1, z.scale));
-    const next = scale <= 1.001 ? IDENTITY : { ...z, scale };
-    setZoom(next);
-    onZoomed(next.scale > 1.001);
+    const el = host.current;
+    onZoom(scale <= 1.001 ? IDENTITY : el ? bounded({ ...z, scale }, el.clientWidth, el.clientHeight) : { ...z, scale });
   };
 
   const local = (e: ReactPointerEvent) => {
@@ -123,22 +131,27 @@ function ZoomablePage({ page, logoUrl, width, onZoomed }: { page: PdfPage; logoU
 
   const down = (e: ReactPointerEvent) => {
     pointers.current.set(e.pointerId, local(e));
+    pan.current = null;
     if (pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
       pinch.current = { dist: Math.hypot(a.x - b.x, a.y - b.y), scale: zoom.scale };
     } else if (pointers.current.size === 1) {
       const now = performance.now();
+      const p = local(e);
       if (now - lastTap.current < 300) {
         lastTap.current = 0;
-        const p = local(e);
-        if (zoom.scale > 1.001) apply(IDENTITY);
+        if (isZoomed(zoom)) apply(IDENTITY);
         else apply({ scale: 2, x: -p.x, y: -p.y });
-      } else lastTap.current = now;
+      } else {
+        lastTap.current = now;
+        if (isZoomed(zoom)) pan.current = p;
+      }
     }
   };
   const move = (e: ReactPointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
-    pointers.current.set(e.pointerId, local(e));
+    const at = local(e);
+    pointers.current.set(e.pointerId, at);
     if (pinch.current && pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
       const d = Math.hypot(a.x - b.x, a.y - b.y);
@@ -149,15 +162,19 @@ function ZoomablePage({ page, logoUrl, width, onZoomed }: { page: PdfPage; logoU
         const k = scale / zoom.scale;
         apply({ scale, x: m.x - (m.x - zoom.x) * k, y: m.y - (m.y - zoom.y) * k });
       }
+    } else if (pan.current && pointers.current.size === 1) {
+      apply({ scale: zoom.scale, x: zoom.x + at.x - pan.current.x, y: zoom.y + at.y - pan.current.y });
+      pan.current = at;
     }
   };
   const up = (e: ReactPointerEvent) => {
     pointers.current.delete(e.pointerId);
     if (pointers.current.size < 2) pinch.current = null;
+    if (pointers.current.size === 0) pan.current = null;
   };
 
   // Scaled about the top-left corner and moved back by the stored offset: a tapped point stays under the finger.
-  const t = zoom.scale > 1.001 ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` : 'none';
+  const t = isZoomed(zoom) ? `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` : 'none';
   return (
     <div ref={host} className="pdfp-zoom" data-testid="pdf-zoom" data-scale={zoom.scale} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
       <div style={{ transform: t, transformOrigin: '0 0' }}>
@@ -188,7 +205,8 @@ function ExportOverlay({ text }: { text: string }) {
 const Pager = observer(function Pager({ state }: { state: PdfPreviewPageState }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const zoomed = useRef(new Map<number, boolean>());
+  // One zoom per page, made the first time the page shows and kept while it is off screen.
+  const [zooms, setZooms] = useState<ReadonlyMap<number, Zoom>>(() => new Map());
   const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
   const [drag, setDrag] = useState(0);
   useLayoutEffect(() => {
@@ -198,7 +216,7 @@ const Pager = observer(function Pager({ state }: { state: PdfPreviewPageState })
     measure();
     return watchSize(el, measure);
   }, []);
-  const go = (i: number) => state.showPage(i, zoomed.current.get(i) ?? false);
+  const go = (i: number) => state.showPage(i, isZoomed(zooms.get(i)));
   const n = state.pages.length;
   const idx = state.currentIndex;
   return (
@@ -231,10 +249,11 @@ const Pager = observer(function Pager({ state }: { state: PdfPreviewPageState })
                 <ZoomablePage
                   page={p}
                   logoUrl={state.logoUrl.trim()}
-                  width={width - 24}
-                  onZoomed={(z) => {
-                    zoomed.current.set(i, z);
-                    state.setZoomed(i, z);
+                  width={width}
+                  zoom={zooms.get(i) ?? IDENTITY}
+                  onZoom={(z) => {
+                    setZooms((m) => new Map(m).set(i, z));
+                    state.setZoomed(i, isZoomed(z));
                   }}
                 />
               )}

@@ -13,8 +13,11 @@ import {
 } from './pictureAddress';
 
 
-/** 'width': full width at the picture's own height, centred; a taller picture loses its top and bottom. */
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'width';
+/**
+ * 'width': full width at the picture's own height, centred; a taller picture loses its top and bottom.
+ * 'height': full height at the picture's own width, centred; a wider picture loses its sides.
+ */
+export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'width' | 'height';
 
 export interface NetworkImageProps extends NetworkAddressOptions {
   url: string | null | undefined;
@@ -36,7 +39,9 @@ export const networkImageUrl = (url: string): string => networkImageAddress(url)
 const filling = (fit: PictureFit): CSSProperties =>
   fit === 'width'
     ? { position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)', display: 'block' }
-    : { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
+    : fit === 'height'
+      ? { position: 'absolute', top: 0, left: '50%', height: '100%', width: 'auto', maxWidth: 'none', transform: 'translateX(-50%)', display: 'block' }
+      : { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
 
 /**
  * The grey frame shown while a picture loads and after it failed: the screen

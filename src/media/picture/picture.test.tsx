@@ -58,10 +58,13 @@ describe('NetworkImage', () => {
     expect(container.querySelector('[data-placeholder]')).toBeTruthy();
   });
 
-  it('fitted to the width: full width at its own height, centred, whatever the frame is', () => {
-    const { container } = render(<NetworkImage url="https://o/wide.png" height={200} fit="width" />);
+  it.each([
+    ['the width: full width at its own height', 'width', ['100%', 'auto', '50%', '0px', 'translateY(-50%)', '']],
+    ['the height: full height at its own width', 'height', ['auto', '100%', '0px', '50%', 'translateX(-50%)', '']],
+  ] as const)('fitted to %s, centred, whatever the frame is', (_l, fit, want) => {
+    const { container } = render(<NetworkImage url="https://o/wide.png" height={200} fit={fit} />);
     const style = (container.querySelector('img:not([data-placeholder])') as HTMLImageElement).style;
-    expect([style.width, style.height, style.top, style.transform, style.objectFit]).toEqual(['100%', 'auto', '50%', 'translateY(-50%)', '']);
+    expect([style.width, style.height, style.top, style.left, style.transform, style.objectFit]).toEqual(want);
   });
 
   it.each([

@@ -603,9 +603,12 @@ test.describe('pattern extraction', () => {
 });
 
 test.describe('quality enhancement', () => {
-  test('sent only on the tap; compare while held; back closes the tool pages', async ({ page, sim }) => {
+  test('sent only on the tap; compare while held; back with a result leaves three pages', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-08.png`;
+    // A page under the entry: the three pages closed are the working page, the entry and this one.
+    await openRoute(page, '/main/ai/toolHistoryList', { commerceType: ['enhance'] });
+    await expect(top(page, '/main/ai/toolHistoryList')).toBeVisible();
     await openRoute(page, '/main/ai/enhancedQuality');
     await expect(top(page, '/main/ai/enhancedQuality')).toBeVisible();
     await openRoute(page, '/main/ai/enhancedResult', { imageUrl: picture });

@@ -603,9 +603,12 @@ test.describe('pattern extraction', () => {
 });
 
 test.describe('quality enhancement', () => {
-  test('sent only on the tap; compare while held; back closes the tool pages', async ({ page, sim }) => {
+  test('sent only on the tap; compare while held; back with a result leaves three pages', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-08.png`;
+    // A page under the entry: the three pages closed are the working page, the entry and this one.
+    await openRoute(page, '/main/ai/toolHistoryList', { commerceType: ['enhance'] });
+    await expect(top(page, '/main/ai/toolHistoryList')).toBeVisible();
     await openRoute(page, '/main/ai/enhancedQuality');
     await expect(top(page, '/main/ai/enhancedQuality')).toBeVisible();
     await openRoute(page, '/main/ai/enhancedResult', { imageUrl: picture });
@@ -651,9 +654,11 @@ test.describe('line rendering', () => {
 });
 
 test.describe('lossless zoom', () => {
-  test('eight times as a task, the result and its compare', async ({ page, sim }) => {
+  test('eight times as a task, the result and its compare; back with it leaves three pages', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-10.png`;
+    await openRoute(page, '/main/ai/toolHistoryList', { commerceType: ['upscale'] });
+    await expect(top(page, '/main/ai/toolHistoryList')).toBeVisible();
     await openRoute(page, '/main/ai/zoom', { imageUrl: picture });
     const z = top(page, '/main/ai/zoom');
     await expect(z.getByRole('radio', { name: '2倍' })).toHaveAttribute('aria-checked', 'true');
@@ -666,6 +671,9 @@ test.describe('lossless zoom', () => {
     await advanceTasks(sim, page, z.getByRole('button', { name: /重新生成/ }));
     await expect(z.getByText('下载')).toBeVisible();
     await shot(page, 'zoom.png');
+    // The zoom page and the two beneath it, of which the shell stays.
+    await z.getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => current(page)).toBe('/main');
   });
 });
 

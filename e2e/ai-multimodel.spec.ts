@@ -303,7 +303,7 @@ test.describe('multi-model design', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(entry.locator('img')).toHaveCount(0);
     await expect(entry.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
-    // The sheet opens on the stored text as it stands, blanks alone on an empty box; only 确定 stores, an emptied box clears it.
+    // The sheet opens on the stored text as it stands, blanks too; only 确定 stores, an emptied box clears it.
     const reopen = async (text: string) => {
       await entry.click();
       await expect(negative).toHaveValue(text);
@@ -320,7 +320,7 @@ test.describe('multi-model design', () => {
     await negative.fill('  ');
     await confirm();
     await expect(entry.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
-    await reopen('');
+    await reopen('  ');
     await negative.fill('');
     await confirm();
     await expect(entry.locator('img')).toHaveCount(1);

@@ -110,6 +110,9 @@ test.describe('smear editing', () => {
   test('no stroke is refused; painted, the mask goes up and the erase result compares and closes the tool', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-05.png`;
+    // The page the editor was opened from: back with a result closes it too (three pages).
+    await openRoute(page, '/main/ai/toolHistoryList', { commerceType: ['erase'] });
+    await expect(top(page, '/main/ai/toolHistoryList')).toBeVisible();
     await openRoute(page, '/main/ai/smearEdit', { imageUrl: picture });
     const e = top(page, '/main/ai/smearEdit');
     const area = e.getByTestId('smear-area');

@@ -9,8 +9,7 @@ import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 /** "反向提示词": what the pictures must not show; "确定" hands the text back, possibly empty. */
 export function NegativePromptSheet({ initial, onConfirm }: { initial: string; onConfirm: (text: string) => void }) {
   const close = useSheetClose();
-  // A text of blanks only is no negative prompt: the field opens empty on its hint.
-  const [text, setText] = useState(initial.trim() === '' ? '' : initial);
+  const [text, setText] = useState(initial);
   return (
     <BottomSheetPanel
       title="反向提示词"

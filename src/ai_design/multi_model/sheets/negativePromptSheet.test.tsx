@@ -7,7 +7,7 @@ afterEach(cleanup);
 
 it.each([
   ['a text', ' 模糊 ', ' 模糊 '],
-  ['blanks only', '   ', ''],
+  ['blanks only, kept as stored', '   ', '   '],
   ['nothing', '', ''],
 ])('the negative prompt sheet opens with %s as the field', (_name, stored, shown) => {
   render(<NegativePromptSheet initial={stored} onConfirm={vi.fn()} />);

@@ -8,7 +8,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar, type RegenerateBarProps } from '../../forms/RegenerateBar';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar, type ToolBarPanel } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';
-import { closeToolPages } from './closeToolPages';
+import { closePages } from './closeToolPages';
 import type { ComparingResultController } from './ComparingResultController';
 import { CompareButton } from './ResultParts';
 
@@ -17,7 +17,6 @@ export interface ComparingResultPageProps {
   create: () => ComparingResultController;
   title: string;
   points: number;
-  toolRoutes: readonly string[];
   testId: string;
   /** The compare button's distance from the right. */
   compareAt?: number;
@@ -28,12 +27,13 @@ export interface ComparingResultPageProps {
 }
 
 /** The page of an editing tool's result: waiting, the result with compare, "下载", "重新生成". */
-export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, toolRoutes, testId, compareAt = 20, busyLook, panel = 'none' }: ComparingResultPageProps) {
+export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, testId, compareAt = 20, busyLook, panel = 'none' }: ComparingResultPageProps) {
   const rec = usePageRecord();
   const ctrl = usePageController(type, () => {
     const c = create();
     c._closePage = () => navigator.close(rec);
-    c._closeTool = () => closeToolPages(rec, toolRoutes);
+    // With a result the bar's back leaves three pages: this one, the form and the page below it, never the shell.
+    c._closeTool = () => closePages(rec, 3);
     return c;
   });
   const shown = ctrl.shownPicture;

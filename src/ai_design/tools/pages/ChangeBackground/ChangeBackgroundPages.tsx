@@ -74,7 +74,6 @@ export function ChangeBackgroundGeneratePage() {
       create={() => new ChangeBackgroundGenerateController(args)}
       title={CHANGE_BG_TITLE}
       points={CHANGE_BG_POINTS}
-      toolRoutes={[RouteNames.aiChangeBg, RouteNames.aiChangeBgGenerate]}
       testId="change-bg-generate"
       compareAt={30}
     />

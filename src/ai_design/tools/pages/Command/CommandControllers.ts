@@ -14,7 +14,6 @@ import { cutToChars } from '@/ui_kit/inputs/charCount';
 export const COMMAND_TITLE = '指令编辑';
 export const COMMAND_POINTS = 2;
 export const COMMAND_PROMPT_MAX = 800;
-export const COMMAND_ROUTES = [RouteNames.aiToolCommand, RouteNames.aiCommandEdit, RouteNames.aiCommandGenerate];
 export const COMMAND_HISTORY = { commerceType: ['seed_edit'] };
 const FALLBACK_SIZE = { width: 500, height: 500 };
 export const PLACEHOLDER_PICTURE = 'assets/images/icon_default_square.png';

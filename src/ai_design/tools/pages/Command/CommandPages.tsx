@@ -8,7 +8,7 @@ import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { GenerateBar, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { InstructionBox, OptimisePromptButton, PromptHeading } from '../../result/InstructionBox';
-import { COMMAND_HISTORY, COMMAND_POINTS, COMMAND_PROMPT_MAX, COMMAND_ROUTES, COMMAND_TITLE, CommandEditController, CommandGenerateController, PLACEHOLDER_PICTURE } from './CommandControllers';
+import { COMMAND_HISTORY, COMMAND_POINTS, COMMAND_PROMPT_MAX, COMMAND_TITLE, CommandEditController, CommandGenerateController, PLACEHOLDER_PICTURE } from './CommandControllers';
 
 /** "/main/ai/toolCommand": upload the picture to edit. */
 export function CommandToolPage() {
@@ -61,7 +61,6 @@ export function CommandGeneratePage() {
       create={() => new CommandGenerateController(args)}
       title={COMMAND_TITLE}
       points={COMMAND_POINTS}
-      toolRoutes={COMMAND_ROUTES}
       testId="command-generate"
       busyLook="flat"
     />

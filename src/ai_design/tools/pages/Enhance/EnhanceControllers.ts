@@ -6,7 +6,6 @@ import { pictureToSend } from '../../result/pictureToSend';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
 
 export const ENHANCE_POINTS = 2;
-export const ENHANCE_ROUTES = [RouteNames.aiEnhancedQuality, RouteNames.aiEnhancedResult];
 
 /** "/main/ai/enhancedResult": nothing is sent before "立即生成"; the source shows while compare is held. */
 export class EnhanceResultController extends ToolTaskResultController {

@@ -10,8 +10,8 @@ import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
-import { closeToolPages } from '../../result/closeToolPages';
-import { ENHANCE_POINTS, ENHANCE_ROUTES, EnhanceResultController } from './EnhanceControllers';
+import { closePages } from '../../result/closeToolPages';
+import { ENHANCE_POINTS, EnhanceResultController } from './EnhanceControllers';
 import { CompareButton } from '../../result/ResultParts';
 
 /** "/main/ai/enhancedQuality": upload a picture or take a product's. */
@@ -59,7 +59,8 @@ export const EnhanceResultPage = observer(function EnhanceResultPage() {
   const ctrl = usePageController(EnhanceResultController, () => {
     const c = new EnhanceResultController(args);
     c._closePage = () => navigator.close(rec);
-    c._closeTool = () => closeToolPages(rec, ENHANCE_ROUTES);
+    // With a result the bar's back leaves three pages: this one and the two below it, never the shell.
+    c._closeTool = () => closePages(rec, 3);
     return c;
   });
   const hasResults = ctrl.results.length > 0;

@@ -317,7 +317,6 @@ export function SmearGeneratePage() {
       create={() => new SmearGenerateController(args)}
       title={SMEAR_TITLE}
       points={SMEAR_POINTS}
-      toolRoutes={SMEAR_ROUTES}
       testId="smear-generate"
       busyLook="flat"
       panel="divided"

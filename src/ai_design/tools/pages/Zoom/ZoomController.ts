@@ -17,7 +17,6 @@ function tellRefusal(r: Parameters<typeof taskRefusalText>[0]): void {
 
 export const ZOOM_FACTORS = ['2倍', '3倍', '4倍', '5倍', '6倍', '7倍', '8倍'] as const;
 export const ZOOM_POINTS = 2;
-export const ZOOM_ROUTES = [RouteNames.aiToolZoom, RouteNames.aiZoom];
 
 export interface ZoomArgs {
   imageUrl?: string;
@@ -36,6 +35,8 @@ export class ZoomController extends ToolTaskResultController {
   readonly _upscale = new SubmitGate();
   /** The dialog after a result picture was sent; answers true for "去查看". */
   _confirmSubmitted: () => Promise<boolean> = () => Promise.resolve(false);
+  /** "去查看", once its dialog has closed: this page and the one beneath it. */
+  _closeToLook: () => void = () => navigator.closeRoute();
 
   constructor(args: ZoomArgs | undefined, api?: AiToolsApi) {
     super({ idle: true, api });
@@ -92,7 +93,7 @@ export class ZoomController extends ToolTaskResultController {
           this.started += 1;
           if (await this._confirmSubmitted()) {
             AppEventBus.emit('aiDesignListRefresh');
-            this._closeTool();
+            this._closeToLook();
           }
           return;
         }

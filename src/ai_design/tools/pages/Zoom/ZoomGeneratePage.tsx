@@ -13,8 +13,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { AiContentNotice, BRAND, DownloadAction, GENERATE_GIF, SectionTitle } from '../../../forms/toolFormParts';
 import { POINTS_ICON } from '@/ui_kit/badges/AiPointsBadge';
 import { AiPicture } from '../../../shared/AiPicture';
-import { closeToolPages } from '../../result/closeToolPages';
-import { ZOOM_FACTORS, ZOOM_POINTS, ZOOM_ROUTES, ZoomController } from './ZoomController';
+import { closePages } from '../../result/closeToolPages';
+import { ZOOM_FACTORS, ZOOM_POINTS, ZoomController } from './ZoomController';
 import { CompareButton } from '../../result/ResultParts';
 
 function confirmSubmitted(): Promise<boolean> {
@@ -40,7 +40,9 @@ export const ZoomGeneratePage = observer(function ZoomGeneratePage() {
   const ctrl = usePageController(ZoomController, () => {
     const c = new ZoomController(args);
     c._closePage = () => navigator.close(rec);
-    c._closeTool = () => closeToolPages(rec, ZOOM_ROUTES);
+    // Back with a result: this page and the two beneath it; "去查看": this page and the one beneath.
+    c._closeTool = () => closePages(rec, 3);
+    c._closeToLook = () => closePages(rec, 2);
     c._confirmSubmitted = confirmSubmitted;
     return c;
   });

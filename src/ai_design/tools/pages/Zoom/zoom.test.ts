@@ -42,6 +42,7 @@ function page(args: ZoomArgs, confirm = false) {
   const closes: string[] = [];
   c._closePage = () => closes.push('page');
   c._closeTool = () => closes.push('tool');
+  c._closeToLook = () => closes.push('look');
   c._confirmSubmitted = () => Promise.resolve(confirm);
   return { c, closes };
 }
@@ -98,10 +99,10 @@ describe('lossless zoom', () => {
     expect(fired).toEqual(['aiDesignTaskCreated', 'aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
   });
 
-  it('the result way: "去查看" fires "aiDesignListRefresh" and closes the tool; a refusal closes the page', async () => {
+  it('the result way: "去查看" fires "aiDesignListRefresh" and closes this page and the one beneath; a refusal closes the page', async () => {
     const ok = page({ imageUrl: 'p', id: 'r1' }, true);
     await ok.c.start();
-    expect([ok.closes, fired, ok.c.generating]).toEqual([['tool'], ['aiDesignListRefresh'], false]);
+    expect([ok.closes, fired, ok.c.generating]).toEqual([['look'], ['aiDesignListRefresh'], false]);
     fake.answers[RESULT] = { code: 0, message: '点数不足' };
     const refused = page({ imageUrl: 'p', id: 'r2' });
     await refused.c.start();

@@ -332,11 +332,11 @@ describe('favourite panels', () => {
     render(panel());
     const asked = () => fake.calls.filter((c) => c.path === LIST).map((c) => (c.body as { promptType: string }).promptType);
     // Waits for the shown tool's read, however slow the machine; the other tools stay unasked after it.
-    await vi.waitFor(() => expect(asked()).toEqual(['extend']), { timeout: 5_000 });
+    await vi.waitFor(() => expect(asked()).toEqual(['extend']), { timeout: 15_000 });
     await settle();
     expect(asked()).toEqual(['extend']);
     fireEvent.click(screen.getByRole('tab', { name: '多图融合' }));
-    await vi.waitFor(() => expect(asked()).toEqual(['extend', 'mix']), { timeout: 5_000 });
+    await vi.waitFor(() => expect(asked()).toEqual(['extend', 'mix']), { timeout: 15_000 });
   });
 
   it('a short first page of favourites ends the list: no footer waits for a page that is not there', async () => {

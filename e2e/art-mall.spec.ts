@@ -255,6 +255,61 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(2);
 });
 
+const detailOf = (fields: Record<string, unknown>) => ({ code: 1, message: 'ok', data: { requirementId: 7000105, title: '测试需求', status: 3, market: 2, releaseType: 4, addTime: 0, ...fields } });
+
+for (const row of [
+  {
+    name: 'a closed requirement still waiting for a supplement shows both banners and the stamp, a creation time of 0 as "-"',
+    fields: { closeRemark: '重复需求', additionalContent: '请补充尺寸' },
+    shows: ['已关闭 原因：重复需求', '待补充：请补充尺寸', '不流出', '-'],
+    hides: ['生成中', '参考图/文件'],
+    stamp: 1,
+    thumbs: 0,
+    files: [] as string[],
+  },
+  {
+    name: 'references split by extension, capitals included: one thumbnail and one file row with the PDF icon',
+    fields: { status: 1, referencePics: '/sim-assets/works-01.PNG,/sim-files/brief.pdf', referenceRemark: '照着配色' },
+    shows: ['生成中', '参考图/文件', '参考说明：', '照着配色'],
+    hides: ['已关闭 原因：', '待补充：'],
+    stamp: 0,
+    thumbs: 1,
+    files: ['assets/images/icon_pdf.png'],
+  },
+  {
+    name: 'a reference remark without reference pictures or files shows no references block',
+    fields: { referenceRemark: '照着配色', referenceSubject: '国潮' },
+    shows: ['希望创新点：', '目标市场：', '内销'],
+    hides: ['参考图/文件', '参考说明：', '参考主题：'],
+    stamp: 0,
+    thumbs: 0,
+    files: [] as string[],
+  },
+]) {
+  test(`the requirement detail: ${row.name}`, async ({ page, sim }) => {
+    const home = await openCustomHome(page);
+    const card = home.getByTestId('requirement-list-0').getByTestId('requirement-card').filter({ hasText: '复古波点丝巾' });
+    await expect(card).toBeVisible();
+    await sim.fault({ path: '/need-service/requirement/detail', body: detailOf(row.fields), times: 1 });
+    await card.click();
+    const detail = top(page, '/main/me/aiRequirementDetail');
+    await expect(detail.getByText('测试需求')).toBeVisible();
+    for (const text of row.shows) await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
+    for (const text of row.hides) await expect(detail.getByText(text)).toHaveCount(0);
+    await expect(detail.getByAltText('已关闭')).toHaveCount(row.stamp);
+    if (row.stamp > 0) {
+      // The stamp lies on the title card's upper right corner, 30 from its right edge.
+      const card = await detail.locator('.rqd-card--title').boundingBox();
+      const stamp = await detail.getByAltText('已关闭').boundingBox();
+      expect([stamp!.y - card!.y, card!.x + card!.width - (stamp!.x + stamp!.width), stamp!.width].map(Math.round)).toEqual([0, 30, 95]);
+    }
+    await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(row.thumbs);
+    const icons = detail.getByTestId('requirement-file').locator('img');
+    await expect(icons).toHaveCount(row.files.length);
+    for (const [i, icon] of row.files.entries()) await expect(icons.nth(i)).toHaveAttribute('src', new RegExp(`${icon}$`));
+  });
+}
+
 test('定制AI稿 from AI定制需求: back from the published requirement, the home lists it', async ({ page }) => {
   test.slow();
   const home = await openCustomHome(page);

@@ -123,10 +123,12 @@ describe('settlement records', () => {
     expect(Object.keys(d.toJson())).toEqual(['description', 'designStyle', 'consumeGroup']);
   });
 
-  it('reads export regions from JSON text, codes as numbers or numeric text', () => {
-    expect(parseExportArea('[{"code":201,"name":"日本"},{"code":"401","name":"美国"},{"code":"x","name":"?"}]')).toEqual([
+  it('reads export regions from JSON text, codes as numbers or numeric text, any other code as 0', () => {
+    expect(parseExportArea('[{"code":201,"name":"日本"},{"code":"401","name":"美国"},{"code":"x","name":"?"},{"name":"无码"}]')).toEqual([
       { code: 201, name: '日本' },
       { code: 401, name: '美国' },
+      { code: 0, name: '?' },
+      { code: 0, name: '无码' },
     ]);
     expect(parseExportArea('not json')).toEqual([]);
   });

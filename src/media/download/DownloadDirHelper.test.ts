@@ -25,6 +25,16 @@ describe('downloadIntoDownLoadFolder', () => {
     expect(progress.filter(([r, t]) => r === t)).toHaveLength(1);
   });
 
+  it('a server that gives no length never reports received = total', async () => {
+    const body = new ReadableStream({ start: (c) => (c.enqueue(new TextEncoder().encode('abcdef')), c.close()) });
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(body)));
+    const write = vi.spyOn(documentsStore, 'writeAtomically').mockResolvedValue();
+    const progress: Array<[number, number, string]> = [];
+    await downloadIntoDownLoadFolder('http://x/files/a.txt', (r, t, p) => progress.push([r, t, p]));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(progress).toEqual([[6, -1, 'DownLoad/a.txt']]);
+  });
+
   it('a failed download is only logged', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('no', { status: 404 })));

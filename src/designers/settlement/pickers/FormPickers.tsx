@@ -242,8 +242,8 @@ const ExportMarketPicker = observer(function ExportMarketPicker({ given, onConfi
         <div data-testid="export-market-picker" style={{ height: w(360), display: 'flex', flexDirection: 'column' }}>
           {choice.chosen.length > 0 && (
             <div ref={row} data-testid="export-chosen-row" style={{ height: w(40), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(12), overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none', fontSize: sp(14), color: BLUE }}>
-              {choice.chosen.map((r) => (
-                <span key={r.id}>{r.chLabel}</span>
+              {choice.chosen.map((r, i) => (
+                <span key={`${i}:${r.id}`}>{r.chLabel}</span>
               ))}
             </div>
           )}

@@ -331,7 +331,8 @@ export const EXPORT_LIMIT_TOAST = '最多只能选择九个地区';
 
 /**
  * The export-market choice. It edits its own copy of the caller's list and
- * hands it over only on "确定", so a sheet closed otherwise changes nothing.
+ * hands it over only on "确定": a sheet closed otherwise changes nothing,
+ * where editing the form's list in place would keep taps the user left.
  */
 export class ExportMarketState {
   chosen: LabelNode[];

@@ -211,7 +211,7 @@ export function readCityList(json: unknown): CityListResult | undefined {
   return CityListResult.fromJson(json);
 }
 
-/** One export region as the record keeps it: {code, name}, `code` a number or numeric text. */
+/** One export region as the record keeps it: {code, name}, `code` a number or numeric text (else 0). */
 export interface ExportAreaEntry {
   code: number;
   name: string;
@@ -225,8 +225,9 @@ export function parseExportArea(text: string | undefined): ExportAreaEntry[] {
     if (!Array.isArray(list)) return [];
     return list.flatMap((e) => {
       if (!isJsonObject(e)) return [];
-      const code = typeof e.code === 'number' ? e.code : typeof e.code === 'string' && /^\d+$/.test(e.code.trim()) ? Number(e.code) : undefined;
-      return code === undefined ? [] : [{ code, name: typeof e.name === 'string' ? e.name : '' }];
+      // A code that is not a number stands as 0: the region keeps its place and name.
+      const code = typeof e.code === 'number' ? e.code : typeof e.code === 'string' && /^\d+$/.test(e.code.trim()) ? Number(e.code) : 0;
+      return [{ code, name: typeof e.name === 'string' ? e.name : '' }];
     });
   } catch {
     return [];

@@ -122,9 +122,9 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
               {f.exportRegions.length === 0 ? (
                 <span style={{ fontSize: sp(14), color: AppPalette.paletteLightGrey }}>请选择</span>
               ) : (
-                f.exportRegions.map((r) => (
+                f.exportRegions.map((r, i) => (
                   <span
-                    key={r.id}
+                    key={`${i}:${r.id}`}
                     role="button"
                     aria-label={`移除${r.chLabel}`}
                     className="kit-tap"

@@ -24,6 +24,9 @@ export const attachmentTexts = {
   2: { title: '添加需求理解', label: '理解说明', hint: '请阐述对需求的理解、建议或初步构想，同时用参考素材说明', list: '参考素材', tooShort: '需求理解不少于5个字' },
 } as const;
 
+/** A case tile's picture: its cover, or its big picture when the cover is missing or blank. */
+export const casePicture = (k: DesignerCreationItem): string | undefined => (k.coverImg?.trim() ? k.coverImg : k.bigImg);
+
 /** The related cases or the need understanding of a sign-up; works on the form's own list. */
 export class SignAttachmentPageState extends AppController {
   explanation: string;
@@ -101,7 +104,7 @@ const CaseGrid = observer(function CaseGrid({ s }: { s: SignAttachmentPageState 
       {list.map((k, i) => (
         <div key={`${k.artId}:${i}`} style={{ position: 'relative', width: w(79), height: w(79) }}>
           <div style={{ width: '100%', height: '100%', borderRadius: w(4), overflow: 'hidden' }}>
-            <NetworkImage url={k.coverImg ?? k.bigImg} />
+            <NetworkImage url={casePicture(k)} />
           </div>
           <button type="button" className="kit-btn" aria-label="删除案例" onClick={() => s.removeCase(i)} style={{ position: 'absolute', top: w(-3), right: w(-3), width: w(16), height: w(16) }}>
             <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />

@@ -7,7 +7,7 @@ import { RegistrationDetail } from '../records/RegistrationRecords';
 import { TaskDetail } from '../records/TaskRecords';
 import { DetailSignController, type DetailSignDeps } from './DetailSignController';
 import { SelectCaseController } from './SelectCaseController';
-import { SignAttachmentPageState } from './SignAttachmentPage';
+import { casePicture, SignAttachmentPageState } from './SignAttachmentPage';
 import { successFlags } from './DetailSignSuccessPage';
 import { buildSignUpBody, headerTexts, quotationRefusal, quotationUnit, valuesFromRegistration, type SignUpFormValues } from './signUpForm';
 
@@ -400,6 +400,15 @@ describe('attachment page', () => {
     if ('result' in r) expect(r.result.list).toBe(list);
     else expect(r.refusal).toBe('案例说明不少于5个字');
     expect(s.explanationLength).toBe([...new Intl.Segmenter().segment(text)].length);
+  });
+
+  it.each([
+    [{ coverImg: 'c.png', bigImg: 'b.png' }, 'c.png'],
+    [{ coverImg: undefined, bigImg: 'b.png' }, 'b.png'],
+    [{ coverImg: '', bigImg: 'b.png' }, 'b.png'],
+    [{ coverImg: '  ', bigImg: 'b.png' }, 'b.png'],
+  ])('a case tile of %j shows %s', (fields, shown) => {
+    expect(casePicture(Object.assign(kase(1), fields))).toBe(shown);
   });
 
   it('removes a case from and puts picked files into the form\'s own lists inside its actions', () => {

@@ -173,6 +173,7 @@ describe('certification calls through the personal-centre service', () => {
   it.each<[string, unknown, { ok: boolean; msg: string; transport: boolean }]>([
     ['code 1 is done', { ok: true, data: new CallbackApiResult(1, null, '认证已提交') }, { ok: true, msg: '认证已提交', transport: false }],
     ['a refusal carries "msg", else "message"', { ok: true, data: new CallbackApiResult(2, '身份证号有误', null) }, { ok: false, msg: '身份证号有误', transport: false }],
+    ['a refusal without words still says the service failed', { ok: true, data: new CallbackApiResult(2, null, null) }, { ok: false, msg: '服务异常，请稍后重试', transport: false }],
     ['no connection: the request layer has told', failure, { ok: false, msg: '网络不给力', transport: true }],
     ['a kept-back answer shows nothing more', { ...failure, code: 103, message: '', answered: true }, { ok: false, msg: '', transport: false }],
     ['an unreadable answer is a refusal with the service text', { ...failure, shown: false, message: '服务异常', unreadable: true, answered: true }, { ok: false, msg: '服务异常', transport: false }],

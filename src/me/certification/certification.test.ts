@@ -210,6 +210,30 @@ describe('the certification record page', () => {
     c.dispose();
   });
 
+  it('once sent, back closes the page with a result, so the card pages below close with it', async () => {
+    const { CertificationConfirmController } = await import('./CertificationConfirmController');
+    const { navigator } = await import('@/app/nav/Navigator');
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const closed = vi.spyOn(navigator, 'closeRecords').mockImplementation(() => {});
+    vi.spyOn(PersonalCentreApi, 'submitCertifyInfo').mockResolvedValue({ ok: true, data: new CallbackApiResult(1, null, null) });
+    vi.spyOn(PersonalCentreApi, 'fetchCertifyDetail').mockResolvedValue({ ok: true, data: CertifyDetailResponse.fromJson({ code: 1, data: { status: 0 } }) });
+    const front = IdCardFrontOcr.fromJson({ name: '林', num: '1', sex: '女', nationality: '汉', address: 'a', frontUrl: 'F' });
+    const back = IdCardBackOcr.fromJson({ issue: 'i', start_date: '2018.03.01', end_date: '长期', backUrl: 'B' });
+    const c = new CertificationConfirmController({ post: front, back }, { pickArea: vi.fn(), pickSex: vi.fn(), pickDate: vi.fn() }).observeState();
+    c.attachToPage('confirm-1');
+    c.onInit();
+    // Not sent yet: back simply closes.
+    expect(c.onBack()).toBe(true);
+    c.rows.find((r) => r.submitKind === 1)!.valueCode = '330106';
+    c.rows.find((r) => r.submitKind === 1)!.value = '西湖区';
+    await c.submit(() => {});
+    expect([c.mode, c.statusTitle]).toEqual([2, '认证待审核']);
+    expect(c.onBack()).toBe(false);
+    expect(closed).toHaveBeenCalledWith(['confirm-1'], true);
+    c.dispose();
+  });
+
   it('a failed record sent again carries the card start date alone, not the view\'s "start 至 end"', async () => {
     const { CertificationConfirmController } = await import('./CertificationConfirmController');
     const { navigator } = await import('@/app/nav/Navigator');

@@ -176,6 +176,8 @@ describe('certification calls through the personal-centre service', () => {
     ['a refusal without words still says the service failed', { ok: true, data: new CallbackApiResult(2, null, null) }, { ok: false, msg: '服务异常，请稍后重试', transport: false }],
     ['no connection: the request layer has told', failure, { ok: false, msg: '网络不给力', transport: true }],
     ['a kept-back answer shows nothing more', { ...failure, code: 103, message: '', answered: true }, { ok: false, msg: '', transport: false }],
+    ['a kept-back answer nobody told, without words, says the service failed', { ...failure, code: 7, message: '', shown: false, answered: true }, { ok: false, msg: '服务异常，请稍后重试', transport: false }],
+    ['a kept-back answer already told is not told again', { ...failure, code: 2, message: '身份证号有误', shown: true, answered: true }, { ok: false, msg: '', transport: false }],
     ['an unreadable answer is a refusal with the service text', { ...failure, shown: false, message: '服务异常', unreadable: true, answered: true }, { ok: false, msg: '服务异常', transport: false }],
   ])('submit: %s', async (_, result, expected) => {
     const spy = vi.spyOn(PersonalCentreApi, 'submitCertifyInfo').mockResolvedValueOnce(result as never);

@@ -87,6 +87,10 @@ test.describe('certification', () => {
     expect(sent[0]).toMatchObject({ businessType: 1, certifyType: 1, isNew: 1, personDetail: { idName: '林小栎', idNo: '330106199001011234', sex: '女', nationality: '汉', startDate: '2018/03/01', endDate: '长期', birthDate: '19900101' } });
     expect((sent[0]!.personDetail as Record<string, string>).certifyAreaCode).toMatch(/^\d+$/);
     await shot(page, 'me-cert-record.png');
+    // Leaving the record closes the filled card pages with it: nothing is left to send twice.
+    await page.goBack();
+    await expect(page.locator('[data-route="/main/me/personalCertification"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/main/me/confirmInfo"]')).toHaveCount(0);
   });
 
   test('a failed record shows its reason; "重新认证" opens the card pages on the enterprise kind, where the user switches', async ({ page, sim }) => {

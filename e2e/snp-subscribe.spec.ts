@@ -98,6 +98,8 @@ test('subscription records: pages, unread, a record with its templates, samples 
   const themes = top(page, DETAIL).getByTestId('theme-header');
   await expect(themes.getByTestId('theme-block')).toHaveCount(1);
   await expect(themes).toContainText('水墨山水、远山云雾');
+  // The theme text wraps at the width its height is counted at: the screen less 68.
+  expect(await themes.locator('.sub-theme__words').first().evaluate((e) => e.getBoundingClientRect().width)).toBe(307);
   await themes.getByRole('button', { name: '展开' }).click();
   await expect(themes.getByTestId('theme-block')).toHaveCount(3);
   await expect(top(page, DETAIL).getByTestId('template-strip')).toHaveCount(0);

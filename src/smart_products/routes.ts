@@ -58,6 +58,7 @@ export interface PushOrderListArgs {
   failList?: FailedOrderItem[];
   sIdList?: (number | string)[];
   isAINewProduct?: boolean;
+  isPushBuy?: boolean;
 }
 
 /** The works one push covered, and the ids that failed. */

@@ -77,8 +77,11 @@ export function recogniseIdentityImage(onResult: (r: CardResult) => void, onErro
 /** `transport`: the service was not reached, and the request layer has told the user. */
 export async function submitCertifyInfo(body: JsonObject): Promise<{ ok: boolean; msg: string; transport: boolean }> {
   const r = await PersonalCentreApi.submitCertifyInfo(body);
-  if (!r.ok) return { ok: false, msg: r.message, transport: !r.answered };
-  return { ok: r.data.code === 1, msg: r.data.msg ?? r.data.message ?? '', transport: false };
+  // An answer the request layer kept back: told there already, or told here (in words even when it has none).
+  if (!r.ok) return { ok: false, msg: !r.answered ? r.message : r.shown ? '' : r.message || SERVICE_FAILED, transport: !r.answered };
+  if (r.data.code === 1) return { ok: true, msg: r.data.msg ?? r.data.message ?? '', transport: false };
+  // A refusal without words is still told, as the service's failure.
+  return { ok: false, msg: r.data.msg || r.data.message || SERVICE_FAILED, transport: false };
 }
 
 /** The user's certification record; undefined when the call failed or the answer did not read. */

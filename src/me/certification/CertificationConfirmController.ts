@@ -43,6 +43,8 @@ export class CertificationConfirmController extends AppController {
   statusPicture = '';
   statusTitle = '';
   submitting = false;
+  /** This page has sent the certification. */
+  sent = false;
   /** Bumped whenever the plain row list changes. */
   rowsRev = 0;
   _rows: FormRowItem[] = [];
@@ -201,6 +203,7 @@ export class CertificationConfirmController extends AppController {
         return;
       }
       AppEventBus.emit('realNameAuthentication', true);
+      this.sent = true;
       this.mode = 2;
       this.isSee = false;
       this.resubmit = false;
@@ -238,6 +241,11 @@ export class CertificationConfirmController extends AppController {
     }
     if (this._detail?.data?.status === 2) {
       backToMainShell();
+      return false;
+    }
+    // Closed with a result once sent, so the filled card pages below close too and cannot send it again.
+    if (this.sent && this.pageKey !== undefined) {
+      navigator.closeRecords([this.pageKey], true);
       return false;
     }
     return true;

@@ -173,8 +173,11 @@ describe('certification calls through the personal-centre service', () => {
   it.each<[string, unknown, { ok: boolean; msg: string; transport: boolean }]>([
     ['code 1 is done', { ok: true, data: new CallbackApiResult(1, null, '认证已提交') }, { ok: true, msg: '认证已提交', transport: false }],
     ['a refusal carries "msg", else "message"', { ok: true, data: new CallbackApiResult(2, '身份证号有误', null) }, { ok: false, msg: '身份证号有误', transport: false }],
+    ['a refusal without words still says the service failed', { ok: true, data: new CallbackApiResult(2, null, null) }, { ok: false, msg: '服务异常，请稍后重试', transport: false }],
     ['no connection: the request layer has told', failure, { ok: false, msg: '网络不给力', transport: true }],
     ['a kept-back answer shows nothing more', { ...failure, code: 103, message: '', answered: true }, { ok: false, msg: '', transport: false }],
+    ['a kept-back answer nobody told, without words, says the service failed', { ...failure, code: 7, message: '', shown: false, answered: true }, { ok: false, msg: '服务异常，请稍后重试', transport: false }],
+    ['a kept-back answer already told is not told again', { ...failure, code: 2, message: '身份证号有误', shown: true, answered: true }, { ok: false, msg: '', transport: false }],
     ['an unreadable answer is a refusal with the service text', { ...failure, shown: false, message: '服务异常', unreadable: true, answered: true }, { ok: false, msg: '服务异常', transport: false }],
   ])('submit: %s', async (_, result, expected) => {
     const spy = vi.spyOn(PersonalCentreApi, 'submitCertifyInfo').mockResolvedValueOnce(result as never);
@@ -206,6 +209,30 @@ describe('the certification record page', () => {
     await vi.waitFor(() => expect(c.failure).toBe('网络异常，请稍后重试'));
     await c.loadRecord();
     expect([c.failure, c.recordState, fetch.mock.calls.length]).toEqual([null, 2, 2]);
+    c.dispose();
+  });
+
+  it('once sent, back closes the page with a result, so the card pages below close with it', async () => {
+    const { CertificationConfirmController } = await import('./CertificationConfirmController');
+    const { navigator } = await import('@/app/nav/Navigator');
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const closed = vi.spyOn(navigator, 'closeRecords').mockImplementation(() => {});
+    vi.spyOn(PersonalCentreApi, 'submitCertifyInfo').mockResolvedValue({ ok: true, data: new CallbackApiResult(1, null, null) });
+    vi.spyOn(PersonalCentreApi, 'fetchCertifyDetail').mockResolvedValue({ ok: true, data: CertifyDetailResponse.fromJson({ code: 1, data: { status: 0 } }) });
+    const front = IdCardFrontOcr.fromJson({ name: '林', num: '1', sex: '女', nationality: '汉', address: 'a', frontUrl: 'F' });
+    const back = IdCardBackOcr.fromJson({ issue: 'i', start_date: '2018.03.01', end_date: '长期', backUrl: 'B' });
+    const c = new CertificationConfirmController({ post: front, back }, { pickArea: vi.fn(), pickSex: vi.fn(), pickDate: vi.fn() }).observeState();
+    c.attachToPage('confirm-1');
+    c.onInit();
+    // Not sent yet: back simply closes.
+    expect(c.onBack()).toBe(true);
+    c.rows.find((r) => r.submitKind === 1)!.valueCode = '330106';
+    c.rows.find((r) => r.submitKind === 1)!.value = '西湖区';
+    await c.submit(() => {});
+    expect([c.mode, c.statusTitle]).toEqual([2, '认证待审核']);
+    expect(c.onBack()).toBe(false);
+    expect(closed).toHaveBeenCalledWith(['confirm-1'], true);
     c.dispose();
   });
 

@@ -97,10 +97,13 @@ describe('push order list', () => {
     expect(f.posted.at(-1)).toEqual([READ, { orderCodeList: ['N', 'A'] }]);
   });
 
-  it('offers the failed works again on the licence road, an absent work id as "0"', async () => {
-    const args = { orderCodes: ['A'], failList: [{ creationId: '5', classifyIdList: [] }, { classifyIdList: [] }], sIdList: [7], isPushBuy: true };
-    await page(args as never, {}).ctrl.retryFailed();
-    expect(openPushBuyPanel).toHaveBeenLastCalledWith({ sIdList: ['7'], isPushBuy: false, isAINewProduct: false, retry: true, failedIds: ['5', '0'], orderCodes: ['A'] });
+  it.each([
+    ['in push mode', true, true],
+    ['without a push mode, on the licence road', undefined, false],
+  ])('offers the failed works again %s, an absent work id as "0"', async (_n, isPushBuy, sent) => {
+    const args = { orderCodes: ['A'], failList: [{ creationId: '5', classifyIdList: [] }, { classifyIdList: [] }], sIdList: [7], isPushBuy };
+    await page(args, {}).ctrl.retryFailed();
+    expect(openPushBuyPanel).toHaveBeenLastCalledWith({ sIdList: ['7'], isPushBuy: sent, isAINewProduct: false, retry: true, failedIds: ['5', '0'], orderCodes: ['A'] });
   });
 
   it('a present but null "orderCodes" still reads the other arguments and loads; an empty payload is ignored', async () => {

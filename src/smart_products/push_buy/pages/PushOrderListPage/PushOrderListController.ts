@@ -50,6 +50,8 @@ export class PushOrderListController extends AppController {
   failList: FailedOrderItem[] = [];
   sIdList: string[] = [];
   isAINewProduct: boolean | undefined;
+  /** Handed on to the retry panel. */
+  isPushBuy = false;
   /** Null until the first answer. */
   orders: PushOrder[] | null = null;
   error: string | null = null;
@@ -69,6 +71,7 @@ export class PushOrderListController extends AppController {
       this.failList = args.failList ?? [];
       this.sIdList = argIdTexts(args.sIdList);
       this.isAINewProduct = args.isAINewProduct;
+      this.isPushBuy = args.isPushBuy ?? false;
     }
   }
 
@@ -141,11 +144,11 @@ export class PushOrderListController extends AppController {
     return this.grouped.pending.reduce((s, o) => s.plus(new Decimal(o.price ?? 0)), new Decimal(0)).toNumber();
   }
 
-  /** The failed works again, on the licence road: push-buy stays off. */
+  /** The failed works again, in the list's own push mode. */
   retryFailed(): Promise<void> {
     return openPushBuyPanel({
       sIdList: this.sIdList,
-      isPushBuy: false,
+      isPushBuy: this.isPushBuy,
       isAINewProduct: this.isAINewProduct ?? false,
       retry: true,
       failedIds: this.failList.map((f) => f.creationId ?? '0'),

@@ -25,7 +25,9 @@ const ThemeHeader = observer(function ThemeHeader({ ctrl }: { ctrl: Subscription
       <img className="sub-themes__bg" src={assetUrl('assets/images/snp_subscribe_trend_bg.webp')} alt="" />
       {shown.map((t, i) => (
         <div key={i} className="sub-theme" data-testid="theme-block">
-          <div className="sub-theme__text">{themeText(t)}</div>
+          <div className="sub-theme__text">
+            <span className="sub-theme__words">{themeText(t)}</span>
+          </div>
           {t.title && (
             <button
               type="button"

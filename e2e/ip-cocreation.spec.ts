@@ -37,6 +37,15 @@ async function addFiles(page: Page, area: Locator, files: Array<{ name: string; 
   await (await chooser).setFiles(files);
 }
 
+/** 关联IP授权品类 → T恤 → 确定, shown on its row. */
+async function pickTshirt(page: Page, one: Locator): Promise<void> {
+  await one.getByRole('button', { name: '关联IP授权品类' }).click();
+  const picker = page.getByTestId('licence-category-sheet');
+  await picker.getByRole('button', { name: 'T恤', exact: true }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(one.getByRole('button', { name: '关联IP授权品类' })).toContainText('T恤');
+}
+
 test.describe('IP gallery', () => {
   test('the deadline notice is asked per opening and closes; 下载图库 asks the operators with the loaded pictures', async ({ page, sim }) => {
     const h = await openIpHome(page);
@@ -172,11 +181,7 @@ test.describe('co-creation submission', () => {
     await expect(ipSheet).toHaveCount(0);
     await expect(one.getByRole('button', { name: 'IP关联' })).toContainText('小栎熊');
 
-    await one.getByRole('button', { name: '关联IP授权品类' }).click();
-    const picker = page.getByTestId('licence-category-sheet');
-    await picker.getByRole('button', { name: 'T恤', exact: true }).click();
-    await picker.getByRole('button', { name: '确定' }).click();
-    await expect(one.getByRole('button', { name: '关联IP授权品类' })).toContainText('T恤');
+    await pickTshirt(page, one);
 
     const price = one.getByPlaceholder('请填写金额');
     await price.fill('3a00');
@@ -263,6 +268,39 @@ test.describe('co-creation submission', () => {
     await page.goBack();
     await expect(top(page, IP_HOME)).toBeVisible();
   });
+});
+
+test('the related IP: one without a set end is taken at once; 取消 on another\'s end keeps the IP and its category', async ({ page }) => {
+  const h = await openIpHome(page);
+  await h.getByRole('button', { name: '共创投稿' }).click();
+  const one = top(page, FIRST);
+  const ipSheet = page.getByTestId('related-ip-sheet');
+  const pick = async (name: string) => {
+    await one.getByRole('button', { name: 'IP关联' }).click();
+    await ipSheet.getByRole('radio', { name }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+  };
+  await pick('青柚猫');
+  await expect(ipSheet).toHaveCount(0);
+  await expect(one.getByRole('button', { name: 'IP关联' })).toContainText('青柚猫');
+  await pickTshirt(page, one);
+
+  await pick('小栎熊');
+  const barrier = page.getByTestId('dialog-barrier');
+  await expect(barrier).toContainText('当前IP的合作到期时间为2027年06月30日');
+  await barrier.getByRole('button', { name: '取消' }).click();
+  await expect(barrier).toHaveCount(0);
+  await expect(ipSheet).toBeVisible();
+  await page.goBack();
+  await expect(ipSheet).toHaveCount(0);
+  await expect(one.getByRole('button', { name: 'IP关联' })).toContainText('青柚猫');
+  await expect(one.getByRole('button', { name: '关联IP授权品类' })).toContainText('T恤');
+
+  // Taken after all: the category chosen for the former IP goes.
+  await pick('小栎熊');
+  await barrier.getByRole('button', { name: '确定' }).click();
+  await expect(one.getByRole('button', { name: 'IP关联' })).toContainText('小栎熊');
+  await expect(one.getByRole('button', { name: '关联IP授权品类' })).toContainText('请选择');
 });
 
 test('共创投稿 of a co-creatable IP presets it in step 1', async ({ page }) => {

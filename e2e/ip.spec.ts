@@ -207,6 +207,10 @@ test.describe('licence category sheet', () => {
     await search.getByRole('textbox', { name: '搜索品类' }).fill('  杯 ');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByRole('option')).toHaveText(['马克杯', '保温杯']);
+    // One 1-px line between the two rows, none under the last.
+    const lines = search.getByRole('listbox').locator(':scope > [aria-hidden]');
+    await expect(lines).toHaveCount(1);
+    expect((await lines.boundingBox())!.height).toBe(1);
     await search.getByRole('option', { name: '保温杯' }).click();
     await shot(page, 'derivative-search.png');
     await search.getByRole('button', { name: '确定' }).click();

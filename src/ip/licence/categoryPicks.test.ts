@@ -115,4 +115,15 @@ describe('derivative search', () => {
     expect(s.confirmed().map((n) => n.id)).toEqual([222]);
     expect(new DerivativeSearch(undefined).confirmed()).toEqual([]);
   });
+
+  it('single: a row still checked from an earlier search unchecks when tapped', () => {
+    const s = new DerivativeSearch({ dataList: copies(), selectedItems: [leaf(tree(), 221)] });
+    s.search('杯');
+    s.tap(s.results[1]);
+    // The opener's pick is marked again and becomes the current pick; 保温杯 keeps its check.
+    s.search('杯');
+    expect(s.results.map((n) => n.selected)).toEqual([true, true]);
+    s.tap(s.results[1]);
+    expect(s.confirmed()).toEqual([]);
+  });
 });

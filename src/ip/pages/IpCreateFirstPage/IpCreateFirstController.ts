@@ -181,6 +181,7 @@ export class IpCreateFirstController extends AppController {
   }
 
   categoryPicked(nodes: readonly { id?: number; name?: string }[]): void {
+    // A category without an id counts as none picked (as a stored 0 does), so the check asks again rather than publishing category 0.
     if (nodes.length === 0) this.form.setCategory(undefined, '');
     else this.form.setCategory(nodes[0].id ?? undefined, nodes[0].name ?? '');
   }

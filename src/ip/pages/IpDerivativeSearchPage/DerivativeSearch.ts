@@ -35,8 +35,9 @@ export class DerivativeSearch {
       node.selected = !node.selected;
       return;
     }
-    if (this.current && this.current !== node) this.current.selected = false;
-    node.selected = true;
+    // Clearing the current pick first leaves it checked when it is the one tapped.
+    if (this.current) this.current.selected = false;
+    node.selected = !node.selected;
     this.current = node;
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -8,6 +8,7 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { dividerBox } from '@/ui_kit/layout/GapViews';
 import { assetUrl } from '@/app/assetUrl';
 import { w } from '@/app/utils/DesignUnits';
 import type { CategoryTreeNodeModel } from '../../records/CategoryTreeNodeModel';
@@ -50,7 +51,12 @@ export const IpDerivativeSearchPage = observer(function IpDerivativeSearchPage()
         {s.noResults ? (
           <EmptyState imageView={<img src={assetUrl('assets/images/search_no_data.webp')} alt="" style={{ width: w(200), height: w(180) }} />} message="还没有找到相关结果，请尝试其他关键词" />
         ) : (
-          s.results.map((n, i) => <ResultRow key={`${n.id ?? ''}-${i}`} node={n} onTap={() => s.tap(n)} />)
+          s.results.map((n, i) => (
+            <Fragment key={`${n.id ?? ''}-${i}`}>
+              {i > 0 && dividerBox(1)}
+              <ResultRow node={n} onTap={() => s.tap(n)} />
+            </Fragment>
+          ))
         )}
       </div>
       <PanelSection>

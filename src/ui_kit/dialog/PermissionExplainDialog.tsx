@@ -28,7 +28,7 @@ export function PermissionExplainDialog({ title, message, onResult }: Permission
           background: '#FFFFFF',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'flex-start',
+          alignItems: 'center',
         }}
       >
         <div style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: sp(18), fontWeight: 700 }}>{title}</div>

@@ -302,6 +302,8 @@ test.describe('accessory product', () => {
     await chips.getByRole('button', { name: '移除' }).nth(1).click();
     await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
     await sheet.getByRole('button', { name: '搜索' }).click();
+    // The search row is the back icon and the box: no close icon beside them.
+    await expect(sheet.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await sheet.getByPlaceholder('请输入关键字').fill('产品 2');
     await sheet.getByPlaceholder('请输入关键字').press('Enter');
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/userProduct/getProductList' })).at(-1)?.body).toMatchObject({ word: '产品 2', public: 1 });

@@ -187,7 +187,7 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
                 onKeyDown={(e) => e.key === 'Enter' && void state.search(state.searchText)}
               />
               <button type="button" className="kit-btn accessory-picker__camera" aria-label="图片搜索" onClick={() => void state.searchByPicture()}>
-                <img src={assetUrl('assets/images/vemo_ai_camera.svg')} alt="" />
+                <img src={assetUrl('assets/images/vemo_ai_camera.webp')} alt="" />
               </button>
             </span>
           </>
@@ -200,11 +200,11 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
               </button>
             )}
             <span className="product-picker__spacer" />
+            <button type="button" className="kit-btn product-picker__icon" aria-label="关闭" onClick={() => close()}>
+              <img src={assetUrl('assets/images/icon_close.png')} alt="" />
+            </button>
           </>
         )}
-        <button type="button" className="kit-btn product-picker__icon" aria-label="关闭" onClick={() => close()}>
-          <img src={assetUrl('assets/images/icon_close.png')} alt="" />
-        </button>
       </div>
       {state.searchPicture && (
         <span className="accessory-picker__search-picture" data-testid="accessory-search-picture">

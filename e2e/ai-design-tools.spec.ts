@@ -293,6 +293,9 @@ test.describe('accessory product', () => {
     // The masonry stacks each column on its own: the priced third product stands second in the left column.
     await expect(tiles.filter({ hasText: /¥12(?![.\d])/ })).toHaveCount(1);
     await expect(tiles.filter({ hasText: '¥12.0' })).toHaveCount(0);
+    // A tile's title: size 14 on a line 1.5 high.
+    const title = tiles.first().locator('.accessory-picker__name, .product-picker__name').first();
+    expect(await title.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) / parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(1.5, 2);
     await tiles.nth(0).click();
     await tiles.nth(1).click();
     await tiles.nth(2).click();

@@ -136,7 +136,7 @@ const Tile = observer(function Tile({ state, item }: { state: AccessoryPickerSta
         {item.imageUrl ? <img src={pictureAddress(item.imageUrl)} alt="" loading="lazy" /> : null}
         {chosen && <span className="product-picker__badge">✓</span>}
       </span>
-      {item.title ? <span className="product-picker__name">{item.title}</span> : null}
+      {item.title ? <span className="product-picker__name accessory-picker__name">{item.title}</span> : null}
       {price && <span className="accessory-picker__price">{price}</span>}
     </button>
   );

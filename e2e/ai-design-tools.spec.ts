@@ -293,6 +293,9 @@ test.describe('accessory product', () => {
     // The masonry stacks each column on its own: the priced third product stands second in the left column.
     await expect(tiles.filter({ hasText: /¥12(?![.\d])/ })).toHaveCount(1);
     await expect(tiles.filter({ hasText: '¥12.0' })).toHaveCount(0);
+    // A tile's title: size 14 on a line 1.5 high.
+    const title = tiles.first().locator('.accessory-picker__name, .product-picker__name').first();
+    expect(await title.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) / parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(1.5, 2);
     await tiles.nth(0).click();
     await tiles.nth(1).click();
     await tiles.nth(2).click();
@@ -302,6 +305,8 @@ test.describe('accessory product', () => {
     await chips.getByRole('button', { name: '移除' }).nth(1).click();
     await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
     await sheet.getByRole('button', { name: '搜索' }).click();
+    // The search row is the back icon and the box: no close icon beside them.
+    await expect(sheet.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await sheet.getByPlaceholder('请输入关键字').fill('产品 2');
     await sheet.getByPlaceholder('请输入关键字').press('Enter');
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/userProduct/getProductList' })).at(-1)?.body).toMatchObject({ word: '产品 2', public: 1 });

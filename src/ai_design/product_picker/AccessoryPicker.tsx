@@ -11,27 +11,20 @@ import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
-import { pictureAddress } from '../shared/AiPicture';
+import { pictureAddress, searchPictureAddress } from '../shared/AiPicture';
 import type { ToolProductItem } from './ProductQueryApi';
 import type { AccessoryListQuery } from './productLists';
 import './productPicker.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
-import { withQuery } from '@/app/utils/StringUrlUtils';
 
 export const MAX_PICKED_ACCESSORIES = 5;
 const MAX_SEARCH_PICTURE_MB = 60;
-const SEARCH_PICTURE_STYLE = '?x-tos-process=image/resize,w_480/format,png';
 
 /** The tile's price line: the symbol, then the price as the money rule writes it (12, never "12.0"); none for 0 or no price. */
 export function accessoryPriceLine(item: ToolProductItem): string | undefined {
   const p = item.price;
   if (p === undefined || !(p > 0)) return undefined;
   return productCurrencySign(item.currency) + moneyText(p);
-}
-
-/** The search picture's address as the service reads it. */
-export function searchPictureAddress(url: string): string {
-  return url.includes('x-tos-process') ? url : withQuery(url, SEARCH_PICTURE_STYLE);
 }
 
 /** Megabytes to two decimals, so 60.004 MB still counts as 60. */
@@ -143,7 +136,7 @@ const Tile = observer(function Tile({ state, item }: { state: AccessoryPickerSta
         {item.imageUrl ? <img src={pictureAddress(item.imageUrl)} alt="" loading="lazy" /> : null}
         {chosen && <span className="product-picker__badge">✓</span>}
       </span>
-      {item.title ? <span className="product-picker__name">{item.title}</span> : null}
+      {item.title ? <span className="product-picker__name accessory-picker__name">{item.title}</span> : null}
       {price && <span className="accessory-picker__price">{price}</span>}
     </button>
   );
@@ -194,7 +187,7 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
                 onKeyDown={(e) => e.key === 'Enter' && void state.search(state.searchText)}
               />
               <button type="button" className="kit-btn accessory-picker__camera" aria-label="图片搜索" onClick={() => void state.searchByPicture()}>
-                <img src={assetUrl('assets/images/vemo_ai_camera.svg')} alt="" />
+                <img src={assetUrl('assets/images/vemo_ai_camera.webp')} alt="" />
               </button>
             </span>
           </>
@@ -207,11 +200,11 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
               </button>
             )}
             <span className="product-picker__spacer" />
+            <button type="button" className="kit-btn product-picker__icon" aria-label="关闭" onClick={() => close()}>
+              <img src={assetUrl('assets/images/icon_close.png')} alt="" />
+            </button>
           </>
         )}
-        <button type="button" className="kit-btn product-picker__icon" aria-label="关闭" onClick={() => close()}>
-          <img src={assetUrl('assets/images/icon_close.png')} alt="" />
-        </button>
       </div>
       {state.searchPicture && (
         <span className="accessory-picker__search-picture" data-testid="accessory-search-picture">

@@ -5,7 +5,8 @@ import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../shared/aiCall';
 import { fakeAiClient } from '../shared/testClient';
 import { signInForTest } from '../shared/testSession';
-import { accessoryPriceLine, AccessoryPickerState, type AccessoryPickerDeps, searchPictureAddress } from './AccessoryPicker';
+import { searchPictureAddress } from '../shared/AiPicture';
+import { accessoryPriceLine, AccessoryPickerState, type AccessoryPickerDeps } from './AccessoryPicker';
 import { AccessoryListQuery } from './productLists';
 
 const PATH = 'ai-application/api/userProduct/getProductList';
@@ -97,8 +98,15 @@ describe('accessory sheet', () => {
     expect(o.query.searchImage).toBeUndefined();
   });
 
-  it('keeps an address already styled for the service', () => {
-    expect(searchPictureAddress('https://oss/a.png?x-tos-process=image/x')).toBe('https://oss/a.png?x-tos-process=image/x');
+  it.each([
+    ['https://oss/a.png?x-tos-process=image/x', 'https://oss/a.png?x-tos-process=image/x'],
+    ['https://oss/a.png', 'https://oss/a.png?x-tos-process=image/resize,w_480/format,png'],
+    ['https://p/a.png?token=1', 'https://p/a.png?token=1&x-tos-process=image/resize,w_480/format,png'],
+    ['https://oss/a.png?x-oss-process=image/x', 'https://oss/a.png?x-oss-process=image/x&x-tos-process=image/resize,w_480/format,png'],
+    // Only the query that opens with the tos style counts as styled.
+    ['https://oss/a.png?v=2&x-tos-process=image/x', 'https://oss/a.png?v=2&x-tos-process=image/x&x-tos-process=image/resize,w_480/format,png'],
+  ])('a search picture (accessories, patterns) %s is sent as %s', (url, sent) => {
+    expect(searchPictureAddress(url)).toBe(sent);
   });
 
   it.each([

@@ -27,6 +27,15 @@ export function precachePicture(url: string | undefined, suffix: string | null =
   new Image().src = pictureAddress(url, suffix);
 }
 
+/**
+ * A picture searched by: the w_480 tos style joined to whatever query the
+ * address has ("&" after an existing query, so that query stays readable);
+ * an address whose query opens with a tos style is sent as it stands.
+ */
+export function searchPictureAddress(url: string): string {
+  return url.includes('?x-tos-process') ? url : withQuery(url, 'x-tos-process=image/resize,w_480/format,png');
+}
+
 export interface AiPictureProps {
   url: string | null | undefined;
   /** null: the address as it is. */

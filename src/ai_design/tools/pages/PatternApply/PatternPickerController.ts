@@ -3,11 +3,10 @@ import { ImageSearchNotifier, imageSearchQuery, type ImageSearchQuery } from '@/
 import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { HotCreationApi } from '@/marketplace';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { withQuery } from '@/app/utils/StringUrlUtils';
+import { searchPictureAddress } from '../../../shared/AiPicture';
 
 export const HOT_PAGE_SIZE = 10;
 export const SEARCH_PAGE_SIZE = 20;
-const PREVIEW_QUERY = 'x-tos-process=image/resize,w_480/format,png';
 
 /** What the pattern picker closes with on "确定". */
 export interface PatternPickerResult {
@@ -21,11 +20,6 @@ export interface PatternPickerDeps {
   search: Pick<ImageSearchNotifier, 'hits' | 'release'>;
 }
 
-/** The search picture's preview address: the resize query joined to whatever query the address has. */
-export function withPreviewQuery(url: string): string {
-  if (url.includes('x-tos-process')) return url;
-  return withQuery(url, PREVIEW_QUERY);
-}
 
 const defaultDeps = (): PatternPickerDeps => {
   const hot = new HotCreationApi();
@@ -167,7 +161,7 @@ export class PatternPickerController extends AppController {
 
   /** The uploaded search picture's address. */
   searchByPicture(url: string): Promise<void> {
-    this.uploadedImage = { image_url: withPreviewQuery(url) };
+    this.uploadedImage = { image_url: searchPictureAddress(url) };
     this.startQuery();
     return this.load();
   }

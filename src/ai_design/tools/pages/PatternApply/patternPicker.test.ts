@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageSearchQuery } from '@/app/services/ImageSearchNotifier';
 import type { ImageSearchHit } from '@/app/services/searchRecords';
-import { PatternPickerController, withPreviewQuery } from './PatternPickerController';
+import { PatternPickerController } from './PatternPickerController';
 
 const hits = (n: number, prefix = 'h'): ImageSearchHit[] => Array.from({ length: n }, (_, i) => ({ data_id: `${prefix}${i}`, image_url: `https://p/${prefix}${i}.png` }));
 
@@ -98,13 +98,5 @@ describe('pattern picker', () => {
     expect(c.result).toBeNull();
     c.select({ data_id: '7' });
     expect(c.result).toEqual({ uploadedImage: { image_url: 'https://p/up.png?x-tos-process=image/resize,w_480/format,png' }, selectedPattern: { data_id: '7' } });
-  });
-
-  it.each([
-    ['https://p/a.png', 'https://p/a.png?x-tos-process=image/resize,w_480/format,png'],
-    ['https://p/a.png?token=1', 'https://p/a.png?token=1&x-tos-process=image/resize,w_480/format,png'],
-    ['https://p/a.png?x-tos-process=image/crop', 'https://p/a.png?x-tos-process=image/crop'],
-  ])('preview query of %s', (url, out) => {
-    expect(withPreviewQuery(url)).toBe(out);
   });
 });

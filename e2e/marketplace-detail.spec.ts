@@ -113,6 +113,10 @@ test.describe('works detail', () => {
     await page.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' }).click();
     const sheet = page.getByTestId('category-licence-sheet');
     await expect(sheet.getByText('推广时间：30天/品类')).toBeVisible();
+    // Followed by the information mark, 14 across in the line's grey.
+    const mark = sheet.getByRole('button', { name: '推广时间：30天/品类' }).locator('[data-icon="info-outline"]');
+    expect((await mark.boundingBox())!.width).toBeCloseTo((14 * page.viewportSize()!.width) / 375, 0);
+    await expect(mark.locator('path')).toHaveAttribute('fill', '#999999');
     // In lock mode the service's own marks do not count; the user's locked ids are grey.
     await expect(sheet.getByRole('checkbox', { name: '窗帘' })).toHaveAttribute('aria-disabled', 'false');
     await expect(sheet.getByRole('checkbox', { name: '四件套' })).toHaveAttribute('aria-disabled', 'true');

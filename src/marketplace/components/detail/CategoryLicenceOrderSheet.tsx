@@ -233,9 +233,16 @@ export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderS
                 </span>
               ) : (
                 <span data-testid="category-price" style={{ color: '#FD524E', lineHeight: 1 }}>
-                  <span style={{ fontSize: sp(16) }}>{CURRENCY_SIGN}</span>
-                  <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceText}</span>
-                  <span style={{ fontSize: sp(12) }}>/品类</span>
+                  {m.priceWord !== undefined ? (
+                    // A price given as words is no amount: neither 0 nor a sign and a unit.
+                    <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceWord}</span>
+                  ) : (
+                    <>
+                      <span style={{ fontSize: sp(16) }}>{CURRENCY_SIGN}</span>
+                      <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceText}</span>
+                      <span style={{ fontSize: sp(12) }}>/品类</span>
+                    </>
+                  )}
                 </span>
               )}
             </div>

@@ -198,6 +198,13 @@ describe('category licence sheet', () => {
   it('prices: the own price, then each entry; a range when they differ', async () => {
     expect((await model(false)).priceText).toBe('20~30');
     expect((await model(false, [], {})).priceText).toBe('0');
+    expect((await model(false)).priceWord).toBeUndefined();
+  });
+
+  it('a category price given as words shows the words, as the detail does', async () => {
+    const m = await model(false, [], { categoryPrice: '面议', categoryPrices: [{ price: 20 }] });
+    expect(m.priceWord).toBe('面议');
+    expect(priceBlocks(m.detail).map((b) => b.price)).toEqual([m.priceWord]);
   });
 
   it('counts per tab and labels the button', async () => {

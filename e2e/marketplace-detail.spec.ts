@@ -141,6 +141,27 @@ test.describe('works detail', () => {
     await expect(page.getByTestId('fact-licensed')).toContainText('已锁定');
   });
 
+  test('a lock answered after the sheet has gone shows its conflict over nothing', async ({ page, sim }) => {
+    await openWork(page, { id: 1001 });
+    const open = page.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' });
+    const sheet = page.getByTestId('category-licence-sheet');
+    await open.click();
+    await sheet.getByRole('checkbox', { name: '毛毯' }).click();
+    await sim.fault({ path: '/vexa-zp/api/Empower/EmpowerCategory', delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/Empower/EmpowerCategory'));
+    await sheet.getByRole('button', { name: '提交（共1个品类）' }).click();
+    await expect(page.getByText('提交中...')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await answered;
+    // The same lock again, from a sheet that stays: its own conflict shows, and only it.
+    await open.click();
+    await sheet.getByRole('checkbox', { name: '毛毯' }).click();
+    await sheet.getByRole('button', { name: '提交（共1个品类）' }).click();
+    await expect(page.getByText('以下品类不可操作')).toBeVisible();
+    await expect(page.getByText('以下品类不可操作')).toHaveCount(1);
+  });
+
   test('buy-out, then a repeated one shows the already-licensed sheet', async ({ page, sim }) => {
     await page.clock.install();
     await openWork(page, { id: 1010 });

@@ -60,6 +60,8 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
       const lockCode = isJsonObject(data) ? intOf(data.code) : undefined;
       // The data's code names the conflict whatever the envelope's: the service may send it under code 2, which the request layer leaves to this sheet.
       if (lockCode === 2 && isJsonObject(data)) {
+        // The choice to take the conflicts out of lives in this sheet: once the buyer has left it, nothing shows over the page below.
+        if (!(await scope.page.whenOnTop())) return;
         const conflict = CategoryConflictResult.fromJson(data);
         void showNotOperableCategories(conflict, (entries) => m.removeNotOperable(entries));
         return;
@@ -98,8 +100,10 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     }
     // A refusal without words still tells the buyer the order did not go through.
     const message = answer.message || SERVICE_FAILED;
-    if (message.includes('已被授权') || message.includes('重复下单')) showAlreadyLicensedDialog(m.workId, h.self?.());
-    else Toast.showToast(message);
+    if (message.includes('已被授权') || message.includes('重复下单')) {
+      // It goes over this sheet and closes it with its own: not over the page below once the buyer has left the sheet.
+      if (await scope.page.whenOnTop()) showAlreadyLicensedDialog(m.workId, h.self?.());
+    } else Toast.showToast(message);
   });
 }
 

@@ -113,6 +113,10 @@ test.describe('works detail', () => {
     await page.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' }).click();
     const sheet = page.getByTestId('category-licence-sheet');
     await expect(sheet.getByText('推广时间：30天/品类')).toBeVisible();
+    // Followed by the information mark, 14 across in the line's grey.
+    const mark = sheet.getByRole('button', { name: '推广时间：30天/品类' }).locator('[data-icon="info-outline"]');
+    expect((await mark.boundingBox())!.width).toBeCloseTo((14 * page.viewportSize()!.width) / 375, 0);
+    await expect(mark.locator('path')).toHaveAttribute('fill', '#999999');
     // In lock mode the service's own marks do not count; the user's locked ids are grey.
     await expect(sheet.getByRole('checkbox', { name: '窗帘' })).toHaveAttribute('aria-disabled', 'false');
     await expect(sheet.getByRole('checkbox', { name: '四件套' })).toHaveAttribute('aria-disabled', 'true');
@@ -135,6 +139,27 @@ test.describe('works detail', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Creation/GetDetail' })).length).toBe(1);
     await expect(page.getByTestId('fact-licensed')).toContainText('已锁定');
+  });
+
+  test('a lock answered after the sheet has gone shows its conflict over nothing', async ({ page, sim }) => {
+    await openWork(page, { id: 1001 });
+    const open = page.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' });
+    const sheet = page.getByTestId('category-licence-sheet');
+    await open.click();
+    await sheet.getByRole('checkbox', { name: '毛毯' }).click();
+    await sim.fault({ path: '/vexa-zp/api/Empower/EmpowerCategory', delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/Empower/EmpowerCategory'));
+    await sheet.getByRole('button', { name: '提交（共1个品类）' }).click();
+    await expect(page.getByText('提交中...')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await answered;
+    // The same lock again, from a sheet that stays: its own conflict shows, and only it.
+    await open.click();
+    await sheet.getByRole('checkbox', { name: '毛毯' }).click();
+    await sheet.getByRole('button', { name: '提交（共1个品类）' }).click();
+    await expect(page.getByText('以下品类不可操作')).toBeVisible();
+    await expect(page.getByText('以下品类不可操作')).toHaveCount(1);
   });
 
   test('buy-out, then a repeated one shows the already-licensed sheet', async ({ page, sim }) => {

@@ -163,6 +163,9 @@ test.describe('theme list', () => {
     await expect(element.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('theme-filter-市场').getByRole('button', { name: '不区分' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('theme-filter-子元素')).toHaveCount(0);
+    // Every section is followed by 10, the last one too.
+    const tail = await page.getByTestId('filter-sections').evaluate((el) => el.getBoundingClientRect().bottom - el.lastElementChild!.getBoundingClientRect().bottom);
+    expect(tail).toBeCloseTo((10 * page.viewportSize()!.width) / 375, 0);
     // Thirteen entries fold to eight.
     await expect(element.locator('[aria-pressed]')).toHaveCount(8);
     await element.getByText('展开').click();

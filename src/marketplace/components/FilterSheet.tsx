@@ -59,8 +59,8 @@ export function FilterSection({ title, testId, fold, children }: FilterSectionPr
   );
 }
 
-/** The tall "筛选" sheet: its sections, then "重置" and "确定" side by side. */
-export function FilterSheet({ sections, onReset, onConfirm }: { sections: ReactNode; onReset: () => void; onConfirm: () => void }) {
+/** The tall "筛选" sheet: its sections (10 apart, or each followed by 10 with `gapAfterEach`), then "重置" and "确定" side by side. */
+export function FilterSheet({ sections, onReset, onConfirm, gapAfterEach = false }: { sections: ReactNode; onReset: () => void; onConfirm: () => void; gapAfterEach?: boolean }) {
   const height = (screenFactors().height - topSafeInset() - 56) / screenFactors().wf;
   return (
     <BottomSheetPanel
@@ -68,7 +68,7 @@ export function FilterSheet({ sections, onReset, onConfirm }: { sections: ReactN
       height={height}
       expandContent
       footerDivider
-      content={<div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>{sections}</div>}
+      content={<div data-testid="filter-sections" style={{ display: 'flex', flexDirection: 'column', gap: w(10), paddingBottom: gapAfterEach ? w(10) : undefined }}>{sections}</div>}
       footer={
         <div style={{ display: 'flex', gap: w(10), paddingTop: w(10) }}>
           <div style={{ flex: 1 }}>

@@ -36,6 +36,15 @@ export function KeyboardArrow({ dir = 'down', size = 24, color = '#333649', roun
   );
 }
 
+/** The outlined information mark (a circled "i"). */
+export function InfoIcon({ size = 14, color = '#999999' }: { size?: number; color?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden data-icon="info-outline" style={{ width: w(size), height: w(size), display: 'block' }}>
+      <path d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" fill={color} />
+    </svg>
+  );
+}
+
 /** A thin right chevron. */
 export function ChevronRight({ size = 14, color = '#9DA1AC' }: { size?: number; color?: string }) {
   return (

@@ -40,6 +40,11 @@ export class CategoryLicenceModel extends AppController {
     return priceRangeText(categoryPrices(this.detail));
   }
 
+  /** The category price as the service's word ("面议"), shown as it stands, as the detail shows it. */
+  get priceWord(): string | undefined {
+    return this.detail?.priceWords.categoryPrice;
+  }
+
   get total(): number {
     return this.selectedCounts.reduce((a, b) => a + b, 0);
   }

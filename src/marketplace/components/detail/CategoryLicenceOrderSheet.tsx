@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject } from '@/app/json/JsonReader';
+import { readOrderCode } from '@/app/http/readOrderCode';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SpinLoading } from 'antd-mobile';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
@@ -19,6 +20,7 @@ import type { LicenceCategoryKey } from '../../records/LicenceCategoryKeywords';
 import { CategoryConflictResult, type CategoryTitlePath } from '../../records/LicenceRecords';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { SectionCard } from '../SectionCard';
+import { InfoIcon } from '../icons';
 import { useViewController } from '@/app/nav/PageContext';
 import { allSelected, CategoryLicenceModel, selectable } from './CategoryLicenceModel';
 import { showAlreadyLicensedDialog, showLockSuccessDialog } from './ResultSheets';
@@ -39,6 +41,8 @@ export interface CategoryLicenceOrderSheetProps {
 }
 
 const LOCK_PATH = '/vexa-zp/api/Empower/EmpowerCategory';
+/** Envelope codes under which the service took the lock request (some of its services answer 200). */
+const LOCK_TAKEN_CODES = new Set([1, 200]);
 
 /** Sends the choice: a lock, or an order (again for an existing one). */
 export async function submitCategories(m: CategoryLicenceModel, orderCode: string | undefined, h: { close: () => void; self?: () => SheetHandle | undefined }): Promise<void> {
@@ -51,15 +55,20 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
   await guardedSubmit(m._api, async (scope) => {
     if (m.lockMode) {
       const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? null));
-      // The request layer toasts nothing for this service: a refused lock is told here, in its words or as the plain failure, rather than a tap that did nothing.
-      if (answer && answer.code !== null && answer.code !== 1) return tellWorksRefusal(answer, LOCK_PATH);
-      const data = answer?.data;
-      if (!isJsonObject(data) || typeof data.code !== 'number') return;
-      if (data.code === 2) {
+      if (!answer) return;
+      const data = answer.data;
+      const lockCode = isJsonObject(data) ? intOf(data.code) : undefined;
+      // The data's code names the conflict whatever the envelope's: the service may send it under code 2, which the request layer leaves to this sheet.
+      if (lockCode === 2 && isJsonObject(data)) {
+        // The choice to take the conflicts out of lives in this sheet: once the buyer has left it, nothing shows over the page below.
+        if (!(await scope.page.whenOnTop())) return;
         const conflict = CategoryConflictResult.fromJson(data);
         void showNotOperableCategories(conflict, (entries) => m.removeNotOperable(entries));
         return;
       }
+      // The request layer toasts nothing for this service: a refused lock is told here, in its words or as the plain failure, rather than passing for a lock or a tap that did nothing.
+      if (answer.code !== null && !LOCK_TAKEN_CODES.has(answer.code)) return tellWorksRefusal(answer, LOCK_PATH);
+      if (lockCode === undefined) return;
       h.close();
       showLockSuccessDialog();
       return;
@@ -76,16 +85,25 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     if (!answer) return;
     console.info('category order answer', answer.code, answer.message);
     if (answer.code === 1) {
+      let orderCode: string;
+      try {
+        orderCode = readOrderCode(answer.data);
+      } catch {
+        // Accepted without its code: there is no order page to open, and the sheet keeps the choice.
+        return Toast.showToast(SERVICE_FAILED);
+      }
       const under = pageUnder(scope.page);
       h.close();
       // Awaited: the submit stays busy until the order page closes.
-      if (typeof answer.data === 'string' || typeof answer.data === 'number') await under.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });
+      await under.openRoute(RouteNames.vemoHomeOrderDetail, orderCode, { preventDuplicates: false });
       return;
     }
     // A refusal without words still tells the buyer the order did not go through.
     const message = answer.message || SERVICE_FAILED;
-    if (message.includes('已被授权') || message.includes('重复下单')) showAlreadyLicensedDialog(m.workId, h.self?.());
-    else Toast.showToast(message);
+    if (message.includes('已被授权') || message.includes('重复下单')) {
+      // It goes over this sheet and closes it with its own: not over the page below once the buyer has left the sheet.
+      if (await scope.page.whenOnTop()) showAlreadyLicensedDialog(m.workId, h.self?.());
+    } else Toast.showToast(message);
   });
 }
 
@@ -213,14 +231,22 @@ export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderS
               <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail?.title ?? ''}</div>
               <div style={{ height: w(18) }} />
               {lockMode ? (
-                <span role="button" className="kit-tap" onClick={() => void openSheet(<PromotionTime />, { name: 'promotionTime' })} style={{ fontSize: sp(14), color: '#999999', display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
-                  推广时间：30天/品类 ⓘ
+                <span role="button" className="kit-tap" onClick={() => void openSheet(<PromotionTime />, { name: 'promotionTime' })} style={{ fontSize: sp(14), color: '#999999', display: 'inline-flex', alignItems: 'center' }}>
+                  推广时间：30天/品类
+                  <InfoIcon />
                 </span>
               ) : (
                 <span data-testid="category-price" style={{ color: '#FD524E', lineHeight: 1 }}>
-                  <span style={{ fontSize: sp(16) }}>{CURRENCY_SIGN}</span>
-                  <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceText}</span>
-                  <span style={{ fontSize: sp(12) }}>/品类</span>
+                  {m.priceWord !== undefined ? (
+                    // A price given as words is no amount: neither 0 nor a sign and a unit.
+                    <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceWord}</span>
+                  ) : (
+                    <>
+                      <span style={{ fontSize: sp(16) }}>{CURRENCY_SIGN}</span>
+                      <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceText}</span>
+                      <span style={{ fontSize: sp(12) }}>/品类</span>
+                    </>
+                  )}
                 </span>
               )}
             </div>

@@ -1,4 +1,5 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { readOrderCode } from '@/app/http/readOrderCode';
 import { isJsonObject } from '@/app/json/JsonReader';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -30,9 +31,15 @@ const OWN_WORK = '不支持购买自己的作品';
 const SOURCE_MATERIAL_PATH = '/vexa-zp/api/Empower/EmpowerSourceMaterial';
 
 /** The submit awaits the order page it opens: no second tap meanwhile makes a second order. */
-const openOrder = async (page: PageNavigator, code: unknown): Promise<void> => {
-  if (typeof code === 'string' || typeof code === 'number') await page.openRoute(RouteNames.vemoHomeOrderDetail, String(code), { preventDuplicates: false });
-  else Toast.showToast(SERVICE_FAILED);
+const openOrder = async (page: PageNavigator, data: unknown): Promise<void> => {
+  let code: string;
+  try {
+    code = readOrderCode(data);
+  } catch {
+    // Accepted without its code (none, or a blank one): there is no order page to open.
+    return Toast.showToast(SERVICE_FAILED);
+  }
+  await page.openRoute(RouteNames.vemoHomeOrderDetail, code, { preventDuplicates: false });
 };
 
 /** "去授权" / "已授权": the user's order of a licensed work, else a non-exclusive licence order. */

@@ -10,6 +10,8 @@ import { workIdOf } from '../../pages/PatternWorksDetailPage/PatternWorksDetailP
 import { CategoryLicenceModel, allSelected } from './CategoryLicenceModel';
 import { submitCategories } from './CategoryLicenceOrderSheet';
 import { openOrderOfWork } from './ResultSheets';
+import { buyOutWork } from './LicenceActions';
+import { SessionManager } from '@/app/session/SessionManager';
 import {
   certificatePicturesToOpen,
   distinctTrends,
@@ -23,6 +25,9 @@ import {
   usesReducedLicenceForm,
 } from './detailFacts';
 import { fullLicenceRow, pushButtonLabel, reducedLicenceButtons } from './licenceButtons';
+
+const openSheet = vi.hoisted(() => vi.fn((_view: unknown, _opts?: { name?: string }) => ({ closed: new Promise<unknown>(() => {}), close: () => {} })));
+vi.mock('./sheetHandle', () => ({ openSheet }));
 
 const detail = (json: Record<string, unknown>) => PatternWorksDetailModel.fromJson(json);
 const labels = (bs: Array<{ label: string }>) => bs.map((b) => b.label);
@@ -193,6 +198,13 @@ describe('category licence sheet', () => {
   it('prices: the own price, then each entry; a range when they differ', async () => {
     expect((await model(false)).priceText).toBe('20~30');
     expect((await model(false, [], {})).priceText).toBe('0');
+    expect((await model(false)).priceWord).toBeUndefined();
+  });
+
+  it('a category price given as words shows the words, as the detail does', async () => {
+    const m = await model(false, [], { categoryPrice: '面议', categoryPrices: [{ price: 20 }] });
+    expect(m.priceWord).toBe('面议');
+    expect(priceBlocks(m.detail).map((b) => b.price)).toEqual([m.priceWord]);
   });
 
   it('counts per tab and labels the button', async () => {
@@ -232,11 +244,21 @@ describe('category licence sheet', () => {
     expect([m.failure, m.groups.map((g) => g.title)]).toEqual([undefined, ['家居', '包装']]);
   });
 
-  it.each([
-    ['in its words', { code: 6, msg: '该作品暂不支持锁定', data: null }, '该作品暂不支持锁定'],
-    ['as the plain failure without words', { code: 7, data: null }, '服务异常，请稍后重试'],
-  ])('tells a refused lock %s and keeps the sheet with its choice', async (_, json, told) => {
+  const conflict = { code: 2, empowerList: [{ title1: '家居', title2: '床品', title3: '床单' }] };
+  // [what, the answer, the toast told, the sheet opened, whether the order sheet closed]
+  it.each<[string, Record<string, unknown>, string | undefined, string | undefined, boolean]>([
+    ['a refusal in its words', { code: 6, msg: '该作品暂不支持锁定', data: null }, '该作品暂不支持锁定', undefined, false],
+    ['a refusal without words as the plain failure', { code: 7, data: null }, '服务异常，请稍后重试', undefined, false],
+    ['a refusal that names a lock code is no lock', { code: 6, message: '锁定失败', data: { code: 1 } }, '锁定失败', undefined, false],
+    ['a conflict', { code: 1, data: conflict }, undefined, 'notOperableCategories', false],
+    ['a conflict under the envelope code 2', { code: 2, message: '部分品类不可操作', data: conflict }, undefined, 'notOperableCategories', false],
+    ['a conflict whose code comes as digits', { code: 1, data: { ...conflict, code: '2' } }, undefined, 'notOperableCategories', false],
+    ['a lock', { code: 1, data: { code: 1 } }, undefined, 'licenceResult', true],
+    ['a lock under the envelope code 200', { code: 200, message: 'ok', data: { code: 1 } }, undefined, 'licenceResult', true],
+    ['an answer without its lock code', { code: 1, data: {} }, undefined, undefined, false],
+  ])('a lock answer: %s', async (_, json, told, opened, closed) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    openSheet.mockClear();
     const m = await model(true);
     const lockLicenceCategories = vi.fn(async () => ApiResponse.fromJson(json));
     Object.assign(m._api, { lockLicenceCategories });
@@ -244,9 +266,22 @@ describe('category licence sheet', () => {
     const close = vi.fn();
     await submitCategories(m, undefined, { close });
     expect(lockLicenceCategories).toHaveBeenCalledWith([11], '5');
-    expect(toast).toHaveBeenCalledWith(told);
-    expect(close).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told ? [told] : []);
+    expect(openSheet.mock.calls.map((c) => c[1]?.name)).toEqual(opened ? [opened] : []);
+    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(m.chosenIds).toEqual([11]);
+    toast.mockRestore();
+  });
+
+  it('an order taken without its order code says so and keeps the sheet', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const m = await model(false);
+    Object.assign(m._api, { submitWorksOrder: vi.fn(async () => ApiResponse.fromJson({ code: 1, data: null })) });
+    m.toggleChip(0, m.groups[0].keys3![0].keys4![0]);
+    const close = vi.fn();
+    await submitCategories(m, undefined, { close });
+    expect(toast).toHaveBeenCalledWith('服务异常，请稍后重试');
+    expect(close).not.toHaveBeenCalled();
     toast.mockRestore();
   });
 
@@ -259,6 +294,22 @@ describe('category licence sheet', () => {
     expect(m.selectedCounts).toEqual([0, 0, 0, 0]);
     m.toggleChip(1, m.groups[1].keys3![0].keys4![0]);
     expect(m.chosenIds).toEqual([]);
+  });
+});
+
+describe('a buy-out order taken', () => {
+  it.each<[string, unknown, string[]]>([
+    ['without its code says so', null, ['服务异常，请稍后重试']],
+    ['with a blank code says so', '', ['服务异常，请稍后重试']],
+  ])('%s', async (_l, data, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const loggedIn = vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const submitWorksOrder = vi.fn(async () => ApiResponse.fromJson({ code: 1, data }));
+    await buyOutWork({ workId: '7', detail: undefined, api: { submitWorksOrder } as unknown as PatternWorksApi });
+    expect(submitWorksOrder).toHaveBeenCalledOnce();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    toast.mockRestore();
+    loggedIn.mockRestore();
   });
 });
 

@@ -45,6 +45,7 @@ export function ThemeFilterPanel({ tree, onConfirm, ...values }: ThemeFilterPane
   const close = useSheetClose();
   return (
     <FilterSheet
+      gapAfterEach
       sections={model.sections.map((s, i) => (
         <Section key={`${s.isSub ? 'sub' : 'root'}-${i}`} model={model} section={s} onChange={redraw} />
       ))}

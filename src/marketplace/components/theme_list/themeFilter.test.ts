@@ -79,6 +79,13 @@ describe('the panel', () => {
     expect(m.sections.map((s) => [s.title, s.entries.length])).toContainEqual(['子元素', 0]);
   });
 
+  it('shows 子元素 under the group of the expanded entry alone', () => {
+    const t = prepareThemeTagTree([n(10, '元素', 1, 0, [n(101, '花卉', 1, 10, [n(1011, '牡丹', 1, 101)])]), n(40, '工艺', 1, 0, [n(401, '刺绣', 1, 40)])]);
+    const m = new ThemeFilterPanelModel(t, defaults);
+    m.choose(m.sections[0], find(t, '花卉'));
+    expect(m.sections.map((s) => s.title)).toEqual(['元素', '子元素', '工艺', '市场']);
+  });
+
   it('folds a section above 8 entries and shows all once expanded', () => {
     const m = new ThemeFilterPanelModel(tree(), defaults);
     const style = m.sections[1];

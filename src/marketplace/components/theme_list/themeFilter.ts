@@ -120,6 +120,7 @@ export class ThemeFilterPanelModel {
     for (const root of this.tree) {
       out.push({ title: root.name ?? '', owner: root, entries: root.children ?? [], isSub: false });
       const ex = this.expanded;
+      // Only under the group that holds the expanded entry: under a second type-1 group its sub-elements would stand for that group's.
       if (root.type === 1 && ex && ex.id !== -1 && (root.children ?? []).includes(ex)) out.push({ title: '子元素', owner: ex, entries: ex.children ?? [], isSub: true });
     }
     return out;

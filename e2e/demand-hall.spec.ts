@@ -213,6 +213,24 @@ test.describe('demand hall', () => {
     await page.screenshot({ path: test.info().outputPath('one-to-one-closed.png') });
   });
 
+  test('a card whose record has no description keeps the description line', async ({ page }) => {
+    const hall = await openHall(page);
+    const cases = [
+      { tab: '设计需求', card: 'need-card', title: '手机壳' },
+      { tab: '选稿任务', card: 'selection-card', title: '童装动物印花征稿' },
+      { tab: '一对一任务', card: 'one-to-one-card', title: 'IP形象表情包延展' },
+    ];
+    for (const c of cases) {
+      await hall.getByRole('tab', { name: c.tab }).click();
+      const cards = hall.getByTestId(c.card);
+      const bare = cards.filter({ hasText: c.title }).first().getByTestId('card-description');
+      await expect(bare).toHaveText('');
+      const described = await cards.first().getByTestId('card-description').evaluate((e) => e.getBoundingClientRect().height);
+      expect(described, c.tab).toBeGreaterThan(0);
+      expect(await bare.evaluate((e) => e.getBoundingClientRect().height), c.tab).toBeCloseTo(described, 0);
+    }
+  });
+
   test('card taps: a need opens its detail, tasks ask a visitor to log in', async ({ page }) => {
     const hall = await openHall(page);
     await hall.getByTestId('need-card').first().getByRole('button').first().click();

@@ -245,6 +245,20 @@ test.describe('licence voucher', () => {
     await expect.poll(() => sim.requests({ path: '/legacy/1.0.0/Order/GetTradeCertificate' })).toHaveLength(1);
   });
 
+  test('the work picture of a voucher keeps its own proportion at 60 % of the column', async ({ page, sim }) => {
+    await openOrder(page, 'P202601020001');
+    // A tall picture (250 × 620): neither cut to a square nor stretched.
+    await sim.fault({ path: '/legacy/1.0.0/Order/GetTradeCertificate', body: { flag: 1, rs: { certificateCode: 'LTF-TALL', cover: `${sim.url}/sim-assets/ai-design-implementation.png` } }, times: 1 });
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderVoucher', 'P202601020001'));
+    const cover = page.getByTestId('licence-voucher').getByTestId('voucher-cover');
+    await expect(cover.locator('img:not([data-placeholder])')).toHaveJSProperty('complete', true);
+    await expect.poll(() => cover.evaluate((box) => {
+      const img = box.querySelector('img:not([data-placeholder])')!;
+      const shown = img.getBoundingClientRect();
+      return [Math.round((shown.height / shown.width) * 100), Math.round((box.getBoundingClientRect().height / box.getBoundingClientRect().width) * 100)];
+    })).toEqual([248, 248]);
+  });
+
   test('a failed voucher load offers a retry', async ({ page, sim }) => {
     await openOrder(page, 'P202601030001');
     await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderVoucher', 'P202601030001'));

@@ -3,11 +3,15 @@ import { CategoryPriceItem } from '../records/LicenceRecords';
 import { PatternOrderModel, RenewalOrderItem, TradeCertificate } from '../records/OrderModels';
 import { renewalOrderRequest } from '../pages/CategoryStatusPage/RenewalOrderSubmitSheet';
 import { expiryNote, slashDate } from '../pages/RenewalOrderListPage/RenewalOrderListPage';
-import { voucherRows } from '../pages/LicenceVoucherPage/LicenceVoucherPage';
+import { saveVoucherPicture, voucherRows } from '../pages/LicenceVoucherPage/LicenceVoucherPage';
+import { Toast } from '@/app/toast/Toast';
 import { certificateMenu, sourceFileName } from './orderActions';
 import { licencePeriodText, licenceStartDate } from './orderPricing';
 
-vi.mock('@/media', () => ({ NetworkImage: () => null, GallerySaver: {}, downloadToDevice: vi.fn() }));
+const album = vi.hoisted(() => ({ saveImageToGallery: vi.fn<(name: string, bytes?: Uint8Array) => Promise<void>>() }));
+vi.mock('@/media', () => ({ NetworkImage: () => null, GallerySaver: album, downloadToDevice: vi.fn() }));
+const render = vi.hoisted(() => ({ toBlob: vi.fn((_area: unknown, _o: { pixelRatio: number }) => Promise.resolve(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))) }));
+vi.mock('html-to-image', () => render);
 
 const order = (o: Record<string, unknown>) => PatternOrderModel.fromJson(o as never);
 
@@ -52,6 +56,24 @@ describe('order page readings', () => {
     const rows = Object.fromEntries(voucherRows(TradeCertificate.fromJson({ artId: 7, payTime: '2025-06-01 10:20:30' } as never)));
     expect(rows).toMatchObject({ '作品编号：': '7', '版权人名称：': '-', '授权地域：': '不限地域', '授权期限：': '2025-06-01至永久' });
     expect(Object.fromEntries(voucherRows(new TradeCertificate()))['授权期限：']).toBe('至永久');
+  });
+
+  it('keeps 图片生成中... over the page until the album save has ended', async () => {
+    const shown = vi.spyOn(Toast, 'showLoading');
+    const dismissed = vi.spyOn(Toast, 'dismissLoading');
+    let finish!: () => void;
+    album.saveImageToGallery.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    vi.stubGlobal('window', { devicePixelRatio: 2 });
+    const area = {} as HTMLElement;
+    const saving = saveVoucherPicture(area);
+    await vi.waitFor(() => expect(album.saveImageToGallery).toHaveBeenCalledWith('voucher.png', new Uint8Array([137, 80, 78, 71])));
+    expect(render.toBlob).toHaveBeenCalledWith(area, expect.objectContaining({ pixelRatio: 2 }));
+    expect(shown).toHaveBeenCalledWith('图片生成中...', false);
+    expect(dismissed).not.toHaveBeenCalled();
+    finish();
+    await saving;
+    expect(dismissed).toHaveBeenCalledWith(shown.mock.results[0].value);
+    vi.unstubAllGlobals();
   });
 
   it.each([['2024-01-15 10:00:00', '2024/01/15'], [undefined, ''], ['x', 'x']])('%j reads %j', (t, d) => {

@@ -137,9 +137,10 @@ function CardFrame({ kind, record, onTap, textColumn, picture, bottomLeft, publi
   );
 }
 
+/** One line, kept when the record has no description, so every card of a list has the same rows. */
 function Description({ text, size, color }: { text?: string; size: number; color: string }) {
   return (
-    <div className="hall-card__line" style={{ marginTop: w(8), fontSize: sp(size), color }}>
+    <div className="hall-card__line hall-card__description" data-testid="card-description" style={{ marginTop: w(8), fontSize: sp(size), color }}>
       {text ?? ''}
     </div>
   );

@@ -85,8 +85,12 @@ export class LicenceVoucherController extends AppController {
   }
 }
 
-/** Renders the framed voucher alone, at the device pixel ratio, and saves it to the album. */
-async function saveVoucherPicture(area: HTMLElement | null): Promise<void> {
+/**
+ * Renders the framed voucher alone, at the device pixel ratio, and saves it
+ * to the album; "图片生成中..." stays until the save has ended (the saver's
+ * own toast takes its place).
+ */
+export async function saveVoucherPicture(area: HTMLElement | null): Promise<void> {
   if (!area) return;
   const spinner = Toast.showLoading('图片生成中...', false);
   try {
@@ -94,11 +98,11 @@ async function saveVoucherPicture(area: HTMLElement | null): Promise<void> {
     const blob = await toBlob(area, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
     if (!blob) throw new Error('no picture');
     const bytes = new Uint8Array(await blob.arrayBuffer());
-    Toast.dismissLoading(spinner);
     await GallerySaver.saveImageToGallery('voucher.png', bytes);
   } catch (err) {
-    Toast.dismissLoading(spinner);
     console.warn('voucher picture failed', errorText(err));
+  } finally {
+    Toast.dismissLoading(spinner);
   }
 }
 
@@ -128,8 +132,8 @@ function Voucher({ c }: { c: TradeCertificate }) {
       </div>
       <div style={{ ...heading, marginTop: w(10) }}>作品信息</div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(15) }}>
-        <div style={{ width: '60%', aspectRatio: '1', background: '#EEEEEE' }}>
-          <NetworkImage url={c.cover ?? ''} />
+        <div data-testid="voucher-cover" style={{ width: '60%' }}>
+          <NetworkImage url={c.cover ?? ''} naturalHeight />
         </div>
       </div>
       <div style={heading}>声明</div>

@@ -52,7 +52,7 @@ function avatarOf(row: FormRowItem) {
 
 const StatusRow = observer(function StatusRow({ c }: { c: ResumeBasicInfoController }) {
   const row = c.rows[BasicRow.workStatus];
-  // The dictionary may arrive after the rows were built: the text follows it.
+  // The dictionary may arrive after the rows were built: the text follows it, rather than 请选择 over a status the row holds and sends.
   const shown = { ...row, value: c.workStatusText };
   return <FormRowView item={shown} index={BasicRow.workStatus} />;
 });

@@ -1,12 +1,22 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { expect, motionAtRest, seeToast, type Sim, test } from './fixtures';
 import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
-import { paintedAcross } from './paintedLines';
+import { paintedAcross, paintedPixels } from './paintedLines';
 
 const DETAIL = '/main/me/resumeDetail';
 const INFO = '/main/me/resumeUserInfo';
 const UPDATE = '/main/me/resumeUpdate';
 
 const bodyOf = async (sim: Sim, path: string) => (await sim.requests({ path: `job-service/app-resume/${path}` })).at(-1)?.body;
+
+/** The designer's own resume, and the editor one of its buttons opens. */
+async function openOwnEditor(page: Page, button: string, route: string) {
+  await asDesigner(page);
+  await openRoute(page, DETAIL, { type: 1 });
+  await top(page, DETAIL).getByRole('button', { name: button }).click();
+  return top(page, route);
+}
 
 test.describe('online resume', () => {
   test.describe.configure({ timeout: 120_000 });
@@ -158,10 +168,7 @@ test.describe('online resume', () => {
   }
 
   test('the birth date and the work start are picked on the shared date wheels, from 1900 up to today', async ({ page }) => {
-    await asDesigner(page);
-    await openRoute(page, DETAIL, { type: 1 });
-    await top(page, DETAIL).getByRole('button', { name: '修改' }).click();
-    const info = top(page, INFO);
+    const info = await openOwnEditor(page, '修改', INFO);
     const [y, m, day] = await page.evaluate(() => {
       const d = new Date();
       return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
@@ -179,11 +186,7 @@ test.describe('online resume', () => {
   });
 
   test('the job intention editor switches to part time and saves the picked salary range', async ({ page, sim }) => {
-    await asDesigner(page);
-    await openRoute(page, DETAIL, { type: 1 });
-    const d = top(page, DETAIL);
-    await d.getByRole('button', { name: '求职意向' }).click();
-    const job = top(page, UPDATE);
+    const job = await openOwnEditor(page, '求职意向', UPDATE);
     await expect(job.getByRole('button', { name: '薪资要求' })).toContainText('8-12K');
     await expect(job.getByRole('radio', { name: '全职' })).toHaveAttribute('aria-checked', 'true');
     await job.getByRole('radio', { name: '兼职' }).click();
@@ -216,6 +219,35 @@ test.describe('online resume', () => {
     await expect(row.getByText('暂无填写')).toBeVisible();
     const [label, hint] = [await row.getByText('擅长设计', { exact: true }).boundingBox(), await row.getByText('暂无填写').boundingBox()];
     expect(Math.abs(hint!.y - label!.y - label!.height)).toBeLessThan(4);
+  });
+
+  test('a long work description shows three whole lines and nothing of the fourth', async ({ page }) => {
+    const work = await openOwnEditor(page, '栎图示例纺织有限公司', UPDATE);
+    const text = work.locator('textarea').first();
+    await expect(text).toHaveAttribute('rows', '3');
+    const b = (await text.boundingBox())!;
+    // The strip under the third line: a row of the fourth would paint there.
+    const y = b.y + b.height - 2;
+    const xs = Array.from({ length: 24 }, (_, i) => b.x + 4 + (i * (b.width - 8)) / 23);
+    const pixels = await Promise.all(xs.map((x) => paintedPixels(page, x, y)));
+    expect(pixels.flat().filter(([r, g, bl]) => r + g + bl < 3 * 240)).toEqual([]);
+  });
+
+  test('a new avatar goes up through the platform upload and its stored path is saved', async ({ page, sim }) => {
+    const info = await openOwnEditor(page, '修改', INFO);
+    await info.getByRole('button', { name: '头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择', { exact: true }).last().click();
+    await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('simulator/assets/avatar.png') }]);
+    await expect(info.getByAltText('头像')).toBeVisible();
+    await sim.clearRequests();
+    await info.getByRole('button', { name: '保存' }).click();
+    await expect(info).toHaveCount(0);
+    const uploads = await sim.waitForRequests({ path: 'platform/oss/uploadFiles' });
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].rawBody).toMatch(/name="module"\r\n\r\nNEED/);
+    expect(uploads[0].rawBody).toMatch(/name="isNoFullPath"\r\n\r\ntrue/);
+    expect(await bodyOf(sim, 'personal-info-edit')).toMatchObject({ userAvatar: 'sim-assets/splash.png' });
   });
 
   test('a failed first load shows the error state, and its retry loads the resume', async ({ page, sim }) => {

@@ -50,7 +50,10 @@ export function periodSeconds(startLabel: string, endLabel: string): PeriodSecon
  * "开始时间" 至 "结束时间" over two swipeable pages of month wheels. The
  * start page offers nothing after the end month and the end page nothing
  * before the start month, so each label simply follows its wheel; a page
- * reports its month once it is shown.
+ * reports its month once it is shown. Following the wheel always mends a
+ * label that kept an older month than the wheel shows (a start moved back
+ * within the end's month, an end first shown under a start still to come):
+ * the seconds sent are those of the months the user sees.
  */
 export function PeriodPickerPanel({ start: start0, end: end0, onReset, onConfirm }: PeriodPickerPanelProps) {
   const close = useSheetClose();

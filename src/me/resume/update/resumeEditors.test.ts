@@ -254,6 +254,15 @@ describe('personal information', () => {
     expect(full.rows.slice(1).map((r) => [r.value, r.optionId])).toEqual([['陈', ''], ['女', '2'], ['1995-03-07', ''], ['', '2'], ['2017-7', ''], ['', '3']]);
   });
 
+  it('a work status held before the dictionary came shows its text once it comes, and is sent as held', async () => {
+    const { c, deps } = basic({ workStatus: 3 });
+    expect([c.workStatusText, c.rows[6].optionId]).toEqual(['', '3']);
+    vi.mocked(EnumDictionary.enumValueText).mockImplementation((code, id) => (code === 'WorkStatusEnum' && id === '3' ? '在职-考虑机会' : ''));
+    expect(c.workStatusText).toBe('在职-考虑机会');
+    await c.save();
+    expect(vi.mocked(deps.save).mock.calls[0][0]).toMatchObject({ workStatus: '3' });
+  });
+
   it('saves in key order with the resume avatar unchanged, fires the event, closes with 1', async () => {
     const { c, deps } = basic({ userAvatar: 'sim-assets/avatar.png', userName: '陈', sex: 1, married: 1, workStatus: 3 });
     await c.save();

@@ -4,27 +4,28 @@ import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { NetworkImage, pickOnePicture, uploadAttachments, useLocalFileSrc } from '@/media';
+import { uploadNeedFiles } from '@/demand_hall';
+import { NetworkImage, pickOnePicture, useLocalFileSrc } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FormRowView, type FormRowItem } from '@/ui_kit/form/FormRowView';
 import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { PersonalCentreApi } from '../api/PersonalCentreApi';
 import { BasicRow, ResumeBasicInfoController, type ResumeBasicInfoDeps } from './ResumeBasicInfoController';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
+/** The platform's multipart upload (20 MB at most), its stored path without host and leading "/". */
 async function uploadAvatar(file: AttachmentFile): Promise<string | null | undefined> {
-  const { records, failures } = await uploadAttachments(() => {}, [file], () => {}, { absoluteUrl: false });
-  if (failures.length > 0) {
-    // Said in words whatever failed (the store's status line, a refused credential), never silent.
-    Toast.showToast('上传失败，请稍后重试');
+  const up = await uploadNeedFiles([file], { module: 'NEED', isNoFullPath: true });
+  if (!up.ok) {
+    // The size limit and a transport failure are told by the upload; a refusal is said here in words.
+    showFailure(up);
     return undefined;
   }
-  const url = records[0]?.fileUrl;
-  return url ? url.replace(/^\/+/, '') : null;
+  return up.files[0]?.fileUrl || null;
 }
 
 const deps = (rec: PageRecord): ResumeBasicInfoDeps => ({
@@ -51,7 +52,7 @@ function avatarOf(row: FormRowItem) {
 
 const StatusRow = observer(function StatusRow({ c }: { c: ResumeBasicInfoController }) {
   const row = c.rows[BasicRow.workStatus];
-  // The dictionary may arrive after the rows were built: the text follows it.
+  // The dictionary may arrive after the rows were built: the text follows it, rather than 请选择 over a status the row holds and sends.
   const shown = { ...row, value: c.workStatusText };
   return <FormRowView item={shown} index={BasicRow.workStatus} />;
 });

@@ -165,6 +165,28 @@ test('the report chat history lists, collects, deletes and reopens chats', async
   await expect(r.getByText('夏季主题这一版以清爽的薄荷绿为主色')).toBeVisible();
 });
 
+test('the report chat history keeps its load-more footer below the last row, so a failed next page is retried there', async ({ page, sim }) => {
+  await openTab(page);
+  await tab(page).getByText('需求解析', { exact: true }).click();
+  await tab(page).getByTestId('requirement-parsing-tab').getByRole('button', { name: '历史记录' }).click();
+  const h = page.locator(reportHistory);
+  await expect(h.getByTestId('conversation-row').first()).toBeVisible();
+  await sim.fault({ path: 'ai-agent/api/conversation/list', status: 500, times: 1 });
+  const retry = h.locator('a', { hasText: '重新加载' });
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(retry).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  // Rows measured without their gaps end short and lie over the footer: the tap would land on a row.
+  await retry.click({ timeout: 3000 });
+  await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { page: number }).page === 2).length).toBe(2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(h.getByText('没有更多了')).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+});
+
 test('a report chat picture is quoted into the next message', async ({ page, sim }) => {
   await openTab(page);
   await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/rpChatList', { prompt: '画三张效果图', addParsingPrefix: false }));

@@ -60,7 +60,8 @@ describe('paths and bodies', () => {
 describe('answers', () => {
   // A page that did not come is its failure's text, never an empty page.
   it.each<[string, JsonObject | Error, number | 'failed']>([
-    ['a page of two, one unreadable entry left out', ok([{ publishId: 'a', imageList: [] }, { publishId: 7 }, { publishId: 'c' }]), 2],
+    ['a page of two, one unreadable entry left out', ok([{ publishId: 'a', imageList: [] }, { publishId: 'b', title: 7 }, { publishId: 'c' }]), 2],
+    ['ids sent as numbers', ok([{ publishId: 7, requirementId: 12 }]), 1],
     ['an empty page', ok([]), 0],
     ['data missing', { code: 1 }, 'failed'],
     ['the page under rs when data is absent', { code: 1, rs: [{ publishId: 'a', imageList: [] }] }, 1],
@@ -76,14 +77,15 @@ describe('answers', () => {
       return;
     }
     expect(list).toHaveLength(count);
-    if (typeof list !== 'string') for (const item of list) expect(Array.isArray(item.imageList)).toBe(true);
+    if (typeof list !== 'string') for (const item of list) expect([Array.isArray(item.imageList), typeof item.publishId]).toEqual([true, 'string']);
   });
 
   it.each<[string, JsonObject | Error, unknown]>([
     ['code 1 with a detail', ok({ requirementId: 'r1', isClose: 1 }), { requirementId: 'r1', isClose: 1 }],
     ['the detail under rs when data is absent', { code: 1, data: null, rs: { requirementId: 'r1' } }, { requirementId: 'r1' }],
     ['another code', { code: 0, data: { requirementId: 'r1' } }, null],
-    ['a field of another kind', ok({ requirementId: 5 }), null],
+    ['ids sent as numbers read as text', ok({ requirementId: 5, morlentId: 6, agentTrenderId: -1, trenderId: 12, designBelongAccountId: 9 }), { requirementId: '5', morlentId: '6', agentTrenderId: '-1', trenderId: '12', designBelongAccountId: '9' }],
+    ['a field of another kind', ok({ requirementId: 'r1', content: 5 }), null],
     ['a transport failure', new Error('offline'), null],
   ])('requirement detail: %s', async (_n, answer, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -121,8 +121,9 @@ describe('DesignSchemeApi results', () => {
   });
 
   it('skips an unreadable plan, not the page; a failed plan list is no empty one', async () => {
-    const list = await fake(ok([{ chatId: 'a', addTime: 5 }, { chatId: 7 }, { chatId: 'b' }])).scheme.fetchSchemeList(null, 1, -1);
-    expect(Array.isArray(list) && list.map((s) => s.chatId)).toEqual(['a', 'b']);
+    const list = await fake(ok([{ chatId: 'a', addTime: 5 }, { chatId: 'x', title: 7 }, { chatId: 'b' }, { chatId: 8 }])).scheme.fetchSchemeList(null, 1, -1);
+    // A chatId sent as a number is the same id, as text.
+    expect(Array.isArray(list) && list.map((s) => s.chatId)).toEqual(['a', 'b', '8']);
     expect(await fake(new Error('x')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
     expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '请先登录' });
     expect(await fake(ok('no list')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });

@@ -35,7 +35,8 @@ const defaultDeps: PdfExportDeps = {
   toast: (t, ms) => Toast.showToast(t, ms),
   error: (t, ms) => Toast.showError(t, ms),
   download: async (address, name, onProgress) => {
-    const file = await FileDownloader.downloadFile(address, onProgress, undefined, name);
+    // A plan's PDF comes down into the app's external storage folder, whether or not the system had to be asked.
+    const file = await FileDownloader.downloadFile(address, onProgress, undefined, name, 'external');
     return file ? { file, uri: file.uri } : null;
   },
   publish: (file) => FileDownloader.publishToDownloads(file as Parameters<typeof FileDownloader.publishToDownloads>[0]).catch(() => false),

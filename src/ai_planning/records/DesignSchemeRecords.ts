@@ -15,7 +15,7 @@ export interface DesignSchemeSummary {
 }
 
 const summarySpec: FieldSpec = [
-  ['chatId', 'text'],
+  ['chatId', 'id'],
   ['title', 'text'],
   ['status', 'int'],
   ['market', 'int'],
@@ -73,7 +73,7 @@ const texts = {
 const messageFromJson = (json: unknown): DesignSchemeMessage => readRecord(json, messageSpec, 'DesignSchemeMessage');
 
 const detailSpec: FieldSpec = [
-  ['chatId', 'text'],
+  ['chatId', 'id'],
   ['status', 'int'],
   ['market', 'int'],
   ['title', 'text'],

@@ -21,8 +21,8 @@ export interface RequirementPublishItem {
 }
 
 const publishItemSpec: FieldSpec = [
-  ['publishId', 'text'],
-  ['requirementId', 'text'],
+  ['publishId', 'id'],
+  ['requirementId', 'id'],
   ['content', 'text'],
   ['title', 'text'],
   ['seen', 'int'],
@@ -63,7 +63,7 @@ const schemeDataSpec: FieldSpec = [
   ['trenderCover', 'text'],
   ['schemeContent', 'text'],
   ['trenderType', 'int'],
-  ['schemeId', 'text'],
+  ['schemeId', 'id'],
   ['results', listOf(designSchemeResultGroupFromJson, designSchemeResultGroupToJson)],
 ];
 
@@ -106,8 +106,8 @@ export interface RequirementPublishDetail {
 }
 
 const publishDetailSpec: FieldSpec = [
-  ['requirementId', 'text'],
-  ['morlentId', 'text'],
+  ['requirementId', 'id'],
+  ['morlentId', 'id'],
   ['agentTrenderId', 'intId'],
   ['needScheme', 'int'],
   ['schemeAmount', 'int'],
@@ -130,7 +130,7 @@ const publishDetailSpec: FieldSpec = [
   ['trenderTitle', 'text'],
   ['trenderType', 'int'],
   ['trenderCover', 'text'],
-  ['publishId', 'text'],
+  ['publishId', 'id'],
   ['fileUrl', 'text'],
   ['schemeData', recordOf(publishSchemeDataFromJson, publishSchemeDataToJson)],
   ['publishStatus', 'int'],
@@ -152,7 +152,7 @@ export interface CustomerRequirementItem {
 }
 
 const requirementItemSpec: FieldSpec = [
-  ['requirementId', 'text'],
+  ['requirementId', 'id'],
   ['content', 'text'],
   ['addTime', 'text'],
   ['isClose', 'int'],
@@ -200,8 +200,8 @@ export interface CustomerRequirementDetail {
 }
 
 const requirementDetailSpec: FieldSpec = [
-  ['requirementId', 'text'],
-  ['morlentId', 'text'],
+  ['requirementId', 'id'],
+  ['morlentId', 'id'],
   ['employId', 'intId'],
   ['content', 'text'],
   ['market', 'int'],
@@ -212,11 +212,11 @@ const requirementDetailSpec: FieldSpec = [
   ['status', 'int'],
   ['deliveryType', 'int'],
   ['resultCount', 'int'],
-  ['agentTrenderId', 'text'],
+  ['agentTrenderId', 'id'],
   ['nextDeliveryDate', 'text'],
   ['lastDeliveryDate', 'text'],
   ['designBelongName', 'text'],
-  ['designBelongAccountId', 'text'],
+  ['designBelongAccountId', 'id'],
   ['size', 'int'],
   ['width', 'int'],
   ['height', 'int'],
@@ -231,7 +231,7 @@ const requirementDetailSpec: FieldSpec = [
   ['themeCover', 'text'],
   ['trenderType', 'int'],
   ['trenderTitle', 'text'],
-  ['trenderId', 'text'],
+  ['trenderId', 'id'],
   ['fileUrl', 'text'],
 ];
 

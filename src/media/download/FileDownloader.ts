@@ -23,10 +23,10 @@ export type DownloadProgressCallback = (received: number, total: number, path: s
 
 const granted = (s: string) => s === 'granted' || s === 'limited';
 
-/** The download's permission step; answers the folder to work in, or null after the refusal toast. */
-async function workingFolder(): Promise<DownloadFolder | null> {
-  if (granted(await MediaPicker.permissionState('storage'))) return 'documents';
-  if (granted(await askWithNotice('storage'))) return 'external';
+/** The download's permission step; answers the folder to work in (`fixed` when the caller names one), or null after the refusal toast. */
+async function workingFolder(fixed?: DownloadFolder): Promise<DownloadFolder | null> {
+  if (granted(await MediaPicker.permissionState('storage'))) return fixed ?? 'documents';
+  if (granted(await askWithNotice('storage'))) return fixed ?? 'external';
   Toast.showToast(FILE_REFUSAL);
   return null;
 }
@@ -44,16 +44,17 @@ export const FileDownloader = {
    * Without `onProgress`: the progress ring while the bytes come, then the
    * move into Downloads, and only once the file is really there the toast
    * of where it is. With `onProgress`: the reports go to the caller and the
-   * file stays in the app's folder. Answers the downloaded file, or null.
+   * file stays in the app's folder. `folder` names the app's folder to use
+   * whatever the permission step did. Answers the downloaded file, or null.
    */
-  async downloadFile(address: string, onProgress?: DownloadProgressCallback, subFolder?: string, name?: string): Promise<DownloadedFile | null> {
-    const folder = await workingFolder();
-    if (!folder) throw new PermissionRefused(FILE_REFUSAL);
+  async downloadFile(address: string, onProgress?: DownloadProgressCallback, subFolder?: string, name?: string, folder?: DownloadFolder): Promise<DownloadedFile | null> {
+    const working = await workingFolder(folder);
+    if (!working) throw new PermissionRefused(FILE_REFUSAL);
     const path = downloadTargetPath(address, subFolder, name);
     let file: DownloadedFile;
     let ring: LoadingOverlay | undefined;
     try {
-      file = await Downloads.download(address, path, folder, (received, total) => {
+      file = await Downloads.download(address, path, working, (received, total) => {
         if (onProgress) onProgress(received, total, path);
         else if (received !== total && total > 0) ring = Toast.showProgress(received / total, ring);
       });

@@ -105,6 +105,16 @@ describe('FileDownloader', () => {
     await FileDownloader.downloadFile('https://h/r/a.pdf');
     expect(dl.mock.calls[0][2]).toBe('external');
   });
+  it.each<[string, 'granted' | 'prompt']>([
+    ['already granted', 'granted'],
+    ['granted when asked', 'prompt'],
+  ])('a caller that names the folder works there (%s)', async (_n, state) => {
+    MediaPicker.setWebPermissionsForTest({ storage: state }, { storage: 'granted' });
+    const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path) => file(path));
+    vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
+    await FileDownloader.downloadFile('https://h/r/a.pdf', () => undefined, undefined, 'a.pdf', 'external');
+    expect(dl.mock.calls[0].slice(0, 3)).toEqual(['https://h/r/a.pdf', 'DownLoad/a.pdf', 'external']);
+  });
   it('the pages\' downloader goes the same way: permission, "DownLoad/", the move and its toast; a failure says so', async () => {
     vi.spyOn(Downloads, 'savesToBrowser').mockReturnValue(false);
     const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path) => file(path));

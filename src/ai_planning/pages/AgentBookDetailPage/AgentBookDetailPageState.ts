@@ -124,7 +124,8 @@ export class AgentBookDetailPageState extends AppController {
       if (r?.code !== 1 || this.isClosed) return;
       AppEventBus.emit('refreshAgentBookList', '');
       this._deps.toast('操作成功');
-      this.detail = { ...(this.detail ?? {}), isClose: this.detail?.isClose === 1 ? 0 : 1 };
+      // The status sent, not the copy flipped again: a reload during the request may already show it.
+      this.detail = { ...(this.detail ?? {}), isClose: status };
     } finally {
       this.switching = false;
     }

@@ -73,6 +73,19 @@ describe('booking detail', () => {
     off();
   });
 
+  it('a switch answered after a reload keeps the status it sent', async () => {
+    let answer!: (r: { code: number; message: string }) => void;
+    const { s, api } = make({ requirementId: 'r1', isClose: 0 });
+    api.setRequirementClosed.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await s.loadRequirementDetail();
+    const switching = s.toggleClosed();
+    api.fetchRequirementDetail.mockResolvedValueOnce({ requirementId: 'r1', isClose: 1 });
+    await s.loadRequirementDetail();
+    answer({ code: 1, message: '' });
+    await switching;
+    expect([api.setRequirementClosed.mock.calls[0], s.detail?.isClose]).toEqual([['r1', 1], 1]);
+  });
+
   it('an unreadable detail still ends loading and offers "开启需求"', async () => {
     const { s } = make(null);
     await s.loadRequirementDetail();

@@ -3,8 +3,8 @@ import { Toast } from '@/app/toast/Toast';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
-import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, planPdfName, type PdfExportDeps } from '../../planning/planPdfExport';
-import { PermissionRefused } from '@/media';
+import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, exportSchemePdf, planPdfName, type PdfExportDeps } from '../../planning/planPdfExport';
+import { FileDownloader, PermissionRefused } from '@/media';
 import { Downloads } from '@/platform/Downloads';
 import type { DesignSchemeGenerateResult } from '../../records/DesignSchemeImage';
 import { designSchemeDetailFromJson, type DesignSchemeDetail } from '../../records/DesignSchemeRecords';
@@ -269,6 +269,13 @@ describe('plan pdf export', () => {
     await exportPlanPdf(() => Promise.resolve('https://h/plan123.pdf'), 'plan-c1.pdf', d);
     expect(d.calls).toEqual(['status:导出PDF中...', 'download:plan123.pdf', 'progress:0.5', 'dismiss', toast]);
     browser.mockRestore();
+  });
+
+  it('downloads into the app\'s external folder, under the address\'s own name', async () => {
+    const download = vi.spyOn(FileDownloader, 'downloadFile').mockResolvedValue(null);
+    await exportSchemePdf({ generateSchemePdf: () => Promise.resolve('https://h/x/plan123.pdf') }, 'c1');
+    expect(download.mock.calls.map((c) => [c[0], c[3], c[4]])).toEqual([['https://h/x/plan123.pdf', 'plan123.pdf', 'external']]);
+    download.mockRestore();
   });
 
   it.each<[string, Partial<PdfExportDeps>, string]>([

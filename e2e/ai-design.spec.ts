@@ -155,6 +155,8 @@ test.describe('single-picture result', () => {
   test('a failed series extension stays open with "重新生成"; another title closes', async ({ page }) => {
     await start(page, true);
     await openResult(page, { taskId: '1957200000000000003', title: '系列延伸' });
+    // The waiting title is bold (700), not semi-bold.
+    await expect(top(page).getByTestId('result-waiting').getByText('效果生成中…')).toHaveCSS('font-weight', '700');
     await page.clock.fastForward(10_000);
     await expect(top(page).getByTestId('result-failed')).toBeVisible();
     await expect(top(page).getByTestId('result-failed').getByRole('button', { name: '重新生成' })).toBeVisible();

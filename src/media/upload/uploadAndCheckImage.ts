@@ -12,7 +12,8 @@ export async function uploadAndCheckImage(file: AttachmentFile, onError: UploadE
   let address: string | null = null;
   await uploadPresigned(file.filePath, onError, (a) => (address = a));
   if (address === null) return;
-  // The check's refusal is told by the uploader, in the service's words.
+  // "isAlertHint" keeps the HTTP layer's 系统错误，请重试 off a code-0 refusal, so the
+  // uploader tells the check's own reason once, in the service's words.
   const checked = await callApi({ path: 'ai-application/api/microModel/checkImage', body: { image: address, isAlertHint: true }, read: () => true });
   if (checked.ok) onSuccess(address);
   else onError(UploadRefused.of(checked, '图片未通过检查'));

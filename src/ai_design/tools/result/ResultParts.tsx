@@ -37,6 +37,11 @@ interface WaitingLayout {
 
 const CENTRED_WAITING: WaitingLayout = { afterAnimation: 10, afterTitle: 8, sides: 24 };
 
+/** The bold "效果生成中…" over every tool result's waiting text. */
+export function GeneratingTitle({ gap }: { gap: number }) {
+  return <div style={{ marginTop: w(gap), fontSize: sp(16), fontWeight: 700, color: '#333649' }}>效果生成中…</div>;
+}
+
 /** The waiting view of a slow tool-set task. */
 export function LongWaitingView({ text, layout = CENTRED_WAITING }: { text: string; layout?: WaitingLayout }) {
   const fromTop = layout.top !== undefined;
@@ -46,7 +51,7 @@ export function LongWaitingView({ text, layout = CENTRED_WAITING }: { text: stri
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: fromTop ? 'flex-start' : 'center', height: '100%', boxSizing: 'border-box', padding: `${fromTop ? w(layout.top ?? 0) : 0} ${w(layout.sides)} 0` }}
     >
       <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
-      <div style={{ marginTop: w(layout.afterAnimation), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+      <GeneratingTitle gap={layout.afterAnimation} />
       <div style={{ marginTop: w(layout.afterTitle), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>{text}</div>
     </div>
   );

@@ -27,6 +27,7 @@ export async function sendTask(send: () => Promise<ApiResult<string>>): Promise<
 
 /** Saves the pictures that have an address; "保存成功" only when the album took them all. */
 export async function savePictures(urls: readonly string[]): Promise<void> {
+  // A missing address would fail the whole save, and nothing to save (a failed task's 下载) is no 保存成功.
   const saved = urls.filter((u) => u !== '');
   if (saved.length === 0) return;
   const spinner = Toast.showStatus('保存中...');

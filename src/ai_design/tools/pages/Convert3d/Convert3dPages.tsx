@@ -13,6 +13,7 @@ import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { CONVERT_3D_HISTORY, Convert3dPageState, Convert3dResultPageState, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
+import { GeneratingTitle } from '../../result/ResultParts';
 
 const VIEWS: readonly (readonly [string, string])[] = [
   ['左视图', 'assets/images/perspectives_left.webp'],
@@ -122,7 +123,7 @@ export const Convert3dResultPage = observer(function Convert3dResultPage() {
     body = (
       <div data-testid="result-waiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
         <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65) }} />
-        <div style={{ marginTop: w(12), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+        <GeneratingTitle gap={12} />
         <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center' }}>任务正在进行中，预计3 - 5分钟完成</div>
       </div>
     );

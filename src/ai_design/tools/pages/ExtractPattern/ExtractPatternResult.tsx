@@ -8,7 +8,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { GENERATE_GIF } from '../../../forms/toolFormParts';
 import type { ExtractPatternResultArgs } from '../../../routes';
 import type { AiToolsApi } from '../../api/AiToolsApi';
-import { OnePictureResultView } from '../../result/ResultParts';
+import { GeneratingTitle, OnePictureResultView } from '../../result/ResultParts';
 import { STAY_SILENT, ToolTaskResultController } from '../../result/ToolTaskResultController';
 
 /** "/main/ai/extractPatternResult": waits; "重新生成" repeats the form's way of extracting. */
@@ -53,7 +53,7 @@ function PatternWaiting() {
   return (
     <div data-testid="result-waiting" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(20)}` }}>
       <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
-      <div style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+      <GeneratingTitle gap={10} />
       <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果</div>
     </div>
   );

@@ -190,6 +190,17 @@ describe('what the page offers', () => {
     await c.download();
     expect(Toast.showError).toHaveBeenCalledWith('保存失败');
   });
+
+  it('"下载" after a failed series extension saves nothing and says no "保存成功"', async () => {
+    const save = vi.spyOn(media, 'saveImagesToGallery').mockResolvedValue();
+    const c = open({ taskId: 't1', title: '系列延伸' });
+    fake.answers[DETAIL] = task(20);
+    await clock.advance(10_000);
+    expect(c.showsDownload).toBe(true);
+    await c.download();
+    expect(save).not.toHaveBeenCalled();
+    expect(Toast.showSuccess).not.toHaveBeenCalled();
+  });
 });
 
 describe('regenerate', () => {

@@ -19,6 +19,7 @@ import { AiPicture } from '../../../shared/AiPicture';
 import { RecommendationGrid } from '../../recommend/RecommendationGrid';
 import { SinglePictureResultPageState } from './SinglePictureResultController';
 import './SinglePictureResultPage.css';
+import { GeneratingTitle } from '../../result/ResultParts';
 
 const BRAND = '#2858F8';
 
@@ -73,7 +74,7 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
     return (
       <div className="spr__waiting" data-testid="result-waiting">
         <img src={assetUrl('assets/images/ai_design_generate.gif')} alt="" style={{ width: w(65), height: w(65) }} />
-        <div style={{ marginTop: w(6), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+        <GeneratingTitle gap={6} />
         <div style={{ marginTop: w(20), padding: `0 ${w(30)}`, fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>
           任务正在进行中，预计3 - 5分钟完成；等待期间来看看您可能兴趣的好图吧
         </div>

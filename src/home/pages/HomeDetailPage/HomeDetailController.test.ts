@@ -8,6 +8,7 @@ import { HomeDetailController } from './HomeDetailController';
 vi.mock('@/content', async (original) => (await import('@/home/testing/recordedFollows')).withRecordedFollows(await original<object>()));
 
 describe('关注 on the article follows its publisher', () => {
+  afterEach(() => vi.restoreAllMocks());
   // The button shows for every value below 1; the service unfollows for any value but 0.
   it.each([0, -1])('a follow value of %d is sent as 0', (focusFlag) => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
@@ -16,7 +17,6 @@ describe('关注 on the article follows its publisher', () => {
     c.item = { id: '9', userId: 'u7', focusFlag };
     c.follow();
     expect(followsSent).toEqual([{ authorUserId: 'u7', followed: 0 }]);
-    vi.restoreAllMocks();
   });
 });
 

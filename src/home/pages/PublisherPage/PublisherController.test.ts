@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
 import { followsSent } from '@/home/testing/recordedFollows';
@@ -34,6 +34,7 @@ describe('publisher page rules', () => {
 vi.mock('@/content', async (original) => (await import('@/home/testing/recordedFollows')).withRecordedFollows(await original<object>()));
 
 describe('a follow on the publisher page', () => {
+  afterEach(() => vi.restoreAllMocks());
   // "关注" shows for 0 or less and must send a follow; the service unfollows for any value but 0.
   it.each([
     ['0', 0],
@@ -47,7 +48,6 @@ describe('a follow on the publisher page', () => {
     c.state = LoadStates.content(UserFans.fromJson({ focus }));
     c.follow();
     expect(followsSent).toEqual([{ authorUserId: 'u7', followed }]);
-    vi.restoreAllMocks();
   });
 
   it.each([

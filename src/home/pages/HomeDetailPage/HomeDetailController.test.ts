@@ -1,7 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { followsSent } from '@/home/testing/recordedFollows';
 import { HomeDetailController } from './HomeDetailController';
+
+vi.mock('@/content', async (original) => (await import('@/home/testing/recordedFollows')).withRecordedFollows(await original<object>()));
+
+describe('关注 on the article follows its publisher', () => {
+  afterEach(() => vi.restoreAllMocks());
+  // The button shows for every value below 1; the service unfollows for any value but 0.
+  it.each([0, -1])('a follow value of %d is sent as 0', (focusFlag) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    followsSent.length = 0;
+    const c = new HomeDetailController({ id: '9' } as never);
+    c.item = { id: '9', userId: 'u7', focusFlag };
+    c.follow();
+    expect(followsSent).toEqual([{ authorUserId: 'u7', followed: 0 }]);
+  });
+});
 
 describe('HomeDetailController reports to the list it came from', () => {
   const heard: unknown[] = [];

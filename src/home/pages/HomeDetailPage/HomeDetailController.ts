@@ -12,7 +12,7 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { readCatalogDictItem, type CatalogDictItem } from '../../records/HomeRecords';
 import type { HomeDetailArgs } from '../../routes';
 import { HomeStorageKeys } from '../../storage';
-import { detailLinks, detailPictures, detailTags, fetchInfoDetail, listPosition, type DetailLinkEntry } from './homeDetailRules';
+import { detailLinks, detailPictures, detailTags, fetchInfoDetail, followValueSent, listPosition, type DetailLinkEntry } from './homeDetailRules';
 
 export const BROWSE_EVENT = 'homePageDetailsBrowse';
 
@@ -48,6 +48,7 @@ export class HomeDetailController extends AppController {
     UsageTracker.reportUsageEvent(BROWSE_EVENT, { newId: this.id });
   }
 
+  /** A failed or refused load shows the failure with its retry, rather than the loading view for ever. */
   async loadDetail(): Promise<void> {
     this.load = LoadStates.loading;
     const r = await fetchInfoDetail(this.id);
@@ -118,7 +119,7 @@ export class HomeDetailController extends AppController {
       void SessionManager.goToLogin();
       return;
     }
-    void toggleFollowAuthor({ authorUserId: item.userId, followed: item.focusFlag }, (now) => this.applyFollow(now));
+    void toggleFollowAuthor({ authorUserId: item.userId, followed: followValueSent(item.focusFlag ?? 0) }, (now) => this.applyFollow(now));
   }
 
   applyFollow(now: boolean): void {

@@ -33,6 +33,15 @@ export function listPosition(v: unknown): number {
   return -1;
 }
 
+/**
+ * The follow value a tap on "关注" sends. Both pages show "关注" for any value
+ * below 1, while the service unfollows for every value but 0: a "关注" that
+ * sent -1 would unfollow. So a value below 1 goes as 0, a follow.
+ */
+export function followValueSent(v: number): number {
+  return v >= 1 ? v : 0;
+}
+
 /** The grid's pictures: pieces that already carry a query are left out, and so are empty ones (a trailing ","), which would draw a broken cell. */
 export function detailPictures(fileUrls: string | undefined): string[] {
   if (!fileUrls) return [];

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SessionManager } from '@/app/session/SessionManager';
+import { followsSent } from '@/home/testing/recordedFollows';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { UserFans } from '@/app/user/UserFans';
 import { followLabel, headerLook, PublisherController } from './PublisherController';
@@ -29,7 +31,25 @@ describe('publisher page rules', () => {
   });
 });
 
+vi.mock('@/content', async (original) => (await import('@/home/testing/recordedFollows')).withRecordedFollows(await original<object>()));
+
 describe('a follow on the publisher page', () => {
+  afterEach(() => vi.restoreAllMocks());
+  // "关注" shows for 0 or less and must send a follow; the service unfollows for any value but 0.
+  it.each([
+    ['0', 0],
+    ['-1', 0],
+    ['', 0],
+    ['1', 1],
+  ])('focus %j is sent as %d', (focus, followed) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    followsSent.length = 0;
+    const c = new PublisherController({ userId: 'u7' } as never);
+    c.state = LoadStates.content(UserFans.fromJson({ focus }));
+    c.follow();
+    expect(followsSent).toEqual([{ authorUserId: 'u7', followed }]);
+  });
+
   it.each([
     [{ userId: 'u7' }, { index: 0, tabIndex: 0, authorId: 'u7', focus: 1 }],
     [{ userId: 'u7', index: 4, tabIndex: '2' }, { index: 4, tabIndex: 2, authorId: 'u7', focus: 1 }],

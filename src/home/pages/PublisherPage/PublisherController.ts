@@ -11,7 +11,7 @@ import { ChatLauncher } from '@/messaging';
 import { LoadStates, loadedData, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { PublisherArgs } from '../../routes';
-import { listPosition } from '../HomeDetailPage/homeDetailRules';
+import { followValueSent, listPosition } from '../HomeDetailPage/homeDetailRules';
 
 export const PUBLISHER_TABS = ['全部', '微头条', '文章', '视频'] as const;
 /** Scrolled this far, the header has turned from the picture to the plain bar. */
@@ -108,10 +108,10 @@ export class PublisherController extends AppController {
     return followLabel(this.record);
   }
 
-  /** 1 when the record says followed; 0 when not or empty. */
+  /** The record's follow value as sent: 0 when empty, and 0 for any value that reads "关注". */
   get focusValue(): number {
     const n = Number(this.record?.focus ?? '');
-    return Number.isInteger(n) ? n : 0;
+    return Number.isInteger(n) ? followValueSent(n) : 0;
   }
 
   message(): void {

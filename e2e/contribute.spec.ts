@@ -456,6 +456,11 @@ test.describe('graphic contribution and the library work page', () => {
     await lib.getByTestId('library-artwork').nth(2).click();
     await lib.getByRole('button', { name: '完成' }).click();
     await expect(p.getByTestId('market')).toContainText('英国,北美洲');
+    // The sheet opens on both, the whole region included, and saving keeps them.
+    await p.getByTestId('market').click();
+    await expect(sheet(page)).toContainText('已选(2)');
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await expect(p.getByTestId('market')).toContainText('英国,北美洲');
     await expect(p.getByTestId('style-tags')).toContainText('国潮');
     await expect(p.getByTestId('element-tags')).toContainText('花卉');
     await expect(p.getByTestId('repeat-type')).toContainText('二方连续（左右）');

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import type { UploadResultRecord } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { marketCode, marketKindOf } from '@/ui_kit/pickers/market/marketCodes';
-import type { CategoryNode } from '@/app/trees/CategoryNode';
+import { ALL_ENTRY_ID, type CategoryNode } from '@/app/trees/CategoryNode';
 import { platformMsOf } from '@/app/utils/PlatformTime';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import type { TaskDetail } from '../records/TaskRecords';
@@ -168,7 +168,9 @@ export function recordsFromMarketArea(tree: readonly LabelNode[], marketArea: st
     const bits = part.split('/');
     if (bits.length === 1) {
       const id = Number.parseInt(bits[0], 10);
-      for (const n of tree) if (n.id === id) out.push(n);
+      // A one-part item is a whole region, stored from its "全部" entry: the market sheet preselects only
+      // that entry, so the region node itself would show unchosen there and be dropped on "保存".
+      for (const n of tree) if (n.id === id) out.push(n.children.find((c) => c.id === ALL_ENTRY_ID && c.parentId === n.id) ?? n);
     } else if (bits.length === 2) {
       const [parent, id] = [Number.parseInt(bits[0], 10), Number.parseInt(bits[1], 10)];
       // A popular place stands in its region and again among the popular markets: taken once, so

@@ -146,6 +146,14 @@ describe('markets', () => {
     expect([pickFromArtwork([], 3), pickFromArtwork([], 2), pickFromArtwork([], 1)]).toEqual([{ market: 2, records: [] }, { market: 1, records: [] }, { market: 0 }]);
   });
 
+  it('a whole region stored as one id comes back as its "全部" entry, which the market sheet preselects, and goes back as stored', () => {
+    const america = region(4, '北美洲', [place(401, 4, '美国')]);
+    america.children.unshift(all(america));
+    const found = recordsFromMarketArea([europe, america], '3/301,4');
+    expect(found.map((n) => [n.id, n.parentId])).toEqual([[301, 3], [-1, 4]]);
+    expect(marketFromPick({ market: 2, records: found })).toEqual({ market: 3, label: '英国,北美洲', area: '3/301,4' });
+  });
+
   it('takes a popular place once though the popular markets list it again, so the area goes back as stored', () => {
     const popular = new LabelNode({ id: -1, parentId: 0, chLabel: '热门外贸市场', enLabel: '热门外贸市场', value: '', children: [place(301, 3, '英国')], order: 999999999 });
     const found = recordsFromMarketArea([popular, europe, asia], '3/301,2');

@@ -184,8 +184,10 @@ export class TrendVideoPageState extends AppController {
   constructor(args: TrendVideoDetailArgs) {
     super();
     this._videos = args.videoFiles ?? [];
+    // An index past the list would leave the page without a video to play: it shows the nearest one.
     this.currentIndex = Math.min(Math.max(0, args.curIndex ?? 0), Math.max(0, this._videos.length - 1));
     this.title = args.title ?? '';
+    // Theme ids run to 19 digits: kept as text, whichever form the caller passed.
     this.activityId = String(args.activityId ?? 0);
   }
 

@@ -4,10 +4,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { SessionManager } from '@/app/session/SessionManager';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
-import type { CategoryNode } from '@/app/trees/CategoryNode';
-import type { ReportArea } from '../records/ReportRecords';
-import { ReportFilterSheetController } from './ReportFilterSheetController';
-import type { ReportFilterSelection, ReportYearOption } from './ShowReportHomeController';
+import { ReportFilterSheetController, type ReportDictionaries } from './ReportFilterSheetController';
+import type { ReportFilterSelection } from './ShowReportHomeController';
 import './reportHome.css';
 
 const Chip = observer(function Chip({ label, marked, onTap }: { label: string; marked: () => boolean; onTap: () => void }) {
@@ -37,16 +35,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export interface ReportFilterSheetProps {
-  industries: readonly CategoryNode[];
-  yearOptions: readonly ReportYearOption[];
-  areas: readonly ReportArea[];
+  /** Read at each drawing, so a dictionary asked again while the sheet is open shows in it. */
+  dictionaries: ReportDictionaries;
   onConfirm: (selection: ReportFilterSelection) => void;
 }
 
 /** "筛选": target industries, report years and (signed in) exhibition areas. */
-export const ReportFilterSheet = observer(function ReportFilterSheet({ industries, yearOptions, areas, onConfirm }: ReportFilterSheetProps) {
+export const ReportFilterSheet = observer(function ReportFilterSheet({ dictionaries, onConfirm }: ReportFilterSheetProps) {
   const close = useSheetClose();
-  const [c] = useState(() => new ReportFilterSheetController(industries, yearOptions, areas, onConfirm).observeState());
+  const [c] = useState(() => new ReportFilterSheetController(dictionaries, onConfirm).observeState());
+  const { industries, yearOptions, areas } = dictionaries;
   const done = (run: () => void) => () => {
     run();
     close();

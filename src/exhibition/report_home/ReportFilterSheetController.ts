@@ -3,6 +3,13 @@ import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { ReportArea } from '../records/ReportRecords';
 import type { ReportFilterSelection, ReportYearOption } from './ShowReportHomeController';
 
+/** The page's three dictionaries, read each time: an answer that comes while the sheet is open fills it. */
+export interface ReportDictionaries {
+  readonly industries: readonly CategoryNode[];
+  readonly yearOptions: readonly ReportYearOption[];
+  readonly areas: readonly ReportArea[];
+}
+
 /**
  * One opening of the "筛选" sheet. The marks live on the page's lists, so
  * they outlast the sheet; the three flags only colour "重置" and start
@@ -14,12 +21,22 @@ export class ReportFilterSheetController extends AppController {
   areaMarked = false;
 
   constructor(
-    readonly _industries: readonly CategoryNode[],
-    readonly _years: readonly ReportYearOption[],
-    readonly _areas: readonly ReportArea[],
+    readonly _dictionaries: ReportDictionaries,
     readonly _onConfirm: (selection: ReportFilterSelection) => void,
   ) {
     super();
+  }
+
+  private get _industries(): readonly CategoryNode[] {
+    return this._dictionaries.industries;
+  }
+
+  private get _years(): readonly ReportYearOption[] {
+    return this._dictionaries.yearOptions;
+  }
+
+  private get _areas(): readonly ReportArea[] {
+    return this._dictionaries.areas;
   }
 
   get anyMarked(): boolean {

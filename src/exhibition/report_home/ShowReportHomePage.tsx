@@ -39,13 +39,14 @@ export const ShowReportHomeBody = observer(function ShowReportHomeBody({ alone =
   const c = usePageController(ShowReportHomeController, () => new ShowReportHomeController());
   const openFilter = () => {
     void c.resumeDictionaries();
-    void BottomSheetLauncher.show(<ReportFilterSheet industries={c.industries} yearOptions={c.yearOptions} areas={c.areas} onConfirm={(s) => c.applyReportFilter(s)} />, {
+    void BottomSheetLauncher.show(<ReportFilterSheet dictionaries={c} onConfirm={(s) => c.applyReportFilter(s)} />, {
       scrollControlled: true,
       name: 'reportFilterSheet',
     });
   };
   return (
-    <div className={`exh-report-home${alone ? ' exh-report-home--alone' : ''}`} data-testid="report-home">
+    <div className="exh-report-home" data-testid="report-home">
+      {/* On its own the page has no tab bar above it: the arrow is its way back where the phone has no back key. */}
       {alone && <MainAppBar title="展会报告" backgroundColor="transparent" />}
       <div className="exh-search-bar" style={{ margin: `${w(8)} ${w(15)} 0`, height: w(36), borderRadius: w(18), paddingLeft: w(12) }}>
         <div

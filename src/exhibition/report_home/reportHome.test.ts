@@ -15,7 +15,7 @@ function setUp(statusIndex = 0) {
   home.setYears([2026, 2025]);
   home.setAreas([readReportArea({ areaId: '11', areaName: '华东' }), readReportArea({ areaName: '无编号' })]);
   home.statusIndex = statusIndex;
-  const sheet = new ReportFilterSheetController(home.industries, home.yearOptions, home.areas, (s) => home.applyReportFilter(s)).observeState();
+  const sheet = new ReportFilterSheetController(home, (s) => home.applyReportFilter(s)).observeState();
   const fired: unknown[] = [];
   const off = AppEventBus.onName('showReportSearch', (e) => fired.push(e.payload));
   return { home, sheet, fired, off };
@@ -61,7 +61,7 @@ describe('the filter sheet', () => {
   it('keeps the marks on the page for the next opening, whose "重置" starts grey', () => {
     const { home, sheet } = setUp();
     sheet.toggleYear(home.yearOptions[0]);
-    const again = new ReportFilterSheetController(home.industries, home.yearOptions, home.areas, () => {}).observeState();
+    const again = new ReportFilterSheetController(home, () => {}).observeState();
     expect(home.yearOptions[0].selected).toBe(true);
     expect(again.anyMarked).toBe(false);
   });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { platformWallClock } from '@/app/utils/PlatformTime';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
@@ -21,8 +22,12 @@ function Footer({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => 
   );
 }
 
-/** A single choice among rows; "重置" reports "全部", "确定" the selected row (with none, it only closes). */
-export function FilterOptionDropdown({ options, current, onResult, close, label }: { options: readonly string[]; current: string | undefined; onResult: (text: string) => void; close: () => void; label: string }) {
+/**
+ * A single choice among rows; "重置" reports "全部", "确定" the selected row (with none, it only closes).
+ * The rows are read at each drawing: a dictionary asked again while the panel is open fills it.
+ */
+export const FilterOptionDropdown = observer(function FilterOptionDropdown({ options: rows, current, onResult, close, label }: { options: () => readonly string[]; current: string | undefined; onResult: (text: string) => void; close: () => void; label: string }) {
+  const options = rows();
   const [selected, setSelected] = useState(() => (current === undefined ? 0 : options.indexOf(current)));
   return (
     <div data-testid="filter-option-dropdown">
@@ -53,7 +58,7 @@ export function FilterOptionDropdown({ options, current, onResult, close, label 
       />
     </div>
   );
-}
+});
 
 const EARLIEST = new Date(2008, 0, 1);
 const LATEST = new Date(2035, 11, 31);
@@ -88,8 +93,9 @@ export function MonthPanel({ current, onShown, onReset, onConfirm, close }: { cu
 }
 
 export interface MoreFiltersProps {
-  industries: readonly string[];
-  brands: readonly string[];
+  /** Read at each drawing, like the dropdown's rows. */
+  industries: () => readonly string[];
+  brands: () => readonly string[];
   industryIndices: readonly number[];
   seasonIndex: number;
   brandIndex: number;
@@ -98,7 +104,7 @@ export interface MoreFiltersProps {
 }
 
 /** "更多筛选": service industries (several), season and, signed in, brand. */
-export function MoreFiltersSheet(p: MoreFiltersProps) {
+export const MoreFiltersSheet = observer(function MoreFiltersSheet(p: MoreFiltersProps) {
   const close = useSheetClose();
   const [industries, setIndustries] = useState<number[]>(() => [...p.industryIndices]);
   const [season, setSeason] = useState(p.seasonIndex);
@@ -112,13 +118,13 @@ export function MoreFiltersSheet(p: MoreFiltersProps) {
         content={
           <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
             {section('服务行业')}
-            <MultiSelectChips options={p.industries} selectedIndices={industries} onChanged={setIndustries} />
+            <MultiSelectChips options={p.industries()} selectedIndices={industries} onChanged={setIndustries} />
             {section('季节')}
             <OptionChipGroup options={['全部', '春季', '夏季', '秋季', '冬季']} selectedIndex={season} onTap={setSeason} />
             {p.showBrands && (
               <>
                 {section('品牌')}
-                <OptionChipGroup options={['全部', ...p.brands]} selectedIndex={brand} onTap={setBrand} />
+                <OptionChipGroup options={['全部', ...p.brands()]} selectedIndex={brand} onTap={setBrand} />
               </>
             )}
           </div>
@@ -138,4 +144,4 @@ export function MoreFiltersSheet(p: MoreFiltersProps) {
       />
     </div>
   );
-}
+});

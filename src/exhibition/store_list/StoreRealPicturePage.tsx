@@ -111,10 +111,10 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
     }
     const spec =
       title === '卖场地区'
-        ? { options: ['全部', ...c.areas.map((a) => a.areaName ?? '')], current: c.regions[0], pick: (t: string) => c.chooseRegion(t) }
+        ? { options: () => ['全部', ...c.areas.map((a) => a.areaName ?? '')], current: c.regions[0], pick: (t: string) => c.chooseRegion(t) }
         : title === '年份'
-          ? { options: c.yearOptions, current: c.chosenYears[0], pick: (t: string) => c.chooseYear(t) }
-          : { options: ['全部', ...c.holidays.map((t) => t.tagName ?? '')], current: c.holiday, pick: (t: string) => c.chooseHoliday(t) };
+          ? { options: () => c.yearOptions, current: c.chosenYears[0], pick: (t: string) => c.chooseYear(t) }
+          : { options: () => ['全部', ...c.holidays.map((t) => t.tagName ?? '')], current: c.holiday, pick: (t: string) => c.chooseHoliday(t) };
     void showAnchoredDropdown(el, (close) => <FilterOptionDropdown label={title} options={spec.options} current={spec.current} close={close} onResult={spec.pick} />);
   };
   const active = (title: string) =>
@@ -129,8 +129,8 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
     void c.resumeDictionaries();
     void BottomSheetLauncher.show(
       <MoreFiltersSheet
-        industries={c.industries.map((n) => n.title)}
-        brands={c.brands.map((b) => b.tagName ?? '')}
+        industries={() => c.industries.map((n) => n.title)}
+        brands={() => c.brands.map((b) => b.tagName ?? '')}
         industryIndices={c.industryIndices}
         seasonIndex={c.seasonIndex}
         brandIndex={c.brandIndex}

@@ -219,6 +219,19 @@ test.describe('one-to-one task detail', () => {
     await expect.poll(() => current(page)).toBe('/main/discover/detail');
   });
 
+  test('an enrolment detail whose registration is refused says so over its bottom bar, which stays at the foot of the screen', async ({ page, sim }) => {
+    await asDesigner(page);
+    const signedUp = (1912345678900001000n + 1n).toString();
+    await sim.fault({ path: 'need-service/register/registerDetail', code: 500, message: '报名不存在', times: 1 });
+    await openRoute(page, '/main/design/enrollDesignDetail', { id: signedUp, title: '夏季女装连衣裙印花图案设计', workNum: 5, totalBudget: '1000-3000' });
+    const e = page.locator('[data-route="/main/design/enrollDesignDetail"][data-top="true"]');
+    await expect(e.getByText('报名不存在')).toBeVisible();
+    const bar = await e.getByTestId('enroll-bar').boundingBox();
+    expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(page.viewportSize()?.height);
+    await e.getByRole('button', { name: '重新加载' }).click();
+    await expect(e.getByTestId('enroll-quotation')).toBeVisible();
+  });
+
   for (const [info, cards, remarks] of [
     ['擅长小碎花', ['enroll-need', 'enroll-info', 'enroll-quotation'], '其他备注 “擅长小碎花”'],
     ['', ['enroll-need', 'enroll-info', 'enroll-quotation'], ''],

@@ -19,7 +19,7 @@ export function enrollmentStatus(status: number | undefined): { text: string; co
   return { text, color, background };
 }
 
-/** One amount reads "元起", a range "元". */
+/** One amount reads "元起", a range "元"; a budget in words stays as the words, and a missing one reads nothing rather than a bare "元起". */
 export const enrollmentBudgetText = (totalBudget: string | undefined) => budgetText(totalBudget, { single: '元起' });
 
 const PICTURES = ['png', 'jpg', 'jpeg'];

@@ -66,7 +66,8 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
         {status.text}
       </div>
       {c.failed && (
-        <div style={{ flex: 1, position: 'relative' }}>
+        // Held to the space between banner and bar: the full-height placeholder would push the bar off the screen.
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
           <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={c.failureText} showButton listener={{ onTap: () => c.retry() }} />
         </div>
       )}
@@ -75,6 +76,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
           title="项目名称"
           testId="enroll-need"
           trailing={
+            // Before the registration arrives the need is the route's own, so the detail never opens without an id.
             <span role="button" className="kit-tap" onClick={() => void navigator.openRoute(RouteNames.discoverDetail, { id: a?.needId ?? args?.id })} style={{ fontSize: sp(13), color: '#2858F8' }}>
               全部资料 ›
             </span>
@@ -101,6 +103,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
           {info !== '' && quote(info)}
         </Section>
         <Section title="设计报价" testId="enroll-quotation">
+          {/* The quote goes through the money formatter: never "null元/", a bare "元/" before it arrives, or a slash without a unit. */}
           <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? quotationText(a.quotation, a.quotationUnitName) : ''}</div>
         </Section>
       </div>

@@ -17,3 +17,15 @@ it.each([
   expect(screen.getByTestId('cover-grid').style.gridTemplateColumns).toBe(columns);
   expect(within(screen.getByTestId('section-understanding')).queryAllByTestId('section-text')).toHaveLength(lines);
 });
+
+it.each([
+  ['only a remark', { remark: '周末可沟通' }, [], [], ['section-remark']],
+  ['files without an understanding text', {}, [], ['https://x/f.pdf'], ['section-understanding']],
+  ['a case description without cases', { taskCaseDecription: '见附图' }, [], [], ['section-cases']],
+  ['texts that are blank after trimming', { taskCaseDecription: '  ', taskSideDecription: '\n', remark: ' ' }, [], [], ['registration-empty']],
+  ['nothing at all', {}, [], [], ['registration-empty']],
+])('a registration with %s shows %j', (_what, fields, covers: string[], files: string[], shown) => {
+  const { container } = render(<RegistrationSections registration={fields as RegistrationDetail} caseCovers={covers} filePictures={files} emptyText="您的报名信息未填写" ownPanel />);
+  const ids = [...container.querySelectorAll('[data-testid^="section-"]:not([data-testid="section-text"]), [data-testid="registration-empty"]')].map((e) => e.getAttribute('data-testid'));
+  expect(ids).toEqual(shown);
+});

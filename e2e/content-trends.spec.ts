@@ -221,6 +221,10 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' }).click();
   await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: test.info().outputPath('full-screen.png') });
+  // A back with the speed panel open closes the panel and keeps the player; the next leaves it.
+  await page.goBack();
+  await expect(full.getByTestId('player-speeds')).toBeHidden();
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
   await page.goBack();
   await expect(videoPage.getByTestId('inline-player')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackHandler, usePageController, usePageRecord, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
+import { useBackHandler, useOverlayBack, usePageController, usePageRecord, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { SystemBars } from '@/platform/SystemBars';
@@ -65,6 +65,8 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
     await leave();
     return false;
   });
+  // The speed panel is the page's drawer: a back while it is open closes it alone.
+  useOverlayBack(speeds, () => setSpeeds(false));
 
   const stepping = useRef(false);
   const step = async (direction: 'prev' | 'next') => {

@@ -162,6 +162,20 @@ test.describe('white lists', () => {
     await expect(tab.getByTestId('white-list-tab')).toHaveAttribute('data-count', '12');
     await expect(tab.getByTestId('white-list-card').first()).toContainText('锦绣服饰王经理');
     await expect(tab.getByTestId('white-list-card').first()).toContainText('可访问作品间：3');
+    // Scrolled to its end, the list keeps 15 under its last card, as above its first.
+    await expect
+      .poll(() =>
+        tab.getByTestId('white-list-tab').evaluate((el) => {
+          const cards = el.querySelectorAll('[data-testid="white-list-card"]');
+          let box: HTMLElement | null = cards[0]?.parentElement ?? null;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          if (!box) return -1;
+          box.scrollTop = box.scrollHeight;
+          const last = el.querySelectorAll('[data-testid="white-list-card"]');
+          return Math.round(box.scrollHeight - box.scrollTop - box.clientHeight === 0 ? box.getBoundingClientRect().bottom - last[last.length - 1].getBoundingClientRect().bottom : -1);
+        }),
+      )
+      .toBe(15);
     await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/GetList`)).toEqual([{ creationRoomId: 0 }]);
     await expect(home.getByRole('button', { name: /^申请记录\(\d+\)$/ })).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { isEmpty } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
@@ -22,13 +23,13 @@ export type PutDecision = 'put' | 'ask' | 'refuse';
 
 /**
  * What the check answers: its data's code 1, or a passed check with no data
- * at all (nothing to warn about), puts at once; a conflict list asks first.
+ * or an empty one (nothing to warn about), puts at once; a conflict list asks first.
  * No answer, a refusal or a data that cannot be read puts nothing: works must
  * not leave their rooms on an unchecked answer.
  */
 export function putDecision(r: CallbackApiResult | null): PutDecision {
   if (!r || r.code !== 1) return 'refuse';
-  if (r.data === undefined || r.data === null || (isJsonObject(r.data) && Object.keys(r.data).length === 0)) return 'put';
+  if (isEmpty(r.data)) return 'put';
   const data = isJsonObject(r.data) ? r.data : undefined;
   if (data?.code === 1) return 'put';
   if (Array.isArray(data?.warningList) && data.warningList.length > 0) return 'ask';

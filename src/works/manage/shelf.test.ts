@@ -33,6 +33,8 @@ describe('the check before a put', () => {
     ['an empty conflict list', { code: 1, data: { code: 2, warningList: [] } }, 'refuse'],
     ['a passed check without data', { code: 1 }, 'put'],
     ['a passed check with an empty data', { code: 1, data: {} }, 'put'],
+    ['a passed check with a blank data', { code: 1, data: '  ' }, 'put'],
+    ['a passed check with an empty list', { code: 1, data: [] }, 'put'],
     ['a data that is no map', { code: 1, data: 'ok' }, 'refuse'],
     ['a refusal', { code: 2, message: '无权操作该作品间', data: { code: 1 } }, 'refuse'],
   ])('%s: %s', (_n, answer, decision) => expect(putDecision(cb(answer))).toBe(decision));

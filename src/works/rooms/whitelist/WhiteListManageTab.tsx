@@ -84,6 +84,7 @@ export const WhiteListManageTab = observer(function WhiteListManageTab() {
           <BasePullRefreshHeader controller={ctrl.refreshController} enablePullUp={false} onRefresh={() => ctrl.load()}>
             <div className="wl-list-top" />
             <VirtualRows items={ctrl.entries} itemKey={(e, i) => e.morlentId ?? String(i)} renderRow={(e: RoomWhiteListEntry) => <EntryCard entry={e} ctrl={ctrl} />} />
+            <div className="wl-list-end" />
           </BasePullRefreshHeader>
         )}
       </div>

@@ -27,6 +27,8 @@ beforeEach(() => {
 });
 
 const deadline = { connectTimeoutMs: 100, receiveTimeoutMs: 100 };
+// A dropped connection fails at once; on a loaded machine 100 ms could run out first and read as a time-out.
+const roomy = { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 };
 const clients: [string, () => MapClient][] = [
   ['raw client', () => new RawApiClient(server.baseUrl, false, deadline)],
   ['callback client', () => callbackClient(server.baseUrl)],
@@ -84,7 +86,7 @@ describe('envelope client', () => {
   ] as [string, RouteReply, string][])('%s reads as its toast', async (_, reply, want) => {
     const hooks = spyResultCodeHooks();
     server.route('POST', '/e', reply);
-    const err = await new ApiClient(server.baseUrl, deadline).post('/e').then(
+    const err = await new ApiClient(server.baseUrl, 'destroy' in reply ? roomy : deadline).post('/e').then(
       () => undefined,
       (e: unknown) => e,
     );
@@ -99,7 +101,7 @@ describe('envelope client', () => {
 describe('a call whose page closes before it fails', () => {
   const sends: [string, RouteReply, string, (path: string) => Promise<unknown>][] = [
     ['envelope client, time-out', { hold: true }, '网络不给力，换个姿势 ~', (p) => new ApiClient(server.baseUrl, deadline).post(p)],
-    ['envelope client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => new ApiClient(server.baseUrl, deadline).post(p)],
+    ['envelope client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => new ApiClient(server.baseUrl, roomy).post(p)],
     ['callback client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => callbackClient(server.baseUrl).postForMap(p)],
     ['chat action client, dropped connection', { destroy: true }, '网络异常，请稍后重试', (p) => new PlainClient(server.baseUrl).post(p)],
   ];

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { routeIdArg } from '@/app/nav/routeIdArg';
 import { OrgInfo } from '@/app/user/OrgInfo';
@@ -240,6 +240,9 @@ vi.mock('./taskTopUp', async (orig) => ({
 }));
 
 describe('task detail: top-up', () => {
+  // The top-up's code loads on first use; loaded here, under the hook's longer allowance on a busy machine.
+  beforeAll(() => import('./taskTopUp'));
+
   it.each<[string, Partial<OneToOneOrder>, boolean, number, string[]]>([
     ['with its id is offered and credited to it', { orderID: '7', curstate: 2 }, true, 1, ['7']],
     ['without an id is not offered, and nothing is credited to task "0"', { curstate: 2 }, false, 0, []],

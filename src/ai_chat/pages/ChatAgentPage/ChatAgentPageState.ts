@@ -66,7 +66,7 @@ export class ChatAgentPageState extends AppController {
     return this._held.notifier.state;
   }
 
-  /** Loading a stored conversation: the loading view until its read has ended (an empty or unread one shows as such). */
+  /** Loading a stored conversation: the loading view until its read has ended, so one that brought no messages or failed does not spin for ever. */
   get showsLoading(): boolean {
     return !!this.conversationId && !this.historyRead && this.chat.messages.length === 0 && !this.chat.isNewChat;
   }

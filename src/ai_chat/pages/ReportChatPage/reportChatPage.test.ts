@@ -58,7 +58,7 @@ describe('report chat page start', () => {
 
   it('with a conversation id loads it and sends nothing of its own', () => {
     const { state, sse, notifier } = make({ prompt: 'x', conversationId: 'c1' });
-    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValue();
+    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValue(true);
     state.onReady();
     expect(loadHistory).toHaveBeenCalledWith('c1');
     expect(sse.connects).toHaveLength(0);

@@ -64,6 +64,17 @@ describe('report chat page start', () => {
     expect(sse.connects).toHaveLength(0);
     expect(state.started).toBe(false);
   });
+
+  it('shows a failed read as a failure that 重新加载 reads again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, notifier } = make({ conversationId: 'c1' });
+    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    state.onReady();
+    await vi.waitFor(() => expect(state.historyFailed).toBe(true));
+    state.reloadHistory();
+    await vi.waitFor(() => expect(loadHistory).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(state.historyFailed).toBe(false));
+  });
 });
 
 describe('report chat page sends', () => {

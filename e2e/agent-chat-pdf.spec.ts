@@ -85,6 +85,25 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   expect(body.logoConfig).toEqual({ url: '', width: 120, height: 40 });
 });
 
+test('the settings sheet opens on the defaults, its rows divided between them only', async ({ page }) => {
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  const sheet = page.getByTestId('pdf-settings-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /选择生成语言/ })).toContainText('中文');
+  await expect(sheet.getByRole('button', { name: /标题字号/ })).toContainText('28px');
+  await expect(sheet.getByText('上传logo')).toBeVisible();
+  const rows = await sheet.locator('.pdf-settings__row').evaluateAll((els) =>
+    els.map((e) => ({ label: e.querySelector('.pdf-settings__label')?.textContent, line: getComputedStyle(e).borderBottomWidth, tall: e.getBoundingClientRect().height >= 56 })),
+  );
+  expect(rows).toEqual([
+    { label: '选择生成语言', line: '1px', tall: true },
+    { label: 'LOGO设置', line: '1px', tall: true },
+    { label: '标题字号', line: '1px', tall: true },
+    { label: '标题颜色', line: '0px', tall: true },
+  ]);
+});
+
 test('an error packet shows its text and keeps the sheet open', async ({ page, sim }) => {
   await pdfControl(sim, 'script', { name: 'error' });
   await openChat(page);

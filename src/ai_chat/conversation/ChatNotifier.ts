@@ -404,15 +404,15 @@ export class ChatNotifier {
     this.publish({ isCollected });
   }
 
-  /** Rebuilds a stored conversation; a reply the service is still producing is followed on. */
-  async loadHistory(conversationId: string): Promise<void> {
+  /** Rebuilds a stored conversation; a reply the service is still producing is followed on. False when it could not be read. */
+  async loadHistory(conversationId: string): Promise<boolean> {
     const r = await this.deps.api.fetchConversationDetail(this.agentId, conversationId);
     if (!r.ok) {
       console.log(`加载会话失败: ${r.message || `code ${r.code}`}`);
       // The conversation stays this one (a next prompt goes on in it), and the failure is told.
       this.publish({ title: '历史对话', conversationId, isCollected: false, messages: [], isResponding: false });
       if (!r.shown) this.deps.toast(r.message || SERVICE_FAILED);
-      return;
+      return false;
     }
     const d = r.data;
     const messages: ReportChatMessage[] = [];
@@ -429,6 +429,7 @@ export class ChatNotifier {
     if (running && processing) {
       this.sendMessage(false, processing.Query, { continueRun: true, messageId: processing.MessageID, attachments: (processing.QueryExtends?.Files ?? []).map(attachmentOfStored) });
     }
+    return true;
   }
 
   historyMessages(m: ConversationMessage): ReportChatMessage[] {

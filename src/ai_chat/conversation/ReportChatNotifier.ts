@@ -67,12 +67,12 @@ export class ReportChatNotifier extends ChatNotifier {
     this.publish({ isResponding: false, messages: [], title: '新对话' });
   }
 
-  override async loadHistory(conversationId: string): Promise<void> {
+  override async loadHistory(conversationId: string): Promise<boolean> {
     const r = await this.deps.api.fetchAgentConversationDetail(conversationId, PARSING_AGENT);
     if (!r.ok) {
       console.log(`加载会话失败: ${r.message || `code ${r.code}`}`);
       if (!r.shown) this.deps.toast(r.message || SERVICE_FAILED);
-      return;
+      return false;
     }
     const d = r.data;
     const messages: ReportChatMessage[] = [];
@@ -96,6 +96,7 @@ export class ReportChatNotifier extends ChatNotifier {
       }),
     );
     if (running && p) this.sendMessage(false, null, { continueRun: true, messageId: p.MessageID });
+    return true;
   }
 
   reportHistoryMessages(m: ConversationMessage): ReportChatMessage[] {

@@ -164,7 +164,7 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
       </button>
       <button
         type="button"
-        className="kit-btn kit-btn--row pdf-settings__row"
+        className="kit-btn kit-btn--row pdf-settings__row pdf-settings__row--last"
         disabled={busy}
         onClick={async () => {
           const c: ArgbColor | undefined = await openTitleColorSheet(s.titleColor);

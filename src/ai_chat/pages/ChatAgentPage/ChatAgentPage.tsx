@@ -5,6 +5,8 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { scrollToBottom } from '../../agent/scrollToBottom';
 import { ChatInputBar } from '../../components/ChatInputBar';
 import { preloadChatMarkdown } from '../../components/ChatMarkdownBubble';
@@ -33,7 +35,7 @@ export const ChatAgentPage = observer(function ChatAgentPage() {
   const state = usePageController(ChatAgentPageState, () => new ChatAgentPageState(args));
   const scroller = useRef<HTMLDivElement>(null);
   const chat = state.chat;
-  const actions = chat.conversationId
+  const actions = chat.conversationId && !state.historyFailed
     ? [
         <button key="collect" type="button" className="kit-btn chat-agent__collect" aria-label={chat.isCollected ? '取消收藏' : '收藏'} onClick={() => void state.favourite()}>
           <img src={assetUrl(chat.isCollected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
@@ -47,6 +49,8 @@ export const ChatAgentPage = observer(function ChatAgentPage() {
         <div className="chat-agent__loading">
           <LoadingLogo />
         </div>
+      ) : state.historyFailed ? (
+        <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="加载失败，请重试" showButton listener={{ onTap: () => state.reloadHistory() }} />
       ) : (
         <>
           <div className="chat-agent__body">{chat.isNewChat && chat.messages.length === 0 ? <Welcome agentId={state.agentId} /> : <ChatMessageList

@@ -66,13 +66,26 @@ export class ChatAgentPageState extends AppController {
     return this._held.notifier.state;
   }
 
-  /** Loading a stored conversation: the loading view until its read has ended (an empty or unread one shows as such). */
+  /** Loading a stored conversation: the loading view until its read has ended, so one that brought no messages or failed does not spin for ever. */
   get showsLoading(): boolean {
     return !!this.conversationId && !this.historyRead && this.chat.messages.length === 0 && !this.chat.isNewChat;
   }
 
-  historyEnded(): void {
-    if (!this.isClosed) this.historyRead = true;
+  /** The stored conversation could not be read: the failure with its retry, not an empty chat with a live 收藏. */
+  historyFailed = false;
+
+  historyEnded(ok: boolean): void {
+    if (this.isClosed) return;
+    this.historyRead = true;
+    this.historyFailed = !ok;
+  }
+
+  /** 重新加载 after a failed read. */
+  reloadHistory(): void {
+    if (!this.conversationId) return;
+    this.historyRead = false;
+    this.historyFailed = false;
+    void this.notifier.loadHistory(this.conversationId).then((ok) => this.historyEnded(ok), () => this.historyEnded(false));
   }
 
   /** After the first frame: the first message goes out, or the stored conversation loads. */
@@ -85,7 +98,7 @@ export class ChatAgentPageState extends AppController {
       });
       this.initialSent = true;
     } else if (this.conversationId) {
-      void this.notifier.loadHistory(this.conversationId).finally(() => this.historyEnded());
+      this.reloadHistory();
     }
   }
 

@@ -41,7 +41,7 @@ describe('chat agent page', () => {
     const { state, sse } = make({ prompt: 'x', attachments: [done, pending] });
     state.onReady();
     expect((sse.connects[0].body.queryExtends as { Files: unknown[] }).Files).toHaveLength(1);
-    const loadHistory = vi.fn(async () => {});
+    const loadHistory = vi.fn(async () => true);
     const other = make({ prompt: 'x', conversationId: 'c1' });
     other.notifier.loadHistory = loadHistory;
     other.state.onReady();
@@ -56,6 +56,21 @@ describe('chat agent page', () => {
     state.onReady();
     await vi.waitFor(() => expect(state.showsLoading).toBe(false));
     expect([state.chat.title, state.chat.conversationId]).toEqual(['历史对话', 'c1']);
+  });
+
+  it('shows a failed read as a failure that 重新加载 reads again, and an empty read as no failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const detail = vi
+      .fn()
+      .mockResolvedValueOnce({ ok: false as const, code: 500, message: '', shown: false })
+      .mockResolvedValueOnce({ ok: true as const, data: { messages: [], extend: { conversation_name: '帆布鞋', is_favourite: 1 } } });
+    const { state } = make({ conversationId: 'c1' }, { fetchConversationDetail: detail });
+    state.onReady();
+    await vi.waitFor(() => expect(state.historyFailed).toBe(true));
+    state.reloadHistory();
+    expect([state.showsLoading, state.historyFailed]).toEqual([true, false]);
+    await vi.waitFor(() => expect(state.showsLoading).toBe(false));
+    expect([state.historyFailed, state.chat.title, state.chat.isCollected, detail.mock.calls.length]).toEqual([false, '帆布鞋', true, 2]);
   });
 
   it('refuses to send while a reply streams, else sends the shared text and resets it', () => {

@@ -13,6 +13,8 @@ import { NewChatButton, SpinningBorderButton } from '../../components/ChatViews'
 import { ReportChatPageState } from './ReportChatPageState';
 import '../ChatAgentPage/ChatAgentPage.css';
 import './ReportChatPage.css';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 
 preloadChatMarkdown();
 
@@ -23,7 +25,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const chat = state.chat;
   const actions =
-    chat.conversationId !== null
+    chat.conversationId !== null && !state.historyFailed
       ? [
           <button key="collect" type="button" className="kit-btn chat-agent__collect" aria-label={chat.isCollected ? '取消收藏' : '收藏'} onClick={() => void state.collect()}>
             <img src={assetUrl(chat.isCollected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
@@ -34,7 +36,9 @@ export const ReportChatPage = observer(function ReportChatPage() {
     <div className="chat-agent report-chat" data-testid="report-chat-page">
       <MainAppBar title={chat.title ?? '新对话'} actions={actions} />
       <div className="chat-agent__body">
-        {chat.isNewChat && chat.messages.length === 0 ? (
+        {state.historyFailed ? (
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="加载失败，请重试" showButton listener={{ onTap: () => state.reloadHistory() }} />
+        ) : chat.isNewChat && chat.messages.length === 0 ? (
           <div className="report-chat__intro" data-testid="report-chat-intro">
             <img className="chat-agent__logo" src={assetUrl('assets/images/req_paring_logo.webp')} alt="" />
             <img className="chat-agent__slogan" src={assetUrl('assets/images/req_paring_title.webp')} alt="需求解析智能体" />

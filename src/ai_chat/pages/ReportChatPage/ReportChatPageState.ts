@@ -94,8 +94,24 @@ export class ReportChatPageState extends AppController {
       this._notifier.sendMessage(this.addParsingPrefix, this.prompt ?? '', { selectedModels: this.platforms, attachments: this.attachments.filter((f) => f.uploadedUrl) });
       this.started = true;
     } else {
-      void this._notifier.loadHistory(this.conversationId ?? '');
+      this.reloadHistory();
     }
+  }
+
+  /** The stored chat could not be read: the failure with its retry, not the intro of a new chat. */
+  historyFailed = false;
+
+  /** 重新加载 after a failed read; also the first read. */
+  reloadHistory(): void {
+    this.historyFailed = false;
+    void this._notifier.loadHistory(this.conversationId ?? '').then(
+      (ok) => this.historyEnded(ok),
+      () => this.historyEnded(false),
+    );
+  }
+
+  historyEnded(ok: boolean): void {
+    if (!this.isClosed) this.historyFailed = !ok;
   }
 
   attachBar(bar: AttachmentChatInputBarHandle | null): void {

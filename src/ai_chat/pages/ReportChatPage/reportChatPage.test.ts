@@ -58,11 +58,22 @@ describe('report chat page start', () => {
 
   it('with a conversation id loads it and sends nothing of its own', () => {
     const { state, sse, notifier } = make({ prompt: 'x', conversationId: 'c1' });
-    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValue();
+    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValue(true);
     state.onReady();
     expect(loadHistory).toHaveBeenCalledWith('c1');
     expect(sse.connects).toHaveLength(0);
     expect(state.started).toBe(false);
+  });
+
+  it('shows a failed read as a failure that 重新加载 reads again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, notifier } = make({ conversationId: 'c1' });
+    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    state.onReady();
+    await vi.waitFor(() => expect(state.historyFailed).toBe(true));
+    state.reloadHistory();
+    await vi.waitFor(() => expect(loadHistory).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(state.historyFailed).toBe(false));
   });
 });
 

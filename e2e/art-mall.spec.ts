@@ -298,7 +298,8 @@ for (const row of [
     for (const text of row.hides) await expect(detail.getByText(text)).toHaveCount(0);
     await expect(detail.getByAltText('已关闭')).toHaveCount(row.stamp);
     if (row.stamp > 0) {
-      // The stamp lies on the title card's upper right corner, 30 from its right edge.
+      // The stamp lies on the title card's upper right corner, 30 from its right edge; measured once the page has come to rest.
+      await motionAtRest(page);
       const card = await detail.locator('.rqd-card--title').boundingBox();
       const stamp = await detail.getByAltText('已关闭').boundingBox();
       expect([stamp!.y - card!.y, card!.x + card!.width - (stamp!.x + stamp!.width), stamp!.width].map(Math.round)).toEqual([0, 30, 95]);

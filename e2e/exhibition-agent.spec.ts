@@ -188,6 +188,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const history = page.locator('[data-page="ExhibitionChatHistoryDrawer"][data-top="true"]');
   const logo = history.getByRole('progressbar', { name: '加载中' });
   await expect(logo).toBeVisible();
+  await motionAtRest(page);
   const [bar, shown] = await Promise.all([history.locator('.kit-app-bar').boundingBox(), logo.locator('img').boundingBox()]);
   expect(Math.abs(shown!.y + shown!.height / 2 - (bar!.y + bar!.height + page.viewportSize()!.height) / 2)).toBeLessThan(2);
   release();

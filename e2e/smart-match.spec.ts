@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -141,6 +141,8 @@ test.describe('smart-match reports', () => {
     await expect.poll(() => queries(sim)).toEqual([{ page: 1, page_size: 10 }]);
     // The box fills the bar from the back button to 搜索, empty or not.
     const edges = async () => {
+      // Measured at rest: the three boxes move with the page while it slides in.
+      await motionAtRest(page);
       const [box, back, go] = await Promise.all([search.getByRole('search').boundingBox(), search.getByRole('button', { name: '返回' }).boundingBox(), search.getByRole('button', { name: '搜索', exact: true }).boundingBox()]);
       return [Math.round(box!.x - back!.x - back!.width), Math.round(go!.x - box!.x - box!.width)];
     };

@@ -60,9 +60,7 @@ export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector
           increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
           // The first rows are drawn at once, so a load-more footer below them does not fire before they are measured.
           initialItemCount={Math.min(items.length, INITIAL_ROWS)}
-          // A row's own margins are measured with it: outside a block of its own they would fall
-          // beyond the measured height, the list would end short and its last rows cover the footer.
-          itemContent={(i, item) => <div style={{ display: 'flow-root' }}>{renderRow(item, i)}</div>}
+          itemContent={(i, item) => renderRow(item, i)}
           // Told once the rows are measured, so the list has its height.
           totalListHeightChanged={(height) => {
             if (height > 0) onRowsShown?.();

@@ -95,7 +95,17 @@ const HistoryScreen = observer(function HistoryScreen({ state, testId }: { state
           <VirtualRows
             items={entries}
             itemKey={(e, i) => (e.kind === 'group' ? `g:${e.label}` : `r:${e.summary.conversationId ?? i}`)}
-            renderRow={(e) => (e.kind === 'group' ? <div className="ai-conv-group">{e.label}</div> : <ReportChatHistoryItem state={state} summary={e.summary} />)}
+            // A row's bottom margin is measured with it inside a block of its own: outside one the list
+            // would end short and its last rows lie over the load-more footer.
+            renderRow={(e) =>
+              e.kind === 'group' ? (
+                <div className="ai-conv-group">{e.label}</div>
+              ) : (
+                <div style={{ display: 'flow-root' }}>
+                  <ReportChatHistoryItem state={state} summary={e.summary} />
+                </div>
+              )
+            }
           />
         </BasePullRefreshHeader>
       </div>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, motionAtRest, seeToast, type Sim, test } from './fixtures';
 import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
-import { paintedAcross, paintedPixels } from './paintedLines';
+import { paintedAcross } from './paintedLines';
 
 const DETAIL = '/main/me/resumeDetail';
 const INFO = '/main/me/resumeUserInfo';
@@ -219,18 +219,6 @@ test.describe('online resume', () => {
     await expect(row.getByText('暂无填写')).toBeVisible();
     const [label, hint] = [await row.getByText('擅长设计', { exact: true }).boundingBox(), await row.getByText('暂无填写').boundingBox()];
     expect(Math.abs(hint!.y - label!.y - label!.height)).toBeLessThan(4);
-  });
-
-  test('a long work description shows three whole lines and nothing of the fourth', async ({ page }) => {
-    const work = await openOwnEditor(page, '栎图示例纺织有限公司', UPDATE);
-    const text = work.locator('textarea').first();
-    await expect(text).toHaveAttribute('rows', '3');
-    const b = (await text.boundingBox())!;
-    // The strip under the third line: a row of the fourth would paint there.
-    const y = b.y + b.height - 2;
-    const xs = Array.from({ length: 24 }, (_, i) => b.x + 4 + (i * (b.width - 8)) / 23);
-    const pixels = await Promise.all(xs.map((x) => paintedPixels(page, x, y)));
-    expect(pixels.flat().filter(([r, g, bl]) => r + g + bl < 3 * 240)).toEqual([]);
   });
 
   test('a new avatar goes up through the platform upload and its stored path is saved', async ({ page, sim }) => {

@@ -88,17 +88,15 @@ export const FormRowView = observer(function FormRowView({ item, index, avatar }
   }
   const title = <div style={{ fontSize: sp(15), color: '#333649', ...textStyle(item.titleStyle) }}>{item.title}</div>;
   if (item.isTextInput && !item.isPicker) {
-    const multiLine = item.maxLines > 1;
     return (
       <div style={{ ...frame, paddingBottom: w(6) }}>
         {title}
-        {/* A text of several lines keeps its padding outside the box: inside, the next line would show in it. */}
-        <div style={{ marginTop: w(6), minHeight: w(36), boxSizing: 'border-box', padding: multiLine ? `${w(6)} 0` : undefined }}>
+        <div style={{ marginTop: w(6), minHeight: w(36) }}>
           <InlineTextField
             hint={'请输入' + item.title}
             textColor="#333649"
             fontSize={15}
-            textStyle={{ ...textStyle(item.valueStyle), padding: multiLine ? 0 : `${w(6)} 0` }}
+            textStyle={{ ...textStyle(item.valueStyle), padding: `${w(6)} 0` }}
             hintStyle={{ color: '#6F717E', fontSize: 16 }}
             initialText={item.value === 'FailInRecognition' ? '' : item.value}
             inputFormatters={item.inputFormatters}
